@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import { standInBackend } from './devserver/vitePlugin';
+
+// The screens are written against the React Native API; in the browser react-native-web draws them.
+export const sharedResolve = {
+  alias: { 'react-native': 'react-native-web' },
+  // Platform-specific files win over the shared ones, as on a native build.
+  extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
+};
+
+export const sharedDefine = {
+  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+};
+
+export default defineConfig(({ mode }) => ({
+  resolve: sharedResolve,
+  define: { ...sharedDefine, __DEV__: JSON.stringify(mode !== 'production') },
+  plugins: [standInBackend()],
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 2048 },
+}));
