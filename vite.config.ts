@@ -1,5 +1,8 @@
 import { defineConfig } from 'vite';
-import { standInBackend } from './devserver/vitePlugin';
+import { readFileSync } from 'node:fs';
+import { standInBackend } from './devserver/vitePlugin.ts';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // The screens are written against the React Native API; in the browser react-native-web draws them.
 export const sharedResolve = {
@@ -10,6 +13,7 @@ export const sharedResolve = {
 
 export const sharedDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  __APP_VERSION__: JSON.stringify(pkg.version),
 };
 
 export default defineConfig(({ mode }) => ({

@@ -1,0 +1,4 @@
+import { printRows } from './measure';
+import { transportBenchmarks } from './transports.bench';
+
+printRows('Service transports: the app (browser libraries) against node:crypto and node:zlib', transportBenchmarks());

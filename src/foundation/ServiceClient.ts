@@ -1,0 +1,318 @@
+import dayjs from 'dayjs';
+import { aesCbcEncryptBase64, md5HexUpper } from '../platform/crypto';
+import { settings } from './settings';
+import { currentLang, englishSwap } from './localeBridge';
+import { Log } from './services/Log';
+
+export type ServiceRequest = unknown;
+export type SuccessCallback = (reply: any) => void;
+export type FailureCallback = (error: any) => void;
+
+/** A REST gateway reply. */
+export interface RestReply<R = any> {
+  Code: number;
+  Msg: string;
+  Result: R;
+}
+
+/** A refusal of the servings endpoint; success replies are the bare result. */
+export interface ServingError {
+  Code: number | string;
+  Msg: string;
+}
+
+const LOG_METHOD = 'LogSystem.WriteLog';
+
+function isJsonFormat(format: string): boolean {
+  return String(format).toUpperCase() === 'JSON';
+}
+
+/** Objects (null included) become their JSON text; a text is sent as it is. */
+function requestText(request: ServiceRequest, json: boolean): string {
+  if (typeof request === 'string') return request;
+  if (request === undefined) return json ? '{}' : '';
+  return json ? JSON.stringify(request) : String(request);
+}
+
+function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+/** A failure of the app's own callback must not look like a failed request. */
+function runCallback(callback: (value: any) => void, value: unknown): void {
+  try {
+    callback(value);
+  } catch (error) {
+    console.error('service callback failed', error);
+  }
+}
+
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly statusText: string,
+  ) {
+    super(`服务器繁忙，请稍后再试（${status}${statusText ? ' ' + statusText : ''}）`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+export class ReplyFormatError extends Error {
+  constructor(cause?: unknown) {
+    super('服务器返回的数据无法识别，请稍后再试');
+    this.name = 'ReplyFormatError';
+    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+function parseJson(text: string): any {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ReplyFormatError(error);
+  }
+}
+
+interface HttpResult {
+  status: number;
+  statusText: string;
+  ok: boolean;
+  text: string;
+}
+
+async function post(url: string, body: BodyInit, headers: Record<string, string>): Promise<HttpResult> {
+  const response = await fetch(url, { method: 'POST', body, headers });
+  const text = await response.text();
+  return { status: response.status, statusText: response.statusText, ok: response.ok, text };
+}
+
+/** The signed REST gateway. */
+export class RestAPI {
+  static signText(fields: Record<string, string>, secret: string): string {
+    let text = secret;
+    for (const [name, value] of Object.entries(fields)) {
+      if (name === 'sign') continue;
+      text += name + value;
+    }
+    return md5HexUpper(text + secret);
+  }
+
+  static getBody(fields: Record<string, string>): string {
+    return Object.entries(fields)
+      .map(([name, value]) => `${name}=${value}`)
+      .join('&');
+  }
+
+  /** The six form fields of one request, in the order they are signed and sent. */
+  static buildFields(method: string, request: ServiceRequest, format = 'JSON'): Record<string, string> {
+    const fields: Record<string, string> = {
+      app_key: settings.restAppKey,
+      method,
+      format,
+      timestamp: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      parameter: requestText(request, isJsonFormat(format)),
+    };
+    fields.sign = RestAPI.signText(fields, settings.restSecret);
+    return fields;
+  }
+
+  private static send(fields: Record<string, string>, address: string): Promise<HttpResult> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    return post(address, form, { Connection: 'close' });
+  }
+
+  private static readReply(text: string, format: string): any {
+    if (!isJsonFormat(format)) return text;
+    const reply = parseJson(text);
+    return currentLang() === 'EN' ? englishSwap(reply) : reply;
+  }
+
+  static invoke(
+    method: string,
+    request: ServiceRequest,
+    success: SuccessCallback,
+    failure: FailureCallback,
+    format = 'JSON',
+    address: string = settings.restUrl,
+  ): void {
+    let fields: Record<string, string>;
+    try {
+      fields = RestAPI.buildFields(method, request, format);
+    } catch (error) {
+      runCallback(failure, error);
+      return;
+    }
+    RestAPI.send(fields, address).then(
+      (http) => {
+        if (!http.ok) {
+          runCallback(failure, new HttpStatusError(http.status, http.statusText));
+          return;
+        }
+        let reply: any;
+        try {
+          reply = RestAPI.readReply(http.text, format);
+        } catch (error) {
+          runCallback(failure, error);
+          return;
+        }
+        runCallback(success, reply);
+      },
+      (error) => runCallback(failure, error),
+    );
+  }
+
+  static async execute(
+    method: string,
+    request: ServiceRequest,
+    failure?: FailureCallback,
+    format = 'JSON',
+    address: string = settings.restUrl,
+  ): Promise<any> {
+    let fields: Record<string, string> | undefined;
+    let http: HttpResult | undefined;
+    try {
+      fields = RestAPI.buildFields(method, request, format);
+      http = await RestAPI.send(fields, address);
+      return RestAPI.readReply(http.text, format);
+    } catch (error) {
+      void Log.writeLog(
+        'Error',
+        { param: fields?.parameter ?? requestText(request, true), result: errorMessage(error) },
+        method,
+        http?.status,
+        http?.statusText,
+      );
+      if (failure) runCallback(failure, error);
+      return null;
+    }
+  }
+}
+
+/** The servings endpoint: the method in the query, the JSON request encrypted as Base64. */
+export class ServingClient {
+  static encodingPostData(text: string, key: string): string {
+    return aesCbcEncryptBase64(text, key);
+  }
+
+  static address(method: string, address: string = settings.servingUrl): string {
+    return `${address}?app_key=${settings.servingAppKey}&method=${method}`;
+  }
+
+  private static send(method: string, text: string, address: string): Promise<HttpResult> {
+    const body = ServingClient.encodingPostData(text, settings.aesKey);
+    return post(ServingClient.address(method, address), body, {
+      'Content-Type': 'application/json',
+      Connection: 'close',
+    });
+  }
+
+  static invoke(
+    method: string,
+    request: ServiceRequest,
+    success: SuccessCallback,
+    failure: FailureCallback,
+    format = 'JSON',
+    address: string = settings.servingUrl,
+  ): void {
+    let text: string;
+    try {
+      text = requestText(request, isJsonFormat(format));
+    } catch (error) {
+      runCallback(failure, error);
+      return;
+    }
+    ServingClient.send(method, text, address).then(
+      (http) => {
+        let reply: any;
+        try {
+          reply = parseJson(http.text);
+        } catch (error) {
+          runCallback(failure, http.ok ? error : new HttpStatusError(http.status, http.statusText));
+          return;
+        }
+        runCallback(success, reply);
+      },
+      (error) => runCallback(failure, error),
+    );
+  }
+
+  static async execute(
+    method: string,
+    request: ServiceRequest,
+    format = 'JSON',
+    address: string = settings.servingUrl,
+  ): Promise<any> {
+    let text = '';
+    let http: HttpResult | undefined;
+    try {
+      text = requestText(request, isJsonFormat(format));
+      http = await ServingClient.send(method, text, address);
+      return parseJson(http.text);
+    } catch (error) {
+      if (method !== LOG_METHOD) {
+        void Log.writeLog(
+          'Error',
+          { param: text, result: http && http.text !== '' ? http.text : errorMessage(error) },
+          method,
+          http?.status,
+          http?.statusText,
+        );
+      }
+      return null;
+    }
+  }
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The XML server of flight and hotel shopping. */
+export class xServer {
+  static envelope(servingName: string, args: ServiceRequest): string {
+    return (
+      '<Root><UId></UId><Pwd></Pwd><Method>invokeandreply</Method>' +
+      `<ServingName>${escapeXml(servingName)}</ServingName>` +
+      `<Args>${escapeXml(requestText(args, true))}</Args>` +
+      '<Timeout>5000</Timeout><ClientIP></ClientIP></Root>'
+    );
+  }
+
+  private static async send(servingName: string, args: ServiceRequest, address: string): Promise<HttpResult> {
+    const response = await fetch(address, { method: 'POST', body: xServer.envelope(servingName, args) });
+    return { status: response.status, statusText: response.statusText, ok: response.ok, text: await response.text() };
+  }
+
+  static invoke(
+    servingName: string,
+    args: ServiceRequest,
+    success: SuccessCallback,
+    failure: FailureCallback,
+    address: string = settings.xServerUrl,
+  ): void {
+    let sent: Promise<HttpResult>;
+    try {
+      sent = xServer.send(servingName, args, address);
+    } catch (error) {
+      runCallback(failure, error);
+      return;
+    }
+    sent.then(
+      (http) => {
+        if (http.ok) runCallback(success, http.text);
+        else runCallback(failure, new HttpStatusError(http.status, http.statusText));
+      },
+      (error) => runCallback(failure, error),
+    );
+  }
+
+  static async execute(servingName: string, args: ServiceRequest, address: string = settings.xServerUrl): Promise<string | null> {
+    try {
+      return (await xServer.send(servingName, args, address)).text;
+    } catch {
+      return null;
+    }
+  }
+}

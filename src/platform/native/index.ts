@@ -1,0 +1,2 @@
+export * from './MyNativeModule';
+export * from './platformInfo';

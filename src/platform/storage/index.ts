@@ -1,0 +1,2 @@
+export * from './deviceStorage';
+export * from './KeyValueStore';
