@@ -1,0 +1,51 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FailurePlan } from './failures.ts';
+import { jsonReply, send } from './http.ts';
+import type { StandIn } from './standIn.ts';
+
+/** Where browser tests reach the stand-in from their own process. */
+export const CONTROL_PREFIX = '/__standin/';
+
+function parseJson(body: Buffer): Record<string, unknown> {
+  const text = body.toString('utf8');
+  const value: unknown = text === '' ? {} : JSON.parse(text);
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('the body must be a JSON object');
+  return value as Record<string, unknown>;
+}
+
+type Action = (standIn: StandIn, body: Buffer) => unknown;
+
+const actions: Record<string, Action> = {
+  'POST reset': (s) => {
+    s.reset();
+    return { ok: true };
+  },
+  'POST fail': (s, body) => {
+    const { method, ...plan } = parseJson(body);
+    s.fail(String(method ?? ''), plan as unknown as FailurePlan);
+    return { ok: true };
+  },
+  'POST clear-failures': (s, body) => {
+    const { method } = parseJson(body);
+    s.clearFailures(typeof method === 'string' ? method : undefined);
+    return { ok: true };
+  },
+  'GET logs': (s) => s.logs,
+  'GET calls': (s) => s.calls,
+  'GET state': (s) => s.state,
+  // Seeds the state for a flow that starts part-way, one slot per top-level key.
+  'POST state': (s, body) => {
+    Object.assign(s.state, parseJson(body));
+    return s.state;
+  },
+};
+
+export function control(standIn: StandIn, req: IncomingMessage, res: ServerResponse, name: string, body: Buffer): void {
+  const action = actions[`${req.method} ${name}`];
+  if (!action) return send(res, jsonReply(404, { error: `no control ${req.method} ${name}` }));
+  try {
+    send(res, jsonReply(200, action(standIn, body)));
+  } catch (err) {
+    send(res, jsonReply(400, { error: err instanceof Error ? err.message : String(err) }));
+  }
+}

@@ -1,0 +1,12 @@
+import type { StandIn } from '../standIn.ts';
+import { registerBase } from './base.ts';
+
+/** The registries an area module adds its methods to. */
+export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
+
+// One line per area module.
+const areas: Array<(r: Registries) => void> = [registerBase];
+
+export function registerHandlers(r: Registries): void {
+  for (const register of areas) register(r);
+}

@@ -1,0 +1,180 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { gunzipSync } from 'node:zlib';
+import { startStandIn, restOk, type RunningStandIn, type FailurePlan } from '../../devserver/index';
+import { RestAPI, ServingClient, xServer } from './ServiceClient';
+import { settings, useBackendOrigin } from './settings';
+import { setLocaleBridge } from './localeBridge';
+
+// The transports against the stand-in back end, which checks signs and decrypts bodies itself.
+let backend: RunningStandIn;
+const saved = { ...settings };
+
+beforeAll(async () => {
+  backend = await startStandIn();
+  useBackendOrigin(backend.url);
+  const { rest, servings } = backend.standIn;
+  rest.register('Test.City', () => restOk([{ CityName: '北京', CityNameEn: 'Beijing' }]));
+  servings.register('Test.City', () => ({ CityName: '北京', CityNameEn: 'Beijing' }));
+});
+afterAll(async () => {
+  Object.assign(settings, saved);
+  await backend.close();
+});
+afterEach(() => {
+  backend.standIn.reset();
+  setLocaleBridge({ lang: () => 'ZH', replaceData: (d) => d });
+});
+
+const fail = (method: string, plan: FailurePlan) => backend.standIn.fail(method, plan);
+const logs = () => backend.standIn.logs;
+const settle = () => new Promise((r) => setTimeout(r, 60));
+
+function invokeRest(method: string, request: unknown) {
+  return new Promise<{ ok?: unknown; failed?: unknown }>((resolve) => {
+    RestAPI.invoke(method, request, (ok) => resolve({ ok }), (failed) => resolve({ failed }));
+  });
+}
+
+function invokeServing(method: string, request: unknown) {
+  return new Promise<{ ok?: unknown; failed?: unknown }>((resolve) => {
+    ServingClient.invoke(method, request, (ok) => resolve({ ok }), (failed) => resolve({ failed }));
+  });
+}
+
+describe('against the stand-in', () => {
+  it('a signed REST request and an encrypted servings request reach their handlers', async () => {
+    const request = { Name: '张三', Note: 'a&b <c>' };
+    await expect(RestAPI.execute('Base.Echo', request)).resolves.toEqual({ Code: 0, Msg: '', Result: request });
+    await expect(ServingClient.execute('Base.Echo', request)).resolves.toEqual(request);
+    expect(await invokeRest('Base.Echo', JSON.stringify(request))).toEqual({ ok: { Code: 0, Msg: '', Result: request } });
+  });
+
+  it('a request signed with another secret is refused by the gateway', async () => {
+    settings.restSecret = 'ffffffffffffffffffffffffffffffff';
+    try {
+      const reply = await RestAPI.execute('Base.Echo', {});
+      expect(reply.Code).not.toBe(0);
+    } finally {
+      settings.restSecret = saved.restSecret;
+    }
+  });
+
+  it('the XML server reads back the escaped arguments and answers shopping in Base64 gzip', async () => {
+    const args = { Remark: '</Args>&<b>' };
+    const text = await xServer.execute('TicketAir.Shopping.echo', args);
+    expect(JSON.parse(gunzipSync(Buffer.from(text!, 'base64')).toString('utf8'))).toEqual(args);
+  });
+});
+
+describe('status and failure table', () => {
+  it('REST 500 with JSON: the result of execute, no success callback of invoke', async () => {
+    fail('Base.Echo', { mode: 'status500json' });
+    expect((await RestAPI.execute('Base.Echo', {})).Code).toBe(500);
+    const seen = await invokeRest('Base.Echo', {});
+    expect(seen.ok).toBeUndefined();
+    expect(String((seen.failed as Error).message)).toContain('500');
+  });
+
+  it('servings 500 with JSON reaches both forms', async () => {
+    fail('Base.Echo', { mode: 'status500json' });
+    const reply = await ServingClient.execute('Base.Echo', {});
+    expect(reply.Code).toBe(500);
+    expect((await invokeServing('Base.Echo', {})).ok).toEqual(reply);
+  });
+
+  it.each([
+    ['REST', 'empty'],
+    ['REST', 'status500html'],
+    ['servings', 'empty'],
+    ['servings', 'status500html'],
+  ] as const)('%s with an %s body: execute gives null and writes one Error record with the status', async (transport, mode) => {
+    fail('Base.Echo', { mode });
+    const onFailure = vi.fn();
+    const reply = transport === 'REST' ? await RestAPI.execute('Base.Echo', { a: 1 }, onFailure) : await ServingClient.execute('Base.Echo', { a: 1 });
+    expect(reply).toBeNull();
+    if (transport === 'REST') expect(onFailure).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(logs()).toHaveLength(1));
+    await settle();
+    expect(logs()).toHaveLength(1);
+    const [record] = logs();
+    expect(record).toMatchObject({ LogType: 'Error', Title: 'Base.Echo' });
+    expect(record.content).toMatchObject({ param: '{"a":1}', StatusCode: mode === 'empty' ? 200 : 500 });
+    expect(typeof record.content.StatusText).toBe('string');
+    const seen = transport === 'REST' ? await invokeRest('Base.Echo', {}) : await invokeServing('Base.Echo', {});
+    expect(seen.ok).toBeUndefined();
+    expect(seen.failed).toBeInstanceOf(Error);
+  });
+
+  it('no network: execute gives null with a record without status; invoke calls its failure callback', async () => {
+    fail('Base.Echo', { mode: 'drop' });
+    expect(await RestAPI.execute('Base.Echo', {})).toBeNull();
+    expect(await ServingClient.execute('Base.Echo', {})).toBeNull();
+    await vi.waitFor(() => expect(logs()).toHaveLength(2));
+    for (const record of logs()) {
+      expect(record.content).not.toHaveProperty('StatusCode');
+      expect(record.content).not.toHaveProperty('StatusText');
+    }
+    expect((await invokeRest('Base.Echo', {})).failed).toBeDefined();
+    expect((await invokeServing('Base.Echo', {})).failed).toBeDefined();
+  });
+
+  it.each(['drop', 'status500html', 'empty'] as const)('xServer never writes a record (%s)', async (mode) => {
+    fail('TicketAir.Shopping.echo', { mode });
+    const text = await xServer.execute('TicketAir.Shopping.echo', {});
+    if (mode === 'drop') expect(text).toBeNull();
+    else expect(typeof text).toBe('string');
+    await settle();
+    expect(logs()).toHaveLength(0);
+    const outcome = await new Promise((resolve) =>
+      xServer.invoke('TicketAir.Shopping.echo', {}, () => resolve('success'), () => resolve('failure')),
+    );
+    expect(outcome).toBe(mode === 'empty' ? 'success' : 'failure');
+  });
+
+  it('a failing LogSystem.WriteLog writes nothing more', async () => {
+    fail('LogSystem.WriteLog', { mode: 'status500html' });
+    fail('Base.Echo', { mode: 'empty' });
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    try {
+      expect(await ServingClient.execute('Base.Echo', {})).toBeNull();
+      await settle();
+      const methods = fetchSpy.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('method'));
+      expect(methods).toEqual(['Base.Echo', 'LogSystem.WriteLog']);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    expect(logs()).toHaveLength(0);
+  });
+
+  it('a failure inside the success callback does not reach the failure callback', async () => {
+    const onFailure = vi.fn();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await new Promise<void>((resolve) => {
+      RestAPI.invoke('Base.Echo', {}, () => {
+        setTimeout(resolve, 10);
+        throw new Error('screen bug');
+      }, onFailure);
+    });
+    expect(onFailure).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+});
+
+describe('English field swap', () => {
+  it('applies to REST replies only while English is shown, and never to servings replies', async () => {
+    const swapped: unknown[] = [];
+    setLocaleBridge({
+      lang: () => 'EN',
+      replaceData: (d: any) => {
+        swapped.push(d);
+        for (const row of d.Result) row.CityName = row.CityNameEn;
+        return d;
+      },
+    });
+    const rest = await RestAPI.execute('Test.City', {});
+    expect(rest.Result[0].CityName).toBe('Beijing');
+    const serving = await ServingClient.execute('Test.City', {});
+    expect(serving).toEqual({ CityName: '北京', CityNameEn: 'Beijing' });
+    expect(swapped).toHaveLength(1);
+  });
+});
