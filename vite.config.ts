@@ -22,5 +22,16 @@ export default defineConfig(({ mode }) => ({
   plugins: [standInBackend()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 2048 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2048,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules for server components, which a client bundle ignores.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || /"use client"/.test(warning.message)) return;
+        warn(warning);
+      },
+    },
+  },
 }));

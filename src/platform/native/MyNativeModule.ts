@@ -19,7 +19,7 @@ export interface NativeModuleApi {
   getAppVersion(): Promise<{ version: string; [key: string]: unknown }>;
   openBrowser(url: string): void;
   callPhone(phoneNumber: string): void;
-  callNativeMethod?(name: string, ...args: unknown[]): Promise<unknown>;
+  callNativeMethod?(...args: unknown[]): Promise<unknown>;
   shareToPlatform?(options: Record<string, unknown>): Promise<unknown>;
   // Optional on some shells: callers test for presence first.
   setBadge?(count: number): void;

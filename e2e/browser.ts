@@ -1,0 +1,107 @@
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The system Chromium: `CHROMIUM_PATH`, else `chromium` or `chromium-browser` on PATH. Never downloads one. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!isExecutable(fromEnv)) throw new Error(`CHROMIUM_PATH is ${fromEnv}, which is not an executable file`);
+    return fromEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of CHROMIUM_NAMES) {
+      const candidate = join(dir, name);
+      if (dir && isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+/** A desktop window, where the app sits in its phone frame. */
+export const DESKTOP: BrowserContextOptions = {
+  viewport: { width: 1280, height: 900 },
+  deviceScaleFactor: 1,
+  locale: 'zh-CN',
+};
+
+let browser: Promise<Browser> | undefined;
+
+/** One Chromium per test file, started on first use. */
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  return browser;
+}
+
+export interface OpenApp {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors thrown in the page, in order. */
+  pageErrors: Error[];
+  /** Texts the page logged with console.error. */
+  consoleErrors: string[];
+}
+
+export interface OpenAppOptions {
+  /** Path after the base address; "/" by default. */
+  path?: string;
+  /** Context options; a phone by default. */
+  device?: BrowserContextOptions;
+}
+
+/** Opens the app in a fresh context (own storage) and waits for the page to load. */
+export async function openApp(baseUrl: string, { path = '/', device = PHONE }: OpenAppOptions = {}): Promise<OpenApp> {
+  const b = await launchBrowser();
+  const context = await b.newContext(device);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.goto(new URL(path, baseUrl).href);
+  return { browser: b, context, page, pageErrors, consoleErrors };
+}
+
+/** Closes the browser and every context in it; call in `afterAll`. */
+export async function closeAll(): Promise<void> {
+  const current = browser;
+  browser = undefined;
+  if (current) await (await current).close();
+}

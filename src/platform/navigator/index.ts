@@ -1,0 +1,21 @@
+export { Navigator, type NavigatorProps } from './Navigator';
+export type { NavigatorApi, NavigatorScreenProps, Route, ScreenStatics } from './types';
+export { sceneConfigFor, screenTypeOf, WEB_VIEW_SCREEN_TYPE, type SceneConfig, type TransitionKind } from './sceneConfig';
+export {
+  finishTransitions,
+  getTransitionMode,
+  setTransitionMode,
+  TRANSITION_MS,
+  type TransitionMode,
+} from './transitions';
+export {
+  addBackKeyHandler,
+  exitApp,
+  installBrowserBackKey,
+  pressBackKey,
+  resetBackKey,
+  setExitAppHook,
+  type BackKeyHandler,
+  type Subscription,
+} from './backKey';
+export { createTestNavigator, type NavigatorCall, type NavigatorOp, type TestNavigator } from './testNavigator';

@@ -1,0 +1,35 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { resetBackKey } from '../platform/navigator/backKey';
+import { setTransitionMode } from '../platform/navigator/transitions';
+import { resetBarStyle } from '../platform/statusBar/statusBar';
+
+// What react-native-web reaches for that jsdom lacks.
+if (typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+if (typeof Element.prototype.scrollTo !== 'function') {
+  Element.prototype.scrollTo = () => {};
+}
+window.scrollTo = () => {};
+
+beforeEach(() => {
+  // Screens appear and leave at once; a test that wants to look mid-way sets 'manual'.
+  setTransitionMode('instant');
+});
+
+afterEach(() => {
+  cleanup();
+  resetBackKey();
+  resetBarStyle();
+});
