@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Navigator } from './platform/navigator/Navigator';
+import { OverlayHost } from './platform/ui';
+import { AlertHost } from './platform/alert';
 import type { NavigatorScreenProps, Route } from './platform/navigator/types';
 
 // A plain first screen until the start-up screens take its place.
@@ -21,10 +23,17 @@ function FirstScreen(_props: NavigatorScreenProps) {
 const firstRoute: Route = { name: 'first', component: FirstScreen };
 
 export default function App() {
-  return <Navigator initialRoute={firstRoute} />;
+  return (
+    <View style={styles.root}>
+      <Navigator initialRoute={firstRoute} />
+      <OverlayHost />
+      <AlertHost />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#f4f6fa' },
   titleBar: {
     height: 44,
