@@ -316,3 +316,7 @@ export class xServer {
     }
   }
 }
+
+export { Cache } from './keyStore';
+export { UtilFunc } from './UtilFunc';
+export { PermissionInfo } from './PermissionInfo';

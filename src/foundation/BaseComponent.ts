@@ -1,0 +1,127 @@
+import React from 'react';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import 'dayjs/locale/en';
+import { observable, runInAction } from 'mobx';
+import { LocaleTables, type AreaTable } from './locales';
+import { setLocaleBridge } from './localeBridge';
+import { getStartScreen } from './startScreen';
+import type { NavigatorApi } from '../platform/navigator';
+
+/** A merged language table: key → text, plus `lang` ("ZH" or "EN"). */
+export type LanguageTable = Record<string, string>;
+
+const AREA_ORDER = [
+  'home',
+  'account',
+  'travelapplicate',
+  'common',
+  'flights',
+  'booking',
+  'passengers',
+  'components',
+  'hotels',
+  'trainChange',
+] as const;
+
+/** Later areas win on a shared key; a key keeps the place where it first entered. */
+export function mergeAreas(areas: AreaTable[], language: keyof AreaTable, lang?: string): LanguageTable {
+  const table: LanguageTable = lang === undefined ? {} : { lang };
+  for (const area of areas) Object.assign(table, area[language]);
+  return table;
+}
+
+const allAreas = AREA_ORDER.map((name) => LocaleTables[name]);
+
+export const zh_CN: LanguageTable = Object.freeze(mergeAreas(allAreas, 'zh_CN', 'ZH')) as LanguageTable;
+export const en_US: LanguageTable = Object.freeze(mergeAreas(allAreas, 'en_US', 'EN')) as LanguageTable;
+
+/** The current table: one record, changed in place, so references taken at any time stay valid. */
+const locale: LanguageTable = observable({ ...zh_CN });
+
+dayjs.locale('zh-cn');
+
+function applyDateLocale(table: LanguageTable): void {
+  dayjs.locale(table.lang === 'EN' ? 'en' : 'zh-cn');
+}
+
+function writeTable(table: LanguageTable): void {
+  runInAction(() => {
+    for (const key of Object.keys(table)) locale[key] = table[key];
+  });
+}
+
+function walk(value: unknown, seen: WeakSet<object>): void {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return;
+  // A node reached twice (a swapped field shares it with its partner) is walked once.
+  seen.add(value);
+  if (Array.isArray(value)) {
+    for (const item of value) walk(item, seen);
+    return;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    BaseComponent.setEn(record, key);
+    walk(record[key], seen);
+  }
+}
+
+export interface BaseComponentProps {
+  navigator?: NavigatorApi;
+}
+
+/** Base of screens that switch the language; the table operations are class-wide. */
+export class BaseComponent<P extends BaseComponentProps = BaseComponentProps, S = object> extends React.Component<P, S> {
+  static getLocale(): LanguageTable {
+    return locale;
+  }
+
+  static setLocale(table: LanguageTable): void {
+    writeTable(table);
+    applyDateLocale(table);
+  }
+
+  /** Rewrites a parsed reply in place: every X with a sibling XEn takes XEn's value, at any depth. */
+  static replaceData(value: unknown): void {
+    walk(value, new WeakSet());
+  }
+
+  static setEn(record: Record<string, unknown>, key: string): void {
+    if (key.length <= 2 || !key.endsWith('En')) return;
+    const partner = key.slice(0, -2);
+    if (Object.prototype.hasOwnProperty.call(record, partner)) record[partner] = record[key];
+  }
+
+  /** Stores the choice, switches the texts and the date locale, and starts the app over. */
+  changeLocale(table: LanguageTable): void {
+    void globalThis.storage?.save({ key: 'localeLang', rawData: table.lang === 'EN' ? 'EN' : 'CN' }).catch(() => undefined);
+    writeTable(table);
+    applyDateLocale(table);
+    const start = getStartScreen();
+    const navigator = this.props.navigator;
+    if (start && navigator) navigator.immediatelyResetRouteStack([{ component: start }]);
+  }
+}
+
+let chineseIndex: Map<string, string> | null = null;
+
+/** A server's Chinese text (a cabin name) in English while English is shown, followed by a space. */
+export function localizeServerText(text: string): string {
+  if (locale.lang !== 'EN') return text;
+  if (!chineseIndex) {
+    chineseIndex = new Map();
+    for (const [key, value] of Object.entries(zh_CN)) {
+      if (key !== 'lang' && !chineseIndex.has(value)) chineseIndex.set(value, key);
+    }
+  }
+  const key = chineseIndex.get(text);
+  return key !== undefined && Object.prototype.hasOwnProperty.call(en_US, key) ? en_US[key] + ' ' : text;
+}
+
+setLocaleBridge({
+  lang: () => locale.lang,
+  replaceData: (data) => {
+    BaseComponent.replaceData(data);
+    return data;
+  },
+});

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { LocaleTables, type AreaName } from './index';
+
+const areas = Object.keys(LocaleTables) as AreaName[];
+
+function merged(lang: 'zh_CN' | 'en_US'): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const area of areas) Object.assign(out, LocaleTables[area][lang]);
+  return out;
+}
+
+describe('area text tables', () => {
+  it('are registered in merge order', () => {
+    expect(areas).toEqual([
+      'home',
+      'account',
+      'travelapplicate',
+      'common',
+      'flights',
+      'booking',
+      'passengers',
+      'components',
+      'hotels',
+      'trainChange',
+    ]);
+  });
+
+  it.each([
+    // area, Chinese keys, English keys, first key, last key
+    ['home', 29, 29, 'home_nav_home', 'home_alert_travelApplication'],
+    ['account', 254, 254, 'hello', 'yinsizhengce'],
+    ['travelapplicate', 56, 55, 'traApplicate_travelApplicate', 'detail_violateContent'],
+    ['common', 99, 99, 'flights', 'booking'],
+    ['flights', 94, 93, 'flights_tabbar_oneway', 'OnlyDirectFlight'],
+    ['booking', 113, 112, 'booking_phone_number', 'booking_to_stop'],
+    ['passengers', 45, 45, 'passengers_choosingPeers', 'passengers_name'],
+    ['components', 33, 33, 'form_emailErrorInfo', 'city_list_or'],
+    ['hotels', 53, 53, 'hotels_BusinessCityHint', 'hotesl_nationalitySelect'],
+    ['trainChange', 15, 15, 'change_returnTicket', 'change_returnRemind'],
+  ] as const)('%s holds %i Chinese and %i English texts', (area, zh, en, first, last) => {
+    const zhKeys = Object.keys(LocaleTables[area].zh_CN);
+    const enKeys = Object.keys(LocaleTables[area].en_US);
+    expect(zhKeys).toHaveLength(zh);
+    expect(enKeys).toHaveLength(en);
+    expect([zhKeys[0], zhKeys[zhKeys.length - 1]]).toEqual([first, last]);
+    // English keys come in the same order as the Chinese ones.
+    expect(enKeys).toEqual(zhKeys.filter((k) => k in LocaleTables[area].en_US));
+  });
+
+  it('keeps three keys in Chinese only', () => {
+    const zh = merged('zh_CN');
+    const en = merged('en_US');
+    expect(Object.keys(zh)).toHaveLength(781);
+    expect(Object.keys(en)).toHaveLength(778);
+    expect(Object.keys(zh).filter((k) => !(k in en))).toEqual([
+      'traApplicate_relatedOrders',
+      'flights_cancelPolicy',
+      'booking_YouHuiCoupon',
+    ]);
+    expect([zh.traApplicate_relatedOrders, zh.flights_cancelPolicy, zh.booking_YouHuiCoupon]).toEqual([
+      '相关订单',
+      '取消政策',
+      '优惠券',
+    ]);
+  });
+
+  it('gives the Chinese texts to the English train-change and hotel tables', () => {
+    expect(LocaleTables.trainChange.en_US).toEqual(LocaleTables.trainChange.zh_CN);
+    const { zh_CN, en_US } = LocaleTables.hotels;
+    const differing = Object.keys(zh_CN).filter((k) => zh_CN[k] !== en_US[k]);
+    expect(differing).toEqual(['hotesl_nationalitySelect']);
+    expect(en_US.hotesl_nationalitySelect).toBe('Choose your nationality');
+  });
+
+  it('keeps the other stated language differences', () => {
+    const { account, common, flights, travelapplicate } = LocaleTables;
+    expect(account.en_US.selectChangeTrip).toBe(account.zh_CN.selectChangeTrip);
+    expect(account.en_US.selectReturnTrip).toBe(account.zh_CN.selectReturnTrip);
+    expect(common.en_US.shutDown).toBe('关闭');
+    expect(flights.en_US.flights_cabin_level).toBe('舱位等级');
+    expect(travelapplicate.en_US.businessApplication_inputBusTravelDays).toBe('');
+  });
+
+  it('shares exactly ten keys between account and common, common winning', () => {
+    const { account, common } = LocaleTables;
+    const shared = Object.keys(account.zh_CN).filter((k) => k in common.zh_CN);
+    expect(shared.sort()).toEqual(
+      ['insurance', 'visa', 'man', 'sex', 'other', 'departureDate', 'noData', 'cancel', 'loading', 'select'].sort(),
+    );
+    const pairs = (t: typeof account, k: string) => [t.zh_CN[k], t.en_US[k]];
+    expect(pairs(account, 'departureDate')).toEqual(['出发时间', 'Depart']);
+    expect(pairs(common, 'departureDate')).toEqual(['出发日期', 'Depart']);
+    expect(pairs(account, 'noData')).toEqual(['暂无数据', 'NO Data']);
+    expect(pairs(account, 'loading')).toEqual(['加载中...', 'Loading...']);
+    expect(pairs(account, 'select')).toEqual(['请选择', 'Select']);
+    expect(pairs(account, 'insurance')).toEqual(['保险', 'Insurance']);
+    const en = merged('en_US');
+    expect([en.noData, en.loading, en.select, en.insurance]).toEqual(['No DAta', 'Loading', 'select', 'insurance']);
+    expect(merged('zh_CN').departureDate).toBe('出发日期');
+  });
+
+  it('puts businessClass before premiumEconomyClass, both "商务舱"', () => {
+    const zh = merged('zh_CN');
+    expect(Object.keys(zh).find((k) => zh[k] === '商务舱')).toBe('businessClass');
+    expect(merged('en_US').businessClass).toBe('Business');
+  });
+
+  it('holds the telling texts as written', () => {
+    const zh = merged('zh_CN');
+    const en = merged('en_US');
+    const both = (k: string) => [zh[k], en[k]];
+    expect(both('appName')).toEqual(['行程舟', 'Xing Cheng Zhou']);
+    expect(both('noAccount')).toEqual(['无行程舟账号?', 'No Account?']);
+    expect(both('resendVerCode')).toEqual(['后重发', 'Later Resend']);
+    expect(both('introduce_xcz')).toEqual(['行程舟介绍', 'About XingChengZhou']);
+    expect([both('booking_no'), both('booking_cheng')]).toEqual([
+      ['第', 'Flight'],
+      ['程', ''],
+    ]);
+    expect([both('flights_surplus'), both('flights_ticketNumber')]).toEqual([
+      ['余', ''],
+      ['张', ''],
+    ]);
+    expect(both('flights_frequency')).toEqual(['次', 'stop(s)']);
+    expect(both('booking_forExample')).toEqual(['如', 'Ex.']);
+    expect(both('passengers_firstNamePh')).toEqual(['如：LEI', 'ex.LEI']);
+    expect(both('passengers_lastNamePh')).toEqual(['如：LI', 'ex.LI']);
+    expect([en.day, en.hour, en.minute]).toEqual(['d', 'h', 'm']);
+    expect(both('TravelPolicyDesc_txt2')).toEqual(['机票价格在', 'The price is within ']);
+    expect(both('TravelPolicyDesc_txt9')).toEqual(['分钟内是最低价', 'minutes is lowest price  ']);
+    expect(both('home_trial_applyTxt2')).toEqual([
+      ';请及时查阅完成审批！',
+      '; please complete the approval as quickly as possible！',
+    ]);
+    expect(zh.flights_marqueeTxt1 + '张三、李四' + zh.flights_marqueeTxt2).toBe('您正在为张三、李四进行差旅预订');
+  });
+
+  it('keeps the line breaks of change_costChangeResult', () => {
+    const text = LocaleTables.trainChange.zh_CN.change_costChangeResult;
+    expect(text.startsWith('\n')).toBe(true);
+    expect(text.split('\n')).toHaveLength(3);
+  });
+});

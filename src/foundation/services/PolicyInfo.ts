@@ -1,0 +1,137 @@
+import { RestAPI } from '../ServiceClient';
+import { BaseComponent } from '../BaseComponent';
+
+/** A policy content record of one product (`PolicyDomestic`, `PolicyHotel`, ...); values are printed as they come. */
+export type PolicyRecord = Record<string, any>;
+
+const STAR_KEYS: Record<number, string> = {
+  0: 'noRestrictonStar',
+  1: 'oneStar',
+  2: 'twoStar',
+  3: 'threeStar',
+  4: 'fourStar',
+  5: 'fiveStar',
+};
+
+const SEAT_KEYS: Record<string, string> = {
+  yz: 'hardSeat',
+  yw: 'hardSleeper',
+  rz: 'softSeats',
+  wz: 'noSeat',
+  rwx: 'softSleeper',
+  gwx: 'highGradeSoftBerth',
+  rz2: 'secondClassSeat',
+  rz1: 'firstClassSeat',
+  tdz: 'specialSeat',
+  swz: 'businessSeat',
+  none: 'unableSleepingBerth',
+};
+
+const CABIN_KEYS: Record<string, string> = {
+  Y: 'economyClass',
+  P: 'highEeconomyClass',
+  C: 'businessClass',
+  F: 'firstClass',
+};
+
+/** Read at each call, so the lines follow a language switch. */
+function text(key: string): string {
+  return BaseComponent.getLocale()[key] ?? '';
+}
+
+/** Absent, 0, false and empty count as not set. */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+function cabinName(code: unknown): string {
+  const key = typeof code === 'string' && Object.hasOwn(CABIN_KEYS, code) ? CABIN_KEYS[code] : undefined;
+  return key ? text(key) : String(code);
+}
+
+function flightLines(kind: 0 | 1, p: PolicyRecord): string[] {
+  const lines: string[] = [];
+  const within = ' ' + text('TravelPolicyDesc_txt4');
+  if (isSet(p.HighestCabin)) lines.push(text('TravelPolicyDesc_txt1') + cabinName(p.HighestCabin));
+  if (isSet(p.TicketDiscountUpperLimit))
+    lines.push(text('TravelPolicyDesc_txt2') + p.TicketDiscountUpperLimit + text('TravelPolicyDesc_txt10'));
+  if (isSet(p.DepartureTimeStart) && isSet(p.DepartureTimeEnd))
+    lines.push(text('TravelPolicyDesc_txt3') + ' ' + p.DepartureTimeStart + '-' + p.DepartureTimeEnd + within);
+  if (isSet(p.ArriveTimeStart) && isSet(p.ArriveTimeEnd))
+    lines.push(text('TravelPolicyDesc_txt5') + ' ' + p.ArriveTimeStart + '-' + p.ArriveTimeEnd + within);
+  if (isSet(p.LatestBooking)) lines.push(text('TravelPolicyDesc_txt6') + p.LatestBooking + text('day'));
+  if (isSet(p.AgreementAirline)) lines.push(text('TravelPolicyDesc_txt7'));
+  if (isSet(p.TimeLowTicket)) lines.push(text('TravelPolicyDesc_txt8') + p.TimeLowTicket + text('TravelPolicyDesc_txt9'));
+  if (isSet(p.DepartureTime)) lines.push(text('TravelPolicyDesc_txt3') + ' ' + p.DepartureTime + within);
+  if (isSet(p.ArriveTime)) lines.push(text('TravelPolicyDesc_txt5') + ' ' + p.ArriveTime + within);
+  if (kind === 1 && isSet(p.OnlyDirectFlight)) lines.push(text('OnlyDirectFlight'));
+  if (isSet(p.FlightLowestPrice)) lines.push(text('TravelPolicyDesc_txt11'));
+  return lines;
+}
+
+function hotelLines(p: PolicyRecord): string[] {
+  const lines: string[] = [];
+  const limits = p.ConfigCityPriceLimits;
+  if (Array.isArray(limits) && limits.length > 0) {
+    const first = limits[0] ?? {};
+    const cities = Array.isArray(first.Cities) ? first.Cities.map((city: any) => city?.Name ?? '').join(' ') : '';
+    lines.push(
+      text('appointHotelPriceRestriction') + ':' + cities + ',' + text('highestPrice') + ':' + (first.Price ?? '') + '元/间/夜',
+    );
+  }
+  if (isSet(p.OtherCityPriceLimit)) lines.push('其他城市价格限制:' + p.OtherCityPriceLimit + '元/间/夜');
+  if (isSet(p.AgreementAirline)) lines.push(text('hotelPriority'));
+  if (isSet(p.StarLimit)) lines.push(text('starRestriction') + ':' + PolicyInfo.hotelMapping(p.StarLimit));
+  return lines;
+}
+
+function trainLines(p: PolicyRecord): string[] {
+  const lines: string[] = [];
+  if (isSet(p.ExpreeTrainClassLimit))
+    lines.push(text('expressSeatRestriction') + ':' + PolicyInfo.trainMapping(p.ExpreeTrainClassLimit));
+  if (isSet(p.BerthClassLimit)) lines.push(text('sleepingBerthRestriction') + ':' + PolicyInfo.trainMapping(p.BerthClassLimit));
+  if (isSet(p.OtherClassLimit)) lines.push(text('ordinarySeatRestriction') + ':' + PolicyInfo.trainMapping(p.OtherClassLimit));
+  return lines;
+}
+
+/** The company's travel policies and their summary lines. */
+export class PolicyInfo {
+  static async getList(request: unknown): Promise<any> {
+    try {
+      return await RestAPI.execute('Kiv3.PolicyGetList', request);
+    } catch {
+      return undefined;
+    }
+  }
+
+  static async getPolicy(request: unknown): Promise<any> {
+    try {
+      return await RestAPI.execute('Kiv3.PolicyByIDGet', request);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Kind 0 domestic flights, 1 international flights, 2 hotels, 3 trains; only these numbers. */
+  static getPolicyDetail(kind: number, policy: PolicyRecord | null | undefined): string[] {
+    let lines: string[] = [];
+    // A missing policy reads as one with no field set.
+    const p = policy && typeof policy === 'object' ? policy : {};
+    if (kind === 0 || kind === 1) lines = flightLines(kind, p);
+    else if (kind === 2) lines = hotelLines(p);
+    else if (kind === 3) lines = trainLines(p);
+    return lines.length ? lines : [text('noBusinessTripPolicy')];
+  }
+
+  /** A value outside 0 to 5 is shown as it came. */
+  static hotelMapping(value: unknown): string {
+    const key = STAR_KEYS[Number(value)];
+    return key ? text(key) : String(value);
+  }
+
+  /** Compared exactly as text; an unknown code is shown as it came. */
+  static trainMapping(code: unknown): string {
+    const name = String(code);
+    return Object.hasOwn(SEAT_KEYS, name) ? text(SEAT_KEYS[name]) : name;
+  }
+}

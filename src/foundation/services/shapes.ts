@@ -1,0 +1,99 @@
+import { RestAPI, ServingClient, type ServiceRequest } from '../ServiceClient';
+
+/** {`Result`: the servings reply}; `Result` is null when the call failed. */
+export interface Wrapped<R = any> {
+  Result: R | null;
+}
+
+/** {`Code`: 0, `Result`: the servings reply}; `Code` stays 0 when the call failed. */
+export interface Coded<R = any> {
+  Code: 0;
+  Result: R | null;
+}
+
+/** Any exception of a facade operation ends as no value; callers read that as a failed call. */
+export async function guarded<T>(work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The REST gateway's reply as it came, null when the transport failed. */
+export function rest(method: string, request?: ServiceRequest): Promise<any> {
+  return guarded(() => RestAPI.execute(method, request));
+}
+
+/** The servings reply as it came (bare result or refusal), null when the transport failed. */
+export function serving(method: string, request?: ServiceRequest): Promise<any> {
+  return guarded(() => ServingClient.execute(method, request));
+}
+
+export function wrapped(method: string, request?: ServiceRequest): Promise<Wrapped | undefined> {
+  return guarded(async () => ({ Result: (await ServingClient.execute(method, request)) ?? null }));
+}
+
+export function coded(method: string, request?: ServiceRequest): Promise<Coded | undefined> {
+  return guarded(async () => ({ Code: 0 as const, Result: (await ServingClient.execute(method, request)) ?? null }));
+}
+
+/** Replies are parsed JSON, so a JSON round trip copies them exactly. */
+export function deepCopy<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/** A servings refusal carries a `Code` other than 0; a success is the bare result. */
+export function isRefusal(reply: unknown): boolean {
+  if (reply === null || typeof reply !== 'object') return true;
+  const code = (reply as { Code?: unknown }).Code;
+  return code !== undefined && code !== null && Number(code) !== 0;
+}
+
+interface CacheOptions {
+  key: string;
+  expires: number;
+  fetch: () => Promise<any>;
+  /** Whether a reply that came is worth keeping. */
+  keep: (reply: any) => boolean;
+  /** Skip the stored value and ask the server. */
+  refresh?: boolean;
+}
+
+// Lookups of one key that overlap share one server call.
+const pending = new Map<string, Promise<any>>();
+
+function fetchOnce(options: CacheOptions): Promise<any> {
+  const running = pending.get(options.key);
+  if (running) return running;
+  const call = (async () => {
+    const reply = await options.fetch();
+    if (reply != null && options.keep(reply)) {
+      try {
+        await globalThis.storage.save({ key: options.key, rawData: deepCopy(reply), expires: options.expires });
+      } catch {
+        // A failed save only costs a later server call.
+      }
+    }
+    return reply;
+  })();
+  const done = call.finally(() => pending.delete(options.key));
+  pending.set(options.key, done);
+  return done;
+}
+
+/**
+ * A server list kept in the global storage for a fixed time. Each caller gets its own copy, so a
+ * screen that changes its list changes neither the stored value nor another caller's list.
+ */
+export async function cachedLookup(options: CacheOptions): Promise<any> {
+  if (!options.refresh && !pending.has(options.key)) {
+    try {
+      return deepCopy(await globalThis.storage.load({ key: options.key }));
+    } catch {
+      // Missing or expired: ask the server.
+    }
+  }
+  const reply = await fetchOnce(options);
+  return reply == null ? reply : deepCopy(reply);
+}
