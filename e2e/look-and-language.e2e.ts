@@ -1,0 +1,58 @@
+import { afterAll, expect, inject, it } from 'vitest';
+import { closeAll, openApp } from './browser';
+
+afterAll(closeAll);
+
+it('draws the title bar and product glyphs from the iconfont family', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await page.getByTestId('product-flights').waitFor();
+  const font = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'iconfont');
+    await Promise.all(faces.map((f) => f.load()));
+    const glyph = document.querySelector('[data-testid="product-flights"] div') as HTMLElement;
+    const style = getComputedStyle(glyph);
+    // Ink drawn by a glyph: a shape for a chosen code point, nothing (not a box) for an unused one.
+    const ink = (char: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 40;
+      const ctx = canvas.getContext('2d')!;
+      ctx.font = '28px iconfont';
+      ctx.fillText(char, 4, 32);
+      return ctx.getImageData(0, 0, 40, 40).data.filter((_, i) => i % 4 === 3 && _ > 0).length;
+    };
+    return {
+      statuses: faces.map((f) => f.status),
+      family: style.fontFamily,
+      size: style.fontSize,
+      text: glyph.textContent,
+      covered: document.fonts.check('28px iconfont', '\ue660'),
+      flightInk: ink('\ue660'),
+      unusedInk: ink('\ue6ff'),
+    };
+  });
+  expect(font.statuses).toEqual(['loaded']);
+  expect(font.family).toContain('iconfont');
+  expect(font.size).toBe('28px');
+  expect(font.text).toBe('\ue660');
+  expect(font.covered).toBe(true);
+  expect(font.flightInk).toBeGreaterThan(50);
+  expect(font.unusedInk).toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+it('switching the language changes the texts on screen, and the choice survives a reload', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await page.getByText('主页').waitFor();
+  expect(await page.getByTestId('product-hotels').textContent()).toContain('酒店');
+  await page.getByTestId('language-toggle').click();
+  await page.getByText('Home').waitFor();
+  expect(await page.getByTestId('product-flights').textContent()).toContain('Flights');
+  expect(await page.getByTestId('language-toggle').textContent()).toBe('中文');
+
+  await page.reload();
+  await page.getByRole('heading', { name: '行程舟' }).waitFor();
+  const stored = await page.evaluate(() => localStorage.getItem('kv:localeLang'));
+  expect(JSON.parse(stored!)).toEqual({ rawData: 'EN', expiresAt: null });
+  expect(pageErrors).toEqual([]);
+});
