@@ -12,13 +12,16 @@ export const sharedResolve = {
 };
 
 export const sharedDefine = {
+  // react-native-web's Animated reads the React Native global object.
+  global: 'globalThis',
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   __APP_VERSION__: JSON.stringify(pkg.version),
 };
 
+// The browser tests build with mode "e2e": the production app plus a page of test screens.
 export default defineConfig(({ mode }) => ({
   resolve: sharedResolve,
-  define: { ...sharedDefine, __DEV__: JSON.stringify(mode !== 'production') },
+  define: { ...sharedDefine, __DEV__: JSON.stringify(mode !== 'production' && mode !== 'e2e') },
   plugins: [standInBackend()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -27,6 +30,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
+      input: mode === 'e2e' ? { app: 'index.html', harness: 'e2e/harness/index.html' } : { app: 'index.html' },
       onwarn(warning, warn) {
         // react-native-web marks its modules for server components, which a client bundle ignores.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || /"use client"/.test(warning.message)) return;

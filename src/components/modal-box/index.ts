@@ -1,0 +1,2 @@
+export { ModalBox, ModalBoxAlertPage, type ModalBoxAlertPageProps } from './ModalBox';
+export { default } from './ModalBox';
