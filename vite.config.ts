@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
-      input: mode === 'e2e' ? { app: 'index.html', harness: 'e2e/harness/index.html' } : { app: 'index.html' },
+      input: (mode === 'e2e' ? { app: 'index.html', harness: 'e2e/harness/index.html' } : { app: 'index.html' }) as Record<string, string>,
       onwarn(warning, warn) {
         // react-native-web marks its modules for server components, which a client bundle ignores.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || /"use client"/.test(warning.message)) return;
