@@ -1,11 +1,13 @@
 import type { StandIn } from '../standIn.ts';
 import { registerBase } from './base.ts';
+import { registerApproval } from './approval.ts';
+import { registerFoundation } from './foundation.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
 
 // One line per area module.
-const areas: Array<(r: Registries) => void> = [registerBase];
+const areas: Array<(r: Registries) => void> = [registerBase, registerApproval, registerFoundation];
 
 export function registerHandlers(r: Registries): void {
   for (const register of areas) register(r);

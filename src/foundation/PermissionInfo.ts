@@ -17,8 +17,7 @@ export class PermissionInfo {
         if ((entry as PermissionEntry).SysKey === code) return entry as PermissionEntry;
       }
       return null;
-    } catch (error) {
-      console.debug('hasPermission failed', error);
+    } catch {
       return false;
     }
   }

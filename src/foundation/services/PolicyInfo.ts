@@ -1,5 +1,6 @@
 import { RestAPI } from '../ServiceClient';
 import { BaseComponent } from '../BaseComponent';
+import { CabinInfo } from './CabinInfo';
 
 /** A policy content record of one product (`PolicyDomestic`, `PolicyHotel`, ...); values are printed as they come. */
 export type PolicyRecord = Record<string, any>;
@@ -27,13 +28,6 @@ const SEAT_KEYS: Record<string, string> = {
   none: 'unableSleepingBerth',
 };
 
-const CABIN_KEYS: Record<string, string> = {
-  Y: 'economyClass',
-  P: 'highEeconomyClass',
-  C: 'businessClass',
-  F: 'firstClass',
-};
-
 /** Read at each call, so the lines follow a language switch. */
 function text(key: string): string {
   return BaseComponent.getLocale()[key] ?? '';
@@ -44,9 +38,9 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
+/** A cabin outside Y, P, C and F is shown by its code rather than as nothing. */
 function cabinName(code: unknown): string {
-  const key = typeof code === 'string' && Object.hasOwn(CABIN_KEYS, code) ? CABIN_KEYS[code] : undefined;
-  return key ? text(key) : String(code);
+  return CabinInfo.getCabinName(String(code)) || String(code);
 }
 
 function flightLines(kind: 0 | 1, p: PolicyRecord): string[] {

@@ -1,3 +1,4 @@
+import '../StorageSetup';
 import { RestAPI, ServingClient, type ServiceRequest } from '../ServiceClient';
 
 /** {`Result`: the servings reply}; `Result` is null when the call failed. */

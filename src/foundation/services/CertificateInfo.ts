@@ -1,0 +1,25 @@
+import { guarded, rest } from './shapes';
+
+export interface ProofType {
+  TypeCode: string;
+  Name: string;
+  Invalid?: number;
+  [field: string]: unknown;
+}
+
+export class CertificateInfo {
+  /** Without a request every type; with `ProductCategoryID` the types the product allows. */
+  static getList(request?: unknown): Promise<any> {
+    return rest('CRM.ProofTypeGet', request);
+  }
+
+  /** The type record of one certificate type code, or nothing. */
+  static getCertificateInfo(typeCode: string): Promise<ProofType | undefined> {
+    return guarded(async () => {
+      const reply = await CertificateInfo.getList();
+      const types: unknown = reply?.Result?.ProofTypes;
+      if (!Array.isArray(types)) return undefined;
+      return types.find((type: ProofType | null) => type?.TypeCode === typeCode);
+    });
+  }
+}

@@ -1,0 +1,8 @@
+import { wrapped, type Wrapped } from './shapes';
+
+export class FlightInfo {
+  /** {`Result`: the reply}; `Result` is null when the call failed. */
+  static verifyPrice(request: unknown): Promise<Wrapped | undefined> {
+    return wrapped('OpenXSer.IntlAirVerifyPriceV3', request);
+  }
+}

@@ -1,0 +1,54 @@
+import { ServingClient } from '../ServiceClient';
+import { md5Hex } from '../../platform/crypto';
+import { cachedLookup, guarded, isRefusal, serving } from './shapes';
+
+/** 24 hours. */
+export const USER_OR_GROUPS_EXPIRES = 86_400_000;
+
+/** The cache key of one request: the lower-case MD5 of its JSON text. */
+export function userOrGroupsKey(request: unknown): string {
+  return md5Hex(typeof request === 'string' ? request : (JSON.stringify(request) ?? ''));
+}
+
+export class IM {
+  static getToken(request: unknown): Promise<any> {
+    return serving('IM.GetToken', request);
+  }
+
+  static getConversations(request: unknown): Promise<any> {
+    return serving('IM.GetConversations', request);
+  }
+
+  static getHistoryMessages(request: unknown): Promise<any> {
+    return serving('IM.GetHistoryMessages', request);
+  }
+
+  static getUnreadMessages(request: unknown): Promise<any> {
+    return serving('IM.GetUnreadMessages', request);
+  }
+
+  static getContacts(request: unknown): Promise<any> {
+    return serving('IM.GetContacts', request);
+  }
+
+  /**
+   * Chat users or groups, kept 24 hours per request unless `refresh` asks the server again. A refusal
+   * is handed on but not kept, so the next lookup tries again. Nothing when the call failed.
+   */
+  static getUserOrGroups(request: unknown, refresh = false): Promise<any> {
+    return guarded(async () => {
+      const reply = await cachedLookup({
+        key: userOrGroupsKey(request),
+        expires: USER_OR_GROUPS_EXPIRES,
+        fetch: () => ServingClient.execute('IM.GetUserOrGroups', request),
+        keep: (value) => !isRefusal(value),
+        refresh,
+      });
+      return reply ?? undefined;
+    });
+  }
+
+  static recommandGroups(request: unknown): Promise<any> {
+    return serving('IM.RecommandGroups', request);
+  }
+}
