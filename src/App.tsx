@@ -9,6 +9,8 @@ import { BaseComponent, en_US, zh_CN } from './foundation/BaseComponent';
 import { registerStartScreen } from './foundation/startScreen';
 import { COLORS, IconFont, NavBar } from './foundation/style';
 import './foundation/StorageSetup';
+import { ModalBox } from './components/modal-box';
+import { CalendarLauncher } from './components/calendar';
 
 const PRODUCTS: Array<[string, string]> = [
   ['0xe660', 'flights'],
@@ -60,7 +62,13 @@ const firstRoute: Route = { name: 'WelcomeOrMain', component: FirstScreen };
 export default function App() {
   return (
     <View style={styles.root}>
-      <Navigator initialRoute={firstRoute} />
+      <Navigator
+        initialRoute={firstRoute}
+        onNavigatorReady={(navigator) => {
+          ModalBox.init({ navigator });
+          CalendarLauncher.initData();
+        }}
+      />
       <OverlayHost />
       <AlertHost />
     </View>
