@@ -1,0 +1,3 @@
+export { SwipeableTabView, type SwipeableTabViewProps, type TabBarProps, type TabChange, type TabViewPage } from './TabView';
+export { DefaultTabBar, type DefaultTabBarProps } from './DefaultTabBar';
+export { tabTheme } from './tabTheme';
