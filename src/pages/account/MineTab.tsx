@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../placeholder';
+
+export const MineTab = placeholderScreen('MineTab', '我的');
+export default MineTab;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../placeholder';
+
+export const UserAgreement = placeholderScreen('UserAgreement', '用户服务协议');
+export default UserAgreement;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../placeholder';
+
+export const JourneyTab = placeholderScreen('JourneyTab', '行程');
+export default JourneyTab;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../placeholder';
+
+export const ApprovalOrder = placeholderScreen('ApprovalOrder', '待我审批');
+export default ApprovalOrder;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../placeholder';
+
+export const TravelApplicationList = placeholderScreen('TravelApplicationList', '出差申请');
+export default TravelApplicationList;
