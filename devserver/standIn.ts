@@ -8,6 +8,7 @@ import { type KeptLog, WRITE_LOG_METHOD, writeLog } from './logSystem.ts';
 import type { Call, Pipeline } from './pipeline.ts';
 import { type HandlerContext, Registry } from './registry.ts';
 import { clearState, freshState, type StandInState } from './state.ts';
+import { cityDataRoutes } from './transports/cityData.ts';
 import { storeKey, takeKey } from './transports/keyStore.ts';
 import { type RestReply, restGateway } from './transports/rest.ts';
 import { servingsEndpoint } from './transports/servings.ts';
@@ -24,7 +25,7 @@ export interface StandInOptions {
 
 export type Next = (err?: unknown) => void;
 
-type Route = (p: Pipeline, req: IncomingMessage, res: ServerResponse, body: Buffer) => Promise<void>;
+type Route = ((p: Pipeline, req: IncomingMessage, res: ServerResponse, body: Buffer) => Promise<void>) & { method?: string };
 
 // Journal of recent calls for tests to look at what the app sent; bounded for long dev sessions.
 const CALLS_KEPT = 1000;
@@ -49,6 +50,7 @@ export class StandIn implements Pipeline {
       [c.xServerPath, xServer],
       [c.keyStorePath, storeKey],
       [c.keyTakePath, takeKey],
+      ...cityDataRoutes(),
     ]);
     this.servings.register(WRITE_LOG_METHOD, writeLog);
     if (options.handlers !== false) registerHandlers(this);
@@ -81,8 +83,8 @@ export class StandIn implements Pipeline {
       else send(res, textReply(404, 'not found'));
       return;
     }
-    if (route && req.method !== 'POST') {
-      send(res, new RawReply({ status: 405, headers: { Allow: 'POST' } }));
+    if (route && req.method !== (route.method ?? 'POST')) {
+      send(res, new RawReply({ status: 405, headers: { Allow: route.method ?? 'POST' } }));
       return;
     }
     readBody(req)

@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../../src/platform/navigator';
 import { installBrowserBackKey } from '../../src/platform/navigator/backKey';
-import { OverlayHost } from '../../src/platform/ui';
+import { ModalLayer, OverlayHost } from '../../src/platform/ui';
 import { AlertHost } from '../../src/platform/alert';
 import { ModalBox } from '../../src/components/modal-box';
 import { loadIconFont } from '../../src/foundation/iconfont/loadIconFont';
@@ -21,6 +21,7 @@ function Harness() {
   return (
     <View style={styles.root}>
       <Navigator initialRoute={{ name: 'test', component: pick() }} onNavigatorReady={(navigator) => ModalBox.init({ navigator })} />
+      <ModalLayer />
       <OverlayHost />
       <AlertHost />
     </View>

@@ -16,7 +16,18 @@ export interface Settings {
   keyStoreUrl: string;
   keyTakeUrl: string;
   mobileSiteOrigin: string;
+  /** Base address of the city data service; its paths are appended. */
+  cityDataUrl: string;
+  citySchemes: CitySchemes;
+  /** The registered name of the app. */
+  appName: string;
+  /** The agency's image host; face picture paths are appended. */
+  imageHost: string;
+  /** Host of the public IP-echo page; "/cityjson?ie=utf-8" is appended. */
+  ipEchoHost: string;
 }
+
+export type CitySchemes = Record<keyof typeof settingsDefaults.citySchemes, string>;
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -51,7 +62,22 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     keyStoreUrl: pick('VITE_KEYSTORE_URL', origin + d.keyStorePath),
     keyTakeUrl: pick('VITE_KEYTAKE_URL', origin + d.keyTakePath),
     mobileSiteOrigin: pick('VITE_MOBILE_SITE_ORIGIN', d.mobileSiteOrigin),
+    cityDataUrl: pick('VITE_CITYDATA_URL', origin + d.cityDataPath),
+    citySchemes: citySchemesFrom(pick),
+    appName: pick('VITE_APP_NAME', d.appName),
+    imageHost: pick('VITE_IMAGE_HOST', origin + d.imagePath),
+    ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
   };
+}
+
+/** VITE_CITY_SCHEME_FLIGHT_DOMESTIC_EN and so on, one per scheme id. */
+export function citySchemesFrom(pick: (name: string, fallback: string) => string): CitySchemes {
+  const ids = settingsDefaults.citySchemes;
+  const out = {} as CitySchemes;
+  for (const name of Object.keys(ids) as Array<keyof CitySchemes>) {
+    out[name] = pick('VITE_CITY_SCHEME_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase(), ids[name]);
+  }
+  return out;
 }
 
 export const settings: Settings = buildSettings();

@@ -15,6 +15,25 @@ export const settingsDefaults = {
   keyStorePath: '/keystore/api/storeKey',
   keyTakePath: '/keystore/api/takeKey',
   mobileSiteOrigin: 'https://m.tralvik.example',
+  cityDataPath: '/citydata',
+  /** The name the native shell starts the app under. */
+  appName: 'TralvikApp',
+  /** The agency's image host (face pictures), below the app's origin. */
+  imagePath: '/images',
+  /** The IP-echo page's host: the app's own origin ("" below it). */
+  ipEchoPath: '',
+  /** Scheme ids of the city data service's lists and suggestion sources. */
+  citySchemes: {
+    flightDomestic: '4dabf16a5a98d532f83ef377ff16c2f3',
+    flightDomesticEn: 'ffea6c3b61c3441c5aed14f5a795211f',
+    flightIntl: '17d8e245ca10d297ad404b45c4a9fca0',
+    flightIntlEn: '29b4ad834657f44a58d9ae6f0cf95104',
+    hotelDomestic: '38945320d3b422a530a67995bb8f9fb1',
+    hotelIntl: '8c2b0e5d0991db4eadfe150bc5684645',
+    train: 'cf2dd608c9106a05a18dcce558a505ee',
+    flightSuggest: 'a3fc4caad4364ac5d8dc4a8db1727c79',
+    hotelSuggest: '7eb221205dfb1fb2099f87dff8dd469e',
+  },
 } as const;
 
 export type SettingsDefaults = typeof settingsDefaults;

@@ -1,2 +1,6 @@
 export * from './theme';
 export * from './overlay';
+export * from './popupContainer';
+export * from './modalDialog';
+export * from './flex';
+export * from './badgeStyles';

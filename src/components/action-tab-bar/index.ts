@@ -1,0 +1,1 @@
+export { ActionTabBar, default, type ActionRecord, type ActionTabBarProps } from './ActionTabBar';

@@ -1,0 +1,1 @@
+export { Badge, default, type BadgeProps } from './Badge';

@@ -1,0 +1,2 @@
+export { LoadingIndicator, default, type LoadingIndicatorProps } from './LoadingIndicator';
+export { LoadingIndicatorStyles, type LoadingIndicatorStyleSheet } from './LoadingIndicatorStyles';

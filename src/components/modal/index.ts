@@ -1,0 +1,1 @@
+export { Modal, default, type ModalAction, type ModalProps } from './Modal';

@@ -1,0 +1,1 @@
+export { NoDataView, InlineNoDataView, default, type NoDataViewProps } from './NoDataView';

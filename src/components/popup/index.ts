@@ -1,0 +1,1 @@
+export { Popup, default, type PopupOptions } from './Popup';

@@ -1,0 +1,2 @@
+export { FormatPirce } from './FormatPirce';
+export { PriceBar, default, type PriceBarProps, type PriceDetailRow } from './PriceBar';

@@ -1,0 +1,1 @@
+export { RoundImage, default, type RoundImageProps } from './RoundImage';

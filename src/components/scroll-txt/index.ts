@@ -1,0 +1,1 @@
+export { ScrollTxt, default, type ScrollTxtProps } from './ScrollTxt';
