@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { SwitchTabs, Tabs, type TabsProps } from '.';
@@ -30,13 +30,24 @@ const shownPage = () =>
 
 const tapTab = (label: string) => act(() => fireEvent.click(screen.getByRole('tab', { name: label })));
 
+// jsdom stamps events with Date.now(), so a burst of fired events shares one millisecond
+// and PanResponder drops moves whose timestamp it has already seen. Real touch events are
+// a frame or more apart; give each one its own later stamp.
+let touchClock = 1000;
+type TouchKind = 'touchStart' | 'touchMove' | 'touchEnd';
+function sendTouch(kind: TouchKind, target: Element, init: { touches: object[]; changedTouches: object[] }) {
+  const event = createEvent[kind](target, init);
+  Object.defineProperty(event, 'timeStamp', { value: (touchClock += 16) });
+  act(() => void fireEvent(target, event));
+}
+
 /** A finger drawn from right to left across the pages. */
 function swipeLeft() {
   const target = screen.getAllByTestId('tabview-page')[0];
   const touch = (x: number) => ({ identifier: 0, pageX: x, pageY: 100, clientX: x, clientY: 100, target });
-  act(() => void fireEvent.touchStart(target, { touches: [touch(600)], changedTouches: [touch(600)] }));
-  for (const x of [580, 450, 300, 100]) act(() => void fireEvent.touchMove(target, { touches: [touch(x)], changedTouches: [touch(x)] }));
-  act(() => void fireEvent.touchEnd(target, { touches: [], changedTouches: [touch(100)] }));
+  sendTouch('touchStart', target, { touches: [touch(600)], changedTouches: [touch(600)] });
+  for (const x of [580, 450, 300, 100]) sendTouch('touchMove', target, { touches: [touch(x)], changedTouches: [touch(x)] });
+  sendTouch('touchEnd', target, { touches: [], changedTouches: [touch(100)] });
 }
 
 describe('Tabs', () => {
