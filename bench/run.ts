@@ -1,4 +1,6 @@
 import { printRows } from './measure';
 import { transportBenchmarks } from './transports.bench';
+import { printStartup, startupBenchmark } from './startup.bench';
 
 printRows('Service transports: the app (browser libraries) against node:crypto and node:zlib', transportBenchmarks());
+printStartup(await startupBenchmark());

@@ -3,12 +3,12 @@ import { closeAll, openApp, PHONE } from './browser';
 
 afterAll(closeAll);
 
-it('starts and shows its first screen, filling the phone, without page errors', async () => {
+it('starts on the sign-in screen, filling the phone, without page errors', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'));
 
   await page.getByRole('heading', { name: '行程舟' }).waitFor();
-  expect(await page.getByText('主页').isVisible()).toBe(true);
-  const screenBox = await page.locator('[data-transition]').boundingBox();
+  expect(await page.getByText('普通登录').isVisible()).toBe(true);
+  const screenBox = await page.locator('[data-route="login"]').boundingBox();
   expect(screenBox).toMatchObject({ x: 0, y: 0, ...PHONE.viewport });
   expect(pageErrors).toEqual([]);
 });

@@ -3,14 +3,14 @@ import { closeAll, openApp } from './browser';
 
 afterAll(closeAll);
 
-it('draws the title bar and product glyphs from the iconfont family', async () => {
+it('draws the sign-in glyphs from the iconfont family', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'));
-  await page.getByTestId('product-flights').waitFor();
+  await page.getByTestId('account-glyph').waitFor();
   const font = await page.evaluate(async () => {
     await document.fonts.ready;
     const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'iconfont');
     await Promise.all(faces.map((f) => f.load()));
-    const glyph = document.querySelector('[data-testid="product-flights"] div') as HTMLElement;
+    const glyph = document.querySelector('[data-testid="account-glyph"]') as HTMLElement;
     const style = getComputedStyle(glyph);
     // Ink drawn by a glyph: a shape for a chosen code point, nothing (not a box) for an unused one.
     const ink = (char: string) => {
@@ -26,32 +26,32 @@ it('draws the title bar and product glyphs from the iconfont family', async () =
       family: style.fontFamily,
       size: style.fontSize,
       text: glyph.textContent,
-      covered: document.fonts.check('28px iconfont', '\ue660'),
-      flightInk: ink('\ue660'),
+      covered: document.fonts.check('18px iconfont', '\ue65c'),
+      accountInk: ink('\ue65c'),
       unusedInk: ink('\ue6ff'),
     };
   });
   expect(font.statuses).toEqual(['loaded']);
   expect(font.family).toContain('iconfont');
-  expect(font.size).toBe('28px');
-  expect(font.text).toBe('\ue660');
+  expect(font.size).toBe('18px');
+  expect(font.text).toBe('\ue65c');
   expect(font.covered).toBe(true);
-  expect(font.flightInk).toBeGreaterThan(50);
+  expect(font.accountInk).toBeGreaterThan(50);
   expect(font.unusedInk).toBe(0);
   expect(pageErrors).toEqual([]);
 });
 
-it('switching the language changes the texts on screen, and the choice survives a reload', async () => {
+it('the sign-in screen\'s language toggle changes the texts, and the choice survives a reload', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'));
-  await page.getByText('主页').waitFor();
-  expect(await page.getByTestId('product-hotels').textContent()).toContain('酒店');
+  await page.getByTestId('clause-agree').click();
+  expect(await page.getByText('普通登录').isVisible()).toBe(true);
   await page.getByTestId('language-toggle').click();
-  await page.getByText('Home').waitFor();
-  expect(await page.getByTestId('product-flights').textContent()).toContain('Flights');
+  await page.getByText('Account Login').waitFor();
+  expect(await page.getByTestId('login-account').getAttribute('placeholder')).toBe('Account/Mobile/Email');
   expect(await page.getByTestId('language-toggle').textContent()).toBe('中文');
 
   await page.reload();
-  await page.getByRole('heading', { name: '行程舟' }).waitFor();
+  await page.getByRole('heading', { name: 'Xing Cheng Zhou' }).waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('kv:localeLang'));
   expect(JSON.parse(stored!)).toEqual({ rawData: 'EN', expiresAt: null });
   expect(pageErrors).toEqual([]);

@@ -1,0 +1,83 @@
+import accounts from '../fixtures/shell/accounts.json' with { type: 'json' };
+import permissions from '../fixtures/shell/permissions.json' with { type: 'json' };
+import profiles from '../fixtures/shell/profiles.json' with { type: 'json' };
+import type { HandlerContext } from '../registry.ts';
+import { slot } from '../state.ts';
+import { restOk, restRefusal } from '../transports/rest.ts';
+import { servingError } from '../transports/servings.ts';
+import type { Registries } from './index.ts';
+
+type Rec = Record<string, any>;
+type Account = (typeof accounts.accounts)[number];
+
+/** The one code the stand-in's SMS "sends"; the README names it. */
+export const DEMO_SMS_CODE = accounts.smsCode;
+
+export const SHELL_REFUSAL = {
+  wrongPassword: 1001,
+  noAccount: 1002,
+  wrongOrganizaType: 1003,
+  badRequest: 1004,
+  unknownMobile: 1101,
+  wrongCode: 1103,
+  noPerson: 1201,
+  noRole: 2,
+} as const;
+
+const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Codes asked for, by login name: a sign-in by code needs one asked for first. */
+const sentCodes = (ctx: HandlerContext): Record<string, string> => slot(ctx.state, 'shellCodes', () => ({}));
+
+/** An account by any of its login names: account name, mobile number or e-mail address. */
+function findAccount(name: string): Account | undefined {
+  const n = name.trim().toLowerCase();
+  return accounts.accounts.find((a) => [a.LoginName, a.Mobile, a.Email].some((v) => v.toLowerCase() === n));
+}
+
+/** Sign-in, SMS codes, the profile and the role's permissions. */
+export function registerShell({ rest, servings }: Registries): void {
+  servings.register('CRM.Login.AccountLogin', (request) => {
+    const r = record(request);
+    if (text(r.Account) === '' || text(r.Password) === '') return servingError(SHELL_REFUSAL.badRequest, '账号和密码不能为空');
+    if (r.OrganizaType !== 'US4') return servingError(SHELL_REFUSAL.wrongOrganizaType, '账号类型错误');
+    const account = findAccount(text(r.Account));
+    if (!account) return servingError(SHELL_REFUSAL.noAccount, '账号不存在');
+    if (account.Password !== r.Password) return servingError(SHELL_REFUSAL.wrongPassword, '账号或密码错误');
+    return { Account: { ...account.Account } };
+  });
+
+  servings.register('CRM.UserLoginGetSecurityCode', (request, ctx) => {
+    const r = record(request);
+    if (r.NetID !== 'kiv3app' || text(r.CountryAreaCode) === '') return servingError(SHELL_REFUSAL.badRequest, '请求参数错误');
+    const name = text(r.LoginName);
+    const account = findAccount(name);
+    if (!account || account.Mobile !== name) return servingError(SHELL_REFUSAL.unknownMobile, '该手机号未注册');
+    sentCodes(ctx)[name] = DEMO_SMS_CODE;
+    return { Code: 0, Msg: '验证码已发送' };
+  });
+
+  servings.register('CRM.UserLoginBySecurityCode', (request, ctx) => {
+    const r = record(request);
+    const name = text(r.LoginName);
+    const codes = sentCodes(ctx);
+    if (!codes[name] || codes[name] !== text(r.SecurityCode)) return servingError(SHELL_REFUSAL.wrongCode, '验证码错误或已过期');
+    delete codes[name];
+    const account = findAccount(name)!;
+    const { Name, OrganizaType, UserCode, PersonCode } = account.Account;
+    return { ULoginInfo: { OrganizaType, Name, Password: account.Password, UserCode, PersonCode } };
+  });
+
+  servings.register('CRM.Person.KivPersonDetailGet', (request) => {
+    const r = record(request);
+    const profile = (profiles as Record<string, Rec>)[text(r.Person)];
+    if (!profile) return servingError(SHELL_REFUSAL.noPerson, '人员信息不存在');
+    return structuredClone(profile);
+  });
+
+  rest.register('Base.AccessPermissionByRoleIDGet', (request) => {
+    const permission = (permissions as Record<string, Rec>)[text(record(request).RoleID)];
+    return permission ? restOk(structuredClone(permission)) : restRefusal(SHELL_REFUSAL.noRole, '角色不存在');
+  });
+}

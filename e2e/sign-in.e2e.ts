@@ -1,0 +1,42 @@
+import { afterAll, beforeEach, expect, inject, it } from 'vitest';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { CONTROL_PREFIX } from '../devserver/control';
+import { closeAll, openApp } from './browser';
+
+afterAll(closeAll);
+beforeEach(async () => {
+  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+});
+
+const demo = accounts.accounts[0];
+
+async function signIn(page: import('playwright-core').Page, account: string, password: string) {
+  await page.getByTestId('clause-agree').click();
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+it('a new user accepts the agreement, signs in with the demo account and lands on the main tabs; a reload keeps them signed in', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await page.getByTestId('clause-prompt').waitFor();
+  await signIn(page, demo.LoginName, demo.Password);
+
+  const tabs = page.getByRole('tablist').last();
+  await page.getByTestId('tab-scene-home').waitFor();
+  for (const title of ['主页', '行程', '消息', '我的']) expect(await tabs.getByText(title, { exact: true }).isVisible()).toBe(true);
+  expect(await page.getByTestId('login-screen').count()).toBe(0);
+
+  await page.reload();
+  await page.getByTestId('tab-scene-home').waitFor();
+  expect(await page.getByTestId('login-screen').count()).toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+it('a wrong password shows the server\'s message and stays on the sign-in screen', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await signIn(page, demo.LoginName, 'not-the-password');
+  await page.getByText('账号或密码错误').waitFor();
+  expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
+  expect(pageErrors).toEqual([]);
+});

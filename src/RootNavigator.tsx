@@ -1,0 +1,75 @@
+import React from 'react';
+import './foundation/StorageSetup';
+import { ModalBox } from './components/modal-box';
+import { CalendarLauncher } from './components/calendar';
+import { registerStartScreen } from './foundation/startScreen';
+import { appEvents } from './platform/events';
+import {
+  addBackKeyHandler,
+  exitApp,
+  Navigator,
+  screenTypeOf,
+  WEB_VIEW_SCREEN_TYPE,
+  type NavigatorApi,
+  type Route,
+  type Subscription,
+} from './platform/navigator';
+import { WelcomeOrMain } from './WelcomeOrMain';
+
+// A language switch starts the app over on this screen.
+registerStartScreen(WelcomeOrMain);
+
+let rootNavigator: NavigatorApi | null = null;
+
+/** The root's stack, once it has mounted. */
+export function getRootNavigator(): NavigatorApi | null {
+  return rootNavigator;
+}
+
+/**
+ * The root's back-key rule, the oldest handler: more than one route pops (a web-view screen without
+ * a handler of its own is told through the event named by its address instead); one route leaves.
+ */
+export function rootBackKeyRule(getNavigator: () => NavigatorApi | null): () => boolean {
+  return () => {
+    const navigator = getNavigator();
+    const routes = navigator?.getCurrentRoutes() ?? [];
+    if (!navigator || routes.length <= 1) {
+      exitApp();
+      return true;
+    }
+    const top = routes[routes.length - 1];
+    if (screenTypeOf(top.component) === WEB_VIEW_SCREEN_TYPE) {
+      appEvents.emit(String(top.passProps?.url ?? ''), '');
+    } else {
+      navigator.pop();
+    }
+    return true;
+  };
+}
+
+const firstRoute: Route = { name: 'WelcomeOrMain', component: WelcomeOrMain };
+
+/** The one screen stack, starting on the start screen. */
+export class RootNavigator extends React.Component {
+  // Installed before any screen mounts, so every screen's own handler is newer and asked first.
+  private backKey: Subscription | null = addBackKeyHandler(rootBackKeyRule(() => rootNavigator));
+
+  private onReady = (navigator: NavigatorApi): void => {
+    rootNavigator = navigator;
+    ModalBox.init({ navigator });
+    CalendarLauncher.initData();
+  };
+
+  override componentWillUnmount(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+    rootNavigator = null;
+  }
+
+  override render() {
+    return <Navigator initialRoute={firstRoute} onNavigatorReady={this.onReady} />;
+  }
+}
+
+export default RootNavigator;

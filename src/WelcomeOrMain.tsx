@@ -1,0 +1,89 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { BaseComponent, en_US, zh_CN } from './foundation/BaseComponent';
+import type { UserInfo } from './foundation/userInfo';
+import type { NavigatorApi, Route } from './platform/navigator';
+import { SplashScreen } from './platform/splashScreen';
+import { Login } from './pages/home/Login';
+import { MainTabs } from './pages/home/MainTabs';
+import { KIVACCOUNTINFO, LOCALE_LANG, loadJson, NEWVERSION, USERINFO, type LoginRecord } from './pages/home/storedLogin';
+import { mainTabsPropsFrom } from './pages/home/userRecord';
+import startPicture from './images/shell/start.svg';
+
+export const loginRoute = (): Route => ({ name: 'login', component: Login });
+
+/** Applies the stored language: "EN" is English, any other value Chinese, none leaves the texts. */
+export async function applyStoredLanguage(): Promise<void> {
+  let lang: unknown;
+  try {
+    lang = await globalThis.storage.load({ key: LOCALE_LANG });
+  } catch {
+    return;
+  }
+  BaseComponent.setLocale(lang === 'EN' ? en_US : zh_CN);
+}
+
+/**
+ * Where the app starts: the main tabs for a remembered login whose user record is still live and
+ * belongs to that login's account, the sign-in screen otherwise (every failure included).
+ */
+export async function startRoute(): Promise<Route> {
+  try {
+    const login = await loadJson<LoginRecord>(USERINFO);
+    if (typeof login?.Password !== 'string' || login.Password === '') return loginRoute();
+    const user = await loadJson<UserInfo>(KIVACCOUNTINFO);
+    // A record left by an earlier user must not open as the current one.
+    if (!user || !login.AccountNo || user.Account !== login.AccountNo) return loginRoute();
+    const passProps = mainTabsPropsFrom(user);
+    globalThis.userInfo = user;
+    return { name: 'index', barStyle: 'light-content', component: MainTabs, passProps };
+  } catch {
+    return loginRoute();
+  }
+}
+
+interface Props {
+  navigator: NavigatorApi;
+}
+
+/** The start screen: language, splash, then the start decision, once. */
+export class WelcomeOrMain extends React.Component<Props> {
+  private decided = false;
+
+  override componentDidMount(): void {
+    if (this.decided) return;
+    this.decided = true;
+    void this.decide();
+  }
+
+  private async decide(): Promise<void> {
+    await applyStoredLanguage();
+    SplashScreen.hide();
+    const route = await startRoute();
+    this.props.navigator.replace(route);
+  }
+
+  /** The stored `NEWVERSION` as JSON text, or null. */
+  static async getNewVersion(): Promise<string | null> {
+    try {
+      return JSON.stringify(await loadJson(NEWVERSION));
+    } catch {
+      return null;
+    }
+  }
+
+  override render() {
+    return (
+      <View style={styles.screen} testID="welcome-or-main">
+        <Image source={{ uri: startPicture }} style={styles.picture} accessibilityIgnoresInvertColors />
+      </View>
+    );
+  }
+}
+
+export default WelcomeOrMain;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#e6eaf2', alignItems: 'center', justifyContent: 'flex-end' },
+  picture: { width: 220, height: 80, marginBottom: 50 },
+});
