@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CONTROL_PREFIX } from '../devserver/control';
+import { closeAll, openApp } from './browser';
+
+afterAll(closeAll);
+
+const control = (name: string, init?: RequestInit) => fetch(new URL(CONTROL_PREFIX + name, inject('baseUrl')), init);
+beforeAll(async () => {
+  await control('reset', { method: 'POST' });
+});
+
+interface Call {
+  method: string;
+  request: Record<string, unknown>;
+}
+
+async function tripQueries(): Promise<Array<Record<string, unknown>>> {
+  const calls = (await (await control('calls')).json()) as Call[];
+  return calls.filter((c) => c.method === 'ZELT.CustomerJourneyByConditionGet').map((c) => c.request);
+}
+
+const pagesOf = async (pick: (q: Record<string, unknown>) => boolean) => (await tripQueries()).filter(pick).map((q) => q.PageCount);
+const userUpcoming = (q: Record<string, unknown>) => q.PassengerCode === 'P100001' && !('IsDesc' in q) && q.StartDate !== '2010-01-01';
+
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+it('lists the trips page by page, switches lists, and opens a trip on its order detail', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=journey' });
+  const upcoming = page.getByTestId('trips-upcoming');
+  await upcoming.getByTestId('journey-row').first().waitFor();
+  expect(await page.getByText('行程', { exact: true }).isVisible()).toBe(true);
+
+  // Three pages for 25 trips, each asked at the end of the list, and no fourth.
+  for (const want of [[1, 2], [1, 2, 3]]) {
+    await waitFor(async () => {
+      await scrollToEnd(page, 'trips-upcoming');
+      return JSON.stringify(await pagesOf(userUpcoming)) === JSON.stringify(want);
+    }, `pages ${want.join(', ')}`);
+  }
+  await scrollToEnd(page, 'trips-upcoming');
+  await page.waitForTimeout(500);
+  await scrollToEnd(page, 'trips-upcoming');
+  await page.waitForTimeout(500);
+  expect(await pagesOf(userUpcoming)).toEqual([1, 2, 3]);
+
+  // The made trips, newest first, in the other tab.
+  await page.getByText('已出行', { exact: true }).click();
+  await page.getByTestId('trips-past').getByTestId('journey-row').first().waitFor();
+  expect(await page.getByTestId('trips-past').isVisible()).toBe(true);
+
+  // The company's trips, opened as the mine tab opens them; the first trip is a flight.
+  await page.getByTestId('open-company-trips').click();
+  const company = page.getByTestId('trips-upcoming').last();
+  await company.getByTestId('journey-row').first().waitFor();
+  expect((await tripQueries()).some((q) => q.BookerDepartmentCode === 'D0201,D02,')).toBe(true);
+  await company.getByTestId('journey-row').first().click();
+  const detail = page.getByTestId('placeholder-TicketOrderDetail');
+  await detail.waitFor();
+  for (const line of ['OrderId: "SOJ2001"', 'BookerID: "U100001"', 'LoginAccount: "13816620001"', 'AccountNo: "U100001"', 'ServiceStaffInfo: {}']) {
+    expect(await detail.getByText(line, { exact: true }).isVisible()).toBe(true);
+  }
+  expect(pageErrors).toEqual([]);
+});
