@@ -12,6 +12,8 @@ import { cityDataRoutes } from './transports/cityData.ts';
 import { storeKey, takeKey } from './transports/keyStore.ts';
 import { type RestReply, restGateway } from './transports/rest.ts';
 import { servingsEndpoint } from './transports/servings.ts';
+import { shellPageRoutes } from './transports/shellPages.ts';
+import { webAppRoutes } from './transports/webApps.ts';
 import { type XmlServingOptions, xServer } from './transports/xml.ts';
 
 export interface StandInOptions {
@@ -51,6 +53,8 @@ export class StandIn implements Pipeline {
       [c.keyStorePath, storeKey],
       [c.keyTakePath, takeKey],
       ...cityDataRoutes(),
+      ...shellPageRoutes(),
+      ...webAppRoutes(),
     ]);
     this.servings.register(WRITE_LOG_METHOD, writeLog);
     if (options.handlers !== false) registerHandlers(this);

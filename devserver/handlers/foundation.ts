@@ -468,5 +468,6 @@ export function registerFoundation(r: Registries): void {
   registerTrips(r);
   registerProducts(r);
   registerPlaces(r);
-  r.servings.register('TralvikCom.APPVersionByCondition', () => appVersion);
+  // A flow may seed `appVersion` in the state (for example the shell's newer-version fixture).
+  r.servings.register('TralvikCom.APPVersionByCondition', (_request, ctx) => ctx.state.appVersion ?? appVersion);
 }

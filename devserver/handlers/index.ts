@@ -2,12 +2,15 @@ import type { StandIn } from '../standIn.ts';
 import { registerBase } from './base.ts';
 import { registerApproval } from './approval.ts';
 import { registerFoundation } from './foundation.ts';
+import { registerShell } from './shell.ts';
+import { registerJourney } from './journey.ts';
+import { registerHome } from './home.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
 
 // One line per area module.
-const areas: Array<(r: Registries) => void> = [registerBase, registerApproval, registerFoundation];
+const areas: Array<(r: Registries) => void> = [registerBase, registerApproval, registerFoundation, registerShell, registerJourney, registerHome];
 
 export function registerHandlers(r: Registries): void {
   for (const register of areas) register(r);

@@ -1,3 +1,4 @@
+import { originOfAddress } from '../platform/webView/addresses';
 import { settingsDefaults } from './settingsDefaults';
 
 /**
@@ -15,7 +16,27 @@ export interface Settings {
   logAppId: string;
   keyStoreUrl: string;
   keyTakeUrl: string;
+  /** The agency's mobile site (travel products, the home pages, order details). */
   mobileSiteOrigin: string;
+  /** The two addresses of the mobile site's home page that close a web-app view: production's and the test site's. */
+  mobileHomeUrls: string[];
+  /** The train web app's address (scheme, host and path, no trailing "/"). */
+  trainWebAppUrl: string;
+  carWebAppOrigin: string;
+  /** The agency's booking site: the hotel web app and the pay page's return. */
+  bookingSiteOrigin: string;
+  /**
+   * Origins whose pages get the web-app view's message bridge and address rules, exactly as
+   * scheme://host[:port]. Any other page in a web view is shown but not listened to.
+   */
+  webAppOrigins: string[];
+  travelProductsAdviserCode: string;
+  paySiteOrigin: string;
+  /** The agency's old mobile site: its home page returns from the pay page to the main tabs. */
+  oldMobileSiteOrigin: string;
+  /** The agency's API host: the home tab's ad list. */
+  apiHost: string;
+  salesContacts: SalesContacts;
   /** Base address of the city data service; its paths are appended. */
   cityDataUrl: string;
   citySchemes: CitySchemes;
@@ -25,9 +46,12 @@ export interface Settings {
   imageHost: string;
   /** Host of the public IP-echo page; "/cityjson?ie=utf-8" is appended. */
   ipEchoHost: string;
+  /** Host of the airline logos ("/<carrier code>.png" is appended); empty: the app draws its own marks. */
+  airlineLogoHost: string;
 }
 
 export type CitySchemes = Record<keyof typeof settingsDefaults.citySchemes, string>;
+export type SalesContacts = Record<keyof typeof settingsDefaults.salesContacts, string>;
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -61,12 +85,13 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     logAppId: pick('VITE_LOG_APP_ID', d.logAppId),
     keyStoreUrl: pick('VITE_KEYSTORE_URL', origin + d.keyStorePath),
     keyTakeUrl: pick('VITE_KEYTAKE_URL', origin + d.keyTakePath),
-    mobileSiteOrigin: pick('VITE_MOBILE_SITE_ORIGIN', d.mobileSiteOrigin),
+    ...agencySites(pick, origin),
     cityDataUrl: pick('VITE_CITYDATA_URL', origin + d.cityDataPath),
     citySchemes: citySchemesFrom(pick),
     appName: pick('VITE_APP_NAME', d.appName),
     imageHost: pick('VITE_IMAGE_HOST', origin + d.imagePath),
     ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
+    airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
   };
 }
 
@@ -78,6 +103,58 @@ export function citySchemesFrom(pick: (name: string, fallback: string) => string
     out[name] = pick('VITE_CITY_SCHEME_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase(), ids[name]);
   }
   return out;
+}
+
+/** The stand-in's host for one agency site: "<name>.localhost" on the app's scheme and port. */
+export function standInSite(origin: string, name: string): string {
+  try {
+    const url = new URL(origin);
+    return `${url.protocol}//${name}.localhost${url.port ? ':' + url.port : ''}`;
+  } catch {
+    return `http://${name}.localhost`;
+  }
+}
+
+type PickSetting = (name: string, fallback: string) => string;
+
+/** The agency's sites, web apps and contacts; the web-app origins default to the sites the app opens. */
+function agencySites(pick: PickSetting, origin: string) {
+  const d = settingsDefaults;
+  const site = (name: string) => standInSite(origin, name);
+  const mobileSiteOrigin = pick('VITE_MOBILE_SITE_ORIGIN', site(d.standInSites.mobile));
+  const mobileHomeUrls = [
+    pick('VITE_MOBILE_HOME_URL', mobileSiteOrigin + '/index'),
+    pick('VITE_MOBILE_TEST_HOME_URL', site(d.standInSites.mobileTest) + '/index'),
+  ];
+  const trainWebAppUrl = pick('VITE_TRAIN_WEBAPP_URL', site(d.standInSites.train) + d.trainWebAppPath);
+  const carWebAppOrigin = pick('VITE_CAR_WEBAPP_ORIGIN', site(d.standInSites.car));
+  const bookingSiteOrigin = pick('VITE_BOOKING_SITE_ORIGIN', site(d.standInSites.booking));
+  const defaultOrigins = [mobileSiteOrigin, ...mobileHomeUrls, trainWebAppUrl, carWebAppOrigin, bookingSiteOrigin].join(',');
+  const webAppOrigins = [
+    ...new Set(
+      pick('VITE_WEBAPP_ORIGINS', defaultOrigins)
+        .split(',')
+        .map((text) => originOfAddress(text.trim()))
+        .filter((o): o is string => o !== null),
+    ),
+  ];
+  return {
+    mobileSiteOrigin,
+    mobileHomeUrls,
+    trainWebAppUrl,
+    carWebAppOrigin,
+    bookingSiteOrigin,
+    webAppOrigins,
+    travelProductsAdviserCode: pick('VITE_TRAVEL_ADVISER_CODE', d.travelProductsAdviserCode),
+    paySiteOrigin: pick('VITE_PAY_SITE_ORIGIN', site(d.standInSites.pay)),
+    oldMobileSiteOrigin: pick('VITE_OLD_MOBILE_SITE_ORIGIN', site(d.standInSites.oldMobile)),
+    apiHost: pick('VITE_API_HOST', origin),
+    salesContacts: {
+      salesManager: pick('VITE_SALES_MANAGER_PHONE', d.salesContacts.salesManager),
+      divManager: pick('VITE_DIV_MANAGER_PHONE', d.salesContacts.divManager),
+      accManager: pick('VITE_ACC_MANAGER_PHONE', d.salesContacts.accManager),
+    },
+  };
 }
 
 export const settings: Settings = buildSettings();

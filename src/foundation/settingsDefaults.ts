@@ -14,7 +14,28 @@ export const settingsDefaults = {
   logAppId: '8d3f0a6b2c1e4f5a9b7c6d5e4f3a2b1c',
   keyStorePath: '/keystore/api/storeKey',
   keyTakePath: '/keystore/api/takeKey',
-  mobileSiteOrigin: 'https://m.tralvik.example',
+  /**
+   * Host names of the agency's sites as the stand-in serves them: each on its own origin,
+   * "<name>.localhost" on the app's port (browsers resolve every *.localhost to the loopback).
+   */
+  standInSites: {
+    mobile: 'm',
+    mobileTest: 'm-test',
+    train: 'train',
+    car: 'car',
+    booking: 'booking',
+    pay: 'pay',
+    oldMobile: 'wap',
+  },
+  /** Path of the train web app below its site. */
+  trainWebAppPath: '/trainapp',
+  travelProductsAdviserCode: 'ADV0001',
+  /** Numbers of the three sales contacts of the sign-up screen. */
+  salesContacts: {
+    salesManager: '021-61097701',
+    divManager: '021-61097702',
+    accManager: '021-61097703',
+  },
   cityDataPath: '/citydata',
   /** The name the native shell starts the app under. */
   appName: 'TralvikApp',

@@ -1,0 +1,50 @@
+import { afterAll, beforeEach, expect, inject, it } from 'vitest';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { CONTROL_PREFIX } from '../devserver/control';
+import { closeAll, openApp } from './browser';
+
+afterAll(closeAll);
+beforeEach(async () => {
+  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+});
+
+it('the car-hire web app closes its view with "goBack"; a page of another origin posting it is ignored', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  const demo = accounts.accounts[0];
+  await page.getByTestId('clause-agree').click();
+  await page.getByTestId('login-account').fill(demo.LoginName);
+  await page.getByTestId('login-password').fill(demo.Password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-tab').waitFor();
+  await page.getByText('用车频道').click();
+  const web = page.frameLocator('iframe[title="web-view"]');
+  // The token made for the user signs them in on the car web app's own origin.
+  await web.getByText('已登录：U100001').waitFor();
+
+  const ignored = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('web view: ignored a message from http://elsewhere.localhost:'),
+  });
+  await web.getByText('合作伙伴页面').click();
+  await web.getByText('已向应用发送返回消息').waitFor();
+  await ignored;
+  expect(await page.getByTestId('link-web-view').isVisible()).toBe(true);
+
+  await web.getByText('返回上一页').click();
+  await web.getByText('已登录：U100001').waitFor();
+  await web.locator('#back').click();
+  await page.getByTestId('link-web-view').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('home-tab').isVisible()).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
+
+it('the pay page gets every value encoded and closes on the booking site, asking the opener once to reload', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=payment' });
+  await page.getByTestId('pay').click();
+  const pay = page.frameLocator('iframe[title="web-view"]');
+  await pay.getByText('订单号：SO27&01').waitFor();
+  await pay.getByText('支付金额：¥1280.50（分单支付）').waitFor();
+  await pay.getByText('确认支付').click();
+  await page.getByTestId('payment-web-view').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('refreshed').textContent()).toBe('已刷新 1 次');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,1 @@
+export { Carousel, default, type CarouselProps } from './Carousel';
