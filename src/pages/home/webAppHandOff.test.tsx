@@ -134,6 +134,8 @@ describe('HotelWebView', () => {
     const nav = createTestNavigator();
     render(<HotelWebView navigator={nav} />);
     await waitFor(() => expect(document.querySelector('iframe[title="web-view"]')).not.toBeNull());
+    // The frame came with a render outside act; let its effects (the message listener) run.
+    await act(async () => undefined);
     const frame = lastWebViewFrame();
     expect(frame.getAttribute('src')).toMatch(/\/Passport\/RNLogin\?product=Hotel&token=[0-9a-f]{32}$/);
     const booking = settings.bookingSiteOrigin;

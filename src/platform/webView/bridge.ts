@@ -146,7 +146,9 @@ export class WebViewBridge {
   private sameOriginFrame(): Window | null {
     try {
       const frame = this.frame();
-      return frame && frame.location.origin === this.host.location.origin ? frame : null;
+      // A frame still on about:blank shares the host's origin but holds no page yet.
+      if (!frame || frame.location.href === 'about:blank') return null;
+      return frame.location.origin === this.host.location.origin ? frame : null;
     } catch {
       return null;
     }
