@@ -9,7 +9,7 @@ import { Button } from '../../components/button';
 import { Toast } from '../../components/toast';
 import { Alert } from '../../platform/alert';
 import { MyNativeModule } from '../../platform/native';
-import { addBackKeyHandler, type NavigatorApi, type Subscription } from '../../platform/navigator';
+import { popOnBackKey, type NavigatorApi, type Subscription } from '../../platform/navigator';
 import { codeOf, failureText, refusalText } from './replyText';
 
 export interface ApplyAccountProps extends BaseComponentProps {
@@ -39,10 +39,7 @@ export const ApplyAccount = observer(
     private backKey: Subscription | null = null;
 
     override componentDidMount(): void {
-      this.backKey = addBackKeyHandler(() => {
-        this.props.navigator.pop();
-        return true;
-      });
+      this.backKey = popOnBackKey(this.props.navigator);
     }
 
     override componentWillUnmount(): void {

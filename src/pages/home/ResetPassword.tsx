@@ -6,7 +6,7 @@ import { RestAPI } from '../../foundation/ServiceClient';
 import { COLORS, NavBar } from '../../foundation/style';
 import { Button } from '../../components/button';
 import { Toast } from '../../components/toast';
-import { addBackKeyHandler, type NavigatorApi, type Subscription } from '../../platform/navigator';
+import { popOnBackKey, type NavigatorApi, type Subscription } from '../../platform/navigator';
 import { codeOf, failureText, refusalText } from './replyText';
 
 export interface ResetPasswordProps {
@@ -29,10 +29,7 @@ export const ResetPassword = observer(
     private backKey: Subscription | null = null;
 
     override componentDidMount(): void {
-      this.backKey = addBackKeyHandler(() => {
-        this.props.navigator.pop();
-        return true;
-      });
+      this.backKey = popOnBackKey(this.props.navigator);
     }
 
     override componentWillUnmount(): void {

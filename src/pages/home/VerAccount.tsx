@@ -7,7 +7,7 @@ import { COLORS, NavBar } from '../../foundation/style';
 import { Button } from '../../components/button';
 import { Toast } from '../../components/toast';
 import { Alert } from '../../platform/alert';
-import { addBackKeyHandler, type NavigatorApi, type Subscription } from '../../platform/navigator';
+import { popOnBackKey, type NavigatorApi, type Subscription } from '../../platform/navigator';
 import { codeOf, failureText, refusalText } from './replyText';
 import { ResetPassword } from './ResetPassword';
 
@@ -66,10 +66,7 @@ export const VerAccount = observer(
     private backKey: Subscription | null = null;
 
     override componentDidMount(): void {
-      this.backKey = addBackKeyHandler(() => {
-        this.props.navigator.pop();
-        return true;
-      });
+      this.backKey = popOnBackKey(this.props.navigator);
     }
 
     override componentWillUnmount(): void {

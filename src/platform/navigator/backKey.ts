@@ -24,6 +24,14 @@ export function addBackKeyHandler(handler: BackKeyHandler): Subscription {
   };
 }
 
+/** A screen whose back key pops it off its stack, whatever the rules below it. */
+export function popOnBackKey(navigator: { pop(): void }): Subscription {
+  return addBackKeyHandler(() => {
+    navigator.pop();
+    return true;
+  });
+}
+
 /** One press of the back key: handlers are asked newest first; when none takes it, the app exits. */
 export function pressBackKey(): boolean {
   for (const registration of [...handlers].reverse()) {

@@ -10,6 +10,7 @@ export {
 } from './transitions';
 export {
   addBackKeyHandler,
+  popOnBackKey,
   exitApp,
   installBrowserBackKey,
   pressBackKey,
