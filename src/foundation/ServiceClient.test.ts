@@ -4,6 +4,7 @@ import { startStandIn, restOk, type RunningStandIn, type FailurePlan } from '../
 import { RestAPI, ServingClient, xServer } from './ServiceClient';
 import { settings, useBackendOrigin } from './settings';
 import { setLocaleBridge } from './localeBridge';
+import { Log } from './services/Log';
 
 // The transports against the stand-in back end, which checks signs and decrypts bodies itself.
 let backend: RunningStandIn;
@@ -177,4 +178,56 @@ describe('English field swap', () => {
     expect(serving).toEqual({ CityName: '北京', CityNameEn: 'Beijing' });
     expect(swapped).toHaveLength(1);
   });
+});
+
+describe('log records of replies that fail late', () => {
+  const brokenBody = () =>
+    ({ status: 502, statusText: 'Bad Gateway', ok: false, text: () => Promise.reject(new Error('stream reset')) }) as unknown as Response;
+
+  it('a body that cannot be read still records the status of the reply', async () => {
+    const write = vi.spyOn(Log, 'writeLog').mockResolvedValue(null);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => brokenBody());
+    try {
+      expect(await RestAPI.execute('Base.Echo', { a: 1 })).toBeNull();
+      expect(await ServingClient.execute('Base.Echo', { a: 1 })).toBeNull();
+      expect(write).toHaveBeenCalledTimes(2);
+      for (const call of write.mock.calls) expect(call.slice(2)).toEqual(['Base.Echo', 502, 'Bad Gateway']);
+    } finally {
+      fetchSpy.mockRestore();
+      write.mockRestore();
+    }
+  });
+
+  it('a REST failure after parsing records the parsed reply as result', async () => {
+    const write = vi.spyOn(Log, 'writeLog').mockResolvedValue(null);
+    setLocaleBridge({
+      lang: () => 'EN',
+      replaceData: () => {
+        throw new Error('swap failed');
+      },
+    });
+    const onFailure = vi.fn();
+    try {
+      expect(await RestAPI.execute('Test.City', {}, onFailure)).toBeNull();
+      expect(onFailure).toHaveBeenCalledOnce();
+      const details = write.mock.calls[0][1];
+      expect(details.result).toEqual({ Code: 0, Msg: expect.any(String), Result: [{ CityName: '北京', CityNameEn: 'Beijing' }] });
+    } finally {
+      write.mockRestore();
+    }
+  });
+});
+
+it('a REST request that cannot be turned into JSON resolves to null instead of rejecting', async () => {
+  const write = vi.spyOn(Log, 'writeLog').mockResolvedValue(null);
+  const looped: Record<string, unknown> = {};
+  looped.self = looped;
+  const onFailure = vi.fn();
+  try {
+    await expect(RestAPI.execute('Base.Echo', looped, onFailure)).resolves.toBeNull();
+    expect(onFailure).toHaveBeenCalledOnce();
+    expect(write.mock.calls[0][1]).toMatchObject({ param: '' });
+  } finally {
+    write.mockRestore();
+  }
 });

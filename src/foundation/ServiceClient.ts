@@ -34,6 +34,15 @@ function requestText(request: ServiceRequest, json: boolean): string {
   return json ? JSON.stringify(request) : String(request);
 }
 
+/** The request as the log shows it; a request that cannot be converted must not make `execute` reject. */
+function loggedRequest(request: ServiceRequest, json: boolean): string {
+  try {
+    return requestText(request, json);
+  } catch {
+    return '';
+  }
+}
+
 function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : String(error);
@@ -81,10 +90,36 @@ interface HttpResult {
   text: string;
 }
 
-async function post(url: string, body: BodyInit, headers: Record<string, string>): Promise<HttpResult> {
-  const response = await fetch(url, { method: 'POST', body, headers });
-  const text = await response.text();
+/** A reply came but its body could not be read; the log record still names its status. */
+class BodyReadError extends ReplyFormatError {
+  constructor(
+    readonly status: number,
+    readonly statusText: string,
+    cause: unknown,
+  ) {
+    super(cause);
+  }
+}
+
+async function readResponse(response: Response): Promise<HttpResult> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new BodyReadError(response.status, response.statusText, error);
+  }
   return { status: response.status, statusText: response.statusText, ok: response.ok, text };
+}
+
+async function post(url: string, body: BodyInit, headers: Record<string, string>): Promise<HttpResult> {
+  return readResponse(await fetch(url, { method: 'POST', body, headers }));
+}
+
+/** Status and status text of the reply behind a failure; nothing when no reply came. */
+function replyStatus(http: HttpResult | undefined, error: unknown): [number | undefined, string | undefined] {
+  if (http) return [http.status, http.statusText];
+  if (error instanceof BodyReadError) return [error.status, error.statusText];
+  return [undefined, undefined];
 }
 
 /** The signed REST gateway. */
@@ -123,9 +158,10 @@ export class RestAPI {
     return post(address, form, { Connection: 'close' });
   }
 
-  private static readReply(text: string, format: string): any {
+  private static readReply(text: string, format: string, parsed?: { reply?: unknown }): any {
     if (!isJsonFormat(format)) return text;
     const reply = parseJson(text);
+    if (parsed) parsed.reply = reply;
     return currentLang() === 'EN' ? englishSwap(reply) : reply;
   }
 
@@ -172,17 +208,23 @@ export class RestAPI {
   ): Promise<any> {
     let fields: Record<string, string> | undefined;
     let http: HttpResult | undefined;
+    const parsed: { reply?: unknown } = {};
     try {
       fields = RestAPI.buildFields(method, request, format);
       http = await RestAPI.send(fields, address);
-      return RestAPI.readReply(http.text, format);
+      return RestAPI.readReply(http.text, format, parsed);
     } catch (error) {
+      const [status, statusText] = replyStatus(http, error);
       void Log.writeLog(
         'Error',
-        { param: fields?.parameter ?? requestText(request, true), result: errorMessage(error) },
+        {
+          param: fields?.parameter ?? loggedRequest(request, isJsonFormat(format)),
+          // A failure after parsing records the parsed reply.
+          result: 'reply' in parsed ? parsed.reply : errorMessage(error),
+        },
         method,
-        http?.status,
-        http?.statusText,
+        status,
+        statusText,
       );
       if (failure) runCallback(failure, error);
       return null;
@@ -252,12 +294,13 @@ export class ServingClient {
       return parseJson(http.text);
     } catch (error) {
       if (method !== LOG_METHOD) {
+        const [status, statusText] = replyStatus(http, error);
         void Log.writeLog(
           'Error',
           { param: text, result: http && http.text !== '' ? http.text : errorMessage(error) },
           method,
-          http?.status,
-          http?.statusText,
+          status,
+          statusText,
         );
       }
       return null;
@@ -281,8 +324,7 @@ export class xServer {
   }
 
   private static async send(servingName: string, args: ServiceRequest, address: string): Promise<HttpResult> {
-    const response = await fetch(address, { method: 'POST', body: xServer.envelope(servingName, args) });
-    return { status: response.status, statusText: response.statusText, ok: response.ok, text: await response.text() };
+    return readResponse(await fetch(address, { method: 'POST', body: xServer.envelope(servingName, args) }));
   }
 
   static invoke(
