@@ -185,7 +185,6 @@ describe('toMain', () => {
       below,
       {
         name: 'Main',
-        barStyle: 'light-content',
         component: MainTabs,
         passProps: {
           IsLogin: false,
@@ -198,6 +197,8 @@ describe('toMain', () => {
         },
       },
     ]);
+    // The route names no bar style, so the status bar turns to dark content.
+    expect('barStyle' in nav.getCurrentRoutes()[1]).toBe(false);
     expect(globalThis.userInfo).toEqual(user);
   });
 

@@ -26,8 +26,8 @@ export async function toMain(navigator: NavigatorApi): Promise<boolean> {
     return false;
   }
   globalThis.userInfo = user;
-  // The home tab shows first, and it draws on a dark title bar.
-  navigator.replace({ name: 'Main', barStyle: 'light-content', component: MainTabs, passProps });
+  // No bar style of its own: the stack shows it with dark content.
+  navigator.replace({ name: 'Main', component: MainTabs, passProps });
   return true;
 }
 
