@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restOk } from '../../../devserver/index';
+import { BaseComponent, en_US, zh_CN } from '../../foundation/BaseComponent';
 import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
 import { OrderDetail } from '../orders/OrderDetail';
 import { TicketOrderDetail } from '../orders/TicketOrderDetail';
@@ -157,6 +158,17 @@ describe('the next-trip card', () => {
       OrderId: 'SOJ2001', BookerID: 'U100001', LoginAccount: 'zhangwei', AccountNo: 'U100001',
       ServiceStaffInfo: {}, IsApproval: false, RefreshEvent: expect.any(Function),
     });
+  });
+
+  it('the header reads "我的行程" in English too', async () => {
+    BaseComponent.setLocale(en_US);
+    try {
+      renderCard();
+      await until(() => screen.queryByTestId('next-trip-card') !== null);
+      expect(screen.getByText('我的行程')).toBeTruthy();
+    } finally {
+      BaseComponent.setLocale(zh_CN);
+    }
   });
 
   it('a train at 08:05 shows its date and time in the title and under the station', async () => {
