@@ -23,3 +23,17 @@ describe('approval routing write', () => {
     expect(approvalState(server.standIn.state).routings).toEqual([[level]]);
   });
 });
+
+describe('role holders', () => {
+  const holders = async (request: unknown) =>
+    (await postServing(server.url, 'SystemSecuritySys.UserRoleByResourceIDAndRoleID', encryptServing(JSON.stringify(request)))).json();
+
+  it('takes one role id, not a list of them', async () => {
+    expect(await holders({ ResourceID: 10, RoleIDs: 3, DepartmentCode: 'D0201' })).toEqual({
+      UserRoles: [{ UserCode: 'U100010', UserName: '赵敏' }],
+    });
+    for (const RoleIDs of [[3], ['3'], undefined]) {
+      expect(await holders({ ResourceID: 10, RoleIDs, DepartmentCode: 'D0201' })).toEqual({ Code: 3001, Msg: expect.any(String) });
+    }
+  });
+});

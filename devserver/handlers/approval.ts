@@ -75,7 +75,10 @@ export function registerApproval({ rest, servings }: Registries): void {
   });
 
   servings.register('SystemSecuritySys.UserRoleByResourceIDAndRoleID', (request) => {
-    const roleId = Number(field(request, 'RoleIDs'));
+    const given = field(request, 'RoleIDs');
+    // One role per request: a list is refused, even of one role.
+    if (Array.isArray(given)) return servingError(APPROVAL_REFUSAL.missingField, 'RoleIDs 不能是列表');
+    const roleId = given === undefined || given === null || given === '' ? NaN : Number(given);
     const department = field(request, 'DepartmentCode');
     if (!Number.isFinite(roleId)) return servingError(APPROVAL_REFUSAL.missingField, '缺少 RoleIDs');
     const holders = roleHolders.filter(
