@@ -1,33 +1,27 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { gunzipSync } from 'node:zlib';
-import { startStandIn, restOk, type RunningStandIn, type FailurePlan } from '../../devserver/index';
+import { restOk, type FailurePlan } from '../../devserver/index';
 import { RestAPI, ServingClient, xServer } from './ServiceClient';
-import { settings, useBackendOrigin } from './settings';
+import { settings } from './settings';
 import { setLocaleBridge } from './localeBridge';
 import { Log } from './services/Log';
+import { standInBackend } from '../testing/standInBackend';
 
 // The transports against the stand-in back end, which checks signs and decrypts bodies itself.
-let backend: RunningStandIn;
+const backend = standInBackend().current;
 const saved = { ...settings };
 
-beforeAll(async () => {
-  backend = await startStandIn();
-  useBackendOrigin(backend.url);
-  const { rest, servings } = backend.standIn;
+beforeAll(() => {
+  const { rest, servings } = backend().standIn;
   rest.register('Test.City', () => restOk([{ CityName: '北京', CityNameEn: 'Beijing' }]));
   servings.register('Test.City', () => ({ CityName: '北京', CityNameEn: 'Beijing' }));
 });
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await backend.close();
-});
 afterEach(() => {
-  backend.standIn.reset();
   setLocaleBridge({ lang: () => 'ZH', replaceData: (d) => d });
 });
 
-const fail = (method: string, plan: FailurePlan) => backend.standIn.fail(method, plan);
-const logs = () => backend.standIn.logs;
+const fail = (method: string, plan: FailurePlan) => backend().standIn.fail(method, plan);
+const logs = () => backend().standIn.logs;
 const settle = () => new Promise((r) => setTimeout(r, 60));
 
 function invokeRest(method: string, request: unknown) {

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../devserver/index';
+import { describe, expect, it } from 'vitest';
 import { Cache } from './ServiceClient';
-import { settings, useBackendOrigin } from './settings';
+import { standInBackend } from '../testing/standInBackend';
 
-let backend: RunningStandIn;
-const saved = { ...settings };
-
-beforeAll(async () => {
-  backend = await startStandIn();
-  useBackendOrigin(backend.url);
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await backend.close();
-});
+const backend = standInBackend().current;
 
 describe('Cache', () => {
   it('stores a value for a token that takes it back', async () => {
@@ -31,7 +20,7 @@ describe('Cache', () => {
     ['the network is off', 'drop'],
     ['the reply is not JSON', 'status500html'],
   ] as const)('resolves to null when %s', async (_case, mode) => {
-    backend.standIn.fail('KeyStore.storeKey', { mode, times: 1 });
+    backend().standIn.fail('KeyStore.storeKey', { mode, times: 1 });
     await expect(Cache.storeKey('v')).resolves.toBeNull();
   });
 

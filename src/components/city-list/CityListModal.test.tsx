@@ -1,9 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../devserver/index';
-import { settings, useBackendOrigin } from '../../foundation/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStorage, installGlobalStorage } from '../../foundation/StorageSetup';
 import { Navigator, type NavigatorApi } from '../../platform/navigator';
 import { MemoryDeviceStorage } from '../../platform/storage';
@@ -11,22 +9,14 @@ import { ModalBox } from '../modal-box';
 import { CityListLauncher } from './CityListLauncher';
 import { CityListModal } from './CityListModal';
 import type { CityKind, CityRecord } from './types';
+import { standInBackend } from '../../testing/standInBackend';
 
-let backend: RunningStandIn;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startStandIn();
-  useBackendOrigin(backend.url);
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await backend.close();
-});
+const backend = standInBackend().current;
 beforeEach(() => {
   installGlobalStorage(createStorage(new MemoryDeviceStorage()));
 });
 afterEach(() => {
-  backend.standIn.reset();
+  backend().standIn.reset();
   ModalBox.init(null);
 });
 

@@ -1,20 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../devserver/index';
-import { settings, useBackendOrigin } from '../../foundation/settings';
+import { afterEach, describe, expect, it } from 'vitest';
+import { settings } from '../../foundation/settings';
 import { entriesOf, fetchCityList, fetchSuggestions, suggestAddress } from './cityData';
 import type { CityKind } from './types';
+import { standInBackend } from '../../testing/standInBackend';
 
-let backend: RunningStandIn;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startStandIn();
-  useBackendOrigin(backend.url);
-});
-afterEach(() => backend.standIn.reset());
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await backend.close();
-});
+const backend = standInBackend().current;
+afterEach(() => backend().standIn.reset());
 
 describe('suggestion address', () => {
   it.each<[CityKind, string, string, string]>([
@@ -47,7 +38,7 @@ describe('list replies', () => {
     ]);
     // Lhasa is missing from the English list.
     expect(rows.find((r) => r.cityCode === 'LXA')).toBeUndefined();
-    expect(backend.standIn.calls.map((c) => (c.request as { scheme: string }).scheme)).toEqual([
+    expect(backend().standIn.calls.map((c) => (c.request as { scheme: string }).scheme)).toEqual([
       settings.citySchemes.flightDomestic,
       settings.citySchemes.flightDomesticEn,
     ]);
@@ -103,7 +94,7 @@ describe('the CityRecord of each source', () => {
   });
 
   it('a failed request rejects, so the shown results can stay', async () => {
-    backend.standIn.fail('CityData.suggest', { mode: 'status500html' });
+    backend().standIn.fail('CityData.suggest', { mode: 'status500html' });
     await expect(fetchSuggestions('hotel', '东京')).rejects.toThrow();
   });
 });

@@ -1,25 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { raw, startStandIn, type RunningStandIn } from '../../../devserver/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { raw } from '../../../devserver/index';
 import { approvalState } from '../../../devserver/handlers/approval';
 import companyApproves from '../../../devserver/fixtures/approval/companyApproves.json' with { type: 'json' };
-import { settings, useBackendOrigin } from '../settings';
 import { Toast } from '../../components/toast';
 import { ApproveInfo, type ApproveRole, type StoredSalesOrder } from './ApproveInfo';
 import type { UserInfo } from '../userInfo';
+import { standInBackend } from '../../testing/standInBackend';
 
-let backend: RunningStandIn;
-const saved = { ...settings };
+const backend = standInBackend().current;
 const ROLE_METHOD = 'SystemSecuritySys.UserRoleByResourceIDAndRoleID';
 const WRITE_METHOD = 'KIV.PSOCustomerApproveRoutingAdd';
-
-beforeAll(async () => {
-  backend = await startStandIn();
-  useBackendOrigin(backend.url);
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await backend.close();
-});
 
 let progress: ReturnType<typeof vi.spyOn>;
 let hide: ReturnType<typeof vi.spyOn>;
@@ -31,14 +21,14 @@ beforeEach(() => {
 afterEach(async () => {
   // Log writes are not awaited by the code; let them land before the next case.
   await new Promise((resolve) => setTimeout(resolve, 50));
-  backend.standIn.reset();
+  backend().standIn.reset();
   globalThis.userInfo = undefined;
   vi.restoreAllMocks();
 });
 
-const callsOf = (method: string) => backend.standIn.calls.filter((c) => c.method === method).map((c) => c.request as any);
-const routings = () => approvalState(backend.standIn.state).routings;
-const logTitled = (title: string) => backend.standIn.logs.filter((l) => l.Title === title);
+const callsOf = (method: string) => backend().standIn.calls.filter((c) => c.method === method).map((c) => c.request as any);
+const routings = () => approvalState(backend().standIn.state).routings;
+const logTitled = (title: string) => backend().standIn.logs.filter((l) => l.Title === title);
 const contents = () => structuredClone(companyApproves.HDZN001.CusCompanyApproves.map((c) => c.ApproveContent));
 const roles: ApproveRole[] = [
   { ID: 3, Name: '部门经理', SeqNr: 1 },
@@ -74,7 +64,7 @@ describe('addApproveRouting', () => {
   });
 
   it('without contents: one lookup per role in the user department, retried once when it brings nothing', async () => {
-    backend.standIn.fail(ROLE_METHOD, { mode: 'drop', times: 1 });
+    backend().standIn.fail(ROLE_METHOD, { mode: 'drop', times: 1 });
     const reply = await ApproveInfo.addApproveRouting([], roles, undefined, 7002, 'SO2026050002');
     expect(reply?.Result).toEqual({ Flag: 0, Msg: '' });
     expect(callsOf(ROLE_METHOD)).toEqual([
@@ -93,7 +83,7 @@ describe('addApproveRouting', () => {
   });
 
   it('a role whose holders cannot be read after the second attempt ends it: nothing is sent', async () => {
-    const restore = backend.standIn.servings.override(ROLE_METHOD, (request: any) =>
+    const restore = backend().standIn.servings.override(ROLE_METHOD, (request: any) =>
       request.RoleIDs === 4 ? raw({ status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }) : { UserRoles: [{ UserCode: 'U100010', UserName: '赵敏' }] },
     );
     try {
@@ -113,12 +103,12 @@ describe('addApproveRouting', () => {
     ['a role list that is empty', null, []],
   ])('%s: nothing is built, nothing sent, the result is nothing', async (_case, given, givenRoles) => {
     await expect(ApproveInfo.addApproveRouting(given, givenRoles, 5004, null, 'SO2026050004')).resolves.toBeUndefined();
-    expect(backend.standIn.calls).toHaveLength(0);
+    expect(backend().standIn.calls).toHaveLength(0);
     expectToastShownAndHidden();
   });
 
   it('a write that brings nothing is sent once more', async () => {
-    backend.standIn.fail(WRITE_METHOD, { mode: 'drop', times: 1 });
+    backend().standIn.fail(WRITE_METHOD, { mode: 'drop', times: 1 });
     const reply = await ApproveInfo.addApproveRouting(contents().slice(0, 1), null, 5005, null, 'SO2026050005');
     expect(reply?.Result).toEqual({ Flag: 0, Msg: '' });
     expect(callsOf(WRITE_METHOD)).toHaveLength(2);
@@ -145,7 +135,7 @@ describe('readdApproveRouting', () => {
     ['an order without product orders', []],
   ])('%s gives Code -1 with an empty Msg and sends nothing', async (_case, productOrders) => {
     await expect(ApproveInfo.readdApproveRouting(order({ ProductSalesOrders: productOrders }))).resolves.toEqual({ Code: -1, Msg: '' });
-    expect(backend.standIn.calls).toHaveLength(0);
+    expect(backend().standIn.calls).toHaveLength(0);
   });
 
   it('takes the configurations that cover a traveller, narrowed to them, without a product order id', async () => {
@@ -176,7 +166,7 @@ describe('readdApproveRouting', () => {
     ['the rule has no roles', order({ Passengers: [], BookerID: 'U100002' }), undefined],
     ['the configurations cannot be read', order({}), 'Kiv3.CustomerCompanyApproveByCompCode'],
   ])('%s: Code -1 with the reason, logged as an Error', async (_case, stored, failing) => {
-    if (failing) backend.standIn.fail(failing, { mode: 'drop' });
+    if (failing) backend().standIn.fail(failing, { mode: 'drop' });
     const result = await ApproveInfo.readdApproveRouting(stored);
     expect(result).toEqual({ Code: -1, Msg: expect.stringMatching(/.+/) });
     expect(callsOf(WRITE_METHOD)).toHaveLength(0);

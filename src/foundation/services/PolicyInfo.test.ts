@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../devserver/index';
+import { afterEach, describe, expect, it } from 'vitest';
 import policyDetails from '../../../devserver/fixtures/approval/policyDetails.json' with { type: 'json' };
-import { settings, useBackendOrigin } from '../settings';
 import { BaseComponent, en_US, zh_CN } from '../BaseComponent';
 import { PolicyInfo } from './PolicyInfo';
+import { standInBackend } from '../../testing/standInBackend';
 
 const content = policyDetails['101'].PolicyDetail.PolicyContent;
 
@@ -89,23 +88,14 @@ describe('mappings', () => {
 });
 
 describe('reads', () => {
-  let backend: RunningStandIn;
-  const saved = { ...settings };
-  beforeAll(async () => {
-    backend = await startStandIn();
-    useBackendOrigin(backend.url);
-  });
-  afterAll(async () => {
-    Object.assign(settings, saved);
-    await backend.close();
-  });
+  const backend = standInBackend().current;
 
   it('getList and getPolicy give the plain replies; a failure gives null', async () => {
     const list = await PolicyInfo.getList({ CompanyCode: 'HDZN001' });
     expect(list.Result.PolicyDetails[0]).toEqual({ PolicyID: 100, PolicyName: '高管差旅标准' });
     const policy = await PolicyInfo.getPolicy({ PolicyID: 101 });
     expect(PolicyInfo.getPolicyDetail(2, policy.Result.PolicyDetail.PolicyContent.PolicyHotel)).toHaveLength(4);
-    backend.standIn.fail('Kiv3.PolicyByIDGet', { mode: 'drop', times: 1 });
+    backend().standIn.fail('Kiv3.PolicyByIDGet', { mode: 'drop', times: 1 });
     await expect(PolicyInfo.getPolicy({ PolicyID: 101 })).resolves.toBeNull();
   });
 });
