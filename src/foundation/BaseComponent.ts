@@ -11,19 +11,6 @@ import type { NavigatorApi } from '../platform/navigator';
 /** A merged language table: key → text, plus `lang` ("ZH" or "EN"). */
 export type LanguageTable = Record<string, string>;
 
-const AREA_ORDER = [
-  'home',
-  'account',
-  'travelapplicate',
-  'common',
-  'flights',
-  'booking',
-  'passengers',
-  'components',
-  'hotels',
-  'trainChange',
-] as const;
-
 /** Later areas win on a shared key; a key keeps the place where it first entered. */
 export function mergeAreas(areas: AreaTable[], language: keyof AreaTable, lang?: string): LanguageTable {
   const table: LanguageTable = lang === undefined ? {} : { lang };
@@ -31,7 +18,8 @@ export function mergeAreas(areas: AreaTable[], language: keyof AreaTable, lang?:
   return table;
 }
 
-const allAreas = AREA_ORDER.map((name) => LocaleTables[name]);
+// The registry holds the areas in merge order.
+const allAreas = Object.values(LocaleTables);
 
 export const zh_CN: LanguageTable = Object.freeze(mergeAreas(allAreas, 'zh_CN', 'ZH')) as LanguageTable;
 export const en_US: LanguageTable = Object.freeze(mergeAreas(allAreas, 'en_US', 'EN')) as LanguageTable;

@@ -90,6 +90,44 @@ interface HttpResult {
   text: string;
 }
 
+/**
+ * The callback form of every transport: a request that cannot even be built, a network failure and a
+ * reply that `read` refuses go to `failure`; what `read` gives goes to `success`.
+ */
+function deliver(
+  start: () => Promise<HttpResult>,
+  read: (http: HttpResult) => unknown,
+  success: SuccessCallback,
+  failure: FailureCallback,
+): void {
+  let sent: Promise<HttpResult>;
+  try {
+    sent = start();
+  } catch (error) {
+    runCallback(failure, error);
+    return;
+  }
+  sent.then(
+    (http) => {
+      let reply: unknown;
+      try {
+        reply = read(http);
+      } catch (error) {
+        runCallback(failure, error);
+        return;
+      }
+      runCallback(success, reply);
+    },
+    (error) => runCallback(failure, error),
+  );
+}
+
+/** Only a 2xx reply is read; another status reaches the failure callback. */
+function requireOk(http: HttpResult): HttpResult {
+  if (!http.ok) throw new HttpStatusError(http.status, http.statusText);
+  return http;
+}
+
 /** A reply came but its body could not be read; the log record still names its status. */
 class BodyReadError extends ReplyFormatError {
   constructor(
@@ -173,29 +211,11 @@ export class RestAPI {
     format = 'JSON',
     address: string = settings.restUrl,
   ): void {
-    let fields: Record<string, string>;
-    try {
-      fields = RestAPI.buildFields(method, request, format);
-    } catch (error) {
-      runCallback(failure, error);
-      return;
-    }
-    RestAPI.send(fields, address).then(
-      (http) => {
-        if (!http.ok) {
-          runCallback(failure, new HttpStatusError(http.status, http.statusText));
-          return;
-        }
-        let reply: any;
-        try {
-          reply = RestAPI.readReply(http.text, format);
-        } catch (error) {
-          runCallback(failure, error);
-          return;
-        }
-        runCallback(success, reply);
-      },
-      (error) => runCallback(failure, error),
+    deliver(
+      () => RestAPI.send(RestAPI.buildFields(method, request, format), address),
+      (http) => RestAPI.readReply(requireOk(http).text, format),
+      success,
+      failure,
     );
   }
 
@@ -258,25 +278,18 @@ export class ServingClient {
     format = 'JSON',
     address: string = settings.servingUrl,
   ): void {
-    let text: string;
-    try {
-      text = requestText(request, isJsonFormat(format));
-    } catch (error) {
-      runCallback(failure, error);
-      return;
-    }
-    ServingClient.send(method, text, address).then(
+    deliver(
+      () => ServingClient.send(method, requestText(request, isJsonFormat(format)), address),
       (http) => {
-        let reply: any;
+        // Any status with a JSON body is a reply; an unreadable body names the status when it was no 2xx.
         try {
-          reply = parseJson(http.text);
+          return parseJson(http.text);
         } catch (error) {
-          runCallback(failure, http.ok ? error : new HttpStatusError(http.status, http.statusText));
-          return;
+          throw http.ok ? error : new HttpStatusError(http.status, http.statusText);
         }
-        runCallback(success, reply);
       },
-      (error) => runCallback(failure, error),
+      success,
+      failure,
     );
   }
 
@@ -323,8 +336,8 @@ export class xServer {
     );
   }
 
-  private static async send(servingName: string, args: ServiceRequest, address: string): Promise<HttpResult> {
-    return readResponse(await fetch(address, { method: 'POST', body: xServer.envelope(servingName, args) }));
+  private static send(servingName: string, args: ServiceRequest, address: string): Promise<HttpResult> {
+    return post(address, xServer.envelope(servingName, args), {});
   }
 
   static invoke(
@@ -334,20 +347,7 @@ export class xServer {
     failure: FailureCallback,
     address: string = settings.xServerUrl,
   ): void {
-    let sent: Promise<HttpResult>;
-    try {
-      sent = xServer.send(servingName, args, address);
-    } catch (error) {
-      runCallback(failure, error);
-      return;
-    }
-    sent.then(
-      (http) => {
-        if (http.ok) runCallback(success, http.text);
-        else runCallback(failure, new HttpStatusError(http.status, http.statusText));
-      },
-      (error) => runCallback(failure, error),
-    );
+    deliver(() => xServer.send(servingName, args, address), (http) => requireOk(http).text, success, failure);
   }
 
   static async execute(servingName: string, args: ServiceRequest, address: string = settings.xServerUrl): Promise<string | null> {
