@@ -8,16 +8,10 @@ import { slot, type StandInState } from '../state.ts';
 import { restOk, restRefusal } from '../transports/rest.ts';
 import { servingError } from '../transports/servings.ts';
 import type { Registries } from './index.ts';
+import type { CusApproveRoutingPlan } from '../../src/foundation/services/ApproveInfo.ts';
 
 /** One approval level as the app writes it. */
-export interface RoutingPlan {
-  SOID: number | null;
-  RoleID: number;
-  PSOID: number | null;
-  RoleName: string;
-  SeqNr: number;
-  CusApproveRoleUsers: Array<{ UserCode: string }>;
-}
+export type RoutingPlan = CusApproveRoutingPlan;
 
 export interface ApprovalState {
   /** Each accepted write of `KIV.PSOCustomerApproveRoutingAdd`, in order. */

@@ -5,11 +5,11 @@ import { observer } from 'mobx-react';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
 import { COLORS, IconFont } from '../../foundation/style';
-import type { MyInfo, Permission } from '../../foundation/userInfo';
+import type { MyInfo } from '../../foundation/userInfo';
 import { RoundImage } from '../../components/round-image';
 import { Alert } from '../../platform/alert';
 import { Carousel } from '../../platform/carousel';
-import type { NavigatorApi, Route } from '../../platform/navigator';
+import type { Route } from '../../platform/navigator';
 import { setBarStyle } from '../../platform/statusBar';
 import { Adviser } from '../../im/Adviser';
 import { MyAccount } from '../account/MyAccount';
@@ -24,19 +24,12 @@ import { CustomWebView, LinkWebView } from './CustomWebView';
 import { badgeText, holdsPermission, menuCells, type MenuCell } from './homeMenu';
 import { NextTripCard } from './NextTripCard';
 import { PendingApprovalCard } from './PendingApprovalCard';
+import type { MainTabsProps } from './MainTabs';
 import { KIVACCOUNTINFO, loadJson } from './storedLogin';
 import { carHireAddress, fullHandOff, shortHandOff, travelProductsAddress } from './webAppHandOff';
 
 /** What the main tabs hand every tab. */
-export interface HomeTabProps {
-  navigator: NavigatorApi;
-  My_Info?: MyInfo;
-  Company_Name?: string;
-  Company_Code?: string;
-  _IsWait?: boolean;
-  UserAccount?: string;
-  Permission?: Permission;
-}
+export type HomeTabProps = Omit<MainTabsProps, 'IsLogin'>;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
