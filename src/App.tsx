@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
-import { OverlayHost } from './platform/ui';
+import { ModalLayer, OverlayHost } from './platform/ui';
 import { AlertHost } from './platform/alert';
 import { settings } from './foundation/settings';
 import { RootNavigator } from './RootNavigator';
@@ -17,6 +17,7 @@ export class App extends React.Component {
     return (
       <View style={styles.root}>
         <RootNavigator />
+        <ModalLayer />
         <OverlayHost />
         <AlertHost />
       </View>
