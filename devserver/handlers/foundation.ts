@@ -9,7 +9,6 @@ import hotel from '../fixtures/foundation/hotel.json' with { type: 'json' };
 import im from '../fixtures/foundation/im.json' with { type: 'json' };
 import nationalities from '../fixtures/foundation/nationalities.json' with { type: 'json' };
 import notices from '../fixtures/foundation/notices.json' with { type: 'json' };
-import passengers from '../fixtures/foundation/passengers.json' with { type: 'json' };
 import payment from '../fixtures/foundation/payment.json' with { type: 'json' };
 import products from '../fixtures/foundation/products.json' with { type: 'json' };
 import proofTypes from '../fixtures/foundation/proofTypes.json' with { type: 'json' };
@@ -36,7 +35,6 @@ type Rec = Record<string, any>;
 interface FoundationState {
   costs: Rec[];
   employees: Rec[];
-  passengers: Rec[];
   notices: Rec[];
   trades: Rec[];
   coupons: Rec[];
@@ -49,7 +47,6 @@ const state = (ctx: HandlerContext): FoundationState =>
   slot(ctx.state, 'foundation', () => ({
     costs: structuredClone(costs.CostDetails) as Rec[],
     employees: structuredClone(employees.EmployeeInfos) as Rec[],
-    passengers: structuredClone(passengers.Passengers) as Rec[],
     notices: structuredClone(notices.MessageList) as Rec[],
     trades: structuredClone(trades.Trades) as Rec[],
     coupons: structuredClone(payment.CashCoupons) as Rec[],
@@ -169,26 +166,7 @@ function registerPeople({ rest, servings }: Registries): void {
     return { Path: userFaces.Path, UserFaces: userFaces.UserFaces.filter((f) => accounts.includes(f.Account)) };
   });
 
-  rest.register('CRM.MobilePassengerGet', (_request, ctx) => restOk({ Passengers: state(ctx).passengers }));
-
-  rest.register('CRM.MobilePassengerAdd', (request, ctx) => {
-    const passenger = record(request);
-    if (text(passenger.FullName ?? passenger.Name).trim() === '') return restRefusal(1, '乘客姓名不能为空');
-    const code = `C5${String(nextNumber(ctx)).padStart(5, '0')}`;
-    state(ctx).passengers.push({ ...passenger, PersonCode: code });
-    return restOk({ PassengerCode: code });
-  });
-
-  rest.register('CRM.MobilePassengerUpdate', (request, ctx) => {
-    const passenger = record(request);
-    const code = text(passenger.PassengerCode ?? passenger.PersonCode);
-    const list = state(ctx).passengers;
-    const at = list.findIndex((p) => p.PersonCode === code);
-    if (at < 0) return restRefusal(1, '乘客不存在');
-    list[at] = { ...list[at], ...passenger, PersonCode: code };
-    return restOk(true, '保存成功');
-  });
-
+  // Common passengers and the 12306 check: handlers/travellers.ts.
   servings.register('Palvo.PSOPassengerByBookerID', (request) => {
     const size = Number(record(request).PageSize);
     const list = psoPassengers.PSOPassengerList;
@@ -428,10 +406,6 @@ function registerProducts({ rest, servings }: Registries): void {
   });
   servings.register('OpenXSer.IntlAirVerifyPriceV3', () => verifyPrice);
 
-  servings.register('ASTrain.TC.TrianPassengerMobileVerify', (request) => {
-    const list = Array.isArray(record(request).Passengers) ? (record(request).Passengers as Rec[]) : [];
-    return { passengers: list.map((p) => ({ name: p.name ?? p.Name ?? null, ...train.Verify })) };
-  });
   servings.register('ASTrain.TC.TravelerVerifyResult', (request) => {
     const list = Array.isArray(record(request).Passengers) ? (record(request).Passengers as Rec[]) : [];
     return { data: list.map((p) => ({ Name: p.Name ?? null, CardNo: p.CardNo ?? null, ...train.Verify })) };

@@ -5,12 +5,13 @@ import { registerFoundation } from './foundation.ts';
 import { registerShell } from './shell.ts';
 import { registerJourney } from './journey.ts';
 import { registerHome } from './home.ts';
+import { registerTravellers } from './travellers.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
 
 // One line per area module.
-const areas: Array<(r: Registries) => void> = [registerBase, registerApproval, registerFoundation, registerShell, registerJourney, registerHome];
+const areas: Array<(r: Registries) => void> = [registerBase, registerApproval, registerFoundation, registerShell, registerJourney, registerHome, registerTravellers];
 
 export function registerHandlers(r: Registries): void {
   for (const register of areas) register(r);

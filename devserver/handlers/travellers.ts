@@ -1,0 +1,74 @@
+import passengers from '../fixtures/travellers/passengers.json' with { type: 'json' };
+import trainVerify from '../fixtures/travellers/trainVerify.json' with { type: 'json' };
+import type { HandlerContext } from '../registry.ts';
+import { slot } from '../state.ts';
+import { restOk, restRefusal } from '../transports/rest.ts';
+import type { Registries } from './index.ts';
+
+type Rec = Record<string, any>;
+
+const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.map(record) : []);
+
+interface TravellersState {
+  passengers: Rec[];
+  next: number;
+}
+
+export const travellersState = (ctx: HandlerContext): TravellersState =>
+  slot(ctx.state, 'travellers', () => ({ passengers: structuredClone(passengers.Passengers) as Rec[], next: 1 }));
+
+export const TRAVELLER_REFUSAL = { noName: 1, duplicate: 2, unknown: 3 } as const;
+
+/** The record as the server keeps it: its own field names, without what only the app adds. */
+function kept(sent: Rec, code: string): Rec {
+  const { Name, Birthday, PassengerCode: _code, PassengerAgeSection: _age, AccountCode: _account, checked: _checked, defaultCertificate: _default, ...rest } = sent;
+  return {
+    ...rest,
+    PersonCode: code,
+    FullName: text(Name ?? sent.FullName),
+    BirthDay: sent.BirthDay ?? Birthday ?? null,
+    Credentials: list(sent.Credentials).map(({ CertificateName: _name, valid: _valid, ...c }) => c),
+  };
+}
+
+/** A certificate number that another passenger already holds. */
+function takenNumber(all: Rec[], sent: Rec, code: string): boolean {
+  const numbers = list(sent.Credentials).map((c) => text(c.Number)).filter((n) => n !== '');
+  return all.some((p) => p.PersonCode !== code && list(p.Credentials).some((c) => numbers.includes(text(c.Number))));
+}
+
+export function registerTravellers({ rest, servings }: Registries): void {
+  rest.register('CRM.MobilePassengerGet', (request, ctx) =>
+    text(record(request).AccountCode) === '' ? restRefusal(TRAVELLER_REFUSAL.unknown, '账号不能为空') : restOk({ Passengers: travellersState(ctx).passengers }),
+  );
+
+  rest.register('CRM.MobilePassengerAdd', (request, ctx) => {
+    const sent = record(request);
+    if (text(sent.Name ?? sent.FullName).trim() === '') return restRefusal(TRAVELLER_REFUSAL.noName, '乘客姓名不能为空');
+    const state = travellersState(ctx);
+    if (takenNumber(state.passengers, sent, '')) return restRefusal(TRAVELLER_REFUSAL.duplicate, '证件号码已存在');
+    const code = `C6${String(state.next++).padStart(5, '0')}`;
+    state.passengers.push(kept(sent, code));
+    return restOk({ PassengerCode: code });
+  });
+
+  rest.register('CRM.MobilePassengerUpdate', (request, ctx) => {
+    const sent = record(request);
+    const code = text(sent.PassengerCode ?? sent.PersonCode);
+    const all = travellersState(ctx).passengers;
+    const at = all.findIndex((p) => p.PersonCode === code);
+    if (at < 0) return restRefusal(TRAVELLER_REFUSAL.unknown, '乘客不存在');
+    if (takenNumber(all, sent, code)) return restRefusal(TRAVELLER_REFUSAL.duplicate, '证件号码已存在');
+    all[at] = { ...all[at], ...kept(sent, code) };
+    return restOk(true, '保存成功');
+  });
+
+  // Answers by traveller name: a code to text, a failed identity, an unverified number without a code, or verified.
+  servings.register('ASTrain.TC.TrianPassengerMobileVerify', (request) => {
+    const sent = list(record(request).Passengers);
+    const answers = sent.map((p) => (trainVerify.byName as Record<string, typeof trainVerify.verified>)[text(p.PassengerName)] ?? trainVerify.verified);
+    return { msgInfo: answers[0]?.msgInfo ?? trainVerify.verified.msgInfo, passengers: answers.map((a) => ({ ...a.entry })) };
+  });
+}

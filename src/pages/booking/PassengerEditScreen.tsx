@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../placeholder';
+
+export const PassengerEditScreen = placeholderScreen('PassengerEditScreen', '编辑旅客');
+export default PassengerEditScreen;
