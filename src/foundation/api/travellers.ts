@@ -1,11 +1,8 @@
 import type { RestReply } from '../ServiceClient';
 
-/** One identity document of a common passenger (the passenger layout). */
-export interface Certificate {
+/** What an identity document holds in both layouts. */
+interface CertificateCommon {
   ProofID?: number | string | null;
-  /** Type code: "ID", "PP", "10", "11", "12", "13" or "NI". */
-  ProofType?: string | null;
-  Number?: string | null;
   /** "YYYY-MM-DD" or none. */
   EndDate?: string | null;
   Issuer?: string | null;
@@ -18,18 +15,17 @@ export interface Certificate {
   [field: string]: unknown;
 }
 
+/** One identity document of a common passenger (the passenger layout). */
+export interface Certificate extends CertificateCommon {
+  /** Type code: "ID", "PP", "10", "11", "12", "13" or "NI". */
+  ProofType?: string | null;
+  Number?: string | null;
+}
+
 /** The same document in the employee layout (`Proofs` of an employee): `Name` is the type, `Value` the number. */
-export interface EmployeeCertificate {
-  ProofID?: number | string | null;
+export interface EmployeeCertificate extends CertificateCommon {
   Name?: string | null;
   Value?: string | null;
-  EndDate?: string | null;
-  Issuer?: string | null;
-  IssuerDate?: string | null;
-  StartDate?: string | null;
-  CertificateName?: string | null;
-  valid?: boolean;
-  [field: string]: unknown;
 }
 
 export interface PassengerContact {
