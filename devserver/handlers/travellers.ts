@@ -11,6 +11,11 @@ const record = (value: unknown): Rec => (value !== null && typeof value === 'obj
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.map(record) : []);
 
+interface VerifyAnswer {
+  msgInfo: string;
+  entry: Rec;
+}
+
 interface TravellersState {
   passengers: Rec[];
   next: number;
@@ -66,9 +71,10 @@ export function registerTravellers({ rest, servings }: Registries): void {
   });
 
   // Answers by traveller name: a code to text, a failed identity, an unverified number without a code, or verified.
+  const byName = trainVerify.byName as Record<string, VerifyAnswer | undefined>;
   servings.register('ASTrain.TC.TrianPassengerMobileVerify', (request) => {
     const sent = list(record(request).Passengers);
-    const answers = sent.map((p) => (trainVerify.byName as Record<string, typeof trainVerify.verified>)[text(p.PassengerName)] ?? trainVerify.verified);
+    const answers: VerifyAnswer[] = sent.map((p) => byName[text(p.PassengerName)] ?? trainVerify.verified);
     return { msgInfo: answers[0]?.msgInfo ?? trainVerify.verified.msgInfo, passengers: answers.map((a) => ({ ...a.entry })) };
   });
 }
