@@ -48,6 +48,8 @@ export interface Settings {
   ipEchoHost: string;
   /** Host of the airline logos ("/<carrier code>.png" is appended); empty: the app draws its own marks. */
   airlineLogoHost: string;
+  /** The agency's service hotline, called when an order has no consultant number. */
+  serviceHotline: string;
 }
 
 export type CitySchemes = Record<keyof typeof settingsDefaults.citySchemes, string>;
@@ -92,6 +94,7 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     imageHost: pick('VITE_IMAGE_HOST', origin + d.imagePath),
     ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
+    serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
   };
 }
 

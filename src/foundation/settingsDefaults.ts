@@ -41,6 +41,8 @@ export const settingsDefaults = {
   appName: 'TralvikApp',
   /** The agency's image host (face pictures), below the app's origin. */
   imagePath: '/images',
+  /** The agency's service hotline. */
+  serviceHotline: '400-820-2027',
   /** The IP-echo page's host: the app's own origin ("" below it). */
   ipEchoPath: '',
   /** Scheme ids of the city data service's lists and suggestion sources. */

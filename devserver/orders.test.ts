@@ -1,0 +1,94 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningStandIn } from './index.ts';
+import { encryptServing, postServing, startTestStandIn } from './testClient.ts';
+
+let backend: RunningStandIn;
+beforeAll(async () => {
+  backend = await startTestStandIn();
+});
+afterEach(() => backend.standIn.reset());
+afterAll(() => backend.close());
+
+const serving = async (method: string, body: unknown) =>
+  (await postServing(backend.url, method, encryptServing(JSON.stringify(body)))).json();
+const list = (query: Record<string, unknown>) => serving('PalvoCore.SalesOrderByBookerID', query);
+const range = { StartDate: '2010-01-01', EndDate: '2050-12-31' };
+
+describe('the order lists', () => {
+  it('pages the demo user’s 23 orders 10, 10, 3, newest first', async () => {
+    const pages = [];
+    for (const page of [1, 2, 3, 4]) pages.push(await list({ BookerID: 'U100001', PageCount: page, PageSize: 10, ...range }));
+    expect(pages.map((p) => p.SalesOrders.length)).toEqual([10, 10, 3, 0]);
+    expect(pages.every((p) => p.RowCount === 23)).toBe(true);
+    const times = pages.flatMap((p) => p.SalesOrders.map((s: { CreateTime: string }) => s.CreateTime));
+    expect([...times].sort().reverse()).toEqual(times);
+  });
+
+  it.each([
+    [{ DocStatusID: 2 }, 7],
+    [{ DocStatusID: 3 }, 7],
+    [{ DocStatusID: 29 }, 9],
+    [{ ProductCategoryID: 809 }, 2],
+    [{ SOShortNr: 'sol3002' }, 1],
+    [{ PassengerName: '张' }, 23],
+    [{ PassengerName: '李' }, 0],
+  ])('filters %o to %i orders', async (filter, count) => {
+    const reply = await list({ BookerID: 'U100001', PageNo: 1, PageSize: 30, ...range, ...filter });
+    expect(reply.RowCount).toBe(count);
+  });
+
+  it('lists the company’s orders, colleagues’ ones too', async () => {
+    const reply = await list({ BookerCompanyCode: 'HDZN001', PageCount: 1, PageSize: 30, ...range });
+    expect(reply.RowCount).toBe(27);
+    expect(new Set(reply.SalesOrders.map((s: { BookerID: string }) => s.BookerID))).toEqual(new Set(['U100001', 'U100002', 'U100003']));
+  });
+
+  it.each([
+    [{ PageCount: 1, PageSize: 10, ...range }],
+    [{ BookerID: 'U100001', PageCount: 1, PageSize: 10, StartDate: '2010/01/01', EndDate: '2050-12-31' }],
+    [{ BookerID: 'U100001', PageCount: 1, PageSize: 0, ...range }],
+  ])('refuses a bad query without SalesOrders: %o', async (query) => {
+    const reply = await list(query);
+    expect(reply.SalesOrders).toBeUndefined();
+    expect(reply.Code).toBe(-1);
+    expect(reply.Msg).not.toBe('');
+  });
+
+  it('derives each entry from the stored order: products, statuses in both languages, coupon as stored', async () => {
+    const { SalesOrders } = await list({ BookerID: 'U100001', SOShortNr: 'SOL3008', PageCount: 1, PageSize: 30, ...range });
+    const [entry] = SalesOrders;
+    expect(entry.ProductSalesOrders.map((p: { Intro: string }) => p.Intro)).toEqual(['上海虹桥-北京首都', '上海虹桥-北京首都', '北京国贸大酒店']);
+    expect(entry.ProductSalesOrders[1]).toMatchObject({ CustomerDocStatusCName: '改签完成', CustomerDocStatusEName: 'Endorsement  finished' });
+    expect(entry.ProductSalesOrders[0].FirstDepartureDate).toMatch(/^\d{4}-\d{2}-\d{2}T08:30:00$/);
+    const coupon = await list({ BookerID: 'U100001', SOShortNr: 'SOL3007', PageCount: 1, PageSize: 30, ...range });
+    expect(coupon.SalesOrders[0].CashCouponAmount).toBe('');
+  });
+});
+
+describe('cancelling an order', () => {
+  it('lets only the booker cancel an open order, which the lists then show cancelled', async () => {
+    expect(await serving('AutoServer.Order.PVSalesOrderCancel', { SOShortNr: 'SOL3002', OperatorUserCode: 'U100002' })).toMatchObject({ Code: -1 });
+    expect(await serving('AutoServer.Order.PVSalesOrderCancel', { SOShortNr: 'SOL3002', OperatorUserCode: 'U100001' })).toEqual({ Code: 0, Msg: '取消成功' });
+    expect(await serving('AutoServer.Order.PVSalesOrderCancel', { SOShortNr: 'SOL3002', OperatorUserCode: 'U100001' })).toMatchObject({ Code: -1 });
+    const { SalesOrders } = await list({ BookerID: 'U100001', SOShortNr: 'SOL3002', PageCount: 1, PageSize: 30, ...range });
+    expect(SalesOrders[0].StatusID).toBe(14);
+    expect(SalesOrders[0].ProductSalesOrders[0].CustomerDocStatusCName).toBe('已取消');
+    expect((await list({ BookerID: 'U100001', DocStatusID: 2, PageNo: 1, PageSize: 30, ...range })).RowCount).toBe(6);
+  });
+
+  it('lists an order submitted since the start', async () => {
+    await serving('Palvo.Order.SalesOrderAddAutoFlow', {
+      SaleOrder: { BookerID: 'U100001', BookerName: '张伟', CompanyCode: 'HDZN001', TotalAmount: 500, ProductSalesOrders: [{ ProductCategoryID: 8, TotalAmount: 500 }] },
+    });
+    expect((await list({ BookerID: 'U100001', PageCount: 1, PageSize: 30, ...range })).RowCount).toBe(24);
+  });
+});
+
+describe('the consultant lookup', () => {
+  it('answers the asked codes, and refuses a request without a list', async () => {
+    const reply = await serving('CRM.EmployeeGet', { UserCodes: ['S2002'] });
+    expect(reply.Employees).toHaveLength(1);
+    expect(reply.Employees[0]).toMatchObject({ IMNr: 'IM2002', UserServiceCount: { CustomerServiceCount: 512 } });
+    expect(await serving('CRM.EmployeeGet', { UserCodes: 'S2002' })).toMatchObject({ Code: -1 });
+  });
+});
