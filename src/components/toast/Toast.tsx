@@ -1,10 +1,10 @@
 import React from 'react';
 import { overlay } from '../../platform/ui';
-import { ToastContainer, type ToastType } from './ToastContainer';
+import { ToastContainer, type ToastMask, type ToastType } from './ToastContainer';
 
 type OnClose = (() => void) | null | undefined;
 
-function notice(content: string | undefined, type: ToastType, duration?: number, onClose?: OnClose, mask?: boolean): void {
+function notice(content: string | undefined, type: ToastType, duration?: number, onClose?: OnClose, mask?: ToastMask): void {
   // Whatever the slot held goes at once, without its fade-out or callback.
   overlay.clear();
   let key = 0;
@@ -24,26 +24,26 @@ function notice(content: string | undefined, type: ToastType, duration?: number,
 export const Toast = {
   SHORT: 3,
   LONG: 8,
-  show(content?: string, duration?: number, mask?: boolean): void {
+  show(content?: string, duration?: number, mask?: ToastMask): void {
     notice(content, 'info', duration, null, mask);
   },
-  info(content?: string, duration?: number, onClose?: OnClose, mask?: boolean): void {
+  info(content?: string, duration?: number, onClose?: OnClose, mask?: ToastMask): void {
     notice(content, 'info', duration, onClose, mask);
   },
-  success(content?: string, duration?: number, onClose?: OnClose, mask?: boolean): void {
+  success(content?: string, duration?: number, onClose?: OnClose, mask?: ToastMask): void {
     notice(content, 'success', duration, onClose, mask);
   },
-  fail(content?: string, duration?: number, onClose?: OnClose, mask?: boolean): void {
+  fail(content?: string, duration?: number, onClose?: OnClose, mask?: ToastMask): void {
     notice(content, 'fail', duration, onClose, mask);
   },
-  offline(content?: string, duration?: number, onClose?: OnClose, mask?: boolean): void {
+  offline(content?: string, duration?: number, onClose?: OnClose, mask?: ToastMask): void {
     notice(content, 'offline', duration, onClose, mask);
   },
-  loading(content?: string, duration?: number, onClose?: OnClose, mask?: boolean): void {
+  loading(content?: string, duration?: number, onClose?: OnClose, mask?: ToastMask): void {
     notice(content, 'loading', duration, onClose, mask);
   },
   /** Stays until hidden or replaced; duration and onClose have no effect. */
-  progress(content?: string, _duration?: number, _onClose?: OnClose, mask?: boolean): void {
+  progress(content?: string, _duration?: number, _onClose?: OnClose, mask?: ToastMask): void {
     notice(content, 'progress', 0, null, mask);
   },
   hide(): void {

@@ -7,13 +7,20 @@ import offlineIcon from '../../images/toast/offline.svg';
 
 export type ToastType = 'info' | 'success' | 'fail' | 'offline' | 'loading' | 'progress';
 
+/**
+ * true: the toast holds back every touch below it; false: touches pass. Bands (in points from the top
+ * and the bottom of the screen) hold back touches only between them, so a title bar above or a tab bar
+ * below stays usable during a long wait.
+ */
+export type ToastMask = boolean | { top?: number; bottom?: number };
+
 export interface ToastContainerProps {
   content?: string;
   type: ToastType;
   /** Seconds at full opacity; 0 or less stays until hidden. */
   duration?: number;
   onClose?: (() => void) | null;
-  mask?: boolean;
+  mask?: ToastMask;
   onAnimationEnd?: () => void;
 }
 
@@ -82,8 +89,10 @@ export class ToastContainer extends React.Component<ToastContainerProps> {
     const picture = PICTURES[type];
     const spinner = type === 'loading' || type === 'progress';
     const hasIcon = Boolean(picture) || spinner;
+    const bands = typeof mask === 'object' && mask !== null ? mask : null;
+    const frame = bands ? [ToastStyle.container, bands.top !== undefined ? { top: bands.top } : null, { bottom: bands.bottom ?? 0 }] : ToastStyle.container;
     return (
-      <View style={ToastStyle.container} pointerEvents={mask ? 'auto' : 'box-none'} testID="toast-layer">
+      <View style={frame} pointerEvents={mask ? 'auto' : 'box-none'} testID="toast-layer">
         <View style={ToastStyle.innerContainer} pointerEvents="auto">
           <Animated.View style={{ opacity: this.opacity }}>
             <View style={[ToastStyle.innerWrap, hasIcon ? ToastStyle.iconToast : ToastStyle.textToast]} testID={`toast-${type}`}>

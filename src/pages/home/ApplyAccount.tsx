@@ -6,7 +6,7 @@ import { RestAPI } from '../../foundation/ServiceClient';
 import { settings } from '../../foundation/settings';
 import { COLORS, IconFont, NavBar } from '../../foundation/style';
 import { Button } from '../../components/button';
-import { Toast } from '../../components/toast';
+import { startWait, Toast } from '../../components/toast';
 import { Alert } from '../../platform/alert';
 import { MyNativeModule } from '../../platform/native';
 import { popOnBackKey, type NavigatorApi, type Subscription } from '../../platform/navigator';
@@ -54,12 +54,13 @@ export const ApplyAccount = observer(
         Toast.info(locale.incomplete, 3);
         return;
       }
-      Toast.loading(locale.submit, 60, () => Toast.info(BaseComponent.getLocale().loginFail, 5));
+      // A reply after the time-out message changes nothing: the user was told it failed.
+      const wait = startWait(locale.submit, 60, { onTimeout: (shown) => shown && Toast.info(BaseComponent.getLocale().loginFail, 5) });
       RestAPI.invoke(
         'Kiv3.KIVCompanyApplyCU',
         companyApplication(this.state),
         (reply: unknown) => {
-          Toast.hide();
+          if (!wait.end()) return;
           if (codeOf(reply) === 0) {
             Toast.info(BaseComponent.getLocale().submitApply, 3);
             this.props.navigator.pop();
@@ -67,7 +68,7 @@ export const ApplyAccount = observer(
             Toast.info(refusalText(reply), 5);
           }
         },
-        (error: unknown) => Toast.info(failureText(error), 5),
+        (error: unknown) => wait.end() && Toast.info(failureText(error), 5),
       );
     };
 

@@ -10,6 +10,7 @@ import { createTestNavigator, setExitAppHook, type TestNavigator } from '../../p
 import { registerStartScreen } from '../../foundation/startScreen';
 import { renderWithHosts, resetShell, saved, settle, toastText } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
+import { advance, fakeWaitTimers, trackReplies, turns } from '../../testing/lateReplies';
 import { Login } from './Login';
 import { MainTabs } from './MainTabs';
 import { AreaNumber } from './AreaNumber';
@@ -303,6 +304,63 @@ describe('SMS code', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('a reply after the 60-second wait', () => {
+  it.each([
+    ['the password sign-in', 'CRM.Login.AccountLogin', () => {
+      type('login-account', 'zhangwei');
+      type('login-password', PASSWORD);
+      press('login-submit');
+    }, true],
+    // The late reply has used up the code, so this one is not tried again.
+    ['the SMS sign-in', 'CRM.UserLoginBySecurityCode', () => {
+      type('fast-mobile', '13816620001');
+      type('fast-code', accounts.smsCode);
+      press('fast-submit');
+    }, false],
+  ])('%s: the timeout shows, and the reply at 150 s opens nothing and stores nothing', async (_case, method, signIn, again) => {
+    backend.current().standIn.fail(method, { mode: 'delay', delayMs: 150_000 });
+    await open();
+    const replies = trackReplies();
+    fakeWaitTimers();
+    signIn();
+    await turns(5);
+    expect(toastText()).toBe('登录中...');
+    advance(60_000);
+    expect(toastText()).toBe('登录超时，查看网络是否正常');
+    advance(90_000);
+    await replies.until(method);
+    expect(replies.delivered(method)).toBe(1);
+    expect(replaced()).toEqual([]);
+    expect(toastText()).toBeNull();
+    await expect(globalThis.storage.load({ key: 'USERINFO' })).rejects.toThrow();
+    if (!again) return;
+    // The user signs in again and gets in.
+    backend.current().standIn.clearFailures();
+    signIn();
+    await replies.until(method, 2);
+    expect(replaced()).toHaveLength(1);
+  });
+
+  it('a code refusal that comes after its countdown has ended leaves the next countdown running', async () => {
+    backend.current().standIn.fail('CRM.UserLoginGetSecurityCode', { mode: 'status500json', delayMs: 70_000, times: 1 });
+    await open();
+    const replies = trackReplies();
+    fakeWaitTimers();
+    type('fast-mobile', '13816620001');
+    press('send-code');
+    // The request reaches the stand-in, whose delay starts now.
+    await turns(20);
+    advance(62_000);
+    expect(screen.getByTestId('send-code').textContent).toBe('发送验证码');
+    press('send-code');
+    await replies.until('CRM.UserLoginGetSecurityCode');
+    advance(8_000);
+    await replies.until('CRM.UserLoginGetSecurityCode', 2);
+    expect(screen.getByTestId('send-code').textContent).toMatch(/^\d+s 后重发$/);
+    expect(toastText()).toBeNull();
   });
 });
 

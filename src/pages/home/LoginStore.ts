@@ -3,7 +3,7 @@ import { BaseComponent } from '../../foundation/BaseComponent';
 import { ServingClient, UtilFunc } from '../../foundation/ServiceClient';
 import { Biometric, type BiometricRecord } from '../../foundation/services/Biometric';
 import { settings } from '../../foundation/settings';
-import { Toast } from '../../components/toast';
+import { startWait, Toast, type Wait } from '../../components/toast';
 import type { NavigatorApi, Route } from '../../platform/navigator';
 import { MainTabs } from './MainTabs';
 import {
@@ -45,10 +45,14 @@ function info(text: string): void {
   Toast.info(text, 3, null, false);
 }
 
-/** The sign-in's waiting toast; when it runs its full time the timeout text follows. */
-function waiting(): void {
-  const locale = BaseComponent.getLocale();
-  Toast.loading(locale.logining, WAIT_SECONDS, () => info(BaseComponent.getLocale().loginFail));
+/**
+ * The sign-in's waiting toast; when it runs its full time the timeout text follows, and a reply after
+ * that is dropped: the user has been told the sign-in failed and signs in again.
+ */
+function waiting(): Wait {
+  return startWait(BaseComponent.getLocale().logining, WAIT_SECONDS, {
+    onTimeout: (shown) => shown && info(BaseComponent.getLocale().loginFail),
+  });
 }
 
 /** Account type of a typed login name: mobile 2, e-mail 1, other `other`. */
@@ -74,6 +78,8 @@ export class LoginStore {
   ip = DEFAULT_IP;
 
   private counter = COUNTDOWN_FROM;
+  /** Counts countdowns, so a code reply acts only on the countdown it was sent with. */
+  private countdowns = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
 
@@ -211,11 +217,12 @@ export class LoginStore {
 
   private passwordSignIn(account: string, password: string): void {
     const remember = this.isCheck;
-    waiting();
+    const wait = waiting();
     ServingClient.invoke(
       'CRM.Login.AccountLogin',
       { Account: account, Password: password, AccountType: loginKind(account, 4), OrganizaType: TRAVEL_ORGANIZA_TYPE },
       (reply) => {
+        if (!wait.end() || this.closed) return;
         if (refused(reply)) return info(present(reply.Msg) ? String(reply.Msg) : LOGIN_ERROR_TEXT);
         const user = reply?.Account;
         // A reply without the account is unusable; it gets the plain sign-in error, not a fault text.
@@ -231,10 +238,12 @@ export class LoginStore {
           IsPasswordEncrypted: true,
         };
         void saveJson(USERINFO, record).catch(() => undefined);
-        Toast.hide();
         this.navigator.replace(mainTabsRoute());
       },
-      (error) => info(messageOf(error)),
+      (error) => {
+        if (!wait.end() || this.closed) return;
+        info(messageOf(error));
+      },
     );
   }
 
@@ -248,6 +257,7 @@ export class LoginStore {
       this.counter = COUNTDOWN_FROM;
     });
     this.timer = setInterval(() => this.tick(), 1000);
+    const countdown = ++this.countdowns;
     const mobile = this.fastAccount;
     void ServingClient.execute('CRM.UserLoginGetSecurityCode', {
       LoginModeID: loginKind(mobile, 3),
@@ -257,6 +267,8 @@ export class LoginStore {
       CountryAreaCode: this.areaCode,
       DomainName: settings.mobileSiteOrigin,
     }).then((reply) => {
+      // A refusal after its countdown has ended (or a new one began) is too late to act on.
+      if (this.closed || countdown !== this.countdowns || !this.counting) return;
       if (refused(reply) && present(reply.Msg)) {
         info(String(reply.Msg));
         this.stopCountdown();
@@ -288,7 +300,7 @@ export class LoginStore {
       return;
     }
     const mobile = this.fastAccount;
-    waiting();
+    const wait = waiting();
     const reply = await ServingClient.execute('CRM.UserLoginBySecurityCode', {
       LoginModeID: loginKind(mobile, 3),
       LoginName: mobile,
@@ -296,8 +308,9 @@ export class LoginStore {
       LoginIp: this.ip,
       OrganizaType: TRAVEL_ORGANIZA_TYPE,
     });
-    // No reply: the waiting toast runs out and tells of the timeout.
-    if (reply === null || reply === undefined) return;
+    // No reply: the waiting toast runs out and tells of the timeout; a reply after that changes nothing.
+    if (reply === null || reply === undefined || wait.expired || this.closed) return;
+    wait.end();
     const user = reply.ULoginInfo;
     if (user && typeof user === 'object') {
       if (user.Name === SUPER_ADMIN) return info(SUPER_ADMIN_TEXT);
@@ -310,7 +323,6 @@ export class LoginStore {
         Name: user.Name,
       };
       void saveJson(USERINFO, record).catch(() => undefined);
-      Toast.hide();
       this.navigator.replace(mainTabsRoute());
       return;
     }

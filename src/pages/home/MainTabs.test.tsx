@@ -13,6 +13,7 @@ import { Chat } from '../../im/Chat';
 import { placeholderVisits } from '../placeholder';
 import { freshStorage, renderWithHosts, resetShell, saved, settle, toastText } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
+import { advance, fakeWaitTimers, trackReplies, turns } from '../../testing/lateReplies';
 import { MainTabs } from './MainTabs';
 import { Login } from './Login';
 import { toMain } from './toMain';
@@ -39,6 +40,7 @@ beforeEach(() => {
   nav = createTestNavigator();
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   runInAction(() => (Chat.obj.totalUnReadMessage = 0));
 });
@@ -103,6 +105,46 @@ describe('after a sign-in', () => {
     expect(globalThis.userInfo).toBeUndefined();
     expect(screen.getByTestId('main-tabs-load-failed')).toBeTruthy();
     await expect(globalThis.storage.load({ key: 'KIVACCOUNTINFO' })).rejects.toThrow();
+  });
+});
+
+describe('a load that fails', () => {
+  const TABS = ['home', 'journey', 'news', 'mine'];
+
+  it('every tab shows the failure view with its reload until the record has loaded', async () => {
+    backend.current().standIn.fail('Base.AccessPermissionByRoleIDGet', { mode: 'status500json', times: 1 });
+    await signedIn('U100001', 'P100001');
+    const shown = TABS.map((key) => {
+      act(() => void fireEvent.click(screen.getByTestId(`tab-${key}`)));
+      return [key, Boolean(screen.queryByTestId('main-tabs-load-failed'))];
+    });
+    expect(shown).toEqual(TABS.map((key) => [key, true]));
+    expect(placeholderVisits).toEqual([]);
+    act(() => void fireEvent.click(screen.getByTestId('main-tabs-retry')));
+    for (let i = 0; i < 100 && !screen.queryByTestId('tab-scene-home'); i++) await settle(10);
+    expect(screen.queryByTestId('main-tabs-load-failed')).toBeNull();
+    const home = placeholderVisits.find((v) => v.screen === 'HomeTab')!;
+    expect(home.props).toMatchObject({ Company_Code: 'HDZN001', Permission: permissions['2'] });
+  });
+
+  it.each(SHELL_METHODS)('%s answering after the 60-second wait: 加载失败 and the reload, and the late reply builds nothing', async (method) => {
+    backend.current().standIn.fail(method, { mode: 'delay', delayMs: 150_000 });
+    await storeLogin('U100001', 'P100001');
+    const replies = trackReplies();
+    fakeWaitTimers();
+    renderWithHosts(<MainTabs navigator={nav} IsLogin />);
+    for (let i = 0; i < 2000 && !shellCalls().some((c) => c.method === method); i++) await turns();
+    await turns(5);
+    expect(toastText()).toBe('加载中...');
+    advance(60_000);
+    expect(toastText()).toBe('加载失败');
+    expect(screen.getByTestId('main-tabs-load-failed')).toBeTruthy();
+    advance(90_000);
+    await replies.until(method);
+    expect(screen.getByTestId('main-tabs-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('tab-scene-home')).toBeNull();
+    expect(globalThis.userInfo).toBeUndefined();
+    expect(shellCalls().map((c) => c.method)).toEqual(SHELL_METHODS.slice(0, SHELL_METHODS.indexOf(method) + 1));
   });
 });
 

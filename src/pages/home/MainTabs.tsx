@@ -8,7 +8,7 @@ import { EmployeeInfo } from '../../foundation/services/EmployeeInfo';
 import { settings } from '../../foundation/settings';
 import { COLORS, IconFont } from '../../foundation/style';
 import type { MyInfo, Permission, UserInfo } from '../../foundation/userInfo';
-import { Toast } from '../../components/toast';
+import { startWait, Toast, type Wait } from '../../components/toast';
 import { BottomTabNavigator, type BottomTab } from '../../platform/tabView';
 import { setBarStyle, type BarStyle } from '../../platform/statusBar';
 import type { NavigatorApi } from '../../platform/navigator';
@@ -19,6 +19,7 @@ import { exitLoginClick } from '../account/MyAccount';
 import { HomeTab } from './HomeTab';
 import { JourneyTab } from './JourneyTab';
 import { KIVACCOUNTINFO, loadJson, USER_RECORD_MS, USERINFO, type LoginRecord } from './storedLogin';
+import { refusalText } from './replyText';
 import { buildUserInfo, holds } from './userRecord';
 
 export interface MainTabsProps {
@@ -61,6 +62,13 @@ export class MainTabsStore {
   isHotelPower = false;
   /** The last load ended without a user record. */
   loadFailed = false;
+  /**
+   * The tabs have a user to show: from the properties, or once a load has built the record. Until then
+   * every tab shows the load's state (and its reload after a failure), never a tab without the user.
+   */
+  userReady = false;
+  /** The wait of the load under way; its replies after the limit are dropped. */
+  private wait: Wait | null = null;
 
   constructor(
     private readonly props: MainTabsProps,
@@ -80,6 +88,7 @@ export class MainTabsStore {
       isTrainPower: observable,
       isHotelPower: observable,
       loadFailed: observable,
+      userReady: observable,
       selectTab: action,
       fail: action,
       finish: action,
@@ -95,6 +104,7 @@ export class MainTabsStore {
     }
     runInAction(() => {
       this.selectedTab = 'home';
+      this.userReady = true;
       this.myInfo = p.My_Info ?? {};
       this.companyName = p.Company_Name ?? '';
       this.companyCode = p.Company_Code ?? '';
@@ -142,18 +152,33 @@ export class MainTabsStore {
     }
   }
 
+  /** Whether a reply belongs to the load under way and came within its limit. */
+  private current(wait: Wait): boolean {
+    return this.wait === wait && !wait.expired;
+  }
+
   /** Profile, face picture and permissions, one after another, under a loading toast. */
   getAccountInfo(): void {
     const locale = BaseComponent.getLocale();
     runInAction(() => (this.loadFailed = false));
     this.chatInit();
-    Toast.loading(locale.loading, 60, () => Toast.info(BaseComponent.getLocale().loadingFailed, 3));
+    const wait = startWait(locale.loading, 60, {
+      // A load that runs out has failed: its reload shows, and replies after it change nothing.
+      onTimeout: (shown) => {
+        if (this.wait !== wait) return;
+        if (shown) Toast.info(BaseComponent.getLocale().loadingFailed, 3);
+        this.fail();
+      },
+    });
+    this.wait = wait;
     ServingClient.invoke(
       'CRM.Person.KivPersonDetailGet',
       { Person: this.personCode, OrganizaType: 'US4', OperateID: null },
       (reply) => {
+        if (!this.current(wait)) return;
         if (!present(reply?.Account?.AccountNo)) {
-          Toast.info(reply?.Msg ?? '', 3);
+          wait.end();
+          Toast.info(refusalText(reply), 3);
           this.fail();
           return;
         }
@@ -163,27 +188,30 @@ export class MainTabsStore {
           this.companyCode = reply.Company?.CompanyCode ?? '';
           this.approveTypeId = reply.Information?.CompanyApproveTypeID;
         });
-        void this.getUserImg();
+        void this.getUserImg(wait);
       },
       (error) => {
+        if (!this.current(wait)) return;
+        wait.end();
         Toast.info(messageOf(error), 3);
         this.fail();
       },
     );
   }
 
-  async getUserImg(): Promise<void> {
+  async getUserImg(wait: Wait): Promise<void> {
     const reply = await EmployeeInfo.getUserFace({ Accounts: [this.userCode] });
+    if (!this.current(wait)) return;
     const first = Array.isArray(reply?.UserFaces) ? reply.UserFaces[0] : undefined;
     const path = present(reply?.Path) ? reply.Path : present(first?.Path) ? first.Path : '/face.png';
     runInAction(() => (this.myInfo = { ...this.myInfo, UserImage: settings.imageHost + path }));
-    this.getUserPermission();
+    this.getUserPermission(wait);
   }
 
-  getUserPermission(): void {
+  getUserPermission(wait: Wait): void {
     const roleId = this.myInfo.Result?.Account?.RoleID;
     if (roleId === null || roleId === undefined) {
-      Toast.hide();
+      wait.end();
       this.finish(buildUserInfo(this.myInfo, null));
       return;
     }
@@ -191,9 +219,10 @@ export class MainTabsStore {
       'Base.AccessPermissionByRoleIDGet',
       JSON.stringify({ RoleID: roleId }),
       (reply) => {
-        Toast.hide();
+        if (!this.current(wait)) return;
+        wait.end();
         if (Number(reply?.Code) !== 0 || reply?.Code === undefined || reply?.Code === null) {
-          Toast.info(reply?.Msg ?? '', 3);
+          Toast.info(refusalText(reply), 3);
           this.fail();
           return;
         }
@@ -207,7 +236,8 @@ export class MainTabsStore {
         this.finish(buildUserInfo(this.myInfo, permission));
       },
       (error) => {
-        Toast.hide();
+        if (!this.current(wait)) return;
+        wait.end();
         Toast.info(messageOf(error), 3);
         this.fail();
       },
@@ -215,6 +245,7 @@ export class MainTabsStore {
   }
 
   private fail(): void {
+    this.wait = null;
     this.loadFailed = true;
   }
 
@@ -224,7 +255,9 @@ export class MainTabsStore {
     void globalThis.storage
       .save({ key: KIVACCOUNTINFO, rawData: JSON.stringify(user), expires: USER_RECORD_MS })
       .catch(() => undefined);
+    this.wait = null;
     this.loadFailed = false;
+    this.userReady = true;
     this.selectedTab = 'home';
   }
 
@@ -305,7 +338,7 @@ export const MainTabs = observer(
         <View style={styles.page} testID="main-tabs">
           <BottomTabNavigator
             tabs={tabs}
-            selectedKey={store.selectedTab}
+            selectedKey={store.userReady ? store.selectedTab : ''}
             onPressTab={(key) => store.selectTab(key as Exclude<TabKey, ''>)}
             selectedTitleStyle={styles.selectedTitle}
             tabBarStyle={styles.bar}

@@ -119,7 +119,7 @@ describe('the token hand-off', () => {
     const hide = vi.spyOn(Toast, 'hide');
     await fullHandOff(user.MyInfo, vi.fn());
     await shortHandOff(user.MyInfo, vi.fn());
-    expect(loading).toHaveBeenCalledWith(TOKEN_WAIT_TEXT, 60, expect.any(Function));
+    expect(loading.mock.calls.map((c) => c[0])).toEqual([TOKEN_WAIT_TEXT]);
     expect([info.mock.calls.length, hide.mock.calls.length]).toEqual([0, 0]);
   });
 });

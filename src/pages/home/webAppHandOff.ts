@@ -2,7 +2,7 @@ import { BaseComponent } from '../../foundation/BaseComponent';
 import { ServingClient } from '../../foundation/ServiceClient';
 import { settings } from '../../foundation/settings';
 import type { MyInfo } from '../../foundation/userInfo';
-import { Toast } from '../../components/toast';
+import { startWait, Toast } from '../../components/toast';
 import { refusalText } from './replyText';
 
 /** The record sent as `User` to `CRM.CreateAccessToken`; the short form (car hire) has no optional fields. */
@@ -97,13 +97,14 @@ export const TOKEN_WAIT_TEXT = '获取相关数据中...';
  * `Msg` for 3 s; no reply leaves the wait toast to run out.
  */
 export async function fullHandOff(myInfo: MyInfo | null | undefined, open: (token: string) => void): Promise<void> {
-  Toast.loading(TOKEN_WAIT_TEXT, 60, () => Toast.info(BaseComponent.getLocale().loadingFail, 3));
+  const wait = startWait(TOKEN_WAIT_TEXT, 60, { onTimeout: (shown) => shown && Toast.info(BaseComponent.getLocale().loadingFail, 3) });
   const reply = await requestAccessToken(fullAccessTokenUser(myInfo));
-  if (!reply) return;
+  // A token after the time-out message opens nothing: the user was told it failed.
+  if (!reply || wait.expired) return;
+  wait.end();
   const token = tokenOf(reply);
   if (token) {
     open(token);
-    Toast.hide();
   } else {
     Toast.info(refusalText(reply), 3);
   }
