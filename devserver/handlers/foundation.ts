@@ -2,7 +2,6 @@ import account from '../fixtures/foundation/account.json' with { type: 'json' };
 import appVersion from '../fixtures/foundation/appVersion.json' with { type: 'json' };
 import areaCodes from '../fixtures/foundation/areaCodes.json' with { type: 'json' };
 import clientCompany from '../fixtures/foundation/clientCompany.json' with { type: 'json' };
-import costs from '../fixtures/foundation/costs.json' with { type: 'json' };
 import departments from '../fixtures/foundation/departments.json' with { type: 'json' };
 import employees from '../fixtures/foundation/employees.json' with { type: 'json' };
 import hotel from '../fixtures/foundation/hotel.json' with { type: 'json' };
@@ -10,7 +9,6 @@ import im from '../fixtures/foundation/im.json' with { type: 'json' };
 import nationalities from '../fixtures/foundation/nationalities.json' with { type: 'json' };
 import notices from '../fixtures/foundation/notices.json' with { type: 'json' };
 import payment from '../fixtures/foundation/payment.json' with { type: 'json' };
-import products from '../fixtures/foundation/products.json' with { type: 'json' };
 import proofTypes from '../fixtures/foundation/proofTypes.json' with { type: 'json' };
 import psoPassengers from '../fixtures/foundation/psoPassengers.json' with { type: 'json' };
 import reasons from '../fixtures/foundation/reasons.json' with { type: 'json' };
@@ -33,7 +31,6 @@ type Rec = Record<string, any>;
 
 /** What the foundation's flows change: copies of the fixtures, so a reset brings them back. */
 interface FoundationState {
-  costs: Rec[];
   employees: Rec[];
   notices: Rec[];
   trades: Rec[];
@@ -45,7 +42,6 @@ interface FoundationState {
 
 const state = (ctx: HandlerContext): FoundationState =>
   slot(ctx.state, 'foundation', () => ({
-    costs: structuredClone(costs.CostDetails) as Rec[],
     employees: structuredClone(employees.EmployeeInfos) as Rec[],
     notices: structuredClone(notices.MessageList) as Rec[],
     trades: structuredClone(trades.Trades) as Rec[],
@@ -98,26 +94,6 @@ function registerPeople({ rest, servings }: Registries): void {
   servings.register('CRM.ClientCompanyGet', (request) => {
     const code = text(record(request).CompanyCode);
     return code === clientCompany.KivCompany.CompanyCode ? clientCompany : servingError(-1, '企业不存在');
-  });
-
-  rest.register('Kiv3.CostGetList', (request, ctx) => {
-    const company = text(record(request).CompanyCode);
-    return restOk({ CostDetails: state(ctx).costs.filter((c) => company === '' || c.CompanyCode === company) });
-  });
-
-  rest.register('Kiv3.CostInsert', (request, ctx) => {
-    const input = typeof request === 'string' ? { CostName: request } : record(request);
-    const name = text(input.CostName ?? input.customValue).trim();
-    if (name === '') return restRefusal(1, '成本中心名称不能为空');
-    const cost = { CostID: 3100 + nextNumber(ctx), CostName: name, CompanyCode: text(input.CompanyCode) || 'HDZN001' };
-    state(ctx).costs.unshift(cost);
-    return restOk({ CostID: cost.CostID });
-  });
-
-  rest.register('Kiv3.CostByIDGet', (request, ctx) => {
-    const id = Number(record(request).CostID ?? record(request).ID);
-    const cost = state(ctx).costs.find((c) => c.CostID === id);
-    return cost ? restOk(cost) : restRefusal(1, '成本中心不存在');
   });
 
   const departmentList = () => ({ Deparments: departments.Deparments });
@@ -366,6 +342,7 @@ function registerTrips({ servings }: Registries): void {
     const decision = record(request);
     const found = find(ctx, decision.BTAID);
     if (!found) return servingError(-1, '申请单不存在');
+    if (found.StatusID === 6) return servingError(2, '该申请单已关闭');
     if (found.StatusID !== 1 && found.StatusID !== 2) return servingError(-1, '该申请单已审批');
     const pass = decision.IsPass === true || decision.IsPass === 'true' || decision.IsPass === 1;
     Object.assign(found, pass ? { StatusID: 4, StatusCName: '审批通过' } : { StatusID: 3, StatusCName: '审批拒绝' });
@@ -375,6 +352,7 @@ function registerTrips({ servings }: Registries): void {
     const change = record(request);
     const found = find(ctx, change.ID);
     if (!found) return servingError(-1, '申请单不存在');
+    if (found.StatusID === 6) return servingError(2, '该申请单已关闭');
     found.StatusID = Number(change.StatusID);
     if (found.StatusID === 6) found.StatusCName = '关闭';
     return { ID: found.ID, StatusID: found.StatusID };
@@ -382,17 +360,6 @@ function registerTrips({ servings }: Registries): void {
 }
 
 function registerProducts({ rest, servings }: Registries): void {
-  servings.register('KIV.XProductConfigureGet', () => ({ ProductConfigures: products.ProductConfigures }));
-  rest.register('ZELT.ProductsMultiSearch', () => restOk({ MultInsurances: products.MultInsurances }));
-  rest.register('INS.ProductQuery', (request) => {
-    const code = text(record(request).ProductCode);
-    return restOk({ Products: products.Products.filter((p) => code === '' || p.ProductCode === code) });
-  });
-  rest.register('INS.InsuranceRateReport', (request) => {
-    const code = text(record(request).ProductCode);
-    return restOk({ InsuranceRates: products.InsuranceRates.filter((r) => code === '' || r.ProductCode === code) });
-  });
-  rest.register('Base.GoodOwnersGet', () => restOk({ GoodOwners: products.GoodOwners }));
   rest.register('Kiv3.SysTravelReasonGetList', () => restOk({ Reasons: reasons.TravelReasons }));
   rest.register('Kiv3.SysPolicyReasonGetList', () => restOk({ Reasons: reasons.PolicyReasons }));
 

@@ -7,12 +7,13 @@ import { registerJourney } from './journey.ts';
 import { registerHome } from './home.ts';
 import { registerTravellers } from './travellers.ts';
 import { registerOrders } from './orders.ts';
+import { registerBooking } from './booking.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
 
 // One line per area module.
-const areas: Array<(r: Registries) => void> = [registerBase, registerApproval, registerFoundation, registerShell, registerJourney, registerHome, registerTravellers, registerOrders];
+const areas: Array<(r: Registries) => void> = [registerBase, registerApproval, registerFoundation, registerShell, registerJourney, registerHome, registerTravellers, registerOrders, registerBooking];
 
 export function registerHandlers(r: Registries): void {
   for (const register of areas) register(r);

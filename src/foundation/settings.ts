@@ -50,7 +50,11 @@ export interface Settings {
   airlineLogoHost: string;
   /** The agency's service hotline, called when an order has no consultant number. */
   serviceHotline: string;
+  fallbackInsurance: FallbackInsurance;
+  insuranceSearchOfficeId: string;
 }
+
+export type FallbackInsurance = Record<keyof typeof settingsDefaults.fallbackInsurance, string>;
 
 export type CitySchemes = Record<keyof typeof settingsDefaults.citySchemes, string>;
 export type SalesContacts = Record<keyof typeof settingsDefaults.salesContacts, string>;
@@ -95,7 +99,19 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
     serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
+    fallbackInsurance: fallbackInsuranceFrom(pick),
+    insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
   };
+}
+
+/** VITE_FALLBACK_INSURANCE_PRODUCT_CODE and so on, one per field. */
+function fallbackInsuranceFrom(pick: (name: string, fallback: string) => string): FallbackInsurance {
+  const fields = settingsDefaults.fallbackInsurance;
+  const out = {} as FallbackInsurance;
+  for (const name of Object.keys(fields) as Array<keyof FallbackInsurance>) {
+    out[name] = pick('VITE_FALLBACK_INSURANCE_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase(), fields[name]);
+  }
+  return out;
 }
 
 /** VITE_CITY_SCHEME_FLIGHT_DOMESTIC_EN and so on, one per scheme id. */

@@ -57,6 +57,19 @@ export const settingsDefaults = {
     flightSuggest: 'a3fc4caad4364ac5d8dc4a8db1727c79',
     hotelSuggest: '7eb221205dfb1fb2099f87dff8dd469e',
   },
+  /** The built-in accident insurance offered when the company's product cannot be completed. */
+  fallbackInsurance: {
+    productCode: '1206',
+    planCode: 'A',
+    provider: 'HT',
+    providerPlanCode: '1206',
+    officeId: '30042',
+    subProductCategoryId: '743',
+    gdsCode: 'ISP',
+    cost: '2.5',
+  },
+  /** Back-office office that the international insurance search runs under. */
+  insuranceSearchOfficeId: '41001',
 } as const;
 
 export type SettingsDefaults = typeof settingsDefaults;
