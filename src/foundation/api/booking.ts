@@ -1,0 +1,125 @@
+/**
+ * Back-end methods of the booking-form parts: cost centres, insurance and visa products, travel
+ * applications. Entries are method → request → reply, per transport.
+ */
+
+/** One cost centre of a company (`Kiv3.CostGetList`). */
+export interface CostCenter {
+  CostID: number;
+  CostName: string;
+  [key: string]: unknown;
+}
+
+/** A product record of the insurance configuration, query, rate report or product search. */
+export interface InsuranceProduct {
+  ProductCode?: string;
+  PlanCode?: string;
+  ProductName?: string;
+  PlanName?: string;
+  Provider?: string;
+  ProviderName?: string;
+  ProviderPlanCode?: string;
+  OfficeID?: string;
+  ProductPrice?: number;
+  Cost?: number;
+  IfGive?: boolean | number;
+  IfProductChecked?: boolean | number;
+  IfShowInsurance?: boolean | number;
+  MiddleProvider?: string;
+  SubProductCategoryID?: number;
+  GDSCode?: string;
+  InsuredType?: string;
+  Premium?: number;
+  ChildPremium?: number;
+  VendorUnitChildPrice?: number;
+  ProvideTeam?: string;
+  [key: string]: unknown;
+}
+
+/** One visa product of the product search (`MultVisas`). */
+export interface VisaProduct {
+  GoodCode: string;
+  VisaTypeCode?: string;
+  VisaName?: string;
+  Country?: string;
+  Cost?: number;
+  MinPrice?: number;
+  Needday?: number;
+  Validday?: number;
+  Stay?: number;
+  Premium?: number;
+  [key: string]: unknown;
+}
+
+/** One company's product configuration (`KIV.XProductConfigureGet`). */
+export interface ProductConfiguration {
+  ProductConfigure?: { Insure?: InsuranceProduct; Train?: InsuranceProduct };
+  Content?: { ProductServiceFee?: { ServicePrice?: number }; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface TrafficAirLeg {
+  Departures: string | undefined;
+  Arrivals: string | undefined;
+  DepartureDates: string | undefined;
+}
+
+export interface ProductsMultiSearchRequest {
+  OfficeID: string;
+  TravelStartDate: string | undefined;
+  TravelEndDate: string | undefined;
+  DestinationIataCode?: string;
+  ProductCategoryID: string;
+  TrafficAir: TrafficAirLeg[];
+}
+
+/** A travel application as loaded (`Detail` of `KIV.BusinessTripApplicationByID`). */
+export interface BTADetail {
+  ID?: number;
+  BTANr?: string;
+  StatusID?: number;
+  StatusCName?: string;
+  [key: string]: unknown;
+}
+
+/** A servings refusal. */
+export interface Refusal {
+  Code: number;
+  Msg?: string;
+}
+
+export interface BookingRestMethods {
+  'Kiv3.CostGetList': { request: { CompanyCode: string }; reply: { CostDetails: CostCenter[] } };
+  'Kiv3.CostInsert': {
+    request: { CompanyCode: string; CostName: string; Remark: string; CreateUser: string };
+    reply: { CostID: number };
+  };
+  'INS.ProductQuery': { request: { OfficeID: null; ProductCode: string | undefined }; reply: { Products: InsuranceProduct[] } };
+  'INS.InsuranceRateReport': {
+    request: { Start: string | undefined; End: string | undefined; ProductCode: string | undefined; PlanCode: string | undefined };
+    reply: { InsuranceRates: InsuranceProduct[] };
+  };
+  'Base.GoodOwnersGet': {
+    request: { GoodTypeCode: 'I'; PageIndex: 1; PageSize: 100 };
+    reply: { GoodOwners: Array<{ GoodOwnerCode: string; OwnerNameCn: string }> };
+  };
+  'ZELT.ProductsMultiSearch': {
+    request: ProductsMultiSearchRequest;
+    reply: { MultInsurances?: InsuranceProduct[]; MultVisas?: VisaProduct[] };
+  };
+}
+
+export interface BookingServingMethods {
+  'KIV.XProductConfigureGet': { request: { CompanyCode: string }; reply: { ProductConfigures: ProductConfiguration[] } | Refusal };
+  'KIV.BusinessTripApplicationByID': { request: { ID: number }; reply: { Detail: BTADetail } | Refusal };
+  'KIV.ActuallyApprovalAdd': {
+    request: { BTAID: number; UserCode: string | undefined; IsPass: boolean; Remark: string };
+    reply: Record<string, unknown> | Refusal;
+  };
+  'KIV.BTAUpdateStatus': { request: { ID: number; StatusID: number }; reply: Record<string, unknown> | Refusal };
+  'SystemSecuritySys.UserRoleByResourceIDAndRoleID': {
+    request: { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined };
+    reply: { UserRoles: Array<{ UserCode: string; UserName: string }> } | Refusal;
+  };
+  'CRM.UserFaceGet': { request: { Accounts: string[] }; reply: { UserFaces: Array<{ Account: string; Path: string }> } | Refusal };
+}
