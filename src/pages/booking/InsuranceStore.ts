@@ -238,10 +238,27 @@ export class InsuranceStore {
     return this.passengers[0]?.length ?? 0;
   }
 
+  /** The fields both records take alike from the product and the trip. */
+  private commonRecord(p: OfferedProduct) {
+    const [start, end] = firstAndLastDates(this.param);
+    return {
+      SubProductCategoryID: p.SubProductCategoryID,
+      EffectiveStart: start,
+      EffectiveEnd: end,
+      PassengerIndex: 0 as const,
+      ProductCode: p.ProductCode,
+      ProductName: p.ProductName,
+      InsuranceCompanyCode: p.Provider,
+      InsurancePlanCode: p.PlanCode,
+      DayQty: dayQty(start, end),
+      CurrencyID: 4 as const,
+      PassengersQty: this.passengersQty,
+      GDSCode: p.GDSCode,
+    };
+  }
+
   /** The record of the ticked product, or nothing. */
   getInsuranceResult(): PSOInsurance | undefined {
-    const [start, end] = firstAndLastDates(this.param);
-    const days = dayQty(start, end);
     if (!this.isInternational) {
       const p = this.ProductInsure;
       // No product was read: nothing to insure, ticked or not.
@@ -249,50 +266,28 @@ export class InsuranceStore {
       const legs = this.selectedFlights.length;
       const price = p.IfGive ? 0 : times(p.ProductPrice, legs);
       return {
-        SubProductCategoryID: p.SubProductCategoryID,
-        EffectiveStart: start,
-        EffectiveEnd: end,
-        PassengerIndex: 0,
-        ProductCode: p.ProductCode,
-        ProductName: p.ProductName,
-        InsuranceCompanyCode: p.Provider,
+        ...this.commonRecord(p),
         InsuranceCompanyName: p.ProviderName,
-        InsurancePlanCode: p.PlanCode,
         InsurancePlanName: p.PlanName,
         VendorInsurancePlanCode: p.ProviderPlanCode,
-        DayQty: days,
         AdultPrice: price,
         ChildPrice: price,
         VendorUnitPrice: times(p.Cost, legs),
-        CurrencyID: 4,
         VendorCode: p.MiddleProvider,
         IfProductChecked: p.IfProductChecked,
         IfShowInsurance: p.IfShowInsurance,
-        PassengersQty: this.passengersQty,
-        GDSCode: p.GDSCode,
       };
     }
     const p = this.multInsurances.find((entry) => entry.checked);
     if (!p) return undefined;
     return {
-      SubProductCategoryID: p.SubProductCategoryID,
-      EffectiveStart: start,
-      EffectiveEnd: end,
-      PassengerIndex: 0,
-      ProductCode: p.ProductCode,
-      ProductName: p.ProductName,
-      InsuranceCompanyCode: p.Provider,
-      InsurancePlanCode: p.PlanCode,
+      ...this.commonRecord(p),
       InsurancePlanName: p.ProductName,
-      DayQty: days,
       AdultPrice: times(p.Premium, 1),
       ChildPrice: times(p.ChildPremium, 1),
       VendorUnitPrice: times(p.Cost, 1),
       VendorUnitChildPrice: times(p.VendorUnitChildPrice, 1),
-      CurrencyID: 4,
       VendorCode: p.ProvideTeam,
-      PassengersQty: this.passengersQty,
-      GDSCode: p.GDSCode,
     };
   }
 }
