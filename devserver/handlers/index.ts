@@ -8,12 +8,13 @@ import { registerHome } from './home.ts';
 import { registerTravellers } from './travellers.ts';
 import { registerOrders } from './orders.ts';
 import { registerBooking } from './booking.ts';
+import { registerFlights } from './flights.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
 
 // One line per area module.
-const areas: Array<(r: Registries) => void> = [registerBase, registerApproval, registerFoundation, registerShell, registerJourney, registerHome, registerTravellers, registerOrders, registerBooking];
+const areas: Array<(r: Registries) => void> = [registerBase, registerApproval, registerFoundation, registerShell, registerJourney, registerHome, registerTravellers, registerOrders, registerBooking, registerFlights];
 
 export function registerHandlers(r: Registries): void {
   for (const register of areas) register(r);

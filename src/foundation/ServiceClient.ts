@@ -149,8 +149,8 @@ async function readResponse(response: Response): Promise<HttpResult> {
   return { status: response.status, statusText: response.statusText, ok: response.ok, text };
 }
 
-async function post(url: string, body: BodyInit, headers: Record<string, string>): Promise<HttpResult> {
-  return readResponse(await fetch(url, { method: 'POST', body, headers }));
+async function post(url: string, body: BodyInit, headers: Record<string, string>, signal?: AbortSignal): Promise<HttpResult> {
+  return readResponse(await fetch(url, { method: 'POST', body, headers, signal }));
 }
 
 /** Status and status text of the reply behind a failure; nothing when no reply came. */
@@ -336,18 +336,20 @@ export class xServer {
     );
   }
 
-  private static send(servingName: string, args: ServiceRequest, address: string): Promise<HttpResult> {
-    return post(address, xServer.envelope(servingName, args), {});
+  private static send(servingName: string, args: ServiceRequest, address: string, signal?: AbortSignal): Promise<HttpResult> {
+    return post(address, xServer.envelope(servingName, args), {}, signal);
   }
 
+  /** `signal` lets a caller with a time limit abort the request; an aborted request reaches `failure`. */
   static invoke(
     servingName: string,
     args: ServiceRequest,
     success: SuccessCallback,
     failure: FailureCallback,
     address: string = settings.xServerUrl,
+    signal?: AbortSignal,
   ): void {
-    deliver(() => xServer.send(servingName, args, address), (http) => requireOk(http).text, success, failure);
+    deliver(() => xServer.send(servingName, args, address, signal), (http) => requireOk(http).text, success, failure);
   }
 
   static async execute(servingName: string, args: ServiceRequest, address: string = settings.xServerUrl): Promise<string | null> {

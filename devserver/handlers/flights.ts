@@ -1,0 +1,258 @@
+import { gzipSync } from 'node:zlib';
+import employees from '../fixtures/foundation/employees.json' with { type: 'json' };
+import policies from '../fixtures/approval/policyDetails.json' with { type: 'json' };
+import { textReply, type RawReply } from '../http.ts';
+import type { HandlerContext } from '../registry.ts';
+import { slot } from '../state.ts';
+import { shoppingText } from '../transports/xml.ts';
+import {
+  cityOf,
+  domesticFlights,
+  hash,
+  intlItineraries,
+  isIntlCity,
+  jobChunks,
+  type PolicyCheck,
+} from './flightsGenerator.ts';
+import type { Registries } from './index.ts';
+
+type Rec = Record<string, any>;
+
+/** Ways a test makes the shopping server misbehave; seeded under the state slot `flights.switches`. */
+export interface FlightSwitches {
+  /** The nth poll reply of every job (from 1) is not Base64, not gzip, or not JSON. */
+  corrupt?: { poll: number; kind: 'base64' | 'gzip' | 'json' };
+  /** The nth poll reply of every job is held this long (31 s unless given). */
+  hold?: { poll: number; ms?: number };
+  /** Every job finishes on its first poll. */
+  finishAtOnce?: boolean;
+  /** Session calls answer this `Status` (2: the flights have changed; others: a refusal). */
+  sessionStatus?: number;
+}
+
+type JobKind = 'domestic' | 'intl' | 'rtGo' | 'rtBack' | 'rtCabin';
+
+interface Job {
+  kind: JobKind;
+  args: Rec;
+  polls: number;
+  session?: string;
+  go?: string;
+  back?: string | null;
+}
+
+interface FlightsState {
+  jobs: Record<string, Job>;
+  sessions: Record<string, Rec>;
+  switches: FlightSwitches;
+  next: number;
+}
+
+const state = (ctx: HandlerContext): FlightsState => {
+  const s = slot<Partial<FlightsState>>(ctx.state, 'flights', () => ({}));
+  s.jobs ??= {};
+  s.sessions ??= {};
+  s.switches ??= {};
+  s.next ??= 1;
+  return s as FlightsState;
+};
+
+const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const refuse = (text: string): RawReply => textReply(500, text);
+
+/** Job ids of the real server are Base64-like text; these hold "+" and "/" on purpose. */
+function newJobId(ctx: HandlerContext, seed: string): string {
+  const s = state(ctx);
+  const n = s.next++;
+  return `J${n}+${hash(seed + n).toString(36)}/${(n * 7919).toString(36)}==`;
+}
+
+/** The domestic policy of the traveller the search names (`clientCode`); none on a private trip. */
+function policyOf(args: Rec): { check?: PolicyCheck; domestic?: Rec; international?: Rec } {
+  if (args.isPrivate === true || args.isPrivate === 1) return {};
+  const person = (employees.EmployeeInfos as Rec[]).find((e) => e.PersonCode === args.clientCode);
+  const detail = (policies as Rec)[String(person?.PolicyID)]?.PolicyDetail;
+  const domestic = detail?.PolicyContent?.PolicyDomestic;
+  return { check: domestic, domestic, international: detail?.PolicyContent?.PolicyInternational };
+}
+
+function policyItems(kind: JobKind, args: Rec): Rec[] | null {
+  const { domestic, international } = policyOf(args);
+  const rules = kind === 'intl' ? international : domestic;
+  if (!rules) return null;
+  const items: Rec[] = [];
+  if (rules.TimeLowTicket !== undefined)
+    items.push({ SysKey: 'TimeLowTicket', Value: String(rules.TimeLowTicket), Text: `需选择前后${rules.TimeLowTicket}分钟内最低价航班`, Id: 8 });
+  if (kind === 'intl' && rules.OnlyDirectFlight) items.push({ SysKey: 'OnlyDirectFlight', Value: '1', Text: '仅可预订直飞航班', Id: 9 });
+  return items;
+}
+
+const cityCode = (city: unknown) => String(record(city).airportCode || record(city).cityCode || '');
+
+function legSearch(args: Rec, index = 0) {
+  return {
+    from: cityCode(args.departures?.[index]),
+    to: cityCode(args.arrivals?.[index]),
+    date: String(args.departureDates?.[index] ?? ''),
+  };
+}
+
+function isIntlSearch(args: Rec): boolean {
+  if (Number(args.ticketType) === 1) return true;
+  const cities = [...(args.departures ?? []), ...(args.arrivals ?? [])].map((c: unknown) => cityOf(cityCode(c)) ?? '');
+  return cities.some((c) => isIntlCity(c));
+}
+
+/** The flights of a job, all of them, in the order the replies bring them. */
+function jobFlights(job: Job): Rec[] {
+  const { check } = policyOf(job.args);
+  if (job.kind === 'rtBack') {
+    const search = legSearch(job.args, 1);
+    // Return flights at round-trip prices: a tenth off.
+    return domesticFlights({ ...search, policy: check }).map((flight) => discounted(flight, 0.9));
+  }
+  const search = legSearch(job.args, 0);
+  return domesticFlights({ ...search, onlyDirectFlight: job.args.onlyDirectFlight, policy: check });
+}
+
+function discounted(flight: Rec, factor: number): Rec {
+  const copy = structuredClone(flight);
+  for (const b of copy.BerthList) {
+    b.Price = Math.round((b.Price * factor) / 10) * 10;
+    for (const p of b.TicketPricing ?? []) p.BasePrice = p.SourceBasePrice = p.PassengerType === 'CHD' ? Math.round(b.Price / 20) * 10 : b.Price;
+  }
+  copy.BerthList.sort((a: Rec, b: Rec) => a.Price - b.Price);
+  copy.Price = copy.BerthList[0]?.Price;
+  return copy;
+}
+
+/** Combinations of an outbound and a return flight, each leg's first fare its own; "CZA", "1E" and one preferential pair among them. */
+function cabinCombinations(job: Job): Rec[][] {
+  const go = domesticFlights(legSearch(job.args, 0)).find((f) => f.Segment.SegmentCode === job.go);
+  const back = domesticFlights(legSearch(job.args, 1)).find((f) => f.Segment.SegmentCode === job.back);
+  if (!go || !back) return [];
+  const combos: Rec[][] = [];
+  const fares = (flight: Rec) => flight.BerthList as Rec[];
+  const wanted = ['CZA', '1E'];
+  for (const agency of wanted) {
+    const a = fares(go).find((b) => b.AgencyCode === agency) ?? { ...fares(go)[0], AgencyCode: agency, FlightCOS: agency === '1E' ? 'Y' : fares(go)[0].FlightCOS };
+    const b = fares(back).find((x) => x.AgencyCode === agency) ?? { ...fares(back)[0], AgencyCode: agency, FlightCOS: agency === '1E' ? 'Y' : fares(back)[0].FlightCOS };
+    combos.push([{ ...go, BerthList: [a] }, { ...back, BerthList: [b] }]);
+  }
+  for (let i = 0; i < Math.min(3, fares(go).length, fares(back).length); i++) {
+    combos.push([{ ...go, BerthList: [fares(go)[i]] }, { ...back, BerthList: [fares(back)[i]] }]);
+  }
+  const cheapGo = { ...fares(go)[0], Price: Math.round((fares(go)[0].Price * 0.85) / 10) * 10 };
+  const cheapBack = { ...fares(back)[0], Price: Math.round((fares(back)[0].Price * 0.85) / 10) * 10 };
+  combos.push([{ ...go, IsPreferential: true, BerthList: [cheapGo] }, { ...back, BerthList: [cheapBack] }]);
+  return combos;
+}
+
+function corrupted(kind: 'base64' | 'gzip' | 'json', result: unknown): string {
+  if (kind === 'base64') return '%%% no base64 here %%%';
+  if (kind === 'gzip') return Buffer.from(JSON.stringify(result), 'utf8').toString('base64');
+  return gzipSync(Buffer.from('{"isFinish": tru', 'utf8')).toString('base64');
+}
+
+/** One poll of a job: the next chunk of its flights; `isFinish` on the last. */
+async function poll(request: unknown, ctx: HandlerContext, intl: boolean): Promise<RawReply> {
+  const s = state(ctx);
+  const jobId = String(record(request).jobID ?? '');
+  const job = s.jobs[jobId];
+  if (!job || (job.kind === 'intl') !== intl) return refuse(`任务不存在 ${jobId}`);
+  job.polls += 1;
+  const n = job.polls;
+  const policy = policyItems(job.kind, job.args);
+  let result: Rec;
+  if (job.kind === 'intl') {
+    const all = intlItineraries({ legs: (job.args.departures ?? []).map((_: unknown, i: number) => legSearch(job.args, i)), policy: policyOf(job.args).check });
+    const chunks = jobChunks(all.airSummary, hash(JSON.stringify(job.args)), undefined, s.switches.finishAtOnce);
+    const chunk = chunks[n - 1] ?? [];
+    const keys = new Set((chunk ?? []).map((f) => f.Key));
+    const summaries = Object.fromEntries(Object.entries(all.airSummaries).filter(([key]) => keys.has(key)));
+    result = { isFinish: n >= chunks.length, airSummary: chunk, airSummaries: summaries, policy };
+  } else if (job.kind === 'rtCabin') {
+    result = { isFinish: true, airSummary: null, policy, cabins: cabinCombinations(job) };
+  } else {
+    const { check } = policyOf(job.args);
+    const chunks = jobChunks(jobFlights(job), hash(JSON.stringify(job.args)), check, s.switches.finishAtOnce);
+    result = { isFinish: n >= chunks.length, airSummary: chunks[n - 1] ?? [], policy };
+  }
+  const { hold, corrupt } = s.switches;
+  if (hold && hold.poll === n) await sleep(hold.ms ?? 31_000);
+  if (corrupt && corrupt.poll === n) return textReply(200, corrupted(corrupt.kind, result));
+  return textReply(200, shoppingText(result));
+}
+
+function startJob(ctx: HandlerContext, job: Job): string {
+  const id = newJobId(ctx, JSON.stringify(job.args));
+  state(ctx).jobs[id] = job;
+  return id;
+}
+
+/** Changed flights of an order: the leg's route on the asked date, its airline first, with change charges. */
+function reShop(request: unknown): Rec {
+  const args = record(request);
+  const segment = record(args.Segments?.[0]);
+  const leg = record(segment.Legs?.[0]);
+  const from = cityOf(String(leg.Departure ?? ''));
+  const to = cityOf(String(leg.Arrival ?? ''));
+  const date = String(segment.ChangeDepartureDate ?? '');
+  if (!from || !to) return { airSummary: [] };
+  const flights = domesticFlights({ from, to, date, airline: String(leg.Airline || '') || undefined });
+  for (const flight of flights) {
+    for (const b of flight.BerthList) {
+      b.ReissueFee = Math.round((b.Price * 0.05) / 10) * 10;
+      b.DifferFare = Math.max(0, b.Price - 600);
+      b.ReissueAmt = b.ReissueFee + b.DifferFare;
+    }
+  }
+  return { airSummary: flights };
+}
+
+function sessionRefusal(ctx: HandlerContext): Rec | null {
+  const status = state(ctx).switches.sessionStatus;
+  if (status === undefined || status === 0) return null;
+  return { Status: status, Msg: status === 2 ? '航班信息已变化，请重新查询' : '会话已失效，请稍后再试' };
+}
+
+export function registerFlights({ xml }: Registries): void {
+  xml.register('TicketAir.Shopping.searchFlight', (request, ctx) => {
+    const args = record(request);
+    return textReply(200, startJob(ctx, { kind: isIntlSearch(args) ? 'intl' : 'domestic', args, polls: 0 }));
+  });
+
+  xml.register('TicketAir.DomesticAir.getDomesticAir', (request, ctx) => poll(request, ctx, false));
+  xml.register('TicketAir.InterAir.getInterAir', (request, ctx) => poll(request, ctx, true));
+
+  xml.register('TicketAir.Shopping.airReShop', (request) => reShop(request), { shopping: true });
+
+  xml.register(
+    'TicketAir.Shopping.searchKivRTGo',
+    (request, ctx) => {
+      const refusal = sessionRefusal(ctx);
+      if (refusal) return refusal;
+      const args = record(request);
+      const s = state(ctx);
+      const sessionId = `S${s.next}/${hash(JSON.stringify(args)).toString(36)}`;
+      s.sessions[sessionId] = args;
+      return { Status: 0, Msg: '', SessionId: sessionId, JobId: startJob(ctx, { kind: 'rtGo', args, polls: 0, session: sessionId }) };
+    },
+    { shopping: true },
+  );
+
+  const sessionJob = (kind: 'rtBack' | 'rtCabin') => (request: unknown, ctx: HandlerContext) => {
+    const refusal = sessionRefusal(ctx);
+    if (refusal) return refusal;
+    const { SessionId, GoSegmentCode, BackSegmentCode } = record(request);
+    const args = state(ctx).sessions[String(SessionId)];
+    if (!args) return { Status: 1, Msg: '会话不存在，请重新查询' };
+    if (kind === 'rtCabin' && (!GoSegmentCode || !BackSegmentCode)) return { Status: 1, Msg: '请选择去程和回程航班' };
+    const job: Job = { kind, args, polls: 0, session: String(SessionId), go: GoSegmentCode, back: BackSegmentCode ?? null };
+    return { Status: 0, Msg: '', JobId: startJob(ctx, job) };
+  };
+  xml.register('TicketAir.Shopping.searchKivRTBack', sessionJob('rtBack'), { shopping: true });
+  xml.register('TicketAir.Shopping.searchKivRTCabin', sessionJob('rtCabin'), { shopping: true });
+}
+

@@ -1,0 +1,28 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { CONTROL_PREFIX } from '../devserver/control';
+import { closeAll, openApp } from './browser';
+
+afterAll(closeAll);
+
+const control = (name: string, init?: RequestInit) => fetch(new URL(CONTROL_PREFIX + name, inject('baseUrl')), init);
+beforeAll(async () => {
+  await control('reset', { method: 'POST' });
+});
+
+it('a search runs as a job on the shopping server and is polled to its end in the browser', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=flight-search-job' });
+  await page.getByTestId('search').click();
+  await page.getByText(/^finished\|/).waitFor({ timeout: 15_000 });
+  const [, polls, flights] = (await page.getByTestId('result').textContent())!.split('|').map(Number);
+  expect(polls).toBeGreaterThanOrEqual(3);
+  expect(polls).toBeLessThanOrEqual(6);
+  expect(flights).toBeGreaterThanOrEqual(150);
+
+  const calls = (await (await control('calls')).json()) as Array<{ method: string; request: Record<string, any> }>;
+  const search = calls.find((c) => c.method === 'TicketAir.Shopping.searchFlight')!;
+  expect(search.request).toMatchObject({ tripType: 0, departures: [{ cityCode: 'BJS' }], clientCode: 'P100001', adultQty: 1, Language: null });
+  const polled = calls.filter((c) => c.method === 'TicketAir.DomesticAir.getDomesticAir').map((c) => c.request.jobID);
+  expect(new Set(polled).size).toBe(1);
+  expect(polled[0]).toMatch(/\+.*\//);
+  expect(pageErrors).toEqual([]);
+});
