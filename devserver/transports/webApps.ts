@@ -108,9 +108,10 @@ const SESSION_CHECK = `function showSession(token) {
   }, function () { el.textContent = '登录已失效'; });
 }`;
 
-function orderSubmitData(orderType: number, orderNum: string) {
+function orderSubmitData(orderType: number, orderNum: string, paymentMethodID: number) {
   return {
     bookStateInfo: {
+      PaymentMethodID: paymentMethodID,
       OrderNum: orderNum,
       OrderType: orderType,
       PSOInfos: [],
@@ -141,7 +142,7 @@ var q = hashQuery();
 showSession(q.get('accountno'));
 var home = q.get('returnurl');
 if (home && /^https?:\\/\\//.test(home)) document.getElementById('home').href = home;
-document.getElementById('order').onclick = function () { tralvik.post('navigateToOrderSubmit', ${scriptJson(orderSubmitData(725, 'C27010100001'))}); };
+document.getElementById('order').onclick = function () { tralvik.post('navigateToOrderSubmit', ${scriptJson(orderSubmitData(725, 'C27010100001', 1))}); };
 document.getElementById('picture').onclick = function () { tralvik.post('saveImage', { imageURL: location.origin + '/h5/car/ticket.jpg' }); };
 document.getElementById('back').onclick = function () { tralvik.post('goBack'); };`,
   );
@@ -163,7 +164,7 @@ function trainApp(w: Where): RawReply {
 showSession(hashQuery().get('token'));
 function route() { document.getElementById('route').textContent = '页面：' + location.hash.replace(/\\?.*$/, ''); }
 route(); addEventListener('hashchange', route);
-document.getElementById('order').onclick = function () { tralvik.post('navigateToOrderSubmit', ${scriptJson(orderSubmitData(3, 'T27010100001'))}); };
+document.getElementById('order').onclick = function () { tralvik.post('navigateToOrderSubmit', ${scriptJson(orderSubmitData(3, 'T27010100001', 5))}); };
 document.getElementById('back').onclick = function () { tralvik.post('goBack'); };`,
   );
 }
@@ -273,7 +274,7 @@ function foreignPage(w: Where): RawReply {
   var app = window.parent;
   if (app === window) return;
   app.postMessage(JSON.stringify({ event: 'goBack' }), '*');
-  app.postMessage(JSON.stringify({ event: 'navigateToOrderSubmit', data: ${scriptJson(orderSubmitData(2, 'X27010100001'))} }), '*');
+  app.postMessage(JSON.stringify({ event: 'navigateToOrderSubmit', data: ${scriptJson(orderSubmitData(2, 'X27010100001', 9))} }), '*');
   var notice = {}; notice[${JSON.stringify(NOTICE_KEY)}] = 'address'; notice.url = ${scriptJson(mobileHome)};
   app.postMessage(notice, '*');
   document.getElementById('sent').textContent = '已向应用发送返回消息';

@@ -52,6 +52,8 @@ export interface Settings {
   serviceHotline: string;
   fallbackInsurance: FallbackInsurance;
   insuranceSearchOfficeId: string;
+  /** Address of the online service's picture on the consultant card of a new order. */
+  servicePicture: string;
 }
 
 export type FallbackInsurance = Record<keyof typeof settingsDefaults.fallbackInsurance, string>;
@@ -101,6 +103,7 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
     fallbackInsurance: fallbackInsuranceFrom(pick),
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
+    servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
   };
 }
 

@@ -1,0 +1,36 @@
+import { afterAll, beforeEach, expect, inject, it } from 'vitest';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { CONTROL_PREFIX } from '../devserver/control';
+import { closeAll, openApp } from './browser';
+
+afterAll(closeAll);
+beforeEach(async () => {
+  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+});
+
+it('an order posted by the car-hire web app counts down on the status page, then shows its read state and the pay button', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  const demo = accounts.accounts[0];
+  await page.getByTestId('clause-agree').click();
+  await page.getByTestId('login-account').fill(demo.LoginName);
+  await page.getByTestId('login-password').fill(demo.Password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-tab').waitFor();
+  await page.getByText('用车频道').click();
+  const web = page.frameLocator('iframe[title="web-view"]');
+  await web.getByText('已登录：U100001').waitFor();
+  await web.locator('#order').click();
+
+  await page.getByTestId('order-submit').waitFor();
+  expect(await page.getByTestId('order-num').textContent()).toBe('C27010100001');
+  await page.getByTestId('order-remark').getByText(/^\d+s$/).waitFor();
+  expect(await page.getByTestId('order-pay').count()).toBe(0);
+
+  await page.getByText('您所选的结算方式为：现付，请及时完成付款').waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('order-state').textContent()).toBe('订单待支付');
+  await page.getByTestId('order-pay').click();
+  const pay = page.frameLocator('iframe[title="web-view"]').last();
+  await pay.getByText('订单号：C27010100001').waitFor();
+  await pay.getByText(/支付金额：¥248\.00/).waitFor();
+  expect(pageErrors).toEqual([]);
+});
