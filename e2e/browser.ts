@@ -105,3 +105,12 @@ export async function closeAll(): Promise<void> {
   browser = undefined;
   if (current) await (await current).close();
 }
+
+/** Accepts the agreements, signs in by password and waits for the home tab. */
+export async function signIn(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('clause-agree').click();
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-tab').waitFor();
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { CONTROL_PREFIX } from '../devserver/control';
-import { closeAll, openApp } from './browser';
+import { closeAll, openApp, signIn } from './browser';
 
 afterAll(closeAll);
 beforeEach(async () => {
@@ -11,11 +11,7 @@ beforeEach(async () => {
 it('the car-hire web app closes its view with "goBack"; a page of another origin posting it is ignored', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'));
   const demo = accounts.accounts[0];
-  await page.getByTestId('clause-agree').click();
-  await page.getByTestId('login-account').fill(demo.LoginName);
-  await page.getByTestId('login-password').fill(demo.Password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-tab').waitFor();
+  await signIn(page, demo.LoginName, demo.Password);
   await page.getByText('用车频道').click();
   const web = page.frameLocator('iframe[title="web-view"]');
   // The token made for the user signs them in on the car web app's own origin.

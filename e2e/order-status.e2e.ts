@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { CONTROL_PREFIX } from '../devserver/control';
-import { closeAll, openApp } from './browser';
+import { closeAll, openApp, signIn } from './browser';
 
 afterAll(closeAll);
 beforeEach(async () => {
@@ -11,11 +11,7 @@ beforeEach(async () => {
 it('an order posted by the car-hire web app counts down on the status page, then shows its read state and the pay button', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'));
   const demo = accounts.accounts[0];
-  await page.getByTestId('clause-agree').click();
-  await page.getByTestId('login-account').fill(demo.LoginName);
-  await page.getByTestId('login-password').fill(demo.Password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-tab').waitFor();
+  await signIn(page, demo.LoginName, demo.Password);
   await page.getByText('用车频道').click();
   const web = page.frameLocator('iframe[title="web-view"]');
   await web.getByText('已登录：U100001').waitFor();
