@@ -1,0 +1,85 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react';
+import { Button } from '../../components/button';
+import { LoadingIndicator } from '../../components/loading-indicator';
+import { NoDataView } from '../../components/no-data-view';
+import { BaseComponent } from '../../foundation/BaseComponent';
+import { formatShort } from '../../foundation/money';
+import { AccountInfo } from '../../foundation/services/AccountInfo';
+import { COLORS, NavBar } from '../../foundation/style';
+import { PoppingPage, type PageProps } from './PoppingPage';
+import type { ChosenLeg, TripParam } from './productSearch';
+import { ProductRow } from './ProductRow';
+import { VisaStore, type OfferedVisa, type PSOVisa } from './VisaStore';
+
+export interface VisaSelectProps extends PageProps {
+  param: TripParam;
+  /** Only their number is used. */
+  passengers: unknown[];
+  selectedFlights: ChosenLeg[];
+  productVisa?: PSOVisa | null;
+  refresh?: (travellers: unknown[], visa: PSOVisa | undefined) => void;
+}
+
+/** Adds a visa for the trip's destination abroad. */
+export const VisaSelect = observer(
+  class VisaSelect extends PoppingPage<VisaSelectProps> {
+    readonly store: VisaStore;
+
+    constructor(props: VisaSelectProps) {
+      super(props);
+      this.store = new VisaStore(props.selectedFlights, props.param);
+      this.store.userInfo = AccountInfo.getUserInfo();
+      void this.store.getProducts(props.productVisa);
+    }
+
+    getVisaResult(): PSOVisa | undefined {
+      return this.store.getVisaResult(Array.isArray(this.props.passengers) ? this.props.passengers.length : 0);
+    }
+
+    private confirm = () => {
+      this.props.refresh?.(this.store.passengers, this.getVisaResult());
+      this.props.navigator.pop();
+    };
+
+    private renderRow = ({ item }: { item: OfferedVisa }) => {
+      const texts = BaseComponent.getLocale();
+      return (
+        <ProductRow
+          checked={item.checked}
+          name={item.VisaName}
+          price={`￥${formatShort(item.MinPrice)}/${texts.booking_people}/${texts.booking_share}`}
+          priceBelow
+          onPress={() => this.store.toggle(item)}
+          testID={`visa-${item.GoodCode}`}
+        />
+      );
+    };
+
+    override render() {
+      const { store } = this;
+      const texts = BaseComponent.getLocale();
+      return (
+        <View style={styles.page}>
+          <NavBar title={texts.booking_visa_products} navigator={this.props.navigator} />
+          <View style={styles.list}>
+            <FlatList data={store.multVisa.slice()} keyExtractor={(item, at) => `${item.GoodCode}-${at}`} renderItem={this.renderRow} />
+            {store.isEmptyData ? <NoDataView /> : null}
+          </View>
+          <Button type="barButton" onClick={this.confirm} testID="visa-confirm">
+            {texts.booking_determine}
+          </Button>
+          <LoadingIndicator toast animating={store.isLoading} text={texts.booking_loading} />
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.containerBg },
+  list: { flex: 1 },
+});
+
+export default VisaSelect;
