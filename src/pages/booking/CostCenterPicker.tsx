@@ -1,13 +1,12 @@
 import React from 'react';
 import { FlatList, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { Button } from '../../components/button';
 import { CheckboxItem } from '../../components/checkbox';
-import { LoadingIndicator } from '../../components/loading-indicator';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
-import { COLORS, IconFont, NavBar } from '../../foundation/style';
+import { IconFont } from '../../foundation/style';
 import { CostCenterStore, type CostCenter, type CostCenterEntry } from './CostCenterStore';
+import { PickerPage } from './PickerPage';
 import { PoppingPage, type PageProps } from './PoppingPage';
 
 export interface CostCenterPickerProps extends PageProps {
@@ -44,8 +43,15 @@ export const CostCenterPicker = observer(
       const { store } = this;
       const texts = BaseComponent.getLocale();
       return (
-        <View style={styles.page}>
-          <NavBar title="成本中心" navigator={this.props.navigator} />
+        <PickerPage
+          title="成本中心"
+          navigator={this.props.navigator}
+          confirmText={texts.confirm}
+          onConfirm={this.confirm}
+          confirmTestID="cost-center-confirm"
+          isLoading={store.isLoading}
+          loadingText={texts.loading}
+        >
           <View style={styles.searchRow}>
             <TouchableOpacity style={styles.searchButton}>
               <IconFont icon="0xe675" color="#999" size={16} />
@@ -67,18 +73,13 @@ export const CostCenterPicker = observer(
             onScrollBeginDrag={() => Keyboard.dismiss()}
             testID="cost-center-list"
           />
-          <Button type="barButton" onClick={this.confirm} testID="cost-center-confirm">
-            {texts.confirm}
-          </Button>
-          <LoadingIndicator toast animating={store.isLoading} text={texts.loading} />
-        </View>
+        </PickerPage>
       );
     }
   },
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.containerBg },
   searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 10, paddingVertical: 6 },
   searchButton: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5', borderRadius: 4 },
   search: { flex: 1, height: 32, marginLeft: 8, paddingHorizontal: 8, backgroundColor: '#f5f5f5', borderRadius: 4 },

@@ -1,13 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 import { observer } from 'mobx-react';
-import { Button } from '../../components/button';
-import { LoadingIndicator } from '../../components/loading-indicator';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { formatShort } from '../../foundation/money';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
-import { COLORS, NavBar } from '../../foundation/style';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type LegTraveller, type OfferedProduct, type PSOInsurance } from './InsuranceStore';
+import { PickerPage } from './PickerPage';
 import { PoppingPage, type PageProps } from './PoppingPage';
 import type { ChosenLeg, TripParam } from './productSearch';
 import { ProductRow } from './ProductRow';
@@ -75,26 +73,24 @@ export const InsuranceSelect = observer(
       const { store } = this;
       const texts = BaseComponent.getLocale();
       return (
-        <View style={styles.page}>
-          <NavBar title={texts.booking_insurance_products} navigator={this.props.navigator} />
+        <PickerPage
+          title={texts.booking_insurance_products}
+          navigator={this.props.navigator}
+          confirmText={texts.booking_determine}
+          onConfirm={this.confirm}
+          confirmTestID="insurance-confirm"
+          isLoading={store.isLoading}
+          loadingText={texts.booking_loading}
+        >
           {store.isInternational ? (
-            <FlatList style={styles.list} data={store.multInsurances.slice()} keyExtractor={(item, at) => `${item.ProductCode}-${item.PlanCode}-${at}`} renderItem={this.renderInternational} />
+            <FlatList data={store.multInsurances.slice()} keyExtractor={(item, at) => `${item.ProductCode}-${item.PlanCode}-${at}`} renderItem={this.renderInternational} />
           ) : (
-            <View style={styles.list}>{this.renderDomestic()}</View>
+            this.renderDomestic()
           )}
-          <Button type="barButton" onClick={this.confirm} testID="insurance-confirm">
-            {texts.booking_determine}
-          </Button>
-          <LoadingIndicator toast animating={store.isLoading} text={texts.booking_loading} />
-        </View>
+        </PickerPage>
       );
     }
   },
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.containerBg },
-  list: { flex: 1 },
-});
 
 export default InsuranceSelect;

@@ -1,13 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 import { observer } from 'mobx-react';
-import { Button } from '../../components/button';
-import { LoadingIndicator } from '../../components/loading-indicator';
 import { NoDataView } from '../../components/no-data-view';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { formatShort } from '../../foundation/money';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
-import { COLORS, NavBar } from '../../foundation/style';
+import { PickerPage } from './PickerPage';
 import { PoppingPage, type PageProps } from './PoppingPage';
 import type { ChosenLeg, TripParam } from './productSearch';
 import { ProductRow } from './ProductRow';
@@ -61,25 +59,21 @@ export const VisaSelect = observer(
       const { store } = this;
       const texts = BaseComponent.getLocale();
       return (
-        <View style={styles.page}>
-          <NavBar title={texts.booking_visa_products} navigator={this.props.navigator} />
-          <View style={styles.list}>
-            <FlatList data={store.multVisa.slice()} keyExtractor={(item, at) => `${item.GoodCode}-${at}`} renderItem={this.renderRow} />
-            {store.isEmptyData ? <NoDataView /> : null}
-          </View>
-          <Button type="barButton" onClick={this.confirm} testID="visa-confirm">
-            {texts.booking_determine}
-          </Button>
-          <LoadingIndicator toast animating={store.isLoading} text={texts.booking_loading} />
-        </View>
+        <PickerPage
+          title={texts.booking_visa_products}
+          navigator={this.props.navigator}
+          confirmText={texts.booking_determine}
+          onConfirm={this.confirm}
+          confirmTestID="visa-confirm"
+          isLoading={store.isLoading}
+          loadingText={texts.booking_loading}
+        >
+          <FlatList data={store.multVisa.slice()} keyExtractor={(item, at) => `${item.GoodCode}-${at}`} renderItem={this.renderRow} />
+          {store.isEmptyData ? <NoDataView /> : null}
+        </PickerPage>
       );
     }
   },
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.containerBg },
-  list: { flex: 1 },
-});
 
 export default VisaSelect;
