@@ -198,10 +198,11 @@ export class MyOrderStore {
   }
 
   /** The search: with rows it becomes the all-orders list, shown on the first tab. */
-  async search(): Promise<void> {
+  async search(): Promise<boolean> {
     const filter = this.filter.snapshot();
     const found = await runSearch(this.all, (page) => myOrderSearchQuery(filter, this.accountNo, page), { send: this.send });
     if (found) this.setActiveKey('1');
+    return found !== null;
   }
 
   dispose(): void {
