@@ -4,7 +4,9 @@ import type { RawReply } from './http.ts';
 import type { HandlerContext, Registry, Transport } from './registry.ts';
 import type { StandInState } from './state.ts';
 import type { RestReply } from './transports/rest.ts';
+import type { ServingError } from './transports/servings.ts';
 import type { XmlServingOptions } from './transports/xml.ts';
+import type { RestMethods, ServingMethods, XmlMethods } from '../src/foundation/api/catalogue.ts';
 
 /** One call that got past its transport's checks. */
 export interface Call {
@@ -17,9 +19,9 @@ export interface Call {
 export interface Pipeline {
   readonly config: StandInConfig;
   readonly state: StandInState;
-  readonly rest: Registry<RestReply>;
-  readonly servings: Registry<unknown>;
-  readonly xml: Registry<unknown, XmlServingOptions>;
+  readonly rest: Registry<RestMethods, RestReply<unknown>>;
+  readonly servings: Registry<ServingMethods, ServingError>;
+  readonly xml: Registry<XmlMethods, never, XmlServingOptions>;
   /**
    * Records the call, plays a failure set for its method, else sends what `produce` makes.
    * `errorBody` is the transport's refusal for an internal error.

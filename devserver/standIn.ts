@@ -7,11 +7,12 @@ import { BodyTooLarge, jsonReply, RawReply, readBody, send, textReply } from './
 import { type KeptLog, WRITE_LOG_METHOD, writeLog } from './logSystem.ts';
 import type { Call, Pipeline } from './pipeline.ts';
 import { type HandlerContext, Registry } from './registry.ts';
+import type { RestMethods, ServingMethods, XmlMethods } from '../src/foundation/api/catalogue.ts';
 import { clearState, freshState, type StandInState } from './state.ts';
 import { cityDataRoutes } from './transports/cityData.ts';
 import { storeKey, takeKey } from './transports/keyStore.ts';
 import { type RestReply, restGateway } from './transports/rest.ts';
-import { servingsEndpoint } from './transports/servings.ts';
+import { type ServingError, servingsEndpoint } from './transports/servings.ts';
 import { shellPageRoutes } from './transports/shellPages.ts';
 import { webAppRoutes } from './transports/webApps.ts';
 import { type XmlServingOptions, xServer } from './transports/xml.ts';
@@ -34,9 +35,9 @@ const CALLS_KEPT = 1000;
 
 export class StandIn implements Pipeline {
   readonly config: StandInConfig;
-  readonly rest = new Registry<RestReply>({});
-  readonly servings = new Registry<unknown>({});
-  readonly xml = new Registry<unknown, XmlServingOptions>({ shopping: false });
+  readonly rest = new Registry<RestMethods, RestReply<unknown>>({});
+  readonly servings = new Registry<ServingMethods, ServingError>({});
+  readonly xml = new Registry<XmlMethods, never, XmlServingOptions>({ shopping: false });
   readonly logs: KeptLog[] = [];
   readonly calls: Call[] = [];
   readonly state: StandInState = freshState();

@@ -3,8 +3,24 @@ import { aesCbcEncryptBase64, md5HexUpper } from '../platform/crypto';
 import { settings } from './settings';
 import { currentLang, englishSwap } from './localeBridge';
 import { Log } from './services/Log';
+import type {
+  RestMethod,
+  RestReplyOf,
+  RestRequest,
+  ServingMethod,
+  ServingReplyOf,
+  ServingRequest,
+  XmlMethod,
+  XmlRequest,
+} from './api/catalogue';
 
 export type ServiceRequest = unknown;
+
+/** Where a typed call goes when not to the configured address. */
+export interface CallOptions {
+  address?: string;
+}
+
 export type SuccessCallback = (reply: any) => void;
 export type FailureCallback = (error: any) => void;
 
@@ -190,7 +206,27 @@ export class RestAPI {
     return fields;
   }
 
-  private static send(fields: Record<string, string>, address: string): Promise<HttpResult> {
+  /** A catalogued method; resolves null after a failure, which is logged (and passed to `failure`). */
+  static call<M extends RestMethod>(
+    method: M,
+    request: RestRequest<M>,
+    options: CallOptions & { failure?: FailureCallback } = {},
+  ): Promise<RestReplyOf<M> | null> {
+    return RestAPI.execute(method, request, options.failure, 'JSON', options.address);
+  }
+
+  /** A catalogued method, answered through callbacks; a reply other than 2xx is a failure. */
+  static send<M extends RestMethod>(
+    method: M,
+    request: RestRequest<M>,
+    success: (reply: RestReplyOf<M>) => void,
+    failure: FailureCallback,
+    options: CallOptions = {},
+  ): void {
+    RestAPI.invoke(method, request, success, failure, 'JSON', options.address);
+  }
+
+  private static transmit(fields: Record<string, string>, address: string): Promise<HttpResult> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     return post(address, form, { Connection: 'close' });
@@ -203,6 +239,7 @@ export class RestAPI {
     return currentLang() === 'EN' ? englishSwap(reply) : reply;
   }
 
+  /** @deprecated A method name not in the catalogue; use `send` with a catalogued one. */
   static invoke(
     method: string,
     request: ServiceRequest,
@@ -212,13 +249,14 @@ export class RestAPI {
     address: string = settings.restUrl,
   ): void {
     deliver(
-      () => RestAPI.send(RestAPI.buildFields(method, request, format), address),
+      () => RestAPI.transmit(RestAPI.buildFields(method, request, format), address),
       (http) => RestAPI.readReply(requireOk(http).text, format),
       success,
       failure,
     );
   }
 
+  /** @deprecated A method name not in the catalogue; use `call` with a catalogued one. */
   static async execute(
     method: string,
     request: ServiceRequest,
@@ -231,7 +269,7 @@ export class RestAPI {
     const parsed: { reply?: unknown } = {};
     try {
       fields = RestAPI.buildFields(method, request, format);
-      http = await RestAPI.send(fields, address);
+      http = await RestAPI.transmit(fields, address);
       return RestAPI.readReply(http.text, format, parsed);
     } catch (error) {
       const [status, statusText] = replyStatus(http, error);
@@ -262,7 +300,27 @@ export class ServingClient {
     return `${address}?app_key=${settings.servingAppKey}&method=${method}`;
   }
 
-  private static send(method: string, text: string, address: string): Promise<HttpResult> {
+  /** A catalogued method; resolves null after a failure, which is logged. */
+  static call<M extends ServingMethod>(
+    method: M,
+    request: ServingRequest<M>,
+    options: CallOptions = {},
+  ): Promise<ServingReplyOf<M> | null> {
+    return ServingClient.execute(method, request, 'JSON', options.address);
+  }
+
+  /** A catalogued method, answered through callbacks; a refusal is a reply, not a failure. */
+  static send<M extends ServingMethod>(
+    method: M,
+    request: ServingRequest<M>,
+    success: (reply: ServingReplyOf<M>) => void,
+    failure: FailureCallback,
+    options: CallOptions = {},
+  ): void {
+    ServingClient.invoke(method, request, success, failure, 'JSON', options.address);
+  }
+
+  private static transmit(method: string, text: string, address: string): Promise<HttpResult> {
     const body = ServingClient.encodingPostData(text, settings.aesKey);
     return post(ServingClient.address(method, address), body, {
       'Content-Type': 'application/json',
@@ -270,6 +328,7 @@ export class ServingClient {
     });
   }
 
+  /** @deprecated A method name not in the catalogue; use `send` with a catalogued one. */
   static invoke(
     method: string,
     request: ServiceRequest,
@@ -279,7 +338,7 @@ export class ServingClient {
     address: string = settings.servingUrl,
   ): void {
     deliver(
-      () => ServingClient.send(method, requestText(request, isJsonFormat(format)), address),
+      () => ServingClient.transmit(method, requestText(request, isJsonFormat(format)), address),
       (http) => {
         // Any status with a JSON body is a reply; an unreadable body names the status when it was no 2xx.
         try {
@@ -293,6 +352,7 @@ export class ServingClient {
     );
   }
 
+  /** @deprecated A method name not in the catalogue; use `call` with a catalogued one. */
   static async execute(
     method: string,
     request: ServiceRequest,
@@ -303,7 +363,7 @@ export class ServingClient {
     let http: HttpResult | undefined;
     try {
       text = requestText(request, isJsonFormat(format));
-      http = await ServingClient.send(method, text, address);
+      http = await ServingClient.transmit(method, text, address);
       return parseJson(http.text);
     } catch (error) {
       if (method !== LOG_METHOD) {
@@ -336,11 +396,33 @@ export class xServer {
     );
   }
 
-  private static send(servingName: string, args: ServiceRequest, address: string, signal?: AbortSignal): Promise<HttpResult> {
+  private static transmit(servingName: string, args: ServiceRequest, address: string, signal?: AbortSignal): Promise<HttpResult> {
     return post(address, xServer.envelope(servingName, args), {}, signal);
   }
 
-  /** `signal` lets a caller with a time limit abort the request; an aborted request reaches `failure`. */
+  /** A catalogued serving: the reply text, null after a failure. */
+  static call<M extends XmlMethod>(servingName: M, args: XmlRequest<M>, options: CallOptions = {}): Promise<string | null> {
+    return xServer.execute(servingName, args, options.address);
+  }
+
+  /**
+   * A catalogued serving, answered through callbacks with the reply text. `signal` lets a caller with a
+   * time limit abort the request; an aborted request reaches `failure`.
+   */
+  static send<M extends XmlMethod>(
+    servingName: M,
+    args: XmlRequest<M>,
+    success: (text: string) => void,
+    failure: FailureCallback,
+    options: CallOptions & { signal?: AbortSignal } = {},
+  ): void {
+    xServer.invoke(servingName, args, success, failure, options.address, options.signal);
+  }
+
+  /**
+   * @deprecated A serving name not in the catalogue; use `send` with a catalogued one.
+   * `signal` lets a caller with a time limit abort the request; an aborted request reaches `failure`.
+   */
   static invoke(
     servingName: string,
     args: ServiceRequest,
@@ -349,12 +431,13 @@ export class xServer {
     address: string = settings.xServerUrl,
     signal?: AbortSignal,
   ): void {
-    deliver(() => xServer.send(servingName, args, address, signal), (http) => requireOk(http).text, success, failure);
+    deliver(() => xServer.transmit(servingName, args, address, signal), (http) => requireOk(http).text, success, failure);
   }
 
+  /** @deprecated A serving name not in the catalogue; use `call` with a catalogued one. */
   static async execute(servingName: string, args: ServiceRequest, address: string = settings.xServerUrl): Promise<string | null> {
     try {
-      return (await xServer.send(servingName, args, address)).text;
+      return (await xServer.transmit(servingName, args, address)).text;
     } catch {
       return null;
     }

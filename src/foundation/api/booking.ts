@@ -1,3 +1,5 @@
+import type { RestEnvelope } from './types';
+
 /**
  * Back-end methods of the booking-form parts: cost centres, insurance and visa products, travel
  * applications. Entries are method → request → reply, per transport.
@@ -89,28 +91,28 @@ export interface Refusal {
 }
 
 export interface BookingRestMethods {
-  'Kiv3.CostGetList': { request: { CompanyCode: string }; reply: { CostDetails: CostCenter[] } };
+  'Kiv3.CostGetList': { request: { CompanyCode: string | undefined }; reply: RestEnvelope<{ CostDetails: CostCenter[] }> };
   'Kiv3.CostInsert': {
-    request: { CompanyCode: string; CostName: string; Remark: string; CreateUser: string };
-    reply: { CostID: number };
+    request: { CompanyCode: string | undefined; CostName: string; Remark: string; CreateUser: string | undefined };
+    reply: RestEnvelope<{ CostID: number }>;
   };
-  'INS.ProductQuery': { request: { OfficeID: null; ProductCode: string | undefined }; reply: { Products: InsuranceProduct[] } };
+  'INS.ProductQuery': { request: { OfficeID: null; ProductCode: string | undefined }; reply: RestEnvelope<{ Products: InsuranceProduct[] }> };
   'INS.InsuranceRateReport': {
     request: { Start: string | undefined; End: string | undefined; ProductCode: string | undefined; PlanCode: string | undefined };
-    reply: { InsuranceRates: InsuranceProduct[] };
+    reply: RestEnvelope<{ InsuranceRates: InsuranceProduct[] }>;
   };
   'Base.GoodOwnersGet': {
     request: { GoodTypeCode: 'I'; PageIndex: 1; PageSize: 100 };
-    reply: { GoodOwners: Array<{ GoodOwnerCode: string; OwnerNameCn: string }> };
+    reply: RestEnvelope<{ GoodOwners: Array<{ GoodOwnerCode: string; OwnerNameCn: string }> }>;
   };
   'ZELT.ProductsMultiSearch': {
     request: ProductsMultiSearchRequest;
-    reply: { MultInsurances?: InsuranceProduct[]; MultVisas?: VisaProduct[] };
+    reply: RestEnvelope<{ MultInsurances?: InsuranceProduct[]; MultVisas?: VisaProduct[] }>;
   };
 }
 
 export interface BookingServingMethods {
-  'KIV.XProductConfigureGet': { request: { CompanyCode: string }; reply: { ProductConfigures: ProductConfiguration[] } | Refusal };
+  'KIV.XProductConfigureGet': { request: { CompanyCode: string | undefined }; reply: { ProductConfigures: ProductConfiguration[] } | Refusal };
   'KIV.BusinessTripApplicationByID': { request: { ID: number }; reply: { Detail: BTADetail } | Refusal };
   'KIV.ActuallyApprovalAdd': {
     request: { BTAID: number; UserCode: string | undefined; IsPass: boolean; Remark: string };
@@ -121,5 +123,5 @@ export interface BookingServingMethods {
     request: { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined };
     reply: { UserRoles: Array<{ UserCode: string; UserName: string }> } | Refusal;
   };
-  'CRM.UserFaceGet': { request: { Accounts: string[] }; reply: { UserFaces: Array<{ Account: string; Path: string }> } | Refusal };
+  'CRM.UserFaceGet': { request: { Accounts: string[] }; reply: { Path?: string; UserFaces: Array<{ Account: string; Path: string }> } | Refusal };
 }

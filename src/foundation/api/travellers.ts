@@ -132,8 +132,8 @@ export interface TrainVerifyEntry {
 
 /** Methods of the REST gateway that the traveller screens call. */
 export interface TravellersRest {
-  'CRM.ProofTypeGet': { request: { ProductCategoryID: number } | undefined; reply: RestReply<{ ProofTypes?: ProofType[] }> };
-  'CRM.MobilePassengerGet': { request: { AccountCode: string }; reply: RestReply<{ Passengers?: CommonPassenger[] }> };
+  'CRM.ProofTypeGet': { request: { ProductCategoryID: unknown } | undefined; reply: RestReply<{ ProofTypes?: ProofType[] }> };
+  'CRM.MobilePassengerGet': { request: { AccountCode: string | undefined }; reply: RestReply<{ Passengers?: CommonPassenger[] }> };
   'CRM.MobilePassengerAdd': { request: CommonPassenger; reply: RestReply<{ PassengerCode?: string } | null> };
   'CRM.MobilePassengerUpdate': { request: CommonPassenger; reply: RestReply<unknown> };
   'Base.UpdateClientManInfo': {

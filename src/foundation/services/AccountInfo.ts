@@ -1,3 +1,4 @@
+import type { RestRequest } from '../api/catalogue';
 import type { UserInfo } from '../userInfo';
 import { rest } from './shapes';
 
@@ -14,7 +15,7 @@ export class AccountInfo {
     return user;
   }
 
-  static getAccount(request: unknown): Promise<any> {
+  static getAccount(request: RestRequest<'CRM.AccountGet'>): Promise<any> {
     return rest('CRM.AccountGet', request);
   }
 }

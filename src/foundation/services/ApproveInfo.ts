@@ -4,6 +4,7 @@ import { Log } from './Log';
 import { AccountInfo } from './AccountInfo';
 import { RoleInfo } from './RoleInfo';
 import type { Wrapped } from './shapes';
+import type { CusApproveRoutingPlan, RoutingResult } from '../api/approval';
 
 /** An approver as the company configuration names them. */
 export interface ApprovalUser {
@@ -36,22 +37,7 @@ export interface ApproveRole {
   [key: string]: unknown;
 }
 
-/** One approval level written with `KIV.PSOCustomerApproveRoutingAdd`. */
-export interface CusApproveRoutingPlan {
-  SOID: number | null;
-  RoleID: number;
-  PSOID: number | null;
-  RoleName: string;
-  SeqNr: number;
-  CusApproveRoleUsers: Array<{ UserCode: string }>;
-}
-
-export interface RoutingResult {
-  Flag?: number;
-  Code?: number | string;
-  Msg?: string;
-  [key: string]: unknown;
-}
+export type { CusApproveRoutingPlan, RoutingResult } from '../api/approval';
 
 /** The stored sales order as the order detail holds it. */
 export interface StoredSalesOrder {
@@ -68,7 +54,7 @@ const AWAITING_APPROVAL = 25;
 // Hotel, domestic flight, international flight: the product orders whose routing can be rebuilt.
 const REBUILT_CATEGORIES = [2, 8, 9];
 const COMPANY_LEVEL_NAME = '审批名单';
-const ROLE_RESOURCE_ID = 10;
+const ROLE_RESOURCE_ID = 10 as const;
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -87,7 +73,7 @@ function userCodes(users: unknown, what: string): Array<{ UserCode: string }> {
 export class ApproveInfo {
   static async getApproveRule(request: unknown): Promise<any> {
     try {
-      return await RestAPI.execute('Kiv3.CustomerApproveByCondition', request);
+      return await RestAPI.call('Kiv3.CustomerApproveByCondition', request);
     } catch {
       return undefined;
     }
@@ -95,7 +81,7 @@ export class ApproveInfo {
 
   static async getCustomerCompanyApproveByCompCode(request: { CompanyCode: string }): Promise<any> {
     try {
-      const reply = await RestAPI.execute('Kiv3.CustomerCompanyApproveByCompCode', request);
+      const reply = await RestAPI.call('Kiv3.CustomerCompanyApproveByCompCode', request);
       void Log.writeLog('Info', { param: request, result: reply }, 'Kiv3.CustomerCompanyApproveByCompCode');
       return reply;
     } catch {
@@ -108,7 +94,7 @@ export class ApproveInfo {
     try {
       if (!Array.isArray(request.UserCodes)) request.UserCodes = String(request.UserCodes ?? '').split(',');
       const codes = request.UserCodes.join(',');
-      const reply = await ServingClient.execute('ApproveMgt.CusApproveUserByUserCode', request);
+      const reply = await ServingClient.call('ApproveMgt.CusApproveUserByUserCode', { ...request, UserCodes: request.UserCodes });
       const wrapped = { Result: reply };
       void Log.writeLog('Info', { param: request, result: reply }, `ApproveMgt.CusApproveUserByUserCode ${codes}`);
       return wrapped;
@@ -119,7 +105,7 @@ export class ApproveInfo {
 
   static async addPSOCustomerApproveRouting(request: { CusApproveRoutingPlans: CusApproveRoutingPlan[] }): Promise<Wrapped<RoutingResult> | undefined> {
     try {
-      return { Result: await ServingClient.execute('KIV.PSOCustomerApproveRoutingAdd', request) };
+      return { Result: await ServingClient.call('KIV.PSOCustomerApproveRoutingAdd', request) };
     } catch {
       return undefined;
     }

@@ -1,3 +1,4 @@
+import type { RestRequest } from '../api/catalogue';
 import { guarded, rest } from './shapes';
 
 export interface ProofType {
@@ -9,7 +10,7 @@ export interface ProofType {
 
 export class CertificateInfo {
   /** Without a request every type; with `ProductCategoryID` the types the product allows. */
-  static getList(request?: unknown): Promise<any> {
+  static getList(request?: RestRequest<'CRM.ProofTypeGet'>): Promise<any> {
     return rest('CRM.ProofTypeGet', request);
   }
 

@@ -4,7 +4,7 @@ export class CompanyInfo {
   /** Unlike the other facades, an exception here answers {`Code`: -1, `msg`} with its text. */
   static async getClientCompany(request: unknown): Promise<any> {
     try {
-      return await ServingClient.execute('CRM.ClientCompanyGet', request);
+      return await ServingClient.call('CRM.ClientCompanyGet', request);
     } catch (error) {
       return { Code: -1, msg: error instanceof Error ? error.message : String(error) };
     }

@@ -1,15 +1,16 @@
+import type { RestRequest } from '../api/catalogue';
 import { rest } from './shapes';
 
 export class CostInfo {
-  static getList(request: unknown): Promise<any> {
+  static getList(request: RestRequest<'Kiv3.CostGetList'>): Promise<any> {
     return rest('Kiv3.CostGetList', request);
   }
 
-  static costInsert(request: unknown): Promise<any> {
+  static costInsert(request: RestRequest<'Kiv3.CostInsert'>): Promise<any> {
     return rest('Kiv3.CostInsert', request);
   }
 
-  static getCostByID(request: unknown): Promise<any> {
+  static getCostByID(request: RestRequest<'Kiv3.CostByIDGet'>): Promise<any> {
     return rest('Kiv3.CostByIDGet', request);
   }
 }

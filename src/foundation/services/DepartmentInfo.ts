@@ -1,7 +1,8 @@
+import type { RestRequest } from '../api/catalogue';
 import { rest } from './shapes';
 
 export class DepartmentInfo {
-  static getList(request: unknown): Promise<any> {
+  static getList(request: RestRequest<'CRM.DeparmentGetList'>): Promise<any> {
     return rest('CRM.DeparmentGetList', request);
   }
 }

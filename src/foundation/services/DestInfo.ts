@@ -1,23 +1,24 @@
+import type { ServingRequest } from '../api/catalogue';
 import { serving } from './shapes';
 
 export class DestInfo {
-  static getList(request: unknown): Promise<any> {
+  static getList(request: ServingRequest<'BaseDest.DistrictAreaCodeGet'>): Promise<any> {
     return serving('BaseDest.DistrictAreaCodeGet', request);
   }
 
-  static getAttribution(request: unknown): Promise<any> {
+  static getAttribution(request: ServingRequest<'ASHotel.GetAttribution'>): Promise<any> {
     return serving('ASHotel.GetAttribution', request);
   }
 
-  static searchKeyword(request: unknown): Promise<any> {
+  static searchKeyword(request: ServingRequest<'ASHotel.SearchKeyword'>): Promise<any> {
     return serving('ASHotel.SearchKeyword', request);
   }
 
-  static searchLog(request: unknown): Promise<any> {
+  static searchLog(request: ServingRequest<'ASHotel.SearchLog'>): Promise<any> {
     return serving('ASHotel.SearchLog', request);
   }
 
-  static getSituationList(request: unknown): Promise<any> {
+  static getSituationList(request: ServingRequest<'WAPI.GetSituationList'>): Promise<any> {
     return serving('WAPI.GetSituationList', request);
   }
 }

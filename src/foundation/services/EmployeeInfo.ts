@@ -1,28 +1,29 @@
+import type { RestRequest, ServingRequest } from '../api/catalogue';
 import { coded, rest, serving, type Coded } from './shapes';
 
 export class EmployeeInfo {
-  static insertClientManInfo(request: unknown): Promise<any> {
+  static insertClientManInfo(request: RestRequest<'Base.InsertClientManInfo'>): Promise<any> {
     return rest('Base.InsertClientManInfo', request);
   }
 
   /** {`Code`: 0, `Result`: the reply}; `Result` is null when the call failed. */
-  static getList(request: unknown): Promise<Coded | undefined> {
+  static getList(request: ServingRequest<'KIV.EmployeeByCondition'>): Promise<Coded | undefined> {
     return coded('KIV.EmployeeByCondition', request);
   }
 
-  static updateClientManInfo(request: unknown): Promise<any> {
+  static updateClientManInfo(request: RestRequest<'Base.UpdateClientManInfo'>): Promise<any> {
     return rest('Base.UpdateClientManInfo', request);
   }
 
-  static establishAccount(request: unknown): Promise<any> {
+  static establishAccount(request: RestRequest<'CRM.ClientManNoInsert'>): Promise<any> {
     return rest('CRM.ClientManNoInsert', request);
   }
 
-  static getOnlineStaffProfileGet(request: unknown): Promise<any> {
+  static getOnlineStaffProfileGet(request: RestRequest<'CRM.OnlineStaffProfileGet'>): Promise<any> {
     return rest('CRM.OnlineStaffProfileGet', request);
   }
 
-  static getUserFace(request: unknown): Promise<any> {
+  static getUserFace(request: ServingRequest<'CRM.UserFaceGet'>): Promise<any> {
     return serving('CRM.UserFaceGet', request);
   }
 }

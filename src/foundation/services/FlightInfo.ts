@@ -1,8 +1,9 @@
+import type { ServingRequest } from '../api/catalogue';
 import { wrapped, type Wrapped } from './shapes';
 
 export class FlightInfo {
   /** {`Result`: the reply}; `Result` is null when the call failed. */
-  static verifyPrice(request: unknown): Promise<Wrapped | undefined> {
+  static verifyPrice(request: ServingRequest<'OpenXSer.IntlAirVerifyPriceV3'>): Promise<Wrapped | undefined> {
     return wrapped('OpenXSer.IntlAirVerifyPriceV3', request);
   }
 }

@@ -1,3 +1,4 @@
+import type { ServingRequest } from '../api/catalogue';
 import { ServingClient } from '../ServiceClient';
 import { md5Hex } from '../../platform/crypto';
 import { cachedLookup, guarded, isRefusal, serving } from './shapes';
@@ -11,23 +12,23 @@ export function userOrGroupsKey(request: unknown): string {
 }
 
 export class IM {
-  static getToken(request: unknown): Promise<any> {
+  static getToken(request: ServingRequest<'IM.GetToken'>): Promise<any> {
     return serving('IM.GetToken', request);
   }
 
-  static getConversations(request: unknown): Promise<any> {
+  static getConversations(request: ServingRequest<'IM.GetConversations'>): Promise<any> {
     return serving('IM.GetConversations', request);
   }
 
-  static getHistoryMessages(request: unknown): Promise<any> {
+  static getHistoryMessages(request: ServingRequest<'IM.GetHistoryMessages'>): Promise<any> {
     return serving('IM.GetHistoryMessages', request);
   }
 
-  static getUnreadMessages(request: unknown): Promise<any> {
+  static getUnreadMessages(request: ServingRequest<'IM.GetUnreadMessages'>): Promise<any> {
     return serving('IM.GetUnreadMessages', request);
   }
 
-  static getContacts(request: unknown): Promise<any> {
+  static getContacts(request: ServingRequest<'IM.GetContacts'>): Promise<any> {
     return serving('IM.GetContacts', request);
   }
 
@@ -40,7 +41,7 @@ export class IM {
       const reply = await cachedLookup({
         key: userOrGroupsKey(request),
         expires: USER_OR_GROUPS_EXPIRES,
-        fetch: () => ServingClient.execute('IM.GetUserOrGroups', request),
+        fetch: () => ServingClient.call('IM.GetUserOrGroups', request),
         keep: (value) => !isRefusal(value),
         refresh,
       });
@@ -48,7 +49,7 @@ export class IM {
     });
   }
 
-  static recommandGroups(request: unknown): Promise<any> {
+  static recommandGroups(request: ServingRequest<'IM.RecommandGroups'>): Promise<any> {
     return serving('IM.RecommandGroups', request);
   }
 }

@@ -3,17 +3,9 @@ import { MyNativeModule, platformName, platformVersion } from '../../platform/na
 import { RestAPI, ServingClient } from '../ServiceClient';
 import { settings } from '../settings';
 import { redactSecrets } from '../redact';
+import type { LogRecord, LogType } from '../api/system';
 
-export type LogType = 'Info' | 'Error';
-
-/** The request of LogSystem.WriteLog. */
-export interface LogRecord {
-  LogType: LogType;
-  AppID: string;
-  Title: string;
-  Details: { Content: string };
-  IsSendNotification?: boolean;
-}
+export type { LogRecord, LogType } from '../api/system';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -59,7 +51,7 @@ export class Log {
       Title: title,
       Details: { Content: content },
     };
-    return ServingClient.execute('LogSystem.WriteLog', record);
+    return ServingClient.call('LogSystem.WriteLog', record);
   }
 
   static async TralvikComLogs(content: unknown, message: string, remark: unknown, level: unknown): Promise<any> {
@@ -74,7 +66,7 @@ export class Log {
         UserAgent: '行程舟App',
         LogLevel: level,
       };
-      const reply = await RestAPI.execute('Base.TralvikComLogs', record);
+      const reply = await RestAPI.call('Base.TralvikComLogs', record);
       return reply ?? undefined;
     } catch {
       return undefined;

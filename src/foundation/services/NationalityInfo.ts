@@ -16,7 +16,7 @@ export class NationalityInfo {
       cachedLookup({
         key: nationalityKey(),
         expires: NATIONALITY_EXPIRES,
-        fetch: () => ServingClient.execute('BaseDest.GetNationality', {}),
+        fetch: () => ServingClient.call('BaseDest.GetNationality', {}),
         keep: (reply) => Array.isArray(reply?.NationalityList),
       }),
     );

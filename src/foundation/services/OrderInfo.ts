@@ -1,8 +1,9 @@
+import type { RestRequest, ServingRequest } from '../api/catalogue';
 import { ServingClient } from '../ServiceClient';
 import { Log } from './Log';
 import { guarded, rest, serving } from './shapes';
 
-const SALES_ORDER_ADD = 'Palvo.Order.SalesOrderAddAutoFlow';
+const SALES_ORDER_ADD = 'Palvo.Order.SalesOrderAddAutoFlow' as const;
 
 /** What a booking form gets back from an order submission. */
 export interface SalesOrderAddReply {
@@ -21,7 +22,7 @@ export class OrderInfo {
    */
   static salesOrderAddServer(request: unknown): Promise<SalesOrderAddReply | undefined> {
     return guarded(async () => {
-      const reply = await ServingClient.execute(SALES_ORDER_ADD, request);
+      const reply = await ServingClient.call(SALES_ORDER_ADD, request);
       void Log.writeLog('Info', { param: request, result: reply ?? null }, SALES_ORDER_ADD).catch(() => undefined);
       if (reply === null || reply === undefined) return undefined;
       if (typeof reply === 'object' && 'Code' in reply) return reply as SalesOrderAddReply;
@@ -29,19 +30,19 @@ export class OrderInfo {
     });
   }
 
-  static getSimTrade(request: unknown): Promise<any> {
+  static getSimTrade(request: RestRequest<'ZELT.SimTradeGet'>): Promise<any> {
     return rest('ZELT.SimTradeGet', request);
   }
 
-  static updateSalesOrder(request: unknown): Promise<any> {
+  static updateSalesOrder(request: ServingRequest<'Palvo.Order.SalesOrderUpdateByPSOShortNr'>): Promise<any> {
     return serving('Palvo.Order.SalesOrderUpdateByPSOShortNr', request);
   }
 
-  static getPSODerivativeSeqNrByPSOID(request: unknown): Promise<any> {
+  static getPSODerivativeSeqNrByPSOID(request: RestRequest<'ZELT.PSODerivativeSeqNrByPSOID'>): Promise<any> {
     return rest('ZELT.PSODerivativeSeqNrByPSOID', request);
   }
 
-  static getCompanyAuthPaymentByCompCode(request: unknown): Promise<any> {
+  static getCompanyAuthPaymentByCompCode(request: ServingRequest<'CRM.CompanyAuthPaymentByCompCode'>): Promise<any> {
     return serving('CRM.CompanyAuthPaymentByCompCode', request);
   }
 }

@@ -1,3 +1,4 @@
+import type { RestRequest, ServingRequest } from '../api/catalogue';
 import { rest, serving } from './shapes';
 
 export type PassengerAgeSection = 'ADT' | 'CHD' | 'INF';
@@ -39,15 +40,15 @@ export function completedYears(birthday: CalendarDate, today: Date): number {
 }
 
 export class PassengerInfo {
-  static getList(request: unknown): Promise<any> {
+  static getList(request: RestRequest<'CRM.MobilePassengerGet'>): Promise<any> {
     return rest('CRM.MobilePassengerGet', request);
   }
 
-  static updatePassenger(request: unknown): Promise<any> {
+  static updatePassenger(request: RestRequest<'CRM.MobilePassengerUpdate'>): Promise<any> {
     return rest('CRM.MobilePassengerUpdate', request);
   }
 
-  static addPassenger(request: unknown): Promise<any> {
+  static addPassenger(request: RestRequest<'CRM.MobilePassengerAdd'>): Promise<any> {
     return rest('CRM.MobilePassengerAdd', request);
   }
 
@@ -65,11 +66,11 @@ export class PassengerInfo {
     return 'INF';
   }
 
-  static getPSOPassengerByBookerID(request: unknown): Promise<any> {
+  static getPSOPassengerByBookerID(request: ServingRequest<'Palvo.PSOPassengerByBookerID'>): Promise<any> {
     return serving('Palvo.PSOPassengerByBookerID', request);
   }
 
-  static checkPassengerJournal(request: unknown): Promise<any> {
+  static checkPassengerJournal(request: ServingRequest<'Palvo.CheckPassengerJournal'>): Promise<any> {
     return serving('Palvo.CheckPassengerJournal', request);
   }
 }

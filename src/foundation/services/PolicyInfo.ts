@@ -92,7 +92,7 @@ function trainLines(p: PolicyRecord): string[] {
 export class PolicyInfo {
   static async getList(request: unknown): Promise<any> {
     try {
-      return await RestAPI.execute('Kiv3.PolicyGetList', request);
+      return await RestAPI.call('Kiv3.PolicyGetList', request);
     } catch {
       return undefined;
     }
@@ -100,7 +100,7 @@ export class PolicyInfo {
 
   static async getPolicy(request: unknown): Promise<any> {
     try {
-      return await RestAPI.execute('Kiv3.PolicyByIDGet', request);
+      return await RestAPI.call('Kiv3.PolicyByIDGet', request);
     } catch {
       return undefined;
     }

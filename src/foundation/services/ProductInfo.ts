@@ -1,23 +1,24 @@
+import type { RestRequest, ServingRequest } from '../api/catalogue';
 import { rest, serving } from './shapes';
 
 export class ProductInfo {
-  static getProductConfigure(request: unknown): Promise<any> {
+  static getProductConfigure(request: ServingRequest<'KIV.XProductConfigureGet'>): Promise<any> {
     return serving('KIV.XProductConfigureGet', request);
   }
 
-  static productsMultiSearch(request: unknown): Promise<any> {
+  static productsMultiSearch(request: RestRequest<'ZELT.ProductsMultiSearch'>): Promise<any> {
     return rest('ZELT.ProductsMultiSearch', request);
   }
 
-  static productQuery(request: unknown): Promise<any> {
+  static productQuery(request: RestRequest<'INS.ProductQuery'>): Promise<any> {
     return rest('INS.ProductQuery', request);
   }
 
-  static insuranceRateReport(request: unknown): Promise<any> {
+  static insuranceRateReport(request: RestRequest<'INS.InsuranceRateReport'>): Promise<any> {
     return rest('INS.InsuranceRateReport', request);
   }
 
-  static getGoodOwners(request: unknown): Promise<any> {
+  static getGoodOwners(request: RestRequest<'Base.GoodOwnersGet'>): Promise<any> {
     return rest('Base.GoodOwnersGet', request);
   }
 }

@@ -1,12 +1,13 @@
+import type { RestRequest, ServingRequest } from '../api/catalogue';
 import { rest, wrapped, type Wrapped } from './shapes';
 
 export class RoleInfo {
-  static getsUserRole(request: unknown): Promise<any> {
+  static getsUserRole(request: RestRequest<'Base.RoleMTRGetList'>): Promise<any> {
     return rest('Base.RoleMTRGetList', request);
   }
 
   /** {`Result`: the reply}; `Result` is null when the call failed. */
-  static getUserRoleList(request: unknown): Promise<Wrapped | undefined> {
+  static getUserRoleList(request: ServingRequest<'SystemSecuritySys.UserRoleByResourceIDAndRoleID'>): Promise<Wrapped | undefined> {
     return wrapped('SystemSecuritySys.UserRoleByResourceIDAndRoleID', request);
   }
 }

@@ -1,5 +1,6 @@
 import '../StorageSetup';
-import { RestAPI, ServingClient, type ServiceRequest } from '../ServiceClient';
+import { RestAPI, ServingClient } from '../ServiceClient';
+import type { RestMethod, RestReplyOf, RestRequest, ServingMethod, ServingReplyOf, ServingRequest } from '../api/catalogue';
 
 /** {`Result`: the servings reply}; `Result` is null when the call failed. */
 export interface Wrapped<R = any> {
@@ -22,21 +23,21 @@ export async function guarded<T>(work: () => Promise<T>): Promise<T | undefined>
 }
 
 /** The REST gateway's reply as it came, null when the transport failed. */
-export function rest(method: string, request?: ServiceRequest): Promise<any> {
-  return guarded(() => RestAPI.execute(method, request));
+export function rest<M extends RestMethod>(method: M, request: RestRequest<M>): Promise<RestReplyOf<M> | null | undefined> {
+  return guarded(() => RestAPI.call(method, request));
 }
 
 /** The servings reply as it came (bare result or refusal), null when the transport failed. */
-export function serving(method: string, request?: ServiceRequest): Promise<any> {
-  return guarded(() => ServingClient.execute(method, request));
+export function serving<M extends ServingMethod>(method: M, request: ServingRequest<M>): Promise<ServingReplyOf<M> | null | undefined> {
+  return guarded(() => ServingClient.call(method, request));
 }
 
-export function wrapped(method: string, request?: ServiceRequest): Promise<Wrapped | undefined> {
-  return guarded(async () => ({ Result: (await ServingClient.execute(method, request)) ?? null }));
+export function wrapped<M extends ServingMethod>(method: M, request: ServingRequest<M>): Promise<Wrapped<ServingReplyOf<M>> | undefined> {
+  return guarded(async () => ({ Result: (await ServingClient.call(method, request)) ?? null }));
 }
 
-export function coded(method: string, request?: ServiceRequest): Promise<Coded | undefined> {
-  return guarded(async () => ({ Code: 0 as const, Result: (await ServingClient.execute(method, request)) ?? null }));
+export function coded<M extends ServingMethod>(method: M, request: ServingRequest<M>): Promise<Coded<ServingReplyOf<M>> | undefined> {
+  return guarded(async () => ({ Code: 0 as const, Result: (await ServingClient.call(method, request)) ?? null }));
 }
 
 /** Replies are parsed JSON, so a JSON round trip copies them exactly. */

@@ -56,7 +56,7 @@ export const ApplyAccount = observer(
       }
       // A reply after the time-out message changes nothing: the user was told it failed.
       const wait = startWait(locale.submit, 60, { onTimeout: (shown) => shown && Toast.info(BaseComponent.getLocale().loginFail, 5) });
-      RestAPI.invoke(
+      RestAPI.send(
         'Kiv3.KIVCompanyApplyCU',
         companyApplication(this.state),
         (reply: unknown) => {

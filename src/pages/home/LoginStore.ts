@@ -218,7 +218,7 @@ export class LoginStore {
   private passwordSignIn(account: string, password: string): void {
     const remember = this.isCheck;
     const wait = waiting();
-    ServingClient.invoke(
+    ServingClient.send(
       'CRM.Login.AccountLogin',
       { Account: account, Password: password, AccountType: loginKind(account, 4), OrganizaType: TRAVEL_ORGANIZA_TYPE },
       (reply) => {
@@ -259,7 +259,7 @@ export class LoginStore {
     this.timer = setInterval(() => this.tick(), 1000);
     const countdown = ++this.countdowns;
     const mobile = this.fastAccount;
-    void ServingClient.execute('CRM.UserLoginGetSecurityCode', {
+    void ServingClient.call('CRM.UserLoginGetSecurityCode', {
       LoginModeID: loginKind(mobile, 3),
       LoginName: mobile,
       IP: this.ip,
@@ -269,8 +269,8 @@ export class LoginStore {
     }).then((reply) => {
       // A refusal after its countdown has ended (or a new one began) is too late to act on.
       if (this.closed || countdown !== this.countdowns || !this.counting) return;
-      if (refused(reply) && present(reply.Msg)) {
-        info(String(reply.Msg));
+      if (refused(reply) && present(reply?.Msg)) {
+        info(String(reply?.Msg));
         this.stopCountdown();
       }
     });
@@ -301,7 +301,7 @@ export class LoginStore {
     }
     const mobile = this.fastAccount;
     const wait = waiting();
-    const reply = await ServingClient.execute('CRM.UserLoginBySecurityCode', {
+    const reply = await ServingClient.call('CRM.UserLoginBySecurityCode', {
       LoginModeID: loginKind(mobile, 3),
       LoginName: mobile,
       SecurityCode: this.fastVercode,

@@ -171,7 +171,7 @@ export class MainTabsStore {
       },
     });
     this.wait = wait;
-    ServingClient.invoke(
+    ServingClient.send(
       'CRM.Person.KivPersonDetailGet',
       { Person: this.personCode, OrganizaType: 'US4', OperateID: null },
       (reply) => {
@@ -215,9 +215,9 @@ export class MainTabsStore {
       this.finish(buildUserInfo(this.myInfo, null));
       return;
     }
-    RestAPI.invoke(
+    RestAPI.send(
       'Base.AccessPermissionByRoleIDGet',
-      JSON.stringify({ RoleID: roleId }),
+      { RoleID: roleId },
       (reply) => {
         if (!this.current(wait)) return;
         wait.end();

@@ -45,7 +45,7 @@ export const ResetPassword = observer(
         return;
       }
       const { account, verCode, accType } = this.props;
-      RestAPI.invoke(
+      RestAPI.send(
         'CRM.PasswordUpdateByVerifyCode',
         { Account: account, VerifyCode: verCode, Password: password, AccountType: accType },
         (reply: unknown) => {

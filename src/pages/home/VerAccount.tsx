@@ -112,7 +112,7 @@ export const VerAccount = observer(
       this.startCountdown();
       this.setState({ accountType });
       const request = ++this.request;
-      RestAPI.invoke(
+      RestAPI.send(
         'CRM.VerifyGet',
         { Account: account, AccountType: accountType },
         (reply: unknown) => {
@@ -139,10 +139,10 @@ export const VerAccount = observer(
     private deliverCode(account: string, accountType: number, code: string): void {
       const failed = (error: unknown) => Toast.info(failureText(error), 5);
       if (accountType === MOBILE_ACCOUNT) {
-        ServingClient.invoke('BaseComm.SmsSend', { To: account, Body: codeMessage(code) }, () => {}, failed);
+        ServingClient.send('BaseComm.SmsSend', { To: account, Body: codeMessage(code) }, () => {}, failed);
         return;
       }
-      RestAPI.invoke(
+      RestAPI.send(
         'Messaging.FocusMailSend',
         { Recipients: account, Subject: CODE_SUBJECT, Body: codeMessage(code) },
         (reply: unknown) => {

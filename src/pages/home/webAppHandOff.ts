@@ -2,27 +2,11 @@ import { BaseComponent } from '../../foundation/BaseComponent';
 import { ServingClient } from '../../foundation/ServiceClient';
 import { settings } from '../../foundation/settings';
 import type { MyInfo } from '../../foundation/userInfo';
+import type { AccessTokenUser } from '../../foundation/api/home';
 import { startWait, Toast } from '../../components/toast';
 import { refusalText } from './replyText';
 
-/** The record sent as `User` to `CRM.CreateAccessToken`; the short form (car hire) has no optional fields. */
-export interface AccessTokenUser {
-  UserCode: unknown;
-  StaffCode: unknown;
-  StaffNumber: number;
-  RoleType: unknown;
-  CompanyCode: unknown;
-  CompanyName: unknown;
-  IsVirtual: unknown;
-  Email?: string;
-  PhoneNumber?: string;
-  NickName?: unknown;
-  FullName?: unknown;
-  Birthday?: unknown;
-  DepartmentCode?: unknown;
-  DepartmentName?: unknown;
-  ShareCode?: unknown;
-}
+export type { AccessTokenUser } from '../../foundation/api/home';
 
 type Rec = Record<string, any>;
 
@@ -84,7 +68,7 @@ export interface AccessTokenReply {
 
 /** The reply of `CRM.CreateAccessToken`, or null when none could be read. */
 export async function requestAccessToken(user: AccessTokenUser): Promise<AccessTokenReply | null> {
-  const reply: unknown = await ServingClient.execute('CRM.CreateAccessToken', { User: user });
+  const reply: unknown = await ServingClient.call('CRM.CreateAccessToken', { User: user });
   return reply !== null && typeof reply === 'object' ? (reply as AccessTokenReply) : null;
 }
 

@@ -8,7 +8,7 @@ import { JOURNEY_METHOD, messageOf, readJourneyReply, UNREADABLE_REPLY, type Jou
 export type JourneySend = (query: JourneyQuery, success: (reply: unknown) => void, failure: (error: unknown) => void) => void;
 
 export const sendJourneyQuery: JourneySend = (query, success, failure) =>
-  RestAPI.invoke(JOURNEY_METHOD, JSON.stringify(query), success, failure);
+  RestAPI.send(JOURNEY_METHOD, query, success, failure);
 
 /** How long a trip page may take before the wait gives up. */
 export const TRIP_WAIT_S = 180;

@@ -4,7 +4,7 @@ import { Toast } from '../../../components/toast';
 import { JOURNEY_METHOD, journeyQuery, messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo } from './journeyQuery';
 import { cabinClassName, hhmm } from './tripCardInfo';
 
-export const ORDER_METHOD = 'ZELT.SimOrderGet';
+export const ORDER_METHOD = 'ZELT.SimOrderGet' as const;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -110,9 +110,9 @@ export class NextTripStore {
 
   load(): void {
     const query = journeyQuery('home', this.codes, 1);
-    RestAPI.invoke(
+    RestAPI.send(
       JOURNEY_METHOD,
-      JSON.stringify(query),
+      query,
       (reply) => this.onJourney(reply),
       // Nothing is shown; the loading line stays.
       () => undefined,
@@ -162,9 +162,9 @@ export class NextTripStore {
       return;
     }
     const part = flightPart(journey, read.rowCount);
-    RestAPI.invoke(
+    RestAPI.send(
       ORDER_METHOD,
-      JSON.stringify({ OrderID: journey.PSOShortNr }),
+      { OrderID: journey.PSOShortNr },
       (order) => this.onOrder(order, part),
       (error) => Toast.info(messageOf(error), 3, null, false),
     );

@@ -4,8 +4,8 @@ import { RestAPI, ServingClient } from '../../../foundation/ServiceClient';
 import { Toast } from '../../../components/toast';
 import { UNREADABLE_REPLY } from './journeyQuery';
 
-export const TRADE_LIST_METHOD = 'ZELT.KivSimTradeGetList';
-export const APPLICATION_LIST_METHOD = 'KIV.BTAByApplicantByCondition';
+export const TRADE_LIST_METHOD = 'ZELT.KivSimTradeGetList' as const;
+export const APPLICATION_LIST_METHOD = 'KIV.BTAByApplicantByCondition' as const;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -94,7 +94,7 @@ export class PendingApprovalStore {
 
   query({ userCode, companyCode, approvalType }: PendingQuery): void {
     if (approvalType === 2) {
-      ServingClient.invoke(
+      ServingClient.send(
         APPLICATION_LIST_METHOD,
         { ApprovingUserCode: userCode, PageSize: 1, PageCount: 0 },
         (reply) => this.onApplications(reply),
@@ -102,9 +102,9 @@ export class PendingApprovalStore {
       );
       return;
     }
-    RestAPI.invoke(
+    RestAPI.send(
       TRADE_LIST_METHOD,
-      JSON.stringify({ BookerCompanyCode: companyCode, PSOCARPUserCode: userCode, PageNo: 0, PageSize: 1 }),
+      { BookerCompanyCode: companyCode, PSOCARPUserCode: userCode, PageNo: 0, PageSize: 1 },
       (reply) => this.onTrades(reply),
       // A transport failure leaves the card as it was.
       () => undefined,

@@ -1,21 +1,8 @@
 import dayjs from 'dayjs';
 
 /** The trip query of `ZELT.CustomerJourneyByConditionGet`, sent as JSON text. */
-export interface JourneyQuery {
-  BookerCompanyCode?: string;
-  /** Company lists only: department codes, each followed by a comma. */
-  BookerDepartmentCode?: string;
-  PassengerCode?: string;
-  ProductCategoryID: string;
-  PageSize: number;
-  /** 1-based. */
-  PageCount: number;
-  IsPassengerOutTicket: true;
-  StartDate: string;
-  EndDate: string;
-  /** Only on the user's past list. */
-  IsDesc?: true;
-}
+export type { JourneyQuery } from '../../../foundation/api/journey';
+import type { JourneyQuery } from '../../../foundation/api/journey';
 
 export interface JourneyTicket {
   PassengerName?: string;
@@ -85,7 +72,7 @@ export interface JourneyInfo {
   [field: string]: unknown;
 }
 
-export const JOURNEY_METHOD = 'ZELT.CustomerJourneyByConditionGet';
+export const JOURNEY_METHOD = 'ZELT.CustomerJourneyByConditionGet' as const;
 export const PAGE_SIZE = 10;
 export const PAST_START = '2010-01-01';
 

@@ -1,0 +1,47 @@
+import type { RestEnvelope, ServingAnswer } from './types';
+
+/** The record sent as `User` to `CRM.CreateAccessToken`; the short form (car hire) has no optional fields. */
+export interface AccessTokenUser {
+  UserCode: unknown;
+  StaffCode: unknown;
+  StaffNumber: number;
+  RoleType: unknown;
+  CompanyCode: unknown;
+  CompanyName: unknown;
+  IsVirtual: unknown;
+  Email?: string;
+  PhoneNumber?: string;
+  NickName?: unknown;
+  FullName?: unknown;
+  Birthday?: unknown;
+  DepartmentCode?: unknown;
+  DepartmentName?: unknown;
+  ShareCode?: unknown;
+}
+
+export interface CompanyApplication {
+  ID: null;
+  CustomerCompanyName: string;
+  ContactPerson: string;
+  ContactMobile: string;
+  ContactEmail: string;
+  Content: string;
+}
+
+/** The web apps' sign-in token and the SMS of the password reset. */
+export interface HomeServingMethods {
+  'CRM.CreateAccessToken': { request: { User: AccessTokenUser }; reply: ServingAnswer<{ AccessToken?: string }> };
+  'BaseComm.SmsSend': { request: { To: string; Body: string }; reply: ServingAnswer<object> };
+}
+
+/** The company sign-up request and the password reset. */
+export interface HomeRestMethods {
+  'Kiv3.KIVCompanyApplyCU': { request: CompanyApplication; reply: RestEnvelope<unknown> };
+  /** `AccountType`: 1 mobile, 2 e-mail. */
+  'CRM.VerifyGet': { request: { Account: string; AccountType: number }; reply: RestEnvelope<{ VerifyCode?: string }> };
+  'Messaging.FocusMailSend': { request: { Recipients: string; Subject: string; Body: string }; reply: RestEnvelope<unknown> };
+  'CRM.PasswordUpdateByVerifyCode': {
+    request: { Account: string; VerifyCode: string; Password: string; AccountType: number };
+    reply: RestEnvelope<unknown>;
+  };
+}

@@ -1,0 +1,6 @@
+import type { ServingEntry } from './types';
+
+/** Travel applications. */
+export interface TripsServingMethods {
+  'KIV.BusinessTripApplicationCU': ServingEntry;
+}
