@@ -1,0 +1,57 @@
+import { afterAll, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { closeAll, openApp } from './browser';
+
+afterAll(closeAll);
+
+const demo = accounts.accounts[0];
+
+async function pickCity(page: Page, opener: string, name: string) {
+  await page.getByTestId(opener).click();
+  await page.getByText('城市列表').waitFor();
+  await page.getByText(name, { exact: true }).first().click();
+  await page.getByText('城市列表').waitFor({ state: 'detached' });
+}
+
+it('from the home tab a search for 北京 → 上海 opens the list with the request, and the history brings it back', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await page.getByTestId('clause-agree').click();
+  await page.getByTestId('login-account').fill(demo.LoginName);
+  await page.getByTestId('login-password').fill(demo.Password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-menu').getByText('机票', { exact: true }).click();
+
+  const form = page.getByTestId('flight-index');
+  await form.waitFor();
+  await page.getByTestId('trip-tab-0').click();
+  await pickCity(page, 'leg-0-from', '北京');
+  await pickCity(page, 'leg-0-to', '上海');
+  await page.getByTestId('leg-0-date').click();
+  const day = page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').nth(6);
+  const date = (await day.getAttribute('data-testid'))!.replace('calendar-day-', '');
+  await day.click();
+  await page.getByTestId('calendar-modal').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('leg-0-date').textContent()).toContain(date);
+  await page.getByTestId('for-myself').click();
+  await page.getByTestId('search').click();
+
+  const list = page.getByTestId('placeholder-FlightListScreen');
+  await list.waitFor();
+  const param = await list.getByText(/^param:/).textContent();
+  // The placeholder shows the start of the record.
+  expect(param).toContain('"tripType":0,"ticketType":0,"adultQty":1,"childQty":0,"isPrivate":false,"berthType":"ALL"');
+  expect(param).toContain('"departures":[{"cityCode":"BJS","cityName":"北京"');
+
+  await list.getByTestId('navbar-left').click();
+  await list.waitFor({ state: 'detached' });
+  const [m, d] = date.split('-').slice(1).map(Number);
+  const entry = page.getByTestId('history-0');
+  await entry.getByText(new RegExp(`^单程 北京-上海 ${m}\\.${d}-`)).waitFor();
+  // Swap the cities, then let the history entry restore the search.
+  await page.getByTestId('leg-0-swap').click();
+  await page.getByTestId('leg-0-from').getByText('上海').waitFor();
+  await entry.click();
+  await page.getByTestId('leg-0-from').getByText('北京').waitFor();
+  expect(pageErrors).toEqual([]);
+});
