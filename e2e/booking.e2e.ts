@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { afterAll, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
 
+// The stand-in is shared with the other browser tests: this one only reads fixtures and changes no state.
 afterAll(closeAll);
-
-const control = (name: string, init?: RequestInit) => fetch(new URL(CONTROL_PREFIX + name, inject('baseUrl')), init);
-beforeAll(async () => {
-  await control('reset', { method: 'POST' });
-});
 
 async function typeAndLeave(page: Page, testId: string, text: string) {
   const field = page.getByTestId(testId);
