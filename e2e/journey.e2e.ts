@@ -74,3 +74,21 @@ it('lists the trips page by page, switches lists, and opens a trip on its order 
   }
   expect(pageErrors).toEqual([]);
 });
+
+it('a first trip page that fails offers a retry, which shows the trips once the server answers', async () => {
+  await control('fail', { method: 'POST', body: JSON.stringify({ method: 'ZELT.CustomerJourneyByConditionGet', mode: 'drop' }) });
+  try {
+    const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=journey' });
+    const failed = page.getByTestId('trips-upcoming-failed');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('加载失败,查看网络是否正常');
+    expect(await page.getByText('Failed to fetch').count()).toBe(0);
+    await control('clear-failures', { method: 'POST', body: '{}' });
+    await page.getByTestId('trips-upcoming-retry').click();
+    await page.getByTestId('trips-upcoming').getByTestId('journey-row').first().waitFor();
+    expect(await failed.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  } finally {
+    await control('clear-failures', { method: 'POST', body: '{}' });
+  }
+});

@@ -108,6 +108,7 @@ export function localizeServerText(text: string): string {
 
 setLocaleBridge({
   lang: () => locale.lang,
+  text: (key) => (Object.prototype.hasOwnProperty.call(locale, key) ? locale[key] : undefined),
   replaceData: (data) => {
     BaseComponent.replaceData(data);
     return data;

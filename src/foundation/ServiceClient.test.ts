@@ -113,6 +113,24 @@ describe('status and failure table', () => {
     expect((await invokeServing('Base.Echo', {})).failed).toBeDefined();
   });
 
+  it("a request that never reached the server tells the user the app's text in the current language; the log keeps the raw error", async () => {
+    fail('Base.Echo', { mode: 'drop' });
+    const failures = [(await invokeRest('Base.Echo', {})).failed, (await invokeServing('Base.Echo', {})).failed] as Error[];
+    expect(failures.map((e) => e.message)).toEqual(['网络连接失败，请检查网络后重试', '网络连接失败，请检查网络后重试']);
+    setLocaleBridge({ lang: () => 'EN', replaceData: (d) => d, text: (key) => (key === 'networkFail' ? 'Network down' : undefined) });
+    expect(((await invokeRest('Base.Echo', {})).failed as Error).message).toBe('Network down');
+    const raw = String((failures[0].cause as Error).message);
+    expect(raw).not.toBe('');
+    expect(await RestAPI.execute('Base.Echo', {})).toBeNull();
+    expect(await ServingClient.execute('Base.Echo', {})).toBeNull();
+    await vi.waitFor(() => expect(logs()).toHaveLength(2));
+    for (const record of logs()) {
+      const text = JSON.stringify(record.content);
+      expect(text).toContain(raw);
+      expect(text).not.toContain('Network down');
+    }
+  });
+
   it.each(['drop', 'status500html', 'empty'] as const)('xServer never writes a record (%s)', async (mode) => {
     fail('TicketAir.Shopping.echo', { mode });
     const text = await xServer.execute('TicketAir.Shopping.echo', {});

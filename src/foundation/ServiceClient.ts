@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { aesCbcEncryptBase64, md5HexUpper } from '../platform/crypto';
 import { settings } from './settings';
-import { currentLang, englishSwap } from './localeBridge';
+import { currentLang, englishSwap, localText } from './localeBridge';
 import { Log } from './services/Log';
 import type {
   RestMethod,
@@ -60,6 +60,8 @@ function loggedRequest(request: ServiceRequest, json: boolean): string {
 }
 
 function errorMessage(error: unknown): string {
+  // The log keeps what the network layer said; the user sees the app's own text.
+  if (error instanceof NetworkError) return errorMessage(error.cause);
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : String(error);
 }
@@ -70,6 +72,18 @@ function runCallback(callback: (value: any) => void, value: unknown): void {
     callback(value);
   } catch (error) {
     console.error('service callback failed', error);
+  }
+}
+
+/**
+ * A request that never reached the server (no network, connection refused or dropped). Its message is
+ * the app's text in the current language, not the browser's own ("Failed to fetch"); `cause` keeps the
+ * raw error for the log.
+ */
+export class NetworkError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(localText('networkFail', '网络连接失败，请检查网络后重试'));
+    this.name = 'NetworkError';
   }
 }
 
@@ -166,7 +180,15 @@ async function readResponse(response: Response): Promise<HttpResult> {
 }
 
 async function post(url: string, body: BodyInit, headers: Record<string, string>, signal?: AbortSignal): Promise<HttpResult> {
-  return readResponse(await fetch(url, { method: 'POST', body, headers, signal }));
+  let response: Response;
+  try {
+    response = await fetch(url, { method: 'POST', body, headers, signal });
+  } catch (error) {
+    // A request the app called off is no network failure.
+    if (signal?.aborted) throw error;
+    throw new NetworkError(error);
+  }
+  return readResponse(response);
 }
 
 /** Status and status text of the reply behind a failure; nothing when no reply came. */

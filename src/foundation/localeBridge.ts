@@ -7,6 +7,8 @@ export interface LocaleBridge {
   lang(): string;
   /** Gives each field X that has a sibling XEn the value of XEn, at every depth. */
   replaceData<T>(data: T): T;
+  /** The current language's text of a key, or undefined. */
+  text?(key: string): string | undefined;
 }
 
 let bridge: LocaleBridge = {
@@ -24,4 +26,9 @@ export function currentLang(): string {
 
 export function englishSwap<T>(data: T): T {
   return bridge.replaceData(data);
+}
+
+/** The current language's text of a key; `fallback` before the localisation is installed or without the key. */
+export function localText(key: string, fallback: string): string {
+  return bridge.text?.(key) ?? fallback;
 }

@@ -9,11 +9,12 @@ import { passengers } from './passengers';
 import { components } from './components';
 import { hotels } from './hotels';
 import { trainChange } from './trainChange';
+import { shell } from './shell';
 
 export type { AreaTable } from './types';
 
 /**
- * The ten area tables by name, in merge order: where two areas hold a key, the later one wins
+ * The area tables by name, in merge order: where two areas hold a key, the later one wins
  * (`common` over `account`).
  */
 export const LocaleTables = {
@@ -27,6 +28,7 @@ export const LocaleTables = {
   components,
   hotels,
   trainChange,
+  shell,
 } satisfies Record<string, AreaTable>;
 
 export type AreaName = keyof typeof LocaleTables;

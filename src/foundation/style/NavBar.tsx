@@ -31,6 +31,11 @@ function barFrame(onlyBar: boolean): ViewStyle {
   return onlyBar ? { height: 64, paddingTop: 20, marginTop: -22 } : { height: 44 };
 }
 
+/** The height of a full title bar (status-bar strip included): what a screen-wide layer leaves free above. */
+export function navBarHeight(): number {
+  return Number(barFrame(false).height);
+}
+
 /** Notched iPhones only; neither the browser nor Android has the strip. */
 function hasTopNotch(): boolean {
   return false;

@@ -1,4 +1,4 @@
 export { COLORS } from './colors';
 export { FLEXBOX } from './flexbox';
 export { IconFont, codePointOf, type IconFontProps } from './IconFont';
-export { NavBar, type NavBarProps } from './NavBar';
+export { NavBar, navBarHeight, type NavBarProps } from './NavBar';

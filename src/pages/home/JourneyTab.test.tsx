@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import profiles from '../../../devserver/fixtures/shell/profiles.json' with { type: 'json' };
 import permissions from '../../../devserver/fixtures/shell/permissions.json' with { type: 'json' };
@@ -10,6 +10,9 @@ import { OrderDetail } from '../orders/OrderDetail';
 import { TicketOrderDetail } from '../orders/TicketOrderDetail';
 import { renderWithHosts, resetShell, settle, toastText } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
+import { navBarHeight } from '../../foundation/style';
+import { PULL_DISTANCE } from '../../platform/list';
+import { TAB_BAR_HEIGHT } from '../../platform/tabView';
 import { CompanyItineraryOrder } from './journey/CompanyItineraryOrder';
 import { ItineraryOrder } from './journey/ItineraryOrder';
 import { JourneyTab } from './JourneyTab';
@@ -114,6 +117,55 @@ describe('the journey tab', () => {
     expect(screen.getByText('我的行程')).toBeTruthy();
     fireEvent.click(screen.getByTestId('navbar-left'));
     expect(nav.calls.at(-1)!.op).toBe('pop');
+  });
+});
+
+describe('a first page that fails', () => {
+  const upcomingRows = () => within(screen.getByTestId('trips-upcoming')).queryAllByTestId('journey-row');
+
+  it.each(['status500json', 'status500html', 'empty', 'drop'] as const)(
+    'after %s the list shows the failure and a retry, which loads the trips once the server answers',
+    async (mode) => {
+      await signIn();
+      backend.current().standIn.fail(METHOD, { mode });
+      renderWithHosts(<JourneyTab navigator={nav} My_Info={myInfo} />);
+      await until(() => screen.queryAllByTestId('trips-upcoming-failed').length > 0);
+      expect(screen.getByTestId('trips-upcoming-failed').textContent).toContain('加载失败,查看网络是否正常');
+      backend.current().standIn.clearFailures();
+      fireEvent.click(screen.getByTestId('trips-upcoming-retry'));
+      await until(() => upcomingRows().length > 0);
+      expect(screen.queryByTestId('trips-upcoming-failed')).toBeNull();
+      expect(queries().map((q) => q.PageCount)).toEqual([1, 1, 1]);
+    },
+  );
+
+  it('pulling the list down reloads it, and a pull too short does nothing', async () => {
+    await signIn();
+    backend.current().standIn.fail(METHOD, { mode: 'drop', times: 2 });
+    renderWithHosts(<JourneyTab navigator={nav} My_Info={myInfo} />);
+    await until(() => screen.queryAllByTestId('trips-upcoming-failed').length > 0);
+    const area = screen.getByTestId('trips-upcoming-pull');
+    const pull = (to: number) => {
+      fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
+      fireEvent.touchMove(area, { touches: [{ pageY: 100 + to }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    };
+    pull(PULL_DISTANCE / 2);
+    await settle(30);
+    expect(queries()).toHaveLength(2);
+    pull(PULL_DISTANCE + 10);
+    await until(() => upcomingRows().length > 0);
+    expect(queries()).toHaveLength(3);
+  });
+
+  it("while a page is slow the loading toast leaves the title bar and the main tabs' bar free", async () => {
+    await signIn();
+    backend.current().standIn.fail(METHOD, { mode: 'delay', delayMs: 300 });
+    renderWithHosts(<JourneyTab navigator={nav} My_Info={myInfo} />);
+    await until(() => toastText() === '加载中...');
+    const layer = screen.getByTestId('toast-layer');
+    expect([layer.style.top, layer.style.bottom]).toEqual([`${navBarHeight()}px`, `${TAB_BAR_HEIGHT}px`]);
+    await until(() => upcomingRows().length > 0);
   });
 });
 

@@ -1,6 +1,9 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+/** The bottom tab bar's height: what a screen-wide layer leaves free below. */
+export const TAB_BAR_HEIGHT = 50;
+
 export interface BottomTab {
   key: string;
   title: string;
@@ -77,7 +80,7 @@ const styles = StyleSheet.create({
   scene: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   hidden: { display: 'none' },
   bar: {
-    height: 50,
+    height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '../../../foundation/BaseComponent';
-import { COLORS, NavBar } from '../../../foundation/style';
+import { COLORS, NavBar, navBarHeight } from '../../../foundation/style';
 import type { NavigatorApi } from '../../../platform/navigator';
 import type { JourneyInfo } from './journeyQuery';
 import { TripLists } from './TripLists';
@@ -19,7 +19,8 @@ export interface CompanyItineraryOrderProps {
 /** The trips booked in the departments whose orders the user may see. */
 export const CompanyItineraryOrder = observer(
   class CompanyItineraryOrder extends React.Component<CompanyItineraryOrderProps> {
-    readonly store = new TripListsStore('company', this.props.AccountNo ?? '');
+    // The loading toast leaves the title bar free, so a slow list can be left.
+    readonly store = new TripListsStore('company', this.props.AccountNo ?? '', undefined, { top: navBarHeight() });
 
     override componentDidMount(): void {
       void this.store.startCompany();

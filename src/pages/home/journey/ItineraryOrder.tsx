@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '../../../foundation/BaseComponent';
-import { COLORS, NavBar } from '../../../foundation/style';
+import { COLORS, NavBar, navBarHeight } from '../../../foundation/style';
+import { TAB_BAR_HEIGHT } from '../../../platform/tabView';
 import type { NavigatorApi } from '../../../platform/navigator';
 import type { JourneyInfo } from './journeyQuery';
 import { TripLists } from './TripLists';
@@ -21,7 +22,8 @@ export interface ItineraryOrderProps {
 /** The signed-in user's trips, to come and made. */
 export const ItineraryOrder = observer(
   class ItineraryOrder extends React.Component<ItineraryOrderProps> {
-    readonly store = new TripListsStore('user', '');
+    // The loading toast leaves the title bar free and, inside the main tabs, the tab bar, so a slow list can be left.
+    readonly store = new TripListsStore('user', '', undefined, { top: navBarHeight(), bottom: this.props.Visible ? 0 : TAB_BAR_HEIGHT });
 
     override componentDidMount(): void {
       void this.store.startUser();

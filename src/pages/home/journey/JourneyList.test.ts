@@ -43,7 +43,7 @@ describe('paging a trip list', () => {
     list.onEndReached();
     expect(pagesAsked()).toEqual([1, 2, 3]);
     expect(list.journeys.map((j) => j.SOShortNr)).toEqual(journeys(25).map((j) => j.SOShortNr));
-    expect(Toast.loading).toHaveBeenCalledWith('加载中...', TRIP_WAIT_S, expect.any(Function));
+    expect(vi.mocked(Toast.loading).mock.calls.map((c) => c[0])).toEqual(['加载中...', '加载中...', '加载中...']);
   });
 
   it.each([
@@ -65,18 +65,48 @@ describe('paging a trip list', () => {
     expect(list.journeys).toHaveLength(20);
   });
 
-  it('a page that never answers frees the list when the wait gives up; its late answer is not added twice', () => {
+  it('a page that never answers frees the list when the wait gives up; its late answer changes nothing', () => {
     vi.useFakeTimers();
     const { calls, list, pagesAsked } = harness();
     list.fetchNext();
     calls[0].ok(page(25, 10));
     list.onEndReached();
     vi.advanceTimersByTime(TRIP_WAIT_S * 1000);
-    list.onEndReached();
+    expect(list.failed).toBe(true);
     calls[1].ok(page(25, 10, 10));
+    expect(list.journeys).toHaveLength(10);
+    list.onEndReached();
     calls[2].ok(page(25, 10, 10));
     expect(pagesAsked()).toEqual([1, 2, 2]);
-    expect(list.journeys).toHaveLength(20);
+    expect([list.journeys.length, list.failed]).toEqual([20, false]);
+  });
+
+  it.each([
+    ['a transport failure', (c: Call) => c.fail(new Error('Failed to fetch'))],
+    ['a refusal', (c: Call) => c.ok({ Code: 9, Msg: '服务暂停' })],
+    ['an unreadable reply', (c: Call) => c.ok(null)],
+  ])('after %s of the first page the list is failed; a reload asks page 1 again and shows it', (_name, answer) => {
+    const { calls, list, pagesAsked } = harness();
+    list.fetchNext();
+    answer(calls[0]);
+    expect([list.failed, list.journeys.length, list.hasTrips]).toEqual([true, 0, true]);
+    list.reload();
+    calls[1].ok(page(3, 3));
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect([list.failed, list.journeys.length]).toEqual([false, 3]);
+  });
+
+  it('a pull-down reload puts the first page in place of the rows shown, with the indicator while it runs', () => {
+    const { calls, list, pagesAsked } = harness();
+    list.fetchNext();
+    calls[0].ok(page(25, 10));
+    list.onEndReached();
+    calls[1].ok(page(25, 10, 10));
+    list.reload();
+    expect(list.refreshing).toBe(true);
+    calls[2].ok(page(12, 10, 100));
+    expect(pagesAsked()).toEqual([1, 2, 1]);
+    expect([list.refreshing, list.page, list.total, list.journeys[0].SOShortNr, list.journeys.length]).toEqual([false, 1, 12, 'SO100', 10]);
   });
 
   it('RowCount 0 clears has-trips; before any reply it stays set', () => {

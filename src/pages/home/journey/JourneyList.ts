@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseComponent } from '../../../foundation/BaseComponent';
 import { RestAPI } from '../../../foundation/ServiceClient';
-import { Toast } from '../../../components/toast';
+import { startWait, Toast, type ToastMask, type Wait } from '../../../components/toast';
 import { JOURNEY_METHOD, messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo, type JourneyQuery } from './journeyQuery';
 
 /** Sends one trip query; exactly one callback runs, unless no answer ever comes. */
@@ -22,45 +22,37 @@ export class JourneyList {
   total = 0;
   /** Cleared when the server finds no trips; the tab then shows the empty view. */
   hasTrips = true;
+  /** The latest request ended without a page; a list without rows then offers a retry. */
+  failed = false;
+  /** A reload from the first page is under way (the pull-down's indicator). */
+  refreshing = false;
   /** The page asked for and not yet answered. */
   private asking: number | null = null;
-  private giveUp: ReturnType<typeof setTimeout> | null = null;
+  private wait: Wait | null = null;
   private disposed = false;
 
   constructor(
     private readonly buildQuery: (page: number) => JourneyQuery,
     private readonly send: JourneySend = sendJourneyQuery,
+    /** Bands of the screen the loading toast leaves free: the title bar above, the tab bar below. */
+    private readonly mask: ToastMask = true,
   ) {
-    makeObservable<JourneyList, 'arrive'>(this, {
+    makeObservable<JourneyList, 'arrive' | 'endRequest'>(this, {
       page: observable,
       journeys: observableRef,
       total: observable,
       hasTrips: observable,
+      failed: observable,
+      refreshing: observable,
       arrive: action,
+      endRequest: action,
+      reload: action,
     });
   }
 
   /** Asks for the page after the last one that arrived; one request at a time. */
   fetchNext(): void {
-    if (this.disposed || this.asking !== null) return;
-    const page = this.page + 1;
-    const t = BaseComponent.getLocale();
-    this.asking = page;
-    Toast.loading(t.loading, TRIP_WAIT_S, () => Toast.info(t.loadingFail, 3, null, false));
-    // A request that never answers must not block the list for good.
-    this.giveUp = setTimeout(() => this.settle(page), TRIP_WAIT_S * 1000);
-    let query: JourneyQuery;
-    try {
-      query = this.buildQuery(page);
-    } catch (error) {
-      this.fail(page, error);
-      return;
-    }
-    this.send(
-      query,
-      (reply) => this.receive(page, reply),
-      (error) => this.fail(page, error),
-    );
+    this.request(this.page + 1);
   }
 
   /** At the end of the list: the next page while fewer trips are loaded than there are. */
@@ -68,54 +60,97 @@ export class JourneyList {
     if (this.journeys.length < this.total) this.fetchNext();
   }
 
+  /** The retry of a failed list and the pull-down: the first page again, in place of what is shown. */
+  reload(): void {
+    if (this.disposed || this.asking !== null) return;
+    this.refreshing = this.journeys.length > 0;
+    this.request(1);
+  }
+
   /** The screen has gone: answers still on their way are dropped. */
   dispose(): void {
     this.disposed = true;
-    this.clearWait();
-  }
-
-  private clearWait(): void {
-    if (this.giveUp) clearTimeout(this.giveUp);
-    this.giveUp = null;
+    this.wait?.end();
+    this.wait = null;
     this.asking = null;
   }
 
-  private settle(page: number): boolean {
-    if (this.asking !== page) return false;
-    this.clearWait();
+  private request(page: number): void {
+    if (this.disposed || this.asking !== null) return;
+    const t = BaseComponent.getLocale();
+    this.asking = page;
+    const wait = startWait(t.loading, TRIP_WAIT_S, {
+      mask: this.mask,
+      // Run out: the list is free for another try, and the answer, should it still come, is dropped.
+      onTimeout: (shown) => {
+        if (this.wait !== wait) return;
+        this.endRequest(true);
+        if (shown) Toast.info(t.loadingFail, 3, null, false);
+      },
+    });
+    this.wait = wait;
+    let query: JourneyQuery;
+    try {
+      query = this.buildQuery(page);
+    } catch (error) {
+      this.fail(wait, error);
+      return;
+    }
+    this.send(
+      query,
+      (reply) => this.receive(wait, page, reply),
+      (error) => this.fail(wait, error),
+    );
+  }
+
+  /** Whether an answer belongs to the request under way and came within its wait. */
+  private settle(wait: Wait): boolean {
+    if (this.disposed || this.wait !== wait || !wait.end()) return false;
+    this.wait = null;
+    this.asking = null;
     return true;
   }
 
-  private receive(page: number, reply: unknown): void {
-    // A late answer to a page asked again, or to a page that has arrived since, is dropped.
-    if (this.disposed || page !== this.page + 1) return;
-    this.settle(page);
+  private endRequest(failed: boolean): void {
+    this.wait = null;
+    this.asking = null;
+    this.refreshing = false;
+    this.failed = failed;
+  }
+
+  private receive(wait: Wait, page: number, reply: unknown): void {
+    if (!this.settle(wait)) return;
     const read = readJourneyReply(reply);
     if (read.kind === 'page') {
       this.arrive(page, read.rowCount, read.journeys);
-      Toast.hide();
     } else if (read.kind === 'refused') {
+      this.endRequest(true);
       Toast.info(read.msg, 5, null, false);
     } else {
+      this.endRequest(true);
       Toast.info(UNREADABLE_REPLY, 3, null, false);
     }
   }
 
   private arrive(page: number, rowCount: number, journeys: JourneyInfo[]): void {
+    this.endRequest(false);
     // The page number moves on only with a page, so a failed page is asked again next time.
     this.page = page;
     this.total = rowCount;
+    // The first page starts the list afresh (a reload shows it in place of the old rows).
+    const before = page === 1 ? [] : this.journeys;
     if (rowCount !== 0) {
       this.hasTrips = true;
-      this.journeys = [...this.journeys, ...journeys];
+      this.journeys = [...before, ...journeys];
     } else {
       this.hasTrips = false;
+      this.journeys = [];
     }
   }
 
-  private fail(page: number, error: unknown): void {
-    if (this.disposed || !this.settle(page)) return;
-    Toast.hide();
+  private fail(wait: Wait, error: unknown): void {
+    if (!this.settle(wait)) return;
+    this.endRequest(true);
     Toast.info(messageOf(error), 3, null, false);
   }
 }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '../../../foundation/BaseComponent';
 import { COLORS } from '../../../foundation/style';
 import { Tabs, TabPane } from '../../../components/tabs';
 import { InlineNoDataView } from '../../../components/no-data-view';
+import { RefreshableList } from '../../../platform/list';
 import type { NavigatorApi } from '../../../platform/navigator';
 import type { JourneyInfo } from './journeyQuery';
 import type { JourneyList } from './JourneyList';
@@ -25,15 +26,33 @@ interface TripListProps {
   onOpen: (journey: JourneyInfo) => void;
 }
 
+/** A list without rows after a failed load: what went wrong and a retry. */
+const Failed = observer(function Failed({ list, testID }: { list: JourneyList; testID: string }) {
+  const t = BaseComponent.getLocale();
+  return (
+    <View style={styles.failed} testID={`${testID}-failed`}>
+      <Text style={styles.failedText}>{t.loadingFail}</Text>
+      <TouchableOpacity style={styles.retry} onPress={() => list.reload()} testID={`${testID}-retry`}>
+        <Text style={styles.retryText}>{t.reload}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
 const TripList = observer(function TripList({ list, navigator, testID, onOpen }: TripListProps) {
-  if (!list.hasTrips) return <InlineNoDataView noDataState={4} />;
-  // Before the first page nothing is drawn, not the empty view.
-  if (list.journeys.length === 0) return <View style={styles.fill} testID={`${testID}-blank`} />;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearEnd(e.nativeEvent)) list.onEndReached();
   };
+  // Before the first page nothing is drawn, not the empty view; every state can be pulled down to reload.
+  const empty = !list.hasTrips ? (
+    <InlineNoDataView noDataState={4} />
+  ) : list.failed ? (
+    <Failed list={list} testID={testID} />
+  ) : (
+    <View style={styles.fill} testID={`${testID}-blank`} />
+  );
   return (
-    <FlatList
+    <RefreshableList
       style={styles.fill}
       data={list.journeys}
       keyExtractor={(journey, i) => `${journey.SOShortNr}-${journey.SeqNr ?? ''}-${i}`}
@@ -42,8 +61,11 @@ const TripList = observer(function TripList({ list, navigator, testID, onOpen }:
           <JourneyItem navigator={navigator} OrderInfo={item} />
         </TouchableOpacity>
       )}
+      ListEmptyComponent={empty}
+      contentContainerStyle={list.journeys.length === 0 ? styles.grow : undefined}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      refreshing={list.refreshing}
+      onRefresh={() => list.reload()}
       testID={testID}
     />
   );
@@ -79,4 +101,9 @@ export const TripLists = observer(function TripLists({ store, navigator, onOpen 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  failed: { paddingTop: 100, alignItems: 'center' },
+  failedText: { fontSize: 15, color: COLORS.textLighter, marginBottom: 12 },
+  retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: COLORS.btnRadius, backgroundColor: COLORS.btnBg },
+  retryText: { color: COLORS.btnColor, fontSize: 14 },
 });

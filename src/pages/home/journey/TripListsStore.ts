@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction, action } from 'mobx';
 import type { UserInfo } from '../../../foundation/userInfo';
+import type { ToastMask } from '../../../components/toast';
 import type { NavigatorApi } from '../../../platform/navigator';
 import { OrderDetail } from '../../orders/OrderDetail';
 import { TicketOrderDetail } from '../../orders/TicketOrderDetail';
@@ -60,11 +61,13 @@ export class TripListsStore {
     /** Company lists: the department codes, each followed by a comma. */
     readonly departmentCodes = '',
     send?: JourneySend,
+    /** What the lists' loading toast leaves free to touch (the title bar, the tab bar). */
+    mask?: ToastMask,
   ) {
     const [upcoming, past]: JourneyListKind[] = kind === 'user' ? ['userUpcoming', 'userPast'] : ['companyUpcoming', 'companyPast'];
     const codes = () => ({ companyCode: this.companyCode, personCode: this.personCode, departmentCodes: this.departmentCodes });
-    this.upcoming = new JourneyList((page) => journeyQuery(upcoming, codes(), page), send);
-    this.past = new JourneyList((page) => journeyQuery(past, codes(), page), send);
+    this.upcoming = new JourneyList((page) => journeyQuery(upcoming, codes(), page), send, mask);
+    this.past = new JourneyList((page) => journeyQuery(past, codes(), page), send, mask);
     makeObservable(this, {
       tabKey: observable,
       loginAccount: observable,

@@ -1,0 +1,1 @@
+export { PULL_DISTANCE, RefreshableList, type RefreshableListProps } from './RefreshableList';
