@@ -3,6 +3,8 @@ import { overlay } from '../ui';
 import type { PickerOption } from './columns';
 import { PickerSheet, type PickerStylesInput } from './PickerSheet';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 export interface DatePickerProps {
   /** Only the date mode: year, month and day wheels. */
   mode?: 'date';
@@ -18,12 +20,17 @@ export interface DatePickerProps {
   okText?: string;
   dismissText?: string;
   styles?: PickerStylesInput;
-  /** The trigger, normally a list row; it receives the opening handler under `triggerType`. */
+  /** The trigger's text while no date is chosen (given to the trigger as `extra`). */
+  extra?: string;
+  /** The trigger's text of the chosen date; "YYYY-MM-DD" unless given. */
+  format?: (date: Date) => string;
+  /** The trigger, normally a list row; it receives `extra` and the opening handler under `triggerType`. */
   children?: ReactElement<any>;
   triggerType?: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+export const formatDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
 const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** Year, month and day options between the two dates, each level only as far as the range reaches. */
@@ -55,7 +62,7 @@ export function valuesOf(date: Date, minDate: Date, maxDate: Date): string[] {
   return [String(clamped.getFullYear()), String(clamped.getMonth() + 1), String(clamped.getDate())];
 }
 
-export type DatePickerOptions = Omit<DatePickerProps, 'children' | 'triggerType'>;
+export type DatePickerOptions = Omit<DatePickerProps, 'children' | 'triggerType' | 'extra' | 'format'>;
 
 // The wheels' options of the latest range, so an opening does not rebuild them.
 let built: { min: number; max: number; data: PickerOption[] } | null = null;
@@ -74,6 +81,19 @@ function optionsFor(minDate: Date, maxDate: Date): PickerOption[] {
 export function openDatePicker(options: DatePickerOptions): void {
   const { minDate, maxDate, value, offered, title, okText = '确定', dismissText = '取消', styles } = options;
   const start = value ?? offered ?? new Date();
+  const close = () => {
+    overlay.clearIf(key);
+    const at = openSheets.indexOf(sheet);
+    if (at >= 0) openSheets.splice(at, 1);
+  };
+  const sheet: OpenSheet = {
+    min: dayOnly(minDate),
+    max: dayOnly(maxDate),
+    pick: (date) => {
+      close();
+      options.onChange?.(date);
+    },
+  };
   const key = overlay.set(
     <PickerSheet
       data={optionsFor(minDate, maxDate)}
@@ -85,20 +105,46 @@ export function openDatePicker(options: DatePickerOptions): void {
       dismissText={dismissText}
       styles={styles}
       onDismiss={() => {
-        overlay.clearIf(key);
+        close();
         options.onDismiss?.();
       }}
       onOk={(values) => {
-        overlay.clearIf(key);
         const [y, m, d] = values.map(Number);
-        options.onChange?.(new Date(y, m - 1, d));
+        sheet.pick(new Date(y, m - 1, d));
       }}
     />,
   );
+  openSheets.push(sheet);
 }
 
-/** The UI kit's date picker: its trigger (a list row) opens the sheet. */
-export function DatePicker({ children, triggerType = 'onClick', ...options }: DatePickerProps) {
+/** The UI kit's date picker: its trigger (a list row) shows the date or `extra`, and opens the sheet. */
+export function DatePicker({ children, triggerType = 'onClick', extra, format = formatDay, ...options }: DatePickerProps) {
   if (!React.isValidElement(children)) return null;
-  return React.cloneElement(children as ReactElement<Record<string, unknown>>, { [triggerType]: () => openDatePicker(options) });
+  const shown = options.value ? { extra: format(options.value) } : extra !== undefined ? { extra } : null;
+  return React.cloneElement(children as ReactElement<Record<string, unknown>>, { ...shown, [triggerType]: () => openDatePicker(options) });
+}
+
+interface OpenSheet {
+  min: Date;
+  max: Date;
+  pick: (date: Date) => void;
+}
+
+/** The sheets open now, newest last; the test doubles below drive them. */
+const openSheets: OpenSheet[] = [];
+
+/** Test double: the bounds of the newest open sheet, as "YYYY-MM-DD". */
+export function openDatePickerBounds(): { min: string; max: string } | null {
+  const sheet = openSheets[openSheets.length - 1];
+  return sheet ? { min: formatDay(sheet.min), max: formatDay(sheet.max) } : null;
+}
+
+/** Test double: picks a day ("YYYY-MM-DD") on the newest open sheet as a user would; a day outside its bounds cannot be picked. */
+export function pickDate(day: string): void {
+  const sheet = openSheets[openSheets.length - 1];
+  if (!sheet) throw new Error('no date picker is open');
+  const [year, month, date] = day.split('-').map(Number);
+  const chosen = new Date(year, month - 1, date);
+  if (chosen < sheet.min || chosen > sheet.max) throw new Error(`${day} is outside ${formatDay(sheet.min)}..${formatDay(sheet.max)}`);
+  sheet.pick(chosen);
 }

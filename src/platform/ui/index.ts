@@ -4,3 +4,4 @@ export * from './popupContainer';
 export * from './modalDialog';
 export * from './flex';
 export * from './badgeStyles';
+export * from './searchBar';

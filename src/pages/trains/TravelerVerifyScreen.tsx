@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../placeholder';
+
+/** The 12306 verification of a traveller's number; the trains feature builds it. */
+export const TravelerVerifyScreen = placeholderScreen('TravelerVerifyScreen', '手机核验');
+export default TravelerVerifyScreen;
