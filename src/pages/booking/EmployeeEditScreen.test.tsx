@@ -1,43 +1,29 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import employees from '../../../devserver/fixtures/foundation/employees.json';
 import { restRefusal } from '../../../devserver/transports/rest';
-import { getShownAlerts, resetAlerts } from '../../platform/alert';
-import { resetAlertDialogs } from '../../platform/ui';
-import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
+import { getShownAlerts } from '../../platform/alert';
 import { pickDate } from '../../platform/picker';
-import { renderWithHosts, resetShell } from '../../testing/shellScreens';
-import { standInBackend } from '../../testing/standInBackend';
-import { signInBooker } from '../../testing/travellers';
+import { renderWithHosts } from '../../testing/shellScreens';
+import { travellerScreens } from '../../testing/travellers';
 import type { EmployeeCertificate, EmployeeTraveller } from './certificates';
 import { EmployeeEditScreen, type EmployeeEditScreenProps } from './EmployeeEditScreen';
 
-const backend = standInBackend();
-let nav: TestNavigator;
-
-beforeEach(() => {
-  resetShell();
-  signInBooker();
-  nav = createTestNavigator();
-});
-afterEach(() => {
-  act(() => resetAlertDialogs());
-  resetAlerts();
-});
+const t = travellerScreens();
 
 const employee = (changes: Partial<EmployeeTraveller> = {}) => ({ ...structuredClone(employees.EmployeeInfos[0]), ...changes }) as unknown as EmployeeTraveller;
 const idCard = (e: EmployeeTraveller): EmployeeCertificate => ({ ...e.Proofs![0], CertificateName: '身份证', valid: true });
 
 function open(props: Partial<EmployeeEditScreenProps> & { passenger: EmployeeTraveller }) {
   const refresh = vi.fn();
-  renderWithHosts(<EmployeeEditScreen navigator={nav} refresh={refresh} ProductCategoryID={8} {...props} />);
+  renderWithHosts(<EmployeeEditScreen navigator={t.nav()} refresh={refresh} ProductCategoryID={8} {...props} />);
   return refresh;
 }
 
 const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 const type = (id: string, text: string) => act(() => void fireEvent.change(screen.getByTestId(id), { target: { value: text } }));
-const sent = () => backend.current().standIn.calls.filter((c) => c.method === 'Base.UpdateClientManInfo').map((c) => c.request as Record<string, any>);
+const sent = () => t.backend().standIn.calls.filter((c) => c.method === 'Base.UpdateClientManInfo').map((c) => c.request as Record<string, any>);
 
 async function saveAndGet(refresh: ReturnType<typeof vi.fn>) {
   tap('edit-submit');
@@ -57,7 +43,7 @@ describe('EmployeeEditScreen', () => {
     expect(request.ClientMan).toMatchObject({ Sex: text, OperateID: 'U100001', PersonName: '张伟', Name: '张伟' });
     expect(refresh.mock.calls[0][0]).toEqual(request.ClientMan);
     expect(refresh.mock.calls[0][1]).toMatchObject({ Name: 'ID', Value: '310101198603150012' });
-    expect(nav.calls.map((c) => c.op)).toEqual(['pop']);
+    expect(t.nav().calls.map((c) => c.op)).toEqual(['pop']);
   });
 
   it('an employee on an allowed ID card: shown, nationality and Latin rows hidden, the name read-only', () => {
@@ -103,7 +89,7 @@ describe('EmployeeEditScreen', () => {
   });
 
   it('a refused save shows its Msg and stays open; a form gap alerts and sends nothing', async () => {
-    backend.current().standIn.rest.override('Base.UpdateClientManInfo', () => restRefusal(5, '员工信息已锁定'));
+    t.backend().standIn.rest.override('Base.UpdateClientManInfo', () => restRefusal(5, '员工信息已锁定'));
     const e = employee();
     const refresh = open({ passenger: e, selectedCertificate: idCard(e) });
     type('edit-phone', '');
@@ -113,6 +99,6 @@ describe('EmployeeEditScreen', () => {
     type('edit-phone', '13816620001');
     tap('edit-submit');
     await waitFor(() => expect(screen.queryByTestId('modal-alert')?.textContent).toBe('员工信息已锁定确定'));
-    expect([refresh.mock.calls.length, nav.calls.length]).toEqual([0, 0]);
+    expect([refresh.mock.calls.length, t.nav().calls.length]).toEqual([0, 0]);
   });
 });

@@ -1,6 +1,5 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { EmployeeInfo } from '../../foundation/services/EmployeeInfo';
-import type { ProofType } from '../../foundation/api/travellers';
 import { getDefaultEmployeeProof, type EmployeeCertificate, type EmployeeTraveller } from './certificates';
 import { acceptedOrShown } from './PassengerEditStore';
 import { TravellerEditStore, type TravellerLayout } from './TravellerEditStore';
@@ -34,14 +33,6 @@ export class EmployeeEditStore extends TravellerEditStore {
     copy.Annts = Array.isArray(copy.Annts) ? copy.Annts.map((c: Rec) => ({ ...c })) : undefined;
     this.completeRecord(copy, { Name: 'PHONE', Value: undefined }, { Name: undefined, Value: undefined, Issuer: undefined });
     this.adopt(copy, this.chooseHandedIn(copy, certificate, productCategoryID));
-  }
-
-  protected emptyProof(productCategoryID: unknown): Rec {
-    return getDefaultEmployeeProof(productCategoryID);
-  }
-
-  protected newCertificate(type: ProofType): Rec {
-    return { CertificateName: type.Name, Name: type.TypeCode, Value: undefined, EndDate: undefined };
   }
 
   getDefaultProof(productCategoryID: unknown): EmployeeCertificate {

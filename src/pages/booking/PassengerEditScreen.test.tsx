@@ -1,31 +1,17 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fixture from '../../../devserver/fixtures/travellers/passengers.json';
 import { travellersState } from '../../../devserver/handlers/travellers';
 import { getShownAlerts, resetAlerts } from '../../platform/alert';
-import { resetAlertDialogs } from '../../platform/ui';
-import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
 import { openDatePickerBounds, pickDate } from '../../platform/picker';
 import { TravelerVerifyScreen } from '../trains/TravelerVerifyScreen';
-import { renderWithHosts, resetShell, settle } from '../../testing/shellScreens';
-import { standInBackend } from '../../testing/standInBackend';
-import { signInBooker } from '../../testing/travellers';
+import { renderWithHosts, settle } from '../../testing/shellScreens';
+import { travellerScreens } from '../../testing/travellers';
 import { getDefaultCertificate, getDefaultProof, type Certificate, type CommonPassenger, type ProofType } from './certificates';
 import { PassengerEditScreen, type PassengerEditScreenProps } from './PassengerEditScreen';
 
-const backend = standInBackend();
-let nav: TestNavigator;
-
-beforeEach(() => {
-  resetShell();
-  signInBooker();
-  nav = createTestNavigator();
-});
-afterEach(() => {
-  act(() => resetAlertDialogs());
-  resetAlerts();
-});
+const t = travellerScreens();
 
 const allowed9: ProofType[] = ['PP', '11', '12', '13'].map((TypeCode) => ({ TypeCode, Name: TypeCode }));
 const passenger = (code: string) => structuredClone(fixture.Passengers.find((p) => p.PersonCode === code)) as unknown as CommonPassenger;
@@ -42,7 +28,7 @@ function listed(code: string, ticketType: number, allowed: ProofType[]): { passe
 function open(props: Partial<PassengerEditScreenProps>) {
   const refresh = vi.fn();
   const editor = React.createRef<PassengerEditScreen>();
-  renderWithHosts(<PassengerEditScreen ref={editor} navigator={nav} refresh={refresh} {...props} />);
+  renderWithHosts(<PassengerEditScreen ref={editor} navigator={t.nav()} refresh={refresh} {...props} />);
   return { refresh, editor };
 }
 
@@ -54,7 +40,7 @@ const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id
 const submit = () => tap('edit-submit');
 const alertTexts = () => getShownAlerts().map((a) => a.title);
 const modalText = () => screen.queryByTestId('modal-alert')?.textContent ?? null;
-const calls = (method: string) => backend.current().standIn.calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
+const calls = (method: string) => t.backend().standIn.calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
 
 async function switchType(code: string) {
   tap('edit-proof-type');
@@ -110,7 +96,7 @@ describe('PassengerEditScreen', () => {
     expect(sent).toMatchObject({ AccountCode: 'U100001', PassengerCode: 'C500005', BirthDay: '1990-10-10', Name: '陈静' });
     expect(sent.Contacts).toEqual([expect.objectContaining({ AnntType: 'PHONE', Annt: '13900003333', CountryAreaCode: '86' })]);
     expect(refresh.mock.calls[0][1]).toMatchObject({ ProofType: 'PP', Number: 'E77777777' });
-    expect(nav.calls.map((c) => c.op)).toEqual(['pop']);
+    expect(t.nav().calls.map((c) => c.op)).toEqual(['pop']);
   });
 
   it('adding on an international booking opens an empty passport with CN named; the add writes the new code back', async () => {
@@ -129,7 +115,7 @@ describe('PassengerEditScreen', () => {
     const saved = refresh.mock.calls[0][0];
     expect(saved.PersonCode).toBeUndefined();
     expect(editor.current?.store.passenger.PassengerCode).toMatch(/^C6/);
-    expect(travellersState({ state: backend.current().standIn.state } as never).passengers.at(-1)).toMatchObject({ FullName: '孙悦', Nationality: 'CN' });
+    expect(travellersState({ state: t.backend().standIn.state } as never).passengers.at(-1)).toMatchObject({ FullName: '孙悦', Nationality: 'CN' });
   });
 
   it('adding, then switching from the preset type, saves both certificates', async () => {
@@ -197,7 +183,7 @@ describe('the 12306 check', () => {
   it('sends the traveller in the table form and pushes the verification screen on a captcha; its callback saves', async () => {
     const { refresh } = train('C500002');
     tap('edit-verify');
-    await waitFor(() => expect(nav.calls.map((c) => c.op)).toEqual(['push']));
+    await waitFor(() => expect(t.nav().calls.map((c) => c.op)).toEqual(['push']));
     expect(calls('ASTrain.TC.TrianPassengerMobileVerify')).toEqual([
       {
         Passengers: [
@@ -205,7 +191,7 @@ describe('the 12306 check', () => {
         ],
       },
     ]);
-    const route = nav.calls[0].args[0] as { component: unknown; passProps: Record<string, unknown> };
+    const route = t.nav().calls[0].args[0] as { component: unknown; passProps: Record<string, unknown> };
     expect(route.component).toBe(TravelerVerifyScreen);
     const visit = { props: route.passProps };
     expect(visit?.props.verifyPassengerItem).toMatchObject({ captcha: '8K3M', encMobileNo: '137****0012' });
@@ -224,7 +210,7 @@ describe('the 12306 check', () => {
     if (code === 'C500006') type('edit-number', '310101197902280011');
     tap('edit-verify');
     await waitFor(() => expect(modalText()).toBe(text));
-    expect(nav.calls).toEqual([]);
+    expect(t.nav().calls).toEqual([]);
   });
 
   it('no certificate number: "请先完善证件信息" and nothing sent', () => {
@@ -235,13 +221,13 @@ describe('the 12306 check', () => {
   });
 
   it.each(['status500json', 'html', 'drop'] as const)('a check failing (%s) ends the wait and shows nothing', async (mode) => {
-    backend.current().standIn.fail('ASTrain.TC.TrianPassengerMobileVerify', { mode });
+    t.backend().standIn.fail('ASTrain.TC.TrianPassengerMobileVerify', { mode });
     const { editor } = train('C500002');
     tap('edit-verify');
     await waitFor(() => expect(calls('ASTrain.TC.TrianPassengerMobileVerify')).toHaveLength(1));
     await waitFor(() => expect(editor.current?.store.isLoading).toBe(false));
     await settle(20);
-    expect([modalText(), nav.calls.length]).toEqual([null, 0]);
+    expect([modalText(), t.nav().calls.length]).toEqual([null, 0]);
   });
 });
 
@@ -253,7 +239,7 @@ describe('failing saves', () => {
     submit();
     await waitFor(() => expect(modalText()).toBe('证件号码已存在确定'));
     expect(value('edit-number')).toBe('310101198812050031');
-    expect([refresh.mock.calls.length, nav.calls.length, editor.current?.store.isLoading]).toEqual([0, 0, false]);
+    expect([refresh.mock.calls.length, t.nav().calls.length, editor.current?.store.isLoading]).toEqual([0, 0, false]);
   });
 
   it.each([
@@ -262,13 +248,13 @@ describe('failing saves', () => {
     ['html', null],
     ['drop', null],
   ] as const)('a save failing (%s) ends the wait and keeps the input; only a reply with a Msg shows it', async (mode, shown) => {
-    backend.current().standIn.fail('CRM.MobilePassengerUpdate', { mode });
+    t.backend().standIn.fail('CRM.MobilePassengerUpdate', { mode });
     const { refresh, editor } = open({ ...listed('C500002', 0, allowed9), ProductCategoryID: 8 });
     type('edit-phone', '13900002222');
     submit();
     await waitFor(() => expect(calls('CRM.MobilePassengerUpdate')).toHaveLength(1));
     await waitFor(() => expect(editor.current?.store.isLoading).toBe(false));
     await settle(20);
-    expect([modalText(), refresh.mock.calls.length, nav.calls.length, value('edit-phone')]).toEqual([shown, 0, 0, '13900002222']);
+    expect([modalText(), refresh.mock.calls.length, t.nav().calls.length, value('edit-phone')]).toEqual([shown, 0, 0, '13900002222']);
   });
 });

@@ -1,7 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { PassengerInfo } from '../../foundation/services/PassengerInfo';
-import type { ProofType } from '../../foundation/api/travellers';
 import { Modal } from '../../components/modal';
 import { getDefaultProof, type Certificate, type CommonPassenger } from './certificates';
 import { DEFAULT_AREA_CODE, TravellerEditStore, type TravellerLayout } from './TravellerEditStore';
@@ -84,14 +83,6 @@ export class PassengerEditStore extends TravellerEditStore {
     copy.PassengerAgeSection = PassengerInfo.getPassengerAgeSection(copy.Birthday);
     const chosen = this.chooseHandedIn(copy, certificate, productCategoryID);
     this.adopt(copy, chosen);
-  }
-
-  protected emptyProof(productCategoryID: unknown): Rec {
-    return getDefaultProof(productCategoryID);
-  }
-
-  protected newCertificate(type: ProofType): Rec {
-    return { CertificateName: type.Name, ProofType: type.TypeCode, Number: undefined, EndDate: undefined };
   }
 
   getDefaultProof(productCategoryID: unknown): Certificate {

@@ -1,31 +1,20 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fixture from '../../../devserver/fixtures/travellers/passengers.json';
-import { resetAlertDialogs } from '../../platform/ui';
-import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
-import { renderWithHosts, resetShell, settle } from '../../testing/shellScreens';
-import { standInBackend } from '../../testing/standInBackend';
-import { signInBooker } from '../../testing/travellers';
+import { renderWithHosts, settle } from '../../testing/shellScreens';
+import { travellerScreens } from '../../testing/travellers';
 import type { CommonPassenger } from './certificates';
 import { PassengerPicker, type PassengerPickerProps } from './PassengerPicker';
 
-const backend = standInBackend();
-let nav: TestNavigator;
-
-beforeEach(() => {
-  resetShell();
-  signInBooker();
-  nav = createTestNavigator();
-});
-afterEach(() => act(() => resetAlertDialogs()));
+const t = travellerScreens();
 
 const NAME_WARNING = '英文姓或名不能为空，请补充';
 const UNFIT = '没有符合行程的证件信息，请添加';
 
 async function open(props: Partial<PassengerPickerProps>) {
   const addPassengers = vi.fn();
-  renderWithHosts(<PassengerPicker navigator={nav} addPassengers={addPassengers} {...props} />);
+  renderWithHosts(<PassengerPicker navigator={t.nav()} addPassengers={addPassengers} {...props} />);
   await waitFor(() => expect(screen.queryByTestId('passenger-C500001')).not.toBeNull());
   return addPassengers;
 }
@@ -40,7 +29,7 @@ const flight = (ticketType: number): Partial<PassengerPickerProps> => ({ Product
 describe('PassengerPicker', () => {
   it('asks for the account passengers, every type, then the allowed types', async () => {
     await open(flight(1));
-    expect(backend.current().standIn.calls.map((c) => [c.method, c.request])).toEqual([
+    expect(t.backend().standIn.calls.map((c) => [c.method, c.request])).toEqual([
       ['CRM.MobilePassengerGet', { AccountCode: 'U100001' }],
       ['CRM.ProofTypeGet', {}],
       ['CRM.ProofTypeGet', { ProductCategoryID: 9 }],
@@ -104,7 +93,7 @@ describe('PassengerPicker', () => {
     await open(flight(1));
     tick('C500002');
     act(() => void fireEvent.click(within(row('C500002')).getByTestId('passenger-edit')));
-    const route = nav.calls[0].args[0] as { type: string; passProps: Record<string, any> };
+    const route = t.nav().calls[0].args[0] as { type: string; passProps: Record<string, any> };
     expect(route.type).toBe('Bottom');
     expect(route.passProps).toMatchObject({ ProductCategoryID: 9, selectedCertificate: { ProofType: 'PP', Number: 'E12345678' } });
     expect(route.passProps.passenger).toMatchObject({ PersonCode: 'C500002', checked: true });
@@ -118,7 +107,7 @@ describe('PassengerPicker', () => {
     await open(flight(1));
     act(() => void fireEvent.click(screen.getByTestId('navbar-right')));
     expect(screen.getByTestId('navbar-right').textContent).toBe('新增');
-    const route = nav.calls[0].args[0] as { type: string; passProps: Record<string, any> };
+    const route = t.nav().calls[0].args[0] as { type: string; passProps: Record<string, any> };
     expect(route.type).toBe('Bottom');
     expect(route.passProps).toMatchObject({ passenger: undefined, ProductCategoryID: 9, selectedCertificate: { ProofType: 'PP', CertificateName: '护照' } });
     expect(typeof route.passProps.refresh).toBe('function');
@@ -134,7 +123,7 @@ describe('PassengerPicker', () => {
       ['C500002', 'PP'],
       ['C500001', 'ID'],
     ]);
-    expect(nav.calls.map((c) => c.op)).toEqual(['pop']);
+    expect(t.nav().calls.map((c) => c.op)).toEqual(['pop']);
   });
 
   it('confirm with nothing ticked hands back []', async () => {
@@ -155,11 +144,11 @@ describe('PassengerPicker', () => {
     ['CRM.MobilePassengerGet', 'drop'],
     ['CRM.ProofTypeGet', 'status500html'],
   ] as const)('%s failing (%s) ends the wait and keeps the list as it was', async (method, mode) => {
-    backend.current().standIn.fail(method, { mode });
+    t.backend().standIn.fail(method, { mode });
     const held = { PersonCode: 'C599999', FullName: '原有', checked: true } as CommonPassenger;
     const picker = React.createRef<InstanceType<typeof PassengerPicker>>();
-    renderWithHosts(<PassengerPicker ref={picker} navigator={nav} {...flight(0)} passengers={[held]} />);
-    await waitFor(() => expect(backend.current().standIn.calls.some((c) => c.method === method)).toBe(true));
+    renderWithHosts(<PassengerPicker ref={picker} navigator={t.nav()} {...flight(0)} passengers={[held]} />);
+    await waitFor(() => expect(t.backend().standIn.calls.some((c) => c.method === method)).toBe(true));
     await waitFor(() => expect(picker.current?.store.isLoading).toBe(false));
     await settle(20);
     expect(screen.getByTestId('passenger-C599999')).toBeTruthy();

@@ -104,7 +104,10 @@ export abstract class TravellerEditStore {
     return Array.isArray(list) ? list.find((c: Rec) => c?.[this.layout.type] === typeCode) : undefined;
   }
 
-  protected abstract newCertificate(type: ProofType): Rec;
+  /** A new empty certificate of a type the picker offered. */
+  protected newCertificate(type: ProofType): Rec {
+    return { CertificateName: type.Name, [this.layout.type]: type.TypeCode, [this.layout.number]: undefined, EndDate: undefined };
+  }
 
   /** A phone entry when the record has none, and one empty airline card when it has none. */
   protected completeRecord(record: Rec, emptyPhone: Rec, emptyCard: Rec): void {
@@ -124,10 +127,11 @@ export abstract class TravellerEditStore {
       const own = (record[this.layout.proofs] ?? []).find((c: Rec) => c?.[this.layout.type] === certificate[this.layout.type]);
       return own ?? { ...certificate };
     }
-    return this.emptyProof(productCategoryID);
+    return this.getDefaultProof(productCategoryID);
   }
 
-  protected abstract emptyProof(productCategoryID: unknown): Rec;
+  /** A new empty certificate for the product: a passport for international flights, else an ID card. */
+  abstract getDefaultProof(productCategoryID: unknown): Rec;
 
   /** The chosen certificate as the record's own entry object, once the record is observable. */
   protected adopt(record: Rec, chosen: Rec): void {
