@@ -25,7 +25,7 @@ it('on an international flight booking a passenger is added with a passport and 
   await editor.getByTestId('edit-expiry').click();
   const sheet = page.getByTestId('picker-sheet');
   await sheet.getByRole('option', { name: `${year}年` }).click();
-  await sheet.getByRole('option', { name: '6月' }).click();
+  await sheet.getByRole('option', { name: '06月' }).click();
   await sheet.getByRole('option', { name: '30日' }).click();
   await sheet.getByText('确定', { exact: true }).click();
   await expect.poll(() => editor.getByTestId('edit-expiry').textContent()).toContain(`${year}-06-30`);
