@@ -12,9 +12,10 @@ export { Registry, type Handler, type HandlerContext, type Transport } from './r
 export { slot, type StandInState } from './state.ts';
 export { createStandIn, StandIn, type StandInOptions, type Next } from './standIn.ts';
 export { KEY_STORE_METHOD, KEY_TAKE_METHOD } from './transports/keyStore.ts';
-export { REST_REFUSAL, restOk, restRefusal, restSign, SIGNED_FIELDS, type RestReply } from './transports/rest.ts';
-export { SERVING_REFUSAL, servingError, type ServingError } from './transports/servings.ts';
-export { shoppingText, type XmlServingOptions } from './transports/xml.ts';
+export { restOk, restRefusal, servingError, shoppingText, type RestReply, type ServingError } from './replies.ts';
+export { REST_REFUSAL, restSign, SIGNED_FIELDS } from './transports/rest.ts';
+export { SERVING_REFUSAL } from './transports/servings.ts';
+export { type XmlServingOptions } from './transports/xml.ts';
 
 export interface RunningStandIn {
   /** http://127.0.0.1:PORT */

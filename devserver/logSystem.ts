@@ -1,5 +1,5 @@
 import type { Handler } from './registry.ts';
-import { servingError } from './transports/servings.ts';
+import { servingError } from './replies.ts';
 
 export const WRITE_LOG_METHOD = 'LogSystem.WriteLog';
 

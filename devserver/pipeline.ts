@@ -3,8 +3,7 @@ import type { StandInConfig } from './config.ts';
 import type { RawReply } from './http.ts';
 import type { HandlerContext, Registry, Transport } from './registry.ts';
 import type { StandInState } from './state.ts';
-import type { RestReply } from './transports/rest.ts';
-import type { ServingError } from './transports/servings.ts';
+import type { RestReply, ServingError } from './replies.ts';
 import type { XmlServingOptions } from './transports/xml.ts';
 import type { RestMethods, ServingMethods, XmlMethods } from '../src/foundation/api/catalogue.ts';
 

@@ -5,10 +5,11 @@ import approveByCondition from '../fixtures/approval/approveByCondition.json' wi
 import policyList from '../fixtures/approval/policyList.json' with { type: 'json' };
 import policyDetails from '../fixtures/approval/policyDetails.json' with { type: 'json' };
 import { slot, type StandInState } from '../state.ts';
-import { restOk, restRefusal } from '../transports/rest.ts';
-import { servingError } from '../transports/servings.ts';
+import { restOk, restRefusal } from '../replies.ts';
+import { servingError } from '../replies.ts';
 import type { Registries } from './index.ts';
 import type { CusApproveRoutingPlan } from '../../src/foundation/services/ApproveInfo.ts';
+import { copy, isRecord } from '../values.ts';
 
 /** One approval level as the app writes it. */
 export type RoutingPlan = CusApproveRoutingPlan;
@@ -23,8 +24,6 @@ export const approvalState = (state: StandInState): ApprovalState => slot(state,
 
 export const APPROVAL_REFUSAL = { missingField: 3001, unknownPolicy: 3002 } as const;
 
-const copy = <T>(value: T): T => structuredClone(value);
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const has = (table: object, key: string) => Object.hasOwn(table, key);
 
 function field(request: unknown, name: string): unknown {

@@ -1,5 +1,5 @@
 import hello from '../fixtures/base/hello.json' with { type: 'json' };
-import { restOk } from '../transports/rest.ts';
+import { restOk } from '../replies.ts';
 import type { Registries } from './index.ts';
 
 /** Echoes that exercise each transport end to end, and one fixture-backed answer. */

@@ -2,10 +2,9 @@ import costCenters from '../fixtures/booking/costCenters.json' with { type: 'jso
 import products from '../fixtures/booking/products.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
-import { restOk, restRefusal } from '../transports/rest.ts';
+import { restOk, restRefusal } from '../replies.ts';
 import type { Registries } from './index.ts';
-
-type Rec = Record<string, any>;
+import { copy, record, text, type Rec } from '../values.ts';
 
 /** Cost centres change when one is added; a reset brings the fixture back. */
 interface BookingState {
@@ -15,10 +14,6 @@ interface BookingState {
 
 const state = (ctx: HandlerContext): BookingState =>
   slot(ctx.state, 'booking', () => ({ costs: structuredClone(costCenters.CostDetails) as Rec[], next: 1 }));
-
-const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const copy = <T>(value: T): T => structuredClone(value);
 
 export const BOOKING_REFUSAL = { missingField: 4001, emptyName: 4002, unknownCost: 4003 } as const;
 

@@ -4,7 +4,7 @@ import policies from '../fixtures/approval/policyDetails.json' with { type: 'jso
 import { textReply, type RawReply } from '../http.ts';
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
-import { shoppingText } from '../transports/xml.ts';
+import { shoppingText } from '../replies.ts';
 import {
   cityOf,
   domesticFlights,
@@ -15,8 +15,7 @@ import {
   type PolicyCheck,
 } from './flightsGenerator.ts';
 import type { Registries } from './index.ts';
-
-type Rec = Record<string, any>;
+import { record, type Rec } from '../values.ts';
 
 /** Ways a test makes the shopping server misbehave; seeded under the state slot `flights.switches`. */
 export interface FlightSwitches {
@@ -57,7 +56,6 @@ const state = (ctx: HandlerContext): FlightsState => {
   return s as FlightsState;
 };
 
-const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const refuse = (text: string): RawReply => textReply(500, text);
 

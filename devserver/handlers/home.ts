@@ -2,13 +2,9 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import resetAccounts from '../fixtures/home/resetAccounts.json' with { type: 'json' };
 import type { StandInState } from '../state.ts';
 import { slot } from '../state.ts';
-import { restOk, restRefusal } from '../transports/rest.ts';
+import { restOk, restRefusal } from '../replies.ts';
 import type { Registries } from './index.ts';
-
-type Rec = Record<string, any>;
-
-const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { record, text, type Rec } from '../values.ts';
 
 /** What the home area's flows keep. */
 export interface HomeState {

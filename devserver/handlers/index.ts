@@ -1,7 +1,14 @@
 import type { StandIn } from '../standIn.ts';
 import { registerBase } from './base.ts';
 import { registerApproval } from './approval.ts';
-import { registerFoundation } from './foundation.ts';
+import { registerPeople } from './people.ts';
+import { registerChat } from './chat.ts';
+import { registerSalesOrders } from './salesOrders.ts';
+import { registerPayment } from './payment.ts';
+import { registerTripApplications } from './tripApplications.ts';
+import { registerProducts } from './products.ts';
+import { registerPlaces } from './places.ts';
+import { registerSystem } from './system.ts';
 import { registerShell } from './shell.ts';
 import { registerJourney } from './journey.ts';
 import { registerHome } from './home.ts';
@@ -14,7 +21,25 @@ import { registerFlights } from './flights.ts';
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
 
 // One line per area module.
-const areas: Array<(r: Registries) => void> = [registerBase, registerApproval, registerFoundation, registerShell, registerJourney, registerHome, registerTravellers, registerOrders, registerBooking, registerFlights];
+const areas: Array<(r: Registries) => void> = [
+  registerBase,
+  registerApproval,
+  registerPeople,
+  registerChat,
+  registerSalesOrders,
+  registerPayment,
+  registerTripApplications,
+  registerProducts,
+  registerPlaces,
+  registerSystem,
+  registerShell,
+  registerJourney,
+  registerHome,
+  registerTravellers,
+  registerOrders,
+  registerBooking,
+  registerFlights,
+];
 
 export function registerHandlers(r: Registries): void {
   for (const register of areas) register(r);

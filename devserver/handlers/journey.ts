@@ -2,14 +2,11 @@ import approvals from '../fixtures/journey/approvals.json' with { type: 'json' }
 import journeys from '../fixtures/journey/journeys.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
-import { restOk, restRefusal } from '../transports/rest.ts';
-import { servingError } from '../transports/servings.ts';
+import { restOk, restRefusal } from '../replies.ts';
+import { servingError } from '../replies.ts';
 import type { Registries } from './index.ts';
+import { record, text, type Rec } from '../values.ts';
 
-type Rec = Record<string, any>;
-
-const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const codeList = (value: unknown): string[] =>
   text(value)
     .split(',')

@@ -2,14 +2,11 @@ import fixture from '../fixtures/orders/orderLists.json' with { type: 'json' };
 import foundationTrades from '../fixtures/foundation/trades.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
-import { servingError } from '../transports/servings.ts';
+import { servingError } from '../replies.ts';
 import { resolveDates } from './journey.ts';
 import type { Registries } from './index.ts';
+import { record, text, type Rec } from '../values.ts';
 
-type Rec = Record<string, any>;
-
-const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value);
 
 /** States from which the booker may cancel; a cancelled order is in 14. */

@@ -3,11 +3,11 @@ import permissions from '../fixtures/shell/permissions.json' with { type: 'json'
 import profiles from '../fixtures/shell/profiles.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
-import { restOk, restRefusal } from '../transports/rest.ts';
-import { servingError } from '../transports/servings.ts';
+import { restOk, restRefusal } from '../replies.ts';
+import { servingError } from '../replies.ts';
 import type { Registries } from './index.ts';
+import { record, text, type Rec } from '../values.ts';
 
-type Rec = Record<string, any>;
 type Account = (typeof accounts.accounts)[number];
 
 /** The one code the stand-in's SMS "sends"; the README names it. */
@@ -23,9 +23,6 @@ export const SHELL_REFUSAL = {
   noPerson: 1201,
   noRole: 2,
 } as const;
-
-const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Codes asked for, by login name: a sign-in by code needs one asked for first. */
 const sentCodes = (ctx: HandlerContext): Record<string, string> => slot(ctx.state, 'shellCodes', () => ({}));

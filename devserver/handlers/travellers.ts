@@ -2,13 +2,10 @@ import passengers from '../fixtures/travellers/passengers.json' with { type: 'js
 import trainVerify from '../fixtures/travellers/trainVerify.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
-import { restOk, restRefusal } from '../transports/rest.ts';
+import { restOk, restRefusal } from '../replies.ts';
 import type { Registries } from './index.ts';
+import { record, text, type Rec } from '../values.ts';
 
-type Rec = Record<string, any>;
-
-const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.map(record) : []);
 
 interface VerifyAnswer {

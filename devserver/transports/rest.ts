@@ -4,14 +4,10 @@ import { jsonReply, RawReply, send } from '../http.ts';
 import { readForm } from '../multipart.ts';
 import type { Pipeline } from '../pipeline.ts';
 
-export interface RestReply<R = unknown> {
-  Code: number;
-  Msg: string;
-  Result: R;
-}
+import { restRefusal } from '../replies.ts';
 
-export const restOk = <R>(result: R, msg = ''): RestReply<R> => ({ Code: 0, Msg: msg, Result: result });
-export const restRefusal = (code: number, msg: string): RestReply<null> => ({ Code: code, Msg: msg, Result: null });
+// Kept while handlers switch to '../replies.ts'.
+export { restOk, restRefusal, type RestReply } from '../replies.ts';
 
 export const REST_REFUSAL = {
   badForm: 1001,

@@ -3,12 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { jsonReply, RawReply, send } from '../http.ts';
 import type { Pipeline } from '../pipeline.ts';
 
-export interface ServingError {
-  Code: number;
-  Msg: string;
-}
+import { servingError } from '../replies.ts';
 
-export const servingError = (code: number, msg: string): ServingError => ({ Code: code, Msg: msg });
+// Kept while handlers switch to '../replies.ts'.
+export { servingError, type ServingError } from '../replies.ts';
 
 export const SERVING_REFUSAL = {
   appKey: 2001,

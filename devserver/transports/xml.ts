@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { RawReply, send, textReply } from '../http.ts';
 import type { Pipeline } from '../pipeline.ts';
+import { shoppingText } from '../replies.ts';
 
 export interface XmlServingOptions {
   /** Shopping servings answer the Base64 of the gzip of their result's JSON text. */
@@ -33,8 +33,8 @@ export function readEnvelope(xml: string): XServerEnvelope | null {
   return { servingName: ServingName, args: Args };
 }
 
-export const shoppingText = (result: unknown): string =>
-  gzipSync(Buffer.from(JSON.stringify(result), 'utf8')).toString('base64');
+// Kept while handlers switch to '../replies.ts'.
+export { shoppingText } from '../replies.ts';
 
 const internalError = () => ({ Code: 500, Msg: '服务器内部错误' });
 

@@ -1,0 +1,40 @@
+import employees from '../fixtures/foundation/employees.json' with { type: 'json' };
+import notices from '../fixtures/foundation/notices.json' with { type: 'json' };
+import payment from '../fixtures/foundation/payment.json' with { type: 'json' };
+import trades from '../fixtures/foundation/trades.json' with { type: 'json' };
+import trips from '../fixtures/foundation/trips.json' with { type: 'json' };
+import type { HandlerContext } from '../registry.ts';
+import { slot } from '../state.ts';
+import type { Rec } from '../values.ts';
+
+/** What the service facades' flows change, shared by their domain modules: copies of the fixtures, so a reset brings them back. */
+export interface ServiceState {
+  employees: Rec[];
+  notices: Rec[];
+  trades: Rec[];
+  coupons: Rec[];
+  applications: Rec[];
+  /** Counters for new numbers. */
+  next: number;
+}
+
+export const state = (ctx: HandlerContext): ServiceState =>
+  slot(ctx.state, 'foundation', () => ({
+    employees: structuredClone(employees.EmployeeInfos) as Rec[],
+    notices: structuredClone(notices.MessageList) as Rec[],
+    trades: structuredClone(trades.Trades) as Rec[],
+    coupons: structuredClone(payment.CashCoupons) as Rec[],
+    applications: structuredClone(trips.Applications) as Rec[],
+    next: 1,
+  }));
+
+export const now = () => new Date();
+const pad = (n: number) => String(n).padStart(2, '0');
+export const stamp = (d: Date) => `${d.getFullYear() % 100}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+export const localTime = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+export function nextNumber(ctx: HandlerContext): number {
+  const s = state(ctx);
+  return s.next++;
+}
