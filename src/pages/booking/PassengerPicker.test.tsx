@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import fixture from '../../../devserver/fixtures/travellers/passengers.json';
+import { PULL_DISTANCE } from '../../platform/list';
 import { renderWithHosts, settle } from '../../testing/shellScreens';
 import { travellerScreens } from '../../testing/travellers';
 import type { CommonPassenger } from './certificates';
@@ -124,6 +125,19 @@ describe('PassengerPicker', () => {
       ['C500001', 'ID'],
     ]);
     expect(t.nav().calls.map((c) => c.op)).toEqual(['pop']);
+  });
+
+  it('pulling the list down reads it again and keeps the ticks', async () => {
+    await open(flight(1));
+    tick('C500002');
+    const area = screen.getByTestId('passenger-list-pull');
+    fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ pageY: 100 + PULL_DISTANCE + 10 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await waitFor(() => expect(t.calls('CRM.MobilePassengerGet')).toHaveLength(2));
+    await waitFor(() => expect(t.calls('CRM.ProofTypeGet')).toHaveLength(4));
+    await settle(20);
+    expect(isTicked('C500002')).toBe(true);
   });
 
   it('confirm with nothing ticked hands back []', async () => {

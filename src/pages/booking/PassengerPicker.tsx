@@ -1,10 +1,11 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
 import { COLORS, IconFont, NavBar } from '../../foundation/style';
 import { Button } from '../../components/button';
+import { RefreshableList } from '../../platform/list';
 import type { NavigatorApi } from '../../platform/navigator';
 import { certificateLine, type CommonPassenger } from './certificates';
 import { PassengerPickerStore } from './PassengerPickerStore';
@@ -104,12 +105,14 @@ export const PassengerPicker = observer(
       return (
         <View style={styles.page} testID="passenger-picker">
           <NavBar title={texts.booking_take_advantage_of_the_opportunity} navigator={this.props.navigator} rightText={texts.booking_newly_added} onRightClick={this.add} />
-          <FlatList
+          <RefreshableList
             style={styles.list}
             data={store.getDataSource}
             keyExtractor={(item, index) => `${item.PersonCode ?? ''}-${index}`}
             renderItem={({ item }) => <PassengerRow passenger={item} store={store} onTick={this.tick} onEdit={this.edit} />}
-            refreshControl={<RefreshControl refreshing={store.isLoading} onRefresh={() => void store.getPassengerList()} />}
+            refreshing={store.isLoading}
+            onRefresh={() => void store.getPassengerList()}
+            testID="passenger-list"
           />
           <Button type="barButton" onClick={this.confirm} testID="passenger-confirm">
             {texts.booking_determine}
