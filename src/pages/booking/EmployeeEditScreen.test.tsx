@@ -88,6 +88,16 @@ describe('EmployeeEditScreen', () => {
     expect(request.ClientMan).toMatchObject({ PersonLastNameEN: 'ZHANGG', LastNameEn: 'ZHANGG', FirstNameEn: 'WEI' });
   });
 
+  it('on a train booking the 12306 check sends the employee fields', async () => {
+    const e = employee({ Sex: 0 });
+    open({ passenger: e, selectedCertificate: idCard(e), ProductCategoryID: 94 });
+    tap('edit-verify');
+    await waitFor(() => expect(t.calls('ASTrain.TC.TrianPassengerMobileVerify')).toHaveLength(1));
+    expect(t.calls('ASTrain.TC.TrianPassengerMobileVerify')[0].Passengers).toEqual([
+      { PassengerName: '张伟', SexCode: 'F', CertNo: '310101198603150012', CertType: 1, PassengeType: 1, MobileNo: '13816620001', Birthday: '1986-03-15' },
+    ]);
+  });
+
   it('a refused save shows its Msg and stays open; a form gap alerts and sends nothing', async () => {
     t.backend().standIn.rest.override('Base.UpdateClientManInfo', () => restRefusal(5, '员工信息已锁定'));
     const e = employee();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { toJS } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
@@ -90,7 +91,7 @@ export const PassengerPicker = observer(
     private add = () => this.openEditor({ passenger: undefined, selectedCertificate: this.store.getDefaultProof(this.props.ProductCategoryID) });
 
     private edit = (passenger: CommonPassenger) =>
-      this.openEditor({ selectedCertificate: passenger.defaultCertificate, passenger: JSON.parse(JSON.stringify(passenger)) });
+      this.openEditor({ selectedCertificate: toJS(passenger.defaultCertificate), passenger: toJS(passenger) });
 
     private tick = (passenger: CommonPassenger) => this.store.toggle(passenger, this.props.productType, this.props.employeeList);
 
