@@ -18,6 +18,11 @@ export const sharedDefine = {
   __APP_VERSION__: JSON.stringify(pkg.version),
 };
 
+/** "orders" for src/pages/orders/screens.ts, "im" for src/im/screens.ts; undefined for other modules. */
+export function areaChunkName(moduleId: string | null): string | undefined {
+  return /\/src\/(?:pages\/([\w-]+)|(im))\/screens\.ts$/.exec(moduleId ?? '')?.slice(1).find(Boolean);
+}
+
 // The browser tests build with mode "e2e": the production app plus a page of test screens.
 export default defineConfig(({ mode }) => ({
   resolve: sharedResolve,
@@ -31,6 +36,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
       input: (mode === 'e2e' ? { app: 'index.html', harness: 'e2e/harness/index.html' } : { app: 'index.html' }) as Record<string, string>,
+      // A lazy area's chunk is named after its area ("orders-….js"), so a page's requests read plainly.
+      output: { chunkFileNames: (chunk) => `assets/${areaChunkName(chunk.facadeModuleId) ?? '[name]'}-[hash].js` },
       onwarn(warning, warn) {
         // react-native-web marks its modules for server components, which a client bundle ignores.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || /"use client"/.test(warning.message)) return;

@@ -12,7 +12,7 @@ import { createTestNavigator, pressBackKey, setExitAppHook, WEB_VIEW_SCREEN_TYPE
 import { SplashScreen } from './platform/splashScreen';
 import { freshStorage, renderWithHosts, resetShell, settle } from './testing/shellScreens';
 import { standInBackend } from './testing/standInBackend';
-import { MainTabs } from './pages/home/MainTabs';
+import { MainTabs } from './pages/home/entry';
 import { Login } from './pages/home/Login';
 import { App } from './App';
 import { rootBackKeyRule } from './RootNavigator';

@@ -5,7 +5,7 @@ import type { UserInfo } from './foundation/userInfo';
 import type { NavigatorApi, Route } from './platform/navigator';
 import { SplashScreen } from './platform/splashScreen';
 import { Login } from './pages/home/Login';
-import { MainTabs } from './pages/home/MainTabs';
+import { MainTabs } from './pages/home/entry';
 import { KIVACCOUNTINFO, LOCALE_LANG, loadJson, NEWVERSION, USERINFO, type LoginRecord } from './pages/home/storedLogin';
 import { mainTabsPropsFrom } from './pages/home/userRecord';
 import startPicture from './images/shell/start.svg';

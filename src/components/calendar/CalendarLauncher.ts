@@ -1,5 +1,6 @@
 import { ModalBox } from '../modal-box';
-import { CalendarModal, type CalendarCallback } from './CalendarModal';
+import type { CalendarCallback } from './CalendarModal';
+import { CalendarModal } from './entry';
 import { buildCalendarData, setCalendarData } from './calendarData';
 
 /** Builds the shared month data from the current month; the root calls it once the stack has mounted. */

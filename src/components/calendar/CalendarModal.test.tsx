@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { ModalBox } from '../modal-box';
 import { Navigator, createTestNavigator, type NavigatorApi } from '../../platform/navigator';
 import { BaseComponent, en_US, zh_CN } from '../../foundation/BaseComponent';
 import { CalendarLauncher } from './CalendarLauncher';
-import { CalendarModal } from './CalendarModal';
+import { calendarChunk, CalendarModal } from './entry';
 import { isHeader } from './calendarData';
 
 const day = (text: string) => screen.getByTestId(`calendar-day-${text}`);
@@ -20,6 +20,9 @@ const originalScroll = Object.getOwnPropertyDescriptor(Element.prototype, 'scrol
 function open(...args: Parameters<typeof CalendarLauncher.showCalendar>) {
   act(() => CalendarLauncher.showCalendar(...args));
 }
+
+// The page's chunk is fetched before the first test, so the page draws as soon as it is pushed.
+beforeAll(() => calendarChunk.load());
 
 beforeEach(() => {
   // Wednesday 4 June 2025; only Date is faked, so animations keep their own clock.

@@ -1,4 +1,5 @@
 export { CalendarLauncher, initData, showCalendar } from './CalendarLauncher';
-export { CalendarModal, type CalendarCallback, type CalendarModalProps } from './CalendarModal';
+export type { CalendarCallback, CalendarModalProps } from './CalendarModal';
+export { CalendarModal, calendarChunk } from './entry';
 export { DateTabBar, type DateTabBarProps } from './DateTabBar';
 export { calendarData, type CalendarCell, type CalendarItem, type CalendarRow } from './calendarData';

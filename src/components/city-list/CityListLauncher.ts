@@ -1,6 +1,6 @@
 import { ModalBox } from '../modal-box';
 import type { NavigatorApi } from '../../platform/navigator';
-import { CityListModal } from './CityListModal';
+import { CityListModal } from './entry';
 import type { CityCallback, CityKind } from './types';
 
 /** Opens the city picker; the kind is "flight" when missing or empty. */

@@ -1,17 +1,20 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStorage, installGlobalStorage } from '../../foundation/StorageSetup';
 import { Navigator, type NavigatorApi } from '../../platform/navigator';
 import { MemoryDeviceStorage } from '../../platform/storage';
 import { ModalBox } from '../modal-box';
 import { CityListLauncher } from './CityListLauncher';
-import { CityListModal } from './CityListModal';
+import { cityListChunk, CityListModal } from './entry';
 import type { CityKind, CityRecord } from './types';
 import { standInBackend } from '../../testing/standInBackend';
 
 const backend = standInBackend().current;
+// The page's chunk is fetched before the first test, so the page draws as soon as it is pushed.
+beforeAll(() => cityListChunk.load());
+
 beforeEach(() => {
   installGlobalStorage(createStorage(new MemoryDeviceStorage()));
 });

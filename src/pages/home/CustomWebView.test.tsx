@@ -7,8 +7,8 @@ import { appEvents } from '../../platform/events';
 import { createFakeDeviceFiles, useDeviceFiles, type FakeDeviceFiles } from '../../platform/files';
 import { addBackKeyHandler, createTestNavigator, pressBackKey, screenTypeOf, type TestNavigator } from '../../platform/navigator';
 import { lastWebViewFrame, pagePostbox, postFromPage, reportAddress } from '../../platform/webView/testing';
-import { OrderSubmit } from '../booking/OrderSubmit';
-import { TicketOrderDetail } from '../orders/TicketOrderDetail';
+import { OrderSubmit } from '../booking/entry';
+import { TicketOrderDetail } from '../orders/entry';
 import { CustomWebView, LinkWebView } from './CustomWebView';
 import { pictureFileName } from './webPageMessages';
 

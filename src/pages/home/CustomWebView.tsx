@@ -11,7 +11,7 @@ import { appEvents, type Subscription } from '../../platform/events';
 import { addBackKeyHandler, WEB_VIEW_SCREEN_TYPE, type NavigatorApi } from '../../platform/navigator';
 import { setBarStyle } from '../../platform/statusBar';
 import { originOfAddress, WebView, type WebViewHandle, type WebViewMessageEvent, type WebViewNavigation } from '../../platform/webView';
-import { TicketOrderDetail } from '../orders/TicketOrderDetail';
+import { TicketOrderDetail } from '../orders/entry';
 import { fullHandOff, hotelSignInAddress } from './webAppHandOff';
 import { GO_BACK_MESSAGE, isWebAppAddress, orderFromAddress, WebPageStore } from './webPageMessages';
 

@@ -9,11 +9,9 @@ import { getShownAlerts, pressAlertButton, resetAlerts } from '../../platform/al
 import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
 import { MemoryDeviceStorage } from '../../platform/storage';
 import { standInBackend } from '../../testing/standInBackend';
-import { FlightIndex } from '../flights/FlightIndex';
-import { MyOrder } from '../orders/MyOrder';
-import { ApprovalOrder } from '../travelapplicate/ApprovalOrder';
-import { ApprovalOrder2 } from '../travelapplicate/ApprovalOrder2';
-import { TravelApplicationList } from '../travelapplicate/TravelApplicationList';
+import { FlightIndex } from '../flights/entry';
+import { MyOrder } from '../orders/entry';
+import { ApprovalOrder, ApprovalOrder2, TravelApplicationList } from '../travelapplicate/entry';
 import { CustomWebView, LinkWebView } from './CustomWebView';
 import { HomeTab, type HomeTabStore } from './HomeTab';
 import { badgeText, menuCells } from './homeMenu';

@@ -6,8 +6,7 @@ import permissions from '../../../devserver/fixtures/shell/permissions.json' wit
 import { restOk } from '../../../devserver/index';
 import type { MyInfo } from '../../foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
-import { OrderDetail } from '../orders/OrderDetail';
-import { TicketOrderDetail } from '../orders/TicketOrderDetail';
+import { OrderDetail, TicketOrderDetail } from '../orders/entry';
 import { renderWithHosts, resetShell, settle, toastText } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
 import { navBarHeight } from '../../foundation/style';

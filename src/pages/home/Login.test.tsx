@@ -12,8 +12,7 @@ import { renderWithHosts, resetShell, saved, settle, toastText } from '../../tes
 import { standInBackend } from '../../testing/standInBackend';
 import { advance, fakeWaitTimers, trackReplies, turns } from '../../testing/lateReplies';
 import { Login } from './Login';
-import { MainTabs } from './MainTabs';
-import { AreaNumber } from './AreaNumber';
+import { AreaNumber, MainTabs } from './entry';
 
 const backend = standInBackend();
 const PASSWORD = accounts.accounts[0].Password;

@@ -7,13 +7,10 @@ import { Button } from '../../components/button';
 import { exitApp, type NavigatorApi } from '../../platform/navigator';
 import { setBarStyle } from '../../platform/statusBar';
 import { SwipeableTabView, type TabBarProps } from '../../platform/tabView';
-import { PrivacyPolicy } from '../account/PrivacyPolicy';
-import { UserAgreement } from '../account/UserAgreement';
-import { ApplyAccount } from './ApplyAccount';
-import { AreaNumber } from './AreaNumber';
+import { PrivacyPolicy, UserAgreement } from '../account/entry';
+import { ApplyAccount, AreaNumber, VerAccount } from './homeChunk';
 import { LoginStore } from './LoginStore';
 import { LoginTabBar } from './LoginTabBar';
-import { VerAccount } from './VerAccount';
 import background from '../../images/shell/login-bg.svg';
 import logo from '../../images/shell/logo.svg';
 

@@ -5,7 +5,7 @@ import { Biometric, type BiometricRecord } from '../../foundation/services/Biome
 import { settings } from '../../foundation/settings';
 import { startWait, Toast, type Wait } from '../../components/toast';
 import type { NavigatorApi, Route } from '../../platform/navigator';
-import { MainTabs } from './MainTabs';
+import { MainTabs } from './homeChunk';
 import {
   AGREE_CLAUSE,
   DEFAULT_IP,

@@ -10,11 +10,14 @@ import type { UserInfo } from '../../foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
 import { getBarStyle } from '../../platform/statusBar';
 import { Chat } from '../../im/Chat';
+import { imChunk } from '../../im/entry';
+import { accountChunk } from '../account/entry';
 import { placeholderVisits } from '../placeholder';
 import { freshStorage, renderWithHosts, resetShell, saved, settle, toastText } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
 import { advance, fakeWaitTimers, trackReplies, turns } from '../../testing/lateReplies';
 import { MainTabs } from './MainTabs';
+import { MainTabs as LazyMainTabs } from './entry';
 import { Login } from './Login';
 import { toMain } from './toMain';
 import { buildUserInfo } from './userRecord';
@@ -171,6 +174,8 @@ describe('opened from a stored record', () => {
 describe('tabs', () => {
   it('a tab press selects it and sets the status bar; its screen is made once and kept', async () => {
     freshStorage();
+    // The news and mine tabs come with their areas' chunks; here those are already there.
+    await Promise.all([accountChunk.load(), imChunk.load()]);
     renderWithHosts(<MainTabs navigator={nav} IsLogin={false} My_Info={{ Code: 0, Result: profiles.P100001 }} />);
     const steps = ['journey', 'mine', 'news', 'home', 'journey'].map((key) => {
       act(() => void fireEvent.click(screen.getByTestId(`tab-${key}`)));
@@ -227,7 +232,7 @@ describe('toMain', () => {
       below,
       {
         name: 'Main',
-        component: MainTabs,
+        component: LazyMainTabs,
         passProps: {
           IsLogin: false,
           My_Info: user.MyInfo,

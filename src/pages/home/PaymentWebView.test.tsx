@@ -7,7 +7,7 @@ import { createStorage, installGlobalStorage } from '../../foundation/StorageSet
 import { createTestNavigator, pressBackKey } from '../../platform/navigator';
 import { MemoryDeviceStorage } from '../../platform/storage';
 import { lastWebViewFrame, reportAddress } from '../../platform/webView/testing';
-import { MainTabs } from './MainTabs';
+import { MainTabs } from './entry';
 import { payPageAddress, PaymentWebView, payReturnOf } from './PaymentWebView';
 
 const saved = { ...settings };

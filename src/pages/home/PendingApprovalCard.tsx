@@ -4,9 +4,8 @@ import { observer } from 'mobx-react';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { COLORS } from '../../foundation/style';
 import type { NavigatorApi } from '../../platform/navigator';
-import { OrderDetail } from '../orders/OrderDetail';
-import { TicketOrderDetail } from '../orders/TicketOrderDetail';
-import { TravelApplicationDetail } from '../travelapplicate/TravelApplicationDetail';
+import { OrderDetail, TicketOrderDetail } from '../orders/entry';
+import { TravelApplicationDetail } from '../travelapplicate/entry';
 import { durationText } from './journey/durationText';
 import { PendingApprovalStore, type PendingItem } from './journey/PendingApprovalStore';
 

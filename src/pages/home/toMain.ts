@@ -1,6 +1,6 @@
 import type { UserInfo } from '../../foundation/userInfo';
 import type { NavigatorApi } from '../../platform/navigator';
-import { MainTabs } from './MainTabs';
+import { MainTabs } from './homeChunk';
 import { KIVACCOUNTINFO, loadJson } from './storedLogin';
 
 /**

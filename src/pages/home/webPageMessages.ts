@@ -5,7 +5,7 @@ import { DeviceFiles } from '../../platform/files';
 import { platformName } from '../../platform/native';
 import type { NavigatorApi } from '../../platform/navigator';
 import { originOfAddress } from '../../platform/webView';
-import { OrderSubmit } from '../booking/OrderSubmit';
+import { OrderSubmit } from '../booking/entry';
 
 type Rec = Record<string, unknown>;
 

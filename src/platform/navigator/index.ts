@@ -20,3 +20,11 @@ export {
   type Subscription,
 } from './backKey';
 export { createTestNavigator, type NavigatorCall, type NavigatorOp, type TestNavigator } from './testNavigator';
+export {
+  isLazyScreen,
+  LAZY_SCREEN_TEXTS,
+  resolvedScreen,
+  screenChunk,
+  type LazyScreen,
+  type ScreenChunk,
+} from './lazyScreen';

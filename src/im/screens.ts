@@ -1,0 +1,3 @@
+// Everything the chat and news chunk holds; only its entry imports this module, and only through import().
+export { NewsTab } from './NewsTab';
+export { Adviser } from './Adviser';

@@ -1,0 +1,12 @@
+import { screenChunk } from '../../platform/navigator';
+
+/** The account screens, fetched in one chunk the first time one of them is shown. */
+export const accountChunk = screenChunk('account', () => import('./screens'));
+
+export const MineTab = accountChunk.screen('MineTab');
+export const MyAccount = accountChunk.screen('MyAccount');
+export const PrivacyPolicy = accountChunk.screen('PrivacyPolicy');
+export const UserAgreement = accountChunk.screen('UserAgreement');
+
+// Not a screen: the main tabs sign out with it when the chat reports another sign-in.
+export { exitLoginClick } from './signOut';

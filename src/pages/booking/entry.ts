@@ -1,0 +1,6 @@
+import { screenChunk } from '../../platform/navigator';
+
+/** The booking screens, fetched in one chunk the first time one of them is shown. */
+export const bookingChunk = screenChunk('booking', () => import('./screens'));
+
+export const OrderSubmit = bookingChunk.screen('OrderSubmit');

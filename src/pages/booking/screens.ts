@@ -1,0 +1,2 @@
+// Everything the booking chunk holds; only its entry imports this module, and only through import().
+export { OrderSubmit } from './OrderSubmit';

@@ -1,0 +1,6 @@
+import { screenChunk } from '../../platform/navigator';
+
+/** The flight shopping screens, fetched in one chunk the first time one of them is shown. */
+export const flightsChunk = screenChunk('flights', () => import('./screens'));
+
+export const FlightIndex = flightsChunk.screen('FlightIndex');

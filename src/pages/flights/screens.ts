@@ -1,0 +1,2 @@
+// Everything the flight shopping chunk holds; only its entry imports this module, and only through import().
+export { FlightIndex } from './FlightIndex';

@@ -1,0 +1,21 @@
+import { screenChunk, WEB_VIEW_SCREEN_TYPE } from '../../platform/navigator';
+
+/**
+ * The home screens outside the start-up path, fetched in one chunk the first time one of them is
+ * shown (and in the background once the first screen has drawn). The sign-in screen takes them from
+ * here rather than from the entry, which itself exports the sign-in screen.
+ */
+export const homeChunk = screenChunk('home', () => import('./screens'));
+
+export const MainTabs = homeChunk.screen('MainTabs');
+export const AreaNumber = homeChunk.screen('AreaNumber');
+export const ApplyAccount = homeChunk.screen('ApplyAccount');
+export const VerAccount = homeChunk.screen('VerAccount');
+export const ResetPassword = homeChunk.screen('ResetPassword');
+export const WelcomeGuide = homeChunk.screen('WelcomeGuide');
+export const LanguageTest = homeChunk.screen('LanguageTest');
+// What the stack reads of a screen before its code is there.
+export const CustomWebView = homeChunk.screen('CustomWebView', { getType: () => WEB_VIEW_SCREEN_TYPE });
+export const LinkWebView = homeChunk.screen('LinkWebView');
+export const HotelWebView = homeChunk.screen('HotelWebView', { unsafeAreaViewOptions: { backgroundColor: '#000' } });
+export const PaymentWebView = homeChunk.screen('PaymentWebView', { unsafeAreaViewOptions: { backgroundColor: '#000' } });

@@ -1,0 +1,8 @@
+import { screenChunk } from '../../platform/navigator';
+
+/** The order screens, fetched in one chunk the first time one of them is shown. */
+export const ordersChunk = screenChunk('orders', () => import('./screens'));
+
+export const MyOrder = ordersChunk.screen('MyOrder');
+export const OrderDetail = ordersChunk.screen('OrderDetail');
+export const TicketOrderDetail = ordersChunk.screen('TicketOrderDetail');

@@ -1,0 +1,4 @@
+// Everything the order chunk holds; only its entry imports this module, and only through import().
+export { MyOrder } from './MyOrder';
+export { OrderDetail } from './OrderDetail';
+export { TicketOrderDetail } from './TicketOrderDetail';
