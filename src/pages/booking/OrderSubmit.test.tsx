@@ -9,9 +9,8 @@ import type { UserInfo } from '../../foundation/userInfo';
 import { createTestNavigator } from '../../platform/navigator';
 import { resetShell } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
-import { PaymentWebView } from '../home/PaymentWebView';
-import { OrderDetail } from '../orders/OrderDetail';
-import { TicketOrderDetail } from '../orders/TicketOrderDetail';
+import { PaymentWebView } from '../home/entry';
+import { OrderDetail, TicketOrderDetail } from '../orders/entry';
 import { OrderSubmit } from './OrderSubmit';
 import { orderStateText, OrderSubmitStore, type bookStateInfo } from './OrderSubmitStore';
 

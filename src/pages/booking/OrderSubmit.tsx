@@ -6,9 +6,8 @@ import { AccountInfo } from '../../foundation/services/AccountInfo';
 import { settings } from '../../foundation/settings';
 import { COLORS, IconFont, NavBar } from '../../foundation/style';
 import type { NavigatorApi } from '../../platform/navigator';
-import { OrderDetail } from '../orders/OrderDetail';
-import { TicketOrderDetail } from '../orders/TicketOrderDetail';
-import { PaymentWebView } from '../home/PaymentWebView';
+import { OrderDetail, TicketOrderDetail } from '../orders/entry';
+import { PaymentWebView } from '../home/entry';
 import { AWAITING_APPROVAL, OrderSubmitStore, SEAT_FAILED, type OrderSubmitProps } from './OrderSubmitStore';
 
 export type { bookStateInfo } from './OrderSubmitStore';

@@ -4,3 +4,5 @@ import { screenChunk } from '../../platform/navigator';
 export const bookingChunk = screenChunk('booking', () => import('./screens'));
 
 export const OrderSubmit = bookingChunk.screen('OrderSubmit');
+export const PassengerPicker = bookingChunk.screen('PassengerPicker');
+export const PassengerEditScreen = bookingChunk.screen('PassengerEditScreen');
