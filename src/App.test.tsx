@@ -12,7 +12,7 @@ import { createTestNavigator, pressBackKey, setExitAppHook, WEB_VIEW_SCREEN_TYPE
 import { SplashScreen } from './platform/splashScreen';
 import { freshStorage, renderWithHosts, resetShell, settle } from './testing/shellScreens';
 import { standInBackend } from './testing/standInBackend';
-import { MainTabs } from './pages/home/entry';
+import { homeChunk, MainTabs } from './pages/home/entry';
 import { Login } from './pages/home/Login';
 import { App } from './App';
 import { rootBackKeyRule } from './RootNavigator';
@@ -180,4 +180,15 @@ it('start-up draws the sign-in screen without waiting for the version check; its
   expect(getShownAlerts()).toEqual([]);
   for (let i = 0; i < 100 && getShownAlerts().length === 0; i++) await settle(10);
   expect(getShownAlerts().map((a) => a.title)).toEqual(['更新提示']);
+});
+
+it('once the sign-in screen is drawn the main tabs\' chunk is fetched in the background, not before', async () => {
+  const fetched = vi.spyOn(homeChunk, 'load');
+  renderWithHosts(<App />);
+  expect(fetched).not.toHaveBeenCalled();
+  for (let i = 0; i < 50 && !screen.queryByTestId('login-screen'); i++) await settle(10);
+  for (let i = 0; i < 50 && fetched.mock.calls.length === 0; i++) await settle(10);
+  expect(fetched).toHaveBeenCalledTimes(1);
+  await fetched.mock.results[0].value;
+  expect(MainTabs.loaded()).toBeTruthy();
 });

@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BaseComponent, en_US, zh_CN } from './foundation/BaseComponent';
 import type { UserInfo } from './foundation/userInfo';
-import type { NavigatorApi, Route } from './platform/navigator';
+import { prefetchWhenIdle, type NavigatorApi, type Route } from './platform/navigator';
 import { SplashScreen } from './platform/splashScreen';
 import { Login } from './pages/home/Login';
-import { MainTabs } from './pages/home/entry';
+import { homeChunk, MainTabs } from './pages/home/entry';
 import { KIVACCOUNTINFO, LOCALE_LANG, loadJson, NEWVERSION, USERINFO, type LoginRecord } from './pages/home/storedLogin';
 import { mainTabsPropsFrom } from './pages/home/userRecord';
 import startPicture from './images/shell/start.svg';
@@ -61,6 +61,8 @@ export class WelcomeOrMain extends React.Component<Props> {
     SplashScreen.hide();
     const route = await startRoute();
     this.props.navigator.replace(route);
+    // The main tabs come next for almost everyone: have their chunk ready before the sign-in ends.
+    prefetchWhenIdle(homeChunk);
   }
 
   /** The stored `NEWVERSION` as JSON text, or null. */

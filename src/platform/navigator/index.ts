@@ -22,6 +22,7 @@ export {
 export { createTestNavigator, type NavigatorCall, type NavigatorOp, type TestNavigator } from './testNavigator';
 export {
   isLazyScreen,
+  prefetchWhenIdle,
   LAZY_SCREEN_TEXTS,
   resolvedScreen,
   screenChunk,

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBarStyle } from '../statusBar/statusBar';
 import { addBackKeyHandler, pressBackKey, resetBackKey } from './backKey';
-import { screenChunk, type ScreenChunk } from './lazyScreen';
+import { prefetchWhenIdle, screenChunk, type ScreenChunk } from './lazyScreen';
 import { Navigator } from './Navigator';
 import { screenTypeOf, sceneConfigFor } from './sceneConfig';
 import { setTransitionMode } from './transitions';
@@ -142,5 +142,22 @@ describe('a lazy route', () => {
     const webView = chunk.screen('Receipt', { getType: () => 'CustomWebView', unsafeAreaViewOptions: { backgroundColor: '#f2f3f5' } });
     expect(screenTypeOf(webView)).toBe('CustomWebView');
     expect(sceneConfigFor({ component: webView })).toMatchObject({ swipeBack: false, backgroundColor: '#f2f3f5' });
+  });
+});
+
+describe('prefetchWhenIdle', () => {
+  it('fetches the chunk when the page is idle, and keeps quiet about a failure', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const { chunk, fetches } = manualChunk();
+    prefetchWhenIdle(chunk);
+    expect(fetches).toHaveLength(0);
+    idle[0]();
+    expect(fetches).toHaveLength(1);
+    await act(async () => fetches[0].reject(new Error('offline')));
+    // The screen asks again when it is shown.
+    void chunk.load();
+    expect(fetches).toHaveLength(2);
+    vi.unstubAllGlobals();
   });
 });

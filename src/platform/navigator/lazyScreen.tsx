@@ -161,3 +161,13 @@ const styles = StyleSheet.create({
   link: { marginTop: 16, padding: 8 },
   linkText: { fontSize: 14, color: '#1a73e8' },
 });
+
+/**
+ * Fetches a chunk in the background once the page is idle (or after `timeoutMs` at the latest), so
+ * its screens open without a loading view. A failure is left for the screen to show when asked.
+ */
+export function prefetchWhenIdle(chunk: { load(): Promise<unknown> }, timeoutMs = 2000): void {
+  const run = () => void chunk.load().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, 0);
+}
