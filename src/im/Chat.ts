@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import type { NavigatorApi } from '../platform/navigator';
-import { ChatScreen } from './ChatScreen';
+import { ChatScreen } from './entry';
 
 /** One conversation of the chat state. */
 export interface Conversation {

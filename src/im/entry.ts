@@ -5,3 +5,4 @@ export const imChunk = screenChunk('im', () => import('./screens'));
 
 export const NewsTab = imChunk.screen('NewsTab');
 export const Adviser = imChunk.screen('Adviser');
+export const ChatScreen = imChunk.screen('ChatScreen');

@@ -1,3 +1,4 @@
 // Everything the chat and news chunk holds; only its entry imports this module, and only through import().
 export { NewsTab } from './NewsTab';
 export { Adviser } from './Adviser';
+export { ChatScreen } from './ChatScreen';

@@ -9,9 +9,9 @@ import { createTestNavigator, type TestNavigator } from '../../platform/navigato
 import { renderWithHosts, resetShell, settle, toastText } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
 import { Chat } from '../../im/Chat';
-import { ChatScreen } from '../../im/ChatScreen';
+import { ChatScreen } from '../../im/entry';
 import { KIVACCOUNTINFO, saveJson } from '../home/storedLogin';
-import { PaymentWebView } from '../home/PaymentWebView';
+import { PaymentWebView } from '../home/entry';
 import { CANCEL_METHOD, EMPLOYEE_METHOD, OrderCard } from './OrderCard';
 import { OrderDetail } from './OrderDetail';
 import type { SalesOrderSummary } from './salesOrderSummary';

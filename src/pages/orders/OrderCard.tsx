@@ -11,7 +11,7 @@ import { MyNativeModule } from '../../platform/native';
 import type { NavigatorApi } from '../../platform/navigator';
 import { Chat } from '../../im/Chat';
 import { loginAccountOf, readStoredUser } from '../home/journey/TripListsStore';
-import { PaymentWebView } from '../home/PaymentWebView';
+import { PaymentWebView } from '../home/entry';
 import { CATEGORY, opensTicketDetail } from './orderListCodes';
 import { failureText } from './salesOrderQuery';
 import { OrderDetail } from './OrderDetail';

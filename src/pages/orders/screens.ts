@@ -2,3 +2,4 @@
 export { MyOrder } from './MyOrder';
 export { OrderDetail } from './OrderDetail';
 export { TicketOrderDetail } from './TicketOrderDetail';
+export { Company } from './Company';
