@@ -2,3 +2,9 @@
 export { OrderSubmit } from './OrderSubmit';
 export { PassengerPicker } from './PassengerPicker';
 export { PassengerEditScreen } from './PassengerEditScreen';
+export { CostAllocationScreen } from './CostAllocationScreen';
+export { CostCenterPicker } from './CostCenterPicker';
+export { VisaSelect } from './VisaSelect';
+export { InsuranceSelect } from './InsuranceSelect';
+export { ApproveRoutingPreview } from './ApproveRoutingPreview';
+export { EmployeeSelect } from './EmployeeSelect';

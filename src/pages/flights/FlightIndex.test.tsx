@@ -10,7 +10,7 @@ import { FlightIndex, NO_PERMISSION } from './FlightIndex';
 import { FlightListScreen } from './FlightListScreen';
 import { formControls } from './formModes';
 import { IntlFlightListScreen } from './IntlFlightListScreen';
-import { EmployeeSelect } from './neighbours';
+import { EmployeeSelect } from '../booking/entry';
 import { PassengerStepper } from './PassengerStepper';
 import { stepperRules } from './passengerRules';
 import { SEARCH_HISTORY } from './searchHistory';

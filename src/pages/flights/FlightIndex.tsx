@@ -22,7 +22,7 @@ import { FlightListScreen } from './FlightListScreen';
 import { FlightSearchStore, isPrivateTrip } from './FlightSearchStore';
 import { formControls } from './formModes';
 import { IntlFlightListScreen } from './IntlFlightListScreen';
-import { EmployeeSelect } from './neighbours';
+import { EmployeeSelect } from '../booking/entry';
 import { PassengerStepper } from './PassengerStepper';
 import { SearchLegView } from './SearchLegView';
 import { TabsBtn } from './TabsBtn';

@@ -4,3 +4,5 @@ import { screenChunk } from '../../platform/navigator';
 export const flightsChunk = screenChunk('flights', () => import('./screens'));
 
 export const FlightIndex = flightsChunk.screen('FlightIndex');
+export const FlightListScreen = flightsChunk.screen('FlightListScreen');
+export const IntlFlightListScreen = flightsChunk.screen('IntlFlightListScreen');

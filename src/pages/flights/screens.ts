@@ -1,2 +1,4 @@
 // Everything the flight shopping chunk holds; only its entry imports this module, and only through import().
 export { FlightIndex } from './FlightIndex';
+export { FlightListScreen } from './FlightListScreen';
+export { IntlFlightListScreen } from './IntlFlightListScreen';
