@@ -45,9 +45,12 @@ it('lists the trips page by page, switches lists, and opens a trip on its order 
 
   // Three pages for 25 trips, each asked at the end of the list, and no fourth.
   for (const want of [[1, 2], [1, 2, 3]]) {
+    // Looked at before each scroll: a page asked is recorded before its reply can grow the list, so
+    // no scroll after the wanted page has arrived asks the next one unseen.
     await waitFor(async () => {
+      if (JSON.stringify(await pagesOf(userUpcoming)) === JSON.stringify(want)) return true;
       await scrollToEnd(page, 'trips-upcoming');
-      return JSON.stringify(await pagesOf(userUpcoming)) === JSON.stringify(want);
+      return false;
     }, `pages ${want.join(', ')}`);
   }
   await scrollToEnd(page, 'trips-upcoming');
