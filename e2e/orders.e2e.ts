@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { CONTROL_PREFIX } from '../devserver/control';
+import { encryptServing, postServing } from '../devserver/testClient';
+import { closeAll, openApp, signIn } from './browser';
+
+afterAll(closeAll);
+
+const control = (name: string, init?: RequestInit) => fetch(new URL(CONTROL_PREFIX + name, inject('baseUrl')), init);
+beforeAll(async () => {
+  await control('reset', { method: 'POST' });
+});
+
+interface Call {
+  method: string;
+  request: Record<string, unknown>;
+}
+
+async function allOrdersPages(): Promise<unknown[]> {
+  const calls = (await (await control('calls')).json()) as Call[];
+  return calls
+    .filter((c) => c.method === 'PalvoCore.SalesOrderByBookerID' && c.request.BookerID === 'U100001' && !('DocStatusID' in c.request) && !('SOShortNr' in c.request))
+    .map((c) => c.request.PageCount);
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Books an order for the demo user the way a booking form submits it. */
+async function book(): Promise<string> {
+  const order = {
+    SaleOrder: {
+      BookerID: 'U100001',
+      BookerName: '张伟',
+      CompanyCode: 'HDZN001',
+      CustomerApproveStatusID: 0,
+      TotalAmount: 980,
+      Passengers: [{ Name: '张伟', PassengerType: 'ADT', CertType: 'ID', CertNr: '310101198603150012' }],
+      ProductSalesOrders: [{ ProductCategoryID: 8, TotalAmount: 980 }],
+    },
+  };
+  const reply = await (await postServing(inject('baseUrl'), 'Palvo.Order.SalesOrderAddAutoFlow', encryptServing(JSON.stringify(order)))).json();
+  return reply.SOShortNr as string;
+}
+
+const list = (page: Page, key: string) => page.getByTestId(`my-orders-${key}`);
+const card = (page: Page, key: string, number: string) => list(page, key).getByTestId('order-card').filter({ hasText: `订单号:${number}` });
+
+async function searchFor(page: Page, number: string): Promise<void> {
+  await page.getByTestId('navbar-right').click();
+  await page.getByTestId('filter-order-number').fill(number);
+  await page.getByTestId('order-filter-ok').click();
+  await card(page, '1', number).waitFor();
+  await page.getByTestId('order-filter').waitFor();
+  await page.getByTestId('order-filter-cancel').click();
+}
+
+it('opens my orders from the home tab, pages, searches, pays and cancels', async () => {
+  const booked = await book();
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  const demo = accounts.accounts[0];
+  await signIn(page, demo.LoginName, demo.Password);
+  await page.getByText('我的订单').click();
+  await page.getByTestId('my-order').waitFor();
+
+  // The order just booked is the newest of all orders.
+  await card(page, '1', booked).waitFor();
+
+  // 24 orders: three pages of all orders, each asked at the end of the list.
+  await waitFor(async () => {
+    await list(page, '1').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    return JSON.stringify(await allOrdersPages()) === '[1,2,3]';
+  }, 'the third page');
+  await card(page, '1', 'SOL3023').waitFor();
+
+  // Pay a payable order from its card: balance 1360 less the coupon of 50.
+  await searchFor(page, 'SOL3001');
+  await card(page, '1', 'SOL3001').getByTestId('order-card-pay').click();
+  const pay = page.frameLocator('iframe[title="web-view"]').last();
+  await pay.getByText('订单号：SOL3001').waitFor();
+  await pay.getByText('支付金额：¥1310.00').waitFor();
+  await pay.locator('#pay').click();
+  await page.getByTestId('my-order').waitFor();
+  await waitFor(async () => (await page.locator('iframe[title="web-view"]').count()) === 0, 'the pay page to close');
+
+  // Cancel an order awaiting approval; every tab reloads and it leaves that tab.
+  await page.getByText('待审批', { exact: true }).first().click();
+  const awaiting = card(page, '2', 'SOL3002');
+  await awaiting.waitFor();
+  await awaiting.getByTestId('order-card-cancel').click();
+  await page.getByText('你确定要取消订单吗?').waitFor();
+  await page.getByTestId('system-alert').getByText('确定', { exact: true }).click();
+  await waitFor(async () => (await card(page, '2', 'SOL3004').count()) === 1 && (await card(page, '2', 'SOL3002').count()) === 0, 'the tabs to reload');
+  await page.getByText('全部订单', { exact: true }).click();
+  await card(page, '1', 'SOL3002').getByText('已取消').waitFor();
+  expect(pageErrors).toEqual([]);
+});
