@@ -1,5 +1,26 @@
 import type { RestEntry, ServingEntry } from './types';
 
+/**
+ * The order-list query. Field order is the order sent: each list writes its own fields in the
+ * order the back end has always received them.
+ */
+export interface SalesOrderQuery {
+  SOShortNr?: string;
+  PassengerName?: string;
+  BookerID?: string;
+  BookerName?: string;
+  BookerCompanyCode?: string;
+  DocStatusID?: 2 | 3 | 29;
+  ProductCategoryID?: number | null;
+  /** 1-based page number of the all-orders tab, the company list and the searches. */
+  PageCount?: number;
+  /** 1-based page number of the status tabs. */
+  PageNo?: number;
+  PageSize?: number;
+  StartDate?: string;
+  EndDate?: string;
+}
+
 /** Sales orders, the company's payment authorisation and the cash coupons. */
 export interface OrdersServingMethods {
   'Palvo.Order.SalesOrderAddAutoFlow': ServingEntry;
@@ -9,10 +30,11 @@ export interface OrdersServingMethods {
   'CouponSys.ReceivesCashCouponByUserCode': ServingEntry;
   'CouponSys.RechargeCashCoupon': ServingEntry;
   /** The order lists. */
-  'PalvoCore.SalesOrderByBookerID': ServingEntry;
-  'AutoServer.Order.PVSalesOrderCancel': ServingEntry;
+  'PalvoCore.SalesOrderByBookerID': ServingEntry<SalesOrderQuery, { SalesOrders?: unknown[]; RowCount?: number }>;
+  /** The JSON text of {`SOShortNr`, `OperatorUserCode`}; `Code` 0 is done. */
+  'AutoServer.Order.PVSalesOrderCancel': ServingEntry<string, Record<string, unknown>>;
   /** The consultant of an order. */
-  'CRM.EmployeeGet': ServingEntry;
+  'CRM.EmployeeGet': ServingEntry<{ UserCodes: string[] }, { Employees?: unknown[] }>;
 }
 
 export interface OrdersRestMethods {

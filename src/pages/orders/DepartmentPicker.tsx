@@ -7,7 +7,7 @@ import { Popup } from '../../components/popup';
 import { Toast } from '../../components/toast';
 import { failureText } from './salesOrderQuery';
 
-export const DEPARTMENT_METHOD = 'CRM.DeparmentGetList';
+export const DEPARTMENT_METHOD = 'CRM.DeparmentGetList' as const;
 
 export interface Department {
   DepartmentCode: string;
@@ -40,7 +40,7 @@ export interface DepartmentPickerOptions {
 export function showDepartmentPicker(options: DepartmentPickerOptions): void {
   const t = BaseComponent.getLocale();
   Toast.loading(t.loading, 60, () => Toast.info(t.loadingFail, 3, null, false));
-  ServingClient.invoke(
+  ServingClient.send(
     DEPARTMENT_METHOD,
     { CompanyCode: options.companyCode },
     (reply) => {

@@ -32,8 +32,8 @@ import {
   type ServiceStaffInfo,
 } from './salesOrderSummary';
 
-export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel';
-export const EMPLOYEE_METHOD = 'CRM.EmployeeGet';
+export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
+export const EMPLOYEE_METHOD = 'CRM.EmployeeGet' as const;
 /** How long a cancel may take before the card gives up on it. */
 export const CANCEL_WAIT_S = 60;
 
@@ -89,7 +89,7 @@ export class OrderCard extends React.Component<OrderCardProps> {
     const staff = this.props.itemInfo.ServiceStaff;
     const code = text(staff?.UserCode);
     if (code === this.userCode) return;
-    ServingClient.invoke(
+    ServingClient.send(
       EMPLOYEE_METHOD,
       { UserCodes: [code] },
       (reply) => {
@@ -150,7 +150,7 @@ export class OrderCard extends React.Component<OrderCardProps> {
       return true;
     };
     Toast.loading(t.cancelOrder, CANCEL_WAIT_S, () => Toast.info(t.timeOut, 3, null, false));
-    ServingClient.invoke(
+    ServingClient.send(
       CANCEL_METHOD,
       JSON.stringify(request),
       (reply) => {

@@ -9,7 +9,7 @@ import type { SalesOrderSummary } from './salesOrderSummary';
 export type OrderSend = (query: SalesOrderQuery, success: (reply: unknown) => void, failure: (error: unknown) => void) => void;
 
 export const sendSalesOrderQuery: OrderSend = (query, success, failure) =>
-  ServingClient.invoke(SALES_ORDER_METHOD, query, success, failure);
+  ServingClient.send(SALES_ORDER_METHOD, query, success, failure);
 
 /** How long a list page or search may take before its wait gives up. */
 export const ORDER_WAIT_S = 60;

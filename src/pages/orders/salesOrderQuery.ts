@@ -1,31 +1,13 @@
+import type { SalesOrderQuery } from '../../foundation/api/orders';
 import type { SalesOrderSummary } from './salesOrderSummary';
 
-export const SALES_ORDER_METHOD = 'PalvoCore.SalesOrderByBookerID';
+export type { SalesOrderQuery };
+
+export const SALES_ORDER_METHOD = 'PalvoCore.SalesOrderByBookerID' as const;
 
 /** The whole range the lists ask for when no dates are chosen. */
 export const FIRST_DATE = '2010-01-01';
 export const LAST_DATE = '2050-12-31';
-
-/**
- * The order-list query. Field order is the order sent, so each builder below writes its fields in the
- * order the back end has always received them.
- */
-export interface SalesOrderQuery {
-  SOShortNr?: string;
-  PassengerName?: string;
-  BookerID?: string;
-  BookerName?: string;
-  BookerCompanyCode?: string;
-  DocStatusID?: 2 | 3 | 29;
-  ProductCategoryID?: number | null;
-  /** 1-based page number of the all-orders tab, the company list and the searches. */
-  PageCount?: number;
-  /** 1-based page number of the status tabs. */
-  PageNo?: number;
-  PageSize?: number;
-  StartDate?: string;
-  EndDate?: string;
-}
 
 export interface SalesOrderPage {
   SalesOrders: SalesOrderSummary[];
