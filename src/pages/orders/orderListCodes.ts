@@ -1,7 +1,4 @@
-/**
- * The few order codes the order lists and cards read. The full order record and its status table
- * live with the order details; these stay small so the two do not drift apart.
- */
+/** The product categories and the card's own rules; the order record and its statuses are in orderCodes. */
 export const CATEGORY = {
   hotel: 2,
   train: 3,
@@ -13,9 +10,7 @@ export const CATEGORY = {
   carHire: 809,
 } as const;
 
-/** Order states from which a booker may still cancel. */
-export const CANCELABLE_STATES: readonly number[] = [1, 2, 3, 6, 15, 21, 22, 23];
-/** A hotel only before it is confirmed. */
+/** A hotel may be cancelled only before it is confirmed; other products in `ORDER_STATUS.cancelable`. */
 export const HOTEL_CANCELABLE_STATES: readonly number[] = [1, 2];
 
 /** Flights, trains and insurance open the ticket order detail; everything else the generic one. */

@@ -1,7 +1,8 @@
 import type { LanguageTable } from '../../foundation/BaseComponent';
 import { minus, toBig } from '../../foundation/money';
 import { settings } from '../../foundation/settings';
-import { CANCELABLE_STATES, CATEGORY, HOTEL_CANCELABLE_STATES, PAY_PER_ORDER } from './orderListCodes';
+import { ORDER_STATUS } from './orderCodes';
+import { CATEGORY, HOTEL_CANCELABLE_STATES, PAY_PER_ORDER } from './orderListCodes';
 
 /** One product order of a list entry. */
 export interface ProductSalesOrderSummary {
@@ -133,7 +134,7 @@ export function canCancel(summary: SalesOrderSummary, grouped: ProductSalesOrder
   const booker = text(summary.BookerID);
   if (!first || booker === '' || booker !== text(accountNo)) return false;
   const status = Number(first.CustomerDocStatusID);
-  const states = Number(first.ProductCategoryID) === CATEGORY.hotel ? HOTEL_CANCELABLE_STATES : CANCELABLE_STATES;
+  const states = Number(first.ProductCategoryID) === CATEGORY.hotel ? HOTEL_CANCELABLE_STATES : ORDER_STATUS.cancelable;
   return states.includes(status);
 }
 
