@@ -4,6 +4,7 @@ import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
 import { servingError } from '../replies.ts';
 import { resolveDates } from './journey.ts';
+import { state as tradeStore } from './serviceState.ts';
 import type { Registries } from './index.ts';
 import { record, text, type Rec } from '../values.ts';
 
@@ -95,8 +96,7 @@ const detailFixtureIds = new Set(foundationTrades.Trades.map((t) => t.TradeID));
  * stand-in started (kept by the booking flow's own area).
  */
 function storedTrades(ctx: HandlerContext): Rec[] {
-  const submitted = record(ctx.state.foundation).trades;
-  const booked = Array.isArray(submitted) ? (submitted as Rec[]).filter((t) => !detailFixtureIds.has(t.TradeID)) : [];
+  const booked = tradeStore(ctx).trades.filter((t) => !detailFixtureIds.has(t.TradeID));
   return [...booked, ...listState(ctx).trades];
 }
 
