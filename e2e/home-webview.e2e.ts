@@ -44,3 +44,19 @@ it('the pay page gets every value encoded and closes on the booking site, asking
   expect(await page.getByTestId('refreshed').textContent()).toBe('已刷新 1 次');
   expect(pageErrors).toEqual([]);
 });
+
+it("after the first ad's web app goes to its home page, one press of the browser's back leaves 机票", async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  const demo = accounts.accounts[0];
+  await signIn(page, demo.LoginName, demo.Password);
+  await page.getByTestId('home-ad-0').dispatchEvent('click');
+  const web = page.frameLocator('iframe[title="web-view"]');
+  await web.getByText('首页', { exact: true }).click();
+  await page.getByTestId('custom-web-view').waitFor({ state: 'detached' });
+  await page.getByTestId('home-cell-1').click();
+  await page.getByTestId('flight-index').waitFor();
+  await page.goBack();
+  await page.getByTestId('flight-index').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('home-tab').isVisible()).toBe(true);
+  expect(pageErrors).toEqual([]);
+});

@@ -40,3 +40,20 @@ it('a wrong password shows the server\'s message and stays on the sign-in screen
   expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
   expect(pageErrors).toEqual([]);
 });
+
+it("the sign-in screen's small links take touches over at least 44 by 44 points", async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await page.getByTestId('clause-agree').click();
+  const sizes: Record<string, [number, number]> = {};
+  const links = ['language-toggle', 'forget-pass', 'remember-toggle', 'apply-account', 'agree-row', 'link-agreement', 'link-privacy'];
+  for (const id of links) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    sizes[id] = [box.width, box.height];
+  }
+  await page.getByText('快速登录', { exact: true }).click();
+  const area = (await page.getByTestId('area-code').boundingBox())!;
+  sizes['area-code'] = [area.width, area.height];
+  const small = Object.entries(sizes).filter(([, [w, h]]) => w < 44 || h < 44);
+  expect(small).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

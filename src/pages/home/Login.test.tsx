@@ -306,6 +306,26 @@ describe('SMS code', () => {
   });
 });
 
+describe('typing', () => {
+  it('Enter in the password field signs in as the 登录 button does', async () => {
+    await open();
+    type('login-account', 'zhangwei');
+    type('login-password', PASSWORD);
+    act(() => void fireEvent.keyDown(screen.getByTestId('login-password'), { key: 'Enter' }));
+    await until(() => replaced().length > 0);
+    expect(calls('CRM.Login.AccountLogin')).toHaveLength(1);
+  });
+
+  it('the mobile field keeps digits only and asks for the phone keypad', async () => {
+    await open();
+    type('fast-mobile', '138-1662 0001a');
+    const field = screen.getByTestId('fast-mobile') as HTMLInputElement;
+    expect(field.value).toBe('13816620001');
+    expect(field.getAttribute('inputmode')).toBe('tel');
+    expect(screen.getByTestId('send-code').getAttribute('aria-disabled')).not.toBe('true');
+  });
+});
+
 describe('a reply after the 60-second wait', () => {
   it.each([
     ['the password sign-in', 'CRM.Login.AccountLogin', () => {

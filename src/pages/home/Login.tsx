@@ -6,6 +6,7 @@ import { IconFont } from '../../foundation/style';
 import { Button } from '../../components/button';
 import { exitApp, type NavigatorApi } from '../../platform/navigator';
 import { setBarStyle } from '../../platform/statusBar';
+import { slopStyle, touchSlop } from '../../platform/ui';
 import { SwipeableTabView, type TabBarProps } from '../../platform/tabView';
 import { PrivacyPolicy, UserAgreement } from '../account/entry';
 import { ApplyAccount, AreaNumber, VerAccount } from './homeChunk';
@@ -19,6 +20,10 @@ export interface LoginProps {
 }
 
 const ICON = '#fff';
+
+// The small links take touches over at least 44 by 44 points, whatever their text's width: reckoned
+// from a line of 12 and no width. A touchable text has no `hitSlop`, so its padding does it.
+const SLOP = touchSlop(12, 0);
 const PLACEHOLDER = 'rgba(255,255,255,0.6)';
 
 /** The sign-in screen: account and password, or mobile number and SMS code. */
@@ -54,11 +59,11 @@ export const Login = observer(
     private renderLinks() {
       return (
         <Text style={styles.clauseText}>
-          <Text style={styles.link} onPress={this.openAgreement} testID="link-agreement">
+          <Text style={[styles.link, styles.slop]} onPress={this.openAgreement} testID="link-agreement">
             服务协议
           </Text>
           {' 和 '}
-          <Text style={styles.link} onPress={this.openPrivacy} testID="link-privacy">
+          <Text style={[styles.link, styles.slop]} onPress={this.openPrivacy} testID="link-privacy">
             {' 隐私政策'}
           </Text>
         </Text>
@@ -93,14 +98,24 @@ export const Login = observer(
               placeholderTextColor={PLACEHOLDER}
               secureTextEntry
               autoCapitalize="none"
+              returnKeyType="go"
+              // Enter signs in as the button does.
+              onSubmitEditing={this.toLogin}
               testID="login-password"
             />
           </View>
           <View style={styles.row}>
-            <Text style={styles.small} onPress={() => this.push('VerAccount', VerAccount)} testID="forget-pass">
+            <Text style={[styles.small, styles.slop]} onPress={() => this.push('VerAccount', VerAccount)} testID="forget-pass">
               {locale.forgetPass}
             </Text>
-            <TouchableOpacity style={styles.remember} onPress={() => s.toggleRemember()} testID="remember-toggle" aria-checked={s.isCheck} role="checkbox">
+            <TouchableOpacity
+              style={[styles.remember, styles.slop]}
+              hitSlop={SLOP}
+              onPress={() => s.toggleRemember()}
+              testID="remember-toggle"
+              aria-checked={s.isCheck}
+              role="checkbox"
+            >
               <IconFont icon={s.isCheck ? '0xe673' : '0xe672'} size={15} color={ICON} />
               <Text style={[styles.small, styles.rememberText]}>{locale.rememberPass}</Text>
             </TouchableOpacity>
@@ -121,7 +136,7 @@ export const Login = observer(
           <View style={styles.field}>
             <IconFont icon="0xe65d" size={18} color={ICON} />
             <Text
-              style={styles.areaCode}
+              style={[styles.areaCode, styles.areaSlop]}
               onPress={() => this.push('AreaNumber', AreaNumber, { getAreaNumber: s.setAreaCode })}
               testID="area-code"
             >
@@ -133,7 +148,9 @@ export const Login = observer(
               onChangeText={(t) => s.setFastAccount(t)}
               placeholder={locale.mpNumber}
               placeholderTextColor={PLACEHOLDER}
-              keyboardType="numeric"
+              // Digits only, on the phone keypad.
+              keyboardType="phone-pad"
+              inputMode="tel"
               clearButtonMode="while-editing"
               testID="fast-mobile"
             />
@@ -216,7 +233,12 @@ export const Login = observer(
           <Image source={{ uri: background }} style={styles.background} resizeMode="cover" accessibilityIgnoresInvertColors />
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.top}>
-              <TouchableOpacity onPress={() => this.changeLocale(english ? zh_CN : en_US)} testID="language-toggle">
+              <TouchableOpacity
+                style={styles.slop}
+                hitSlop={SLOP}
+                onPress={() => this.changeLocale(english ? zh_CN : en_US)}
+                testID="language-toggle"
+              >
                 <Text style={styles.language}>{english ? '中文' : 'English'}</Text>
               </TouchableOpacity>
             </View>
@@ -246,12 +268,19 @@ export const Login = observer(
               />
             </View>
             <View style={styles.footer}>
-              <Text style={styles.small} onPress={() => this.push('ApplyAccount', ApplyAccount)} testID="apply-account">
+              <Text style={[styles.small, styles.slop]} onPress={() => this.push('ApplyAccount', ApplyAccount)} testID="apply-account">
                 {locale.noAccount}
                 <Text style={styles.link}>{locale.applyAccount}</Text>
               </Text>
               <Text style={[styles.clauseText, styles.clauseTitle]}>登录需同意以下内容</Text>
-              <TouchableOpacity style={styles.agreeRow} onPress={() => s.toggleAgreeClause()} testID="agree-row" role="checkbox" aria-checked={s.agreeClause}>
+              <TouchableOpacity
+                style={[styles.agreeRow, styles.agreeSlop]}
+                hitSlop={SLOP}
+                onPress={() => s.toggleAgreeClause()}
+                testID="agree-row"
+                role="checkbox"
+                aria-checked={s.agreeClause}
+              >
                 <View style={styles.tick}>{s.agreeClause ? <IconFont icon="0xe634" size={10} color="#fff" /> : null}</View>
                 <Text style={styles.clauseText}>我已阅读并同意《行程舟》的 </Text>
               </TouchableOpacity>
@@ -268,6 +297,11 @@ export const Login = observer(
 export default Login;
 
 const styles = StyleSheet.create({
+  slop: slopStyle(SLOP),
+  // The row keeps its own padding of 4 in sight.
+  agreeSlop: { ...slopStyle(SLOP), marginTop: 4 - SLOP.top!, marginBottom: 4 - SLOP.bottom! },
+  // And the calling code its gap of 10 before and 8 after.
+  areaSlop: { ...slopStyle(SLOP), marginLeft: 10 - SLOP.left!, paddingRight: 8 + SLOP.right! },
   screen: { flex: 1, backgroundColor: '#162840' },
   background: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 24 },

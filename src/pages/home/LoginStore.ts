@@ -156,7 +156,9 @@ export class LoginStore {
   }
 
   /** 11 characters passing the mobile test enable the send button; any other length disables it. */
-  setFastAccount(text: string): void {
+  setFastAccount(typed: string): void {
+    // A mobile number is digits only, whatever is pasted or typed.
+    const text = typed.replace(/\D+/g, '');
     this.fastAccount = text;
     if (text.length === 11 && isMPNumber(text)) this.isTouchAble = false;
     else if (text.length !== 11) this.isTouchAble = true;

@@ -119,6 +119,10 @@ export const NextTripCard = observer(
       this.store.load();
     }
 
+    override componentWillUnmount(): void {
+      this.store.dispose();
+    }
+
     private open = (): void => {
       const { navigator, loginName, userCode } = this.props;
       const { orderNumber, bookerId, category } = this.store;
@@ -139,8 +143,15 @@ export const NextTripCard = observer(
     };
 
     override render() {
-      const { loading, visible, hasTrip, trip } = this.store;
+      const { loading, visible, hasTrip, trip, failed } = this.store;
       const t = BaseComponent.getLocale();
+      if (failed) {
+        return (
+          <TouchableOpacity activeOpacity={0.7} onPress={() => this.store.load()} testID="next-trip-failed">
+            <Text style={styles.loading}>{t.home_journey_loadFail}</Text>
+          </TouchableOpacity>
+        );
+      }
       if (loading) {
         return (
           <Text style={styles.loading} testID="next-trip-loading">

@@ -8,6 +8,8 @@ import { OrderDetail, TicketOrderDetail } from '../orders/entry';
 import { TravelApplicationDetail } from '../travelapplicate/entry';
 import { renderWithHosts, resetShell, settle, toastText } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
+import { advance, fakeWaitTimers, trackReplies, turns } from '../../testing/lateReplies';
+import { NEXT_TRIP_WAIT_S } from './journey/NextTripStore';
 import { KIVACCOUNTINFO, saveJson } from './storedLogin';
 import { buildUserInfo } from './userRecord';
 import profiles from '../../../devserver/fixtures/shell/profiles.json' with { type: 'json' };
@@ -28,6 +30,8 @@ beforeEach(() => {
   nav = createTestNavigator();
 });
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   for (const undo of restore.reverse()) undo();
   restore = [];
 });
@@ -204,5 +208,36 @@ describe('the next-trip card', () => {
     expect(screen.queryByTestId('next-trip')).toBeNull();
     expect(screen.queryByText('我的行程')).toBeNull();
     expect(toastText()).toBe(message);
+  });
+
+  it.each(['drop', 'status500html', 'status500json', 'empty'] as const)(
+    'a lookup that fails (%s) shows the failure line, and a tap loads the card again',
+    async (mode) => {
+      backend.current().standIn.fail('ZELT.CustomerJourneyByConditionGet', { mode, times: 1 });
+      renderCard();
+      await until(() => screen.queryByTestId('next-trip-failed') !== null);
+      expect(screen.getByTestId('next-trip-failed').textContent).toBe('行程加载失败，点击重新加载');
+      expect(screen.queryByTestId('next-trip-loading')).toBeNull();
+      fireEvent.click(screen.getByTestId('next-trip-failed'));
+      await until(() => screen.queryByTestId('next-trip-card') !== null);
+      expect(screen.queryByTestId('next-trip-failed')).toBeNull();
+    },
+  );
+
+  it('a lookup past its limit shows the failure line, and its late answer draws nothing', async () => {
+    backend.current().standIn.fail('ZELT.CustomerJourneyByConditionGet', { mode: 'delay', delayMs: 150_000 });
+    const replies = trackReplies();
+    fakeWaitTimers();
+    renderCard();
+    await turns(20);
+    advance(NEXT_TRIP_WAIT_S * 1000 - 1);
+    expect(screen.getByTestId('next-trip-loading')).toBeTruthy();
+    advance(1);
+    expect(screen.getByTestId('next-trip-failed')).toBeTruthy();
+    advance(150_000);
+    await replies.until('ZELT.CustomerJourneyByConditionGet');
+    expect(screen.getByTestId('next-trip-failed')).toBeTruthy();
+    expect(screen.queryByTestId('next-trip-card')).toBeNull();
+    expect(requests('ZELT.SimOrderGet')).toEqual([]);
   });
 });

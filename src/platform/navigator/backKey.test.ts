@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addBackKeyHandler, installBrowserBackKey, pressBackKey, resetBackKey, setExitAppHook } from './backKey';
+import { addBackKeyHandler, installBrowserBackKey, pressBackKey, rearmBrowserBackKey, resetBackKey, setExitAppHook } from './backKey';
 
 afterEach(() => resetBackKey());
 
@@ -40,7 +40,8 @@ describe('the browser back button', () => {
 
     await back();
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(history.state).toEqual(guard);
+    expect(history.state).toMatchObject({ tralvikBackGuard: true });
+    expect(history.state).not.toEqual(guard);
 
     takeKey = false;
     const go = vi.spyOn(history, 'go').mockImplementation(() => {});
@@ -48,6 +49,21 @@ describe('the browser back button', () => {
     expect(handler).toHaveBeenCalledTimes(2);
     expect(go).toHaveBeenCalledWith(-1);
     expect(history.state).not.toEqual(guard);
+    browserKey.remove();
+  });
+
+  it('after a web view whose page left history entries closes, one press of back acts once', async () => {
+    const browserKey = installBrowserBackKey();
+    const handler = vi.fn(() => true);
+    addBackKeyHandler(handler);
+    // A page in the frame went to another page: the browser keeps an entry whose top state is the guard.
+    history.pushState(history.state, '');
+    history.pushState(history.state, '');
+    rearmBrowserBackKey();
+    await back();
+    expect(handler).toHaveBeenCalledTimes(1);
+    await back();
+    expect(handler).toHaveBeenCalledTimes(2);
     browserKey.remove();
   });
 });

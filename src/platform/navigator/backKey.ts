@@ -61,10 +61,25 @@ export function resetBackKey(): void {
   exitHook = defaultExit;
 }
 
-const GUARD_STATE = { tralvikBackGuard: true } as const;
+/** The guard entries carry a serial, so landing on an older guard reads as a press of back. */
+let guardSerial = 0;
+let rearm: (() => void) | null = null;
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>).tralvikBackGuard === true;
+function guardOf(state: unknown): number | null {
+  if (typeof state !== 'object' || state === null || (state as Record<string, unknown>).tralvikBackGuard !== true) return null;
+  return Number((state as Record<string, unknown>).serial) || 0;
+}
+
+const isGuard = (state: unknown): boolean => guardOf(state) !== null;
+
+/**
+ * Puts a fresh guard on top of the browser's history. A web view calls it when it closes: the pages
+ * its frame visited left history entries above the guard, and a back press onto one of them reaches no
+ * handler (its frame is gone), so the next press of back would do nothing. Above a fresh guard, one
+ * press of back lands on an older guard (or such an entry, whose state is the older guard) and acts once.
+ */
+export function rearmBrowserBackKey(): void {
+  rearm?.();
 }
 
 /**
@@ -74,13 +89,16 @@ function isGuard(state: unknown): boolean {
  */
 export function installBrowserBackKey(win: Window = window): Subscription {
   const { history } = win;
+  const push = () => history.pushState({ tralvikBackGuard: true, serial: ++guardSerial }, '');
   const arm = () => {
-    if (!isGuard(history.state)) history.pushState(GUARD_STATE, '');
+    if (guardOf(history.state) !== guardSerial || guardSerial === 0) push();
   };
   const onPopState = (event: PopStateEvent) => {
-    if (isGuard(event.state)) return;
-    if (pressBackKey()) arm();
+    // Forward onto the newest guard is no key press; any other entry below it is one.
+    if (guardOf(event.state) === guardSerial) return;
+    if (pressBackKey()) push();
   };
+  rearm = push;
   const restoreExit = setExitAppHook(() => {
     history.go(isGuard(history.state) ? -2 : -1);
     // When there is no page to go back to, the app stays: guard again on the next touch.
@@ -90,6 +108,7 @@ export function installBrowserBackKey(win: Window = window): Subscription {
   win.addEventListener('popstate', onPopState);
   return {
     remove() {
+      if (rearm === push) rearm = null;
       win.removeEventListener('popstate', onPopState);
       win.removeEventListener('pointerdown', arm);
       restoreExit();

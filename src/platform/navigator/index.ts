@@ -13,6 +13,7 @@ export {
   popOnBackKey,
   exitApp,
   installBrowserBackKey,
+  rearmBrowserBackKey,
   pressBackKey,
   resetBackKey,
   setExitAppHook,

@@ -5,3 +5,4 @@ export * from './modalDialog';
 export * from './flex';
 export * from './badgeStyles';
 export * from './searchBar';
+export * from './touchArea';

@@ -1,6 +1,6 @@
 import React, { createElement, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { addBackKeyHandler } from '../navigator/backKey';
+import { addBackKeyHandler, rearmBrowserBackKey } from '../navigator/backKey';
 import { isLoadableAddress } from './addresses';
 import { WebViewBridge, type BridgeOptions } from './bridge';
 
@@ -102,6 +102,9 @@ export function WebView(props: WebViewProps) {
     return () => {
       window.removeEventListener('message', onMessage);
       bridge.dispose();
+      // The frame's pages may have left history entries above the back-key guard; a fresh guard on
+      // top makes the next press of the browser's back act at once.
+      rearmBrowserBackKey();
     };
   }, [bridge]);
 

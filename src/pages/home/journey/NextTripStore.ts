@@ -6,6 +6,9 @@ import { cabinClassName, hhmm } from './tripCardInfo';
 
 export const ORDER_METHOD = 'ZELT.SimOrderGet' as const;
 
+/** How long the next-trip lookup (journey and flight order) may take before the card gives up. */
+export const NEXT_TRIP_WAIT_S = 60;
+
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -94,8 +97,14 @@ export class NextTripStore {
   category = 0;
   trip: NextTrip | null = null;
 
+  /** The lookup failed (or ran past its limit): the card shows a line that loads it again. */
+  failed = false;
+  /** Counts lookups, so an answer acts only on the lookup it belongs to. */
+  private attempt = 0;
+  private limit: ReturnType<typeof setTimeout> | null = null;
+
   constructor(private readonly codes: NextTripCodes) {
-    makeObservable<NextTripStore, 'answered' | 'show'>(this, {
+    makeObservable<NextTripStore, 'answered' | 'show' | 'fail' | 'start'>(this, {
       loading: observable,
       visible: observable,
       hasTrip: observable,
@@ -103,20 +112,61 @@ export class NextTripStore {
       bookerId: observable,
       category: observable,
       trip: observableRef,
+      failed: observable,
       answered: action,
       show: action,
+      fail: action,
+      start: action,
     });
   }
 
+  /** Looks the next trip up; also the failure line's reload. */
   load(): void {
+    const attempt = this.start();
     const query = journeyQuery('home', this.codes, 1);
     RestAPI.send(
       JOURNEY_METHOD,
       query,
-      (reply) => this.onJourney(reply),
-      // Nothing is shown; the loading line stays.
-      () => undefined,
+      (reply) => this.current(attempt) && this.onJourney(reply, attempt),
+      () => this.current(attempt) && this.fail(),
     );
+  }
+
+  /** The card has gone: answers still on their way are dropped. */
+  dispose(): void {
+    this.attempt += 1;
+    this.stopLimit();
+  }
+
+  private start(): number {
+    this.stopLimit();
+    this.loading = true;
+    this.failed = false;
+    this.visible = false;
+    this.hasTrip = false;
+    this.trip = null;
+    const attempt = ++this.attempt;
+    // No lookup keeps the loading line for good: past its limit it fails, and its answer is dropped.
+    this.limit = setTimeout(() => this.current(attempt) && this.fail(), NEXT_TRIP_WAIT_S * 1000);
+    return attempt;
+  }
+
+  private current(attempt: number): boolean {
+    return attempt === this.attempt && (this.loading || this.visible) && !this.failed;
+  }
+
+  private stopLimit(): void {
+    if (this.limit) clearTimeout(this.limit);
+    this.limit = null;
+  }
+
+  private fail(): void {
+    this.stopLimit();
+    this.attempt += 1;
+    this.loading = false;
+    this.visible = false;
+    this.hasTrip = false;
+    this.failed = true;
   }
 
   private answered(visible: boolean, journey?: JourneyInfo): void {
@@ -130,32 +180,28 @@ export class NextTripStore {
   }
 
   private show(trip: NextTrip): void {
+    this.stopLimit();
     this.trip = trip;
     this.hasTrip = true;
   }
 
-  private onJourney(reply: unknown): void {
+  /** A failed step: its message, then the failure line with its reload. */
+  private failWith(message: string, seconds: number): void {
+    Toast.info(message, seconds, null, false);
+    this.fail();
+  }
+
+  private onJourney(reply: unknown, attempt: number): void {
     const read = readJourneyReply(reply);
-    if (read.kind === 'refused') {
-      this.answered(false);
-      Toast.info(read.msg, 5, null, false);
-      return;
-    }
-    if (read.kind === 'unreadable') {
-      this.answered(false);
-      Toast.info(UNREADABLE_REPLY, 3, null, false);
-      return;
-    }
+    if (read.kind === 'refused') return this.failWith(read.msg, 5);
+    if (read.kind === 'unreadable') return this.failWith(UNREADABLE_REPLY, 3);
     if (read.rowCount === 0) {
+      this.stopLimit();
       this.answered(true);
       return;
     }
     const journey = read.journeys[0];
-    if (!journey) {
-      this.answered(true);
-      Toast.info(UNREADABLE_REPLY, 3, null, false);
-      return;
-    }
+    if (!journey) return this.failWith(UNREADABLE_REPLY, 3);
     this.answered(true, journey);
     if (Number(journey.ProductCategoryID) === 3) {
       this.show(trainTrip(journey, read.rowCount));
@@ -165,26 +211,17 @@ export class NextTripStore {
     RestAPI.send(
       ORDER_METHOD,
       { OrderID: journey.PSOShortNr },
-      (order) => this.onOrder(order, part),
-      (error) => Toast.info(messageOf(error), 3, null, false),
+      (order) => this.current(attempt) && this.onOrder(order, part),
+      (error) => this.current(attempt) && this.failWith(messageOf(error), 3),
     );
   }
 
   private onOrder(reply: unknown, part: ReturnType<typeof flightPart>): void {
-    if (!isRecord(reply) || reply.Code === undefined || reply.Code === null) {
-      Toast.info(UNREADABLE_REPLY, 3, null, false);
-      return;
-    }
-    if (Number(reply.Code) !== 0) {
-      Toast.info(text(reply.Msg) || UNREADABLE_REPLY, 5, null, false);
-      return;
-    }
+    if (!isRecord(reply) || reply.Code === undefined || reply.Code === null) return this.failWith(UNREADABLE_REPLY, 3);
+    if (Number(reply.Code) !== 0) return this.failWith(text(reply.Msg) || UNREADABLE_REPLY, 5);
     const order = reply.Result?.Order;
     const flight = order?.Ticket?.Segments?.[0]?.Flights?.[0];
-    if (!isRecord(flight)) {
-      Toast.info(UNREADABLE_REPLY, 3, null, false);
-      return;
-    }
+    if (!isRecord(flight)) return this.failWith(UNREADABLE_REPLY, 3);
     this.show({
       ...part,
       departure: text(flight.DepartureTime).replace('T', ' '),
