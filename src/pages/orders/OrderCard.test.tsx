@@ -12,7 +12,10 @@ import { Chat } from '../../im/Chat';
 import { ChatScreen } from '../../im/entry';
 import { KIVACCOUNTINFO, saveJson } from '../home/storedLogin';
 import { PaymentWebView } from '../home/entry';
-import { CANCEL_METHOD, EMPLOYEE_METHOD, OrderCard } from './OrderCard';
+import { restOk } from '../../../devserver/index';
+import { CANCEL_METHOD, EMPLOYEE_METHOD, OrderCard, TRADE_METHOD } from './OrderCard';
+import { TrainChangeStore } from './TrainChangeStore';
+import { Change } from '../trains/entry';
 import { OrderDetail } from './OrderDetail';
 import type { SalesOrderSummary } from './salesOrderSummary';
 import { TicketOrderDetail } from './TicketOrderDetail';
@@ -185,5 +188,65 @@ describe('cancelling from a card', () => {
   it('no cancel button in the company list', async () => {
     await card(entry(), 'none');
     expect(screen.queryByTestId('order-card-cancel')).toBeNull();
+  });
+});
+
+describe('the train change entry', () => {
+  const trainTrade = {
+    TradeID: 'SOL3003',
+    BookerID: 'U100001',
+    Orders: [
+      {
+        OrderID: 'SOL3003-1',
+        OrderType: 3,
+        EurailP2P: {
+          MiddleVendorOrderID: 'TC9001',
+          Segments: [{ Trains: [{ DepartureTime: '2027-01-08T07:15:00', CabinLevel: '二等座' }] }],
+          Expenses: [{ TicketPrice: 73 }],
+        },
+        Passengers: [
+          { ID: 1, Name: '张伟', Type: 'ADT', CertNr: '310101198603150012', StatusID: 22, TicketNr: 'E1' },
+          { ID: 2, Name: '张小', Type: 'CHD', StatusID: 32, TicketNr: 'E2' },
+        ],
+      },
+    ],
+  };
+
+  it('reads the order, fills the shared store and opens the train change screen', async () => {
+    const undo = backend.current().standIn.rest.override(TRADE_METHOD, () => restOk({ Trade: trainTrade }));
+    try {
+      TrainChangeStore.addListItem({ Name: 'old' });
+      const ref = React.createRef<OrderCard>();
+      renderWithHosts(<OrderCard ref={ref} itemInfo={entry({ SOShortNr: 'SOL3003' })} navigator={nav} AccountNo="U100001" />);
+      ref.current!.toSelectChangeTicket(2);
+      await until(() => pushed().length > 0);
+      expect(calls(TRADE_METHOD)).toEqual([{ TradeID: 'SOL3003', OrderID: null, BookerID: 'U100001', UserCode: '' }]);
+      expect(pushed()[0]).toMatchObject({ name: 'Change', component: Change });
+      expect(TrainChangeStore).toMatchObject({ departureTime: '2027-01-08T07:15:00', ticketPrice: 73, changeOrReturn: 2, count: 0 });
+      expect(TrainChangeStore.list.map((i) => [i.items.Name, i.items.typeName, i.items.OrderID, i.items.MiddleVendorOrderID, i.items.CabinLevel, i.items.IsReturn])).toEqual([
+        ['张伟', '成人票', 'SOL3003-1', 'TC9001', '二等座', false],
+        ['张小', '小孩票', 'SOL3003-1', 'TC9001', '二等座', true],
+      ]);
+    } finally {
+      undo();
+    }
+  });
+
+  it('a refusal toasts its Msg and opens nothing; a trade without a train part fills what it has', async () => {
+    const ref = React.createRef<OrderCard>();
+    renderWithHosts(<OrderCard ref={ref} itemInfo={entry({ SOShortNr: 'NOPE' })} navigator={nav} AccountNo="U100001" />);
+    ref.current!.toSelectChangeTicket(1);
+    await until(() => toastText() !== null && toastText() !== '加载中...');
+    expect(toastText()).toBe('订单不存在');
+    expect(pushed()).toHaveLength(0);
+    const undo = backend.current().standIn.rest.override(TRADE_METHOD, () => restOk({ Trade: { Orders: [{}] } }));
+    try {
+      ref.current!.toSelectChangeTicket(1);
+      await until(() => pushed().length > 0);
+      expect(TrainChangeStore).toMatchObject({ departureTime: '', ticketPrice: 0, changeOrReturn: 1 });
+      expect(TrainChangeStore.list).toHaveLength(0);
+    } finally {
+      undo();
+    }
   });
 });

@@ -1,7 +1,8 @@
 import React from 'react';
+import { runInAction } from 'mobx';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../foundation/BaseComponent';
-import { ServingClient } from '../../foundation/ServiceClient';
+import { RestAPI, ServingClient } from '../../foundation/ServiceClient';
 import { Log } from '../../foundation/services/Log';
 import { COLORS, FLEXBOX, IconFont } from '../../foundation/style';
 import { RoundImage } from '../../components/round-image';
@@ -12,6 +13,7 @@ import type { NavigatorApi } from '../../platform/navigator';
 import { Chat } from '../../im/Chat';
 import { loginAccountOf, readStoredUser } from '../home/journey/TripListsStore';
 import { PaymentWebView } from '../home/entry';
+import { Change } from '../trains/entry';
 import { CATEGORY, opensTicketDetail } from './orderListCodes';
 import { failureText } from './salesOrderQuery';
 import { OrderDetail } from './OrderDetail';
@@ -31,10 +33,12 @@ import {
   type SalesOrderSummary,
   type ServiceStaffInfo,
 } from './salesOrderSummary';
+import { TrainChangeStore, type TrainTicketEntry } from './TrainChangeStore';
 
 export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
 export const EMPLOYEE_METHOD = 'CRM.EmployeeGet' as const;
-/** How long a cancel may take before the card gives up on it. */
+export const TRADE_METHOD = 'ZELT.SimTradeGet' as const;
+/** How long a cancel or an order read may take before the card gives up on it. */
 export const CANCEL_WAIT_S = 60;
 
 export interface OrderCardProps {
@@ -137,19 +141,7 @@ export class OrderCard extends React.Component<OrderCardProps> {
     const t = BaseComponent.getLocale();
     const entry = this.props.itemInfo;
     const request = { SOShortNr: text(entry.SOShortNr), OperatorUserCode: text(entry.BookerID) };
-    let waiting = true;
-    // A reply after the wait ran out changes nothing: the user has been told it timed out.
-    const giveUp = setTimeout(() => {
-      waiting = false;
-    }, CANCEL_WAIT_S * 1000);
-    const settle = () => {
-      if (!waiting) return false;
-      waiting = false;
-      clearTimeout(giveUp);
-      Toast.hide();
-      return true;
-    };
-    Toast.loading(t.cancelOrder, CANCEL_WAIT_S, () => Toast.info(t.timeOut, 3, null, false));
+    const settle = this.wait(t.cancelOrder, () => Toast.info(t.timeOut, 3, null, false));
     ServingClient.send(
       CANCEL_METHOD,
       JSON.stringify(request),
@@ -168,6 +160,50 @@ export class OrderCard extends React.Component<OrderCardProps> {
         Toast.info(failureText(error), 3, null, false);
       },
     );
+  }
+
+  /**
+   * Train change (1) or refund (2): reads the order, fills the shared train change store with its
+   * first product order's travellers and opens the train change screen.
+   */
+  toSelectChangeTicket = (kind: 1 | 2): void => {
+    const t = BaseComponent.getLocale();
+    runInAction(() => TrainChangeStore.clearList());
+    const request = { TradeID: text(this.props.itemInfo.SOShortNr), OrderID: null, BookerID: text(this.props.AccountNo), UserCode: '' };
+    const settle = this.wait(t.loading, () => Toast.info(t.loadingFail, 3, null, false));
+    RestAPI.send(
+      TRADE_METHOD,
+      JSON.stringify(request),
+      (reply) => {
+        if (!settle()) return;
+        if (!isRecord(reply) || Number(reply.Code) !== 0 || reply.Code === null || reply.Code === '') {
+          Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3, null, false);
+          return;
+        }
+        fillTrainChange(reply, kind, t);
+        this.props.navigator.push({ name: 'Change', component: Change });
+      },
+      (error) => {
+        if (settle()) Toast.info(failureText(error), 3, null, false);
+      },
+    );
+  };
+
+  /** A loading toast with its time limit; the returned check is true once, for an answer in time. */
+  private wait(label: string, onTimeOut: () => void): () => boolean {
+    let waiting = true;
+    // A reply after the wait ran out changes nothing: the user has been told it timed out.
+    const giveUp = setTimeout(() => {
+      waiting = false;
+    }, CANCEL_WAIT_S * 1000);
+    Toast.loading(label, CANCEL_WAIT_S, onTimeOut);
+    return () => {
+      if (!waiting) return false;
+      waiting = false;
+      clearTimeout(giveUp);
+      Toast.hide();
+      return true;
+    };
   }
 
   private detailProps(): Record<string, unknown> {
@@ -272,6 +308,50 @@ export class OrderCard extends React.Component<OrderCardProps> {
       </TouchableOpacity>
     );
   }
+}
+
+/** The shared train change store from a trade reply: the first product order's train part and travellers. */
+export function fillTrainChange(reply: Record<string, any>, kind: 1 | 2, t: Record<string, string>): void {
+  const trade = isRecord(reply.Result) && isRecord(reply.Result.Trade) ? reply.Result.Trade : {};
+  const order = Array.isArray(trade.Orders) && isRecord(trade.Orders[0]) ? trade.Orders[0] : {};
+  const part = isRecord(order.EurailP2P) ? order.EurailP2P : {};
+  const segment = Array.isArray(part.Segments) && isRecord(part.Segments[0]) ? part.Segments[0] : {};
+  const train = Array.isArray(segment.Trains) && isRecord(segment.Trains[0]) ? segment.Trains[0] : {};
+  const expense = Array.isArray(part.Expenses) && isRecord(part.Expenses[0]) ? part.Expenses[0] : {};
+  const price = Number(expense.TicketPrice);
+  const typeName = (type: unknown) => (type === 'ADT' ? t.adult : type === 'CHD' ? t.child : t.children) + '票';
+  runInAction(() => {
+    TrainChangeStore.orderDetail = reply;
+    TrainChangeStore.departureTime = text(train.DepartureTime);
+    TrainChangeStore.ticketPrice = Number.isFinite(price) ? price : 0;
+    for (const p of Array.isArray(order.Passengers) ? order.Passengers.filter(isRecord) : []) {
+      const refunded = Number(p.StatusID) === 32;
+      const entry: TrainTicketEntry = {
+        ID: p.ID,
+        Name: p.Name,
+        Type: p.Type,
+        CertType: p.CertType,
+        CertNr: p.CertNr,
+        Birthday: p.Birthday,
+        Sex: p.Sex,
+        StatusID: p.StatusID,
+        ContactMobile: p.ContactMobile,
+        TicketNr: p.TicketNr,
+        OrderID: order.OrderID,
+        MiddleVendorOrderID: part.MiddleVendorOrderID,
+        CabinLevel: text(train.CabinLevel),
+        typeName: typeName(p.Type),
+        IsReturn: refunded,
+        ReturnSuccess: refunded,
+        IsChange: false,
+        ChangeSuccess: false,
+        ChangeFail: false,
+        ReturnFail: false,
+      };
+      TrainChangeStore.addListItem(entry);
+    }
+    TrainChangeStore.changeOrReturn = kind;
+  });
 }
 
 function CardButton({ label, onPress, strong = false, testID }: { label: string; onPress: () => void; strong?: boolean; testID: string }) {

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../placeholder';
+
+/** The train change and refund screen, which works on the shared train change store. */
+export const Change = placeholderScreen('Change', '改签');
+export default Change;

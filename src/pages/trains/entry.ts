@@ -1,0 +1,6 @@
+import { screenChunk } from '../../platform/navigator';
+
+/** The train screens, fetched in one chunk the first time one of them is shown. */
+export const trainsChunk = screenChunk('trains', () => import('./screens'));
+
+export const Change = trainsChunk.screen('Change');

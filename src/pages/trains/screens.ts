@@ -1,0 +1,2 @@
+// Everything the train chunk holds; only its entry imports this module, and only through import().
+export { Change } from './Change';
