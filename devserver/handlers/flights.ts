@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import employees from '../fixtures/foundation/employees.json' with { type: 'json' };
+import employees from '../fixtures/employees/employees.json' with { type: 'json' };
 import policies from '../fixtures/approval/policyDetails.json' with { type: 'json' };
 import { textReply, type RawReply } from '../http.ts';
 import type { HandlerContext } from '../registry.ts';

@@ -16,6 +16,7 @@ import { registerTravellers } from './travellers.ts';
 import { registerOrders } from './orders.ts';
 import { registerBooking } from './booking.ts';
 import { registerFlights } from './flights.ts';
+import { registerEmployees } from './employees.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
@@ -39,6 +40,7 @@ const areas: Array<(r: Registries) => void> = [
   registerOrders,
   registerBooking,
   registerFlights,
+  registerEmployees,
 ];
 
 export function registerHandlers(r: Registries): void {

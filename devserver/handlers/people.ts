@@ -1,18 +1,16 @@
 import account from '../fixtures/foundation/account.json' with { type: 'json' };
 import clientCompany from '../fixtures/foundation/clientCompany.json' with { type: 'json' };
-import departments from '../fixtures/foundation/departments.json' with { type: 'json' };
 import nationalities from '../fixtures/foundation/nationalities.json' with { type: 'json' };
 import proofTypes from '../fixtures/foundation/proofTypes.json' with { type: 'json' };
-import psoPassengers from '../fixtures/foundation/psoPassengers.json' with { type: 'json' };
 import roles from '../fixtures/foundation/roles.json' with { type: 'json' };
 import staffContacts from '../fixtures/foundation/staffContacts.json' with { type: 'json' };
 import userFaces from '../fixtures/foundation/userFaces.json' with { type: 'json' };
 import { restOk, restRefusal, servingError } from '../replies.ts';
 import { state, nextNumber } from './serviceState.ts';
-import { codeList, page, record, text, type Rec } from '../values.ts';
+import { codeList, record, text, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
 
-/** Accounts, certificate types, the client company, departments, employees, common travellers' orders, nationalities, roles. */
+/** Accounts, certificate types, the client company, common travellers' orders, nationalities, roles. */
 export function registerPeople({ rest, servings }: Registries): void {
   rest.register('CRM.AccountGet', (request) => {
     const no = text(record(request).AccountNo);
@@ -31,45 +29,11 @@ export function registerPeople({ rest, servings }: Registries): void {
     return code === clientCompany.KivCompany.CompanyCode ? clientCompany : servingError(-1, '企业不存在');
   });
 
-  const departmentList = () => ({ Deparments: departments.Deparments });
-  rest.register('CRM.DeparmentGetList', () => restOk(departmentList()));
-  // The company order list reads the same method over the servings endpoint.
-  servings.register('CRM.DeparmentGetList', () => departmentList());
-
-  rest.register('Base.InsertClientManInfo', (request, ctx) => {
-    const info = record(request);
-    const name = text(info.PersonName ?? info.Name).trim();
-    if (name === '') return restRefusal(1, '员工姓名不能为空');
-    const personCode = `P1${String(100 + nextNumber(ctx)).padStart(5, '0')}`;
-    state(ctx).employees.push({ ...info, PersonCode: personCode, PersonName: name, CompanyCode: info.CompanyCode ?? 'HDZN001' });
-    return restOk({ PersonCode: personCode });
-  });
-
-  rest.register('Base.UpdateClientManInfo', (request, ctx) => {
-    const change = record(record(request).ClientMan ?? request);
-    const person = state(ctx).employees.find((e) => e.PersonCode === change.PersonCode);
-    if (person) Object.assign(person, change);
-    return restOk(true, '保存成功');
-  });
-
-  rest.register('CRM.ClientManNoInsert', (request, ctx) => {
-    const man = record(request);
-    if (!man.Phone && !man.Email) return restRefusal(1, '请填写手机号或邮箱');
-    if (!man.PassWord || man.PassWord !== man.RePassWord) return restRefusal(2, '两次输入的密码不一致');
-    return restOk({ Account: `U1${String(100 + nextNumber(ctx)).padStart(5, '0')}` });
-  });
-
+  // The employee list, departments, recent travellers and new employees: handlers/employees.ts.
   rest.register('CRM.OnlineStaffProfileGet', (request) => {
     const count = Number(record(request).UserCount);
     const list = staffContacts.StaffContacts;
     return restOk({ StaffContacts: count > 0 ? list.slice(0, count) : list });
-  });
-
-  servings.register('KIV.EmployeeByCondition', (request, ctx) => {
-    const condition = record(request);
-    const codes = codeList(condition.PersonCode);
-    const found = state(ctx).employees.filter((e) => codes.length === 0 || codes.includes(e.PersonCode));
-    return { EmployeeInfos: page(found, condition.PageSize, condition.PageCount), RowCount: found.length };
   });
 
   servings.register('CRM.UserFaceGet', (request) => {
@@ -78,12 +42,6 @@ export function registerPeople({ rest, servings }: Registries): void {
   });
 
   // Common passengers and the 12306 check: handlers/travellers.ts.
-  servings.register('Palvo.PSOPassengerByBookerID', (request) => {
-    const size = Number(record(request).PageSize);
-    const list = psoPassengers.PSOPassengerList;
-    return { PSOPassengerList: size > 0 ? list.slice(0, size) : list };
-  });
-
   servings.register('Palvo.CheckPassengerJournal', (request, ctx) => {
     const travellers = Array.isArray(record(request).Passengers) ? (record(request).Passengers as Rec[]) : [];
     const orders: Rec[] = [];

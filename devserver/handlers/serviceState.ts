@@ -1,4 +1,3 @@
-import employees from '../fixtures/foundation/employees.json' with { type: 'json' };
 import notices from '../fixtures/foundation/notices.json' with { type: 'json' };
 import payment from '../fixtures/foundation/payment.json' with { type: 'json' };
 import trades from '../fixtures/foundation/trades.json' with { type: 'json' };
@@ -9,7 +8,6 @@ import type { Rec } from '../values.ts';
 
 /** What the service facades' flows change, shared by their domain modules: copies of the fixtures, so a reset brings them back. */
 export interface ServiceState {
-  employees: Rec[];
   notices: Rec[];
   trades: Rec[];
   coupons: Rec[];
@@ -20,7 +18,6 @@ export interface ServiceState {
 
 export const state = (ctx: HandlerContext): ServiceState =>
   slot(ctx.state, 'foundation', () => ({
-    employees: structuredClone(employees.EmployeeInfos) as Rec[],
     notices: structuredClone(notices.MessageList) as Rec[],
     trades: structuredClone(trades.Trades) as Rec[],
     coupons: structuredClone(payment.CashCoupons) as Rec[],

@@ -12,6 +12,14 @@ export function signInDemoUser(): UserInfo {
   return user;
 }
 
+/** A demo account of the stand-in signed in: its profile and its role's permissions (none for no role). */
+export function signInAs(personCode: keyof typeof profiles, roleId: keyof typeof permissions | null): UserInfo {
+  const myInfo: MyInfo = { Code: 0, Result: profiles[personCode], UserImage: '' };
+  const user = buildUserInfo(myInfo, roleId === null ? {} : permissions[roleId]);
+  globalThis.userInfo = user;
+  return user;
+}
+
 /** The ways a call can fail without a reply to read; each is set on the stand-in for a method (or `*`). */
 export const FAILING_CALLS = [
   ['no network', { mode: 'drop' }],

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import employees from '../../../devserver/fixtures/foundation/employees.json';
+import employees from '../../../devserver/fixtures/employees/employees.json';
 import { restRefusal } from '../../../devserver/transports/rest';
 import { getShownAlerts } from '../../platform/alert';
 import { pickDate } from '../../platform/picker';

@@ -30,42 +30,7 @@ export interface FlightSearchRequest {
 
 export type { CityRecord };
 
-/** A company employee as a traveller, with the server's field names. */
-export interface EmployeeRecord {
-  PersonCode: string;
-  PersonName?: string;
-  PersonLastNameEN?: string;
-  PersonFirstNameEN?: string;
-  /** 0 female, 1 male. */
-  Sex?: number;
-  Birthday?: string;
-  Nationality?: string;
-  CompanyCode?: string;
-  CompanyName?: string;
-  DepartmentCode?: string;
-  DepartmentName?: string;
-  /** No value or 53: no policy. */
-  PolicyID?: number;
-  PolicyName?: string;
-  CostCenterID?: number;
-  CostCenterName?: string;
-  AccountCode?: string;
-  RoleID?: number;
-  ApproveID?: number;
-  Proofs?: Array<Record<string, any>>;
-  Annts?: Array<{ Name?: string; Value?: string; CountryAreaCode?: string; [field: string]: unknown }>;
-  Milescards?: Array<{ Name?: string; Value?: string; Issuer?: string; [field: string]: unknown }>;
-  PersonVips?: Array<{ DisplayName?: string; [field: string]: unknown }>;
-  /** Added by the app: a chosen traveller. */
-  checked?: boolean;
-  /** Added by the picker: the policy summary lines. */
-  PolicyDetail?: string;
-  /** Added by the list stores: the first traveller's domestic policy content. */
-  PolicyContent?: Record<string, any>;
-  /** Added by the booking forms. */
-  defaultCertificate?: Record<string, any>;
-  [field: string]: unknown;
-}
+export type { EmployeeRecord } from '../../foundation/api/employees';
 
 /** A place of a reply. */
 export interface PlaceRecord {

@@ -1,0 +1,106 @@
+/**
+ * Back-end methods of the company's employees: the employee list, departments, travel policies,
+ * recent travellers and new employees. Entries are method → request → reply, per transport.
+ */
+import type { RestReply } from '../ServiceClient';
+import type { EmployeeCertificate } from './travellers';
+
+/** A company employee as a traveller, with the server's field names; travellers are matched by `PersonCode`. */
+export interface EmployeeRecord {
+  PersonCode: string;
+  PersonName?: string;
+  /** Note the upper-case "EN" of the server's names. */
+  PersonLastNameEN?: string;
+  PersonFirstNameEN?: string;
+  /** 0 female, 1 male (any other value shows as male). */
+  Sex?: number;
+  Birthday?: string;
+  Nationality?: string;
+  CompanyCode?: string;
+  CompanyName?: string;
+  DepartmentCode?: string;
+  DepartmentName?: string;
+  /** No value or 53: no policy. */
+  PolicyID?: number | string | null;
+  PolicyName?: string;
+  CostCenterID?: number;
+  CostCenterName?: string;
+  AccountCode?: string;
+  RoleID?: number;
+  ApproveID?: number;
+  Proofs?: EmployeeCertificate[];
+  /** `Name` is a kind such as "PHONE" or "Email", compared without regard to case. */
+  Annts?: Array<{ Name?: string; Value?: string; CountryAreaCode?: string | null; [field: string]: unknown }>;
+  Milescards?: Array<{ Name?: string; Value?: string; Issuer?: string; [field: string]: unknown }>;
+  PersonVips?: Array<{ DisplayName?: string; [field: string]: unknown }>;
+  /** Added by the app: a chosen traveller. */
+  checked?: boolean;
+  /** Added by the picker: the policy summary lines, kept so the next look needs no request. */
+  PolicyDetail?: string;
+  /** Added by the list stores: the first traveller's domestic policy content. */
+  PolicyContent?: Record<string, any>;
+  /** Added by the booking forms. */
+  defaultCertificate?: Record<string, any>;
+  [field: string]: unknown;
+}
+
+/** One department of `CRM.DeparmentGetList`, with what the filter tree adds. */
+export interface DepartmentRecord {
+  DepartmentCode: string;
+  NameCn?: string;
+  /** No value for a top-level department. */
+  ParentDepartmentCode?: string | null;
+  subDepartments?: DepartmentRecord[];
+  checked?: boolean;
+  /** Not one of the departments the user's booking rights grant. */
+  disabled?: boolean;
+  /** The children shown: empty while collapsed. */
+  _subDepartments?: DepartmentRecord[];
+  [field: string]: unknown;
+}
+
+/** One travel policy of `Kiv3.PolicyGetList`. */
+export interface PolicyDetail {
+  PolicyID: number;
+  PolicyName?: string;
+  checked?: boolean;
+  [field: string]: unknown;
+}
+
+export interface EmployeeQuery {
+  /** Person codes joined by ",". */
+  PersonCode?: string | null;
+  CompanyCode?: string;
+  /** Department codes joined by ","; empty parts are ignored. */
+  DepartmentCode?: string | null;
+  KivcommissionerUserCode?: null;
+  Condition?: string | null;
+  /** Policy ids joined by ","; empty text or null for any. */
+  PolicyID?: string | number | null;
+  CostCenterID: null;
+  PageSize: number;
+  PageCount: number;
+}
+
+export interface Refusal {
+  Code: number | string;
+  Msg?: string;
+}
+
+export interface EmployeesRest {
+  'CRM.DeparmentGetList': {
+    request: { CompanyCode: string; DepartmentInvalid?: boolean };
+    reply: RestReply<{ Deparments?: DepartmentRecord[] }>;
+  };
+  'Kiv3.PolicyGetList': { request: { CompanyCode: string }; reply: RestReply<{ PolicyDetails?: PolicyDetail[] }> };
+  'Base.InsertClientManInfo': { request: Record<string, unknown>; reply: RestReply<{ PersonCode?: string } | null> };
+  'CRM.ClientManNoInsert': { request: Record<string, unknown>; reply: RestReply<{ Account?: string } | null> };
+}
+
+export interface EmployeesServings {
+  'KIV.EmployeeByCondition': { request: EmployeeQuery; reply: { EmployeeInfos?: EmployeeRecord[]; RowCount?: number } | Refusal };
+  'Palvo.PSOPassengerByBookerID': {
+    request: { BookerID: string; StartDate: string; EndDate: string; PageSize: number; PageCount: number };
+    reply: { PSOPassengerList?: Array<{ PersonCode?: string; [field: string]: unknown }> } | Refusal;
+  };
+}
