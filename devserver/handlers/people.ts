@@ -6,7 +6,7 @@ import roles from '../fixtures/foundation/roles.json' with { type: 'json' };
 import staffContacts from '../fixtures/foundation/staffContacts.json' with { type: 'json' };
 import userFaces from '../fixtures/foundation/userFaces.json' with { type: 'json' };
 import { restOk, restRefusal, servingError } from '../replies.ts';
-import { state, nextNumber } from './serviceState.ts';
+import { state } from './serviceState.ts';
 import { codeList, record, text, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
 
