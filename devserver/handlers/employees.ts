@@ -8,16 +8,19 @@ import { codeList, page, record, text, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
 
 /** The company's employees as the flows change them: a copy of the fixture, so a reset brings it back. */
+/** An employee record as the list method hands it out. */
+type Employee = Rec & { PersonCode: string };
+
 interface EmployeesState {
-  employees: Rec[];
+  employees: Employee[];
   next: number;
 }
 
 const state = (ctx: HandlerContext): EmployeesState =>
-  slot(ctx.state, 'employees', () => ({ employees: structuredClone(employees.EmployeeInfos) as Rec[], next: 1 }));
+  slot(ctx.state, 'employees', () => ({ employees: structuredClone(employees.EmployeeInfos) as Employee[], next: 1 }));
 
 /** The employees a `KIV.EmployeeByCondition` request asks for, before paging. */
-export function matchEmployees(all: Rec[], request: unknown): Rec[] {
+export function matchEmployees(all: Employee[], request: unknown): Employee[] {
   const r = record(request);
   const people = codeList(r.PersonCode);
   const units = codeList(r.DepartmentCode);

@@ -6,6 +6,7 @@ import type { ApprovalRestMethods, ApprovalServingMethods } from './approval';
 import type { BaseRestMethods, BaseServingMethods, BaseXmlMethods } from './base';
 import type { BookingRestMethods, BookingServingMethods } from './booking';
 import type { ChatRestMethods, ChatServingMethods } from './chat';
+import type { EmployeesRest, EmployeesServings } from './employees';
 import type { FlightsXmlMethods } from './flights';
 import type { HomeRestMethods, HomeServingMethods } from './home';
 import type { JourneyRestMethods, JourneyServingMethods } from './journey';
@@ -31,7 +32,8 @@ export interface RestMethods
     ProductsRestMethods,
     SystemRestMethods,
     TravellersRest,
-    BookingRestMethods {}
+    BookingRestMethods,
+    EmployeesRest {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -48,7 +50,8 @@ export interface ServingMethods
     PlacesServingMethods,
     SystemServingMethods,
     TravellersServings,
-    BookingServingMethods {}
+    BookingServingMethods,
+    EmployeesServings {}
 
 /** The XML shopping server, by serving name. */
 export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods {}

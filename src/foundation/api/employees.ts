@@ -2,7 +2,7 @@
  * Back-end methods of the company's employees: the employee list, departments, travel policies,
  * recent travellers and new employees. Entries are method → request → reply, per transport.
  */
-import type { RestReply } from '../ServiceClient';
+import type { RestEntry, ServingEntry } from './types';
 import type { EmployeeCertificate } from './travellers';
 
 /** A company employee as a traveller, with the server's field names; travellers are matched by `PersonCode`. */
@@ -82,25 +82,16 @@ export interface EmployeeQuery {
   PageCount: number;
 }
 
-export interface Refusal {
-  Code: number | string;
-  Msg?: string;
-}
-
 export interface EmployeesRest {
-  'CRM.DeparmentGetList': {
-    request: { CompanyCode: string; DepartmentInvalid?: boolean };
-    reply: RestReply<{ Deparments?: DepartmentRecord[] }>;
-  };
-  'Kiv3.PolicyGetList': { request: { CompanyCode: string }; reply: RestReply<{ PolicyDetails?: PolicyDetail[] }> };
-  'Base.InsertClientManInfo': { request: Record<string, unknown>; reply: RestReply<{ PersonCode?: string } | null> };
-  'CRM.ClientManNoInsert': { request: Record<string, unknown>; reply: RestReply<{ Account?: string } | null> };
+  'CRM.DeparmentGetList': RestEntry<{ CompanyCode?: string; DepartmentInvalid?: boolean }, { Deparments?: DepartmentRecord[] }>;
+  'Base.InsertClientManInfo': RestEntry<Record<string, unknown>, { PersonCode?: string }>;
+  'CRM.ClientManNoInsert': RestEntry<Record<string, unknown>, { Account?: string }>;
 }
 
 export interface EmployeesServings {
-  'KIV.EmployeeByCondition': { request: EmployeeQuery; reply: { EmployeeInfos?: EmployeeRecord[]; RowCount?: number } | Refusal };
-  'Palvo.PSOPassengerByBookerID': {
-    request: { BookerID: string; StartDate: string; EndDate: string; PageSize: number; PageCount: number };
-    reply: { PSOPassengerList?: Array<{ PersonCode?: string; [field: string]: unknown }> } | Refusal;
-  };
+  'KIV.EmployeeByCondition': ServingEntry<EmployeeQuery, { EmployeeInfos?: EmployeeRecord[]; RowCount?: number }>;
+  'Palvo.PSOPassengerByBookerID': ServingEntry<
+    { BookerID?: string; StartDate: string; EndDate: string; PageSize: number; PageCount: number },
+    { PSOPassengerList?: Array<{ PersonCode?: string; [field: string]: unknown }> }
+  >;
 }

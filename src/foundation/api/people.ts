@@ -1,12 +1,9 @@
 import type { RestEntry, ServingEntry } from './types';
 
-/** Accounts, certificate types, the company, cost centres, departments, employees, passengers, roles. */
+/** Accounts, certificate types, the company, cost centres, passengers, roles; employees and departments: ./employees. */
 export interface PeopleRestMethods {
   'CRM.AccountGet': RestEntry;
   'Kiv3.CostByIDGet': RestEntry;
-  'CRM.DeparmentGetList': RestEntry;
-  'Base.InsertClientManInfo': RestEntry;
-  'CRM.ClientManNoInsert': RestEntry;
   'CRM.OnlineStaffProfileGet': RestEntry;
   'Base.RoleMTRGetList': RestEntry;
 }
@@ -15,7 +12,5 @@ export interface PeopleServingMethods {
   'CRM.ClientCompanyGet': ServingEntry;
   /** The company order list reads the departments over the servings endpoint too. */
   'CRM.DeparmentGetList': ServingEntry;
-  'KIV.EmployeeByCondition': ServingEntry;
-  'Palvo.PSOPassengerByBookerID': ServingEntry;
   'Palvo.CheckPassengerJournal': ServingEntry;
 }
