@@ -1,8 +1,10 @@
+import { flightListBenchmarks } from './flightList.bench';
 import { printRows } from './measure';
 import { transportBenchmarks } from './transports.bench';
 import { printStartup, startupBenchmark } from './startup.bench';
 import { ordersScrollBenchmark, printOrdersScroll } from './orders.bench';
 
 printRows('Service transports: the app (browser libraries) against node:crypto and node:zlib', transportBenchmarks());
+printRows('Domestic flight list on the large case: the app against a plain baseline of the same rows', flightListBenchmarks());
 printStartup(await startupBenchmark());
 printOrdersScroll(await ordersScrollBenchmark());

@@ -1,6 +1,9 @@
 import { gzipSync } from 'node:zlib';
 import employees from '../fixtures/employees/employees.json' with { type: 'json' };
 import policies from '../fixtures/approval/policyDetails.json' with { type: 'json' };
+import fareRule from '../fixtures/flights/fareRule.json' with { type: 'json' };
+import situations from '../fixtures/flights/situations.json' with { type: 'json' };
+import fixedVerify from '../fixtures/flights/verifyPrice.json' with { type: 'json' };
 import { textReply, type RawReply } from '../http.ts';
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
@@ -14,8 +17,8 @@ import {
   jobChunks,
   type PolicyCheck,
 } from './flightsGenerator.ts';
-import type { Registries } from './index.ts';
 import { record, type Rec } from '../values.ts';
+import type { Registries } from './index.ts';
 
 /** Ways a test makes the shopping server misbehave; seeded under the state slot `flights.switches`. */
 export interface FlightSwitches {
@@ -215,7 +218,79 @@ function sessionRefusal(ctx: HandlerContext): Rec | null {
   return { Status: status, Msg: status === 2 ? '航班信息已变化，请重新查询' : '会话已失效，请稍后再试' };
 }
 
-export function registerFlights({ xml }: Registries): void {
+/** The fare a verification names: regenerated from its first and last flown legs, found by `ABFareId`. */
+function askedFare(args: Rec): { flight: Rec; berth: Rec } | undefined {
+  const legs: Rec[] = (args.IntlSegments?.[0]?.IntlFlights ?? []) as Rec[];
+  const first = legs[0];
+  const last = legs[legs.length - 1];
+  if (!first || !last) return undefined;
+  const from = cityOf(String(first.Departure ?? ''));
+  const to = cityOf(String(last.Arrival ?? ''));
+  const date = String(first.DepartureDate ?? '').slice(0, 10);
+  if (!from || !to) return undefined;
+  for (const onlyDirectFlight of [true, false]) {
+    for (const flight of domesticFlights({ from, to, date, onlyDirectFlight })) {
+      if (flight.FlightNumber !== first.FlightNumber) continue;
+      const berth = (flight.BerthList as Rec[]).find((b) => b.ABFareId === args.ABFareId);
+      if (berth) return { flight, berth };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A verification: the segments asked with seats, one ticket and one pricing per passenger type asked, two
+ * offices (the second one the fare's own agency, the first 100 dearer); some fares come back 20 dearer. Anything that names no
+ * generated fare gets the fixed Shanghai–Tokyo reply.
+ */
+function verifyPrice(request: unknown): Rec {
+  const args = record(request);
+  const found = askedFare(args);
+  if (!found) return fixedVerify;
+  const { berth } = found;
+  const moved = hash(String(args.ABFareId)) % 5 === 0 ? 20 : 0;
+  const types = [...(Number(args.AdultQty) > 0 ? ['ADT'] : []), ...(Number(args.ChildQty) > 0 ? ['CHD'] : [])];
+  const base = (type: string) => {
+    const own = (berth.TicketPricing as Rec[]).find((p) => p.PassengerType === type) ?? berth.TicketPricing[0];
+    return { price: Number(own.BasePrice) + (type === 'ADT' ? moved : 0), tax: Number(own.Tax) };
+  };
+  const office = (agency: string, ray: string, type: string, dearer = 0) => {
+    const { price: own, tax } = base(type);
+    const price = own + dearer;
+    const detail = { TicketFee: 0, Commision: 10, Total: price + tax, SalePrice: price, Tax: tax };
+    return { Agency: agency, AgencyRay: ray, SalePrice: price, Tax: tax, Total: price + tax, TicketDetails: [detail] };
+  };
+  return {
+    FQKey: args.FQKey,
+    IntlSegments: (args.IntlSegments ?? []).map((segment: Rec) => ({ IntlFlights: (segment.IntlFlights ?? []).map((f: Rec) => ({ ...f, Seats: 9 })) })),
+    IntlTickets: types.map((type) => ({ PassengerType: type, SourceBasePrice: base(type).price, SourceTax: base(type).tax })),
+    Pricings: types.map((type) => ({
+      PassengerType: type,
+      MultiOffices: [office('PEK999', 'OTHER', type, 100), office(String(args.Agency ?? berth.AgencyCode), String(berth.AgencyRay ?? ''), type)],
+    })),
+  };
+}
+
+/** One rule per cabin asked, in order; the child's base price when it was sent. */
+function fareRules(request: unknown): Rec {
+  const cabins = Array.isArray(record(request).Cabins) ? (record(request).Cabins as Rec[]) : [];
+  return {
+    Cabins: cabins.map((cabin) => ({
+      Cabin: cabin.Cabin,
+      ...structuredClone(fareRule),
+      ...(cabin.ChildBasePrice !== undefined ? { ChildBasePrice: cabin.ChildBasePrice } : {}),
+    })),
+  };
+}
+
+export function registerFlights({ xml, servings }: Registries): void {
+  servings.register('OpenXSer.IntlAirVerifyPriceV3', (request) => verifyPrice(request));
+  servings.register('FareRuleServer.GetFareRuleDetailServing', (request) => fareRules(request));
+  servings.register('WAPI.GetSituationList', (request) => {
+    const city = String(record(request).CityCode ?? '');
+    return { Result: { Situations: situations.Situations.filter((s) => s.CityCode === city) } };
+  });
+
   xml.register('TicketAir.Shopping.searchFlight', (request, ctx) => {
     const args = record(request);
     return textReply(200, startJob(ctx, { kind: isIntlSearch(args) ? 'intl' : 'domestic', args, polls: 0 }));

@@ -1,10 +1,9 @@
 import areaCodes from '../fixtures/foundation/areaCodes.json' with { type: 'json' };
 import hotel from '../fixtures/foundation/hotel.json' with { type: 'json' };
-import situations from '../fixtures/foundation/situations.json' with { type: 'json' };
 import { record, text, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
 
-/** Calling codes, hotel city attribution and keywords, the situations of a city. */
+/** Calling codes, hotel city attribution and keywords (a city's situations: flights.ts). */
 export function registerPlaces({ servings }: Registries): void {
   servings.register('BaseDest.DistrictAreaCodeGet', () => areaCodes);
   servings.register('ASHotel.GetAttribution', (request) => {
@@ -21,8 +20,4 @@ export function registerPlaces({ servings }: Registries): void {
     return { Result: result };
   });
   servings.register('ASHotel.SearchLog', () => ({ Result: hotel.SearchLog }));
-  servings.register('WAPI.GetSituationList', (request) => {
-    const city = text(record(request).CityCode);
-    return { Result: { Situations: situations.Situations.filter((s) => s.CityCode === city) } };
-  });
 }

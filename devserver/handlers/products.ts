@@ -1,25 +1,19 @@
 import reasons from '../fixtures/foundation/reasons.json' with { type: 'json' };
 import rules from '../fixtures/foundation/rules.json' with { type: 'json' };
 import train from '../fixtures/foundation/train.json' with { type: 'json' };
-import verifyPrice from '../fixtures/foundation/verifyPrice.json' with { type: 'json' };
 import { restOk } from '../replies.ts';
 import { record, text, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
 
-/** Travel and policy reasons, fare and airline rules, the international price check, train traveller checks. */
+/** Travel and policy reasons, airline rules, train traveller checks (fare rules and price checks: flights.ts). */
 export function registerProducts({ rest, servings }: Registries): void {
   rest.register('Kiv3.SysTravelReasonGetList', () => restOk({ Reasons: reasons.TravelReasons }));
   rest.register('Kiv3.SysPolicyReasonGetList', () => restOk({ Reasons: reasons.PolicyReasons }));
 
-  servings.register('FareRuleServer.GetFareRuleDetailServing', (request) => {
-    const cabins = Array.isArray(record(request).Cabins) ? (record(request).Cabins as Rec[]) : [];
-    return { Cabins: cabins.map((c) => ({ Cabin: c.Cabin, ...rules.FareRule })) };
-  });
   servings.register('SystemBaseInfo.AirwaysCustomerRuleGetByCarrierCode', (request) => {
     const carrier = text(record(request).CarrierCode);
     return { CustomerRules: rules.CustomerRules.filter((r) => r.CarrierCode === carrier) };
   });
-  servings.register('OpenXSer.IntlAirVerifyPriceV3', () => verifyPrice);
 
   servings.register('ASTrain.TC.TravelerVerifyResult', (request) => {
     const list = Array.isArray(record(request).Passengers) ? (record(request).Passengers as Rec[]) : [];

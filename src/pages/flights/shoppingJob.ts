@@ -1,4 +1,5 @@
 import { xServer } from '../../foundation/ServiceClient';
+import type { XmlMethod } from '../../foundation/api/catalogue';
 import { currentLang } from '../../foundation/localeBridge';
 import type { FlightsXmlMethods, PollArgs, ShoppingSearchArgs } from '../../foundation/api/flights';
 import { gunzipBase64Text } from '../../platform/crypto';
@@ -30,7 +31,7 @@ export interface XmlTransport {
 
 export const xmlTransport: XmlTransport = {
   invoke: (servingName, args, success, failure, signal) =>
-    xServer.invoke(servingName, args, success, failure, undefined, signal),
+    xServer.send(servingName as XmlMethod, args as never, success, failure, { signal }),
 };
 
 export class UnreadableReply extends Error {
@@ -145,6 +146,20 @@ export class ShoppingJob {
     const gen = this.begin();
     this.armDeadline(gen, startedAt, handlers);
     this.schedule(gen, () => this.poll(gen, jobId, startedAt, setup, handlers));
+  }
+
+  /** One call without polling (a re-shop, a session call): `apply` gets the reply text; throwing ends it as unreadable. */
+  call<M extends Method>(name: M, args: FlightsXmlMethods[M]['request'], handlers: { apply(text: string): void; end(reason: JobEnd): void }): void {
+    const gen = this.begin();
+    const chain: ChainHandlers = { apply: () => undefined, end: handlers.end };
+    this.request(gen, name, args, chain, (text) => {
+      try {
+        handlers.apply(text);
+      } catch {
+        return this.finish(gen, chain, 'unreadable');
+      }
+      this.finish(gen, chain, 'finished');
+    });
   }
 
   stop(): void {
