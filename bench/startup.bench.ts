@@ -6,7 +6,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type PreviewServer } from 'vite';
 import { sharedDefine, sharedResolve } from '../vite.config.ts';
-import { closeAll, launchBrowser, PHONE } from '../e2e/browser.ts';
+import type { BrowserContextOptions } from 'playwright-core';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { closeAll, launchBrowser, PHONE, signIn } from '../e2e/browser.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const bareRoot = fileURLToPath(new URL('./bare/', import.meta.url));
@@ -15,8 +17,10 @@ const RUNS = 7;
 interface Target {
   name: string;
   url: string;
-  /** The field whose arrival means the first screen accepts input. */
+  /** The element whose arrival means the first screen is drawn and accepts input. */
   selector: string;
+  /** What the browser already holds when the page opens (a stored login). */
+  storageState?: BrowserContextOptions['storageState'];
 }
 
 export interface StartupRow {
@@ -76,12 +80,12 @@ const servers = {
 /** One cold open in a fresh phone context: ms from navigation start until the field is there and editable. */
 async function openOnce(target: Target): Promise<{ ms: number; scriptGzipBytes: number }> {
   const browser = await launchBrowser();
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, storageState: target.storageState });
   const page = await context.newPage();
-  const scripts: Array<Promise<number>> = [];
+  const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+    if (!/\.js$/.test(new URL(response.url()).pathname)) return;
+    scripts.set(response.url(), response.body().then((body) => gzipSync(body).length, () => 0));
   });
   // A text, not a function: the bench runs under tsx, whose helpers a serialised function would miss.
   await page.addInitScript(`(() => {
@@ -90,6 +94,8 @@ async function openOnce(target: Target): Promise<{ ms: number; scriptGzipBytes: 
       const field = document.querySelector(selector);
       if (window.__readyAt === undefined && field && !field.disabled && !field.readOnly && field.getClientRects().length > 0) {
         window.__readyAt = performance.now();
+        // Only what was asked for before this moment counts; a background fetch after it does not.
+        window.__scriptsAtReady = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\.js$/.test(new URL(n).pathname));
       }
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
@@ -97,7 +103,11 @@ async function openOnce(target: Target): Promise<{ ms: number; scriptGzipBytes: 
   await page.goto(target.url);
   await page.waitForFunction('window.__readyAt !== undefined', null, { timeout: 30_000 });
   const ms = (await page.evaluate('window.__readyAt')) as number;
-  const scriptGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  const asked = (await page.evaluate('window.__scriptsAtReady')) as string[];
+  // Their bodies may still be on the way when the page is ready.
+  await page.waitForFunction(`window.__scriptsAtReady.every((n) => performance.getEntriesByName(n).some((e) => e.responseEnd > 0))`);
+  const sizes = await Promise.all(asked.map((url) => scripts.get(url) ?? Promise.resolve(0)));
+  const scriptGzipBytes = sizes.reduce((a, b) => a + b, 0);
   await context.close();
   return { ms, scriptGzipBytes };
 }
@@ -119,6 +129,20 @@ async function measureTarget(target: Target): Promise<StartupRow> {
   return { page: target.name, medianMs: median(runs), runsMs: runs, scriptGzipBytes: bytes };
 }
 
+/** Signs the demo user in once and gives what the browser then holds: a remembered login and a live user record. */
+async function storedLogin(url: string): Promise<BrowserContextOptions['storageState']> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(url);
+  const demo = accounts.accounts[0];
+  await signIn(page, demo.LoginName, demo.Password);
+  await page.getByTestId('home-cell-1').waitFor();
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
 /** Builds both pages, serves them with Vite's preview server and opens each several times. */
 export async function startupBenchmark(): Promise<StartupRow[]> {
   const work = mkdtempSync(join(tmpdir(), 'tralvik-startup-'));
@@ -132,9 +156,11 @@ export async function startupBenchmark(): Promise<StartupRow[]> {
     running.push(app);
     const bare = await servers.bare(bareOut);
     running.push(bare);
+    const storageState = await storedLogin(urlOf(app));
     return [
-      await measureTarget({ name: 'the app, to the sign-in screen', url: urlOf(app), selector: '[data-testid="login-account"]' }),
-      await measureTarget({ name: 'bare react-native-web page', url: urlOf(bare), selector: '[data-testid="bare-input"]' }),
+      await measureTarget({ name: '(a) new user, to the sign-in screen', url: urlOf(app), selector: '[data-testid="login-account"]' }),
+      await measureTarget({ name: '(b) returning user, to the home menu', url: urlOf(app), selector: '[data-testid="home-cell-1"]', storageState }),
+      await measureTarget({ name: '(c) bare react-native-web page', url: urlOf(bare), selector: '[data-testid="bare-input"]' }),
     ];
   } finally {
     await Promise.all(running.map((s) => s.close()));
@@ -144,15 +170,19 @@ export async function startupBenchmark(): Promise<StartupRow[]> {
 }
 
 export function printStartup(rows: StartupRow[]): void {
-  const [app, bare] = rows;
+  const [signInRow, returning, bare] = rows;
   console.log(`\nStart-up in headless Chromium (phone viewport ${PHONE.viewport?.width}×${PHONE.viewport?.height}), production builds, median of ${RUNS} cold opens`);
   console.table(
     rows.map((r) => ({
       page: r.page,
-      'median to input': `${r.medianMs.toFixed(0)} ms`,
+      'median to ready': `${r.medianMs.toFixed(0)} ms`,
+      '× bare': (r.medianMs / bare.medianMs).toFixed(2),
       runs: r.runsMs.map((ms) => ms.toFixed(0)).join(' '),
-      'scripts (gzip)': `${(r.scriptGzipBytes / 1024).toFixed(1)} KiB`,
+      'scripts before ready (gzip)': `${(r.scriptGzipBytes / 1024).toFixed(1)} KiB`,
     })),
   );
-  console.log(`app / bare: ${(app.medianMs / bare.medianMs).toFixed(2)}× the time, ${(app.scriptGzipBytes / bare.scriptGzipBytes).toFixed(2)}× the script`);
+  console.log(
+    `(a) / (c): ${(signInRow.medianMs / bare.medianMs).toFixed(2)}× the time, ${(signInRow.scriptGzipBytes / 1024).toFixed(1)} KiB of script before the sign-in screen accepts input (aim: at most 1.6× and 150 KiB)`,
+  );
+  console.log(`(b) / (c): ${(returning.medianMs / bare.medianMs).toFixed(2)}× the time`);
 }

@@ -49,11 +49,11 @@ it('a screen whose chunk cannot be fetched shows the message and a retry; with t
   await page.goto(new URL('/', inject('baseUrl')).href);
   await page.getByTestId('clause-agree').click();
 
-  await page.getByTestId('link-agreement').click();
+  await page.getByTestId('link-privacy').click();
   const failed = page.getByTestId('lazy-screen-failed');
   await failed.waitFor();
   expect(await failed.textContent()).toContain('页面加载失败，请检查网络后重试');
-  expect(await page.getByTestId('placeholder-UserAgreement').count()).toBe(0);
+  expect(await page.getByTestId('placeholder-PrivacyPolicy').count()).toBe(0);
 
   // Still blocked: the retry fails again and says so.
   await page.getByTestId('lazy-screen-retry').click();
@@ -62,7 +62,7 @@ it('a screen whose chunk cannot be fetched shows the message and a retry; with t
 
   await context.unroute(blocked);
   await page.getByTestId('lazy-screen-retry').click();
-  await page.getByTestId('placeholder-UserAgreement').waitFor();
+  await page.getByTestId('placeholder-PrivacyPolicy').waitFor();
   expect(await page.getByTestId('lazy-screen-failed').count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });
