@@ -5,7 +5,7 @@ import fixture from '../../../devserver/fixtures/travellers/passengers.json';
 import { travellersState } from '../../../devserver/handlers/travellers';
 import { getShownAlerts, resetAlerts } from '../../platform/alert';
 import { openDatePickerBounds, pickDate } from '../../platform/picker';
-import { TravelerVerifyScreen } from '../trains/TravelerVerifyScreen';
+import { TravelerVerifyScreen } from '../trains/entry';
 import { renderWithHosts, settle } from '../../testing/shellScreens';
 import { travellerScreens } from '../../testing/travellers';
 import { getDefaultCertificate, getDefaultProof, type Certificate, type CommonPassenger, type ProofType } from './certificates';

@@ -13,7 +13,7 @@ import { Picker } from '../../components/picker';
 import { Alert } from '../../platform/alert';
 import { DatePicker, formatDay } from '../../platform/picker';
 import type { NavigatorApi } from '../../platform/navigator';
-import { TravelerVerifyScreen } from '../trains/TravelerVerifyScreen';
+import { TravelerVerifyScreen } from '../trains/entry';
 import type { DistrictCountry, NationalityRecord } from '../../foundation/api/travellers';
 import { AreaCodePicker } from './AreaCodePicker';
 import { NationalityPicker } from './NationalityPicker';

@@ -12,3 +12,6 @@ export const VisaSelect = bookingChunk.screen('VisaSelect');
 export const InsuranceSelect = bookingChunk.screen('InsuranceSelect');
 export const ApproveRoutingPreview = bookingChunk.screen('ApproveRoutingPreview');
 export const EmployeeSelect = bookingChunk.screen('EmployeeSelect');
+export const EmployeeEditScreen = bookingChunk.screen('EmployeeEditScreen');
+export const NationalityPicker = bookingChunk.screen('NationalityPicker');
+export const AreaCodePicker = bookingChunk.screen('AreaCodePicker');

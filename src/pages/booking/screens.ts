@@ -8,3 +8,6 @@ export { VisaSelect } from './VisaSelect';
 export { InsuranceSelect } from './InsuranceSelect';
 export { ApproveRoutingPreview } from './ApproveRoutingPreview';
 export { EmployeeSelect } from './EmployeeSelect';
+export { EmployeeEditScreen } from './EmployeeEditScreen';
+export { NationalityPicker } from './NationalityPicker';
+export { AreaCodePicker } from './AreaCodePicker';

@@ -4,3 +4,4 @@ import { screenChunk } from '../../platform/navigator';
 export const trainsChunk = screenChunk('trains', () => import('./screens'));
 
 export const Change = trainsChunk.screen('Change');
+export const TravelerVerifyScreen = trainsChunk.screen('TravelerVerifyScreen');

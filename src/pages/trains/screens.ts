@@ -1,2 +1,3 @@
 // Everything the train chunk holds; only its entry imports this module, and only through import().
 export { Change } from './Change';
+export { TravelerVerifyScreen } from './TravelerVerifyScreen';
