@@ -50,6 +50,8 @@ export interface Settings {
   airlineLogoHost: string;
   /** The agency's service hotline, called when an order has no consultant number. */
   serviceHotline: string;
+  /** A consultant's default photo address; "{UserCode}" stands for the consultant's code. */
+  consultantPhotoPattern: string;
   fallbackInsurance: FallbackInsurance;
   insuranceSearchOfficeId: string;
   /** Address of the online service's picture on the consultant card of a new order. */
@@ -101,6 +103,7 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
     serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
+    consultantPhotoPattern: pick('VITE_CONSULTANT_PHOTO_PATTERN', origin + d.imagePath + d.consultantPhotoPath),
     fallbackInsurance: fallbackInsuranceFrom(pick),
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),

@@ -43,6 +43,8 @@ export const settingsDefaults = {
   imagePath: '/images',
   /** The agency's service hotline. */
   serviceHotline: '400-820-2027',
+  /** Below the image host: a consultant's default photo, "{UserCode}" replaced by the code. */
+  consultantPhotoPath: '/UserImg/{UserCode}/3',
   /** The online service's picture below the image host. */
   servicePicturePath: '/staff/online-service.png',
   /** The IP-echo page's host: the app's own origin ("" below it). */

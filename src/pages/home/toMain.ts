@@ -1,13 +1,29 @@
 import type { UserInfo } from '../../foundation/userInfo';
-import type { NavigatorApi } from '../../platform/navigator';
+import type { NavigatorApi, Route } from '../../platform/navigator';
 import { MainTabs } from './homeChunk';
 import { KIVACCOUNTINFO, loadJson } from './storedLogin';
 
+/** How a screen's own return differs: the route label, the bar style, what a missing record does. */
+export interface ToMainVariant {
+  label: 'Main' | 'Home';
+  barStyle?: Route['barStyle'];
+  /** 'pop': the screen goes back one step; 'stay': nothing happens. */
+  whenMissing: 'pop' | 'stay';
+}
+
+export const TO_MAIN_VARIANTS = {
+  orderDetail: { label: 'Main', barStyle: 'light-content', whenMissing: 'pop' },
+  ticketOrderDetail: { label: 'Main', whenMissing: 'stay' },
+  flightChange: { label: 'Main', whenMissing: 'stay' },
+  referenceTrips: { label: 'Home', whenMissing: 'stay' },
+} as const satisfies Record<string, ToMainVariant>;
+
 /**
  * Back to the main tabs from a deep screen: reloads the stored user record and puts new main tabs in
- * place of the shown screen. Answers false, replacing nothing, when the record cannot be loaded.
+ * place of the shown screen (the routes below stay). Answers false when the record cannot be loaded,
+ * after the variant's own step for that case.
  */
-export async function toMain(navigator: NavigatorApi): Promise<boolean> {
+export async function toMain(navigator: NavigatorApi, variant: ToMainVariant = TO_MAIN_VARIANTS.ticketOrderDetail): Promise<boolean> {
   let user: UserInfo;
   let passProps: Record<string, unknown>;
   try {
@@ -23,11 +39,14 @@ export async function toMain(navigator: NavigatorApi): Promise<boolean> {
       Permission: user.Permission,
     };
   } catch {
+    if (variant.whenMissing === 'pop') navigator.pop();
     return false;
   }
   globalThis.userInfo = user;
-  // No bar style of its own: the stack shows it with dark content.
-  navigator.replace({ name: 'Main', component: MainTabs, passProps });
+  // Without a bar style of its own the stack shows the route with dark content.
+  const route: Route = { name: variant.label, component: MainTabs, passProps };
+  if (variant.barStyle) route.barStyle = variant.barStyle;
+  navigator.replace(route);
   return true;
 }
 
