@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CONTROL_PREFIX } from '../devserver/control';
@@ -8,8 +9,16 @@ beforeEach(async () => {
   await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
 });
 
-// Chunks of the areas a new user has not reached at the sign-in screen.
-const LATER_AREAS = ['account', 'booking', 'flights', 'orders', 'travelapplicate', 'im', 'CalendarModal', 'CityListModal'];
+// Chunks of the areas a new user has not reached at the sign-in screen: every area but home, the
+// chat and the widgets' pages.
+const LATER_AREAS = [
+  ...readdirSync(new URL('../src/pages/', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'home')
+    .map((entry) => entry.name),
+  'im',
+  'CalendarModal',
+  'CityListModal',
+];
 
 /** The names of the scripts the page asked for ("home" for /assets/home-Ab12.js), in order. */
 function scriptRequests(page: Page): string[] {
