@@ -9,10 +9,12 @@ import { getShownAlerts, pressAlertButton, resetAlerts } from '../../platform/al
 import { createFakeNativeModule, useNativeModule } from '../../platform/native';
 import { createTestNavigator } from '../../platform/navigator';
 import { standInBackend } from '../../testing/standInBackend';
+import { advance, fakeWaitTimers, trackReplies, turns } from '../../testing/lateReplies';
 import { ApplyAccount } from './ApplyAccount';
 
 const backend = standInBackend();
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   resetAlerts();
 });
@@ -54,6 +56,23 @@ describe('ApplyAccount', () => {
     await waitFor(() => expect(nav.calls.map((c) => c.op)).toEqual(['pop']));
     expect(info).toHaveBeenCalledWith('申请已提交，稍后我们会有专人与您联系!', 3);
     expect(applications()[0]).toMatchObject({ CustomerCompanyName: ' ', ContactMobile: '021abc6109', ContactEmail: 'wf@hd' });
+  });
+
+  it('a success after the 60-second wait neither pops nor tells of success: the user was told it failed', async () => {
+    backend.current().standIn.fail('Kiv3.KIVCompanyApplyCU', { mode: 'delay', delayMs: 150_000 });
+    const replies = trackReplies();
+    const info = vi.spyOn(Toast, 'info');
+    const nav = open();
+    fakeWaitTimers();
+    fill();
+    submit();
+    await turns(20);
+    advance(60_000);
+    expect(info).toHaveBeenLastCalledWith('登录超时，查看网络是否正常', 5);
+    advance(90_000);
+    await replies.until('Kiv3.KIVCompanyApplyCU');
+    expect(nav.calls).toEqual([]);
+    expect(info).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal shows its Msg for 5 seconds and keeps the inputs', async () => {

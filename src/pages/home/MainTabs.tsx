@@ -316,7 +316,7 @@ export const MainTabs = observer(
         <View style={styles.empty} testID="main-tabs-load-failed">
           <Text style={styles.emptyText}>{BaseComponent.getLocale().loadingFailed}</Text>
           <TouchableOpacity style={styles.retry} onPress={() => void this.store.loadFromLogin()} testID="main-tabs-retry">
-            <Text style={styles.retryText}>重新加载</Text>
+            <Text style={styles.retryText}>{BaseComponent.getLocale().reload}</Text>
           </TouchableOpacity>
         </View>
       );

@@ -8,6 +8,7 @@ import { Toast } from '../../components/toast';
 import { createTestNavigator, pressBackKey } from '../../platform/navigator';
 import { lastWebViewFrame, pagePostbox, reportAddress } from '../../platform/webView/testing';
 import { standInBackend } from '../../testing/standInBackend';
+import { advance, fakeWaitTimers, turns } from '../../testing/lateReplies';
 import { HotelWebView } from './CustomWebView';
 import {
   carHireAddress,
@@ -20,7 +21,10 @@ import {
 } from './webAppHandOff';
 
 const backend = standInBackend();
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('AccessTokenUser', () => {
   it('takes the full form field by field from the profile', () => {
@@ -88,6 +92,20 @@ describe('web-app addresses', () => {
 });
 
 describe('the token hand-off', () => {
+  it('a token after the 60-second wait opens nothing: the user has been told the load failed', async () => {
+    backend.current().standIn.fail('CRM.CreateAccessToken', { mode: 'delay', delayMs: 150_000 });
+    const info = vi.spyOn(Toast, 'info');
+    const open = vi.fn();
+    fakeWaitTimers();
+    const done = fullHandOff(user.MyInfo, open);
+    await turns(20);
+    advance(60_000);
+    expect(info).toHaveBeenCalledWith('加载失败,查看网络是否正常', 3);
+    advance(90_000);
+    await done;
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('opens the page with the token the servings endpoint made for the user', async () => {
     const open = vi.fn();
     await fullHandOff(user.MyInfo, open);
