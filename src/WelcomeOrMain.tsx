@@ -1,25 +1,21 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BaseComponent, en_US, zh_CN } from './foundation/BaseComponent';
-import type { UserInfo } from './foundation/userInfo';
 import { prefetchWhenIdle, type NavigatorApi, type Route } from './platform/navigator';
 import { SplashScreen } from './platform/splashScreen';
 import { Login } from './pages/home/Login';
-import { homeChunk, MainTabs } from './pages/home/entry';
-import { KIVACCOUNTINFO, LOCALE_LANG, loadJson, NEWVERSION, USERINFO, type LoginRecord } from './pages/home/storedLogin';
-import { mainTabsPropsFrom } from './pages/home/userRecord';
+import { homeChunk } from './pages/home/entry';
+import { session } from './foundation/session';
+import { loadStored, storedKeys } from './foundation/storedKeys';
+import { mainTabsRoute } from './pages/home/mainTabsRoute';
 import startPicture from './images/shell/start.svg';
 
 export const loginRoute = (): Route => ({ name: 'login', component: Login });
 
 /** Applies the stored language: "EN" is English, any other value Chinese, none leaves the texts. */
 export async function applyStoredLanguage(): Promise<void> {
-  let lang: unknown;
-  try {
-    lang = await globalThis.storage.load({ key: LOCALE_LANG });
-  } catch {
-    return;
-  }
+  const lang = await loadStored(storedKeys.localeLang);
+  if (lang === undefined) return;
   BaseComponent.setLocale(lang === 'EN' ? en_US : zh_CN);
 }
 
@@ -29,14 +25,11 @@ export async function applyStoredLanguage(): Promise<void> {
  */
 export async function startRoute(): Promise<Route> {
   try {
-    const login = await loadJson<LoginRecord>(USERINFO);
-    if (typeof login?.Password !== 'string' || login.Password === '') return loginRoute();
-    const user = await loadJson<UserInfo>(KIVACCOUNTINFO);
-    // A record left by an earlier user must not open as the current one.
-    if (!user || !login.AccountNo || user.Account !== login.AccountNo) return loginRoute();
-    const passProps = mainTabsPropsFrom(user);
-    globalThis.userInfo = user;
-    return { name: 'index', barStyle: 'light-content', component: MainTabs, passProps };
+    const user = await session.restore();
+    if (!user) return loginRoute();
+    const route = mainTabsRoute(user);
+    session.adopt(user);
+    return route;
   } catch {
     return loginRoute();
   }
@@ -67,11 +60,8 @@ export class WelcomeOrMain extends React.Component<Props> {
 
   /** The stored `NEWVERSION` as JSON text, or null. */
   static async getNewVersion(): Promise<string | null> {
-    try {
-      return JSON.stringify(await loadJson(NEWVERSION));
-    } catch {
-      return null;
-    }
+    const marker = await loadStored(storedKeys.newVersion);
+    return marker === undefined ? null : JSON.stringify(marker);
   }
 
   override render() {

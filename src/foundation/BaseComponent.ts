@@ -6,6 +6,7 @@ import { observable, runInAction } from 'mobx';
 import { LocaleTables, type AreaTable } from './locales';
 import { setLocaleBridge } from './localeBridge';
 import { getStartScreen } from './startScreen';
+import { saveStored, storedKeys } from './storedKeys';
 import type { NavigatorApi } from '../platform/navigator';
 
 /** A merged language table: key → text, plus `lang` ("ZH" or "EN"). */
@@ -82,7 +83,7 @@ export class BaseComponent<P extends BaseComponentProps = BaseComponentProps, S 
 
   /** Stores the choice, switches the texts and the date locale, and starts the app over. */
   changeLocale(table: LanguageTable): void {
-    void globalThis.storage?.save({ key: 'localeLang', rawData: table.lang === 'EN' ? 'EN' : 'CN' }).catch(() => undefined);
+    void saveStored(storedKeys.localeLang, table.lang === 'EN' ? 'EN' : 'CN').catch(() => undefined);
     writeTable(table);
     applyDateLocale(table);
     const start = getStartScreen();

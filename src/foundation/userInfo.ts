@@ -52,7 +52,4 @@ export interface UserInfo {
   [field: string]: unknown;
 }
 
-declare global {
-  // Set by the main tabs after sign-in; absent before.
-  var userInfo: UserInfo | undefined;
-}
+// `globalThis.userInfo` is declared with the session record it aliases (session.ts).

@@ -2,9 +2,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { type ChipScope, type FetchFn, fetchCityList, fetchSuggestions } from './cityData';
 import { loadHistory, saveHistory, withPicked } from './history';
 import type { CityKind, CityRecord } from './types';
+import { loadStored, saveStored, storedKeys } from '../../foundation/storedKeys';
 
 /** Chip lists are kept for a day. */
-export const CHIP_LIST_EXPIRES = 86_400_000;
+export { CHIP_LIST_EXPIRES } from '../../foundation/storedKeys';
 
 export interface CityListStoreOptions {
   fetch?: FetchFn;
@@ -77,15 +78,12 @@ export class CityListStore {
 
   /** The stored list when it is there and fresh, else a fetched one (stored for a day). */
   private async loadList(scope: ChipScope): Promise<boolean> {
-    const key = this.kind + scope;
-    try {
-      const stored: unknown = await globalThis.storage.load({ key });
-      if (Array.isArray(stored)) {
-        runInAction(() => (this[scope] = stored as CityRecord[]));
-        return true;
-      }
-    } catch {
-      // Missing or expired: fetch it.
+    const key = storedKeys.cityChips<CityRecord>(this.kind, scope);
+    // Missing, expired or unreadable: fetch it.
+    const stored = await loadStored(key);
+    if (stored) {
+      runInAction(() => (this[scope] = stored));
+      return true;
     }
     let rows: CityRecord[];
     try {
@@ -96,7 +94,7 @@ export class CityListStore {
     if (rows.length === 0) return false;
     runInAction(() => (this[scope] = rows));
     // Also when the page has closed meanwhile: the next opening finds it.
-    await globalThis.storage.save({ key, rawData: rows, expires: CHIP_LIST_EXPIRES }).catch(() => undefined);
+    await saveStored(key, rows).catch(() => undefined);
     return true;
   }
 

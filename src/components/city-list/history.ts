@@ -1,3 +1,4 @@
+import { loadStored, saveStored, storedKeys } from '../../foundation/storedKeys';
 import type { CityKind, CityRecord } from './types';
 
 export const HISTORY_MAX = 10;
@@ -10,14 +11,9 @@ export function withPicked(history: readonly CityRecord[], city: CityRecord): Ci
 
 /** The kind's stored history; empty when missing or unreadable. */
 export async function loadHistory(kind: CityKind): Promise<CityRecord[]> {
-  try {
-    const stored: unknown = await globalThis.storage.load({ key: kind });
-    return Array.isArray(stored) ? (stored as CityRecord[]) : [];
-  } catch {
-    return [];
-  }
+  return (await loadStored(storedKeys.cityHistory<CityRecord>(kind))) ?? [];
 }
 
 export function saveHistory(kind: CityKind, history: readonly CityRecord[]): Promise<void> {
-  return globalThis.storage.save({ key: kind, rawData: history });
+  return saveStored(storedKeys.cityHistory<CityRecord>(kind), [...history]);
 }

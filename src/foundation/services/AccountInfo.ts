@@ -1,5 +1,6 @@
 import type { RestRequest } from '../api/catalogue';
 import type { UserInfo } from '../userInfo';
+import { session } from '../session';
 import { rest } from './shapes';
 
 export class AccountInfo {
@@ -8,7 +9,7 @@ export class AccountInfo {
    * empty records on the global record itself, so every reader sees the same object.
    */
   static getUserInfo(): UserInfo | undefined {
-    const user = globalThis.userInfo;
+    const user = session.user;
     if (!user || typeof user !== 'object') return undefined;
     if (!user.Permission) user.Permission = {};
     if (!user.PolicyDetail) user.PolicyDetail = {};

@@ -3,28 +3,11 @@ import { md5Hex } from '../../platform/crypto';
 import { Alert } from '../../platform/alert';
 import { Toast } from '../../components/toast';
 import { UtilFunc } from '../UtilFunc';
-import '../StorageSetup';
+import { loadStored, saveStored, storedKeys, type BiometricRecord, type LoginRecord } from '../storedKeys';
 
-/** The stored login (`USERINFO`); `Account` and a remembered `Password` are enciphered with `UtilFunc`. */
-export interface LoginRecord {
-  Account: string;
-  Password?: string;
-  AccountNo: string;
-  Name?: string;
-  PersonCode?: string;
-  IsPasswordEncrypted?: boolean;
-  [key: string]: unknown;
-}
-
-/** The value under `Biometric`: the login it signs in with, plus the switches of the account pages. */
-export interface BiometricRecord extends LoginRecord {
-  faceEnable?: boolean;
-  fingerPrintEnable?: boolean;
-}
+export type { BiometricRecord, LoginRecord } from '../storedKeys';
 
 export type AuthType = 'face' | 'finger';
-
-const STORAGE_KEY = 'Biometric';
 
 type GmrzCall = 'GMRZRegist' | 'GMRZAuth' | 'GMRZDeregist' | 'GMRZCheckSupport' | 'GMRZCheckUserStatus';
 
@@ -51,13 +34,7 @@ async function eitherKind(call: GmrzCall, request: BiometricRequest): Promise<Na
 }
 
 async function loadRecord(): Promise<BiometricRecord | null> {
-  try {
-    const value: unknown = await globalThis.storage.load({ key: STORAGE_KEY });
-    const record = typeof value === 'string' ? JSON.parse(value) : value;
-    return record && typeof record === 'object' ? (record as BiometricRecord) : null;
-  } catch {
-    return null;
-  }
+  return (await loadStored(storedKeys.biometric)) ?? null;
 }
 
 function runCallback<T>(callback: ((value: T) => void) | undefined, value: T): void {
@@ -124,7 +101,7 @@ export class Biometric {
     const confirm = async () => {
       await Biometric.deregist({ ...request, authType: kind });
       const reply = await Biometric.regist({ ...request, authType: kind });
-      if (isSuccess(reply)) void globalThis.storage.save({ key: STORAGE_KEY, rawData: login }).catch(() => undefined);
+      if (isSuccess(reply)) void saveStored(storedKeys.biometric, login).catch(() => undefined);
       runCallback(next, login);
     };
     Alert.alert(

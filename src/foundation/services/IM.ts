@@ -1,10 +1,10 @@
 import type { ServingRequest } from '../api/catalogue';
 import { ServingClient } from '../ServiceClient';
 import { md5Hex } from '../../platform/crypto';
+import { storedKeys } from '../storedKeys';
 import { cachedLookup, guarded, isRefusal, serving } from './shapes';
 
-/** 24 hours. */
-export const USER_OR_GROUPS_EXPIRES = 86_400_000;
+export { USER_OR_GROUPS_EXPIRES } from '../storedKeys';
 
 /** The cache key of one request: the lower-case MD5 of its JSON text. */
 export function userOrGroupsKey(request: unknown): string {
@@ -39,8 +39,7 @@ export class IM {
   static getUserOrGroups(request: unknown, refresh = false): Promise<any> {
     return guarded(async () => {
       const reply = await cachedLookup({
-        key: userOrGroupsKey(request),
-        expires: USER_OR_GROUPS_EXPIRES,
+        stored: storedKeys.userOrGroups(userOrGroupsKey(request)),
         fetch: () => ServingClient.call('IM.GetUserOrGroups', request),
         keep: (value) => !isRefusal(value),
         refresh,

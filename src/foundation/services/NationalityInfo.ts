@@ -1,12 +1,12 @@
 import { ServingClient } from '../ServiceClient';
 import { currentLang } from '../localeBridge';
+import { storedKeys } from '../storedKeys';
 import { cachedLookup, guarded } from './shapes';
 
-/** 8 hours. */
-export const NATIONALITY_EXPIRES = 28_800_000;
+export { NATIONALITY_EXPIRES } from '../storedKeys';
 
 export function nationalityKey(lang: string = currentLang()): string {
-  return 'Nationality' + lang;
+  return storedKeys.nationalities(lang).key;
 }
 
 export class NationalityInfo {
@@ -14,8 +14,7 @@ export class NationalityInfo {
   static getList(): Promise<any> {
     return guarded(() =>
       cachedLookup({
-        key: nationalityKey(),
-        expires: NATIONALITY_EXPIRES,
+        stored: storedKeys.nationalities(currentLang()),
         fetch: () => ServingClient.call('BaseDest.GetNationality', {}),
         keep: (reply) => Array.isArray(reply?.NationalityList),
       }),

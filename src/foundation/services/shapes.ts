@@ -1,4 +1,4 @@
-import '../StorageSetup';
+import { loadStored, saveStored, type StoredKey } from '../storedKeys';
 import { RestAPI, ServingClient } from '../ServiceClient';
 import type { RestMethod, RestReplyOf, RestRequest, ServingMethod, ServingReplyOf, ServingRequest } from '../api/catalogue';
 
@@ -53,8 +53,8 @@ export function isRefusal(reply: unknown): boolean {
 }
 
 interface CacheOptions {
-  key: string;
-  expires: number;
+  /** The stored key, with its expiry. */
+  stored: StoredKey<unknown>;
   fetch: () => Promise<any>;
   /** Whether a reply that came is worth keeping. */
   keep: (reply: any) => boolean;
@@ -66,21 +66,22 @@ interface CacheOptions {
 const pending = new Map<string, Promise<any>>();
 
 function fetchOnce(options: CacheOptions): Promise<any> {
-  const running = pending.get(options.key);
+  const key = options.stored.key;
+  const running = pending.get(key);
   if (running) return running;
   const call = (async () => {
     const reply = await options.fetch();
     if (reply != null && options.keep(reply)) {
       try {
-        await globalThis.storage.save({ key: options.key, rawData: deepCopy(reply), expires: options.expires });
+        await saveStored(options.stored, deepCopy(reply));
       } catch {
         // A failed save only costs a later server call.
       }
     }
     return reply;
   })();
-  const done = call.finally(() => pending.delete(options.key));
-  pending.set(options.key, done);
+  const done = call.finally(() => pending.delete(key));
+  pending.set(key, done);
   return done;
 }
 
@@ -89,12 +90,10 @@ function fetchOnce(options: CacheOptions): Promise<any> {
  * screen that changes its list changes neither the stored value nor another caller's list.
  */
 export async function cachedLookup(options: CacheOptions): Promise<any> {
-  if (!options.refresh && !pending.has(options.key)) {
-    try {
-      return deepCopy(await globalThis.storage.load({ key: options.key }));
-    } catch {
-      // Missing or expired: ask the server.
-    }
+  if (!options.refresh && !pending.has(options.stored.key)) {
+    // Missing or expired: ask the server.
+    const stored = await loadStored(options.stored);
+    if (stored !== undefined) return deepCopy(stored);
   }
   const reply = await fetchOnce(options);
   return reply == null ? reply : deepCopy(reply);

@@ -8,7 +8,8 @@ import { showCalendar } from '../../components/calendar';
 import { showCityList } from '../../components/city-list';
 import { Modal } from '../../components/modal';
 import type { CityRecord, EmployeeRecord, FlightSearchRequest } from './types';
-import { historyEntry, historyItemText, SEARCH_HISTORY, withEntry } from './searchHistory';
+import { loadStored, removeStored, saveStored, storedKeys } from '../../foundation/storedKeys';
+import { historyEntry, historyItemText, withEntry } from './searchHistory';
 
 const DAY = 'YYYY-MM-DD';
 /** A later date that falls before its predecessor moves to this many days after it. */
@@ -276,7 +277,7 @@ export class FlightSearchStore {
   }
 
   clearHistory(): void {
-    void globalThis.storage.remove({ key: SEARCH_HISTORY }).catch(() => undefined);
+    void removeStored(storedKeys.flightSearchHistory()).catch(() => undefined);
     this.records = [];
   }
 
@@ -346,15 +347,10 @@ export class FlightSearchStore {
 
 /** The stored history; null when nothing (readable) is stored. */
 async function loadHistory(): Promise<FlightSearchRequest[] | null> {
-  try {
-    const stored: unknown = await globalThis.storage.load({ key: SEARCH_HISTORY });
-    return Array.isArray(stored) ? (stored as FlightSearchRequest[]) : null;
-  } catch {
-    return null;
-  }
+  return (await loadStored(storedKeys.flightSearchHistory<FlightSearchRequest>())) ?? null;
 }
 
 function saveHistoryList(list: FlightSearchRequest[]): Promise<void> {
   // A failed save is not reported.
-  return globalThis.storage.save({ key: SEARCH_HISTORY, rawData: list }).catch(() => undefined);
+  return saveStored(storedKeys.flightSearchHistory<FlightSearchRequest>(), list).catch(() => undefined);
 }

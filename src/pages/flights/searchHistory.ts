@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { BaseComponent } from '../../foundation/BaseComponent';
+import { storedKeys } from '../../foundation/storedKeys';
 import type { FlightSearchRequest } from './types';
 
-/** The stored flight search history: a list of entries, newest first, no expiry. */
-export const SEARCH_HISTORY = 'searchHistory';
+/** The stored flight search history's key: a list of entries, newest first, no expiry. */
+export const SEARCH_HISTORY = storedKeys.flightSearchHistory().key;
 export const HISTORY_LIMIT = 10;
 
 const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;

@@ -23,7 +23,7 @@ import { badgeText, holdsPermission, menuCells, type MenuCell } from './homeMenu
 import { NextTripCard } from './NextTripCard';
 import { PendingApprovalCard } from './PendingApprovalCard';
 import type { MainTabsProps } from './MainTabs';
-import { KIVACCOUNTINFO, loadJson } from './storedLogin';
+import { session } from '../../foundation/session';
 import { carHireAddress, fullHandOff, shortHandOff, travelProductsAddress } from './webAppHandOff';
 
 /** What the main tabs hand every tab. */
@@ -59,14 +59,11 @@ export class HomeTabStore {
   async readStoredUser(): Promise<void> {
     let right = false;
     let type = 1;
-    try {
-      const user = await loadJson<Record<string, unknown>>(KIVACCOUNTINFO);
-      right = user?.IsWait === true;
-      const stored = Number(user?.CompanyApproveTypeID);
-      if (user?.CompanyApproveTypeID !== undefined && user?.CompanyApproveTypeID !== null && Number.isFinite(stored)) type = stored;
-    } catch {
-      // Missing, expired or unreadable: the defaults.
-    }
+    // Missing, expired or unreadable: the defaults.
+    const user = await session.storedUser();
+    right = user?.IsWait === true;
+    const stored = Number(user?.CompanyApproveTypeID);
+    if (user?.CompanyApproveTypeID !== undefined && user?.CompanyApproveTypeID !== null && Number.isFinite(stored)) type = stored;
     this.setFlags(right, type);
   }
 

@@ -4,20 +4,11 @@ import { ServingClient, UtilFunc } from '../../foundation/ServiceClient';
 import { Biometric, type BiometricRecord } from '../../foundation/services/Biometric';
 import { settings } from '../../foundation/settings';
 import { startWait, Toast, type Wait } from '../../components/toast';
-import type { NavigatorApi, Route } from '../../platform/navigator';
-import { MainTabs } from './homeChunk';
-import {
-  AGREE_CLAUSE,
-  DEFAULT_IP,
-  fetchPublicIp,
-  isEmail,
-  isMPNumber,
-  loadJson,
-  NEWVERSION,
-  saveJson,
-  USERINFO,
-  type LoginRecord,
-} from './storedLogin';
+import type { NavigatorApi } from '../../platform/navigator';
+import { session } from '../../foundation/session';
+import { loadStored, saveStored, storedKeys, type LoginRecord } from '../../foundation/storedKeys';
+import { mainTabsRoute } from './mainTabsRoute';
+import { DEFAULT_IP, fetchPublicIp, isEmail, isMPNumber } from './storedLogin';
 
 export const SUPER_ADMIN = '超级管理员';
 export const SUPER_ADMIN_TEXT = '超级管理员账号暂无权限登录手机版！';
@@ -28,13 +19,7 @@ export const TRAVEL_ORGANIZA_TYPE = 'US4';
 const COUNTDOWN_FROM = 60;
 const WAIT_SECONDS = 60;
 
-/** The route to the main tabs after every successful sign-in. */
-export const mainTabsRoute = (): Route => ({
-  name: 'index',
-  barStyle: 'light-content',
-  component: MainTabs,
-  passProps: { IsLogin: true },
-});
+export { mainTabsRoute };
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const refused = (reply: any) => present(reply?.Code) && Number(reply.Code) !== 0;
@@ -114,32 +99,21 @@ export class LoginStore {
 
   /** The stored agreement, the stored login (once the account is stored enciphered) and the public address. */
   async open(): Promise<void> {
-    try {
-      if ((await loadJson(AGREE_CLAUSE)) === true) runInAction(() => (this.showClauseView = false));
-    } catch {
-      // Missing: the prompt shows.
-    }
-    let newVersion: unknown = null;
-    try {
-      newVersion = await loadJson(NEWVERSION);
-    } catch {
-      newVersion = null;
-    }
+    // Missing: the prompt shows.
+    if ((await loadStored(storedKeys.agreeClause)) === true) runInAction(() => (this.showClauseView = false));
+    const newVersion = (await loadStored(storedKeys.newVersion)) ?? null;
     if (newVersion) {
-      try {
-        const login = await loadJson<LoginRecord>(USERINFO);
-        if (login && typeof login === 'object') {
-          runInAction(() => {
-            this.loginAccunt = UtilFunc.Decrypt(login.Account);
-            this.password = UtilFunc.Decrypt(login.Password ?? '');
-            this.isCheck = true;
-          });
-        }
-      } catch {
-        // No stored login: the fields stay empty.
+      // No stored login: the fields stay empty.
+      const login = await session.storedLogin();
+      if (login) {
+        runInAction(() => {
+          this.loginAccunt = UtilFunc.Decrypt(login.Account);
+          this.password = UtilFunc.Decrypt(login.Password ?? '');
+          this.isCheck = true;
+        });
       }
     } else {
-      void saveJson(NEWVERSION, { key: true }).catch(() => undefined);
+      void saveStored(storedKeys.newVersion, { key: true }).catch(() => undefined);
     }
     const ip = await fetchPublicIp(this.fetcher);
     if (!this.closed) runInAction(() => (this.ip = ip));
@@ -176,7 +150,7 @@ export class LoginStore {
   toggleAgreeClause(): void {
     this.agreeClause = !this.agreeClause;
     this.showClauseView = false;
-    void saveJson(AGREE_CLAUSE, this.agreeClause).catch(() => undefined);
+    void saveStored(storedKeys.agreeClause, this.agreeClause).catch(() => undefined);
   }
 
   acceptClause(): void {
@@ -205,7 +179,7 @@ export class LoginStore {
     const password = this.password;
     if (account !== '' && password === '') {
       const done = await Biometric.authorized({ Account: account }, (record: BiometricRecord) => {
-        void saveJson(USERINFO, record).catch(() => undefined);
+        void session.keepLogin(record).catch(() => undefined);
         this.navigator.replace(mainTabsRoute());
       });
       if (done) return;
@@ -239,7 +213,7 @@ export class LoginStore {
           PersonCode: user.PersonCode,
           IsPasswordEncrypted: true,
         };
-        void saveJson(USERINFO, record).catch(() => undefined);
+        void session.keepLogin(record).catch(() => undefined);
         this.navigator.replace(mainTabsRoute());
       },
       (error) => {
@@ -324,7 +298,7 @@ export class LoginStore {
         PersonCode: user.PersonCode,
         Name: user.Name,
       };
-      void saveJson(USERINFO, record).catch(() => undefined);
+      void session.keepLogin(record).catch(() => undefined);
       this.navigator.replace(mainTabsRoute());
       return;
     }

@@ -17,7 +17,7 @@ import { NewsTab } from '../../im/entry';
 import { exitLoginClick, MineTab } from '../account/entry';
 import { HomeTab } from './HomeTab';
 import { JourneyTab } from './JourneyTab';
-import { KIVACCOUNTINFO, loadJson, USER_RECORD_MS, USERINFO, type LoginRecord } from './storedLogin';
+import { session } from '../../foundation/session';
 import { refusalText } from './replyText';
 import { buildUserInfo, holds } from './userRecord';
 
@@ -111,12 +111,9 @@ export class MainTabsStore {
       this.loginName = p.UserAccount ?? '';
       this.permission = p.Permission ?? {};
     });
-    let stored: UserInfo | null;
-    try {
-      stored = await loadJson<UserInfo | null>(KIVACCOUNTINFO);
-    } catch {
-      return;
-    }
+    const stored = await session.storedUser();
+    // Missing, expired or damaged: nothing happens.
+    if (stored === undefined) return;
     if (stored && stored.isClean) {
       runInAction(() => (this.userCode = String(stored.Account ?? '')));
       this.chatInit();
@@ -127,11 +124,8 @@ export class MainTabsStore {
 
   /** Reads the stored login's codes, then loads the user; a missing login ends it before it starts. */
   async loadFromLogin(): Promise<void> {
-    let login: LoginRecord;
-    try {
-      login = await loadJson<LoginRecord>(USERINFO);
-      if (!login || typeof login !== 'object') throw new Error('no stored login');
-    } catch {
+    const login = await session.storedLogin();
+    if (!login) {
       this.fail();
       return;
     }
@@ -250,10 +244,7 @@ export class MainTabsStore {
 
   /** The record is set and its save started before the home tab draws, so the tab finds it. */
   private finish(user: UserInfo): void {
-    globalThis.userInfo = user;
-    void globalThis.storage
-      .save({ key: KIVACCOUNTINFO, rawData: JSON.stringify(user), expires: USER_RECORD_MS })
-      .catch(() => undefined);
+    session.keepUser(user);
     this.wait = null;
     this.loadFailed = false;
     this.userReady = true;

@@ -1,26 +1,28 @@
-import '../../foundation/StorageSetup';
 import { settings } from '../../foundation/settings';
-import type { LoginRecord } from '../../foundation/services/Biometric';
+import { storedKeys, USER_RECORD_MS, type LoginRecord } from '../../foundation/storedKeys';
 
 export type { LoginRecord };
+export { USER_RECORD_MS };
 
-/** Keys of the global storage that the sign-in keeps. */
-export const USERINFO = 'USERINFO';
-export const NEWVERSION = 'NEWVERSION';
-export const AGREE_CLAUSE = 'agreeClause';
-export const KIVACCOUNTINFO = 'KIVACCOUNTINFO';
-export const LOCALE_LANG = 'localeLang';
+// Kept while code switches to `storedKeys` with `loadStored` / `saveStored` (foundation/storedKeys.ts).
+/** @deprecated use `storedKeys.login` */
+export const USERINFO = storedKeys.login.key;
+/** @deprecated use `storedKeys.newVersion` */
+export const NEWVERSION = storedKeys.newVersion.key;
+/** @deprecated use `storedKeys.agreeClause` */
+export const AGREE_CLAUSE = storedKeys.agreeClause.key;
+/** @deprecated use `storedKeys.user` */
+export const KIVACCOUNTINFO = storedKeys.user.key;
+/** @deprecated use `storedKeys.localeLang` */
+export const LOCALE_LANG = storedKeys.localeLang.key;
 
-/** Six hours: how long the signed-in user's record stays live. */
-export const USER_RECORD_MS = 21_600_000;
-
-/** Loads a key stored as JSON text and parses it; rejects when it is missing, expired or not JSON. */
+/** @deprecated use `loadStored`: loads a key stored as JSON text; rejects when missing, expired or not JSON. */
 export async function loadJson<T = any>(key: string): Promise<T> {
   const value: unknown = await globalThis.storage.load({ key });
   return (typeof value === 'string' ? JSON.parse(value) : value) as T;
 }
 
-/** Saves a record as JSON text; the save is visible to loads at once, the device write follows. */
+/** @deprecated use `saveStored` */
 export function saveJson(key: string, record: unknown, expires?: number | null): Promise<void> {
   return globalThis.storage.save({ key, rawData: JSON.stringify(record), expires: expires ?? null });
 }

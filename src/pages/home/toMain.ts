@@ -1,7 +1,6 @@
-import type { UserInfo } from '../../foundation/userInfo';
+import { session } from '../../foundation/session';
 import type { NavigatorApi, Route } from '../../platform/navigator';
-import { MainTabs } from './homeChunk';
-import { KIVACCOUNTINFO, loadJson } from './storedLogin';
+import { mainTabsRoute } from './mainTabsRoute';
 
 /** How a screen's own return differs: the route label, the bar style, what a missing record does. */
 export interface ToMainVariant {
@@ -24,28 +23,16 @@ export const TO_MAIN_VARIANTS = {
  * after the variant's own step for that case.
  */
 export async function toMain(navigator: NavigatorApi, variant: ToMainVariant = TO_MAIN_VARIANTS.ticketOrderDetail): Promise<boolean> {
-  let user: UserInfo;
-  let passProps: Record<string, unknown>;
+  const user = await session.storedUser();
+  let route: Route;
   try {
-    user = await loadJson<UserInfo>(KIVACCOUNTINFO);
-    const profile = user.MyInfo.Result;
-    passProps = {
-      IsLogin: false,
-      My_Info: user.MyInfo,
-      Company_Name: profile.Company.CompanyName,
-      Company_Code: profile.Company.CompanyCode,
-      _IsWait: user.IsWait,
-      UserAccount: profile.Account.UserName,
-      Permission: user.Permission,
-    };
+    if (!user) throw new Error('no stored user record');
+    route = mainTabsRoute(user, variant);
   } catch {
     if (variant.whenMissing === 'pop') navigator.pop();
     return false;
   }
-  globalThis.userInfo = user;
-  // Without a bar style of its own the stack shows the route with dark content.
-  const route: Route = { name: variant.label, component: MainTabs, passProps };
-  if (variant.barStyle) route.barStyle = variant.barStyle;
+  session.adopt(user);
   navigator.replace(route);
   return true;
 }

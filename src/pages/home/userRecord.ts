@@ -77,6 +77,7 @@ export function mainTabsPropsFrom(user: UserInfo): Record<string, unknown> {
     My_Info: user.MyInfo,
     Company_Name: company.CompanyName,
     Company_Code: company.CompanyCode,
+    _IsWait: user.IsWait,
     UserAccount: account.UserName,
     Permission: user.Permission,
   };

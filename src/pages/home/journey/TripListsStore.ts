@@ -3,18 +3,13 @@ import type { UserInfo } from '../../../foundation/userInfo';
 import type { ToastMask } from '../../../components/toast';
 import type { NavigatorApi } from '../../../platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
-import { KIVACCOUNTINFO, loadJson } from '../storedLogin';
+import { session } from '../../../foundation/session';
 import { JourneyList, type JourneySend } from './JourneyList';
 import { journeyQuery, opensTicketDetail, type JourneyInfo, type JourneyListKind } from './journeyQuery';
 
 /** The signed-in user's stored record, or nothing when it is missing, expired or unreadable. */
 export async function readStoredUser(): Promise<UserInfo | null> {
-  try {
-    const user = await loadJson<UserInfo>(KIVACCOUNTINFO);
-    return user && typeof user === 'object' ? user : null;
-  } catch {
-    return null;
-  }
+  return (await session.storedUser()) ?? null;
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
