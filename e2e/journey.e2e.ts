@@ -90,6 +90,20 @@ it('a first trip page that fails offers a retry, which shows the trips once the 
     await page.getByTestId('trips-upcoming-retry').click();
     await page.getByTestId('trips-upcoming').getByTestId('journey-row').first().waitFor();
     expect(await failed.count()).toBe(0);
+    // The made trips failed too: pulling their list down (once the tab has slid in) loads them.
+    await page.getByText('已出行', { exact: true }).click();
+    await page.getByTestId('trips-past-failed').waitFor();
+    const past = page.getByTestId('trips-past-pull');
+    let box = (await past.boundingBox())!;
+    for (let i = 0; i < 50 && Math.abs(box.x) > 0.5; i++) {
+      await page.waitForTimeout(50);
+      box = (await past.boundingBox())!;
+    }
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('trips-past').getByTestId('journey-row').first().waitFor();
     expect(pageErrors).toEqual([]);
   } finally {
     await control('clear-failures', { method: 'POST', body: '{}' });
