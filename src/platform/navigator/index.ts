@@ -25,7 +25,6 @@ export {
   isLazyScreen,
   prefetchWhenIdle,
   LAZY_SCREEN_TEXTS,
-  resolvedScreen,
   screenChunk,
   type LazyScreen,
   type ScreenChunk,

@@ -35,11 +35,6 @@ export function isLazyScreen(component: unknown): component is LazyScreen {
   return typeof component === 'function' && 'lazyScreen' in component;
 }
 
-/** A lazy screen's own component when its chunk is there; any other component as it is. */
-export function resolvedScreen(component: ComponentType<any>): ComponentType<any> {
-  return isLazyScreen(component) ? ((component.loaded() as ComponentType<any> | undefined) ?? component) : component;
-}
-
 export function screenChunk<M extends object>(name: string, importer: () => Promise<M>): ScreenChunk<M> {
   let inFlight: Promise<M> | undefined;
   let module: M | undefined;
