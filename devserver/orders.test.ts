@@ -78,7 +78,15 @@ describe('cancelling an order', () => {
 
   it('lists an order submitted since the start', async () => {
     await serving('Palvo.Order.SalesOrderAddAutoFlow', {
-      SaleOrder: { BookerID: 'U100001', BookerName: '张伟', CompanyCode: 'HDZN001', TotalAmount: 500, ProductSalesOrders: [{ ProductCategoryID: 8, TotalAmount: 500 }] },
+      SaleOrder: {
+        BookerID: 'U100001',
+        BookerName: '张伟',
+        CompanyCode: 'DAD999',
+        CustCompanyCode: 'HDZN001',
+        TotalAmount: 0,
+        Passengers: [{ PassengerCode: 'P100001', PassengerName: '张伟', PassengerTypeCode: 'ADT' }],
+        ProductSalesOrders: [{ ProductCategoryID: 8, PaymentMethodID: 1, SettlementTypeID: 11, TotalAmount: 500 }],
+      },
     });
     expect((await list({ BookerID: 'U100001', PageCount: 1, PageSize: 30, ...range })).RowCount).toBe(24);
   });

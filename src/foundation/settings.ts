@@ -54,11 +54,13 @@ export interface Settings {
   consultantPhotoPattern: string;
   fallbackInsurance: FallbackInsurance;
   insuranceSearchOfficeId: string;
+  orderCodes: OrderCodes;
   /** Address of the online service's picture on the consultant card of a new order. */
   servicePicture: string;
 }
 
 export type FallbackInsurance = Record<keyof typeof settingsDefaults.fallbackInsurance, string>;
+export type OrderCodes = Record<keyof typeof settingsDefaults.orderCodes, string>;
 
 export type CitySchemes = Record<keyof typeof settingsDefaults.citySchemes, string>;
 export type SalesContacts = Record<keyof typeof settingsDefaults.salesContacts, string>;
@@ -104,18 +106,18 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
     serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
     consultantPhotoPattern: pick('VITE_CONSULTANT_PHOTO_PATTERN', origin + d.imagePath + d.consultantPhotoPath),
-    fallbackInsurance: fallbackInsuranceFrom(pick),
+    fallbackInsurance: groupFrom(pick, 'VITE_FALLBACK_INSURANCE_', settingsDefaults.fallbackInsurance),
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
+    orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
   };
 }
 
-/** VITE_FALLBACK_INSURANCE_PRODUCT_CODE and so on, one per field. */
-function fallbackInsuranceFrom(pick: (name: string, fallback: string) => string): FallbackInsurance {
-  const fields = settingsDefaults.fallbackInsurance;
-  const out = {} as FallbackInsurance;
-  for (const name of Object.keys(fields) as Array<keyof FallbackInsurance>) {
-    out[name] = pick('VITE_FALLBACK_INSURANCE_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase(), fields[name]);
+/** A group of settings, one VITE_ variable per field: `prefix` + the field name in upper snake case. */
+function groupFrom<T extends Record<string, string>>(pick: (name: string, fallback: string) => string, prefix: string, fields: T): Record<keyof T, string> {
+  const out = {} as Record<keyof T, string>;
+  for (const name of Object.keys(fields) as Array<keyof T & string>) {
+    out[name] = pick(prefix + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase(), fields[name]);
   }
   return out;
 }

@@ -74,6 +74,14 @@ export const settingsDefaults = {
   },
   /** Back-office office that the international insurance search runs under. */
   insuranceSearchOfficeId: '41001',
+  /** Back-office codes every sales order carries; the staff code is the deployment's own. */
+  orderCodes: {
+    officeCode: 'DAD999',
+    staffCode: '',
+    systemUserCode: 'ZADIRERO',
+    transferFormulaId: '13z8ov26-u5z4-48e0-8569-v4061i1z728i',
+    transferFormulaNr: 'VU00002',
+  },
 } as const;
 
 export type SettingsDefaults = typeof settingsDefaults;

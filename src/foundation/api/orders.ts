@@ -1,4 +1,12 @@
-import type { RestEntry, ServingEntry } from './types';
+import type { OpenRecord, RestEntry, ServingEntry } from './types';
+
+/** How both trade reads ask for one order. */
+export interface TradeRequest {
+  TradeID: string;
+  OrderID?: null;
+  BookerID?: string;
+  UserCode?: string;
+}
 
 /**
  * The order-list query. Field order is the order sent: each list writes its own fields in the
@@ -23,8 +31,13 @@ export interface SalesOrderQuery {
 
 /** Sales orders, the company's payment authorisation and the cash coupons. */
 export interface OrdersServingMethods {
-  'Palvo.Order.SalesOrderAddAutoFlow': ServingEntry;
-  'Palvo.Order.SalesOrderUpdateByPSOShortNr': ServingEntry;
+  'Palvo.Order.SalesOrderAddAutoFlow': ServingEntry<{ SaleOrder: OpenRecord; IsUsePSOAssign: boolean }, { SOShortNr?: string; ID?: number; Title?: string }>;
+  'Palvo.Order.SalesOrderUpdateByPSOShortNr': ServingEntry<
+    { Action: number; OriginalSOShortNr: string; OriginalPSOShortNr: string; ProductSalesOrders: OpenRecord[]; IsBook: boolean } | OpenRecord,
+    { PSOInfos?: Array<{ PSOID?: number; PSOShortNr?: string }> }
+  >;
+  /** The order record read back over the servings endpoint (a bare {`Trade`}). */
+  'PalvoCore.SimTradeGet': ServingEntry<TradeRequest, { Trade?: OpenRecord }>;
   'CRM.CompanyAuthPaymentByCompCode': ServingEntry;
   'CouponSys.RcashCouponByOrder': ServingEntry;
   'CouponSys.ReceivesCashCouponByUserCode': ServingEntry;

@@ -20,7 +20,7 @@ export class OrderInfo {
    * `Code` of its own is handed on as it came, a bare result as {`Code`: 0, `Result`}; nothing when
    * no reply came.
    */
-  static salesOrderAddServer(request: unknown): Promise<SalesOrderAddReply | undefined> {
+  static salesOrderAddServer(request: ServingRequest<'Palvo.Order.SalesOrderAddAutoFlow'>): Promise<SalesOrderAddReply | undefined> {
     return guarded(async () => {
       const reply = await ServingClient.call(SALES_ORDER_ADD, request);
       void Log.writeLog('Info', { param: request, result: reply ?? null }, SALES_ORDER_ADD).catch(() => undefined);

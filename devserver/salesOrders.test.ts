@@ -1,0 +1,62 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningStandIn } from './index.ts';
+import { SALES_ORDER_REFUSAL } from './handlers/salesOrders.ts';
+import { encryptServing, postServing, startTestStandIn } from './testClient.ts';
+
+let backend: RunningStandIn;
+beforeAll(async () => {
+  backend = await startTestStandIn();
+});
+afterEach(() => backend.standIn.reset());
+afterAll(() => backend.close());
+
+const serving = async (method: string, body: unknown) => (await postServing(backend.url, method, encryptServing(JSON.stringify(body)))).json();
+
+const ticket = (over: Record<string, unknown> = {}) => ({ ProductCategoryID: 8, PaymentMethodID: 1, SettlementTypeID: 11, TotalAmount: 1060, TicketDetails: [{ Direction: 1, FlightNr: 'MU5100' }], ...over });
+const envelope = (head: Record<string, unknown> = {}, orders = [ticket()]) => ({
+  SaleOrder: {
+    BookerID: 'U100001',
+    CompanyCode: 'DAD999',
+    CustCompanyCode: 'HDZN001',
+    Passengers: [{ PassengerCode: 'C9001', PassengerName: 'SMITH', PassengerTypeCode: 'ADT', DepartmentCode: 'D0201' }],
+    ProductSalesOrders: orders,
+    ...head,
+  },
+  IsUsePSOAssign: true,
+});
+
+describe('the sales orders', () => {
+  it.each([
+    ['without a booker', envelope({ BookerID: undefined }), SALES_ORDER_REFUSAL.incomplete, '缺少 BookerID'],
+    ['without travellers', envelope({ Passengers: [] }), SALES_ORDER_REFUSAL.incomplete, '缺少旅客'],
+    ['with a product order lacking its settlement', envelope({}, [ticket({ SettlementTypeID: undefined })]), SALES_ORDER_REFUSAL.incomplete, 'ProductSalesOrders[0] 缺少 SettlementTypeID'],
+    ['with RawData in a ticket detail', envelope({}, [ticket({ TicketDetails: [{ RawData: '{}' }] })]), SALES_ORDER_REFUSAL.rawData, 'RawData'],
+    ['with an amount of three decimals', envelope({}, [ticket({ TicketExpenses: [{ TotalAmount: 59.699999999999996 }] })]), SALES_ORDER_REFUSAL.amount, 'ProductSalesOrders[0].TicketExpenses[0].TotalAmount'],
+  ])('refuses an envelope %s, naming what is wrong', async (_case, body, code, words) => {
+    const reply = await serving('Palvo.Order.SalesOrderAddAutoFlow', body);
+    expect(reply.Code).toBe(code);
+    expect(reply.Msg).toContain(words);
+  });
+
+  it('keeps an order with its ids and reads it back; derived orders number under their parent', async () => {
+    const added = await serving('Palvo.Order.SalesOrderAddAutoFlow', envelope({}, [ticket(), ticket({ TotalAmount: 20.5, ProductCategoryID: 4 })]));
+    expect(added).toEqual({ SOShortNr: expect.stringMatching(/^SO\d+$/), ID: expect.any(Number) });
+    const { Trade } = await serving('PalvoCore.SimTradeGet', { TradeID: added.SOShortNr, OrderID: null, BookerID: 'U100001', UserCode: '' });
+    expect(Trade).toMatchObject({ TradeID: added.SOShortNr, InnerID: { ID: added.ID }, BookerCompanyCode: 'HDZN001', TotalAmount: 1080.5, StatusID: 3, IsPayable: true });
+    const parent = Trade.Orders[0].OrderID;
+    expect(parent).not.toContain('.');
+    const change = { Action: 0, OriginalSOShortNr: added.SOShortNr, OriginalPSOShortNr: parent, ProductSalesOrders: [ticket({ TotalAmount: 150 })], IsBook: true };
+    const first = await serving('Palvo.Order.SalesOrderUpdateByPSOShortNr', change);
+    const second = await serving('Palvo.Order.SalesOrderUpdateByPSOShortNr', change);
+    expect([first.PSOInfos[0].PSOShortNr, second.PSOInfos[0].PSOShortNr]).toEqual([`${parent}.1`, `${parent}.2`]);
+    const after = (await serving('PalvoCore.SimTradeGet', { TradeID: added.SOShortNr })).Trade;
+    expect(after.Orders.map((o: { BusinessTypeID: number }) => o.BusinessTypeID)).toEqual([1, 1, 2, 2]);
+    expect(await serving('Palvo.Order.SalesOrderUpdateByPSOShortNr', { ...change, OriginalPSOShortNr: 'X1' })).toMatchObject({ Code: SALES_ORDER_REFUSAL.unknownProductOrder });
+  });
+
+  it('works out the approval itself: monthly payment under the booker rule awaits approval', async () => {
+    const added = await serving('Palvo.Order.SalesOrderAddAutoFlow', envelope({ Passengers: [{ PassengerCode: 'P100009', DepartmentCode: 'D0201', PassengerTypeCode: 'ADT' }] }, [ticket({ PaymentMethodID: 5, CustomerApproveStatusID: 13 })]));
+    const { Trade } = await serving('PalvoCore.SimTradeGet', { TradeID: added.SOShortNr });
+    expect([Trade.StatusID, Trade.Orders[0].ApproveStatusID]).toEqual([2, 25]);
+  });
+});
