@@ -38,11 +38,12 @@ async function book(): Promise<string> {
     SaleOrder: {
       BookerID: 'U100001',
       BookerName: '张伟',
-      CompanyCode: 'HDZN001',
+      CompanyCode: 'DAD999',
+      CustCompanyCode: 'HDZN001',
       CustomerApproveStatusID: 0,
-      TotalAmount: 980,
-      Passengers: [{ Name: '张伟', PassengerType: 'ADT', CertType: 'ID', CertNr: '310101198603150012' }],
-      ProductSalesOrders: [{ ProductCategoryID: 8, TotalAmount: 980 }],
+      TotalAmount: 0,
+      Passengers: [{ PassengerCode: 'P100004', PassengerName: '张伟', PassengerTypeCode: 'ADT', CertTypeCode: 'ID', CertNr: '310101198603150012', DepartmentCode: 'D0201' }],
+      ProductSalesOrders: [{ ProductCategoryID: 8, PaymentMethodID: 1, SettlementTypeID: 11, TotalAmount: 980 }],
     },
   };
   const reply = await (await postServing(inject('baseUrl'), 'Palvo.Order.SalesOrderAddAutoFlow', encryptServing(JSON.stringify(order)))).json();
