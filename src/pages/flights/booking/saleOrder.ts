@@ -253,7 +253,7 @@ export interface OrderContext {
   ReturnRawData?: string;
   now: Date;
   /** `PolicyID` of the first employee traveller. */
-  policyId?: number;
+  policyId?: number | string | null;
 }
 
 const isPrivateTrip = (param: OrderContext['param']) => param.isPrivate === true || Number(param.isPrivate) === 1;
