@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CONTROL_PREFIX } from '../devserver/control';
-import { closeAll, openApp } from './browser';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { closeAll, openApp, signIn } from './browser';
 
 afterAll(closeAll);
 
@@ -104,6 +105,25 @@ it('a first trip page that fails offers a retry, which shows the trips once the 
     await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
     await page.mouse.up();
     await page.getByTestId('trips-past').getByTestId('journey-row').first().waitFor();
+    expect(pageErrors).toEqual([]);
+  } finally {
+    await control('clear-failures', { method: 'POST', body: '{}' });
+  }
+});
+
+it("while a trip page is slow, the loading toast lets the tab bar's touches through", async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  const demo = accounts.accounts[0];
+  await signIn(page, demo.LoginName, demo.Password);
+  await control('fail', { method: 'POST', body: JSON.stringify({ method: 'ZELT.CustomerJourneyByConditionGet', mode: 'delay', delayMs: 3_000 }) });
+  try {
+    await page.getByTestId('tab-journey').click();
+    await page.getByTestId('toast-loading').waitFor();
+    await page.getByTestId('tab-home').click();
+    expect(await page.getByTestId('home-tab').isVisible()).toBe(true);
+    expect(await page.getByTestId('toast-loading').isVisible()).toBe(true);
+    // The slow pages still come, and their toast goes.
+    await page.getByTestId('toast-loading').waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   } finally {
     await control('clear-failures', { method: 'POST', body: '{}' });
