@@ -3,12 +3,12 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import newerState from '../devserver/fixtures/shell/newerVersionState.json' with { type: 'json' };
 import profiles from '../devserver/fixtures/shell/profiles.json' with { type: 'json' };
-import { BaseComponent } from './foundation/BaseComponent';
+import { BaseComponent, en_US, zh_CN } from './foundation/BaseComponent';
 import { UtilFunc } from './foundation/ServiceClient';
 import { appEvents } from './platform/events';
 import { getShownAlerts, pressAlertButton } from './platform/alert';
 import { createFakeNativeModule, useNativeModule, type FakeNativeModule, type NativeModuleApi } from './platform/native';
-import { createTestNavigator, pressBackKey, setExitAppHook, WEB_VIEW_SCREEN_TYPE, type Route } from './platform/navigator';
+import { createTestNavigator, pressBackKey, screenChunk, setExitAppHook, WEB_VIEW_SCREEN_TYPE, type Route } from './platform/navigator';
 import { SplashScreen } from './platform/splashScreen';
 import { freshStorage, renderWithHosts, resetShell, settle } from './testing/shellScreens';
 import { standInBackend } from './testing/standInBackend';
@@ -191,4 +191,19 @@ it('once the sign-in screen is drawn the main tabs\' chunk is fetched in the bac
   expect(fetched).toHaveBeenCalledTimes(1);
   await fetched.mock.results[0].value;
   expect(MainTabs.loaded()).toBeTruthy();
+});
+
+it.each([
+  ['Chinese', zh_CN, ['页面加载失败，请检查网络后重试', '重试', '返回']],
+  ['English', en_US, ['The page failed to load. Please check the network and try again', 'Retry', 'Back']],
+])('a screen whose chunk cannot be fetched says so in %s', async (_language, table, texts) => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  BaseComponent.setLocale(table);
+  const unreachable = screenChunk('unreachable', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+  const nav = createTestNavigator([{ component: () => null }, { component: () => null }]);
+  const Lazy = unreachable.screen('Screen' as never);
+  renderWithHosts(<Lazy navigator={nav} />);
+  await settle();
+  const failed = screen.getByTestId('lazy-screen-failed');
+  for (const text of texts) expect(failed.textContent).toContain(text);
 });

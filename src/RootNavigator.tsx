@@ -2,6 +2,7 @@ import React from 'react';
 import './foundation/StorageSetup';
 import { ModalBox } from './components/modal-box';
 import { CalendarLauncher } from './components/calendar';
+import { BaseComponent } from './foundation/BaseComponent';
 import { registerStartScreen } from './foundation/startScreen';
 import { appEvents } from './platform/events';
 import {
@@ -9,6 +10,7 @@ import {
   exitApp,
   Navigator,
   screenTypeOf,
+  setLazyScreenTexts,
   WEB_VIEW_SCREEN_TYPE,
   type NavigatorApi,
   type Route,
@@ -18,6 +20,12 @@ import { WelcomeOrMain } from './WelcomeOrMain';
 
 // A language switch starts the app over on this screen.
 registerStartScreen(WelcomeOrMain);
+
+// A screen whose code could not be fetched says so in the language shown.
+setLazyScreenTexts(() => {
+  const texts = BaseComponent.getLocale();
+  return { failed: texts.lazyScreen_loadFail, retry: texts.lazyScreen_retry, back: texts.lazyScreen_back };
+});
 
 let rootNavigator: NavigatorApi | null = null;
 

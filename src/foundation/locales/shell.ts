@@ -1,15 +1,21 @@
 import type { AreaTable } from './types';
 
-/** Texts the app adds of its own where a load fails: the retry lines and the network failure. */
+/** Texts the app adds of its own where a load fails: the retry lines, the network failure and a screen whose code could not be fetched. */
 export const shell: AreaTable = {
   zh_CN: {
     reload: '重新加载',
     home_journey_loadFail: '行程加载失败，点击重新加载',
     networkFail: '网络连接失败，请检查网络后重试',
+    lazyScreen_loadFail: '页面加载失败，请检查网络后重试',
+    lazyScreen_retry: '重试',
+    lazyScreen_back: '返回',
   },
   en_US: {
     reload: 'Reload',
     home_journey_loadFail: 'Trips failed to load. Tap to reload',
     networkFail: 'Network connection failed. Please check the network and try again',
+    lazyScreen_loadFail: 'The page failed to load. Please check the network and try again',
+    lazyScreen_retry: 'Retry',
+    lazyScreen_back: 'Back',
   },
 };

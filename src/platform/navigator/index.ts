@@ -25,7 +25,9 @@ export {
   isLazyScreen,
   prefetchWhenIdle,
   LAZY_SCREEN_TEXTS,
+  setLazyScreenTexts,
   screenChunk,
   type LazyScreen,
+  type LazyScreenTexts,
   type ScreenChunk,
 } from './lazyScreen';

@@ -2,12 +2,25 @@ import React, { type ComponentClass, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigatorApi, ScreenStatics } from './types';
 
-/** The texts of a screen whose code could not be fetched. */
-export const LAZY_SCREEN_TEXTS = {
+export interface LazyScreenTexts {
+  failed: string;
+  retry: string;
+  back: string;
+}
+
+/** The texts of a screen whose code could not be fetched, until the app gives its own. */
+export const LAZY_SCREEN_TEXTS: LazyScreenTexts = {
   failed: '页面加载失败，请检查网络后重试',
   retry: '重试',
   back: '返回',
 };
+
+let textsOf: () => LazyScreenTexts = () => LAZY_SCREEN_TEXTS;
+
+/** Where the failure view takes its texts (read each time it draws, so they follow the language). */
+export function setLazyScreenTexts(texts: () => LazyScreenTexts): void {
+  textsOf = texts;
+}
 
 /**
  * A module of screens fetched on first use. A fetch in flight is shared by everyone who asks; a
@@ -123,15 +136,16 @@ function lazyScreenOf<M extends object, K extends keyof M & string>(
       if (Screen) return <Screen {...this.props} />;
       if (this.state.status === 'failed') {
         const canGoBack = (this.props.navigator?.getCurrentRoutes().length ?? 0) > 1;
+        const texts = textsOf();
         return (
           <View style={styles.page} testID="lazy-screen-failed" role="alert">
-            <Text style={styles.message}>{LAZY_SCREEN_TEXTS.failed}</Text>
+            <Text style={styles.message}>{texts.failed}</Text>
             <Pressable style={styles.button} onPress={this.retry} role="button" testID="lazy-screen-retry">
-              <Text style={styles.buttonText}>{LAZY_SCREEN_TEXTS.retry}</Text>
+              <Text style={styles.buttonText}>{texts.retry}</Text>
             </Pressable>
             {canGoBack ? (
               <Pressable style={styles.link} onPress={this.back} role="button" testID="lazy-screen-back">
-                <Text style={styles.linkText}>{LAZY_SCREEN_TEXTS.back}</Text>
+                <Text style={styles.linkText}>{texts.back}</Text>
               </Pressable>
             ) : null}
           </View>
