@@ -100,3 +100,33 @@ describe('the consultant lookup', () => {
     expect(await serving('CRM.EmployeeGet', { UserCodes: 'S2002' })).toMatchObject({ Code: -1 });
   });
 });
+
+describe('the order detail reads', () => {
+  it('reads a trade and its stored sales order; an unknown number is refused', async () => {
+    const trade = await serving('PalvoCore.SimTradeGet', { TradeID: 'SOL3002', OrderID: null, BookerID: 'U100001', UserCode: '' });
+    expect(trade.Trade).toMatchObject({ TradeID: 'SOL3002', BookerCompanyCode: 'HDZN001' });
+    const sales = await serving('PalvoCore.SalesOrderGet', { SOShortNr: 'SOL3002', Environment: '01' });
+    expect(sales.Data.ProductSalesOrders[0]).toMatchObject({ PSOShortNr: 'SOL3002-1', ProductCategoryID: 2, CustomerApproveStatusID: 25 });
+    expect(await serving('PalvoCore.SimTradeGet', { TradeID: 'NOPE' })).toMatchObject({ Msg: '订单不存在' });
+  });
+
+  it('answers the routing plan from what was written, the lowest level due and waiting', async () => {
+    const user = (code: string) => ({ UserCode: code, UserName: code });
+    await serving('KIV.PSOCustomerApproveRoutingAdd', {
+      CusApproveRoutingPlans: [
+        { SOID: 870001, RoleID: 1, RoleName: '经理', SeqNr: 1, CusApproveRoleUsers: [user('U100001')] },
+        { SOID: 870001, RoleID: 2, RoleName: '总监', SeqNr: 2, CusApproveRoleUsers: [user('U100009')] },
+      ],
+    });
+    const { CusApproveRoutings } = await serving('KIV.PSOCustomerApproveRoutingPlanBySONr', { PSOShortNr: 'SOL3002-1' });
+    expect(CusApproveRoutings.map((r: Record<string, unknown>) => [r.ApproveUserCode, r.IsLatestApprove, r.StatusID, r.IsPass])).toEqual([
+      ['U100001', true, 12, null],
+      ['U100009', false, 12, null],
+    ]);
+  });
+
+  it('accepts a train refund with its travellers and refuses one without', async () => {
+    expect(await serving('ASTrain.RefundTicketV2', { order_id: 'M1', refundinfo: [{ user_name: '张伟' }] })).toMatchObject({ return_code: '000' });
+    expect(await serving('ASTrain.RefundTicketV2', { order_id: 'M1', refundinfo: [] })).toMatchObject({ return_code: '100' });
+  });
+});

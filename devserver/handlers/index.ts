@@ -13,7 +13,7 @@ import { registerShell } from './shell.ts';
 import { registerJourney } from './journey.ts';
 import { registerHome } from './home.ts';
 import { registerTravellers } from './travellers.ts';
-import { registerOrders } from './orders.ts';
+import { registerOrderDetail, registerOrders } from './orders.ts';
 import { registerBooking } from './booking.ts';
 import { registerFlights } from './flights.ts';
 import { registerEmployees } from './employees.ts';
@@ -37,7 +37,7 @@ const areas: Array<(r: Registries) => void> = [
   registerJourney,
   registerHome,
   registerTravellers,
-  registerOrders,
+  registerOrders, registerOrderDetail,
   registerBooking,
   registerFlights,
   registerEmployees,

@@ -1,10 +1,9 @@
-import fixture from '../fixtures/orders/orderLists.json' with { type: 'json' };
 import foundationTrades from '../fixtures/foundation/trades.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
-import { slot } from '../state.ts';
 import { servingError } from '../replies.ts';
-import { resolveDates } from './journey.ts';
+import { consultants, statusName } from './orderFixtures.ts';
 import { state as tradeStore } from './serviceState.ts';
+import { approvalState } from './approval.ts';
 import type { Registries } from './index.ts';
 import { record, text, type Rec } from '../values.ts';
 
@@ -14,90 +13,15 @@ const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value);
 const CANCELABLE = [1, 2, 3, 6, 15, 21, 22, 23];
 const CANCELLED = 14;
 
-const statusNames: Record<string, string[]> = fixture.statusNames;
-
-function statusName(id: unknown, english = false): string {
-  const names = statusNames[text(id)];
-  return names?.[english ? 1 : 0] ?? '';
-}
-
-interface ScheduleEntry {
-  who: string;
-  status: number;
-  products: Array<string | { t: string; change?: boolean }>;
-  day: number;
-  pay: number;
-  staff: string;
-  nature: string;
-  coupon: number | string;
-}
-
-/** The list fixtures as stored trades, dated from today so they never age. */
-export function fixtureTrades(today: Date = new Date()): Rec[] {
-  const people = fixture.people as Record<string, Rec>;
-  const templates = fixture.products as Record<string, Rec>;
-  const staff = fixture.staff as Record<string, Rec>;
-  return (fixture.schedule as ScheduleEntry[]).map((entry, i) => {
-    const tradeId = `SOL${3001 + i}`;
-    const person = people[entry.who];
-    const orders = entry.products.map((p, at) => {
-      const name = typeof p === 'string' ? p : p.t;
-      const change = typeof p !== 'string' && p.change === true;
-      const template = templates[name];
-      const status = change ? 18 : entry.status;
-      // A change carries its original's number, a "." and its sequence.
-      const orderId = change ? `${tradeId}-${at}.1` : `${tradeId}-${at + 1}`;
-      return {
-        OrderID: orderId,
-        InnerID: { ID: 990000 + i * 10 + at },
-        OrderType: template.OrderType,
-        BusinessTypeID: change ? 2 : 1,
-        StatusID: status,
-        StatusName: statusName(status),
-        Intro: template.Intro,
-        DepartureDate: resolveDates(`@${template.depart}T08:30:00`, entry.day, today),
-        TotalAmount: change ? 120 : template.TotalAmount,
-        TravelNatureCode: entry.nature,
-        Passengers: [{ ID: 1, Name: person.BookerName, Type: 'ADT' }],
-      };
-    });
-    const total = orders.reduce((sum, o) => sum + Math.round(Number(o.TotalAmount) * 100), 0) / 100;
-    const open = entry.status === 3 || entry.status === 2;
-    return {
-      TradeID: tradeId,
-      InnerID: { ID: 870000 + i },
-      BookerID: entry.who,
-      BookerName: person.BookerName,
-      BookerCompanyCode: fixture.company,
-      BookerCompanyName: fixture.companyName,
-      BookerDepartmentCode: person.Dept,
-      BookerDepartmentName: person.DeptName,
-      CreateTime: resolveDates('@0T10:00:00', entry.day, today),
-      IsPayable: entry.status === 3 && entry.pay === 1,
-      PaymentMethodID: entry.pay,
-      TotalAmount: total,
-      BalanceAmount: open ? total : 0,
-      CashCouponAmount: entry.coupon,
-      CurrencyID: 4,
-      StatusID: entry.status,
-      StatusName: statusName(entry.status),
-      ServiceStaff: structuredClone(staff[entry.staff] ?? {}),
-      Orders: orders,
-    };
-  });
-}
-
-const listState = (ctx: HandlerContext) => slot(ctx.state, 'orderLists', () => ({ trades: fixtureTrades() }));
 
 const detailFixtureIds = new Set(foundationTrades.Trades.map((t) => t.TradeID));
 
 /**
  * Every stored order the lists can show: the list fixtures and the orders submitted since the
- * stand-in started (kept by the booking flow's own area).
+ * stand-in started, all in the shared trade store; the order-detail fixtures are no list's.
  */
 function storedTrades(ctx: HandlerContext): Rec[] {
-  const booked = tradeStore(ctx).trades.filter((t) => !detailFixtureIds.has(t.TradeID));
-  return [...booked, ...listState(ctx).trades];
+  return tradeStore(ctx).trades.filter((t) => !detailFixtureIds.has(t.TradeID));
 }
 
 /** One list entry, derived from the stored order as it stands now. */
@@ -197,6 +121,82 @@ export function registerOrders({ servings }: Registries): void {
     const codes = record(request).UserCodes;
     if (!Array.isArray(codes)) return servingError(-1, '缺少员工编号');
     const wanted = codes.map(text);
-    return { Employees: (fixture.employees as Rec[]).filter((e) => wanted.includes(e.UserCode)) };
+    return { Employees: consultants.filter((e) => wanted.includes(e.UserCode)) };
   });
 }
+
+/** The stored sales order behind a trade, in the shape its read-back gives. */
+export function salesOrderOf(trade: Rec): Rec {
+  const orders: Rec[] = Array.isArray(trade.Orders) ? trade.Orders : [];
+  return {
+    ID: trade.InnerID?.ID ?? null,
+    SOShortNr: trade.TradeID,
+    BookerID: trade.BookerID,
+    BookerCompanyCode: trade.BookerCompanyCode,
+    Passengers: orders.flatMap((o) => (Array.isArray(o.Passengers) ? o.Passengers : [])).map((p: Rec) => ({ PassengerCode: p.PassengerCode ?? null, Name: p.Name })),
+    ProductSalesOrders: orders.map((o) => {
+      const segments: Rec[] = Array.isArray(o.Ticket?.Segments) ? o.Ticket.Segments : [];
+      const psoId = o.InnerID?.ID ?? null;
+      return {
+        PSOShortNr: o.OrderID,
+        PSOID: psoId,
+        ProductCategoryID: o.OrderType,
+        CustomerApproveStatusID: Number(o.StatusID) === 2 ? 25 : (o.ApproveStatusID ?? 0),
+        PSOCostCenters: Array.isArray(o.PSOCostCenters) ? o.PSOCostCenters : [],
+        TicketDetails: segments.map((seg, i) => {
+          const flight: Rec = Array.isArray(seg.Flights) ? (seg.Flights[0] ?? {}) : {};
+          return { ID: Number(psoId) * 10 + i + 1, PSOID: psoId, CabinCode: flight.Cabin ?? '', TakeOffDate: flight.DepartureTime ?? seg.DepartureDate, CarrierAirline: flight.MarketingAirline?.Code ?? '' };
+        }),
+        TicketExpenses: (Array.isArray(o.Ticket?.Expenses) ? o.Ticket.Expenses : []).map((e: Rec) => ({ PSOID: psoId, TicketPrice: e.TicketPrice })),
+      };
+    }),
+  };
+}
+
+/** The routing rows of a sales order as its plan read gives them: the lowest level is the one due. */
+function routingRows(trade: Rec, ctx: HandlerContext): Rec[] {
+  const soId = trade.InnerID?.ID;
+  const plans = approvalState(ctx.state).routings.flat().filter((p) => p.SOID === soId);
+  const levels = [...new Set(plans.map((p) => Number(p.SeqNr)))].sort((a, b) => a - b);
+  return plans.flatMap((plan) =>
+    (Array.isArray(plan.CusApproveRoleUsers) ? plan.CusApproveRoleUsers : []).map((u: Rec) => ({
+      SeqNr: plan.SeqNr,
+      RoleName: plan.RoleName,
+      ApproveUserCode: u.UserCode,
+      ApproveUserName: u.UserName ?? u.Name ?? u.UserCode,
+      ApproveUserPhone: u.Mobile ?? '',
+      IsLatestApprove: Number(plan.SeqNr) === levels[0],
+      StatusID: 12,
+      StatusName: '待审批',
+      IsPass: null,
+      OperationDate: null,
+    })),
+  );
+}
+
+/** The order detail's reads: the stored sales order behind a trade, its routing plan; and a train refund. */
+export function registerOrderDetail({ servings }: Registries): void {
+  const findTrade = (ctx: HandlerContext, id: unknown) => storedTradesForDetail(ctx).find((t) => t.TradeID === text(id));
+
+  servings.register('PalvoCore.SalesOrderGet', (request, ctx) => {
+    const trade = findTrade(ctx, record(request).SOShortNr);
+    return trade ? { Data: salesOrderOf(trade) } : servingError(-1, '订单不存在');
+  });
+
+  servings.register('KIV.PSOCustomerApproveRoutingPlanBySONr', (request, ctx) => {
+    const id = text(record(request).PSOShortNr);
+    if (id === '') return servingError(-1, '缺少订单号');
+    const trade = storedTradesForDetail(ctx).find((t) => (Array.isArray(t.Orders) ? t.Orders : []).some((o: Rec) => o.OrderID === id));
+    return { CusApproveRoutings: trade ? routingRows(trade, ctx) : [] };
+  });
+
+  servings.register('ASTrain.RefundTicketV2', (request) => {
+    const r = record(request);
+    const info = Array.isArray(r.refundinfo) ? r.refundinfo : [];
+    if (text(r.order_id) === '' || info.length === 0) return { return_code: '100', message: '退票信息不完整' };
+    return { return_code: '000', message: '退票申请已受理' };
+  });
+}
+
+/** Every stored order a detail can read. */
+const storedTradesForDetail = (ctx: HandlerContext): Rec[] => tradeStore(ctx).trades;

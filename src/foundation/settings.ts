@@ -52,6 +52,10 @@ export interface Settings {
   serviceHotline: string;
   /** A consultant's default photo address; "{UserCode}" stands for the consultant's code. */
   consultantPhotoPattern: string;
+  /** The train web app's change page; `token`, `id` and `index` are added as its query. */
+  trainChangeUrl: string;
+  /** The business site's page that receives a train refund's result. */
+  trainRefundResultUrl: string;
   fallbackInsurance: FallbackInsurance;
   insuranceSearchOfficeId: string;
   orderCodes: OrderCodes;
@@ -106,6 +110,8 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
     serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
     consultantPhotoPattern: pick('VITE_CONSULTANT_PHOTO_PATTERN', origin + d.imagePath + d.consultantPhotoPath),
+    trainChangeUrl: pick('VITE_TRAIN_CHANGE_URL', standInSite(origin, d.standInSites.train) + d.trainWebAppPath + d.trainChangePath),
+    trainRefundResultUrl: pick('VITE_TRAIN_REFUND_RESULT_URL', standInSite(origin, d.standInSites.booking) + d.trainRefundResultPath),
     fallbackInsurance: groupFrom(pick, 'VITE_FALLBACK_INSURANCE_', settingsDefaults.fallbackInsurance),
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),

@@ -45,6 +45,10 @@ export const settingsDefaults = {
   serviceHotline: '400-820-2027',
   /** Below the image host: a consultant's default photo, "{UserCode}" replaced by the code. */
   consultantPhotoPath: '/UserImg/{UserCode}/3',
+  /** Below the train web app: its change page. */
+  trainChangePath: '/change',
+  /** Below the booking site: where a train refund's result is posted. */
+  trainRefundResultPath: '/TrainRefundResult',
   /** The online service's picture below the image host. */
   servicePicturePath: '/staff/online-service.png',
   /** The IP-echo page's host: the app's own origin ("" below it). */

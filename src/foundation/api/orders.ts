@@ -48,6 +48,10 @@ export interface OrdersServingMethods {
   'AutoServer.Order.PVSalesOrderCancel': ServingEntry<string, Record<string, unknown>>;
   /** The consultant of an order. */
   'CRM.EmployeeGet': ServingEntry<{ UserCodes: string[] }, { Employees?: unknown[] }>;
+  /** The ticket order detail: the stored sales order, the routing plan, a train refund. */
+  'PalvoCore.SalesOrderGet': ServingEntry<{ SOShortNr: string; Environment: '01' }, { Data?: Record<string, unknown> }>;
+  'KIV.PSOCustomerApproveRoutingPlanBySONr': ServingEntry<{ PSOShortNr: string }, { CusApproveRoutings?: unknown[] }>;
+  'ASTrain.RefundTicketV2': ServingEntry<object, { return_code?: string; message?: string }>;
 }
 
 export interface OrdersRestMethods {

@@ -153,7 +153,10 @@ export function serviceStaffInfoOf(trade: Pick<Trade, 'ServiceStaff'> | null | u
   return {
     UserCode: asText(staff.UserCode),
     Name: asText(staff.Name),
-    CustomerServiceCount: customers === undefined || customers === null ? (count === 'staff' ? '' : ' 0') : String(customers),
+    CustomerServiceCount:
+      count === 'staff'
+        ? customers === undefined || customers === null ? '' : String(customers)
+        : customers === undefined || customers === null || customers === '' || customers === 0 ? ' 0' : String(customers),
     UserAVGScore: asText(staff.UserAVGScore),
     Mobile: asText(staff.Mobile),
     WXQRCode: asText(staff.WXQRCode),
