@@ -13,11 +13,13 @@ type Employee = Rec & { PersonCode: string };
 
 interface EmployeesState {
   employees: Employee[];
+  /** Phone numbers and e-mail addresses of the accounts opened since the reset. */
+  accounts: string[];
   next: number;
 }
 
 const state = (ctx: HandlerContext): EmployeesState =>
-  slot(ctx.state, 'employees', () => ({ employees: structuredClone(employees.EmployeeInfos) as Employee[], next: 1 }));
+  slot(ctx.state, 'employees', () => ({ employees: structuredClone(employees.EmployeeInfos) as Employee[], accounts: [], next: 1 }));
 
 /** The employees a `KIV.EmployeeByCondition` request asks for, before paging. */
 export function matchEmployees(all: Employee[], request: unknown): Employee[] {
@@ -59,11 +61,35 @@ export function registerEmployees({ rest, servings }: Registries): void {
 
   rest.register('Base.InsertClientManInfo', (request, ctx) => {
     const info = record(request);
-    const name = text(info.PersonName ?? info.Name).trim();
+    const man = record(info.ClientMan);
+    const name = text(man.Name).trim();
     if (name === '') return restRefusal(1, '员工姓名不能为空');
     const s = state(ctx);
     const personCode = `P1${String(100 + s.next++).padStart(5, '0')}`;
-    s.employees.push({ ...info, PersonCode: personCode, PersonName: name, CompanyCode: info.CompanyCode ?? 'HDZN001' });
+    const department = (departments.Deparments as Rec[]).find((d) => d.DepartmentCode === man.DepartmentCode);
+    const policy = s.employees.find((e) => e.PolicyID !== undefined && String(e.PolicyID) === text(man.PolicyID));
+    const annts = Array.isArray(man.Annts) ? (man.Annts as unknown[]).map(record) : [];
+    s.employees.push({
+      PersonCode: personCode,
+      PersonName: name,
+      PersonLastNameEN: text(man.LastNameEn),
+      PersonFirstNameEN: text(man.FirstNameEn),
+      Sex: man.Sex === 'Female' ? 0 : 1,
+      Nationality: text(man.Nationality),
+      CompanyCode: text(man.CompanyCode) || 'HDZN001',
+      DepartmentCode: text(man.DepartmentCode),
+      DepartmentName: text(department?.NameCn ?? man.DepartmentInfo),
+      PolicyID: man.PolicyID ?? undefined,
+      PolicyName: policy?.PolicyName,
+      CostCenterID: man.CostCenterID ?? undefined,
+      CostCenterName: text(man.CostCenterInfo),
+      RoleID: info.RoleID ?? undefined,
+      ApproveID: info.ApproveID ?? undefined,
+      Proofs: (Array.isArray(man.Proofs) ? (man.Proofs as unknown[]).map(record) : []).filter((p) => text(p.Name) !== ''),
+      Annts: annts.filter((a) => text(a.Value) !== ''),
+      Milescards: (Array.isArray(man.Milescards) ? (man.Milescards as unknown[]).map(record) : []).filter((c) => text(c.Value) !== ''),
+      PersonVips: [],
+    });
     return restOk({ PersonCode: personCode });
   });
 
@@ -76,8 +102,21 @@ export function registerEmployees({ rest, servings }: Registries): void {
 
   rest.register('CRM.ClientManNoInsert', (request, ctx) => {
     const man = record(request);
-    if (!man.Phone && !man.Email) return restRefusal(1, '请填写手机号或邮箱');
+    const phone = text(man.Phone).trim();
+    const email = text(man.Email).trim().toLowerCase();
+    if (phone === '' && email === '') return restRefusal(1, '请填写手机号或邮箱');
     if (!man.PassWord || man.PassWord !== man.RePassWord) return restRefusal(2, '两次输入的密码不一致');
-    return restOk({ Account: `U1${String(100 + state(ctx).next++).padStart(5, '0')}` });
+    const s = state(ctx);
+    // Taken by another employee's contact or by an account opened before; the new employee's own number is free.
+    const taken = (value: string) =>
+      value !== '' &&
+      (s.accounts.includes(value) ||
+        s.employees.some(
+          (e) => e.PersonCode !== man.PersonCode && (Array.isArray(e.Annts) ? e.Annts : []).some((a: Rec) => text(a.Value).toLowerCase() === value),
+        ));
+    if (taken(phone)) return restRefusal(3, '该手机号已被占用');
+    if (taken(email)) return restRefusal(4, '该邮箱已被占用');
+    s.accounts.push(...[phone, email].filter((v) => v !== ''));
+    return restOk({ Account: `U1${String(100 + s.next++).padStart(5, '0')}` });
   });
 }

@@ -141,7 +141,7 @@ export const EmployeeFilterBar = observer(
     };
 
     openAdd = () => {
-      this.props.navigator.push({ name: 'EmployeeAdd', component: EmployeeAdd, passProps: { refresh: this.refresh } });
+      this.props.navigator.push({ component: EmployeeAdd, passProps: { refresh: this.refresh } });
     };
 
     override render() {

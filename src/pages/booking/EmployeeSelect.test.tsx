@@ -6,7 +6,7 @@ import type { UserInfo } from '../../foundation/userInfo';
 import { signInAs, signInDemoUser } from '../../testing/bookingUser';
 import { renderWithHosts, resetShell } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
-import { placeholderVisits } from '../placeholder';
+import { EmployeeAdd } from './EmployeeAdd';
 import { bookingRights, EmployeeSelect, maskIdNumber, samePolicy, type EmployeeSelectProps } from './EmployeeSelect';
 import type { EmployeeRecord } from './EmployeeListStore';
 
@@ -245,8 +245,7 @@ describe('search, filter and the add button', () => {
     fireEvent.change(screen.getByTestId('employee-search'), { target: { value: '王' } });
     await press('employee-add-open');
     const route = nav.calls[0].args[0] as any;
-    expect(placeholderVisits.map((v) => v.screen)).toEqual([]);
-    expect(route.name).toBe('EmployeeAdd');
+    expect([route.component, route.name]).toEqual([EmployeeAdd, undefined]);
     const before = listCalls().length;
     await act(async () => route.passProps.refresh());
     await waitFor(() => expect(listCalls()).toHaveLength(before + 1));
