@@ -6,6 +6,7 @@ import { standInBackend } from '../../testing/standInBackend';
 import { getShownAlerts, resetAlerts } from '../../platform/alert';
 import { EmployeeInfo } from '../../foundation/services/EmployeeInfo';
 import { ClientManInfo } from './ClientManInfo';
+import { filledNewEmployee } from '../../testing/newEmployee';
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;
@@ -19,23 +20,7 @@ beforeEach(() => {
 
 const newStore = () => new ClientManInfo(signInDemoUser());
 
-/** Step 1 filled so that it passes. */
-function filled(store = newStore()) {
-  store.setMan('Name', '测试员');
-  store.setMan('Sex', 'Male');
-  store.setPhone('13900001111');
-  store.setDepartment({ DepartmentCode: 'D0401', NameCn: 'Team1' });
-  store.setProofType(0, 'PP');
-  store.setProof(0, 'Value', 'E12345678');
-  store.setProof(0, 'EndDate', '2030-01-01');
-  store.setMan('LastNameEn', 'CE');
-  store.setMan('FirstNameEn', 'SHI');
-  store.setMan('PolicyID', 101);
-  store.setInfo('ApproveID', '11');
-  store.setCostCenter({ CostID: 3001, CostName: '研发中心' });
-  store.setInfo('RoleID', '2');
-  return store;
-}
+const filled = (store = newStore()) => filledNewEmployee(store);
 
 describe('the record', () => {
   it('starts as the tables say: CN, the two contacts, one empty certificate and card, the user as operator', () => {

@@ -8,7 +8,7 @@ import { openDatePickerBounds, pickDate } from '../../platform/picker';
 import { signInDemoUser } from '../../testing/bookingUser';
 import { renderWithHosts, resetShell } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
-import { ClientManInfo } from './ClientManInfo';
+import { filledNewEmployee } from '../../testing/newEmployee';
 import { EmployeeAdd } from './EmployeeAdd';
 import { EmployeeAddAccount } from './EmployeeAddAccount';
 import { EmployeeAddPolicy } from './EmployeeAddPolicy';
@@ -88,20 +88,7 @@ describe('step 1', () => {
 });
 
 describe('moving between the steps', () => {
-  function filledStore() {
-    const store = new ClientManInfo(globalThis.userInfo);
-    store.setMan('Name', '测试员');
-    store.setMan('Sex', 'Male');
-    store.setPhone('13900001111');
-    store.setDepartment({ DepartmentCode: 'D0401', NameCn: 'Team1' });
-    store.setProofType(0, 'ID');
-    store.setProof(0, 'Value', '310101199001011234');
-    store.setMan('PolicyID', 101);
-    store.setInfo('ApproveID', '11');
-    store.setCostCenter({ CostID: 3001, CostName: '研发中心' });
-    store.setInfo('RoleID', '2');
-    return store;
-  }
+  const filledStore = () => filledNewEmployee();
 
   it('step 2: "返回列表" returns to the picker two screens below; save refreshes and opens step 3 with the person', async () => {
     const picker: Route = { name: 'picker', component: () => null };
