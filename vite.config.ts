@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { standInBackend } from './devserver/vitePlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // The screens are written against the React Native API; in the browser react-native-web draws them.
+// `@/` is the app's source folder (also in tsconfig.json), in place of long `../../../` paths.
 export const sharedResolve = {
-  alias: { 'react-native': 'react-native-web' },
+  alias: { 'react-native': 'react-native-web', '@': fileURLToPath(new URL('./src', import.meta.url)) },
   // Platform-specific files win over the shared ones, as on a native build.
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
 };

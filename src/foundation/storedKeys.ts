@@ -1,5 +1,6 @@
 import './StorageSetup';
 import type { UserInfo } from './userInfo';
+import { isRecord } from './values';
 
 /**
  * Every key the app keeps in the global `storage`: its value type, how it is kept and how long. Nothing
@@ -32,9 +33,6 @@ export interface StoredKey<T> {
   /** The value when it has the shape the app reads; anything else is treated as absent. */
   read: (value: unknown) => T | undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const asRecord = <T>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
 const asList = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);

@@ -1,5 +1,6 @@
 import { settings } from '../../foundation/settings';
 import type { CityKind, CityListEntry, CityRecord } from './types';
+import { text } from '../../foundation/values';
 
 /** The part of `fetch` the picker uses: a plain GET with no headers of its own. */
 export type FetchFn = (url: string) => Promise<Pick<Response, 'ok' | 'json'>>;
@@ -47,8 +48,6 @@ async function getJson(url: string, fetchFn: FetchFn): Promise<unknown> {
   if (!response.ok) throw new Error('city data service: status not ok');
   return response.json();
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

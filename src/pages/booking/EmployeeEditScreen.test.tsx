@@ -9,6 +9,7 @@ import { renderWithHosts } from '../../testing/shellScreens';
 import { travellerScreens } from '../../testing/travellers';
 import type { EmployeeCertificate, EmployeeTraveller } from './certificates';
 import { EmployeeEditScreen, type EmployeeEditScreenProps } from './EmployeeEditScreen';
+import { type } from '../../testing/actions';
 
 const t = travellerScreens();
 
@@ -22,7 +23,6 @@ function open(props: Partial<EmployeeEditScreenProps> & { passenger: EmployeeTra
 }
 
 const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
-const type = (id: string, text: string) => act(() => void fireEvent.change(screen.getByTestId(id), { target: { value: text } }));
 const sent = () => t.backend().standIn.calls.filter((c) => c.method === 'Base.UpdateClientManInfo').map((c) => c.request as Record<string, any>);
 
 async function saveAndGet(refresh: ReturnType<typeof vi.fn>) {

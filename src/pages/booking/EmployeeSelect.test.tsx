@@ -9,6 +9,7 @@ import { standInBackend } from '../../testing/standInBackend';
 import { EmployeeAdd } from './EmployeeAdd';
 import { bookingRights, EmployeeSelect, maskIdNumber, samePolicy, type EmployeeSelectProps } from './EmployeeSelect';
 import type { EmployeeRecord } from './EmployeeListStore';
+import { press } from '../../testing/actions';
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;
@@ -48,7 +49,6 @@ async function open(props: Partial<EmployeeSelectProps> = {}, user?: UserInfo) {
   return { nav, checkedData };
 }
 
-const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const disabled = (code: string) => screen.getByTestId(`employee-${code}-box`).getAttribute('aria-disabled') === 'true';
 /** The filter popup's own bar buttons. */
 const pressFilter = (side: 'left' | 'right') => act(() => fireEvent.click(within(screen.getByTestId('employee-filter')).getByTestId(`navbar-${side}`)));

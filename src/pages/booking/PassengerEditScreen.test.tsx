@@ -10,6 +10,7 @@ import { renderWithHosts, settle } from '../../testing/shellScreens';
 import { travellerScreens } from '../../testing/travellers';
 import { getDefaultCertificate, getDefaultProof, type Certificate, type CommonPassenger, type ProofType } from './certificates';
 import { PassengerEditScreen, type PassengerEditScreenProps } from './PassengerEditScreen';
+import { type } from '../../testing/actions';
 
 const t = travellerScreens();
 
@@ -35,7 +36,6 @@ function open(props: Partial<PassengerEditScreenProps>) {
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 // Without the icon font's glyphs (the row's arrow).
 const extraOf = (id: string) => screen.getByTestId(id).textContent?.replace(/[\ue000-\uf8ff]/g, '');
-const type = (id: string, text: string) => act(() => void fireEvent.change(screen.getByTestId(id), { target: { value: text } }));
 const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 const submit = () => tap('edit-submit');
 const alertTexts = () => getShownAlerts().map((a) => a.title);

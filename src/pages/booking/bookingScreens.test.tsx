@@ -13,6 +13,7 @@ import type { PSOCostCenter } from './CostAllocationStore';
 import { CostCenterPicker } from './CostCenterPicker';
 import { InsuranceSelect } from './InsuranceSelect';
 import { VisaSelect } from './VisaSelect';
+import { until } from '../../testing/actions';
 
 const backend = standInBackend();
 
@@ -22,10 +23,6 @@ beforeEach(() => {
   signInDemoUser();
   nav = createTestNavigator();
 });
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle(10);
-}
 
 const type = (testID: string, text: string) => {
   const input = screen.getByTestId(testID);

@@ -9,7 +9,8 @@ import { Button } from '../../components/button';
 import { startWait, Toast } from '../../components/toast';
 import { Alert } from '../../platform/alert';
 import { MyNativeModule } from '../../platform/native';
-import { popOnBackKey, type NavigatorApi, type Subscription } from '../../platform/navigator';
+import type { NavigatorApi } from '../../platform/navigator';
+import { ScreenFrame } from '../../components/screen-frame';
 import { codeOf, failureText, refusalText } from './replyText';
 
 export interface ApplyAccountProps extends BaseComponentProps {
@@ -36,16 +37,6 @@ export function companyApplication(state: ApplyAccountState) {
 export const ApplyAccount = observer(
   class ApplyAccount extends BaseComponent<ApplyAccountProps, ApplyAccountState> {
     override state: ApplyAccountState = { companyName: '', contact: '', contactNumber: '', email: '', message: '' };
-    private backKey: Subscription | null = null;
-
-    override componentDidMount(): void {
-      this.backKey = popOnBackKey(this.props.navigator);
-    }
-
-    override componentWillUnmount(): void {
-      this.backKey?.remove();
-      this.backKey = null;
-    }
 
     private submit = (): void => {
       const locale = BaseComponent.getLocale();
@@ -109,7 +100,7 @@ export const ApplyAccount = observer(
         [locale.accManager, locale.accManagerName, numbers.accManager],
       ];
       return (
-        <View style={styles.page} testID="apply-account">
+        <ScreenFrame navigator={this.props.navigator} style={styles.page} testID="apply-account">
           <NavBar title={locale.applayAccount} navigator={this.props.navigator} />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <Text style={styles.hint}>{locale.applyOnline}</Text>
@@ -134,7 +125,7 @@ export const ApplyAccount = observer(
               </TouchableOpacity>
             ))}
           </ScrollView>
-        </View>
+        </ScreenFrame>
       );
     }
   },

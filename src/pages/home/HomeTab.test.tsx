@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fixture from '../../../devserver/fixtures/home/user.json' with { type: 'json' };
 import { en_US, zh_CN } from '../../foundation/BaseComponent';
@@ -16,6 +16,7 @@ import { CustomWebView, LinkWebView } from './CustomWebView';
 import { HomeTab, type HomeTabStore } from './HomeTab';
 import { badgeText, menuCells } from './homeMenu';
 import { carHireAddress } from './webAppHandOff';
+import { press } from '../../testing/actions';
 
 const backend = standInBackend();
 
@@ -68,7 +69,6 @@ async function openHome(user: Partial<UserInfo> = {}, stored: Record<string, unk
   return { nav, store: ref.current!.store };
 }
 
-const press = (testID: string) => act(() => void fireEvent.click(screen.getByTestId(testID)));
 const pushed = (nav: TestNavigator) => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[0]);
 
 describe('HomeTab', () => {

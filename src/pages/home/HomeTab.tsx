@@ -25,11 +25,10 @@ import { PendingApprovalCard } from './PendingApprovalCard';
 import type { MainTabsProps } from './MainTabs';
 import { session } from '../../foundation/session';
 import { carHireAddress, fullHandOff, shortHandOff, travelProductsAddress } from './webAppHandOff';
+import { text } from '../../foundation/values';
 
 /** What the main tabs hand every tab. */
 export type HomeTabProps = Omit<MainTabsProps, 'IsLogin'>;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The tab's own state: the flags of the stored user record, the ads and the pending-approval count. */
 export class HomeTabStore {

@@ -17,6 +17,7 @@ import { ItineraryOrder } from './journey/ItineraryOrder';
 import { JourneyTab } from './JourneyTab';
 import { KIVACCOUNTINFO, saveJson } from './storedLogin';
 import { buildUserInfo } from './userRecord';
+import { until } from '../../testing/actions';
 
 const backend = standInBackend();
 const METHOD = 'ZELT.CustomerJourneyByConditionGet';
@@ -40,10 +41,6 @@ const signIn = () => saveJson(KIVACCOUNTINFO, buildUserInfo(myInfo, permissions[
 /** Answers the trip query with these journeys for every list. */
 function serve(journeys: Array<Record<string, unknown>>, rowCount = journeys.length) {
   restore.push(backend.current().standIn.rest.override(METHOD, () => restOk({ RowCount: rowCount, JourneyInfos: journeys })));
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle(10);
 }
 
 const rows = () => screen.queryAllByTestId('journey-row');

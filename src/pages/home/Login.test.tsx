@@ -13,6 +13,7 @@ import { standInBackend } from '../../testing/standInBackend';
 import { advance, fakeWaitTimers, trackReplies, turns } from '../../testing/lateReplies';
 import { Login } from './Login';
 import { AreaNumber, MainTabs } from './entry';
+import { press, type, until } from '../../testing/actions';
 
 const backend = standInBackend();
 const PASSWORD = accounts.accounts[0].Password;
@@ -43,17 +44,7 @@ async function open(agreed = true): Promise<void> {
   }
 }
 
-const type = (testID: string, text: string) => act(() => void fireEvent.change(screen.getByTestId(testID), { target: { value: text } }));
-const press = (testID: string) => act(() => void fireEvent.click(screen.getByTestId(testID)));
 const replaced = () => nav.calls.filter((c) => c.op === 'replace').map((c) => c.args[0] as any);
-
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await settle(10);
-  }
-}
 
 describe('agreement', () => {
   it('a first start shows the prompt; 同意 ticks and hides it without storing; 拒绝 leaves the app', async () => {

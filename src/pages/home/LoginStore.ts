@@ -9,6 +9,7 @@ import { session } from '../../foundation/session';
 import { loadStored, saveStored, storedKeys, type LoginRecord } from '../../foundation/storedKeys';
 import { mainTabsRoute } from './mainTabsRoute';
 import { DEFAULT_IP, fetchPublicIp, isEmail, isMPNumber } from './storedLogin';
+import { messageOf, present } from '../../foundation/values';
 
 export const SUPER_ADMIN = '超级管理员';
 export const SUPER_ADMIN_TEXT = '超级管理员账号暂无权限登录手机版！';
@@ -21,9 +22,7 @@ const WAIT_SECONDS = 60;
 
 export { mainTabsRoute };
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const refused = (reply: any) => present(reply?.Code) && Number(reply.Code) !== 0;
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
 
 /** A message that lets touches through, as every sign-in message does. */
 function info(text: string): void {

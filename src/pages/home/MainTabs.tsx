@@ -20,6 +20,7 @@ import { JourneyTab } from './JourneyTab';
 import { session } from '../../foundation/session';
 import { refusalText } from './replyText';
 import { buildUserInfo, holds } from './userRecord';
+import { messageOf, present } from '../../foundation/values';
 
 export interface MainTabsProps {
   navigator: NavigatorApi;
@@ -41,9 +42,6 @@ const BAR_STYLE: Record<Exclude<TabKey, ''>, BarStyle> = {
   news: 'dark-content',
   mine: 'light-content',
 };
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
 
 /** What the main tabs hold: the selected tab and the user being loaded. */
 export class MainTabsStore {

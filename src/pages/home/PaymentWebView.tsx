@@ -8,6 +8,7 @@ import type { NavigatorApi } from '../../platform/navigator';
 import { setBarStyle } from '../../platform/statusBar';
 import { WebView, type WebViewNavigation } from '../../platform/webView';
 import { toMain } from './toMain';
+import { text } from '../../foundation/values';
 
 export interface PaymentWebViewProps {
   navigator: NavigatorApi;
@@ -30,8 +31,6 @@ export interface PayOrder {
   PayMoney: unknown;
   IsSplit?: boolean;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The pay page's address. Each value is URL-encoded, so an order number or account holding "&" or

@@ -6,7 +6,8 @@ import { RestAPI } from '../../foundation/ServiceClient';
 import { COLORS, NavBar } from '../../foundation/style';
 import { Button } from '../../components/button';
 import { Toast } from '../../components/toast';
-import { popOnBackKey, type NavigatorApi, type Subscription } from '../../platform/navigator';
+import type { NavigatorApi } from '../../platform/navigator';
+import { ScreenFrame } from '../../components/screen-frame';
 import { codeOf, failureText, refusalText } from './replyText';
 
 export interface ResetPasswordProps {
@@ -26,16 +27,6 @@ interface ResetPasswordState {
 export const ResetPassword = observer(
   class ResetPassword extends React.Component<ResetPasswordProps, ResetPasswordState> {
     override state: ResetPasswordState = { password: '' };
-    private backKey: Subscription | null = null;
-
-    override componentDidMount(): void {
-      this.backKey = popOnBackKey(this.props.navigator);
-    }
-
-    override componentWillUnmount(): void {
-      this.backKey?.remove();
-      this.backKey = null;
-    }
 
     private finish = (): void => {
       const texts = LanguageType.setType();
@@ -63,7 +54,7 @@ export const ResetPassword = observer(
     override render() {
       const texts = LanguageType.setType();
       return (
-        <View style={styles.page} testID="reset-password">
+        <ScreenFrame navigator={this.props.navigator} style={styles.page} testID="reset-password">
           <NavBar title={texts.resetPassword} navigator={this.props.navigator} />
           <View style={styles.form}>
             <TextInput
@@ -80,7 +71,7 @@ export const ResetPassword = observer(
           <Button type="primary" style={styles.finish} onClick={this.finish} testID="reset-finish">
             {texts.finish}
           </Button>
-        </View>
+        </ScreenFrame>
       );
     }
   },

@@ -8,6 +8,7 @@ import { createTestNavigator, type TestNavigator } from '../../platform/navigato
 import { standInBackend } from '../../testing/standInBackend';
 import { ResetPassword } from './ResetPassword';
 import { accountTypeOf, VerAccount } from './VerAccount';
+import { press, until } from '../../testing/actions';
 
 const backend = standInBackend();
 
@@ -32,19 +33,12 @@ describe('the kind of account', () => {
 });
 
 const input = (testID: string, text: string) => act(() => void fireEvent.change(screen.getByTestId(testID), { target: { value: text } }));
-const press = (testID: string) => act(() => void fireEvent.click(screen.getByTestId(testID)));
 const seconds = (n: number) => act(() => void vi.advanceTimersByTime(n * 1000));
 const label = () => screen.getByTestId('ver-send').textContent;
 const outbox = () => homeState(backend.current().standIn.state).outbox;
 const alerts = () => getShownAlerts().map((a) => a.message);
 
 /** Polls on real timeouts (waitFor polls with setInterval, which the countdown tests fake). */
-async function until(check: () => boolean): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > 3000) throw new Error('timed out waiting');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
 
 /** The code as the user reads it in the SMS or e-mail. */
 const codeIn = (body: string) => /验证码:(\d+),/.exec(body)![1];

@@ -7,7 +7,8 @@ import { COLORS, NavBar } from '../../foundation/style';
 import { Button } from '../../components/button';
 import { Toast } from '../../components/toast';
 import { Alert } from '../../platform/alert';
-import { popOnBackKey, type NavigatorApi, type Subscription } from '../../platform/navigator';
+import type { NavigatorApi } from '../../platform/navigator';
+import { ScreenFrame } from '../../components/screen-frame';
 import { codeOf, failureText, refusalText } from './replyText';
 import { ResetPassword } from './ResetPassword';
 
@@ -63,17 +64,10 @@ export const VerAccount = observer(
     private timer: ReturnType<typeof setInterval> | null = null;
     /** Numbers the code requests, so a late reply to an older one is dropped. */
     private request = 0;
-    private backKey: Subscription | null = null;
-
-    override componentDidMount(): void {
-      this.backKey = popOnBackKey(this.props.navigator);
-    }
 
     override componentWillUnmount(): void {
       this.stopCountdown();
       this.request += 1;
-      this.backKey?.remove();
-      this.backKey = null;
     }
 
     private counting(): boolean {
@@ -173,7 +167,7 @@ export const VerAccount = observer(
       const { seconds } = this.state;
       const label = seconds > 0 ? `${seconds}s ${locale.resendVerCode}` : locale.sendVerCode;
       return (
-        <View style={styles.page} testID="ver-account">
+        <ScreenFrame navigator={this.props.navigator} style={styles.page} testID="ver-account">
           <NavBar title={locale.verAccount} navigator={this.props.navigator} />
           <View style={styles.form}>
             <TextInput
@@ -203,7 +197,7 @@ export const VerAccount = observer(
           <Button type="primary" style={styles.next} onClick={this.next} testID="ver-next">
             {locale.next}
           </Button>
-        </View>
+        </ScreenFrame>
       );
     }
   },

@@ -1,4 +1,5 @@
 import { settings } from '../../foundation/settings';
+import { isRecord } from '../../foundation/values';
 
 /** One ad of the home tab's carousel. */
 export interface Ad {
@@ -13,9 +14,6 @@ export interface Ad {
 export function adListAddress(): string {
   return `${settings.apiHost}/MiniAppUtil/GetAdList?id=122`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The ads, or null when the list cannot be had: `AdsCollection` of the JSON text in `adpanel` of `data`. */
 export async function fetchAdList(fetcher: typeof fetch = fetch): Promise<Ad[] | null> {

@@ -16,6 +16,7 @@ import profiles from '../../../devserver/fixtures/shell/profiles.json' with { ty
 import { HomeTab } from './HomeTab';
 import { NextTripCard } from './NextTripCard';
 import { PendingApprovalCard, type PendingApprovalCardProps } from './PendingApprovalCard';
+import { until } from '../../testing/actions';
 
 const backend = standInBackend();
 const requests = (method: string) => backend.current().standIn.calls.filter((c) => c.method === method).map((c) => c.request);
@@ -35,10 +36,6 @@ afterEach(() => {
   for (const undo of restore.reverse()) undo();
   restore = [];
 });
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle(10);
-}
 
 const lastRoute = () => nav.getCurrentRoutes().at(-1)!;
 const cardText = () => screen.queryByTestId('pending-approval-text')?.textContent ?? null;

@@ -1,10 +1,7 @@
 import type { MyInfo, Permission, UserInfo } from '../../foundation/userInfo';
+import { present, record, type Rec } from '../../foundation/values';
 
-type Rec = Record<string, any>;
-
-const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
 const entries = (value: unknown): Rec[] => (Array.isArray(value) ? value.map(record) : []);
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** Whether the role's data permissions hold the code. */
 export function holds(permission: Permission | null | undefined, code: string): boolean {

@@ -5,12 +5,9 @@ import type { MyInfo } from '../../foundation/userInfo';
 import type { AccessTokenUser } from '../../foundation/api/home';
 import { startWait, Toast } from '../../components/toast';
 import { refusalText } from './replyText';
+import { record, type Rec } from '../../foundation/values';
 
 export type { AccessTokenUser } from '../../foundation/api/home';
-
-type Rec = Record<string, any>;
-
-const record = (value: unknown): Rec => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
 
 function profileOf(myInfo: MyInfo | null | undefined) {
   const profile = record(record(myInfo).Result);

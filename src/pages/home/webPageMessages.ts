@@ -6,6 +6,7 @@ import { platformName } from '../../platform/native';
 import type { NavigatorApi } from '../../platform/navigator';
 import { originOfAddress } from '../../platform/webView';
 import { OrderSubmit } from '../booking/entry';
+import { isRecord } from '../../foundation/values';
 
 type Rec = Record<string, unknown>;
 
@@ -14,8 +15,6 @@ export interface WebPageMessage {
   event: string;
   data?: Rec;
 }
-
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The message in a posted text, or null when the text is no JSON object with a text `event` and an object `data`. */
 export function parseWebPageMessage(text: unknown): WebPageMessage | null {

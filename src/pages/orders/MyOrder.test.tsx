@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../components/toast';
 import { pressAlertButton } from '../../platform/alert';
 import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
-import { renderWithHosts, resetShell, settle } from '../../testing/shellScreens';
+import { renderWithHosts, resetShell } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
 import { KIVACCOUNTINFO, saveJson } from '../home/storedLogin';
 import { Company } from './Company';
 import { MyOrder } from './MyOrder';
 import { SALES_ORDER_METHOD } from './salesOrderQuery';
+import { until } from '../../testing/actions';
 
 const backend = standInBackend();
 const queries = () => backend.current().standIn.calls.filter((c) => c.method === SALES_ORDER_METHOD).map((c) => c.request as Record<string, any>);
@@ -22,9 +23,6 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle(10);
-}
 const cardsIn = (testId: string) => within(screen.getByTestId(testId)).queryAllByTestId('order-card');
 
 describe('MyOrder', () => {

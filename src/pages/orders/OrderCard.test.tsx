@@ -19,6 +19,7 @@ import { Change } from '../trains/entry';
 import { OrderDetail } from './OrderDetail';
 import type { SalesOrderSummary } from './salesOrderSummary';
 import { TicketOrderDetail } from './TicketOrderDetail';
+import { until } from '../../testing/actions';
 
 const backend = standInBackend();
 const calls = (method: string) => backend.current().standIn.calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
@@ -50,9 +51,6 @@ async function card(item: SalesOrderSummary, accountNo: string | undefined = 'U1
   renderWithHosts(<OrderCard itemInfo={item} navigator={nav} AccountNo={accountNo} RefreshEvent={refresh} />);
   await settle(50);
   return refresh;
-}
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await settle(10);
 }
 const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[0] as { name?: string; component: unknown; passProps: Record<string, any> });
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoundImage } from '../../../components/round-image';
-import { settings } from '../../../foundation/settings';
+import { RoundImage } from '@/components/round-image';
+import { settings } from '@/foundation/settings';
 
 const MARK_COLOURS = ['#c8102e', '#1c5aa6', '#0b8a6a', '#d8731c', '#6b3fa0', '#2a7ab8', '#a31c5a', '#4a6b1c'];
 

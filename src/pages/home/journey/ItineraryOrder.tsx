@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { COLORS, NavBar, navBarHeight } from '../../../foundation/style';
-import { TAB_BAR_HEIGHT } from '../../../platform/tabView';
-import type { NavigatorApi } from '../../../platform/navigator';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { COLORS, NavBar, navBarHeight } from '@/foundation/style';
+import { TAB_BAR_HEIGHT } from '@/platform/tabView';
+import type { NavigatorApi } from '@/platform/navigator';
 import type { JourneyInfo } from './journeyQuery';
 import { TripLists } from './TripLists';
 import { openJourneyOrder, TripListsStore } from './TripListsStore';

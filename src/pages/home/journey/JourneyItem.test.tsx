@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetShell, renderWithHosts, toastText } from '../../../testing/shellScreens';
+import { resetShell, renderWithHosts, toastText } from '@/testing/shellScreens';
 import { airlineLogoUri } from './AirlineLogo';
 import { JourneyItem } from './JourneyItem';
 import type { JourneyInfo } from './journeyQuery';

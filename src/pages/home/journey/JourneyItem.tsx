@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { COLORS, IconFont } from '../../../foundation/style';
-import type { NavigatorApi } from '../../../platform/navigator';
+import { COLORS, IconFont } from '@/foundation/style';
+import type { NavigatorApi } from '@/platform/navigator';
 import type { JourneyInfo } from './journeyQuery';
 import { showShareSheet } from './ShareSheet';
 import { TripCard } from './TripCard';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../components/toast';
+import { Toast } from '@/components/toast';
 import { JourneyList, TRIP_WAIT_S, type JourneySend } from './JourneyList';
 import { journeyQuery, type JourneyInfo, type JourneyQuery } from './journeyQuery';
 

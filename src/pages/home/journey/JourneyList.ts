@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { RestAPI } from '../../../foundation/ServiceClient';
-import { startWait, Toast, type ToastMask, type Wait } from '../../../components/toast';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { RestAPI } from '@/foundation/ServiceClient';
+import { startWait, Toast, type ToastMask, type Wait } from '@/components/toast';
 import { JOURNEY_METHOD, messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo, type JourneyQuery } from './journeyQuery';
 
 /** Sends one trip query; exactly one callback runs, unless no answer ever comes. */

@@ -1,16 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { RestAPI } from '../../../foundation/ServiceClient';
-import { Toast } from '../../../components/toast';
+import { RestAPI } from '@/foundation/ServiceClient';
+import { Toast } from '@/components/toast';
 import { JOURNEY_METHOD, journeyQuery, messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo } from './journeyQuery';
 import { cabinClassName, hhmm } from './tripCardInfo';
+import { isRecord, text } from '@/foundation/values';
 
 export const ORDER_METHOD = 'ZELT.SimOrderGet' as const;
 
 /** How long the next-trip lookup (journey and flight order) may take before the card gives up. */
 export const NEXT_TRIP_WAIT_S = 60;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export interface TrainTrip {
   kind: 'train';

@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { RestAPI, ServingClient } from '../../../foundation/ServiceClient';
-import { Toast } from '../../../components/toast';
+import { RestAPI, ServingClient } from '@/foundation/ServiceClient';
+import { Toast } from '@/components/toast';
 import { UNREADABLE_REPLY } from './journeyQuery';
+import { isRecord, text } from '@/foundation/values';
 
 export const TRADE_LIST_METHOD = 'ZELT.KivSimTradeGetList' as const;
 export const APPLICATION_LIST_METHOD = 'KIV.BTAByApplicantByCondition' as const;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** One order or travel application waiting for the user's decision. */
 export interface PendingItem {

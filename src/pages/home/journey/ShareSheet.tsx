@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { COLORS, IconFont } from '../../../foundation/style';
-import { Popup } from '../../../components/popup';
-import { Toast } from '../../../components/toast';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { COLORS, IconFont } from '@/foundation/style';
+import { Popup } from '@/components/popup';
+import { Toast } from '@/components/toast';
 
 const BUTTONS = [
   { key: 'email', icon: '0xe694' },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { COLORS, FLEXBOX, IconFont } from '../../../foundation/style';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import type { JourneyTicket } from './journeyQuery';
 import { AirlineLogo } from './AirlineLogo';
 import type { TripCardInfo } from './tripCardInfo';

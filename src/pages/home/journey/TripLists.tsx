@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { COLORS } from '../../../foundation/style';
-import { Tabs, TabPane } from '../../../components/tabs';
-import { InlineNoDataView } from '../../../components/no-data-view';
-import { RefreshableList } from '../../../platform/list';
-import type { NavigatorApi } from '../../../platform/navigator';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { COLORS } from '@/foundation/style';
+import { Tabs, TabPane } from '@/components/tabs';
+import { InlineNoDataView } from '@/components/no-data-view';
+import { RefreshableList } from '@/platform/list';
+import type { NavigatorApi } from '@/platform/navigator';
 import type { JourneyInfo } from './journeyQuery';
 import type { JourneyList } from './JourneyList';
 import { JourneyItem } from './JourneyItem';

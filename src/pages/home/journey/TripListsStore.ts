@@ -1,18 +1,17 @@
 import { makeObservable, observable, runInAction, action } from 'mobx';
-import type { UserInfo } from '../../../foundation/userInfo';
-import type { ToastMask } from '../../../components/toast';
-import type { NavigatorApi } from '../../../platform/navigator';
+import type { UserInfo } from '@/foundation/userInfo';
+import type { ToastMask } from '@/components/toast';
+import type { NavigatorApi } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
-import { session } from '../../../foundation/session';
+import { session } from '@/foundation/session';
 import { JourneyList, type JourneySend } from './JourneyList';
 import { journeyQuery, opensTicketDetail, type JourneyInfo, type JourneyListKind } from './journeyQuery';
+import { text } from '@/foundation/values';
 
 /** The signed-in user's stored record, or nothing when it is missing, expired or unreadable. */
 export async function readStoredUser(): Promise<UserInfo | null> {
   return (await session.storedUser()) ?? null;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The name the user signs in with: the phone, or the e-mail address without one. */
 export const loginAccountOf = (user: UserInfo): string => text(user.Phone) || text(user.Email);

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { BaseComponent } from '../../../foundation/BaseComponent';
+import { BaseComponent } from '@/foundation/BaseComponent';
 
 /**
  * The time between two moments, both cut to the minute, as "2天3小时", "45分钟" or "0分钟";

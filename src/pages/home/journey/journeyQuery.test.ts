@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RestAPI, ServingClient } from '../../../foundation/ServiceClient';
-import { standInBackend } from '../../../testing/standInBackend';
+import { RestAPI, ServingClient } from '@/foundation/ServiceClient';
+import { standInBackend } from '@/testing/standInBackend';
 import { JOURNEY_METHOD, journeyQuery, readJourneyReply, type JourneyListKind } from './journeyQuery';
 
 const codes = { companyCode: 'HDZN001', personCode: 'P100001', departmentCodes: 'D0201,D02,' };

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 
 /** The trip query of `ZELT.CustomerJourneyByConditionGet`, sent as JSON text. */
-export type { JourneyQuery } from '../../../foundation/api/journey';
-import type { JourneyQuery } from '../../../foundation/api/journey';
+export type { JourneyQuery } from '@/foundation/api/journey';
+import type { JourneyQuery } from '@/foundation/api/journey';
+import { isRecord } from '@/foundation/values';
 
 export interface JourneyTicket {
   PassengerName?: string;
@@ -124,8 +125,6 @@ export type JourneyReply =
   | { kind: 'unreadable' };
 
 export const UNREADABLE_REPLY = '服务器返回的数据无法识别，请稍后再试';
-
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Sorts a gateway reply into a page, a refusal or something the app cannot read. */
 export function readJourneyReply(reply: unknown): JourneyReply {

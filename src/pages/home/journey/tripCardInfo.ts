@@ -1,6 +1,7 @@
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { shortNameOf } from '../../../foundation/airData';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { shortNameOf } from '@/foundation/airData';
 import type { JourneyFlight, JourneyHotel, JourneyInfo, JourneyInsurance, JourneyTicket, JourneyTrain } from './journeyQuery';
+import { text } from '@/foundation/values';
 
 /** What one trip card draws. The misspelt field names are the ones the cards have always used. */
 export interface TripCardInfo {
@@ -23,8 +24,6 @@ export interface TripCardInfo {
   roomType: string;
   count: string;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** "HH:mm" of a "YYYY-MM-DDTHH:mm:ss" time; "88:88" stands in for a missing one. */
 export const hhmm = (time: string | undefined | null): string => (time ? String(time).substring(11, 16) : '88:88');

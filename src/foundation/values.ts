@@ -1,0 +1,21 @@
+/**
+ * Readers of values that come from another system (server replies, stored records, web pages): any
+ * field may be missing or of another type, so they are read through these.
+ */
+
+export type Rec = Record<string, any>;
+
+/** A plain record (not null, not a list). */
+export const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The value when it is a plain record, else an empty one. */
+export const record = (value: unknown): Rec => (isRecord(value) ? value : {});
+
+/** The value as text; nothing (undefined, null) is the empty text. */
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Anything but undefined, null and the empty text. */
+export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** The message of a failure: an error's message, else the value as text. */
+export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error ?? ''));
