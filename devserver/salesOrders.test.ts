@@ -51,6 +51,8 @@ describe('the sales orders', () => {
     expect([first.PSOInfos[0].PSOShortNr, second.PSOInfos[0].PSOShortNr]).toEqual([`${parent}.1`, `${parent}.2`]);
     const after = (await serving('PalvoCore.SimTradeGet', { TradeID: added.SOShortNr })).Trade;
     expect(after.Orders.map((o: { BusinessTypeID: number }) => o.BusinessTypeID)).toEqual([1, 1, 2, 2]);
+    // Nobody must approve these travellers' change: it is under way (17).
+    expect(after.Orders.slice(2).map((o: { StatusID: number }) => o.StatusID)).toEqual([17, 17]);
     expect(await serving('Palvo.Order.SalesOrderUpdateByPSOShortNr', { ...change, OriginalPSOShortNr: 'X1' })).toMatchObject({ Code: SALES_ORDER_REFUSAL.unknownProductOrder });
   });
 

@@ -414,6 +414,16 @@ describe('the change', () => {
     expect(store.isLoading).toBe(false);
   });
 
+  it.each([...FAILING_CALLS, ['a refusal', null]] as const)('an update ending in %s alerts "改签失败，请重试", answers nothing and ends the wait', async (_case, plan) => {
+    const trade = await bookedForTwo();
+    const store = await changeStore(trade);
+    if (plan) standIn().fail('Palvo.Order.SalesOrderUpdateByPSOShortNr', plan);
+    else restore.push(standIn().servings.override('Palvo.Order.SalesOrderUpdateByPSOShortNr', () => servingError(3, '航班已起飞')));
+    expect(await store.updateSalesOrder({ Trade: trade })).toBeUndefined();
+    expect(getShownAlerts().map((a) => a.message ?? a.title)).toEqual(['改签失败，请重试']);
+    expect(store.isLoading).toBe(false);
+  });
+
   it('a traveller with no order of his own gets the alert and nothing is sent for him', async () => {
     const trade = await bookedForTwo();
     const store = await changeStore(trade);
