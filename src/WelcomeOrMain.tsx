@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BaseComponent, en_US, zh_CN } from './foundation/BaseComponent';
-import { prefetchWhenIdle, type NavigatorApi, type Route } from './platform/navigator';
+import { awaitChunk, prefetchWhenIdle, type NavigatorApi, type Route } from './platform/navigator';
 import { SplashScreen } from './platform/splashScreen';
 import { Login } from './pages/home/Login';
-import { homeChunk } from './pages/home/entry';
+import { homeChunk, MainTabs } from './pages/home/entry';
 import { session } from './foundation/session';
 import { loadStored, storedKeys } from './foundation/storedKeys';
 import { mainTabsRoute } from './pages/home/mainTabsRoute';
@@ -39,6 +39,9 @@ interface Props {
   navigator: NavigatorApi;
 }
 
+/** How long the start picture waits for the main tabs' code before the tabs' own loading view shows. */
+export const MAIN_TABS_WAIT_MS = 3000;
+
 /** The start screen: language, splash, then the start decision, once. */
 export class WelcomeOrMain extends React.Component<Props> {
   private decided = false;
@@ -53,6 +56,9 @@ export class WelcomeOrMain extends React.Component<Props> {
     await applyStoredLanguage();
     SplashScreen.hide();
     const route = await startRoute();
+    // A remembered user goes straight to the main tabs: the start picture stays until their code is
+    // there (or a short while), so no loading view comes in between.
+    if (route.component === MainTabs) await awaitChunk(homeChunk, MAIN_TABS_WAIT_MS);
     this.props.navigator.replace(route);
     // The main tabs come next for almost everyone: have their chunk ready before the sign-in ends.
     prefetchWhenIdle(homeChunk);

@@ -22,6 +22,7 @@ export {
 } from './backKey';
 export { createTestNavigator, type NavigatorCall, type NavigatorOp, type TestNavigator } from './testNavigator';
 export {
+  awaitChunk,
   isLazyScreen,
   prefetchWhenIdle,
   LAZY_SCREEN_TEXTS,

@@ -172,6 +172,21 @@ const styles = StyleSheet.create({
 });
 
 /**
+ * Waits until a chunk is there, at most `limitMs`; never rejects (a screen of a chunk that failed
+ * shows the failure itself).
+ */
+export function awaitChunk(chunk: { load(): Promise<unknown> }, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    chunk.load().then(done, done);
+  });
+}
+
+/**
  * Fetches a chunk in the background once the page is idle (or after `timeoutMs` at the latest), so
  * its screens open without a loading view. A failure is left for the screen to show when asked.
  */
