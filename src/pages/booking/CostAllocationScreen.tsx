@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { Form, type RefTable } from '../../components/form';
+import { ScreenFrame } from '../../components/screen-frame';
 import { InputItem } from '../../components/input-item';
 import { List, ListItem } from '../../components/list';
 import { BaseComponent } from '../../foundation/BaseComponent';
@@ -10,9 +11,10 @@ import { Alert } from '../../platform/alert';
 import { CostAllocationStore, hasValue, type PSOCostCenter } from './CostAllocationStore';
 import { CostCenterPicker } from './CostCenterPicker';
 import type { CostCenter } from './CostCenterStore';
-import { PoppingPage, type PageProps } from './PoppingPage';
+import type { NavigatorApi } from '../../platform/navigator';
 
-export interface CostAllocationScreenProps extends PageProps {
+export interface CostAllocationScreenProps {
+  navigator: NavigatorApi;
   /** The order total in yuan. */
   totalPrice: number;
   /** The form's shares so far (may be empty). */
@@ -29,7 +31,7 @@ const shown = (value: PSOCostCenter['Amount']) => (value === null || value === u
 
 /** Splits the order total between cost centres. */
 export const CostAllocationScreen = observer(
-  class CostAllocationScreen extends PoppingPage<CostAllocationScreenProps> {
+  class CostAllocationScreen extends React.Component<CostAllocationScreenProps> {
     declare refs: RefTable;
     readonly store = new CostAllocationStore();
     readonly form = new Form(false, this);
@@ -120,7 +122,7 @@ export const CostAllocationScreen = observer(
     override render() {
       const { store } = this;
       return (
-        <View style={styles.page}>
+        <ScreenFrame navigator={this.props.navigator} style={styles.page}>
           <NavBar title="分摊" navigator={this.props.navigator} />
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <View style={styles.header}>
@@ -149,7 +151,7 @@ export const CostAllocationScreen = observer(
               <Text style={styles.okText}>确定</Text>
             </TouchableOpacity>
           </View>
-        </View>
+        </ScreenFrame>
       );
     }
   },

@@ -7,9 +7,10 @@ import { AccountInfo } from '../../foundation/services/AccountInfo';
 import { IconFont } from '../../foundation/style';
 import { CostCenterStore, type CostCenter, type CostCenterEntry } from './CostCenterStore';
 import { PickerPage } from './PickerPage';
-import { PoppingPage, type PageProps } from './PoppingPage';
+import type { NavigatorApi } from '../../platform/navigator';
 
-export interface CostCenterPickerProps extends PageProps {
+export interface CostCenterPickerProps {
+  navigator: NavigatorApi;
   /** The centre chosen so far. */
   costCenterID?: number | null;
   /** Receives the ticked centre, or nothing when none is ticked. */
@@ -18,7 +19,7 @@ export interface CostCenterPickerProps extends PageProps {
 
 /** Picks one cost centre of the company, with a search over the names. */
 export const CostCenterPicker = observer(
-  class CostCenterPicker extends PoppingPage<CostCenterPickerProps> {
+  class CostCenterPicker extends React.Component<CostCenterPickerProps> {
     readonly store = new CostCenterStore();
 
     constructor(props: CostCenterPickerProps) {

@@ -6,11 +6,12 @@ import { formatShort } from '../../foundation/money';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type LegTraveller, type OfferedProduct, type PSOInsurance } from './InsuranceStore';
 import { PickerPage } from './PickerPage';
-import { PoppingPage, type PageProps } from './PoppingPage';
+import type { NavigatorApi } from '../../platform/navigator';
 import type { ChosenLeg, TripParam } from './productSearch';
 import { ProductRow } from './ProductRow';
 
-export interface InsuranceSelectProps extends PageProps {
+export interface InsuranceSelectProps {
+  navigator: NavigatorApi;
   param: TripParam;
   passengers: Array<Record<string, unknown>>;
   selectedFlights: ChosenLeg[];
@@ -23,7 +24,7 @@ export interface InsuranceSelectProps extends PageProps {
 
 /** Adds travel insurance: the company's product at home and on trains, a list of products abroad. */
 export const InsuranceSelect = observer(
-  class InsuranceSelect extends PoppingPage<InsuranceSelectProps> {
+  class InsuranceSelect extends React.Component<InsuranceSelectProps> {
     readonly store: InsuranceStore;
 
     constructor(props: InsuranceSelectProps) {

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScreenFrame } from '../../components/screen-frame';
 import { Button } from '../../components/button';
 import { LoadingIndicator } from '../../components/loading-indicator';
 import { COLORS, NavBar } from '../../foundation/style';
@@ -16,17 +17,17 @@ export interface PickerPageProps {
   children?: ReactNode;
 }
 
-/** The frame of a picking page: title bar, the list, the confirm bar at the foot, the wait indicator. */
+/** The frame of a picking page (the back key pops it): title bar, the list, the confirm bar at the foot, the wait indicator. */
 export function PickerPage({ title, navigator, confirmText, onConfirm, confirmTestID, isLoading, loadingText, children }: PickerPageProps) {
   return (
-    <View style={styles.page}>
+    <ScreenFrame navigator={navigator} style={styles.page}>
       <NavBar title={title} navigator={navigator} />
       <View style={styles.list}>{children}</View>
       <Button type="barButton" onClick={onConfirm} testID={confirmTestID}>
         {confirmText}
       </Button>
       <LoadingIndicator toast animating={isLoading} text={loadingText} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -5,7 +5,7 @@ export interface PageProps {
   navigator: NavigatorApi;
 }
 
-/** A page the back key pops, like its title bar's back control. */
+/** A page the back key pops, like its title bar's back control (a page drawn in a `ScreenFrame` needs no such base). */
 export class PoppingPage<P extends PageProps, S = object> extends React.Component<P, S> {
   private backKey: Subscription | null = null;
 

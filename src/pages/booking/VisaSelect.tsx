@@ -6,12 +6,13 @@ import { BaseComponent } from '../../foundation/BaseComponent';
 import { formatShort } from '../../foundation/money';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
 import { PickerPage } from './PickerPage';
-import { PoppingPage, type PageProps } from './PoppingPage';
+import type { NavigatorApi } from '../../platform/navigator';
 import type { ChosenLeg, TripParam } from './productSearch';
 import { ProductRow } from './ProductRow';
 import { VisaStore, type OfferedVisa, type PSOVisa } from './VisaStore';
 
-export interface VisaSelectProps extends PageProps {
+export interface VisaSelectProps {
+  navigator: NavigatorApi;
   param: TripParam;
   /** Only their number is used. */
   passengers: unknown[];
@@ -22,7 +23,7 @@ export interface VisaSelectProps extends PageProps {
 
 /** Adds a visa for the trip's destination abroad. */
 export const VisaSelect = observer(
-  class VisaSelect extends PoppingPage<VisaSelectProps> {
+  class VisaSelect extends React.Component<VisaSelectProps> {
     readonly store: VisaStore;
 
     constructor(props: VisaSelectProps) {
