@@ -1,0 +1,75 @@
+import { afterAll, beforeEach, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { CONTROL_PREFIX } from '../devserver/control';
+import { closeAll, openApp, signIn } from './browser';
+
+afterAll(closeAll);
+beforeEach(async () => {
+  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+});
+
+/** Opens a picker row and confirms the options with these labels, one per wheel. */
+async function choose(page: Page, rowId: string, ...labels: string[]) {
+  await page.getByTestId(rowId).click();
+  const sheet = page.getByTestId('picker-sheet');
+  for (const label of labels) await sheet.getByRole('option', { name: label, exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+it('from the flight search a new colleague is added through the three steps, gets a phone account and is listed in the picker', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  const manager = accounts.accounts.find((a) => a.LoginName === 'wangqiang')!;
+  const year = new Date().getFullYear() + 5;
+  await signIn(page, manager.LoginName, manager.Password);
+  await page.getByTestId('home-menu').getByText('机票', { exact: true }).click();
+  await page.getByTestId('pick-employees').click();
+  await page.getByTestId('employee-select').waitFor();
+  await page.getByTestId('employee-add-open').click();
+
+  // Step 1: information, department and a passport.
+  await page.getByTestId('employee-add').waitFor();
+  await page.getByTestId('add-name').fill('吴新');
+  await choose(page, 'add-sex', '男');
+  await page.getByTestId('add-phone').fill('13900007777');
+  await page.getByTestId('add-department').click();
+  await page.getByTestId('organization-D040101').click();
+  await page.getByTestId('organization-confirm').click();
+  await expect.poll(() => page.getByTestId('add-department').textContent()).toContain('GroupA');
+  await choose(page, 'proof-0-type', '护照');
+  await page.getByTestId('proof-0-number').fill('E77770001');
+  await choose(page, 'proof-0-expiry', `${year}年`, '06月', '30日');
+  await page.getByTestId('add-last-name').fill('WU');
+  await page.getByTestId('add-first-name').fill('XIN');
+  await page.getByTestId('add-next').click();
+
+  // Step 2: policy, approval rule, cost centre and role; saving creates the employee.
+  await page.getByTestId('employee-add-policy').waitFor();
+  await choose(page, 'add-policy', '经理级差旅标准');
+  await choose(page, 'add-approve', '员工差旅审批');
+  await page.getByTestId('add-cost-center').click();
+  await page.getByTestId('cost-center-3001').click();
+  await page.getByTestId('cost-center-confirm').click();
+  await choose(page, 'add-role', '员工');
+  await page.getByTestId('add-save').click();
+
+  // Step 3: a phone account.
+  await page.getByTestId('employee-add-account').waitFor();
+  await page.getByTestId('account-phone').fill('13900007777');
+  await page.getByTestId('account-password').fill('Welcome2027');
+  await page.getByTestId('account-password-again').fill('Welcome2027');
+  await page.getByTestId('account-open').click();
+  const done = page.getByTestId('system-alert');
+  await done.getByText('您已成功开通账号').waitFor();
+  await done.getByText('确定', { exact: true }).click();
+
+  // Back on the picker, whose list was reloaded.
+  await page.getByTestId('employee-add-account').waitFor({ state: 'detached' });
+  await page.getByTestId('employee-search').fill('吴新');
+  await page.getByTestId('employee-search-button').click();
+  const row = page.locator('[data-testid^="employee-P1"]').filter({ hasText: '吴新' });
+  await row.first().waitFor();
+  expect(await row.first().textContent()).toContain('GroupA');
+  expect(pageErrors).toEqual([]);
+});
