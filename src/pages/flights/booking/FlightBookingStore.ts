@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseComponent } from '../../../foundation/BaseComponent';
-import { compare, minus, sum, times, toBig, type Amount } from '../../../foundation/money';
+import { compare, minus, sum, times, type Amount } from '../../../foundation/money';
 import { shortNameOf } from '../../../foundation/airData';
 import { AccountInfo } from '../../../foundation/services/AccountInfo';
 import { ApproveInfo, type ApproveContent, type ApproveRole } from '../../../foundation/services/ApproveInfo';
@@ -746,6 +746,3 @@ export class FlightBookingStore {
     }
   }
 }
-
-/** Whether an amount is more than zero, exactly. */
-export const isPositive = (value: Amount) => toBig(value).gt(0);
