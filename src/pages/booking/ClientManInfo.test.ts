@@ -180,6 +180,13 @@ describe('save and account', () => {
     expect([getShownAlerts().map((a) => a.title), store.man.Proofs[0].Value, store.personCode]).toEqual([['员工姓名不能为空'], 'E12345678', undefined]);
   });
 
+  it.each(FAILING_CALLS)('a failed save (%s) ends the wait, keeps the form and makes no person', async (_name, plan) => {
+    standIn().fail('Base.InsertClientManInfo', plan);
+    const store = filled();
+    expect(await store.insertClientManInfo()).toBeUndefined();
+    expect([store.isLoading, store.personCode, store.man.Name]).toEqual([false, undefined, '测试员']);
+  });
+
   it('a phone already taken is refused; the next press asks the address again', async () => {
     const store = filled();
     const code = (await store.insertClientManInfo())!;
