@@ -13,7 +13,7 @@ import { SplashScreen } from './platform/splashScreen';
 import { freshStorage, renderWithHosts, resetShell, settle } from './testing/shellScreens';
 import { standInBackend } from './testing/standInBackend';
 import { homeChunk, MainTabs } from './pages/home/entry';
-import { Login } from './pages/home/Login';
+import { Login } from './pages/home/sign-in/Login';
 import { App } from './App';
 import { rootBackKeyRule } from './RootNavigator';
 import { applyStoredLanguage, startRoute } from './WelcomeOrMain';

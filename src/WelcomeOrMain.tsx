@@ -3,11 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BaseComponent, en_US, zh_CN } from './foundation/BaseComponent';
 import { awaitChunk, prefetchWhenIdle, type NavigatorApi, type Route } from './platform/navigator';
 import { SplashScreen } from './platform/splashScreen';
-import { Login } from './pages/home/Login';
+import { Login } from './pages/home/sign-in/Login';
 import { homeChunk, MainTabs } from './pages/home/entry';
 import { session } from './foundation/session';
 import { loadStored, storedKeys } from './foundation/storedKeys';
-import { mainTabsRoute } from './pages/home/mainTabsRoute';
+import { mainTabsRoute } from './pages/home/main-tabs/mainTabsRoute';
 import startPicture from './images/shell/start.svg';
 
 export const loginRoute = (): Route => ({ name: 'login', component: Login });

@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshStorage, resetShell } from './testing/shellScreens';
 import { startRoute } from './WelcomeOrMain';
-import { Login } from './pages/home/Login';
+import { Login } from './pages/home/sign-in/Login';
 import { session } from './foundation/session';
 import { loadStored, saveStored, storedKeys, USER_RECORD_MS, type LoginRecord } from './foundation/storedKeys';
 import { UtilFunc } from './foundation/UtilFunc';

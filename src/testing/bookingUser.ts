@@ -2,7 +2,7 @@ import profiles from '../../devserver/fixtures/shell/profiles.json' with { type:
 import permissions from '../../devserver/fixtures/shell/permissions.json' with { type: 'json' };
 import type { MyInfo } from '../foundation/userInfo';
 import type { UserInfo } from '../foundation/userInfo';
-import { buildUserInfo } from '../pages/home/userRecord';
+import { buildUserInfo } from '../pages/home/main-tabs/userRecord';
 
 /** The demo employee (zhangwei, company HDZN001, department D0201) signed in, as the main tabs leave it. */
 export function signInDemoUser(): UserInfo {

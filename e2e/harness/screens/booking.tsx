@@ -15,7 +15,7 @@ import { InsuranceSelect } from '../../../src/pages/booking/InsuranceSelect';
 import type { PSOInsurance } from '../../../src/pages/booking/InsuranceStore';
 import { VisaSelect } from '../../../src/pages/booking/VisaSelect';
 import type { PSOVisa } from '../../../src/pages/booking/VisaStore';
-import { buildUserInfo } from '../../../src/pages/home/userRecord';
+import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
 
 const myInfo: MyInfo = { Code: 0, Result: profiles.P100001, UserImage: '' };
 const travellers = [

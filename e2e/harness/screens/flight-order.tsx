@@ -7,7 +7,7 @@ import permissions from '../../../devserver/fixtures/shell/permissions.json';
 import type { MyInfo } from '../../../src/foundation/userInfo';
 import { OrderInfo } from '../../../src/foundation/services/OrderInfo';
 import { FlightBookingStore } from '../../../src/pages/flights/booking/FlightBookingStore';
-import { buildUserInfo } from '../../../src/pages/home/userRecord';
+import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
 import { chosenFlight, EMPLOYEE, OTHER, searchParam } from '../../../src/testing/flightBooking';
 
 const myInfo: MyInfo = { Code: 0, Result: profiles.P100001, UserImage: '' };

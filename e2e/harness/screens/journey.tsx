@@ -4,10 +4,10 @@ import profiles from '../../../devserver/fixtures/shell/profiles.json';
 import permissions from '../../../devserver/fixtures/shell/permissions.json';
 import type { MyInfo } from '../../../src/foundation/userInfo';
 import type { NavigatorApi } from '../../../src/platform/navigator';
-import { JourneyTab } from '../../../src/pages/home/JourneyTab';
+import { JourneyTab } from '../../../src/pages/home/journey/JourneyTab';
 import { CompanyItineraryOrder } from '../../../src/pages/home/journey/CompanyItineraryOrder';
-import { KIVACCOUNTINFO, saveJson, USER_RECORD_MS } from '../../../src/pages/home/storedLogin';
-import { buildUserInfo } from '../../../src/pages/home/userRecord';
+import { KIVACCOUNTINFO, saveJson, USER_RECORD_MS } from '../../../src/pages/home/sign-in/storedLogin';
+import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
 
 const myInfo: MyInfo = { Code: 0, Result: profiles.P100001, UserImage: '' };
 const user = buildUserInfo(myInfo, permissions['2']);

@@ -4,7 +4,7 @@ import type { NavigatorApi } from '../../../src/platform/navigator';
 import { MyOrder } from '../../../src/pages/orders/MyOrder';
 import type { OrderSend } from '../../../src/pages/orders/OrderList';
 import type { SalesOrderSummary } from '../../../src/pages/orders/salesOrderSummary';
-import { KIVACCOUNTINFO, saveJson } from '../../../src/pages/home/storedLogin';
+import { KIVACCOUNTINFO, saveJson } from '../../../src/pages/home/sign-in/storedLogin';
 
 /** 300 orders of every product, as the list would hold them after loading them all. */
 export const ORDERS: SalesOrderSummary[] = Array.from({ length: 300 }, (_, i) => ({

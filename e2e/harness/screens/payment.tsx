@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { NavigatorApi } from '../../../src/platform/navigator';
-import { PaymentWebView } from '../../../src/pages/home/PaymentWebView';
+import { PaymentWebView } from '../../../src/pages/home/web-views/PaymentWebView';
 
 /** An order screen's pay button: opens the pay page and counts the reloads it is asked for. */
 export default function PaymentScreen({ navigator }: { navigator: NavigatorApi }) {

@@ -4,7 +4,7 @@ import profiles from '../../../devserver/fixtures/shell/profiles.json';
 import permissions from '../../../devserver/fixtures/shell/permissions.json';
 import type { MyInfo } from '../../../src/foundation/userInfo';
 import type { NavigatorApi } from '../../../src/platform/navigator';
-import { buildUserInfo } from '../../../src/pages/home/userRecord';
+import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
 import type { CommonPassenger } from '../../../src/pages/booking/certificates';
 import { PassengerPicker } from '../../../src/pages/booking/PassengerPicker';
 

@@ -1,6 +1,6 @@
 // How other areas reach the home area: its screens (the sign-in screen is in the first script, the
 // rest load on demand) and the few helpers they share.
 export * from './homeChunk';
-export { Login } from './Login';
-export { toMain } from './toMain';
-export { KIVACCOUNTINFO, loadJson, NEWVERSION, saveJson, USERINFO, type LoginRecord } from './storedLogin';
+export { Login } from './sign-in/Login';
+export { toMain } from './main-tabs/toMain';
+export { KIVACCOUNTINFO, loadJson, NEWVERSION, saveJson, USERINFO, type LoginRecord } from './sign-in/storedLogin';

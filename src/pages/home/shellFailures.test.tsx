@@ -13,12 +13,12 @@ import { advance, fakeWaitTimers, trackReplies, turns } from '../../testing/late
 import { renderWithHosts, resetShell, toastText } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
 import { checkAppVersion } from '../../versionCheck';
-import { HomeTab } from './HomeTab';
-import { JourneyTab } from './JourneyTab';
-import { Login } from './Login';
-import { MainTabs } from './MainTabs';
-import { KIVACCOUNTINFO, saveJson, USERINFO } from './storedLogin';
-import { buildUserInfo } from './userRecord';
+import { HomeTab } from './home-tab/HomeTab';
+import { JourneyTab } from './journey/JourneyTab';
+import { Login } from './sign-in/Login';
+import { MainTabs } from './main-tabs/MainTabs';
+import { KIVACCOUNTINFO, saveJson, USERINFO } from './sign-in/storedLogin';
+import { buildUserInfo } from './main-tabs/userRecord';
 
 // Every call the shell makes, under every way the network fails: the user always ends with a message,
 // an empty view or a retry, and no wait outlives its limit (a reply after it changes nothing).

@@ -6,7 +6,7 @@ import { pressAlertButton } from '../../platform/alert';
 import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
 import { renderWithHosts, resetShell } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
-import { KIVACCOUNTINFO, saveJson } from '../home/storedLogin';
+import { KIVACCOUNTINFO, saveJson } from '../home/sign-in/storedLogin';
 import { Company } from './Company';
 import { MyOrder } from './MyOrder';
 import { SALES_ORDER_METHOD } from './salesOrderQuery';

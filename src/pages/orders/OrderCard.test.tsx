@@ -10,7 +10,7 @@ import { renderWithHosts, resetShell, settle, toastText } from '../../testing/sh
 import { standInBackend } from '../../testing/standInBackend';
 import { Chat } from '../../im/Chat';
 import { ChatScreen } from '../../im/entry';
-import { KIVACCOUNTINFO, saveJson } from '../home/storedLogin';
+import { KIVACCOUNTINFO, saveJson } from '../home/sign-in/storedLogin';
 import { PaymentWebView } from '../home/entry';
 import { restOk } from '../../../devserver/index';
 import { CANCEL_METHOD, EMPLOYEE_METHOD, OrderCard, TRADE_METHOD } from './OrderCard';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../components/toast';
-import { KIVACCOUNTINFO, saveJson } from '../home/storedLogin';
+import { KIVACCOUNTINFO, saveJson } from '../home/sign-in/storedLogin';
 import { ORDER_WAIT_S, type OrderSend } from './OrderList';
 import { CompanyOrderStore, firstTab, MyOrderStore, NO_USER_RECORD } from './OrderListsStore';
 import type { SalesOrderQuery } from './salesOrderQuery';

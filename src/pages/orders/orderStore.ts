@@ -8,7 +8,7 @@ import { Alert } from '../../platform/alert';
 import type { NavigatorApi } from '../../platform/navigator';
 import { Toast } from '../../components/toast';
 import { CustomWebView } from '../home/entry';
-import { fullAccessTokenUser } from '../home/webAppHandOff';
+import { fullAccessTokenUser } from '../home/web-views/webAppHandOff';
 import { serviceStaffInfoOf } from './orderCodes';
 import type { CusApproveRouting, Trade, TradeOrder, TradePassenger } from './orderRecord';
 import { failureText } from './salesOrderQuery';

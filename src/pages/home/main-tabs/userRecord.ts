@@ -1,0 +1,81 @@
+import type { MyInfo, Permission, UserInfo } from '../../../foundation/userInfo';
+import { present, record, type Rec } from '../../../foundation/values';
+
+const entries = (value: unknown): Rec[] => (Array.isArray(value) ? value.map(record) : []);
+
+/** Whether the role's data permissions hold the code. */
+export function holds(permission: Permission | null | undefined, code: string): boolean {
+  const list = permission?.DataAccessPermissions;
+  return Array.isArray(list) && list.some((entry) => entry?.SysKey === code);
+}
+
+/**
+ * The signed-in user's record from the profile reply. A user with a role reads the contact entries by
+ * `Name`/`Value` and takes the role's permissions; a user without a role reads them by
+ * `AnntType`/`AnntContent` and gets none.
+ */
+export function buildUserInfo(myInfo: MyInfo, permission: Permission | null): UserInfo {
+  const profile = record(myInfo.Result);
+  const account = record(profile.Account);
+  const company = record(profile.Company);
+  const information = record(profile.Information);
+  const annts = entries(profile.Annts);
+  const base = {
+    Account: account.AccountNo,
+    CorpCode: company.CompanyCode,
+    CorpName: company.CompanyName,
+    DeptCode: company.DepartmentCode,
+    DeptName: company.DepartmentName,
+    EmpCode: account.PersonCode,
+    EmpName: information.FullName,
+    FirstNameEn: information.FirstNameEn,
+    LastNameEn: information.LastNameEn,
+    Sex: information.Sex,
+  };
+  if (permission) {
+    const emails = annts.filter((a) => a.Name === 'EMAIL');
+    return {
+      ...base,
+      Email: emails.length ? (emails[emails.length - 1].Value ?? '') : '',
+      Phone: annts.find((a) => a.Name === 'PHONE')?.Value ?? '',
+      Tel: present(account.Mobile) ? account.Mobile : present(account.Email) ? account.Email : '',
+      PolicyDetail: profile.PolicyDetail,
+      Permission: permission,
+      IsWait: holds(permission, 'Order_Self'),
+      IsTrain: holds(permission, 'ProductBooking_Train'),
+      IsHotel: holds(permission, 'ProductBooking_Hotel'),
+      CompanyApproveTypeID: information.CompanyApproveTypeID,
+      MyInfo: myInfo,
+      isClean: true,
+    };
+  }
+  return {
+    ...base,
+    Email: annts.find((a) => a.AnntType === 'EMAIL')?.AnntContent ?? '',
+    Phone: annts.find((a) => a.AnntType === 'PHONE')?.AnntContent ?? '',
+    Tel: present(account.Mobile) ? account.Mobile : '',
+    PolicyDetail: profile.PolicyDetail ?? {},
+    Permission: {},
+    IsWait: false,
+    CompanyApproveTypeID: information.CompanyApproveTypeID,
+    MyInfo: myInfo,
+    isClean: true,
+  };
+}
+
+/** The main tabs' properties from a stored user record; throws when the profile lacks a part. */
+export function mainTabsPropsFrom(user: UserInfo): Record<string, unknown> {
+  const profile = user.MyInfo.Result;
+  const company = profile.Company;
+  const account = profile.Account;
+  if (!company || !account) throw new Error('the stored user record has no company or account');
+  return {
+    IsLogin: false,
+    My_Info: user.MyInfo,
+    Company_Name: company.CompanyName,
+    Company_Code: company.CompanyCode,
+    _IsWait: user.IsWait,
+    UserAccount: account.UserName,
+    Permission: user.Permission,
+  };
+}

@@ -1,0 +1,306 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseComponent } from '../../../foundation/BaseComponent';
+import { ServingClient, UtilFunc } from '../../../foundation/ServiceClient';
+import { Biometric, type BiometricRecord } from '../../../foundation/services/Biometric';
+import { settings } from '../../../foundation/settings';
+import { startWait, Toast, type Wait } from '../../../components/toast';
+import type { NavigatorApi } from '../../../platform/navigator';
+import { session } from '../../../foundation/session';
+import { loadStored, saveStored, storedKeys, type LoginRecord } from '../../../foundation/storedKeys';
+import { mainTabsRoute } from '../main-tabs/mainTabsRoute';
+import { DEFAULT_IP, fetchPublicIp, isEmail, isMPNumber } from './storedLogin';
+import { messageOf, present } from '../../../foundation/values';
+
+export const SUPER_ADMIN = '超级管理员';
+export const SUPER_ADMIN_TEXT = '超级管理员账号暂无权限登录手机版！';
+export const NOT_TRAVEL_TEXT = '此账号非差旅账号，请确认！';
+export const LOGIN_ERROR_TEXT = '登录出错请稍后重试！';
+export const TRAVEL_ORGANIZA_TYPE = 'US4';
+
+const COUNTDOWN_FROM = 60;
+const WAIT_SECONDS = 60;
+
+export { mainTabsRoute };
+
+const refused = (reply: any) => present(reply?.Code) && Number(reply.Code) !== 0;
+
+/** A message that lets touches through, as every sign-in message does. */
+function info(text: string): void {
+  Toast.info(text, 3, null, false);
+}
+
+/**
+ * The sign-in's waiting toast; when it runs its full time the timeout text follows, and a reply after
+ * that is dropped: the user has been told the sign-in failed and signs in again.
+ */
+function waiting(): Wait {
+  return startWait(BaseComponent.getLocale().logining, WAIT_SECONDS, {
+    onTimeout: (shown) => shown && info(BaseComponent.getLocale().loginFail),
+  });
+}
+
+/** Account type of a typed login name: mobile 2, e-mail 1, other `other`. */
+function loginKind(name: string, other: number): number {
+  return isMPNumber(name) ? 2 : isEmail(name) ? 1 : other;
+}
+
+/** The sign-in screen's state and the three flows behind its buttons. */
+export class LoginStore {
+  loginAccunt = '';
+  password = '';
+  isCheck = true;
+  fastAccount = '';
+  fastVercode = '';
+  areaCode = '0086';
+  /** true while the send-code button is disabled. */
+  isTouchAble = true;
+  verCodeRemind = BaseComponent.getLocale().sendVerCode;
+  /** The countdown is running. */
+  counting = false;
+  agreeClause = false;
+  showClauseView = true;
+  ip = DEFAULT_IP;
+
+  private counter = COUNTDOWN_FROM;
+  /** Counts countdowns, so a code reply acts only on the countdown it was sent with. */
+  private countdowns = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private closed = false;
+
+  constructor(
+    private readonly navigator: NavigatorApi,
+    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
+  ) {
+    makeObservable<LoginStore, 'stopCountdown' | 'tick'>(this, {
+      loginAccunt: observable,
+      password: observable,
+      isCheck: observable,
+      fastAccount: observable,
+      fastVercode: observable,
+      areaCode: observable,
+      isTouchAble: observable,
+      verCodeRemind: observable,
+      counting: observable,
+      agreeClause: observable,
+      showClauseView: observable,
+      ip: observable,
+      setField: action,
+      setFastAccount: action,
+      toggleRemember: action,
+      toggleAgreeClause: action,
+      acceptClause: action,
+      refuseClause: action,
+      askForClause: action,
+      stopCountdown: action,
+      tick: action,
+    });
+  }
+
+  /** The stored agreement, the stored login (once the account is stored enciphered) and the public address. */
+  async open(): Promise<void> {
+    // Missing: the prompt shows.
+    if ((await loadStored(storedKeys.agreeClause)) === true) runInAction(() => (this.showClauseView = false));
+    const newVersion = (await loadStored(storedKeys.newVersion)) ?? null;
+    if (newVersion) {
+      // No stored login: the fields stay empty.
+      const login = await session.storedLogin();
+      if (login) {
+        runInAction(() => {
+          this.loginAccunt = UtilFunc.Decrypt(login.Account);
+          this.password = UtilFunc.Decrypt(login.Password ?? '');
+          this.isCheck = true;
+        });
+      }
+    } else {
+      void saveStored(storedKeys.newVersion, { key: true }).catch(() => undefined);
+    }
+    const ip = await fetchPublicIp(this.fetcher);
+    if (!this.closed) runInAction(() => (this.ip = ip));
+  }
+
+  close(): void {
+    this.closed = true;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  setField(field: 'loginAccunt' | 'password' | 'fastVercode', text: string): void {
+    this[field] = text;
+  }
+
+  /** 11 characters passing the mobile test enable the send button; any other length disables it. */
+  setFastAccount(typed: string): void {
+    // A mobile number is digits only, whatever is pasted or typed.
+    const text = typed.replace(/\D+/g, '');
+    this.fastAccount = text;
+    if (text.length === 11 && isMPNumber(text)) this.isTouchAble = false;
+    else if (text.length !== 11) this.isTouchAble = true;
+  }
+
+  setAreaCode = action((code: string) => {
+    this.areaCode = code;
+  });
+
+  toggleRemember(): void {
+    this.isCheck = !this.isCheck;
+  }
+
+  /** The tick of the agreement line; its value is kept for the next start. */
+  toggleAgreeClause(): void {
+    this.agreeClause = !this.agreeClause;
+    this.showClauseView = false;
+    void saveStored(storedKeys.agreeClause, this.agreeClause).catch(() => undefined);
+  }
+
+  acceptClause(): void {
+    this.agreeClause = true;
+    this.showClauseView = false;
+  }
+
+  refuseClause(): void {
+    this.agreeClause = false;
+    this.showClauseView = false;
+  }
+
+  /** A sign-in button: runs the flow when the tick is on, else shows the prompt. */
+  askForClause(flow: () => unknown): void {
+    if (!this.agreeClause) {
+      this.showClauseView = true;
+      return;
+    }
+    void flow();
+  }
+
+  // --- password and biometric sign-in ---
+
+  async toLogin(): Promise<void> {
+    const account = this.loginAccunt;
+    const password = this.password;
+    if (account !== '' && password === '') {
+      const done = await Biometric.authorized({ Account: account }, (record: BiometricRecord) => {
+        void session.keepLogin(record).catch(() => undefined);
+        this.navigator.replace(mainTabsRoute());
+      });
+      if (done) return;
+    }
+    if (account !== '' && password !== '') {
+      this.passwordSignIn(account, password);
+      return;
+    }
+    info(BaseComponent.getLocale().userCodeOrPass);
+  }
+
+  private passwordSignIn(account: string, password: string): void {
+    const remember = this.isCheck;
+    const wait = waiting();
+    ServingClient.send(
+      'CRM.Login.AccountLogin',
+      { Account: account, Password: password, AccountType: loginKind(account, 4), OrganizaType: TRAVEL_ORGANIZA_TYPE },
+      (reply) => {
+        if (!wait.end() || this.closed) return;
+        if (refused(reply)) return info(present(reply.Msg) ? String(reply.Msg) : LOGIN_ERROR_TEXT);
+        const user = reply?.Account;
+        // A reply without the account is unusable; it gets the plain sign-in error, not a fault text.
+        if (!user || typeof user !== 'object') return info(LOGIN_ERROR_TEXT);
+        if (user.Name === SUPER_ADMIN) return info(SUPER_ADMIN_TEXT);
+        if (user.OrganizaType !== TRAVEL_ORGANIZA_TYPE) return info(NOT_TRAVEL_TEXT);
+        const record: LoginRecord = {
+          Account: UtilFunc.Encrypt(account),
+          Password: remember ? UtilFunc.Encrypt(password) : '',
+          AccountNo: user.UserCode,
+          Name: user.Name,
+          PersonCode: user.PersonCode,
+          IsPasswordEncrypted: true,
+        };
+        void session.keepLogin(record).catch(() => undefined);
+        this.navigator.replace(mainTabsRoute());
+      },
+      (error) => {
+        if (!wait.end() || this.closed) return;
+        info(messageOf(error));
+      },
+    );
+  }
+
+  // --- SMS code ---
+
+  /** Sends the code and counts down 60 seconds; a refusal with a message resets the button at once. */
+  countTime(): void {
+    if (this.counting || this.isTouchAble) return;
+    runInAction(() => {
+      this.counting = true;
+      this.counter = COUNTDOWN_FROM;
+    });
+    this.timer = setInterval(() => this.tick(), 1000);
+    const countdown = ++this.countdowns;
+    const mobile = this.fastAccount;
+    void ServingClient.call('CRM.UserLoginGetSecurityCode', {
+      LoginModeID: loginKind(mobile, 3),
+      LoginName: mobile,
+      IP: this.ip,
+      NetID: 'kiv3app',
+      CountryAreaCode: this.areaCode,
+      DomainName: settings.mobileSiteOrigin,
+    }).then((reply) => {
+      // A refusal after its countdown has ended (or a new one began) is too late to act on.
+      if (this.closed || countdown !== this.countdowns || !this.counting) return;
+      if (refused(reply) && present(reply?.Msg)) {
+        info(String(reply?.Msg));
+        this.stopCountdown();
+      }
+    });
+  }
+
+  private tick(): void {
+    if (this.counter <= 0) {
+      this.stopCountdown();
+      return;
+    }
+    this.verCodeRemind = `${this.counter}s ${BaseComponent.getLocale().resendVerCode}`;
+    this.counter -= 1;
+  }
+
+  private stopCountdown(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    this.counting = false;
+    this.counter = COUNTDOWN_FROM;
+    this.verCodeRemind = BaseComponent.getLocale().sendVerCode;
+  }
+
+  async toFastLogin(): Promise<void> {
+    const locale = BaseComponent.getLocale();
+    if (this.fastVercode === '') {
+      info(locale.verCodeErr);
+      return;
+    }
+    const mobile = this.fastAccount;
+    const wait = waiting();
+    const reply = await ServingClient.call('CRM.UserLoginBySecurityCode', {
+      LoginModeID: loginKind(mobile, 3),
+      LoginName: mobile,
+      SecurityCode: this.fastVercode,
+      LoginIp: this.ip,
+      OrganizaType: TRAVEL_ORGANIZA_TYPE,
+    });
+    // No reply: the waiting toast runs out and tells of the timeout; a reply after that changes nothing.
+    if (reply === null || reply === undefined || wait.expired || this.closed) return;
+    wait.end();
+    const user = reply.ULoginInfo;
+    if (user && typeof user === 'object') {
+      if (user.Name === SUPER_ADMIN) return info(SUPER_ADMIN_TEXT);
+      if (user.OrganizaType !== TRAVEL_ORGANIZA_TYPE) return info(NOT_TRAVEL_TEXT);
+      const record: LoginRecord = {
+        Account: UtilFunc.Encrypt(mobile),
+        Password: UtilFunc.Encrypt(present(user.Password) ? String(user.Password) : ''),
+        AccountNo: user.UserCode,
+        PersonCode: user.PersonCode,
+        Name: user.Name,
+      };
+      void session.keepLogin(record).catch(() => undefined);
+      this.navigator.replace(mainTabsRoute());
+      return;
+    }
+    info(refused(reply) && present(reply.Msg) ? String(reply.Msg) : LOGIN_ERROR_TEXT);
+  }
+}

@@ -1,0 +1,124 @@
+import { BaseComponent } from '../../../foundation/BaseComponent';
+import { ServingClient } from '../../../foundation/ServiceClient';
+import { settings } from '../../../foundation/settings';
+import type { MyInfo } from '../../../foundation/userInfo';
+import type { AccessTokenUser } from '../../../foundation/api/home';
+import { startWait, Toast } from '../../../components/toast';
+import { refusalText } from '../replyText';
+import { record, type Rec } from '../../../foundation/values';
+
+export type { AccessTokenUser } from '../../../foundation/api/home';
+
+function profileOf(myInfo: MyInfo | null | undefined) {
+  const profile = record(record(myInfo).Result);
+  return {
+    account: record(profile.Account),
+    company: record(profile.Company),
+    information: record(profile.Information),
+    annts: Array.isArray(profile.Annts) ? profile.Annts.map(record) : [],
+  };
+}
+
+function firstAnnt(annts: Rec[], name: string): string {
+  const value = annts.find((a) => a.Name === name)?.Value;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function fullAccessTokenUser(myInfo: MyInfo | null | undefined): AccessTokenUser {
+  const { account, company, information, annts } = profileOf(myInfo);
+  return {
+    UserCode: account.AccountNo,
+    StaffCode: account.PersonCode,
+    StaffNumber: 0,
+    RoleType: account.OrganizaType,
+    CompanyCode: company.CompanyCode,
+    CompanyName: company.CompanyName,
+    IsVirtual: account.IsVirtual,
+    Email: firstAnnt(annts, 'EMAIL'),
+    PhoneNumber: firstAnnt(annts, 'PHONE'),
+    NickName: information.NickName,
+    FullName: information.FullName,
+    Birthday: information.Birthday,
+    DepartmentCode: company.DepartmentCode,
+    DepartmentName: company.DepartmentName,
+    ShareCode: account.ShareCode,
+  };
+}
+
+export function shortAccessTokenUser(myInfo: MyInfo | null | undefined): AccessTokenUser {
+  const { account, company } = profileOf(myInfo);
+  return {
+    UserCode: account.AccountNo,
+    StaffCode: '',
+    StaffNumber: 0,
+    RoleType: account.RoleName,
+    CompanyCode: company.CompanyCode,
+    CompanyName: company.CompanyName,
+    IsVirtual: account.IsVirtual,
+  };
+}
+
+export interface AccessTokenReply {
+  AccessToken?: string;
+  Msg?: string;
+}
+
+/** The reply of `CRM.CreateAccessToken`, or null when none could be read. */
+export async function requestAccessToken(user: AccessTokenUser): Promise<AccessTokenReply | null> {
+  const reply: unknown = await ServingClient.call('CRM.CreateAccessToken', { User: user });
+  return reply !== null && typeof reply === 'object' ? (reply as AccessTokenReply) : null;
+}
+
+const tokenOf = (reply: AccessTokenReply): string => (typeof reply.AccessToken === 'string' ? reply.AccessToken : '');
+
+export const TOKEN_WAIT_TEXT = '获取相关数据中...';
+
+/**
+ * The full hand-off: a wait toast of at most 60 s, then `open` with the token. A refusal shows its
+ * `Msg` for 3 s; no reply leaves the wait toast to run out.
+ */
+export async function fullHandOff(myInfo: MyInfo | null | undefined, open: (token: string) => void): Promise<void> {
+  const wait = startWait(TOKEN_WAIT_TEXT, 60, { onTimeout: (shown) => shown && Toast.info(BaseComponent.getLocale().loadingFail, 3) });
+  const reply = await requestAccessToken(fullAccessTokenUser(myInfo));
+  // A token after the time-out message opens nothing: the user was told it failed.
+  if (!reply || wait.expired) return;
+  wait.end();
+  const token = tokenOf(reply);
+  if (token) {
+    open(token);
+  } else {
+    Toast.info(refusalText(reply), 3);
+  }
+}
+
+/** The short hand-off (car hire): no toast; a refusal shows its `Msg` for 3 s, no reply nothing. */
+export async function shortHandOff(myInfo: MyInfo | null | undefined, open: (token: string, user: AccessTokenUser) => void): Promise<void> {
+  const user = shortAccessTokenUser(myInfo);
+  const reply = await requestAccessToken(user);
+  if (!reply) return;
+  const token = tokenOf(reply);
+  if (token) open(token, user);
+  else Toast.info(refusalText(reply), 3);
+}
+
+// The token is encoded too: a token with "&", "#" or "+" would otherwise break the address.
+const enc = encodeURIComponent;
+
+export function travelProductsAddress(token: string): string {
+  const site = settings.mobileSiteOrigin;
+  const callback = `${site}/travelproducts?adviserUserCode=${enc(settings.travelProductsAdviserCode)}`;
+  return `${site}/login/login?access_token=${enc(token)}&callback=${enc(callback)}`;
+}
+
+export function carHireAddress(token: string): string {
+  return `${settings.carWebAppOrigin}/h5/car/#/?accountno=${enc(token)}&returnurl=${settings.mobileSiteOrigin}/index/home`;
+}
+
+/** The train web app's booking page; the train change of an order adds `id` and `index`. */
+export function trainBookingAddress(token: string): string {
+  return `${settings.trainWebAppUrl}/#/pages/train/index?token=${enc(token)}`;
+}
+
+export function hotelSignInAddress(token: string): string {
+  return `${settings.bookingSiteOrigin}/Passport/RNLogin?product=Hotel&token=${enc(token)}`;
+}
