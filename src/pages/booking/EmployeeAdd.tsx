@@ -87,6 +87,7 @@ export const EmployeeAdd = observer(
               <ListItem
                 arrow="horizontal"
                 extra={store.nationalityName || (man.Nationality ? '' : t.booking_please_select)}
+                extraTextStyle={man.Nationality ? undefined : styles.grey}
                 onClick={this.pickNationality}
                 testID="add-nationality"
               >
@@ -158,5 +159,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.containerBg },
   body: { flex: 1 },
   link: { fontSize: 14, color: COLORS.link },
+  grey: { color: COLORS.textLighter },
   add: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', marginTop: 1 },
 });
