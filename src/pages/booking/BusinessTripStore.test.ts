@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { servingError } from '../../../devserver/index';
-import { BaseComponent, en_US, zh_CN } from '../../foundation/BaseComponent';
-import { getShownAlerts } from '../../platform/alert';
-import { FAILING_CALLS, signInDemoUser } from '../../testing/bookingUser';
-import { Toast } from '../../components/toast';
-import { resetShell } from '../../testing/shellScreens';
-import { standInBackend } from '../../testing/standInBackend';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { getShownAlerts } from '@/platform/alert';
+import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
+import { Toast } from '@/components/toast';
+import { resetShell } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
 import { BusinessTripStore } from './BusinessTripStore';
 import { getSourceTypeID } from './sourceType';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { restRefusal } from '../../../devserver/index';
-import { getShownAlerts } from '../../platform/alert';
-import { FAILING_CALLS, signInDemoUser } from '../../testing/bookingUser';
-import { resetShell } from '../../testing/shellScreens';
-import { standInBackend } from '../../testing/standInBackend';
+import { getShownAlerts } from '@/platform/alert';
+import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
+import { resetShell } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
 import { CostCenterStore } from './CostCenterStore';
 
 const backend = standInBackend();

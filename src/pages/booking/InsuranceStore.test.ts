@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { restOk, restRefusal, servingError } from '../../../devserver/index';
-import { chosenLeg, FAILING_CALLS, signInDemoUser, TRAVELLERS, tripParam } from '../../testing/bookingUser';
-import { resetShell } from '../../testing/shellScreens';
-import { standInBackend } from '../../testing/standInBackend';
+import { chosenLeg, FAILING_CALLS, signInDemoUser, TRAVELLERS, tripParam } from '@/testing/bookingUser';
+import { resetShell } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
 import { dayQty, InsuranceStore, type PSOInsurance } from './InsuranceStore';
 
 const backend = standInBackend();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { restRefusal } from '../../../devserver/index';
-import { chosenLeg, FAILING_CALLS, signInDemoUser, tripParam } from '../../testing/bookingUser';
-import { resetShell } from '../../testing/shellScreens';
-import { standInBackend } from '../../testing/standInBackend';
+import { chosenLeg, FAILING_CALLS, signInDemoUser, tripParam } from '@/testing/bookingUser';
+import { resetShell } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
 import { InsuranceStore } from './InsuranceStore';
 import { VisaStore, type PSOVisa } from './VisaStore';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { servingError } from '../../../devserver/index';
-import type { ApproveContent, ApproveRole } from '../../foundation/services/ApproveInfo';
-import { FAILING_CALLS, signInDemoUser } from '../../testing/bookingUser';
-import { resetShell } from '../../testing/shellScreens';
-import { standInBackend } from '../../testing/standInBackend';
+import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
+import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
+import { resetShell } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
 import { chineseNumeral, getApproveRouting } from './approveRouting';
 
 const backend = standInBackend();

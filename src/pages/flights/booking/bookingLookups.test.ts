@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { restOk } from '../../../../devserver/index';
-import { BaseComponent, en_US, zh_CN } from '../../../foundation/BaseComponent';
-import { FAILING_CALLS, signInDemoUser } from '../../../testing/bookingUser';
-import { chosenFlight, EMPLOYEE, searchParam } from '../../../testing/flightBooking';
-import { resetShell } from '../../../testing/shellScreens';
-import { standInBackend } from '../../../testing/standInBackend';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
+import { chosenFlight, EMPLOYEE, searchParam } from '@/testing/flightBooking';
+import { resetShell } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
 import type { EmployeeRecord, FlightSearchRequest } from '../types';
 import { CUSTOM_REASON, FlightBookingStore } from './FlightBookingStore';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PSOInsurance } from '../../booking/InsuranceStore';
-import type { PSOVisa } from '../../booking/VisaStore';
+import type { PSOInsurance } from '@/pages/booking/InsuranceStore';
+import type { PSOVisa } from '@/pages/booking/VisaStore';
 import { englishName, insuranceOrder, meanDiscount, newBookingFormInfo, paymentOf, preBookingDay, setPSOQuotePrices, visaOrder, type OrderContext, type SaleOrderPassenger } from './saleOrder';
 
 const ctx: OrderContext = { param: { ticketType: 0, tripType: 0, isPrivate: false }, legs: [{ AgencyCode: '1E' } as any], userInfo: { CorpCode: 'HDZN001' }, info: newBookingFormInfo(), now: new Date(2027, 0, 1, 9) };

@@ -7,14 +7,14 @@
  */
 import dayjs from 'dayjs';
 import Big from 'big.js';
-import { sum, times, minus, toBig, type Amount } from '../../../foundation/money';
-import { PassengerInfo } from '../../../foundation/services/PassengerInfo';
-import { settings } from '../../../foundation/settings';
-import type { UserInfo } from '../../../foundation/userInfo';
-import type { PSOCostCenter } from '../../booking/CostAllocationStore';
-import type { PSOInsurance } from '../../booking/InsuranceStore';
-import { getSourceTypeID } from '../../booking/sourceType';
-import type { PSOVisa } from '../../booking/VisaStore';
+import { sum, times, minus, toBig, type Amount } from '@/foundation/money';
+import { PassengerInfo } from '@/foundation/services/PassengerInfo';
+import { settings } from '@/foundation/settings';
+import type { UserInfo } from '@/foundation/userInfo';
+import type { PSOCostCenter } from '@/pages/booking/CostAllocationStore';
+import type { PSOInsurance } from '@/pages/booking/InsuranceStore';
+import { getSourceTypeID } from '@/pages/booking/sourceType';
+import type { PSOVisa } from '@/pages/booking/VisaStore';
 import type { Berth, EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 
 type Rec = Record<string, any>;
