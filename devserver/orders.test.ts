@@ -130,3 +130,37 @@ describe('the order detail reads', () => {
     expect(await serving('ASTrain.RefundTicketV2', { order_id: 'M1', refundinfo: [] })).toMatchObject({ return_code: '100' });
   });
 });
+
+describe('approval decisions', () => {
+  const user = (code: string) => ({ UserCode: code, UserName: code });
+  const route = () =>
+    serving('KIV.PSOCustomerApproveRoutingAdd', {
+      CusApproveRoutingPlans: [
+        { SOID: 870003, RoleID: 1, RoleName: '经理', SeqNr: 1, CusApproveRoleUsers: [user('U100001')] },
+        { SOID: 870003, RoleID: 2, RoleName: '总监', SeqNr: 2, CusApproveRoleUsers: [user('U100009')] },
+      ],
+    });
+  const decide = (code: string, isPass: boolean) => serving('KIV.PSOCustomerActuallyApprovalAdd', { SOShortNr: 'SOL3004', IsPass: isPass, UserCode: code });
+  const status = async () => (await serving('PalvoCore.SimTradeGet', { TradeID: 'SOL3004' })).Trade.StatusID;
+
+  it('only the approver due decides; 2 while levels remain, then 6 and the order to pay or ticket', async () => {
+    await route();
+    expect(await decide('U100009', true)).toMatchObject({ Flag: 1 });
+    expect(await decide('U100001', true)).toMatchObject({ Flag: 0, CustomerDocStatusID: 2 });
+    expect(await status()).toBe(2);
+    const { CusApproveRoutings } = await serving('KIV.PSOCustomerApproveRoutingPlanBySONr', { PSOShortNr: 'SOL3004-1' });
+    expect(CusApproveRoutings.map((r: Record<string, unknown>) => [r.ApproveUserCode, r.StatusID, r.IsPass, r.IsLatestApprove])).toEqual([
+      ['U100001', 13, true, false],
+      ['U100009', 12, null, true],
+    ]);
+    expect(await decide('U100009', true)).toMatchObject({ Flag: 0, CustomerDocStatusID: 6 });
+    expect(await status()).toBe(3);
+  });
+
+  it('a refusal gives 7 and ends the routing', async () => {
+    await route();
+    expect(await decide('U100001', false)).toMatchObject({ Flag: 0, CustomerDocStatusID: 7 });
+    expect(await status()).toBe(7);
+    expect(await decide('U100009', true)).toMatchObject({ Flag: 1 });
+  });
+});

@@ -71,11 +71,10 @@ it('lists the trips page by page, switches lists, and opens a trip on its order 
   await company.getByTestId('journey-row').first().waitFor();
   expect((await tripQueries()).some((q) => q.BookerDepartmentCode === 'D0201,D02,')).toBe(true);
   await company.getByTestId('journey-row').first().click();
-  const detail = page.getByTestId('placeholder-TicketOrderDetail');
-  await detail.waitFor();
-  for (const line of ['OrderId: "SOJ2001"', 'BookerID: "U100001"', 'LoginAccount: "13816620001"', 'AccountNo: "U100001"', 'ServiceStaffInfo: {}']) {
-    expect(await detail.getByText(line, { exact: true }).isVisible()).toBe(true);
-  }
+  await page.getByTestId('ticket-order-detail').waitFor();
+  // The detail asks for the trip's order as its booker.
+  const reads = async () => ((await (await control('calls')).json()) as Call[]).filter((c) => c.method === 'PalvoCore.SimTradeGet').map((c) => c.request);
+  await waitFor(async () => (await reads()).some((r) => r.TradeID === 'SOJ2001' && r.BookerID === 'U100001'), 'the order read');
   expect(pageErrors).toEqual([]);
 });
 

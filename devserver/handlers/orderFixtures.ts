@@ -46,6 +46,8 @@ export function fixtureTrades(today: Date = new Date()): Rec[] {
         DepartureDate: resolveDates(`@${template.depart}T08:30:00`, entry.day, today),
         TotalAmount: change ? 120 : template.TotalAmount,
         TravelNatureCode: entry.nature,
+        // Open orders may still be cancelled.
+        IsAllowClose: status === 2 || status === 3,
         Passengers: [{ ID: 1, Name: person.BookerName, Type: 'ADT' }],
       };
     });

@@ -3,6 +3,7 @@ import type { HandlerContext } from '../registry.ts';
 import { servingError } from '../replies.ts';
 import { consultants, statusName } from './orderFixtures.ts';
 import { state as tradeStore } from './serviceState.ts';
+import { slot } from '../state.ts';
 import { approvalState } from './approval.ts';
 import type { Registries } from './index.ts';
 import { record, text, type Rec } from '../values.ts';
@@ -113,6 +114,7 @@ export function registerOrders({ servings }: Registries): void {
     for (const order of Array.isArray(trade.Orders) ? trade.Orders : []) {
       order.StatusID = CANCELLED;
       order.StatusName = statusName(CANCELLED);
+      order.IsAllowClose = false;
     }
     return { Code: 0, Msg: '取消成功' };
   });
@@ -153,25 +155,58 @@ export function salesOrderOf(trade: Rec): Rec {
   };
 }
 
-/** The routing rows of a sales order as its plan read gives them: the lowest level is the one due. */
-function routingRows(trade: Rec, ctx: HandlerContext): Rec[] {
+interface Decision {
+  level: number;
+  user: string;
+  isPass: boolean;
+  at: string;
+}
+
+/** The approval decisions taken, per sales order id. */
+const decisions = (ctx: HandlerContext): Record<string, Decision[]> => slot(ctx.state, 'orderDecisions', () => ({}));
+
+function plansOf(trade: Rec, ctx: HandlerContext) {
   const soId = trade.InnerID?.ID;
   const plans = approvalState(ctx.state).routings.flat().filter((p) => p.SOID === soId);
   const levels = [...new Set(plans.map((p) => Number(p.SeqNr)))].sort((a, b) => a - b);
+  const taken = decisions(ctx)[text(soId)] ?? [];
+  // The level due is the lowest one nobody has decided; a refusal ends the routing.
+  const refused = taken.some((d) => !d.isPass);
+  const due = refused ? undefined : levels.find((l) => !taken.some((d) => d.level === l));
+  return { plans, levels, taken, due };
+}
+
+/** The routing rows of a sales order as its plan read gives them: the lowest undecided level is due. */
+function routingRows(trade: Rec, ctx: HandlerContext): Rec[] {
+  const { plans, taken, due } = plansOf(trade, ctx);
   return plans.flatMap((plan) =>
-    (Array.isArray(plan.CusApproveRoleUsers) ? plan.CusApproveRoleUsers : []).map((u: Rec) => ({
-      SeqNr: plan.SeqNr,
-      RoleName: plan.RoleName,
-      ApproveUserCode: u.UserCode,
-      ApproveUserName: u.UserName ?? u.Name ?? u.UserCode,
-      ApproveUserPhone: u.Mobile ?? '',
-      IsLatestApprove: Number(plan.SeqNr) === levels[0],
-      StatusID: 12,
-      StatusName: '待审批',
-      IsPass: null,
-      OperationDate: null,
-    })),
+    (Array.isArray(plan.CusApproveRoleUsers) ? plan.CusApproveRoleUsers : []).map((u: Rec) => {
+      const decided = taken.find((d) => d.level === Number(plan.SeqNr) && d.user === u.UserCode);
+      return {
+        SeqNr: plan.SeqNr,
+        RoleName: plan.RoleName,
+        ApproveUserCode: u.UserCode,
+        ApproveUserName: u.UserName ?? u.Name ?? u.UserCode,
+        ApproveUserPhone: u.Mobile ?? '',
+        IsLatestApprove: Number(plan.SeqNr) === due,
+        StatusID: decided ? 13 : 12,
+        StatusName: decided ? '已审批' : '待审批',
+        IsPass: decided ? decided.isPass : null,
+        OperationDate: decided ? decided.at : null,
+      };
+    }),
   );
+}
+
+function setStatus(trade: Rec, status: number): void {
+  trade.StatusID = status;
+  trade.StatusName = statusName(status);
+  for (const order of Array.isArray(trade.Orders) ? trade.Orders : []) {
+    if ([2, 46].includes(Number(order.StatusID))) {
+      order.StatusID = status;
+      order.StatusName = statusName(status);
+    }
+  }
 }
 
 /** The order detail's reads: the stored sales order behind a trade, its routing plan; and a train refund. */
@@ -188,6 +223,32 @@ export function registerOrderDetail({ servings }: Registries): void {
     if (id === '') return servingError(-1, '缺少订单号');
     const trade = storedTradesForDetail(ctx).find((t) => (Array.isArray(t.Orders) ? t.Orders : []).some((o: Rec) => o.OrderID === id));
     return { CusApproveRoutings: trade ? routingRows(trade, ctx) : [] };
+  });
+
+  // Only the approver of the level due decides; the last pass leaves the order payable (3) or to ticket (5).
+  servings.register('KIV.PSOCustomerActuallyApprovalAdd', (request, ctx) => {
+    const r = record(request);
+    const pso = text(r.PSOShortNr);
+    const trade = storedTradesForDetail(ctx).find((t) =>
+      pso !== '' ? (Array.isArray(t.Orders) ? t.Orders : []).some((o: Rec) => o.OrderID === pso) : t.TradeID === text(r.SOShortNr),
+    );
+    if (!trade) return { Flag: 1, Msg: '订单不存在' };
+    const { plans, levels, taken, due } = plansOf(trade, ctx);
+    const user = text(r.UserCode);
+    const approvers = plans.filter((p) => Number(p.SeqNr) === due).flatMap((p) => (Array.isArray(p.CusApproveRoleUsers) ? p.CusApproveRoleUsers : []));
+    if (due === undefined || !approvers.some((u: Rec) => u.UserCode === user)) return { Flag: 1, Msg: '您不是当前审批人' };
+    const isPass = r.IsPass === true;
+    const soId = text(trade.InnerID?.ID);
+    decisions(ctx)[soId] = [...taken, { level: due, user, isPass, at: new Date().toISOString() }];
+    if (!isPass) {
+      setStatus(trade, 7);
+      return { Flag: 0, Msg: '', CustomerDocStatusID: 7 };
+    }
+    if (due !== levels.at(-1)) return { Flag: 0, Msg: '', CustomerDocStatusID: 2 };
+    const payable = Number(trade.PaymentMethodID) === 1;
+    setStatus(trade, payable ? 3 : 5);
+    trade.IsPayable = payable;
+    return { Flag: 0, Msg: '', CustomerDocStatusID: 6 };
   });
 
   servings.register('ASTrain.RefundTicketV2', (request) => {

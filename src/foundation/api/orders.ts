@@ -52,6 +52,8 @@ export interface OrdersServingMethods {
   'PalvoCore.SalesOrderGet': ServingEntry<{ SOShortNr: string; Environment: '01' }, { Data?: Record<string, unknown> }>;
   'KIV.PSOCustomerApproveRoutingPlanBySONr': ServingEntry<{ PSOShortNr: string }, { CusApproveRoutings?: unknown[] }>;
   'ASTrain.RefundTicketV2': ServingEntry<object, { return_code?: string; message?: string }>;
+  /** The JSON text of {`SOShortNr` or `PSOShortNr`, `IsPass`, `UserCode`}; `Flag` 0 is recorded. */
+  'KIV.PSOCustomerActuallyApprovalAdd': ServingEntry<string, { Flag?: number | string; CustomerDocStatusID?: number }>;
 }
 
 export interface OrdersRestMethods {

@@ -1,4 +1,327 @@
-import { placeholderScreen } from '../placeholder';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react';
+import { BaseComponent } from '../../foundation/BaseComponent';
+import { minus } from '../../foundation/money';
+import { ServingClient } from '../../foundation/ServiceClient';
+import { AccountInfo } from '../../foundation/services/AccountInfo';
+import { Log } from '../../foundation/services/Log';
+import { COLORS, FLEXBOX, NavBar } from '../../foundation/style';
+import { Toast } from '../../components/toast';
+import { Alert } from '../../platform/alert';
+import type { NavigatorApi } from '../../platform/navigator';
+import { PaymentWebView, toMain } from '../home/entry';
+import { TO_MAIN_VARIANTS } from '../home/toMain';
+import { AdviserCard } from './AdviserCard';
+import { orderStore, type TicketOrderScreen } from './orderStore';
+import { failureText } from './salesOrderQuery';
+import type { ServiceStaffInfo } from './salesOrderSummary';
+import { TrainChangeStore } from './TrainChangeStore';
 
-export const TicketOrderDetail = placeholderScreen('TicketOrderDetail', '订单详情');
+export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
+export const DECISION_METHOD = 'KIV.PSOCustomerActuallyApprovalAdd' as const;
+const WAIT_S = 60;
+
+export interface TicketOrderDetailProps {
+  navigator: NavigatorApi;
+  OrderId?: string;
+  BookerID?: string;
+  ServiceStaffInfo?: Partial<ServiceStaffInfo>;
+  /** Called after a cancel (no argument) and after a decision (its text). */
+  RefreshEvent?: (decision?: string) => void;
+}
+
+type Rec = Record<string, any>;
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** A wait under a loading toast; the check is true once, for an answer before the wait ran out. */
+function waitUnder(label: string, onTimeOut: () => void): () => boolean {
+  let waiting = true;
+  const giveUp = setTimeout(() => {
+    waiting = false;
+  }, WAIT_S * 1000);
+  Toast.loading(label, WAIT_S, onTimeOut);
+  return () => {
+    if (!waiting) return false;
+    waiting = false;
+    clearTimeout(giveUp);
+    Toast.hide();
+    return true;
+  };
+}
+
+/** What the balance leaves to pay, less the cash coupon unless the payment is split; never below 0. */
+export function payAmount(balance: unknown, coupon: unknown, split: boolean): number {
+  const left = minus(balance as number, split ? 0 : ((coupon as number) ?? 0));
+  return left > 0 ? left : 0;
+}
+
+/** The decision request: by the trade, or by the derived product order awaiting approval. */
+export function decisionRequest(trade: Rec, isPass: boolean, userCode: string): Rec {
+  const derived = list(trade.Orders).find((o) => [2, 46].includes(Number(o.StatusID)) && text(o.OrderID).includes('.'));
+  if (derived) return { SOShortNr: null, PSOShortNr: text(derived.OrderID), IsPass: isPass, UserCode: userCode };
+  return { SOShortNr: text(trade.TradeID), IsPass: isPass, UserCode: userCode };
+}
+
+/** One flight or train order in full: its booker cancels and pays, the approver due decides. */
+export const TicketOrderDetail = observer(
+  class TicketOrderDetail extends React.Component<TicketOrderDetailProps> implements TicketOrderScreen {
+    static displayName = 'TicketOrderDetail';
+
+    constructor(props: TicketOrderDetailProps) {
+      super(props);
+      TrainChangeStore.clearList();
+      const user = AccountInfo.getUserInfo();
+      runInAction(() => {
+        orderStore.userInfo = user ?? {};
+        orderStore.loginAccount = text(user?.Phone) || text(user?.Email);
+        orderStore.accountNo = text(user?.Account);
+      });
+      orderStore.enter(text(props.OrderId), props.ServiceStaffInfo, this);
+    }
+
+    get BookerID(): string {
+      return text(this.props.BookerID);
+    }
+
+    get navigator(): NavigatorApi {
+      return this.props.navigator;
+    }
+
+    redraw(): void {
+      this.forceUpdate();
+    }
+
+    toMain = (): void => {
+      void toMain(this.props.navigator, TO_MAIN_VARIANTS.ticketOrderDetail);
+    };
+
+    cancelOrder = (): void => {
+      const t = BaseComponent.getLocale();
+      Alert.alert(t.remind, t.isCancelApplication, [
+        { text: t.ok, onPress: () => this.sendCancel() },
+        { text: t.cancel, onPress: () => undefined },
+      ]);
+    };
+
+    private sendCancel(): void {
+      const t = BaseComponent.getLocale();
+      // The operator is the signed-in user, whom the cancel rule has found to be the order's booker.
+      const request = { SOShortNr: orderStore.orderId, OperatorUserCode: orderStore.accountNo };
+      const settle = waitUnder(t.cancelOrder, () => Toast.info(t.timeOut, 3, null, false));
+      const title = `取消订单:${CANCEL_METHOD},${orderStore.orderId}`;
+      ServingClient.send(
+        CANCEL_METHOD,
+        JSON.stringify(request),
+        (reply) => {
+          if (!settle()) return;
+          const done = isRecord(reply) && reply.Code !== null && reply.Code !== '' && Number(reply.Code) === 0;
+          if (done) {
+            Toast.info(text(reply.Msg) || '订单已取消', 3, null, false);
+            this.props.RefreshEvent?.();
+            orderStore.getOrderDetailInfo(this);
+          } else {
+            Toast.info((isRecord(reply) && text(reply.Msg)) || t.loadingFail, 3, null, false);
+          }
+          void Log.writeLog(done ? 'Info' : 'Error', { ...request }, title).catch(() => undefined);
+        },
+        (error) => {
+          if (settle()) Toast.info(failureText(error), 3, null, false);
+        },
+      );
+    }
+
+    toPayOrder = (orderId: string, split: boolean): void => {
+      const trade = orderStore.orderInfo;
+      this.props.navigator.push({
+        component: PaymentWebView,
+        passProps: {
+          OrderID: orderId,
+          LoginAccount: orderStore.loginAccount,
+          AccountNo: orderStore.accountNo,
+          PayMoney: payAmount(trade.BalanceAmount, orderStore.orderTitleInfo.CashCouponAmount, split),
+          IsSplit: split,
+          RefreshEvent: () => orderStore.getOrderDetailInfo(this),
+        },
+      });
+    };
+
+    agreeApprovalEvent = (): void => this.decide(true);
+    refuseApprovalEvent = (): void => this.decide(false);
+
+    private decide(isPass: boolean): void {
+      const t = BaseComponent.getLocale();
+      const decision = isPass ? t.agreeApproval : t.refuseApproval.trim();
+      const label = isPass ? '审批同意' : '审批拒绝';
+      const request = decisionRequest(orderStore.orderInfo, isPass, orderStore.accountNo);
+      const settle = waitUnder(t.approving, () => Toast.info(t.loadingFail, 3, null, false));
+      ServingClient.send(
+        DECISION_METHOD,
+        JSON.stringify(request),
+        (reply) => {
+          if (!settle()) return;
+          const passed = isRecord(reply) && reply.Flag !== null && reply.Flag !== '' && Number(reply.Flag) === 0;
+          void Log.writeLog(passed ? 'Info' : 'Error', { ...request }, `${label}:${DECISION_METHOD},${text(orderStore.orderInfo.TradeID)}`).catch(() => undefined);
+          if (!passed) {
+            Toast.info((isRecord(reply) && text(reply.Msg)) || t.loadingFail, 3, null, false);
+            return;
+          }
+          runInAction(() => {
+            orderStore.isAro = false;
+            orderStore.orderTitleInfo = { ...orderStore.orderTitleInfo, StatusName: Number(reply.CustomerDocStatusID) === 2 ? t.waitApproval : decision };
+          });
+          this.props.RefreshEvent?.(label);
+          Toast.info(isPass ? '审批同意成功!' : '审批已拒绝!', 3, null, false);
+          this.props.navigator.pop();
+        },
+        (error) => {
+          if (settle()) Toast.info(failureText(error), 3, null, false);
+        },
+      );
+    }
+
+    private renderTitle() {
+      const t = BaseComponent.getLocale();
+      const info = orderStore.orderTitleInfo;
+      const rows: Array<[string, string]> = [
+        [t.orderNum, text(info.OrderID)],
+        ['下单人', `${text(info.BookerName)} ${text(info.BookerDepartmentName)}`.trim()],
+        ['下单时间', text(info.CreateTimeDet)],
+        ['支付方式', text(info.PaymentMethodID)],
+        ['成本中心', text(info.CostCenterInfo)],
+        ['出行目的', text(info.TravelPurpose)],
+        ['违背原因', text(info.ContrReason)],
+      ];
+      return (
+        <View>
+          <View style={styles.band} testID="ticket-status">
+            <Text style={styles.bandText}>{text(info.StatusName)}</Text>
+            <Text style={styles.bandAmount}>{`¥${text(info.TotalAmount)}`}</Text>
+          </View>
+          <View style={styles.card}>
+            {rows.map(([label, value]) => (
+              <View key={label} style={styles.row}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      );
+    }
+
+    private renderTickets() {
+      return (
+        <View style={styles.card} testID="ticket-cards">
+          <Text style={styles.heading}>{text(orderStore.orderTitleInfo.OrderTypeName)}</Text>
+          {orderStore.tickrtInfos.map((order, i) => {
+            const segments = Number(order.OrderType) === 3 ? list(order.EurailP2P?.Segments) : list(order.Ticket?.Segments);
+            return (
+              <View key={`${text(order.OrderID)}-${i}`} style={[styles.ticket, order.backColor === false && styles.greyed]} testID="ticket-card">
+                <Text style={styles.main}>{text(order.Intro)}</Text>
+                {segments.map((s, n) => (
+                  <Text key={n} style={styles.detail}>{`${text(s.ticketTypeName)} ${text(s.DepartureCity?.CityName)}${s.ArrivalCity ? ' - ' + text(s.ArrivalCity.CityName) : ''} ${text(s.DepartureDate).slice(0, 10)}`.trim()}</Text>
+                ))}
+                <Text style={styles.detail}>{`${text(order.StatusName)}  ${list(order.Passengers).map((p) => text(p.Name)).join('、')}`}</Text>
+              </View>
+            );
+          })}
+        </View>
+      );
+    }
+
+    private renderTimeline() {
+      const routings = orderStore.CusApproveRoutings;
+      if (routings.length === 0 || Number(orderStore.orderTitleInfo.StatusID) === 14) return null;
+      return (
+        <View style={styles.card} testID="ticket-timeline">
+          {routings.map((r, i) => (
+            <View key={i} style={styles.row}>
+              <Text style={styles.label}>{`${text(r.SeqNr)} ${text(r.RoleName)}`}</Text>
+              <Text style={styles.value}>{`${text(r.ApproveUserName)}  ${Number(r.StatusID) === 13 ? (r.IsPass ? '已同意' : '已拒绝') : Number(r.StatusID) === 12 ? '审批中' : text(r.StatusName)}`}</Text>
+            </View>
+          ))}
+        </View>
+      );
+    }
+
+    override render() {
+      const t = BaseComponent.getLocale();
+      const store = orderStore;
+      const orders = list(store.orderInfo.Orders);
+      const payBar = (orders.length > 0 && orders[0].IsAllowClose === true) || store.isPay;
+      const status = Number(store.orderTitleInfo.StatusID);
+      const approvalBar = store._IsApproval && store.isAro && status !== 14 && status !== 7;
+      const booking = store.bookingInfo;
+      return (
+        <View style={styles.page} testID="ticket-order-detail">
+          <NavBar title={t.orderDetail} navigator={this.props.navigator} rightIcon="0xe667" onRightClick={this.toMain} />
+          <ScrollView contentContainerStyle={styles.scroll}>
+            {this.renderTitle()}
+            {this.renderTickets()}
+            {store.visaOrIns.map((o, i) => (
+              <View key={i} style={styles.card} testID="ticket-extra">
+                <Text style={styles.main}>{text(o.Intro)}</Text>
+                <Text style={styles.detail}>{`${text(o.StatusName)}  ¥${text(o.TotalAmount)}`}</Text>
+              </View>
+            ))}
+            <View style={styles.card} testID="ticket-contacts">
+              <Text style={styles.detail}>{`联系人：${text(booking.ContactPerson)}  ${text(booking.ContactMobile)}`}</Text>
+              <Text style={styles.detail}>{`邮箱：${text(booking.ContactEmail)}`}</Text>
+              <Text style={styles.detail}>{`备注：${text(booking.Remark)}`}</Text>
+            </View>
+            {text(store.ServiceStaffInfo.IMNr) !== '' && <AdviserCard serviceStaffInfo={store.ServiceStaffInfo as Rec} navigator={this.props.navigator} />}
+            {this.renderTimeline()}
+          </ScrollView>
+          {payBar && (
+            <View style={styles.bar}>
+              {store.canCancel() && <BarButton label={t.cancelOrder} onPress={this.cancelOrder} testID="ticket-cancel" />}
+              {store.isPay && <BarButton label={t.payNow} strong onPress={() => this.toPayOrder(text(store.orderTitleInfo.OrderID), false)} testID="ticket-pay" />}
+            </View>
+          )}
+          {approvalBar && (
+            <View style={styles.bar}>
+              <BarButton label={t.refuseApproval.trim()} onPress={this.refuseApprovalEvent} testID="ticket-refuse" />
+              <BarButton label={t.agreeApproval} strong onPress={this.agreeApprovalEvent} testID="ticket-agree" />
+            </View>
+          )}
+        </View>
+      );
+    }
+  },
+);
+
+function BarButton({ label, onPress, strong = false, testID }: { label: string; onPress: () => void; strong?: boolean; testID: string }) {
+  return (
+    <TouchableOpacity style={[styles.button, strong && styles.strong]} onPress={onPress} testID={testID}>
+      <Text style={[styles.buttonText, strong && styles.strongText]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  scroll: { paddingBottom: 20 },
+  band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15, backgroundColor: COLORS.secondary },
+  bandText: { fontSize: 18, color: '#fff' },
+  bandAmount: { fontSize: 18, color: '#fff' },
+  card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 12, paddingVertical: 6 },
+  heading: { fontSize: 15, color: COLORS.textBase, paddingVertical: 6 },
+  ticket: { paddingVertical: 8, borderTopWidth: FLEXBOX.pixel, borderTopColor: '#e5e5e5' },
+  greyed: { opacity: 0.45 },
+  row: { flexDirection: 'row', paddingVertical: 5 },
+  label: { width: 90, fontSize: 13, color: '#999' },
+  value: { flex: 1, fontSize: 13, color: COLORS.textBase },
+  main: { fontSize: 14, color: COLORS.textBase },
+  detail: { fontSize: 12, color: '#666', marginTop: 3 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#fff', padding: 10, borderTopWidth: FLEXBOX.pixel, borderTopColor: '#e5e5e5' },
+  button: { borderWidth: 1, borderColor: '#ccc', borderRadius: 3, paddingHorizontal: 14, paddingVertical: 7, marginLeft: 10 },
+  strong: { borderColor: COLORS.secondary, backgroundColor: COLORS.secondary },
+  buttonText: { fontSize: 14, color: COLORS.textBase },
+  strongText: { color: '#fff' },
+});
+
 export default TicketOrderDetail;
