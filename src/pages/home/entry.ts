@@ -2,5 +2,5 @@
 // rest load on demand) and the few helpers they share.
 export * from './homeChunk';
 export { Login } from './sign-in/Login';
-export { toMain } from './main-tabs/toMain';
+export { toMain, TO_MAIN_VARIANTS, type ToMainVariant } from './main-tabs/toMain';
 export { KIVACCOUNTINFO, loadJson, NEWVERSION, saveJson, USERINFO, type LoginRecord } from './sign-in/storedLogin';
