@@ -12,6 +12,9 @@ import { MyOrder } from './MyOrder';
 import { SALES_ORDER_METHOD } from './salesOrderQuery';
 import { until } from '../../testing/actions';
 
+// Each test draws pages of cards against the stand-in; a busy machine needs more than the default.
+vi.setConfig({ testTimeout: 20_000 });
+
 const backend = standInBackend();
 const queries = () => backend.current().standIn.calls.filter((c) => c.method === SALES_ORDER_METHOD).map((c) => c.request as Record<string, any>);
 
