@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { COLORS } from '../../../foundation/style';
-import type { NavigatorApi } from '../../../platform/navigator';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { COLORS } from '@/foundation/style';
+import type { NavigatorApi } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
 import { TravelApplicationDetail } from '../../travelapplicate/entry';
 import { durationText } from '../journey/durationText';

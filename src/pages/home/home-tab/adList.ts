@@ -1,5 +1,5 @@
-import { settings } from '../../../foundation/settings';
-import { isRecord } from '../../../foundation/values';
+import { settings } from '@/foundation/settings';
+import { isRecord } from '@/foundation/values';
 
 /** One ad of the home tab's carousel. */
 export interface Ad {

@@ -2,13 +2,13 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restOk } from '../../../../devserver/index';
-import { BaseComponent, en_US, zh_CN } from '../../../foundation/BaseComponent';
-import { createTestNavigator, type TestNavigator } from '../../../platform/navigator';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
 import { TravelApplicationDetail } from '../../travelapplicate/entry';
-import { renderWithHosts, resetShell, settle, toastText } from '../../../testing/shellScreens';
-import { standInBackend } from '../../../testing/standInBackend';
-import { advance, fakeWaitTimers, trackReplies, turns } from '../../../testing/lateReplies';
+import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
+import { advance, fakeWaitTimers, trackReplies, turns } from '@/testing/lateReplies';
 import { NEXT_TRIP_WAIT_S } from '../journey/NextTripStore';
 import { KIVACCOUNTINFO, saveJson } from '../sign-in/storedLogin';
 import { buildUserInfo } from '../main-tabs/userRecord';
@@ -16,7 +16,7 @@ import profiles from '../../../../devserver/fixtures/shell/profiles.json' with {
 import { HomeTab } from './HomeTab';
 import { NextTripCard } from './NextTripCard';
 import { PendingApprovalCard, type PendingApprovalCardProps } from './PendingApprovalCard';
-import { until } from '../../../testing/actions';
+import { until } from '@/testing/actions';
 
 const backend = standInBackend();
 const requests = (method: string) => backend.current().standIn.calls.filter((c) => c.method === method).map((c) => c.request);

@@ -1,6 +1,6 @@
-import { PermissionInfo } from '../../../foundation/PermissionInfo';
-import type { LanguageTable } from '../../../foundation/BaseComponent';
-import type { DataAccessPermission } from '../../../foundation/userInfo';
+import { PermissionInfo } from '@/foundation/PermissionInfo';
+import type { LanguageTable } from '@/foundation/BaseComponent';
+import type { DataAccessPermission } from '@/foundation/userInfo';
 
 export type CellTarget =
   | 'flight'

@@ -4,20 +4,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import profiles from '../../../../devserver/fixtures/shell/profiles.json' with { type: 'json' };
 import permissions from '../../../../devserver/fixtures/shell/permissions.json' with { type: 'json' };
 import { restOk } from '../../../../devserver/index';
-import type { MyInfo } from '../../../foundation/userInfo';
-import { createTestNavigator, type TestNavigator } from '../../../platform/navigator';
+import type { MyInfo } from '@/foundation/userInfo';
+import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
-import { renderWithHosts, resetShell, settle, toastText } from '../../../testing/shellScreens';
-import { standInBackend } from '../../../testing/standInBackend';
-import { navBarHeight } from '../../../foundation/style';
-import { PULL_DISTANCE } from '../../../platform/list';
-import { TAB_BAR_HEIGHT } from '../../../platform/tabView';
+import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
+import { navBarHeight } from '@/foundation/style';
+import { PULL_DISTANCE } from '@/platform/list';
+import { TAB_BAR_HEIGHT } from '@/platform/tabView';
+import { getBarStyle, resetBarStyle } from '@/platform/statusBar';
 import { CompanyItineraryOrder } from './CompanyItineraryOrder';
 import { ItineraryOrder } from './ItineraryOrder';
 import { JourneyTab } from './JourneyTab';
 import { KIVACCOUNTINFO, saveJson } from '../sign-in/storedLogin';
 import { buildUserInfo } from '../main-tabs/userRecord';
-import { until } from '../../../testing/actions';
+import { until } from '@/testing/actions';
 
 const backend = standInBackend();
 const METHOD = 'ZELT.CustomerJourneyByConditionGet';
@@ -29,6 +30,7 @@ let restore: Array<() => void> = [];
 
 beforeEach(() => {
   resetShell();
+  resetBarStyle();
   nav = createTestNavigator();
 });
 afterEach(() => {
@@ -50,6 +52,8 @@ describe('the journey tab', () => {
     await signIn();
     renderWithHosts(<JourneyTab navigator={nav} My_Info={myInfo} />);
     expect(screen.getByText('行程')).toBeTruthy();
+    // Its dark title bar sits under light status-bar content.
+    expect(getBarStyle()).toBe('light-content');
     expect(screen.queryByTestId('inline-no-data-view')).toBeNull();
     await until(() => rows().length > 0);
     const [upcoming, past] = queries();

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { COLORS, NavBar } from '../../../foundation/style';
-import type { MyInfo } from '../../../foundation/userInfo';
-import type { NavigatorApi } from '../../../platform/navigator';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { COLORS, NavBar } from '@/foundation/style';
+import type { MyInfo } from '@/foundation/userInfo';
+import type { NavigatorApi } from '@/platform/navigator';
+import { setBarStyle } from '@/platform/statusBar';
 import { ItineraryOrder } from './ItineraryOrder';
 
 export interface JourneyTabProps {
@@ -17,6 +18,11 @@ const noop = () => {};
 /** The main tabs' "行程" tab: the user's trip lists under a title bar without a back control. */
 export const JourneyTab = observer(
   class JourneyTab extends React.Component<JourneyTabProps> {
+    /** Its dark title bar runs under a translucent status bar with light content (the browser has no translucency). */
+    override componentDidMount(): void {
+      setBarStyle('light-content');
+    }
+
     override render() {
       const { navigator, My_Info } = this.props;
       // A profile that failed to load leaves the codes empty; the lists read the user from storage anyway.

@@ -4,18 +4,18 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import profiles from '../../../../devserver/fixtures/shell/profiles.json' with { type: 'json' };
 import permissions from '../../../../devserver/fixtures/shell/permissions.json' with { type: 'json' };
-import { UtilFunc } from '../../../foundation/ServiceClient';
-import { settings } from '../../../foundation/settings';
-import type { UserInfo } from '../../../foundation/userInfo';
-import { createTestNavigator, type TestNavigator } from '../../../platform/navigator';
-import { getBarStyle } from '../../../platform/statusBar';
-import { Chat } from '../../../im/Chat';
-import { imChunk } from '../../../im/entry';
+import { UtilFunc } from '@/foundation/ServiceClient';
+import { settings } from '@/foundation/settings';
+import type { UserInfo } from '@/foundation/userInfo';
+import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { getBarStyle } from '@/platform/statusBar';
+import { Chat } from '@/im/Chat';
+import { imChunk } from '@/im/entry';
 import { accountChunk } from '../../account/entry';
 import { placeholderVisits } from '../../placeholder';
-import { freshStorage, renderWithHosts, resetShell, saved, settle, toastText } from '../../../testing/shellScreens';
-import { standInBackend } from '../../../testing/standInBackend';
-import { advance, fakeWaitTimers, trackReplies, turns } from '../../../testing/lateReplies';
+import { freshStorage, renderWithHosts, resetShell, saved, settle, toastText } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
+import { advance, fakeWaitTimers, trackReplies, turns } from '@/testing/lateReplies';
 import { MainTabs } from './MainTabs';
 import { MainTabs as LazyMainTabs } from '../entry';
 import { Login } from '../sign-in/Login';
@@ -182,11 +182,11 @@ describe('tabs', () => {
       return [key, getBarStyle()];
     });
     expect(steps).toEqual([
-      ['journey', 'dark-content'],
+      ['journey', 'light-content'],
       ['mine', 'light-content'],
       ['news', 'dark-content'],
       ['home', 'light-content'],
-      ['journey', 'dark-content'],
+      ['journey', 'light-content'],
     ]);
     expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab', 'MineTab', 'NewsTab']);
   });

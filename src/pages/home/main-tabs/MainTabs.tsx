@@ -2,25 +2,25 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { RestAPI, ServingClient, UtilFunc } from '../../../foundation/ServiceClient';
-import { EmployeeInfo } from '../../../foundation/services/EmployeeInfo';
-import { settings } from '../../../foundation/settings';
-import { COLORS, IconFont } from '../../../foundation/style';
-import type { MyInfo, Permission, UserInfo } from '../../../foundation/userInfo';
-import { startWait, Toast, type Wait } from '../../../components/toast';
-import { BottomTabNavigator, type BottomTab } from '../../../platform/tabView';
-import { setBarStyle, type BarStyle } from '../../../platform/statusBar';
-import type { NavigatorApi } from '../../../platform/navigator';
-import { Chat } from '../../../im/Chat';
-import { NewsTab } from '../../../im/entry';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { RestAPI, ServingClient, UtilFunc } from '@/foundation/ServiceClient';
+import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
+import { settings } from '@/foundation/settings';
+import { COLORS, IconFont } from '@/foundation/style';
+import type { MyInfo, Permission, UserInfo } from '@/foundation/userInfo';
+import { startWait, Toast, type Wait } from '@/components/toast';
+import { BottomTabNavigator, type BottomTab } from '@/platform/tabView';
+import { setBarStyle, type BarStyle } from '@/platform/statusBar';
+import type { NavigatorApi } from '@/platform/navigator';
+import { Chat } from '@/im/Chat';
+import { NewsTab } from '@/im/entry';
 import { exitLoginClick, MineTab } from '../../account/entry';
 import { HomeTab } from '../home-tab/HomeTab';
 import { JourneyTab } from '../journey/JourneyTab';
-import { session } from '../../../foundation/session';
+import { session } from '@/foundation/session';
 import { refusalText } from '../replyText';
 import { buildUserInfo, holds } from './userRecord';
-import { messageOf, present } from '../../../foundation/values';
+import { messageOf, present } from '@/foundation/values';
 
 export interface MainTabsProps {
   navigator: NavigatorApi;
@@ -38,7 +38,8 @@ export type TabKey = '' | 'home' | 'journey' | 'news' | 'mine';
 
 const BAR_STYLE: Record<Exclude<TabKey, ''>, BarStyle> = {
   home: 'light-content',
-  journey: 'dark-content',
+  // The journey tab's title bar is dark: light content, as the tab itself sets it.
+  journey: 'light-content',
   news: 'dark-content',
   mine: 'light-content',
 };

@@ -1,5 +1,5 @@
-import type { UserInfo } from '../../../foundation/userInfo';
-import type { Route } from '../../../platform/navigator';
+import type { UserInfo } from '@/foundation/userInfo';
+import type { Route } from '@/platform/navigator';
 import { MainTabs } from '../homeChunk';
 import { mainTabsPropsFrom } from './userRecord';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestNavigator } from '../../../platform/navigator';
-import { freshStorage } from '../../../testing/shellScreens';
+import { createTestNavigator } from '@/platform/navigator';
+import { freshStorage } from '@/testing/shellScreens';
 import { KIVACCOUNTINFO, saveJson } from '../sign-in/storedLogin';
 import { toMain, TO_MAIN_VARIANTS } from './toMain';
 

@@ -1,5 +1,5 @@
-import { session } from '../../../foundation/session';
-import type { NavigatorApi, Route } from '../../../platform/navigator';
+import { session } from '@/foundation/session';
+import type { NavigatorApi, Route } from '@/platform/navigator';
 import { mainTabsRoute } from './mainTabsRoute';
 
 /** How a screen's own return differs: the route label, the bar style, what a missing record does. */

@@ -1,5 +1,5 @@
-import type { MyInfo, Permission, UserInfo } from '../../../foundation/userInfo';
-import { present, record, type Rec } from '../../../foundation/values';
+import type { MyInfo, Permission, UserInfo } from '@/foundation/userInfo';
+import { present, record, type Rec } from '@/foundation/values';
 
 const entries = (value: unknown): Rec[] => (Array.isArray(value) ? value.map(record) : []);
 

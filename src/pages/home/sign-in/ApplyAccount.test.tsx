@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { homeState } from '../../../../devserver/handlers/home';
 import { restRefusal } from '../../../../devserver/transports/rest';
-import { settings } from '../../../foundation/settings';
-import { Toast } from '../../../components/toast';
-import { getShownAlerts, pressAlertButton, resetAlerts } from '../../../platform/alert';
-import { createFakeNativeModule, useNativeModule } from '../../../platform/native';
-import { createTestNavigator } from '../../../platform/navigator';
-import { standInBackend } from '../../../testing/standInBackend';
-import { advance, fakeWaitTimers, trackReplies, turns } from '../../../testing/lateReplies';
+import { settings } from '@/foundation/settings';
+import { Toast } from '@/components/toast';
+import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alert';
+import { createFakeNativeModule, useNativeModule } from '@/platform/native';
+import { createTestNavigator } from '@/platform/navigator';
+import { standInBackend } from '@/testing/standInBackend';
+import { advance, fakeWaitTimers, trackReplies, turns } from '@/testing/lateReplies';
 import { ApplyAccount } from './ApplyAccount';
 
 const backend = standInBackend();

@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent, type BaseComponentProps } from '../../../foundation/BaseComponent';
-import { RestAPI } from '../../../foundation/ServiceClient';
-import { settings } from '../../../foundation/settings';
-import { COLORS, IconFont, NavBar } from '../../../foundation/style';
-import { Button } from '../../../components/button';
-import { startWait, Toast } from '../../../components/toast';
-import { Alert } from '../../../platform/alert';
-import { MyNativeModule } from '../../../platform/native';
-import type { NavigatorApi } from '../../../platform/navigator';
-import { ScreenFrame } from '../../../components/screen-frame';
+import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
+import { RestAPI } from '@/foundation/ServiceClient';
+import { settings } from '@/foundation/settings';
+import { COLORS, IconFont, NavBar } from '@/foundation/style';
+import { Button } from '@/components/button';
+import { startWait, Toast } from '@/components/toast';
+import { Alert } from '@/platform/alert';
+import { MyNativeModule } from '@/platform/native';
+import type { NavigatorApi } from '@/platform/navigator';
+import { ScreenFrame } from '@/components/screen-frame';
 import { codeOf, failureText, refusalText } from '../replyText';
 
 export interface ApplyAccountProps extends BaseComponentProps {

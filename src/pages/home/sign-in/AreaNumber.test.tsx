@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { createTestNavigator, type TestNavigator } from '../../../platform/navigator';
-import { renderWithHosts, resetShell, toastText } from '../../../testing/shellScreens';
+import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
 import { AreaNumber } from './AreaNumber';
 import { CallingCodeTable } from './callingCodes';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { NavBar } from '../../../foundation/style';
-import { Toast } from '../../../components/toast';
-import type { NavigatorApi } from '../../../platform/navigator';
+import { NavBar } from '@/foundation/style';
+import { Toast } from '@/components/toast';
+import type { NavigatorApi } from '@/platform/navigator';
 import { CallingCodeTable, type CallingCode } from './callingCodes';
 
 export interface AreaNumberProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent, en_US } from '../../../foundation/BaseComponent';
-import type { NavigatorApi } from '../../../platform/navigator';
+import { BaseComponent, en_US } from '@/foundation/BaseComponent';
+import type { NavigatorApi } from '@/platform/navigator';
 
 interface State {
   text: string;

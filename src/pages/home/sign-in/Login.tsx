@@ -1,19 +1,19 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent, en_US, zh_CN } from '../../../foundation/BaseComponent';
-import { IconFont } from '../../../foundation/style';
-import { Button } from '../../../components/button';
-import { exitApp, type NavigatorApi } from '../../../platform/navigator';
-import { setBarStyle } from '../../../platform/statusBar';
-import { slopStyle, touchSlop } from '../../../platform/ui';
-import { SwipeableTabView, type TabBarProps } from '../../../platform/tabView';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { IconFont } from '@/foundation/style';
+import { Button } from '@/components/button';
+import { exitApp, type NavigatorApi } from '@/platform/navigator';
+import { setBarStyle } from '@/platform/statusBar';
+import { slopStyle, touchSlop } from '@/platform/ui';
+import { SwipeableTabView, type TabBarProps } from '@/platform/tabView';
 import { PrivacyPolicy, UserAgreement } from '../../account/entry';
 import { ApplyAccount, AreaNumber, VerAccount } from '../homeChunk';
 import { LoginStore } from './LoginStore';
 import { LoginTabBar } from './LoginTabBar';
-import background from '../../../images/shell/login-bg.svg';
-import logo from '../../../images/shell/logo.svg';
+import background from '@/images/shell/login-bg.svg';
+import logo from '@/images/shell/logo.svg';
 
 export interface LoginProps {
   navigator: NavigatorApi;

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { ServingClient, UtilFunc } from '../../../foundation/ServiceClient';
-import { Biometric, type BiometricRecord } from '../../../foundation/services/Biometric';
-import { settings } from '../../../foundation/settings';
-import { startWait, Toast, type Wait } from '../../../components/toast';
-import type { NavigatorApi } from '../../../platform/navigator';
-import { session } from '../../../foundation/session';
-import { loadStored, saveStored, storedKeys, type LoginRecord } from '../../../foundation/storedKeys';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { ServingClient, UtilFunc } from '@/foundation/ServiceClient';
+import { Biometric, type BiometricRecord } from '@/foundation/services/Biometric';
+import { settings } from '@/foundation/settings';
+import { startWait, Toast, type Wait } from '@/components/toast';
+import type { NavigatorApi } from '@/platform/navigator';
+import { session } from '@/foundation/session';
+import { loadStored, saveStored, storedKeys, type LoginRecord } from '@/foundation/storedKeys';
 import { mainTabsRoute } from '../main-tabs/mainTabsRoute';
 import { DEFAULT_IP, fetchPublicIp, isEmail, isMPNumber } from './storedLogin';
-import { messageOf, present } from '../../../foundation/values';
+import { messageOf, present } from '@/foundation/values';
 
 export const SUPER_ADMIN = '超级管理员';
 export const SUPER_ADMIN_TEXT = '超级管理员账号暂无权限登录手机版！';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { LanguageType } from '../../../foundation/LanguageType';
-import { RestAPI } from '../../../foundation/ServiceClient';
-import { COLORS, NavBar } from '../../../foundation/style';
-import { Button } from '../../../components/button';
-import { Toast } from '../../../components/toast';
-import type { NavigatorApi } from '../../../platform/navigator';
-import { ScreenFrame } from '../../../components/screen-frame';
+import { LanguageType } from '@/foundation/LanguageType';
+import { RestAPI } from '@/foundation/ServiceClient';
+import { COLORS, NavBar } from '@/foundation/style';
+import { Button } from '@/components/button';
+import { Toast } from '@/components/toast';
+import type { NavigatorApi } from '@/platform/navigator';
+import { ScreenFrame } from '@/components/screen-frame';
 import { codeOf, failureText, refusalText } from '../replyText';
 
 export interface ResetPasswordProps {

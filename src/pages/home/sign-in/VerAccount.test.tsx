@@ -2,13 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeState } from '../../../../devserver/handlers/home';
-import { Toast } from '../../../components/toast';
-import { getShownAlerts, resetAlerts } from '../../../platform/alert';
-import { createTestNavigator, type TestNavigator } from '../../../platform/navigator';
-import { standInBackend } from '../../../testing/standInBackend';
+import { Toast } from '@/components/toast';
+import { getShownAlerts, resetAlerts } from '@/platform/alert';
+import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { standInBackend } from '@/testing/standInBackend';
 import { ResetPassword } from './ResetPassword';
 import { accountTypeOf, VerAccount } from './VerAccount';
-import { press, until } from '../../../testing/actions';
+import { press, until } from '@/testing/actions';
 
 const backend = standInBackend();
 

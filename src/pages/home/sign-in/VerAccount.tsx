@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent, type BaseComponentProps } from '../../../foundation/BaseComponent';
-import { RestAPI, ServingClient } from '../../../foundation/ServiceClient';
-import { COLORS, NavBar } from '../../../foundation/style';
-import { Button } from '../../../components/button';
-import { Toast } from '../../../components/toast';
-import { Alert } from '../../../platform/alert';
-import type { NavigatorApi } from '../../../platform/navigator';
-import { ScreenFrame } from '../../../components/screen-frame';
+import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
+import { RestAPI, ServingClient } from '@/foundation/ServiceClient';
+import { COLORS, NavBar } from '@/foundation/style';
+import { Button } from '@/components/button';
+import { Toast } from '@/components/toast';
+import { Alert } from '@/platform/alert';
+import type { NavigatorApi } from '@/platform/navigator';
+import { ScreenFrame } from '@/components/screen-frame';
 import { codeOf, failureText, refusalText } from '../replyText';
 import { ResetPassword } from './ResetPassword';
 

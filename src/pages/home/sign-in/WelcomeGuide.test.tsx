@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { registerStartScreen } from '../../../foundation/startScreen';
-import { createTestNavigator, type TestNavigator } from '../../../platform/navigator';
-import { MemoryDeviceStorage } from '../../../platform/storage';
-import { resetShell } from '../../../testing/shellScreens';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { registerStartScreen } from '@/foundation/startScreen';
+import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { MemoryDeviceStorage } from '@/platform/storage';
+import { resetShell } from '@/testing/shellScreens';
 import { LanguageTest } from './LanguageTest';
 import { Login } from './Login';
 import { FIRST_KEY, WelcomeGuide } from './WelcomeGuide';

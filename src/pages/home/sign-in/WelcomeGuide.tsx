@@ -1,13 +1,13 @@
 import React from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { deviceStorage, type DeviceStorage } from '../../../platform/storage';
-import { setBarStyle } from '../../../platform/statusBar';
-import type { NavigatorApi } from '../../../platform/navigator';
+import { deviceStorage, type DeviceStorage } from '@/platform/storage';
+import { setBarStyle } from '@/platform/statusBar';
+import type { NavigatorApi } from '@/platform/navigator';
 import { Login } from './Login';
-import guide1 from '../../../images/shell/guide1.svg';
-import guide2 from '../../../images/shell/guide2.svg';
-import guide3 from '../../../images/shell/guide3.svg';
-import guide4 from '../../../images/shell/guide4.svg';
+import guide1 from '@/images/shell/guide1.svg';
+import guide2 from '@/images/shell/guide2.svg';
+import guide3 from '@/images/shell/guide3.svg';
+import guide4 from '@/images/shell/guide4.svg';
 
 /** Raw device storage key: "noFirst" once the guide has been left. */
 export const FIRST_KEY = 'FIRST_KEY';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standInBackend } from '../../../testing/standInBackend';
+import { standInBackend } from '@/testing/standInBackend';
 import { DEFAULT_IP, fetchPublicIp, isEmail, isMPNumber, readPublicIp } from './storedLogin';
 
 const backend = standInBackend();

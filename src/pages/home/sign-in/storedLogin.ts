@@ -1,5 +1,5 @@
-import { settings } from '../../../foundation/settings';
-import { storedKeys, USER_RECORD_MS, type LoginRecord } from '../../../foundation/storedKeys';
+import { settings } from '@/foundation/settings';
+import { storedKeys, USER_RECORD_MS, type LoginRecord } from '@/foundation/storedKeys';
 
 export type { LoginRecord };
 export { USER_RECORD_MS };

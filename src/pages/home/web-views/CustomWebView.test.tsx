@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../foundation/settings';
-import { getShownAlerts, resetAlerts } from '../../../platform/alert';
-import { appEvents } from '../../../platform/events';
-import { createFakeDeviceFiles, useDeviceFiles, type FakeDeviceFiles } from '../../../platform/files';
-import { addBackKeyHandler, createTestNavigator, pressBackKey, screenTypeOf, type TestNavigator } from '../../../platform/navigator';
-import { lastWebViewFrame, pagePostbox, postFromPage, reportAddress } from '../../../platform/webView/testing';
+import { settings } from '@/foundation/settings';
+import { getShownAlerts, resetAlerts } from '@/platform/alert';
+import { appEvents } from '@/platform/events';
+import { createFakeDeviceFiles, useDeviceFiles, type FakeDeviceFiles } from '@/platform/files';
+import { addBackKeyHandler, createTestNavigator, pressBackKey, screenTypeOf, type TestNavigator } from '@/platform/navigator';
+import { lastWebViewFrame, pagePostbox, postFromPage, reportAddress } from '@/platform/webView/testing';
 import { OrderSubmit } from '../../booking/entry';
 import { TicketOrderDetail } from '../../orders/entry';
 import { CustomWebView, LinkWebView } from './CustomWebView';

@@ -2,11 +2,11 @@ import React from 'react';
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import user from '../../../../devserver/fixtures/home/user.json' with { type: 'json' };
-import { settings } from '../../../foundation/settings';
-import { createStorage, installGlobalStorage } from '../../../foundation/StorageSetup';
-import { createTestNavigator, pressBackKey } from '../../../platform/navigator';
-import { MemoryDeviceStorage } from '../../../platform/storage';
-import { lastWebViewFrame, reportAddress } from '../../../platform/webView/testing';
+import { settings } from '@/foundation/settings';
+import { createStorage, installGlobalStorage } from '@/foundation/StorageSetup';
+import { createTestNavigator, pressBackKey } from '@/platform/navigator';
+import { MemoryDeviceStorage } from '@/platform/storage';
+import { lastWebViewFrame, reportAddress } from '@/platform/webView/testing';
 import { MainTabs } from '../entry';
 import { payPageAddress, PaymentWebView, payReturnOf } from './PaymentWebView';
 

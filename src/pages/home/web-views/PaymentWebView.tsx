@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
-import { settings } from '../../../foundation/settings';
-import { NavBar } from '../../../foundation/style';
-import { Toast } from '../../../components/toast';
-import type { NavigatorApi } from '../../../platform/navigator';
-import { setBarStyle } from '../../../platform/statusBar';
-import { WebView, type WebViewNavigation } from '../../../platform/webView';
+import { settings } from '@/foundation/settings';
+import { NavBar } from '@/foundation/style';
+import { Toast } from '@/components/toast';
+import type { NavigatorApi } from '@/platform/navigator';
+import { setBarStyle } from '@/platform/statusBar';
+import { WebView, type WebViewNavigation } from '@/platform/webView';
 import { toMain } from '../main-tabs/toMain';
-import { text } from '../../../foundation/values';
+import { text } from '@/foundation/values';
 
 export interface PaymentWebViewProps {
   navigator: NavigatorApi;

@@ -2,13 +2,13 @@ import React from 'react';
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import user from '../../../../devserver/fixtures/home/user.json' with { type: 'json' };
-import { settings } from '../../../foundation/settings';
-import type { UserInfo } from '../../../foundation/userInfo';
-import { Toast } from '../../../components/toast';
-import { createTestNavigator, pressBackKey } from '../../../platform/navigator';
-import { lastWebViewFrame, pagePostbox, reportAddress } from '../../../platform/webView/testing';
-import { standInBackend } from '../../../testing/standInBackend';
-import { advance, fakeWaitTimers, turns } from '../../../testing/lateReplies';
+import { settings } from '@/foundation/settings';
+import type { UserInfo } from '@/foundation/userInfo';
+import { Toast } from '@/components/toast';
+import { createTestNavigator, pressBackKey } from '@/platform/navigator';
+import { lastWebViewFrame, pagePostbox, reportAddress } from '@/platform/webView/testing';
+import { standInBackend } from '@/testing/standInBackend';
+import { advance, fakeWaitTimers, turns } from '@/testing/lateReplies';
 import { HotelWebView } from './CustomWebView';
 import {
   carHireAddress,

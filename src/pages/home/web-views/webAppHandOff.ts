@@ -1,13 +1,13 @@
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { ServingClient } from '../../../foundation/ServiceClient';
-import { settings } from '../../../foundation/settings';
-import type { MyInfo } from '../../../foundation/userInfo';
-import type { AccessTokenUser } from '../../../foundation/api/home';
-import { startWait, Toast } from '../../../components/toast';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { ServingClient } from '@/foundation/ServiceClient';
+import { settings } from '@/foundation/settings';
+import type { MyInfo } from '@/foundation/userInfo';
+import type { AccessTokenUser } from '@/foundation/api/home';
+import { startWait, Toast } from '@/components/toast';
 import { refusalText } from '../replyText';
-import { record, type Rec } from '../../../foundation/values';
+import { record, type Rec } from '@/foundation/values';
 
-export type { AccessTokenUser } from '../../../foundation/api/home';
+export type { AccessTokenUser } from '@/foundation/api/home';
 
 function profileOf(myInfo: MyInfo | null | undefined) {
   const profile = record(record(myInfo).Result);

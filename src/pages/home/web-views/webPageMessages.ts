@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { settings } from '../../../foundation/settings';
-import { Alert } from '../../../platform/alert';
-import { DeviceFiles } from '../../../platform/files';
-import { platformName } from '../../../platform/native';
-import type { NavigatorApi } from '../../../platform/navigator';
-import { originOfAddress } from '../../../platform/webView';
+import { settings } from '@/foundation/settings';
+import { Alert } from '@/platform/alert';
+import { DeviceFiles } from '@/platform/files';
+import { platformName } from '@/platform/native';
+import type { NavigatorApi } from '@/platform/navigator';
+import { originOfAddress } from '@/platform/webView';
 import { OrderSubmit } from '../../booking/entry';
-import { isRecord } from '../../../foundation/values';
+import { isRecord } from '@/foundation/values';
 
 type Rec = Record<string, unknown>;
 
