@@ -57,3 +57,14 @@ it("the sign-in screen's small links take touches over at least 44 by 44 points"
   expect(small).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+it('each clause link takes its own taps and opens its own page', async () => {
+  for (const [link, screen] of [['link-agreement', 'UserAgreement'], ['link-privacy', 'PrivacyPolicy']]) {
+    const { page, pageErrors } = await openApp(inject('baseUrl'));
+    await page.getByTestId('clause-agree').click();
+    // A click lands where the link is drawn; a neighbour's touch area over it would take it instead.
+    await page.getByTestId(link).click({ timeout: 3000 });
+    await page.getByTestId(`placeholder-${screen}`).waitFor();
+    expect(pageErrors).toEqual([]);
+  }
+});

@@ -59,11 +59,11 @@ export const Login = observer(
     private renderLinks() {
       return (
         <Text style={styles.clauseText}>
-          <Text style={[styles.link, styles.slop]} onPress={this.openAgreement} testID="link-agreement">
+          <Text style={[styles.link, styles.agreementSlop]} onPress={this.openAgreement} testID="link-agreement">
             服务协议
           </Text>
           {' 和 '}
-          <Text style={[styles.link, styles.slop]} onPress={this.openPrivacy} testID="link-privacy">
+          <Text style={[styles.link, styles.privacySlop]} onPress={this.openPrivacy} testID="link-privacy">
             {' 隐私政策'}
           </Text>
         </Text>
@@ -298,6 +298,10 @@ export default Login;
 
 const styles = StyleSheet.create({
   slop: slopStyle(SLOP),
+  // The two clause links stand a few characters apart: each widens away from the other, or the second's
+  // area would cover the first.
+  agreementSlop: slopStyle({ ...SLOP, left: SLOP.left! + SLOP.right!, right: 0 }),
+  privacySlop: slopStyle({ ...SLOP, left: 0, right: SLOP.left! + SLOP.right! }),
   // The row keeps its own padding of 4 in sight.
   agreeSlop: { ...slopStyle(SLOP), marginTop: 4 - SLOP.top!, marginBottom: 4 - SLOP.bottom! },
   // And the calling code its gap of 10 before and 8 after.
