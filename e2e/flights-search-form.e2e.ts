@@ -36,12 +36,16 @@ it('from the home tab a search for 北京 → 上海 opens the list with the req
   await page.getByTestId('for-myself').click();
   await page.getByTestId('search').click();
 
-  const list = page.getByTestId('placeholder-FlightListScreen');
+  // The list of the first leg searches the handed-on request.
+  const list = page.getByTestId('flight-list-screen');
   await list.waitFor();
-  const param = await list.getByText(/^param:/).textContent();
-  // The placeholder shows the start of the record.
-  expect(param).toContain('"tripType":0,"ticketType":0,"adultQty":1,"childQty":0,"isPrivate":false,"berthType":"ALL"');
-  expect(param).toContain('"departures":[{"cityCode":"BJS","cityName":"北京"');
+  await page.getByText('紧急公告', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('北京 - 上海(去程)').waitFor();
+  const calls = (await (await fetch(new URL('/__standin/calls', inject('baseUrl')))).json()) as Array<{ method: string; request: Record<string, any> }>;
+  const sent = calls.filter((c) => c.method === 'TicketAir.Shopping.searchFlight').pop()!.request;
+  expect(sent).toMatchObject({ tripType: 0, ticketType: 0, adultQty: 1, childQty: 0, isPrivate: false, berthType: 'ALL', departureDates: [date], clientCode: 'P100001' });
+  expect(sent.departures[0]).toMatchObject({ cityCode: 'BJS', cityName: '北京' });
 
   await list.getByTestId('navbar-left').click();
   await list.waitFor({ state: 'detached' });

@@ -17,9 +17,10 @@ it('a search runs as a job on the shopping server and is polled to its end in th
   expect(flights).toBeGreaterThanOrEqual(150);
 
   const calls = (await (await control('calls')).json()) as Array<{ method: string; request: Record<string, any> }>;
-  const search = calls.find((c) => c.method === 'TicketAir.Shopping.searchFlight')!;
-  expect(search.request).toMatchObject({ tripType: 0, departures: [{ cityCode: 'BJS' }], clientCode: 'P100001', adultQty: 1, Language: null });
-  const polled = calls.filter((c) => c.method === 'TicketAir.DomesticAir.getDomesticAir').map((c) => c.request.jobID);
+  // Other browser tests leave their calls too: read from this test's search on.
+  const at = calls.map((c) => c.method).lastIndexOf('TicketAir.Shopping.searchFlight');
+  expect(calls[at].request).toMatchObject({ tripType: 0, departures: [{ cityCode: 'BJS' }], clientCode: 'P100001', adultQty: 1, Language: null });
+  const polled = calls.slice(at).filter((c) => c.method === 'TicketAir.DomesticAir.getDomesticAir').map((c) => c.request.jobID);
   expect(new Set(polled).size).toBe(1);
   expect(polled[0]).toMatch(/\+.*\//);
   expect(pageErrors).toEqual([]);

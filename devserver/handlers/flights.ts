@@ -15,6 +15,7 @@ import {
   intlItineraries,
   isIntlCity,
   jobChunks,
+  repeatedFlight,
   type PolicyCheck,
 } from './flightsGenerator.ts';
 import { record, type Rec } from '../values.ts';
@@ -231,8 +232,11 @@ function askedFare(args: Rec): { flight: Rec; berth: Rec } | undefined {
   for (const onlyDirectFlight of [true, false]) {
     for (const flight of domesticFlights({ from, to, date, onlyDirectFlight })) {
       if (flight.FlightNumber !== first.FlightNumber) continue;
-      const berth = (flight.BerthList as Rec[]).find((b) => b.ABFareId === args.ABFareId);
-      if (berth) return { flight, berth };
+      // Later polls repeat a flight with fares of their own.
+      for (const variant of [flight, ...[1, 2, 3, 4, 5, 6].map((poll) => repeatedFlight(flight, poll))]) {
+        const berth = (variant.BerthList as Rec[]).find((b) => b.ABFareId === args.ABFareId);
+        if (berth) return { flight: variant, berth };
+      }
     }
   }
   return undefined;

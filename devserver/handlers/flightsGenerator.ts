@@ -353,7 +353,8 @@ export function domesticFlights(search: DomesticSearch): Rec[] {
   };
 
   if (isConnectionsOnly(from, to)) {
-    if (search.onlyDirectFlight === true) return [];
+    // Connections only when they are asked for.
+    if (search.onlyDirectFlight !== false) return [];
     for (const minute of departureMinutes(rand, between(rand, 12, 24))) {
       const hub = pick(rand, carriers.hubsForConnections.filter((h) => h !== from && h !== to));
       const first = legPlan(rand, from, hub, minute, used);
