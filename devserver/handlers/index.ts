@@ -14,6 +14,7 @@ import { registerJourney } from './journey.ts';
 import { registerHome } from './home.ts';
 import { registerTravellers } from './travellers.ts';
 import { registerOrderDetail, registerOrders } from './orders.ts';
+import { registerGenericDetail } from './orderDetail.ts';
 import { registerBooking } from './booking.ts';
 import { registerFlights } from './flights.ts';
 import { registerEmployees } from './employees.ts';
@@ -38,6 +39,7 @@ const areas: Array<(r: Registries) => void> = [
   registerHome,
   registerTravellers,
   registerOrders, registerOrderDetail,
+  registerGenericDetail,
   registerBooking,
   registerFlights,
   registerEmployees,

@@ -6,6 +6,7 @@ import { state as tradeStore } from './serviceState.ts';
 import { slot } from '../state.ts';
 import { approvalState } from './approval.ts';
 import type { Registries } from './index.ts';
+import { detailTrades, findDetailTrade } from './orderDetail.ts';
 import { record, text, type Rec } from '../values.ts';
 
 const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value);
@@ -104,7 +105,7 @@ export function registerOrders({ servings }: Registries): void {
 
   servings.register('AutoServer.Order.PVSalesOrderCancel', (request, ctx) => {
     const r = record(request);
-    const trade = storedTrades(ctx).find((t) => t.TradeID === text(r.SOShortNr));
+    const trade = storedTrades(ctx).find((t) => t.TradeID === text(r.SOShortNr)) ?? findDetailTrade(ctx, text(r.SOShortNr));
     if (!trade) return { Code: -1, Msg: '订单不存在' };
     if (text(r.OperatorUserCode) === '' || text(r.OperatorUserCode) !== trade.BookerID) return { Code: -1, Msg: '只有下单人可以取消订单' };
     if (!CANCELABLE.includes(Number(trade.StatusID))) return { Code: -1, Msg: '订单当前状态不可取消' };
@@ -260,4 +261,4 @@ export function registerOrderDetail({ servings }: Registries): void {
 }
 
 /** Every stored order a detail can read. */
-const storedTradesForDetail = (ctx: HandlerContext): Rec[] => tradeStore(ctx).trades;
+const storedTradesForDetail = (ctx: HandlerContext): Rec[] => [...tradeStore(ctx).trades, ...detailTrades(ctx)];

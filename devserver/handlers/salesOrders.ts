@@ -7,6 +7,7 @@ import { restOk, restRefusal, servingError } from '../replies.ts';
 import { record, text, type Rec } from '../values.ts';
 import { state as serviceState } from './serviceState.ts';
 import type { Registries } from './index.ts';
+import { findDetailTrade } from './orderDetail.ts';
 
 
 /** A sales order as it came, with the ids the order system gives it and its product orders. */
@@ -225,7 +226,7 @@ function tradeOf(stored: StoredOrder): Rec {
 }
 
 function findTrade(ctx: HandlerContext, tradeId: string): Rec | undefined {
-  return serviceState(ctx).trades.find((t) => t.TradeID === tradeId);
+  return serviceState(ctx).trades.find((t) => t.TradeID === tradeId) ?? findDetailTrade(ctx, tradeId);
 }
 
 /** Puts the stored order's trade, as it stands now, into the shared trade store. */

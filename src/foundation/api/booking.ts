@@ -96,7 +96,7 @@ export interface BookingRestMethods {
     request: { CompanyCode: string | undefined; CostName: string; Remark: string; CreateUser: string | undefined };
     reply: RestEnvelope<{ CostID: number }>;
   };
-  'INS.ProductQuery': { request: { OfficeID: null; ProductCode: string | undefined }; reply: RestEnvelope<{ Products: InsuranceProduct[] }> };
+  'INS.ProductQuery': { request: { OfficeID?: null; ProductCode: string | undefined }; reply: RestEnvelope<{ Products: InsuranceProduct[] }> };
   'INS.InsuranceRateReport': {
     request: { Start: string | undefined; End: string | undefined; ProductCode: string | undefined; PlanCode: string | undefined };
     reply: RestEnvelope<{ InsuranceRates: InsuranceProduct[] }>;

@@ -11,6 +11,7 @@ import type { FlightsXmlMethods } from './flights';
 import type { HomeRestMethods, HomeServingMethods } from './home';
 import type { JourneyRestMethods, JourneyServingMethods } from './journey';
 import type { OrdersRestMethods, OrdersServingMethods } from './orders';
+import type { OrderDetailRestMethods, OrderDetailServingMethods } from './orderDetail';
 import type { PeopleRestMethods, PeopleServingMethods } from './people';
 import type { PlacesServingMethods } from './places';
 import type { ProductsRestMethods, ProductsServingMethods } from './products';
@@ -29,6 +30,7 @@ export interface RestMethods
     PeopleRestMethods,
     ChatRestMethods,
     OrdersRestMethods,
+    OrderDetailRestMethods,
     ProductsRestMethods,
     SystemRestMethods,
     TravellersRest,
@@ -45,6 +47,7 @@ export interface ServingMethods
     PeopleServingMethods,
     ChatServingMethods,
     OrdersServingMethods,
+    OrderDetailServingMethods,
     TripsServingMethods,
     ProductsServingMethods,
     PlacesServingMethods,

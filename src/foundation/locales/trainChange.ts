@@ -16,6 +16,7 @@ const zh_CN: Record<string, string> = {
   change_changeing: '改签中...',
   change_changeSuccess: '改签成功',
   change_refund: '退款完成',
+  change_refunding: '退款中',
   change_returnRemind: '您的退票申请已提交,请稍后查看申请结果!',
 };
 
@@ -23,5 +24,5 @@ const zh_CN: Record<string, string> = {
 export const trainChange: AreaTable = {
   zh_CN,
   // The English table holds the Chinese texts.
-  en_US: { ...zh_CN },
+  en_US: { ...zh_CN, change_refunding: 'Refunding' },
 };

@@ -17,7 +17,7 @@ export interface TrainTicketEntry {
   CabinLevel?: string;
   /** Passenger type text followed by "票". */
   typeName?: string;
-  OrderNumArr?: Array<{ Info: string }>;
+  OrderNumArr?: Array<{ Info?: string }>;
   IsChange?: boolean;
   ChangeSuccess?: boolean;
   ChangeFail?: boolean;

@@ -1,0 +1,296 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApproveInfo } from '../../foundation/services/ApproveInfo';
+import { getShownAlerts, pressAlertButton } from '../../platform/alert';
+import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
+import { renderWithHosts, resetShell, settle, toastText } from '../../testing/shellScreens';
+import { standInBackend } from '../../testing/standInBackend';
+import { advance, fakeWaitTimers, turns } from '../../testing/lateReplies';
+import { PaymentWebView } from '../home/entry';
+import { Change } from '../trains/entry';
+import { OrderDetail } from './OrderDetail';
+import { OnlineServiceOrder, onlineServiceRecord } from './OnlineServiceOrder';
+import { CANCEL_METHOD, CAR_METHOD, DECISION_METHOD, ROUTING_METHOD, SALES_ORDER_METHOD, TRADE_METHOD, type OrderDetailStore } from './orderDetail/OrderDetailStore';
+import { TrainChangeStore } from './TrainChangeStore';
+
+const backend = standInBackend();
+const calls = (method: string) => backend.current().standIn.calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
+const logs = (title: string) => backend.current().standIn.logs.filter((l) => l.Title === title);
+
+let nav: TestNavigator;
+const user = (Account: string) => {
+  globalThis.userInfo = { Account, Phone: '13816620001', Email: 'z@x.cn' } as never;
+};
+beforeEach(() => {
+  resetShell();
+  nav = createTestNavigator();
+  user('U100001');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function until(check: () => boolean, rounds = 300) {
+  for (let i = 0; i < rounds && !check(); i++) await settle(10);
+}
+
+async function open(OrderId: string, props: Record<string, unknown> = {}) {
+  const ref = React.createRef<any>();
+  const refresh = vi.fn();
+  renderWithHosts(<OrderDetail ref={ref} OrderId={OrderId} BookerID="U100001" navigator={nav} RefreshEvent={refresh} {...props} />);
+  const store = () => ref.current.store as OrderDetailStore;
+  await until(() => store().callNr > 1);
+  return { store, refresh };
+}
+const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[0] as { name?: string; component: unknown; passProps: Record<string, any> });
+
+describe('loading', () => {
+  it('draws once the trade and the routing have come back: the hotel with its stay and guests', async () => {
+    const { store } = await open('SOJ2003');
+    expect(calls(TRADE_METHOD)).toEqual([{ TradeID: 'SOJ2003', OrderID: null, BookerID: 'U100001', UserCode: '' }]);
+    expect(calls(SALES_ORDER_METHOD)).toEqual([{ SOShortNr: 'SOJ2003', Environment: '01' }]);
+    expect(calls(ROUTING_METHOD)).toEqual([{ SOShortNr: 'SOJ2003' }]);
+    expect(store().callNr).toBe(2);
+    expect(screen.getByTestId('detail-status').textContent).toBe('待审批');
+    expect(screen.getByTestId('detail-stay').textContent).toMatch(/^\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}\(2晚\)$/);
+    expect(screen.getByTestId('detail-hotel-guests').textContent).toContain('房间2入住人李娜');
+    expect(screen.getAllByTestId('detail-cost-centre')).toHaveLength(2);
+    expect(screen.getByTestId('detail-timeline')).toBeTruthy();
+    expect(screen.getByTestId('detail-cancel')).toBeTruthy();
+    // The booker is not the approver due.
+    expect(screen.queryByTestId('detail-approval-bar')).toBeNull();
+  });
+
+  it('a status-15 order draws after the sales-order read, with no routing read and no timeline', async () => {
+    await open('ODS27010001');
+    expect(calls(SALES_ORDER_METHOD)).toHaveLength(1);
+    expect(calls(ROUTING_METHOD)).toHaveLength(0);
+    expect(screen.queryByTestId('detail-timeline')).toBeNull();
+    expect(screen.getByTestId('detail-flights')).toBeTruthy();
+  });
+
+  it('the approval bar may show from the property before the routing is read', async () => {
+    await open('ODS27010001', { IsApproval: true });
+    expect(screen.getByTestId('detail-approval-bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['no network', { mode: 'drop' }],
+    ['a 500', { mode: 'status500json' }],
+    ['a bad body', { mode: 'html' }],
+  ] as const)('a failed sales-order read (%s) still draws, without cost centres or timeline', async (_name, plan) => {
+    backend.current().standIn.fail(SALES_ORDER_METHOD, plan);
+    await open('SOJ2003');
+    expect(screen.getByTestId('detail-hotel')).toBeTruthy();
+    expect(screen.queryByTestId('detail-cost-centre')).toBeNull();
+    expect(calls(ROUTING_METHOD)).toHaveLength(0);
+  });
+
+  it.each([
+    ['no network', { mode: 'drop' }],
+    ['a 500', { mode: 'status500html' }],
+  ] as const)('a failed trade read (%s) toasts, draws no section and offers to load again', async (_name, plan) => {
+    backend.current().standIn.fail(TRADE_METHOD, { ...plan, times: 1 });
+    renderWithHosts(<OrderDetail OrderId="SOJ2003" BookerID="U100001" navigator={nav} />);
+    await until(() => screen.queryByTestId('detail-retry') !== null);
+    expect(toastText()).not.toBeNull();
+    expect(screen.queryByTestId('detail-title')).toBeNull();
+    fireEvent.click(screen.getByTestId('detail-retry'));
+    await until(() => screen.queryByTestId('detail-title') !== null);
+    expect(screen.getByTestId('detail-hotel')).toBeTruthy();
+  });
+
+  it('a refusal of the trade read shows its Msg', async () => {
+    renderWithHosts(<OrderDetail OrderId="NOPE" BookerID="U100001" navigator={nav} />);
+    await until(() => toastText() === '订单不存在');
+    expect(toastText()).toBe('订单不存在');
+  });
+
+  it('a routing failure toasts and still draws', async () => {
+    backend.current().standIn.fail(ROUTING_METHOD, { mode: 'drop' });
+    await open('SOJ2003');
+    expect(toastText()).not.toBeNull();
+    expect(screen.getByTestId('detail-hotel')).toBeTruthy();
+    expect(screen.queryByTestId('detail-timeline')).toBeNull();
+  });
+
+  it('a pending order without routing is rebuilt once, read again 2,000 ms later, and not again', async () => {
+    const rebuild = vi.spyOn(ApproveInfo, 'readdApproveRouting').mockResolvedValue({ Flag: 0, Msg: '' });
+    fakeWaitTimers();
+    renderWithHosts(<OrderDetail OrderId="ODN27010001" BookerID="U100001" navigator={nav} />);
+    for (let i = 0; i < 50 && calls(ROUTING_METHOD).length < 1; i++) await turns(2);
+    await turns(10);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(calls(ROUTING_METHOD)).toHaveLength(1);
+    advance(1999);
+    await turns(5);
+    expect(calls(ROUTING_METHOD)).toHaveLength(1);
+    advance(1);
+    for (let i = 0; i < 50 && calls(ROUTING_METHOD).length < 2; i++) await turns(2);
+    await turns(10);
+    expect(calls(ROUTING_METHOD)).toHaveLength(2);
+    advance(5000);
+    await turns(10);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(calls(ROUTING_METHOD)).toHaveLength(2);
+  });
+
+  it('the timers stop when the screen closes', async () => {
+    vi.spyOn(ApproveInfo, 'readdApproveRouting').mockResolvedValue({ Flag: 0, Msg: '' });
+    fakeWaitTimers();
+    const view = renderWithHosts(<OrderDetail OrderId="ODN27010001" BookerID="U100001" navigator={nav} />);
+    for (let i = 0; i < 50 && calls(ROUTING_METHOD).length < 1; i++) await turns(2);
+    await turns(10);
+    view.unmount();
+    advance(3000);
+    await turns(10);
+    expect(calls(ROUTING_METHOD)).toHaveLength(1);
+  });
+
+  it('the car hire: read one record after the other, the driver in place of the consultant, its price part', async () => {
+    const { store } = await open('ODC27010001');
+    await until(() => store().isCarOrder);
+    expect(calls(CAR_METHOD)).toEqual([{ OrderId: 'CAR270100001', ContactPhone: '13816620001' }]);
+    expect(screen.getByTestId('detail-driver').textContent).toContain('刘师傅');
+    expect(screen.queryByTestId('detail-consultant')).toBeNull();
+    expect(screen.getByTestId('detail-car').textContent).toContain('首汽约车   0 距离:1200米 ');
+    expect(screen.getByTestId('detail-status').textContent).toBe('已完成');
+    // A car hire is never cancelled here.
+    expect(screen.queryByTestId('detail-cancel')).toBeNull();
+  });
+
+  it('a reload and three redraws leave no doubled section or train-list entry', async () => {
+    const { store } = await open('ODT27010001');
+    const count = () => [screen.getAllByTestId('detail-train-card').length, screen.getAllByTestId('detail-train-passenger').length, TrainChangeStore.list.length];
+    const first = count();
+    expect(first).toEqual([3, 2, 2]);
+    store().reload();
+    await until(() => store().callNr > 1 && calls(ROUTING_METHOD).length === 2);
+    await settle(50);
+    expect(count()).toEqual(first);
+    expect(TrainChangeStore.list.map((i) => i.items.Name)).toEqual(['张伟', '李娜']);
+  });
+});
+
+describe('actions', () => {
+  it('cancels as its booker with the user as operator, calls back and reloads as cancelled', async () => {
+    const { store, refresh } = await open('SOJ2003');
+    fireEvent.click(screen.getByTestId('detail-cancel'));
+    expect(getShownAlerts()[0]).toMatchObject({ title: '提示', message: '你确定要取消订单吗?' });
+    pressAlertButton('确定');
+    await until(() => calls(TRADE_METHOD).length === 2 && store().callNr > 1);
+    await until(() => screen.queryByTestId('detail-status')?.textContent === '已取消');
+    expect(calls(CANCEL_METHOD)).toEqual([{ SOShortNr: 'SOJ2003', OperatorUserCode: 'U100001' }]);
+    expect(refresh).toHaveBeenCalledWith();
+    expect(screen.getAllByTestId('detail-hotel')).toHaveLength(1);
+    expect(screen.queryByTestId('detail-cancel')).toBeNull();
+    await until(() => logs(`取消订单:${CANCEL_METHOD},SOJ2003`).length === 1);
+    expect(logs(`取消订单:${CANCEL_METHOD},SOJ2003`)[0].LogType).toBe('Info');
+  });
+
+  it('a refused cancel toasts its Msg, logs Error, does not call back and keeps the order', async () => {
+    const { refresh } = await open('SOJ2003');
+    backend.current().standIn.fail(CANCEL_METHOD, { mode: 'status500json' });
+    fireEvent.click(screen.getByTestId('detail-cancel'));
+    pressAlertButton('确定');
+    await until(() => toastText() === '服务器内部错误');
+    expect(refresh).not.toHaveBeenCalled();
+    expect(calls(TRADE_METHOD)).toHaveLength(1);
+    await until(() => logs(`取消订单:${CANCEL_METHOD},SOJ2003`).length === 1);
+    expect(logs(`取消订单:${CANCEL_METHOD},SOJ2003`)[0].LogType).toBe('Error');
+  });
+
+  it('pays the balance less the coupon, and the over-policy rest exactly', async () => {
+    const { store } = await open('SOJ2003');
+    store().orderTitleInfo = { ...store().orderTitleInfo, BalanceAmount: 1000, CashCouponAmount: 50 };
+    store().isPay = true;
+    await settle(10);
+    fireEvent.click(screen.getByTestId('detail-pay'));
+    expect(pushed().at(-1)?.component).toBe(PaymentWebView);
+    expect(pushed().at(-1)?.passProps).toMatchObject({ OrderID: 'SOJ2003', LoginAccount: '13816620001', AccountNo: 'U100001', PayMoney: 950, IsSplit: false });
+    store().costCenters = [{ Amount: 500 }];
+    await settle(10);
+    fireEvent.click(screen.getByTestId('detail-pay-rest'));
+    // 1720 less the share of 500 less the coupon of 50.
+    expect(pushed().at(-1)?.passProps).toMatchObject({ PayMoney: 1170, IsSplit: true });
+  });
+
+  it('a non-booker sees no cancel button', async () => {
+    user('U100003');
+    await open('SOJ2003');
+    expect(screen.queryByTestId('detail-cancel')).toBeNull();
+  });
+
+  it('the due approver approves: RefreshEvent("审批同意") and the screen closes', async () => {
+    user('U100003');
+    const { refresh } = await open('SOJ2003');
+    fireEvent.click(screen.getByTestId('detail-approve'));
+    await until(() => refresh.mock.calls.length > 0);
+    expect(calls(DECISION_METHOD)).toEqual([{ SOShortNr: 'SOJ2003', IsPass: true, UserCode: 'U100003' }]);
+    expect(refresh).toHaveBeenCalledWith('审批同意');
+    expect(nav.calls.some((c) => c.op === 'pop')).toBe(true);
+    expect(toastText()).toBe('审批同意成功!');
+  });
+
+  it('the due approver refuses: the screen reloads without a doubled section and the bar stays gone', async () => {
+    user('U100003');
+    const { store, refresh } = await open('SOJ2003');
+    fireEvent.click(screen.getByTestId('detail-refuse'));
+    await until(() => refresh.mock.calls.length > 0);
+    await until(() => calls(TRADE_METHOD).length === 2 && store().callNr > 1 && calls(ROUTING_METHOD).length === 2);
+    await settle(30);
+    expect(refresh).toHaveBeenCalledWith('审批拒绝');
+    expect(screen.getAllByTestId('detail-hotel')).toHaveLength(1);
+    expect(screen.getAllByTestId('detail-title')).toHaveLength(1);
+    expect(screen.queryByTestId('detail-approval-bar')).toBeNull();
+  });
+
+  it('a decision from anyone but the due approver shows the server’s Msg and logs Error', async () => {
+    user('U100004');
+    const { refresh } = await open('SOJ2003', { IsApproval: true });
+    fireEvent.click(screen.getByTestId('detail-approve'));
+    await until(() => toastText() === '您不是该订单当前的审批人');
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.getByTestId('detail-approval-bar')).toBeTruthy();
+    await until(() => logs(`审批同意:${DECISION_METHOD},SOJ2003`).length === 1);
+    expect(logs(`审批同意:${DECISION_METHOD},SOJ2003`)[0].LogType).toBe('Error');
+  });
+
+  it('a decision without network logs the fixed title and toasts', async () => {
+    user('U100003');
+    await open('SOJ2003');
+    backend.current().standIn.fail(DECISION_METHOD, { mode: 'drop' });
+    fireEvent.click(screen.getByTestId('detail-approve'));
+    const title = `程序调用接口${DECISION_METHOD}出错，非接口返回错误`;
+    await until(() => logs(title).length === 1);
+    expect(toastText()).not.toBeNull();
+    expect(screen.getByTestId('detail-approval-bar')).toBeTruthy();
+  });
+
+  it('the train bar opens the change screen with the kind', async () => {
+    await open('ODT27010001');
+    fireEvent.click(screen.getByTestId('detail-train-refund'));
+    expect(TrainChangeStore.changeOrReturn).toBe(2);
+    expect(pushed().at(-1)).toMatchObject({ name: 'Change', component: Change });
+  });
+
+  it('the insurance explanation comes from the product query', async () => {
+    await open('ODI27010001');
+    fireEvent.click(screen.getByTestId('detail-insurance-explain'));
+    await until(() => getShownAlerts().length > 0);
+    expect(getShownAlerts()[0]).toMatchObject({ title: '保险说明', message: '保障航班飞行期间的意外身故、伤残，保额 200 万元。' });
+  });
+});
+
+describe('the online-service order', () => {
+  it('replaces itself with the order detail and the fixed record', async () => {
+    renderWithHosts(<OnlineServiceOrder OrderNum="SOJ2003" AccountNo="U100001" navigator={nav} />);
+    await settle(10);
+    const replaced = nav.calls.find((c) => c.op === 'replace')?.args[0] as { name: string; component: unknown; passProps: Record<string, unknown> };
+    expect(replaced).toMatchObject({ name: 'OrderDetail', component: OrderDetail, passProps: { OrderId: 'SOJ2003', BookerID: 'U100001' } });
+    expect(replaced.passProps.ServiceStaffInfo).toEqual(onlineServiceRecord());
+    expect(onlineServiceRecord()).toMatchObject({ Name: '网上客服', CustomerServiceCount: '888', UserAVGScore: '4.80', IsOnline: '' });
+  });
+});
