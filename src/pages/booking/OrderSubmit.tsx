@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { observer } from 'mobx-react';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
-import { settings } from '../../foundation/settings';
 import { COLORS, IconFont, NavBar } from '../../foundation/style';
 import type { NavigatorApi } from '../../platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../orders/entry';
+import { onlineServiceRecord } from '../orders/onlineService';
 import { PaymentWebView } from '../home/entry';
 import { AWAITING_APPROVAL, OrderSubmitStore, SEAT_FAILED, type OrderSubmitProps } from './OrderSubmitStore';
 
@@ -22,17 +22,7 @@ const is = (value: unknown, n: number) => value !== null && value !== undefined 
 
 /** The consultant card the order detail shows with a new order. */
 export function serviceStaffInfo() {
-  return {
-    UserCode: '',
-    Name: BaseComponent.getLocale().booking_online_customer_service,
-    CustomerServiceCount: '888',
-    UserAVGScore: '4.80',
-    Mobile: settings.serviceHotline,
-    WXQRCode: '',
-    IsOnline: '',
-    IsMobileOnline: false,
-    userImg: settings.servicePicture,
-  };
+  return onlineServiceRecord(BaseComponent.getLocale().booking_online_customer_service);
 }
 
 /**

@@ -1,12 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 import { RestAPI } from '../../foundation/ServiceClient';
-import { settings } from '../../foundation/settings';
 import { Toast } from '../../components/toast';
 import type { NavigatorApi } from '../../platform/navigator';
 import { defaultConsultantPhoto } from './AdviserCard';
 import { OrderDetail } from './OrderDetail';
-import type { ServiceStaffInfo } from './salesOrderSummary';
+import { onlineServiceRecord, type OnlineServiceRecord } from './onlineService';
+
+export { onlineServiceRecord } from './onlineService';
 
 export const ADVISER_METHOD = 'CRM.TravelAdvisoryInfoStatistics' as const;
 
@@ -14,24 +15,6 @@ export interface OnlineServiceOrderProps {
   OrderNum: string;
   AccountNo: string;
   navigator: NavigatorApi;
-}
-
-/** A consultant record without a chat number. */
-export type OnlineServiceRecord = Omit<ServiceStaffInfo, 'IMNr'>;
-
-/** The agency's online customer service as an order's consultant; it has no chat number. */
-export function onlineServiceRecord(): OnlineServiceRecord {
-  return {
-    UserCode: '',
-    Name: '网上客服',
-    CustomerServiceCount: '888',
-    UserAVGScore: '4.80',
-    Mobile: settings.serviceHotline,
-    WXQRCode: '',
-    IsOnline: '',
-    IsMobileOnline: false,
-    userImg: settings.servicePicture,
-  };
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

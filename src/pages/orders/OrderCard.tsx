@@ -15,6 +15,7 @@ import { loginAccountOf, readStoredUser } from '../home/journey/TripListsStore';
 import { PaymentWebView } from '../home/entry';
 import { Change } from '../trains/entry';
 import { CATEGORY, opensTicketDetail } from './orderListCodes';
+import { askToCancel } from './cancelPrompt';
 import { failureText } from './salesOrderQuery';
 import { OrderDetail } from './OrderDetail';
 import { TicketOrderDetail } from './TicketOrderDetail';
@@ -130,11 +131,7 @@ export class OrderCard extends React.Component<OrderCardProps> {
   };
 
   cancelOrder = (): void => {
-    const t = BaseComponent.getLocale();
-    Alert.alert(t.remind, t.isCancelApplication, [
-      { text: t.ok, onPress: () => this.sendCancel() },
-      { text: t.cancel, onPress: () => undefined },
-    ]);
+    askToCancel(() => this.sendCancel());
   };
 
   private sendCancel(): void {

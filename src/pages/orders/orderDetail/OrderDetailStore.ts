@@ -15,6 +15,7 @@ import { PaymentWebView } from '../../home/entry';
 import { Change } from '../../trains/entry';
 import type { CusApproveRouting } from '../orderRecord';
 import type { ServiceStaffInfo } from '../salesOrderSummary';
+import { askToCancel } from '../cancelPrompt';
 import { failureText } from '../salesOrderQuery';
 import { TrainChangeStore } from '../TrainChangeStore';
 import { FlightChange, flightStore } from './flightChange';
@@ -22,6 +23,7 @@ import { BUILT_IN_INSURANCE_EXPLANATION } from './insuranceExplanation';
 import {
   buildDetailState,
   emptyBooking,
+  emptyDisplay,
   emptyTitle,
   isCancelOrder,
   type BookingInfo,
@@ -84,17 +86,9 @@ interface Lists {
 }
 
 const emptyLists = (): Lists => ({
-  Plane_Info: [],
-  Train_Info: [],
-  Hotel_Info: [],
-  Insure_Info: [],
-  Visa_Info: [],
-  Travel_Info: [],
-  Car_Info: [],
-  passengersInfo: [],
+  ...emptyDisplay(),
   changePassengersData: [],
   Segments: [],
-  changePasInfo: [],
   changeReturnInfo: [],
   goPassengerInfo: [],
   backPassengerInfo: [],
@@ -534,11 +528,7 @@ export class OrderDetailStore implements Lists {
   }
 
   cancelOrder = (): void => {
-    const t = BaseComponent.getLocale();
-    Alert.alert(t.remind, t.isCancelApplication, [
-      { text: t.ok, onPress: () => this.sendCancel() },
-      { text: t.cancel, onPress: () => undefined },
-    ]);
+    askToCancel(() => this.sendCancel());
   };
 
   private sendCancel(): void {

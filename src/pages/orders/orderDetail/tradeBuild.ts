@@ -244,6 +244,19 @@ export interface DetailState {
   domesticFlight: boolean;
 }
 
+/** The display lists as a load starts. */
+export const emptyDisplay = (): Pick<DetailState, 'Plane_Info' | 'Train_Info' | 'Hotel_Info' | 'Insure_Info' | 'Visa_Info' | 'Travel_Info' | 'Car_Info' | 'passengersInfo' | 'changePasInfo'> => ({
+  Plane_Info: [],
+  Train_Info: [],
+  Hotel_Info: [],
+  Insure_Info: [],
+  Visa_Info: [],
+  Travel_Info: [],
+  Car_Info: [],
+  passengersInfo: [],
+  changePasInfo: [],
+});
+
 export const emptyTitle = (): TitleInfo => ({
   BookerName: '',
   StatusName: '',
@@ -691,17 +704,9 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
     isPay,
     isPublic: head?.TravelNatureCode === 'Public',
     isBooker: accountNo !== '' && accountNo === text(trade.BookerID),
-    Plane_Info: [],
-    Train_Info: [],
-    Hotel_Info: [],
-    Insure_Info: [],
-    Visa_Info: [],
-    Travel_Info: [],
-    Car_Info: [],
-    passengersInfo: [],
+    ...emptyDisplay(),
     changePassengersData,
     Segments,
-    changePasInfo: [],
     changeReturnInfo,
     isChange: false,
     changeSuccess: false,
