@@ -2,7 +2,7 @@ import fixture from '../fixtures/orderDetail/orderDetails.json' with { type: 'js
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
 import { restOk, restRefusal, servingError } from '../replies.ts';
-import { approvalState } from './approval.ts';
+import { routingRows } from './orders.ts';
 import { state as tradeStore } from './serviceState.ts';
 import type { Registries } from './index.ts';
 import { copy, record, text, type Rec } from '../values.ts';
@@ -52,33 +52,6 @@ const now = () => {
   return `${localDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
-/** The order's routing: the fixture's entries, then the levels the app wrote for it since. */
-function routingOf(ctx: HandlerContext, trade: Rec): Rec[] {
-  const s = detailState(ctx);
-  const id = text(trade.TradeID);
-  if (!s.routings[id]) {
-    const written = approvalState(ctx.state).routings.filter((plans) => plans.some((p) => p.SOID === record(trade.InnerID).ID));
-    const plans = written.at(-1);
-    if (!plans) return [];
-    const first = Math.min(...plans.map((p) => p.SeqNr));
-    s.routings[id] = plans.flatMap((p) =>
-      p.CusApproveRoleUsers.map((u) => ({
-        SeqNr: p.SeqNr,
-        RoleName: p.RoleName,
-        ApproveUserCode: u.UserCode,
-        ApproveUserName: u.UserCode,
-        ApproveUserPhone: '',
-        IsLatestApprove: p.SeqNr === first,
-        StatusID: p.SeqNr === first ? 12 : 11,
-        StatusName: p.SeqNr === first ? '待审批' : '未开始',
-        IsPass: null,
-        OperationDate: null,
-      })),
-    );
-  }
-  return s.routings[id];
-}
-
 const APPROVED = 6;
 const REFUSED = 7;
 const AWAITING = 2;
@@ -88,38 +61,43 @@ function setStatus(trade: Rec, status: number): void {
   for (const order of Array.isArray(trade.Orders) ? trade.Orders : []) order.StatusID = status;
 }
 
-/** The generic order detail's reads: the routing and the decision on it, car-hire details, consultant statistics. */
+/**
+ * A decision on a fixture order with a routing of its own; undefined for any other order. Only the
+ * approver of the level due decides.
+ */
+export function decideOnDetailFixture(ctx: HandlerContext, r: Rec): Rec | undefined {
+  const trade = findDetailTrade(ctx, text(r.SOShortNr));
+  const routing = trade ? detailState(ctx).routings[text(trade.TradeID)] : undefined;
+  if (!trade || !routing) return undefined;
+  if (typeof r.IsPass !== 'boolean') return { Flag: 1, Msg: '缺少审批结果' };
+  const due = routing.find((e) => e.IsLatestApprove === true && Number(e.StatusID) === 12 && e.ApproveUserCode === text(r.UserCode));
+  if (!due) return { Flag: 1, Msg: '您不是该订单当前的审批人' };
+  due.StatusID = 13;
+  due.IsPass = r.IsPass;
+  due.StatusName = '已审批';
+  due.OperationDate = now();
+  for (const e of routing) if (e.SeqNr === due.SeqNr) e.IsLatestApprove = false;
+  if (!r.IsPass) {
+    setStatus(trade, REFUSED);
+    return { Flag: 0, Msg: '', CustomerDocStatusID: REFUSED };
+  }
+  const next = routing.filter((e) => e.SeqNr > due.SeqNr && Number(e.StatusID) !== 13);
+  if (next.length > 0) {
+    const level = Math.min(...next.map((e) => e.SeqNr));
+    for (const e of next.filter((n) => n.SeqNr === level)) Object.assign(e, { IsLatestApprove: true, StatusID: 12, StatusName: '待审批' });
+    return { Flag: 0, Msg: '', CustomerDocStatusID: AWAITING };
+  }
+  setStatus(trade, APPROVED);
+  return { Flag: 0, Msg: '', CustomerDocStatusID: APPROVED };
+}
+
+/** The generic order detail's reads: the routing, car-hire details, consultant statistics. */
 export function registerGenericDetail({ rest, servings }: Registries): void {
   servings.register('KIV.PSOCusApproveRoutingBySOID', (request, ctx) => {
     const trade = anyTrade(ctx, text(record(request).SOShortNr));
     if (!trade) return servingError(-1, '订单不存在');
-    return { CusApproveRoutings: copy(routingOf(ctx, trade)) };
-  });
-
-  servings.register('KIV.PSOCustomerActuallyApprovalAdd', (request, ctx) => {
-    const r = record(request);
-    const trade = anyTrade(ctx, text(r.SOShortNr));
-    if (!trade) return { Flag: 1, Msg: '订单不存在' };
-    if (typeof r.IsPass !== 'boolean') return { Flag: 1, Msg: '缺少审批结果' };
-    const routing = routingOf(ctx, trade);
-    const due = routing.find((e) => e.IsLatestApprove === true && Number(e.StatusID) === 12 && e.ApproveUserCode === text(r.UserCode));
-    if (!due) return { Flag: 1, Msg: '您不是该订单当前的审批人' };
-    due.StatusID = 13;
-    due.IsPass = r.IsPass;
-    due.OperationDate = now();
-    for (const e of routing) if (e.SeqNr === due.SeqNr) e.IsLatestApprove = false;
-    if (!r.IsPass) {
-      setStatus(trade, REFUSED);
-      return { Flag: 0, Msg: '', CustomerDocStatusID: REFUSED };
-    }
-    const next = routing.filter((e) => e.SeqNr > due.SeqNr && Number(e.StatusID) !== 13);
-    if (next.length > 0) {
-      const level = Math.min(...next.map((e) => e.SeqNr));
-      for (const e of next.filter((n) => n.SeqNr === level)) Object.assign(e, { IsLatestApprove: true, StatusID: 12, StatusName: '待审批' });
-      return { Flag: 0, Msg: '', CustomerDocStatusID: AWAITING };
-    }
-    setStatus(trade, APPROVED);
-    return { Flag: 0, Msg: '', CustomerDocStatusID: APPROVED };
+    const fixed = detailState(ctx).routings[text(trade.TradeID)];
+    return { CusApproveRoutings: copy(fixed ?? routingRows(trade, ctx)) };
   });
 
   servings.register('VIRaziRir.MRQV.QueryOrderDetail', (request) => {

@@ -6,7 +6,7 @@ import { state as tradeStore } from './serviceState.ts';
 import { slot } from '../state.ts';
 import { approvalState } from './approval.ts';
 import type { Registries } from './index.ts';
-import { detailTrades, findDetailTrade } from './orderDetail.ts';
+import { decideOnDetailFixture, detailTrades, findDetailTrade } from './orderDetail.ts';
 import { record, text, type Rec } from '../values.ts';
 
 const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value);
@@ -178,7 +178,7 @@ function plansOf(trade: Rec, ctx: HandlerContext) {
 }
 
 /** The routing rows of a sales order as its plan read gives them: the lowest undecided level is due. */
-function routingRows(trade: Rec, ctx: HandlerContext): Rec[] {
+export function routingRows(trade: Rec, ctx: HandlerContext): Rec[] {
   const { plans, taken, due } = plansOf(trade, ctx);
   return plans.flatMap((plan) =>
     (Array.isArray(plan.CusApproveRoleUsers) ? plan.CusApproveRoleUsers : []).map((u: Rec) => {
@@ -229,6 +229,8 @@ export function registerOrderDetail({ servings }: Registries): void {
   // Only the approver of the level due decides; the last pass leaves the order payable (3) or to ticket (5).
   servings.register('KIV.PSOCustomerActuallyApprovalAdd', (request, ctx) => {
     const r = record(request);
+    const onFixture = decideOnDetailFixture(ctx, r);
+    if (onFixture) return onFixture;
     const pso = text(r.PSOShortNr);
     const trade = storedTradesForDetail(ctx).find((t) =>
       pso !== '' ? (Array.isArray(t.Orders) ? t.Orders : []).some((o: Rec) => o.OrderID === pso) : t.TradeID === text(r.SOShortNr),

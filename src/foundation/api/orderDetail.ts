@@ -39,10 +39,6 @@ export interface CarOrderDetailReply {
 /** The order detail's reads and decisions on the servings endpoint. */
 export interface OrderDetailServingMethods {
   'KIV.PSOCusApproveRoutingBySOID': { request: { SOShortNr: string }; reply: ServingAnswer<{ CusApproveRoutings?: Array<Record<string, unknown>> | null }> };
-  'KIV.PSOCustomerActuallyApprovalAdd': {
-    request: { SOShortNr: string; IsPass: boolean; UserCode: string };
-    reply: ServingAnswer<{ Flag?: number; Msg?: string; CustomerDocStatusID?: number }>;
-  };
   'VIRaziRir.MRQV.QueryOrderDetail': { request: { OrderId: string; ContactPhone: string }; reply: ServingAnswer<CarOrderDetailReply> };
 }
 

@@ -37,7 +37,7 @@ describe('area text tables', () => {
     ['passengers', 45, 45, 'passengers_choosingPeers', 'passengers_name'],
     ['components', 33, 33, 'form_emailErrorInfo', 'city_list_or'],
     ['hotels', 53, 53, 'hotels_BusinessCityHint', 'hotesl_nationalitySelect'],
-    ['trainChange', 15, 15, 'change_returnTicket', 'change_returnRemind'],
+    ['trainChange', 16, 16, 'change_returnTicket', 'change_returnRemind'],
     ['shell', 6, 6, 'reload', 'lazyScreen_back'],
   ] as const)('%s holds %i Chinese and %i English texts', (area, zh, en, first, last) => {
     const zhKeys = Object.keys(LocaleTables[area].zh_CN);
@@ -52,8 +52,8 @@ describe('area text tables', () => {
   it('keeps three keys in Chinese only', () => {
     const zh = merged('zh_CN');
     const en = merged('en_US');
-    expect(Object.keys(zh)).toHaveLength(787);
-    expect(Object.keys(en)).toHaveLength(784);
+    expect(Object.keys(zh)).toHaveLength(788);
+    expect(Object.keys(en)).toHaveLength(785);
     expect(Object.keys(zh).filter((k) => !(k in en))).toEqual([
       'traApplicate_relatedOrders',
       'flights_cancelPolicy',
@@ -67,7 +67,8 @@ describe('area text tables', () => {
   });
 
   it('gives the Chinese texts to the English train-change and hotel tables', () => {
-    expect(LocaleTables.trainChange.en_US).toEqual(LocaleTables.trainChange.zh_CN);
+    // Only the refund in progress has English words.
+    expect(LocaleTables.trainChange.en_US).toEqual({ ...LocaleTables.trainChange.zh_CN, change_refunding: 'Refunding' });
     const { zh_CN, en_US } = LocaleTables.hotels;
     const differing = Object.keys(zh_CN).filter((k) => zh_CN[k] !== en_US[k]);
     expect(differing).toEqual(['hotesl_nationalitySelect']);

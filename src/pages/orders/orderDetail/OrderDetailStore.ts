@@ -593,7 +593,7 @@ export class OrderDetailStore implements Lists {
     const wait = startWait(english ? 'In approval...' : '审批中...', WAIT_S, { onTimeout: () => Toast.info(t.loadingFail, 3) });
     ServingClient.send(
       DECISION_METHOD,
-      request,
+      JSON.stringify(request),
       (reply) => {
         if (!wait.end() || this.closed) return;
         const ok = isRecord(reply) && isSuccessCode(reply.Flag);
