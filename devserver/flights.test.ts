@@ -193,7 +193,7 @@ describe('round-trip session', () => {
 });
 
 describe('international itineraries', () => {
-  it('link each option to the next leg’s options by Key, sharing HashCode', async () => {
+  it('link each option to the next leg’s options by Key, each pairing a HashCode of its own', async () => {
     const tyo = { cityCode: 'TYO', cityName: '东京', isDomestic: false };
     const args = search(SHA, tyo, { tripType: 1, ticketType: 1, clientCode: 'P100002', departures: [SHA, tyo], arrivals: [tyo, SHA], departureDates: ['2027-03-03', '2027-03-08'] });
     const { replies } = await runJob(args, 'TicketAir.InterAir.getInterAir');
@@ -202,7 +202,10 @@ describe('international itineraries', () => {
     const first = options[0];
     const next = replies.find((r) => r.airSummaries?.[first.Key])!.airSummaries[first.Key];
     expect(next.length).toBeGreaterThan(0);
-    expect(next.every((o: Rec) => o.HashCode === first.HashCode)).toBe(true);
+    const codes = next.map((o: Rec) => o.HashCode);
+    expect(new Set(codes).size).toBe(codes.length);
+    // Every pairing has the first leg's option at its price, under the same Key.
+    for (const code of codes) expect(options.some((o) => o.Key === first.Key && o.HashCode === code && o.No === 1)).toBe(true);
     expect(options.some((o) => o.Segment.ClassAvail.length > 1)).toBe(true);
     expect(first.BerthList[0].Brand.BrandName).toBeTruthy();
     expect(replies[0].policy).toEqual(expect.arrayContaining([expect.objectContaining({ SysKey: 'OnlyDirectFlight', Value: '1' })]));

@@ -20,6 +20,7 @@ import {
 } from './flightsGenerator.ts';
 import { record, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
+import { intlVerification } from './intlFlights.ts';
 
 /** Ways a test makes the shopping server misbehave; seeded under the state slot `flights.switches`. */
 export interface FlightSwitches {
@@ -245,12 +246,12 @@ function askedFare(args: Rec): { flight: Rec; berth: Rec } | undefined {
 /**
  * A verification: the segments asked with seats, one ticket and one pricing per passenger type asked, two
  * offices (the second one the fare's own agency, the first 100 dearer); some fares come back 20 dearer. Anything that names no
- * generated fare gets the fixed Shanghai–Tokyo reply.
+ * domestic fare is priced as an international one (intlFlights.ts); an empty request gets the fixed Shanghai–Tokyo reply.
  */
-function verifyPrice(request: unknown): Rec {
+function verifyPrice(request: unknown, ctx: HandlerContext): Rec {
   const args = record(request);
   const found = askedFare(args);
-  if (!found) return fixedVerify;
+  if (!found) return intlVerification(args, ctx) ?? fixedVerify;
   const { berth } = found;
   const moved = hash(String(args.ABFareId)) % 5 === 0 ? 20 : 0;
   const types = [...(Number(args.AdultQty) > 0 ? ['ADT'] : []), ...(Number(args.ChildQty) > 0 ? ['CHD'] : [])];
@@ -288,7 +289,7 @@ function fareRules(request: unknown): Rec {
 }
 
 export function registerFlights({ xml, servings }: Registries): void {
-  servings.register('OpenXSer.IntlAirVerifyPriceV3', (request) => verifyPrice(request));
+  servings.register('OpenXSer.IntlAirVerifyPriceV3', (request, ctx) => verifyPrice(request, ctx));
   servings.register('FareRuleServer.GetFareRuleDetailServing', (request) => fareRules(request));
   servings.register('WAPI.GetSituationList', (request) => {
     const city = String(record(request).CityCode ?? '');

@@ -456,6 +456,16 @@ function intlLeg(rand: Rand, from: string, to: string, date: string, used: Set<s
   return record;
 }
 
+/** An option as part of another combination, `more` dearer. */
+function priced(option: Rec, hashCode: string, more: number): Rec {
+  const copy = structuredClone(option);
+  copy.HashCode = hashCode;
+  copy.Price += more;
+  copy.TotalPrice += more;
+  for (const b of copy.BerthList) b.Price += more;
+  return copy;
+}
+
 /** Leg 1's options, and for each option's `Key` the options of the next leg priced with it. */
 export function intlItineraries(search: IntlSearch): { airSummary: Rec[]; airSummaries: Record<string, Rec[]> } {
   const first = search.legs[0];
@@ -473,13 +483,16 @@ export function intlItineraries(search: IntlSearch): { airSummary: Rec[]; airSum
     const airline = pick(rand, carriers.international);
     const key = `K${i + 1}${from}${to}`;
     const hashCode = `H${hash(key + first.date).toString(16)}`;
-    airSummary.push(intlLeg(rand, from, to, first.date, used, airline, key, hashCode, 1, seq, search.policy));
+    const option = intlLeg(rand, from, to, first.date, used, airline, key, hashCode, 1, seq, search.policy);
     const next = search.legs[1];
     if (next && cityOf(next.from) && cityOf(next.to)) {
-      airSummaries[key] = Array.from({ length: between(rand, 2, 4) }, (_, j) =>
-        intlLeg(rand, cityOf(next.from)!, cityOf(next.to)!, next.date, used, airline, `${key}-${j + 1}`, hashCode, 2, seq, search.policy),
-      );
-    }
+      // Each pairing with a next-leg option is its own priced combination: the option again at that price.
+      airSummaries[key] = Array.from({ length: between(rand, 2, 4) }, (_, j) => {
+        const combination = `${hashCode}-${j + 1}`;
+        airSummary.push(priced(option, combination, j * 80));
+        return intlLeg(rand, cityOf(next.from)!, cityOf(next.to)!, next.date, used, airline, `${key}-${j + 1}`, combination, 2, seq, search.policy);
+      });
+    } else airSummary.push(option);
   }
   return { airSummary, airSummaries };
 }

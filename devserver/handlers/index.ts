@@ -17,6 +17,7 @@ import { registerOrderDetail, registerOrders } from './orders.ts';
 import { registerGenericDetail } from './orderDetail.ts';
 import { registerBooking } from './booking.ts';
 import { registerFlights } from './flights.ts';
+import { registerIntlFlights } from './intlFlights.ts';
 import { registerEmployees } from './employees.ts';
 
 /** The registries an area module adds its methods to. */
@@ -42,6 +43,7 @@ const areas: Array<(r: Registries) => void> = [
   registerGenericDetail,
   registerBooking,
   registerFlights,
+  registerIntlFlights,
   registerEmployees,
 ];
 

@@ -9,6 +9,7 @@ import type { ChatRestMethods, ChatServingMethods } from './chat';
 import type { EmployeesRest, EmployeesServings } from './employees';
 import type { FlightsXmlMethods } from './flights';
 import type { HomeRestMethods, HomeServingMethods } from './home';
+import type { IntlFlightsRestMethods } from './intlFlights';
 import type { JourneyRestMethods, JourneyServingMethods } from './journey';
 import type { OrdersRestMethods, OrdersServingMethods } from './orders';
 import type { OrderDetailRestMethods, OrderDetailServingMethods } from './orderDetail';
@@ -35,7 +36,8 @@ export interface RestMethods
     SystemRestMethods,
     TravellersRest,
     BookingRestMethods,
-    EmployeesRest {}
+    EmployeesRest,
+    IntlFlightsRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods

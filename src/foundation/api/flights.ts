@@ -11,6 +11,8 @@ export interface PollArgs {
   isRT: boolean;
   jobID: string;
   language: 'en' | 'zh';
+  /** International polls ask for every itinerary. */
+  allFlights?: boolean;
 }
 
 export interface SessionArgs {

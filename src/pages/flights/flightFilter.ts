@@ -108,7 +108,7 @@ export function screeningData(flights: FlightOffer[], children: FilterItem[], te
   }, flights);
 }
 
-const TESTS: Record<number, FilterTest> = {
+export const TESTS: Record<number, FilterTest> = {
   [TIME_GROUP]: (flight, [from, to], subgroup) => {
     const time = hhmm(subgroup === 0 ? flight.DepartureDate : flight.ArrivalDate);
     return from <= time && time <= to;

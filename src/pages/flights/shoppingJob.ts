@@ -87,6 +87,8 @@ export interface PollSetup {
   isRT?: boolean;
   /** Sent only when given. */
   showCabins?: boolean;
+  /** Sent only when given. */
+  allFlights?: boolean;
 }
 
 export function pollArgs(jobID: string, setup: PollSetup = {}): PollArgs {
@@ -95,6 +97,7 @@ export function pollArgs(jobID: string, setup: PollSetup = {}): PollArgs {
   args.isRT = setup.isRT ?? false;
   args.jobID = jobID;
   args.language = currentLang() === 'EN' ? 'en' : 'zh';
+  if (setup.allFlights !== undefined) args.allFlights = setup.allFlights;
   return args;
 }
 
