@@ -1,19 +1,88 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
+// The feature areas of src/pages: each reaches another only through that area's lazy entry.
+const areas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The layers: what each part of the tree may not import. Paths are from the repository root. */
+export const layerZones = [
+  { target: './src/platform', from: './src', except: ['./platform'], message: 'The platform layer imports nothing of the app.' },
+  { target: './src/foundation', from: ['./src/pages', './src/im'], message: 'The foundation imports nothing of the pages or the chat.' },
+  { target: './src/components', from: './src/pages', message: 'The shared widgets import nothing of the pages.' },
+  // Screens and widgets (.tsx) of another area come through its lazy entry; its plain modules (stores, records) may be shared.
+  ...areas.map((area) => ({
+    target: `./src/pages/${area}`,
+    from: `./src/pages/!(${area})/**/*.tsx`,
+    message: `Another area's screens are reached through its lazy entry (src/pages/<area>/entry.ts).`,
+  })),
+];
+
+/** The stand-in takes from the app only its settings and the shared types and tables. */
+export const standInZones = [
+  {
+    target: './devserver',
+    from: './src',
+    except: ['./foundation/settingsDefaults.ts', './foundation/api', './platform/webView/protocol.ts', './foundation/airData/airData.json'],
+    message: 'The stand-in imports from src/ only the settings and the shared types.',
+  },
+];
+
+export const lintFixtures = 'eslint-fixtures/**';
+
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'coverage/', 'src/images/**/*.js'] },
+  { ignores: ['dist/', 'node_modules/', 'coverage/', 'src/images/**/*.js', lintFixtures] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'warn',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'eslint-fixtures/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // Type imports are erased, and a lazy entry's import() runs after both modules have loaded.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // Known cycles left as warnings until their owners untangle them: the transports log through the Log
+    // facade, which sends through the transports; the home and account entries reach each other's
+    // screens (sign-in ↔ agreement pages, sign-out ↔ sign-in screen).
+    files: [
+      'src/foundation/ServiceClient.ts',
+      'src/foundation/services/Log.ts',
+      'src/pages/home/entry.ts',
+      'src/pages/home/sign-in/Login.tsx',
+      'src/pages/account/entry.ts',
+      'src/pages/account/signOut.ts',
+    ],
+    rules: { 'import-x/no-cycle': ['warn', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  {
+    // The flight records the flights catalogue names still live in the flights area (foundation → pages).
+    files: ['src/foundation/api/flights.ts'],
+    rules: { 'import-x/no-restricted-paths': ['warn', { zones: layerZones }] },
+  },
+  {
+    files: ['devserver/**/*.ts'],
+    ignores: ['devserver/**/*.test.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: standInZones }] },
   },
 );

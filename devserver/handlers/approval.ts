@@ -8,7 +8,7 @@ import { slot, type StandInState } from '../state.ts';
 import { restOk, restRefusal } from '../replies.ts';
 import { servingError } from '../replies.ts';
 import type { Registries } from './index.ts';
-import type { CusApproveRoutingPlan } from '../../src/foundation/services/ApproveInfo.ts';
+import type { CusApproveRoutingPlan } from '../../src/foundation/api/approval.ts';
 import { copy, isRecord } from '../values.ts';
 
 /** One approval level as the app writes it. */

@@ -1,0 +1,46 @@
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The layer rules of eslint.config.js, on planted files (virtual ones at real places, and the cycle fixture).
+const root = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: root, ignore: false });
+
+async function ruleIds(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message);
+}
+
+async function fileRuleIds(path: string): Promise<string[]> {
+  const [result] = await eslint.lintFiles([path]);
+  return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message);
+}
+
+const RESTRICTED = 'import-x/no-restricted-paths';
+
+describe('layer rules', () => {
+  it.each([
+    ['foundation imports a page', 'src/foundation/planted.ts', "import { Login } from '../pages/home/sign-in/Login';\nexport { Login };", [RESTRICTED]],
+    ['foundation imports a page through the alias', 'src/foundation/planted.ts', "import { toMain } from '@/pages/home/entry';\nexport { toMain };", [RESTRICTED]],
+    ['foundation imports the chat', 'src/foundation/services/planted.ts', "import { Chat } from '../../im/Chat';\nexport { Chat };", [RESTRICTED]],
+    ['platform imports the foundation', 'src/platform/planted.ts', "import { settings } from '../foundation/settings';\nexport { settings };", [RESTRICTED]],
+    ['a widget imports a page', 'src/components/planted.tsx', "import { HomeTab } from '../pages/home/home-tab/HomeTab';\nexport { HomeTab };", [RESTRICTED]],
+    ["an area imports another area's screen", 'src/pages/orders/planted.ts', "import { Login } from '../home/sign-in/Login';\nexport { Login };", [RESTRICTED]],
+    ["an area imports another area's entry", 'src/pages/orders/planted.ts', "import { Login } from '../home/entry';\nexport { Login };", []],
+    ['an area imports its own screen', 'src/pages/home/planted.ts', "import { Login } from './sign-in/Login';\nexport { Login };", []],
+    ['the stand-in imports a page', 'devserver/planted.ts', "import { toMain } from '../src/pages/home/entry';\nexport { toMain };", [RESTRICTED]],
+    ['the stand-in imports the settings and the catalogue', 'devserver/planted.ts', "import { settingsDefaults } from '../src/foundation/settingsDefaults.ts';\nimport type { RestMethods } from '../src/foundation/api/catalogue.ts';\nexport type M = RestMethods;\nexport { settingsDefaults };", []],
+  ])('%s', async (_case, filePath, code, expected) => {
+    expect(await ruleIds(code, filePath)).toEqual(expected);
+  });
+
+  it('a cycle of imports fails', async () => {
+    expect(await fileRuleIds('eslint-fixtures/cycle/first.ts')).toContain('import-x/no-cycle');
+  });
+
+  it('the tree passes: real modules of each layer have no errors', async () => {
+    for (const path of ['src/foundation/session.ts', 'src/pages/home/entry.ts', 'src/platform/navigator/index.ts', 'devserver/standIn.ts']) {
+      expect(await fileRuleIds(path)).toEqual([]);
+    }
+  });
+});
