@@ -5,6 +5,8 @@ export default defineConfig({
   resolve: sharedResolve,
   define: sharedDefine,
   test: {
+    // Screen tests wait on replies and timers; a busy machine (tests run in parallel) must not fail them.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

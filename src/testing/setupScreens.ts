@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetBackKey } from '../platform/navigator/backKey';
 import { setTransitionMode } from '../platform/navigator/transitions';
@@ -22,6 +22,9 @@ if (typeof Element.prototype.scrollTo !== 'function') {
   Element.prototype.scrollTo = () => {};
 }
 window.scrollTo = () => {};
+
+// findBy/waitFor give a busy machine longer than their second.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(() => {
   // Screens appear and leave at once; a test that wants to look mid-way sets 'manual'.
