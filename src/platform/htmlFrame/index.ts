@@ -1,0 +1,1 @@
+export { HtmlFrame, frameDocument, type HtmlFrameProps } from './HtmlFrame';
