@@ -19,6 +19,7 @@ import { registerBooking } from './booking.ts';
 import { registerFlights } from './flights.ts';
 import { registerIntlFlights } from './intlFlights.ts';
 import { registerEmployees } from './employees.ts';
+import { registerFlightBooking } from './flightBooking.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
@@ -45,6 +46,7 @@ const areas: Array<(r: Registries) => void> = [
   registerFlights,
   registerIntlFlights,
   registerEmployees,
+  registerFlightBooking,
 ];
 
 export function registerHandlers(r: Registries): void {

@@ -50,6 +50,9 @@ export interface Settings {
   airlineLogoHost: string;
   /** The agency's service hotline, called when an order has no consultant number. */
   serviceHotline: string;
+  /** The agency's name and contact e-mail, as the booking agreements name them. */
+  agencyName: string;
+  agencyEmail: string;
   /** A consultant's default photo address; "{UserCode}" stands for the consultant's code. */
   consultantPhotoPattern: string;
   /** The train web app's change page; `token`, `id` and `index` are added as its query. */
@@ -109,6 +112,8 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
     serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
+    agencyName: pick('VITE_AGENCY_NAME', d.agencyName),
+    agencyEmail: pick('VITE_AGENCY_EMAIL', d.agencyEmail),
     consultantPhotoPattern: pick('VITE_CONSULTANT_PHOTO_PATTERN', origin + d.imagePath + d.consultantPhotoPath),
     trainChangeUrl: pick('VITE_TRAIN_CHANGE_URL', standInSite(origin, d.standInSites.train) + d.trainWebAppPath + d.trainChangePath),
     trainRefundResultUrl: pick('VITE_TRAIN_REFUND_RESULT_URL', standInSite(origin, d.standInSites.booking) + d.trainRefundResultPath),

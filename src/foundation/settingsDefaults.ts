@@ -43,6 +43,8 @@ export const settingsDefaults = {
   imagePath: '/images',
   /** The agency's service hotline. */
   serviceHotline: '400-820-2027',
+  agencyName: '行程舟商旅',
+  agencyEmail: 'service@tralvik.example',
   /** Below the image host: a consultant's default photo, "{UserCode}" replaced by the code. */
   consultantPhotoPath: '/UserImg/{UserCode}/3',
   /** Below the train web app: its change page. */

@@ -39,6 +39,12 @@ export function completedYears(birthday: CalendarDate, today: Date): number {
   return year - birthday.year - (reached ? 0 : 1);
 }
 
+/** Whole years of age at `today`, or nothing for an unreadable birthday. */
+export function ageInYears(birthday: string, today: Date = new Date()): number | undefined {
+  const date = readBirthday(birthday);
+  return date ? completedYears(date, today) : undefined;
+}
+
 export class PassengerInfo {
   static getList(request: RestRequest<'CRM.MobilePassengerGet'>): Promise<any> {
     return rest('CRM.MobilePassengerGet', request);

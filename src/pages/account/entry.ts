@@ -7,6 +7,8 @@ export const MineTab = accountChunk.screen('MineTab');
 export const MyAccount = accountChunk.screen('MyAccount');
 export const PrivacyPolicy = accountChunk.screen('PrivacyPolicy');
 export const UserAgreement = accountChunk.screen('UserAgreement');
+export const CouponList = accountChunk.screen('CouponList');
+export const CashCouponList = accountChunk.screen('CashCouponList');
 
 // Not a screen: the main tabs sign out with it when the chat reports another sign-in.
 export { exitLoginClick } from './signOut';

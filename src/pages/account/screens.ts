@@ -3,3 +3,4 @@ export { MineTab } from './MineTab';
 export { MyAccount } from './MyAccount';
 export { PrivacyPolicy } from './PrivacyPolicy';
 export { UserAgreement } from './UserAgreement';
+export { CouponList, CashCouponList } from './CouponList';

@@ -6,3 +6,4 @@ export const flightsChunk = screenChunk('flights', () => import('./screens'));
 export const FlightIndex = flightsChunk.screen('FlightIndex');
 export const FlightListScreen = flightsChunk.screen('FlightListScreen');
 export const IntlFlightListScreen = flightsChunk.screen('IntlFlightListScreen');
+export const FlightBookingScreen = flightsChunk.screen('FlightBookingScreen');

@@ -2,3 +2,4 @@
 export { FlightIndex } from './FlightIndex';
 export { FlightListScreen } from './FlightListScreen';
 export { IntlFlightListScreen } from './IntlFlightListScreen';
+export { FlightBookingScreen } from './booking/FlightBookingScreen';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseComponent, en_US, zh_CN } from '../../../foundation/BaseComponent';
-import { ModalBox } from '../../../components/modal-box';
-import { Popup } from '../../../components/popup';
-import { Navigator, type NavigatorApi } from '../../../platform/navigator';
-import { OverlayHost, POPUP_ANIMATION_MS } from '../../../platform/ui';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { ModalBox } from '@/components/modal-box';
+import { Popup } from '@/components/popup';
+import { Navigator, type NavigatorApi } from '@/platform/navigator';
+import { OverlayHost, POPUP_ANIMATION_MS } from '@/platform/ui';
 import { CabinPriceRow, type CabinPriceData, type CabinPriceRowProps } from './CabinPriceRow';
 
 const DATA: CabinPriceData = { CabinName: '经济舱', Cabin: 'Y', DiscountRate: 8.5, TotalPrice: 1060, Price: 1000, Tax: 50, OtherFee: 10 };

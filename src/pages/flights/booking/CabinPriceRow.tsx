@@ -1,11 +1,11 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseComponent, localizeServerText, zh_CN } from '../../../foundation/BaseComponent';
-import { IconFont } from '../../../foundation/style';
-import { HtmlView } from '../../../components/html-view';
-import { ModalBox } from '../../../components/modal-box';
-import { Popup } from '../../../components/popup';
-import { FormatPirce } from '../../../components/price-bar/FormatPirce';
+import { BaseComponent, localizeServerText, zh_CN } from '@/foundation/BaseComponent';
+import { IconFont } from '@/foundation/style';
+import { HtmlView } from '@/components/html-view';
+import { ModalBox } from '@/components/modal-box';
+import { Popup } from '@/components/popup';
+import { FormatPirce } from '@/components/price-bar/FormatPirce';
 import { FlightRulePopup } from '../FlightRulePopup';
 import type { Berth, FareRule, FareRuleDetail, FlightOffer } from '../types';
 

@@ -540,12 +540,12 @@ export class FlightBookingStore {
     return reply && Array.isArray(reply.PassengerOrders) ? reply.PassengerOrders : [];
   }
 
-  /** Asks before booking travellers who already hold an order on these flights. */
-  async validate(callback: () => void): Promise<void> {
+  /** Asks before booking travellers who already hold an order on these flights; `onStop` hears a "取消". */
+  async validate(callback: () => void, onStop?: () => void): Promise<void> {
     this.setLoading(true);
     const orders = await this.checkPassengerJournal();
     this.setLoading(false);
-    if (orders.length) Alert.alert('', JOURNAL_QUESTION, [{ text: '确定', onPress: callback }, { text: '取消' }]);
+    if (orders.length) Alert.alert('', JOURNAL_QUESTION, [{ text: '确定', onPress: callback }, { text: '取消', onPress: onStop }]);
     else callback();
   }
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Popup } from '../../../components/popup';
-import { OverlayHost, POPUP_ANIMATION_MS } from '../../../platform/ui';
-import { chosenFlight, searchParam } from '../../../testing/flightBooking';
+import { Popup } from '@/components/popup';
+import { OverlayHost, POPUP_ANIMATION_MS } from '@/platform/ui';
+import { chosenFlight, searchParam } from '@/testing/flightBooking';
 import { FlightDetailsPopup, REOPEN_MS, type FlightDetailsProps } from './FlightDetailsPopup';
 
 const leg = (from: string, to: string, extra: Parameters<typeof chosenFlight>[0] extends infer O ? Partial<O> : never = {}) => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { IconFont } from '../../../foundation/style';
-import { Popup, type PopupOptions } from '../../../components/popup';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { IconFont } from '@/foundation/style';
+import { Popup, type PopupOptions } from '@/components/popup';
 import { CabinPriceRow, type CabinPriceData } from './CabinPriceRow';
 import { FlightLegCard, type LegCardData } from './FlightLegCard';
 import type { FlightOffer, FlightSearchRequest } from '../types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { settings } from '../../../foundation/settings';
+import { settings } from '@/foundation/settings';
 import { dayMark } from '../FlightSummary';
 import type { Flight } from '../types';
 

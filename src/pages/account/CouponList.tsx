@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../placeholder';
+
+// The coupon lists come with the account pages; until then they show and record what they were given.
+export const CouponList = placeholderScreen('CouponList', '优惠券');
+export const CashCouponList = placeholderScreen('CashCouponList', '现金券');
