@@ -52,9 +52,8 @@ it('a return search 北京 → 上海 books the outbound, reselects it, and reac
   await bookFirst(page);
   await page.getByText('请选择 回程').waitFor({ timeout: 20_000 });
   await bookFirst(page);
-  const form = page.getByTestId('placeholder-FlightBookingScreen');
+  const form = page.getByTestId('flight-booking');
   await form.waitFor({ timeout: 20_000 });
-  expect(await form.getByText(/^sequence: 2$/).count()).toBe(1);
-  expect(await form.getByText(/^selectedFlights: \[/).count()).toBe(1);
+  expect(await form.getByTestId('trip-tag').textContent()).toBe('双程');
   expect(pageErrors).toEqual([]);
 });

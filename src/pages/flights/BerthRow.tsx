@@ -8,7 +8,7 @@ import { FormatPirce } from '../../components/price-bar/FormatPirce';
 import { Modal } from '../../components/modal';
 import { Popup } from '../../components/popup';
 import { Toast } from '../../components/toast';
-import { FlightBookingScreen } from './bookingPlaceholder';
+import { FlightBookingScreen } from './booking/FlightBookingScreen';
 import {
   discountText,
   getSelectedFlights,

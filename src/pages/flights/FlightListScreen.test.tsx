@@ -9,7 +9,7 @@ import { oneWaySearch, BEIJING, SHANGHAI } from '../../testing/flightSearch';
 import { renderWithHosts, resetShell, settle } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
 import { BerthRow } from './BerthRow';
-import { FlightBookingScreen } from './bookingPlaceholder';
+import { FlightBookingScreen } from './booking/FlightBookingScreen';
 import { FlightListScreen } from './FlightListScreen';
 import type { FlightListStore } from './FlightListStore';
 import { FlightRulePopup } from './FlightRulePopup';
