@@ -486,6 +486,23 @@ export const FlightBookingScreen = observer(
       return names[String(level)] ?? t.highEeconomyClass ?? '高端经济舱';
     }
 
+    /** Opens a product page with the travellers, or asks for a traveller first. */
+    private openProduct(component: React.ComponentType<any>, props: Rec): void {
+      const store = this.store;
+      if (store.employeeList.length + store.passengers.length === 0) Alert.alert(BaseComponent.getLocale().booking_please_select_the_opportunity_person);
+      else this.push(component, { param: this.param, passengers: this.travellersCopy(), selectedFlights: this.legs, ...props });
+    }
+
+    private productRow(qty: number | undefined, open: () => void, testID: string, label: React.ReactNode) {
+      const t = BaseComponent.getLocale();
+      const confirm = this.isConfirm;
+      return (
+        <ListItem extra={qty ? `${t.booking_selected}${qty}${t.booking_share}` : t.booking_not_selected} arrow={confirm ? '' : 'horizontal'} onClick={confirm ? undefined : open} testID={testID}>
+          {label}
+        </ListItem>
+      );
+    }
+
     private renderProducts() {
       const t = BaseComponent.getLocale();
       const store = this.store;
@@ -495,61 +512,34 @@ export const FlightBookingScreen = observer(
       const showInsurance = !!store.productInsureResult?.IfShowInsurance && (!confirm || (!!insure && insure.PassengersQty > 0));
       const showVisa = !this.domestic && (!confirm || (!!visa && visa.PassengersQty > 0));
       if (confirm && !showInsurance && !showVisa) return null;
-      const right = (qty: number | undefined) => (qty ? `${t.booking_selected}${qty}${t.booking_share}` : t.booking_not_selected);
-      const noTraveller = () => store.employeeList.length + store.passengers.length === 0;
+      const openInsurance = () =>
+        this.openProduct(InsuranceSelect, {
+          insuranceResult: store.insuranceResult,
+          productInsure: store.productInsure,
+          refresh: (groups: unknown, product?: Rec) => runInAction(() => ((store.insuranceResult = groups), (store.productInsure = (product ?? undefined) as never))),
+        });
+      const openVisa = () =>
+        this.openProduct(VisaSelect, {
+          productVisa: store.productVisa,
+          refresh: (_groups: unknown, product?: Rec) => runInAction(() => (store.productVisa = (product ?? undefined) as never)),
+        });
       return (
         <View style={styles.card} testID="products-card">
           {showInsurance ? (
             <>
               <Text style={styles.band}>选一份保障，换一份安心</Text>
-              <ListItem
-                extra={right(insure?.PassengersQty)}
-                arrow={confirm ? '' : 'horizontal'}
-                onClick={
-                  confirm
-                    ? undefined
-                    : () =>
-                        noTraveller()
-                          ? Alert.alert(t.booking_please_select_the_opportunity_person)
-                          : this.push(InsuranceSelect, {
-                              param: this.param,
-                              passengers: this.travellersCopy(),
-                              insuranceResult: store.insuranceResult,
-                              selectedFlights: this.legs,
-                              productInsure: store.productInsure,
-                              refresh: (groups: unknown, product?: Rec) => runInAction(() => ((store.insuranceResult = groups), (store.productInsure = (product ?? undefined) as never))),
-                            })
-                }
-                testID="insurance-row"
-              >
-                <Text>{t.booking_insurance}</Text>
-                <Text style={styles.small}>{`${t.booking_from_take_off_to_landing_all_the_way_for_you_to_guard}！`}</Text>
-              </ListItem>
+              {this.productRow(
+                insure?.PassengersQty,
+                openInsurance,
+                'insurance-row',
+                <>
+                  <Text>{t.booking_insurance}</Text>
+                  <Text style={styles.small}>{`${t.booking_from_take_off_to_landing_all_the_way_for_you_to_guard}！`}</Text>
+                </>,
+              )}
             </>
           ) : null}
-          {showVisa ? (
-            <ListItem
-              extra={right(visa?.PassengersQty)}
-              arrow={confirm ? '' : 'horizontal'}
-              onClick={
-                confirm
-                  ? undefined
-                  : () =>
-                      noTraveller()
-                        ? Alert.alert(t.booking_please_select_the_opportunity_person)
-                        : this.push(VisaSelect, {
-                            param: this.param,
-                            passengers: this.travellersCopy(),
-                            selectedFlights: this.legs,
-                            productVisa: store.productVisa,
-                            refresh: (_groups: unknown, product?: Rec) => runInAction(() => (store.productVisa = (product ?? undefined) as never)),
-                          })
-              }
-              testID="visa-row"
-            >
-              {t.booking_visa}
-            </ListItem>
-          ) : null}
+          {showVisa ? this.productRow(visa?.PassengersQty, openVisa, 'visa-row', t.booking_visa) : null}
         </View>
       );
     }
