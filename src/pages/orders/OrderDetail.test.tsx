@@ -294,3 +294,133 @@ describe('the online-service order', () => {
     expect(onlineServiceRecord()).toMatchObject({ Name: '网上客服', CustomerServiceCount: '888', UserAVGScore: '4.80', IsOnline: '' });
   });
 });
+
+describe('more of the screen', () => {
+  it('shows no section before the routing step has answered', async () => {
+    backend.current().standIn.fail(ROUTING_METHOD, { mode: 'delay', delayMs: 400 });
+    const ref = React.createRef<any>();
+    renderWithHosts(<OrderDetail ref={ref} OrderId="SOJ2003" BookerID="U100001" navigator={nav} ServiceStaffInfo={onlineServiceRecord()} />);
+    await until(() => calls(ROUTING_METHOD).length === 1);
+    await settle(50);
+    expect(screen.queryByTestId('detail-title')).toBeNull();
+    // Until then: the contact block and the handed consultant.
+    expect(screen.getByTestId('detail-contact')).toBeTruthy();
+    expect(screen.getByTestId('detail-consultant').textContent).toContain('网上客服');
+    await until(() => screen.queryByTestId('detail-title') !== null);
+    // The order's own consultant replaces the handed one.
+    expect(screen.getByTestId('detail-consultant').textContent).toContain('陈刚');
+  });
+
+  it('the timeline: the booker, a waiting level with the hurry button and its duration, and the glyphs', async () => {
+    await open('SOJ2003');
+    const timeline = screen.getByTestId('detail-timeline');
+    expect(timeline.textContent).toContain('发起申请');
+    expect(screen.getAllByTestId('detail-timeline-level')).toHaveLength(2);
+    // Only the first level waits; the second has not started.
+    expect(screen.getAllByTestId('detail-hurry')).toHaveLength(1);
+    expect(screen.getAllByTestId('detail-timeline-duration')).toHaveLength(1);
+    fireEvent.click(screen.getAllByTestId('detail-hurry')[0]);
+    expect(getShownAlerts().at(-1)).toMatchObject({ title: '拨打电话', message: '13816620003' });
+  });
+
+  it('the waiting approver sees no hurry button on their own entry', async () => {
+    user('U100003');
+    await open('SOJ2003');
+    expect(screen.queryAllByTestId('detail-hurry')).toHaveLength(0);
+    expect(screen.getAllByTestId('detail-timeline-duration')).toHaveLength(1);
+    expect(screen.getByTestId('detail-approval-bar')).toBeTruthy();
+  });
+
+  it('a train card’s rules alert shows the line’s policy text', async () => {
+    await open('ODT27010001');
+    fireEvent.click(screen.getAllByTestId('detail-train-rules')[0]);
+    expect(getShownAlerts().at(-1)).toMatchObject({ title: '退改签', message: '开车前48小时以上退票收取5%退票费' });
+    const headers = screen.getAllByTestId('detail-train-card').map((c) => c.textContent ?? '');
+    expect([headers[0].startsWith('火车票信息2'), headers[1].startsWith('火车票信息(改签)'), headers[2].startsWith('火车票信息(退票)')]).toEqual([true, true, true]);
+  });
+
+  it('the insurance explanation without network toasts and keeps the screen', async () => {
+    await open('ODI27010001');
+    backend.current().standIn.fail('INS.ProductQuery', { mode: 'drop' });
+    fireEvent.click(screen.getByTestId('detail-insurance-explain'));
+    await until(() => toastText() !== null && toastText() !== '加载中...');
+    expect(getShownAlerts()).toHaveLength(0);
+    expect(screen.getByTestId('detail-insurance')).toBeTruthy();
+  });
+
+  it('a refused product query toasts its Msg', async () => {
+    const { store } = await open('ODI27010001');
+    store().insureExplain('');
+    await until(() => toastText() === '缺少 ProductCode');
+    expect(getShownAlerts()).toHaveLength(0);
+  });
+
+  it('a car read that fails leaves the record as the trade gave it and the consultant in place', async () => {
+    backend.current().standIn.fail(CAR_METHOD, { mode: 'status500html' });
+    const { store } = await open('ODC27010001');
+    await until(() => calls(CAR_METHOD).length === 1);
+    await settle(700);
+    expect(store().isCarOrder).toBe(false);
+    expect(screen.getByTestId('detail-car').textContent).toContain('接送机   0');
+    expect(screen.getByTestId('detail-consultant')).toBeTruthy();
+  });
+
+  it('the trip chooser opens with a ticket kind and hands the chosen trip to the flight change', async () => {
+    const { store } = await open('ODF27010001', { ticketType: 1 });
+    await until(() => store().chooserOpen);
+    expect(screen.getByTestId('detail-trip-chooser').textContent).toContain('请选择改签航班');
+    fireEvent.click(screen.getAllByTestId('detail-trip')[0]);
+    const route = pushed().at(-1)!;
+    expect(route.name).toBe('FlightChange');
+    expect(store().callNr).toBe(3);
+    expect(store().chooserOpen).toBe(false);
+    const { flightStore } = await import('./orderDetail/flightChange');
+    expect(flightStore.changeOrReturn).toBe(1);
+    expect(flightStore.list.map((i) => i.items.Name)).toEqual(['张伟', '李娜', '陈静']);
+    const orders = (flightStore.orderDetail as any).Result.Trade.Orders;
+    expect(orders.map((o: any) => o.Ticket.Segments[0].isValid)).toEqual([true, false, false]);
+  });
+
+  it.each([
+    [5, false],
+    [6, true],
+  ])('a flight departing in %i minutes opens the change: %s', async (minutes, opens) => {
+    const { store } = await open('ODF27010001');
+    const now = new Date(2027, 0, 9, 7, 0, 30);
+    const departure = `2027-01-09T07:${String(minutes).padStart(2, '0')}:00`;
+    const group = { ...store().goPassengerInfo[0], Time: departure };
+    const before = pushed().length;
+    store().toPlaneChangeTicket(group, 2, departure, now);
+    expect(pushed().length - before).toBe(opens ? 1 : 0);
+    if (!opens) expect(getShownAlerts().at(-1)?.message).toBe('即将起飞或者已起飞航班退改签需联系营业员进行人工退改签操作！');
+  });
+});
+
+describe('the online-service order with the server’s record', () => {
+  const mount = () => {
+    const ref = React.createRef<OnlineServiceOrder>();
+    renderWithHosts(<OnlineServiceOrder ref={ref} OrderNum="SOJ2003" AccountNo="U100001" navigator={nav} />);
+    return ref.current!;
+  };
+
+  it('hands over the consultant the statistics name', async () => {
+    const screenRef = mount();
+    screenRef.serviceStaffInfo = { ...onlineServiceRecord(), UserCode: 'S2002' };
+    screenRef.getUserImg();
+    await until(() => nav.calls.filter((c) => c.op === 'replace').length === 2);
+    const replaced = nav.calls.filter((c) => c.op === 'replace').at(-1)!.args[0] as { passProps: Record<string, any> };
+    expect(replaced.passProps.ServiceStaffInfo).toMatchObject({ UserCode: 'S2002', Name: '陈刚', CustomerServiceCount: '1024', UserAVGScore: '4.90', Mobile: onlineServiceRecord().Mobile });
+    expect(replaced.passProps.ServiceStaffInfo.userImg).toContain('S2002');
+  });
+
+  it.each([
+    ['an unknown consultant', null],
+    ['no network', { mode: 'drop' }],
+  ] as const)('%s: a toast and back', async (_name, plan) => {
+    if (plan) backend.current().standIn.fail('CRM.TravelAdvisoryInfoStatistics', plan);
+    const screenRef = mount();
+    screenRef.getUserImg();
+    await until(() => nav.calls.some((c) => c.op === 'pop'));
+    expect(toastText()).toBe('顾问信息读取失败');
+  });
+});

@@ -22,6 +22,7 @@ import {
   setTravelView,
 } from './orderDetail/sections';
 import { getApprovalStateView, planeTicketTrip } from './orderDetail/timeline';
+import { emptyBooking } from './orderDetail/tradeBuild';
 
 export type { OrderDetailProps } from './orderDetail/OrderDetailStore';
 
@@ -100,7 +101,9 @@ export const OrderDetail = observer(
       const english = t.lang === 'EN';
       const s = this.store;
       const shown = s.shown;
-      const contact = s.bookingInfo;
+      // Until the first drawing: the contact block without values and the consultant the caller gave.
+      const contact = shown ? s.bookingInfo : emptyBooking();
+      const consultant = shown ? s.ServiceStaffInfo : this.props.ServiceStaffInfo;
       return (
         <View style={styles.page} testID="order-detail">
           <NavBar
@@ -123,10 +126,10 @@ export const OrderDetail = observer(
               <ItemBar leftText={english ? 'Email' : '电子邮箱'} rightText={contact.ContactEmail} />
               <ItemBar leftText={english ? 'Remark' : '备注'} rightText={contact.Remark} />
             </View>
-            {hasRecord(s.ServiceStaffInfo) && !s.isCarOrder && (
+            {hasRecord(consultant) && !s.isCarOrder && (
               <View testID="detail-consultant">
                 <Caption label={english ? 'Consultants' : '差旅顾问'} />
-                <AdviserCard serviceStaffInfo={s.ServiceStaffInfo!} navigator={this.props.navigator} />
+                <AdviserCard serviceStaffInfo={consultant!} navigator={this.props.navigator} />
               </View>
             )}
             {shown && s.isCarOrder && driverView(s, t)}
