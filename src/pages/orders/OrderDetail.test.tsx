@@ -424,3 +424,17 @@ describe('the online-service order with the server’s record', () => {
     expect(toastText()).toBe('顾问信息读取失败');
   });
 });
+
+describe('a trade read that never answers', () => {
+  it('ends with the load-failure toast after 60 seconds and offers to load again', async () => {
+    fakeWaitTimers();
+    backend.current().standIn.fail(TRADE_METHOD, { mode: 'delay', delayMs: 120_000, times: 1 });
+    renderWithHosts(<OrderDetail OrderId="SOJ2003" BookerID="U100001" navigator={nav} />);
+    for (let i = 0; i < 50 && calls(TRADE_METHOD).length < 1; i++) await turns(2);
+    advance(60_000);
+    await turns(5);
+    expect(toastText()).toBe('加载失败,查看网络是否正常');
+    expect(screen.getByTestId('detail-retry')).toBeTruthy();
+    expect(screen.queryByTestId('detail-title')).toBeNull();
+  });
+});

@@ -272,7 +272,15 @@ export class OrderDetailStore implements Lists {
   private load(): void {
     const t = BaseComponent.getLocale();
     const nr = ++this.loadNr;
-    const wait = startWait(t.loading, WAIT_S, { onTimeout: () => Toast.info(t.loadingFail, 3) });
+    const wait = startWait(t.loading, WAIT_S, {
+      onTimeout: () => {
+        Toast.info(t.loadingFail, 3);
+        // A trade that never came: the screen offers to load again.
+        runInAction(() => {
+          if (nr === this.loadNr && this.callNr < 2) this.loadFailed = true;
+        });
+      },
+    });
     const current = () => nr === this.loadNr && !this.closed;
     let settled = false;
     // The toast goes once the screen draws or the chain has ended without a drawing.
@@ -514,7 +522,7 @@ export class OrderDetailStore implements Lists {
   /** The cancel and pay bar: the first product order may be closed, or the order paid now. */
   get showsPayBar(): boolean {
     const first = Array.isArray(this.order_info?.Result?.Trade?.Orders) ? this.order_info.Result.Trade.Orders[0] : undefined;
-    return this.order_info !== null && this.orderTitleInfo.BookerName !== '' && ((isRecord(first) && first.IsAllowClose === true) || this.isPay);
+    return isRecord(this.order_info) && isSuccessCode(this.order_info.Code) && ((isRecord(first) && first.IsAllowClose === true) || this.isPay);
   }
 
   get showsApprovalBar(): boolean {
