@@ -38,7 +38,9 @@ afterEach(() => {
 async function open(agreed = true): Promise<void> {
   if (agreed) await globalThis.storage.save({ key: 'agreeClause', rawData: 'true' });
   renderWithHosts(<Login navigator={nav} />);
-  await settle(20);
+  // The public address is asked at opening; its reply is read once it has come.
+  await until(() => calls('IpEcho.cityjson').length > 0);
+  await settle(50);
   if (agreed) {
     fireEvent.click(screen.getByTestId('agree-row'));
   }
