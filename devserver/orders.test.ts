@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from './index.ts';
-import { encryptServing, postServing, startTestStandIn } from './testClient.ts';
+import { encryptServing, postRest, postServing, restFields, startTestStandIn } from './testClient.ts';
 
 let backend: RunningStandIn;
 beforeAll(async () => {
@@ -39,7 +39,7 @@ describe('the order lists', () => {
 
   it('lists the company’s orders, colleagues’ ones too', async () => {
     const reply = await list({ BookerCompanyCode: 'HDZN001', PageCount: 1, PageSize: 30, ...range });
-    expect(reply.RowCount).toBe(27);
+    expect(reply.RowCount).toBe(28);
     expect(new Set(reply.SalesOrders.map((s: { BookerID: string }) => s.BookerID))).toEqual(new Set(['U100001', 'U100002', 'U100003']));
   });
 
@@ -114,8 +114,8 @@ describe('the order detail reads', () => {
     const user = (code: string) => ({ UserCode: code, UserName: code });
     await serving('KIV.PSOCustomerApproveRoutingAdd', {
       CusApproveRoutingPlans: [
-        { SOID: 870001, RoleID: 1, RoleName: '经理', SeqNr: 1, CusApproveRoleUsers: [user('U100001')] },
-        { SOID: 870001, RoleID: 2, RoleName: '总监', SeqNr: 2, CusApproveRoleUsers: [user('U100009')] },
+        { SOID: 871001, RoleID: 1, RoleName: '经理', SeqNr: 1, CusApproveRoleUsers: [user('U100001')] },
+        { SOID: 871001, RoleID: 2, RoleName: '总监', SeqNr: 2, CusApproveRoleUsers: [user('U100009')] },
       ],
     });
     const { CusApproveRoutings } = await serving('KIV.PSOCustomerApproveRoutingPlanBySONr', { PSOShortNr: 'SOL3002-1' });
@@ -136,8 +136,8 @@ describe('approval decisions', () => {
   const route = () =>
     serving('KIV.PSOCustomerApproveRoutingAdd', {
       CusApproveRoutingPlans: [
-        { SOID: 870003, RoleID: 1, RoleName: '经理', SeqNr: 1, CusApproveRoleUsers: [user('U100001')] },
-        { SOID: 870003, RoleID: 2, RoleName: '总监', SeqNr: 2, CusApproveRoleUsers: [user('U100009')] },
+        { SOID: 871003, RoleID: 1, RoleName: '经理', SeqNr: 1, CusApproveRoleUsers: [user('U100001')] },
+        { SOID: 871003, RoleID: 2, RoleName: '总监', SeqNr: 2, CusApproveRoleUsers: [user('U100009')] },
       ],
     });
   const decide = (code: string, isPass: boolean) => serving('KIV.PSOCustomerActuallyApprovalAdd', { SOShortNr: 'SOL3004', IsPass: isPass, UserCode: code });
@@ -162,5 +162,22 @@ describe('approval decisions', () => {
     expect(await decide('U100001', false)).toMatchObject({ Flag: 0, CustomerDocStatusID: 7 });
     expect(await status()).toBe(7);
     expect(await decide('U100009', true)).toMatchObject({ Flag: 1 });
+  });
+});
+
+describe('an order awaiting the demo user', () => {
+  it('SOA0001 reads in full with the demo user due; the decision takes it off his pending list', async () => {
+    const pending = async () => {
+      const reply = await (await postRest(backend.url, restFields('ZELT.KivSimTradeGetList', JSON.stringify({ BookerCompanyCode: 'HDZN001', PSOCARPUserCode: 'U100001', PageNo: 0, PageSize: 10 })))).json();
+      return reply.Result.Trades.map((t: { TradeID: string }) => t.TradeID);
+    };
+    expect(await pending()).toContain('SOA0001');
+    const trade = (await serving('PalvoCore.SimTradeGet', { TradeID: 'SOA0001' })).Trade;
+    expect(trade).toMatchObject({ BookerID: 'U100002', StatusID: 2, Orders: [{ OrderID: 'SOA0001.1', StatusID: 2 }] });
+    const { CusApproveRoutings } = await serving('KIV.PSOCustomerApproveRoutingPlanBySONr', { PSOShortNr: 'SOA0001.1' });
+    expect(CusApproveRoutings).toMatchObject([{ ApproveUserCode: 'U100001', IsLatestApprove: true, StatusID: 12 }]);
+    expect(await serving('KIV.PSOCustomerActuallyApprovalAdd', { SOShortNr: null, PSOShortNr: 'SOA0001.1', IsPass: true, UserCode: 'U100001' })).toMatchObject({ Flag: 0, CustomerDocStatusID: 6 });
+    expect(await pending()).not.toContain('SOA0001');
+    expect((await serving('PalvoCore.SimTradeGet', { TradeID: 'SOA0001' })).Trade.StatusID).toBe(5);
   });
 });

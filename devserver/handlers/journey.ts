@@ -75,6 +75,9 @@ interface JourneyState {
   applications: Rec[];
 }
 
+/** The trades of the approvers' pending lists, as the approval flows change them. */
+export const journeyApprovals = (ctx: HandlerContext): Rec[] => state(ctx).trades;
+
 const state = (ctx: HandlerContext): JourneyState =>
   slot(ctx.state, 'journey', () => ({
     trades: structuredClone(approvals.trades) as Rec[],

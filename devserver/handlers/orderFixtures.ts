@@ -1,4 +1,5 @@
 import fixture from '../fixtures/orders/orderLists.json' with { type: 'json' };
+import approvalDetails from '../fixtures/orders/approvalDetails.json' with { type: 'json' };
 import { resolveDates } from './journey.ts';
 import { text, type Rec } from '../values.ts';
 
@@ -55,7 +56,7 @@ export function fixtureTrades(today: Date = new Date()): Rec[] {
     const open = entry.status === 3 || entry.status === 2;
     return {
       TradeID: tradeId,
-      InnerID: { ID: 870000 + i },
+      InnerID: { ID: 871000 + i },
       BookerID: entry.who,
       BookerName: person.BookerName,
       BookerCompanyCode: fixture.company,
@@ -80,3 +81,11 @@ export function fixtureTrades(today: Date = new Date()): Rec[] {
 
 /** The consultants the lookup knows. */
 export const consultants: Rec[] = fixture.employees;
+
+/** Orders awaiting the demo user's approval (the home card's pending list), in full, dated from today. */
+export function approvalTrades(today: Date = new Date()): Rec[] {
+  return resolveDates(structuredClone(approvalDetails.trades) as Rec[], 0, today);
+}
+
+/** The routing those orders were booked with. */
+export const presetRoutings: Rec[] = approvalDetails.routings;

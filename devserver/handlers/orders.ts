@@ -1,7 +1,8 @@
 import foundationTrades from '../fixtures/foundation/trades.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { servingError } from '../replies.ts';
-import { consultants, statusName } from './orderFixtures.ts';
+import { consultants, presetRoutings, statusName } from './orderFixtures.ts';
+import { journeyApprovals } from './journey.ts';
 import { state as tradeStore } from './serviceState.ts';
 import { slot } from '../state.ts';
 import { approvalState } from './approval.ts';
@@ -168,7 +169,7 @@ const decisions = (ctx: HandlerContext): Record<string, Decision[]> => slot(ctx.
 
 function plansOf(trade: Rec, ctx: HandlerContext) {
   const soId = trade.InnerID?.ID;
-  const plans = approvalState(ctx.state).routings.flat().filter((p) => p.SOID === soId);
+  const plans = [...presetRoutings, ...approvalState(ctx.state).routings.flat()].filter((p) => p.SOID === soId);
   const levels = [...new Set(plans.map((p) => Number(p.SeqNr)))].sort((a, b) => a - b);
   const taken = decisions(ctx)[text(soId)] ?? [];
   // The level due is the lowest one nobody has decided; a refusal ends the routing.
@@ -243,6 +244,13 @@ export function registerOrderDetail({ servings }: Registries): void {
     const isPass = r.IsPass === true;
     const soId = text(trade.InnerID?.ID);
     decisions(ctx)[soId] = [...taken, { level: due, user, isPass, at: new Date().toISOString() }];
+    // The approver's pending list no longer holds it; the next level's approver (if any) has it now.
+    const pending = journeyApprovals(ctx).find((t) => t.TradeID === trade.TradeID);
+    if (pending) {
+      const next = isPass ? plans.find((p) => Number(p.SeqNr) > due)?.CusApproveRoleUsers?.[0]?.UserCode : undefined;
+      pending.PSOCARPUserCode = next ?? '';
+      pending.PSOCAAUserCode = user;
+    }
     if (!isPass) {
       setStatus(trade, 7);
       return { Flag: 0, Msg: '', CustomerDocStatusID: 7 };

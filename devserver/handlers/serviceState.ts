@@ -5,7 +5,7 @@ import trips from '../fixtures/foundation/trips.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
 import type { Rec } from '../values.ts';
-import { fixtureTrades } from './orderFixtures.ts';
+import { approvalTrades, fixtureTrades } from './orderFixtures.ts';
 
 /** What the service facades' flows change, shared by their domain modules: copies of the fixtures, so a reset brings them back. */
 export interface ServiceState {
@@ -20,8 +20,8 @@ export interface ServiceState {
 export const state = (ctx: HandlerContext): ServiceState =>
   slot(ctx.state, 'foundation', () => ({
     notices: structuredClone(notices.MessageList) as Rec[],
-    // The order-detail fixtures, then the orders of the order lists.
-    trades: [...(structuredClone(trades.Trades) as Rec[]), ...fixtureTrades()],
+    // The order-detail fixtures, the orders of the order lists, the orders awaiting approval.
+    trades: [...(structuredClone(trades.Trades) as Rec[]), ...fixtureTrades(), ...approvalTrades()],
     coupons: structuredClone(payment.CashCoupons) as Rec[],
     applications: structuredClone(trips.Applications) as Rec[],
     next: 1,

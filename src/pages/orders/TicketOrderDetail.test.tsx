@@ -27,8 +27,8 @@ async function routeSol3004() {
   const user = (code: string) => ({ UserCode: code, UserName: code });
   await serving('KIV.PSOCustomerApproveRoutingAdd', {
     CusApproveRoutingPlans: [
-      { SOID: 870003, RoleID: 1, RoleName: '经理', SeqNr: 1, CusApproveRoleUsers: [user('U100001')] },
-      { SOID: 870003, RoleID: 2, RoleName: '总监', SeqNr: 2, CusApproveRoleUsers: [user('U100009')] },
+      { SOID: 871003, RoleID: 1, RoleName: '经理', SeqNr: 1, CusApproveRoleUsers: [user('U100001')] },
+      { SOID: 871003, RoleID: 2, RoleName: '总监', SeqNr: 2, CusApproveRoleUsers: [user('U100009')] },
     ],
   });
 }
