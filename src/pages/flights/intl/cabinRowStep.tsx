@@ -6,7 +6,7 @@ import { Modal } from '../../../components/modal';
 import { Popup } from '../../../components/popup';
 import { Toast } from '../../../components/toast';
 import { placeholderScreen } from '../../placeholder';
-import { FlightBookingScreen } from '../bookingPlaceholder';
+import { FlightBookingScreen } from '../booking/FlightBookingScreen';
 import { getSelectedFlights, hoursToDeparture, setPricings, SOON_WARNING, VERIFY_FAILED, VERIFYING } from '../bookingStep';
 import type { FlightListStore } from '../FlightListStore';
 import { isPrivateTrip } from '../FlightSearchStore';
