@@ -221,3 +221,11 @@ describe('the large case', () => {
     expect(replies[replies.length - 1].isFinish).toBe(true);
   });
 });
+
+describe('pictures', () => {
+  it('serves the consultants’ photos under the image host', async () => {
+    const res = await fetch(`${server.url}/images/UserImg/S2001/3`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+  });
+});

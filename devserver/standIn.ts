@@ -14,6 +14,7 @@ import { storeKey, takeKey } from './transports/keyStore.ts';
 import { type RestReply, restGateway } from './transports/rest.ts';
 import { type ServingError, servingsEndpoint } from './transports/servings.ts';
 import { shellPageRoutes } from './transports/shellPages.ts';
+import { flightPictureRoutes } from './transports/flightPictures.ts';
 import { webAppRoutes } from './transports/webApps.ts';
 import { type XmlServingOptions, xServer } from './transports/xml.ts';
 
@@ -55,6 +56,7 @@ export class StandIn implements Pipeline {
       [c.keyTakePath, takeKey],
       ...cityDataRoutes(),
       ...shellPageRoutes(),
+      ...flightPictureRoutes(),
       ...webAppRoutes(),
     ]);
     this.servings.register(WRITE_LOG_METHOD, writeLog);

@@ -24,7 +24,7 @@ export function AdviserContacts({ staffContacts }: AdviserContactsProps) {
       {(staffContacts ?? []).map((staff, i) => (
         <View key={i} style={styles.row} testID="adviser-row">
           <View>
-            <RoundImage pathType={1} imagePath={`${settings.imageHost}/UserImg/${staff?.UserCode ?? ''}/3`} imgWidth={60} imgHeight={60} />
+            <RoundImage pathType={1} imagePath={settings.consultantPhotoPattern.replace('{UserCode}', encodeURIComponent(String(staff?.UserCode ?? '')))} imgWidth={60} imgHeight={60} />
             <View style={styles.badge}>
               <IconFont icon="0xe699" size={10} color="#fff" />
             </View>

@@ -99,6 +99,17 @@ describe('the list screen', { timeout: 20_000 }, () => {
     expect(shown.store.job.running).toBe(false);
   });
 
+  it.each([
+    ['the search', 'TicketAir.Shopping.searchFlight', 'drop'],
+    ['a poll', 'TicketAir.DomesticAir.getDomesticAir', 'status500html'],
+  ])('shows the empty view when %s fails', async (_name, method, mode) => {
+    standIn().fail(method, { mode: mode as any });
+    let shown: any;
+    renderWithHosts(<FlightListScreen ref={(r: any) => (shown = r)} navigator={nav} employee={[]} sequence={0} param={oneWaySearch(undefined, undefined, { departureDates: [day(10)] })} />);
+    await until(() => shown?.store?.isFinish === true);
+    expect(screen.getByTestId('flight-list-empty')).toBeTruthy();
+  });
+
   it('shows the empty view with "查询转机航班", which asks for connections', async () => {
     const lhasa = { cityCode: 'LXA', cityName: '拉萨', cityNameEn: 'Lhasa', isDomestic: true };
     const xiamen = { cityCode: 'XMN', cityName: '厦门', cityNameEn: 'Xiamen', isDomestic: true };
