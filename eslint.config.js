@@ -64,12 +64,8 @@ export default tseslint.config(
   {
     // Known cycles left as warnings until their owners untangle them: the transports log through the Log
     // facade, which sends through the transports; the home and account entries reach each other's
-    // screens (sign-in ↔ agreement pages, sign-out ↔ sign-in screen); the flight list's screen, list and
-    // berth rows import each other.
+    // screens (sign-in ↔ agreement pages, sign-out ↔ sign-in screen).
     files: [
-      'src/pages/flights/BerthRow.tsx',
-      'src/pages/flights/FlightList.tsx',
-      'src/pages/flights/FlightListScreen.tsx',
       'src/foundation/ServiceClient.ts',
       'src/foundation/services/Log.ts',
       'src/pages/home/entry.ts',

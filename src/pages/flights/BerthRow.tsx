@@ -22,7 +22,8 @@ import {
   VERIFY_FAILED,
   VERIFYING,
 } from './bookingStep';
-import { FlightListScreen } from './FlightListScreen';
+// Through the entry: the list screen draws these rows, so a direct import would be a cycle.
+import { FlightListScreen } from './entry';
 import type { FlightListStore } from './FlightListStore';
 import { isPrivateTrip } from './FlightSearchStore';
 import { FlightRulePopup } from './FlightRulePopup';
