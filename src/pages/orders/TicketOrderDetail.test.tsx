@@ -109,12 +109,13 @@ describe('the ticket order detail', () => {
 
 describe('money and the decision request', () => {
   it.each([
-    [500, 50, false, 450],
-    [50, 50, false, 0],
-    [40, 50, false, 0],
-    [500, 50, true, 500],
-  ])('balance %o, coupon %o, split %o pays %o', (balance, coupon, split, pay) => {
-    expect(payAmount(balance, coupon, split)).toBe(pay);
+    [500, 50, false, 0, 450],
+    [50, 50, false, 0, 0],
+    [40, 50, false, 0, 0],
+    // "去支付" pays the part above the policy it was given, split, not the balance.
+    [500, 50, true, 200, 200],
+  ])('balance %o, coupon %o, split %o, amount %o pays %o', (balance, coupon, split, amount, pay) => {
+    expect(payAmount(balance, coupon, split, amount)).toBe(pay);
   });
 
   it('a derived order awaiting approval goes by its PSOShortNr', () => {

@@ -3,20 +3,24 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '../../foundation/BaseComponent';
-import { minus } from '../../foundation/money';
+import { minus, round2 } from '../../foundation/money';
 import { ServingClient } from '../../foundation/ServiceClient';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
 import { Log } from '../../foundation/services/Log';
-import { COLORS, FLEXBOX, NavBar } from '../../foundation/style';
+import { COLORS, FLEXBOX, IconFont, NavBar } from '../../foundation/style';
 import { Toast } from '../../components/toast';
 import { Alert } from '../../platform/alert';
+import { MyNativeModule } from '../../platform/native';
 import type { NavigatorApi } from '../../platform/navigator';
 import { PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../home/entry';
 import { AdviserCard } from './AdviserCard';
 import { orderStore, type TicketOrderScreen } from './orderStore';
 import { failureText } from './salesOrderQuery';
 import type { ServiceStaffInfo } from './salesOrderSummary';
+import { overPolicyAmount, timelineSteps } from './ticketOrderRules';
 import { TrainChangeStore } from './TrainChangeStore';
+
+const AVATAR_COLOURS = ['#5ec9f7', '#3bc2b5', '#9a89b9', '#5c6bc0', '#ff943e', '#f75e5e'];
 
 export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
 export const DECISION_METHOD = 'KIV.PSOCustomerActuallyApprovalAdd' as const;
@@ -52,9 +56,13 @@ function waitUnder(label: string, onTimeOut: () => void): () => boolean {
   };
 }
 
-/** What the balance leaves to pay, less the cash coupon unless the payment is split; never below 0. */
-export function payAmount(balance: unknown, coupon: unknown, split: boolean): number {
-  const left = minus(balance as number, split ? 0 : ((coupon as number) ?? 0));
+/**
+ * What the pay page is asked for: a split payment pays the amount it was given (the part above the
+ * travel policy); otherwise the balance less the cash coupon, never below 0.
+ */
+export function payAmount(balance: unknown, coupon: unknown, split: boolean, amount: unknown = 0): number {
+  if (split) return Math.max(0, round2(amount as number));
+  const left = minus(balance as number, (coupon as number) ?? 0);
   return left > 0 ? left : 0;
 }
 
@@ -133,7 +141,7 @@ export const TicketOrderDetail = observer(
       );
     }
 
-    toPayOrder = (orderId: string, split: boolean): void => {
+    toPayOrder = (orderId: string, amount: unknown, split: boolean): void => {
       const trade = orderStore.orderInfo;
       this.props.navigator.push({
         component: PaymentWebView,
@@ -141,7 +149,7 @@ export const TicketOrderDetail = observer(
           OrderID: orderId,
           LoginAccount: orderStore.loginAccount,
           AccountNo: orderStore.accountNo,
-          PayMoney: payAmount(trade.BalanceAmount, orderStore.orderTitleInfo.CashCouponAmount, split),
+          PayMoney: payAmount(trade.BalanceAmount, orderStore.orderTitleInfo.CashCouponAmount, split, amount),
           IsSplit: split,
           RefreshEvent: () => orderStore.getOrderDetailInfo(this),
         },
@@ -185,6 +193,7 @@ export const TicketOrderDetail = observer(
     private renderTitle() {
       const t = BaseComponent.getLocale();
       const info = orderStore.orderTitleInfo;
+      const over = overPolicyAmount(info.TotalAmount, orderStore.costCenters, info.CashCouponAmount);
       const rows: Array<[string, string]> = [
         [t.orderNum, text(info.OrderID)],
         ['下单人', `${text(info.BookerName)} ${text(info.BookerDepartmentName)}`.trim()],
@@ -207,6 +216,14 @@ export const TicketOrderDetail = observer(
                 <Text style={styles.value}>{value}</Text>
               </View>
             ))}
+            {over > 0 && (
+              <View style={styles.row} testID="ticket-over-policy">
+                <Text style={styles.value}>{`超出差旅政策限制的金额为：${over}元`}</Text>
+                <TouchableOpacity style={styles.small} onPress={() => this.toPayOrder(orderStore.orderId, over, true)} testID="ticket-pay-split">
+                  <Text style={styles.smallText}>去支付</Text>
+                </TouchableOpacity>
+              </View>
+            )}
           </View>
         </View>
       );
@@ -232,15 +249,47 @@ export const TicketOrderDetail = observer(
       );
     }
 
+    callPhoneToRole = (phone: string): void => {
+      const t = BaseComponent.getLocale();
+      Alert.alert(t.call, phone, [
+        { text: t.ok, onPress: () => MyNativeModule.callPhone(phone) },
+        { text: t.cancel, onPress: () => undefined },
+      ]);
+    };
+
     private renderTimeline() {
+      const t = BaseComponent.getLocale();
       const routings = orderStore.CusApproveRoutings;
       if (routings.length === 0 || Number(orderStore.orderTitleInfo.StatusID) === 14) return null;
+      const steps = timelineSteps(routings, orderStore.orderInfo, orderStore.orderTitleInfo, orderStore.accountNo, new Date(), t);
       return (
         <View style={styles.card} testID="ticket-timeline">
-          {routings.map((r, i) => (
-            <View key={i} style={styles.row}>
-              <Text style={styles.label}>{`${text(r.SeqNr)} ${text(r.RoleName)}`}</Text>
-              <Text style={styles.value}>{`${text(r.ApproveUserName)}  ${Number(r.StatusID) === 13 ? (r.IsPass ? '已同意' : '已拒绝') : Number(r.StatusID) === 12 ? '审批中' : text(r.StatusName)}`}</Text>
+          {steps.map((step, i) => (
+            <View key={i} style={styles.step}>
+              <View style={styles.stepIcon}>{step.glyph && <IconFont icon={step.glyph} size={18} color={step.glyph === '0xe698' ? COLORS.errorColor : step.glyph === '0xe676' ? COLORS.correctColor : '#bbb'} />}</View>
+              <View style={styles.stepRows}>
+                {step.rows.map((row, n) => (
+                  <View key={n} style={styles.approver} testID="timeline-row">
+                    <View style={[styles.avatar, { backgroundColor: AVATAR_COLOURS[Math.floor(Math.random() * AVATAR_COLOURS.length)] }]}>
+                      <Text style={styles.avatarText} numberOfLines={1}>{row.name}</Text>
+                    </View>
+                    <View style={styles.stepRows}>
+                      <Text style={styles.main}>{row.name}</Text>
+                      <Text style={styles.detail}>{row.status}</Text>
+                    </View>
+                    <View style={styles.stepRight}>
+                      {row.hurryPhone !== null ? (
+                        <TouchableOpacity style={styles.small} onPress={() => this.callPhoneToRole(row.hurryPhone ?? '')} testID="timeline-hurry">
+                          <Text style={styles.smallText}>{t.hurryUp}</Text>
+                        </TouchableOpacity>
+                      ) : (
+                        <Text style={styles.detail}>{row.time}</Text>
+                      )}
+                      {row.duration !== '' && <Text style={styles.detail}>{`${t.times}:${row.duration}`}</Text>}
+                    </View>
+                  </View>
+                ))}
+              </View>
             </View>
           ))}
         </View>
@@ -278,7 +327,7 @@ export const TicketOrderDetail = observer(
           {payBar && (
             <View style={styles.bar}>
               {store.canCancel() && <BarButton label={t.cancelOrder} onPress={this.cancelOrder} testID="ticket-cancel" />}
-              {store.isPay && <BarButton label={t.payNow} strong onPress={() => this.toPayOrder(text(store.orderTitleInfo.OrderID), false)} testID="ticket-pay" />}
+              {store.isPay && <BarButton label={t.payNow} strong onPress={() => this.toPayOrder(text(store.orderTitleInfo.OrderID), store.orderTitleInfo.TotalAmount, false)} testID="ticket-pay" />}
             </View>
           )}
           {approvalBar && (
@@ -321,6 +370,15 @@ const styles = StyleSheet.create({
   strong: { borderColor: COLORS.secondary, backgroundColor: COLORS.secondary },
   buttonText: { fontSize: 14, color: COLORS.textBase },
   strongText: { color: '#fff' },
+  small: { borderWidth: 1, borderColor: COLORS.secondary, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3 },
+  smallText: { fontSize: 12, color: COLORS.secondary },
+  step: { flexDirection: 'row', paddingVertical: 6 },
+  stepIcon: { width: 26, alignItems: 'center', paddingTop: 16 },
+  stepRows: { flex: 1 },
+  stepRight: { alignItems: 'flex-end', justifyContent: 'center' },
+  approver: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  avatar: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginRight: 10, paddingHorizontal: 4 },
+  avatarText: { color: '#fff', fontSize: 12 },
 });
 
 export default TicketOrderDetail;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { zh_CN } from '../../foundation/BaseComponent';
 import type { Trade, TradeOrder } from './orderRecord';
-import { bookingInfoOf, canCancelTrade, envelopeOf, readRoutings, regroup, titleInfoOf, trainRefundRequests } from './ticketOrderRules';
+import { bookingInfoOf, canCancelTrade, envelopeOf, getTimeLength, overPolicyAmount, readRoutings, regroup, timelineSteps, titleInfoOf, trainRefundRequests } from './ticketOrderRules';
 
 type Rec = Record<string, any>;
 
@@ -148,5 +148,59 @@ describe('cancel and refund', () => {
     ]);
     expect(requests[0].refundinfo).toEqual([{ bx: 'false', ticket_type: 0, id_type: 5, user_ids: 'E1', user_name: '张伟' }]);
     expect(requests[1].refundinfo[0]).toMatchObject({ ticket_type: 1, id_type: '其他' });
+  });
+});
+
+describe('the over-policy amount, durations and the timeline', () => {
+  it.each([
+    [1000, [{ Amount: 333.33 }, { Amount: 333.33 }, { Amount: 333.34 }], 0, 0],
+    [1000, [], 0, 1000],
+    [1000, [], 50, 950],
+    [1000, [{ Amount: 800 }], 0, 200],
+    [1000, [{ Amount: 999.995 }], 0, 0],
+  ])('total %o, shares %o, coupon %o: %o above the policy', (total, shares, coupon, over) => {
+    expect(overPolicyAmount(total, shares, coupon)).toBe(over);
+  });
+
+  it.each([
+    ['2027-01-01T09:00:00', '2027-01-01T09:00:40', ''],
+    ['2027-01-01T09:00:00', '2027-01-01T10:30:00', '1小时30分钟'],
+    ['2027-01-01T09:00:00', '2027-01-03T09:05:00', '2天5分钟'],
+    ['2027-01-01T09:00:00', '2027-01-01T09:07:00', '7分钟'],
+    ['2027-01-02T11:00:00', '2027-01-01T09:00:00', '1天2小时'],
+  ])('from %s to %s reads %o', (from, to, reads) => {
+    expect(getTimeLength(from, to, zh_CN)).toBe(reads);
+  });
+
+  const routing = (code: string, over: Rec = {}) => ({ SeqNr: 1, RoleName: '经理', ApproveUserCode: code, ApproveUserName: code, ApproveUserPhone: '139', StatusID: 12, StatusName: '审批中', IsPass: null, ...over });
+  it.each([
+    ['the booker sees 催他一下 on a waiting row', 'U1', routing('U2'), '139'],
+    ['never on his own row', 'U1', routing('U1'), null],
+    ['nobody else sees it', 'U3', routing('U2'), null],
+    ['nor on a decided row', 'U1', routing('U2', { StatusID: 13, IsPass: true, OperationDate: '2027-01-01T10:00:00' }), null],
+  ])('%s', (_name, account, row, phone) => {
+    const steps = timelineSteps([row as never], { BookerID: 'U1', StatusID: 2 }, { BookerName: '张伟', CreateTimeDet: '2027-01-01 09:00' }, account, new Date(2027, 0, 1, 9, 30), zh_CN);
+    expect(steps[1].rows[0].hurryPhone).toBe(phone);
+  });
+
+  it('glyphs: the booker ticked, a passed level ticked, a refused one crossed, an open one grey; times and durations', () => {
+    const steps = timelineSteps(
+      [
+        routing('U2', { SeqNr: 1, StatusID: 13, IsPass: true, OperationDate: '2027-01-01T10:30:00' }),
+        routing('U3', { SeqNr: 2, StatusID: 13, IsPass: false, OperationDate: '2027-01-03T10:35:00' }),
+        routing('U4', { SeqNr: 3 }),
+      ] as never,
+      { BookerID: 'U1', StatusID: 7 },
+      { BookerName: '张伟', CreateTimeDet: '2027-01-01 09:00' },
+      'U1',
+      new Date(2027, 0, 3, 11, 0),
+      zh_CN,
+    );
+    expect(steps.map((s) => s.glyph)).toEqual(['0xe676', '0xe676', '0xe698', '0xe69b']);
+    expect(steps[0].rows[0]).toMatchObject({ status: '发起申请', time: '2027.01.01  09:00' });
+    expect(steps[1].rows[0]).toMatchObject({ status: '审批通过', time: '2027.01.01  10:30', duration: '1小时30分钟' });
+    expect(steps[2].rows[0]).toMatchObject({ status: '审批拒绝', duration: '2天5分钟' });
+    // A refused trade shows no status on the open rows.
+    expect(steps[3].rows[0].status).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import type { LanguageTable } from '../../foundation/BaseComponent';
+import { toCents } from '../../foundation/money';
 import { ORDER_STATUS } from './orderCodes';
 import type { CusApproveRouting, Trade, TradeOrder, TradePassenger } from './orderRecord';
 
@@ -301,4 +302,100 @@ export function trainRefundRequests(trade: Trade, ticked: TradePassenger[], reas
     });
   }
   return requests;
+}
+
+/**
+ * The part of the order above the travel policy: the total less the cost-centre shares and the cash
+ * coupon, to the cent; nothing below one cent.
+ */
+export function overPolicyAmount(total: unknown, shares: Array<{ Amount?: unknown }>, coupon: unknown): number {
+  const couponCents = Math.max(0, toCents(coupon as number));
+  const cents = toCents(total as number) - shares.reduce((sum, s) => sum + toCents(s.Amount as number), 0) - couponCents;
+  return cents >= 1 ? cents / 100 : 0;
+}
+
+/** A duration between two order times, cut to the minute: "2天5分钟", "1小时30分钟", "5分钟", or "" for none. */
+export function getTimeLength(from: unknown, to: unknown, t: LanguageTable): string {
+  const minuteOf = (value: unknown) => {
+    const time = value instanceof Date ? value.getTime() : new Date(text(value).replace(' ', 'T')).getTime();
+    return Math.floor(time / 60000);
+  };
+  const a = minuteOf(from);
+  const b = minuteOf(to);
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return '';
+  const total = Math.abs(b - a);
+  const days = Math.floor(total / 1440);
+  const hours = Math.floor((total % 1440) / 60);
+  const minutes = total % 60;
+  if (days >= 1) return `${days}${t.day}` + (hours >= 1 ? `${hours}${t.hour}` : '') + (minutes >= 1 ? `${minutes}${t.minute}` : '');
+  if (hours >= 1) return `${hours}${t.hour}` + (minutes >= 1 ? `${minutes}${t.minute}` : '');
+  return minutes > 0 ? `${minutes}${t.minute}` : '';
+}
+
+/** "YYYY.MM.DD  HH:mm" (two blanks) of an order time. */
+export function approvalTimeText(value: unknown): string {
+  const v = text(value);
+  if (v.length < 16) return '';
+  return `${v.slice(0, 10).replace(/-/g, '.')}  ${v.slice(11, 16)}`;
+}
+
+export interface TimelineRow {
+  name: string;
+  status: string;
+  /** The time shown at the right, or "" when the hurry button stands there. */
+  time: string;
+  hurryPhone: string | null;
+  duration: string;
+}
+
+export interface TimelineStep {
+  glyph: string | null;
+  rows: TimelineRow[];
+}
+
+/**
+ * The approval timeline: the booker's step, then one step per level. "催他一下" stands on a waiting row
+ * only for the order's own booker (the loaded trade's `BookerID`), never on the user's own row.
+ */
+export function timelineSteps(
+  routings: CusApproveRouting[],
+  trade: { BookerID?: unknown; StatusID?: unknown },
+  title: { BookerName?: unknown; CreateTimeDet?: unknown },
+  accountNo: string,
+  now: Date,
+  t: LanguageTable,
+): TimelineStep[] {
+  const steps: TimelineStep[] = [
+    { glyph: '0xe676', rows: [{ name: text(title.BookerName), status: t.initiateApproval, time: approvalTimeText(text(title.CreateTimeDet).replace(' ', 'T')), hurryPhone: null, duration: '' }] },
+  ];
+  const groups = new Map<string, CusApproveRouting[]>();
+  for (const row of routings) groups.set(text(row.SeqNr), [...(groups.get(text(row.SeqNr)) ?? []), row]);
+  let previous: unknown = text(title.CreateTimeDet).replace(' ', 'T');
+  const refusedTrade = Number(trade.StatusID) === 7;
+  const isBooker = text(trade.BookerID) !== '' && text(trade.BookerID) === accountNo;
+  for (const rows of groups.values()) {
+    const decided = rows.every((r) => Number(r.StatusID) === 13 && (r.IsPass === true || r.IsPass === false));
+    const glyph = !decided ? '0xe69b' : rows.every((r) => r.IsPass === true) ? '0xe676' : rows.every((r) => r.IsPass === false) ? '0xe698' : null;
+    const first = rows[0];
+    const waiting = (r: CusApproveRouting) => Number(r.StatusID) === 12;
+    const end = text(first.OperationDate) !== '' ? first.OperationDate : waiting(first) ? now : null;
+    const duration = end === null ? '' : getTimeLength(previous, end, t);
+    steps.push({
+      glyph,
+      rows: rows.map((r, i) => {
+        const operated = text(r.OperationDate) !== '';
+        const status = Number(r.StatusID) === 13 ? (operated ? (r.IsPass ? '审批通过' : '审批拒绝') : '') : refusedTrade ? '' : text(r.StatusName);
+        const hurry = waiting(r) && isBooker && text(r.ApproveUserCode) !== accountNo;
+        return {
+          name: text(r.ApproveUserName),
+          status,
+          time: hurry ? '' : approvalTimeText(r.OperationDate),
+          hurryPhone: hurry ? text(r.ApproveUserPhone) : null,
+          duration: i === 0 && (operated || waiting(r)) ? duration : '',
+        };
+      }),
+    });
+    previous = first.OperationDate;
+  }
+  return steps;
 }
