@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseComponent, en_US } from '../../foundation/BaseComponent';
 import { ApproveInfo } from '../../foundation/services/ApproveInfo';
 import { getShownAlerts, pressAlertButton } from '../../platform/alert';
 import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
@@ -436,5 +437,30 @@ describe('a trade read that never answers', () => {
     expect(toastText()).toBe('加载失败,查看网络是否正常');
     expect(screen.getByTestId('detail-retry')).toBeTruthy();
     expect(screen.queryByTestId('detail-title')).toBeNull();
+  });
+});
+
+describe('the approval bar', () => {
+  it('stays away from an approver who has decided, even when opened as an approver', async () => {
+    user('U100003');
+    await open('ODF27010001', { IsApproval: true });
+    expect(screen.queryByTestId('detail-approval-bar')).toBeNull();
+    expect(screen.getByTestId('detail-timeline').textContent).toContain('审批通过');
+  });
+});
+
+describe('language and the home glyph', () => {
+  it('the English interface shows the table’s English status name', async () => {
+    BaseComponent.setLocale(en_US);
+    await open('SOJ2003');
+    expect(screen.getByTestId('detail-status').textContent).toBe('Waiting to examine and approve');
+    expect(screen.getByText('Order Details')).toBeTruthy();
+  });
+
+  it('without a stored user record the home glyph goes back one step', async () => {
+    await open('SOJ2003');
+    fireEvent.click(screen.getByTestId('navbar-right'));
+    await until(() => nav.calls.some((c) => c.op === 'pop'));
+    expect(nav.calls.some((c) => c.op === 'replace')).toBe(false);
   });
 });
