@@ -20,6 +20,7 @@ import { registerFlights } from './flights.ts';
 import { registerIntlFlights } from './intlFlights.ts';
 import { registerEmployees } from './employees.ts';
 import { registerFlightBooking } from './flightBooking.ts';
+import { registerChangeRefund } from './changeRefund.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
@@ -47,6 +48,7 @@ const areas: Array<(r: Registries) => void> = [
   registerIntlFlights,
   registerEmployees,
   registerFlightBooking,
+  registerChangeRefund,
 ];
 
 export function registerHandlers(r: Registries): void {

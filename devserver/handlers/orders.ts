@@ -3,6 +3,7 @@ import type { HandlerContext } from '../registry.ts';
 import { servingError } from '../replies.ts';
 import { consultants, presetRoutings, statusName } from './orderFixtures.ts';
 import { journeyApprovals } from './journey.ts';
+import { issuedOrderTrades } from './changeRefundFixtures.ts';
 import { state as tradeStore } from './serviceState.ts';
 import { slot } from '../state.ts';
 import { approvalState } from './approval.ts';
@@ -17,7 +18,7 @@ const CANCELABLE = [1, 2, 3, 6, 15, 21, 22, 23];
 const CANCELLED = 14;
 
 
-const detailFixtureIds = new Set(foundationTrades.Trades.map((t) => t.TradeID));
+const detailFixtureIds = new Set([...foundationTrades.Trades, ...issuedOrderTrades()].map((t) => t.TradeID));
 
 /**
  * Every stored order the lists can show: the list fixtures and the orders submitted since the

@@ -8,6 +8,7 @@ import { record, text, type Rec } from '../values.ts';
 import { state as serviceState } from './serviceState.ts';
 import type { Registries } from './index.ts';
 import { findDetailTrade } from './orderDetail.ts';
+import { isRefundUpdate, refund } from './changeRefund.ts';
 
 
 /** A sales order as it came, with the ids the order system gives it and its product orders. */
@@ -288,6 +289,7 @@ export function registerSalesOrders({ rest, servings }: Registries): void {
   // A change adds a derived order under the changed one; orders of the fixtures are answered without keeping.
   servings.register('Palvo.Order.SalesOrderUpdateByPSOShortNr', (request, ctx) => {
     const update = record(request);
+    if (isRefundUpdate(update)) return refund(update, ctx);
     const changes = list(update.ProductSalesOrders);
     if (changes.length === 0) return servingError(-1, '缺少产品订单');
     const fault = productOrderFault(changes, 'ProductSalesOrders');

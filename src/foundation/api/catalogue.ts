@@ -5,6 +5,7 @@
 import type { ApprovalRestMethods, ApprovalServingMethods } from './approval';
 import type { BaseRestMethods, BaseServingMethods, BaseXmlMethods } from './base';
 import type { BookingRestMethods, BookingServingMethods } from './booking';
+import type { ChangeRefundXmlMethods } from './changeRefund';
 import type { ChatRestMethods, ChatServingMethods } from './chat';
 import type { EmployeesRest, EmployeesServings } from './employees';
 import type { FlightsXmlMethods } from './flights';
@@ -59,7 +60,7 @@ export interface ServingMethods
     EmployeesServings {}
 
 /** The XML shopping server, by serving name. */
-export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods {}
+export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}
 
 export type RestMethod = keyof RestMethods & string;
 export type ServingMethod = keyof ServingMethods & string;

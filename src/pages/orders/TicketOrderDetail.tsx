@@ -18,7 +18,7 @@ import { orderStore, type TicketOrderScreen } from './orderStore';
 import { failureText } from './salesOrderQuery';
 import type { ServiceStaffInfo } from './salesOrderSummary';
 import { overPolicyAmount, timelineSteps } from './ticketOrderRules';
-import { TrainChangeStore } from './TrainChangeStore';
+import { PassengerListStore, TrainChangeStore } from './TrainChangeStore';
 
 const AVATAR_COLOURS = ['#5ec9f7', '#3bc2b5', '#9a89b9', '#5c6bc0', '#ff943e', '#f75e5e'];
 
@@ -81,6 +81,7 @@ export const TicketOrderDetail = observer(
     constructor(props: TicketOrderDetailProps) {
       super(props);
       TrainChangeStore.clearList();
+      PassengerListStore.clearList();
       const user = AccountInfo.getUserInfo();
       runInAction(() => {
         orderStore.userInfo = user ?? {};

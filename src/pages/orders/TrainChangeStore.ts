@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Toast } from '@/components/toast';
 
 /** One ticketed traveller offered for a train change or refund. */
 export interface TrainTicketEntry {
@@ -58,6 +59,7 @@ export class TrainChangeStoreClass {
       poundage: observable,
       isSure: observable,
       addListItem: action,
+      toSelect: action,
       clearList: action,
     });
   }
@@ -67,6 +69,26 @@ export class TrainChangeStoreClass {
     this.list.push({ items: entry, isSelect: false });
   }
 
+  /**
+   * Ticks or unticks the entry at `index`, refusing a ticket already changed (for a change: its order is
+   * a derived one, numbered with a point) or already refunded (for a refund: its first ticket line).
+   */
+  toSelect(index: number): void {
+    const item = this.list[index];
+    if (!item) return;
+    if (this.changeOrReturn === 1 && String(item.items.OrderID ?? '').includes('.')) {
+      Toast.info('该用户票单已操作改签，不支持再次改签操作！', 3, null, false);
+      return;
+    }
+    const firstLine = Array.isArray(item.items.OrderNumArr) ? item.items.OrderNumArr[0] : undefined;
+    if (this.changeOrReturn === 2 && typeof firstLine?.Info === 'string' && firstLine.Info.includes('退票')) {
+      Toast.info('该用户票单已操作了退票，不支持再次退票操作！', 3, null, false);
+      return;
+    }
+    item.isSelect = !item.isSelect;
+    this.count += item.isSelect ? 1 : -1;
+  }
+
   clearList(): void {
     this.list = [];
     this.count = 0;
@@ -74,3 +96,22 @@ export class TrainChangeStoreClass {
 }
 
 export const TrainChangeStore = new TrainChangeStoreClass();
+
+/** A list of passengers that the order-detail screens empty on entry; nothing reads it yet. */
+export class PassengerListStoreClass {
+  passengerList: Array<Record<string, unknown>> = [];
+
+  constructor() {
+    makeObservable(this, { passengerList: observable, addListItem: action, clearList: action });
+  }
+
+  addListItem(passenger: Record<string, unknown>): void {
+    this.passengerList.push(passenger);
+  }
+
+  clearList(): void {
+    this.passengerList = [];
+  }
+}
+
+export const PassengerListStore = new PassengerListStoreClass();
