@@ -9,7 +9,8 @@ import { renderWithHosts, resetShell, settle } from '../../testing/shellScreens'
 import { standInBackend } from '../../testing/standInBackend';
 import { encryptServing, postServing } from '../../../devserver/testClient';
 import { PaymentWebView } from '../home/entry';
-import { decisionRequest, payAmount, TicketOrderDetail } from './TicketOrderDetail';
+import { decisionRequest, isNightBlock, payAmount, TicketOrderDetail } from './TicketOrderDetail';
+import { getShownAlerts } from '../../platform/alert';
 
 const backend = standInBackend();
 let nav: TestNavigator;
@@ -122,5 +123,95 @@ describe('money and the decision request', () => {
     const trade = { TradeID: 'SO1', Orders: [{ OrderID: 'SO1-1', StatusID: 11 }, { OrderID: 'SO1-1.1', StatusID: 2 }] };
     expect(decisionRequest(trade, false, 'U1')).toEqual({ SOShortNr: null, PSOShortNr: 'SO1-1.1', IsPass: false, UserCode: 'U1' });
     expect(decisionRequest({ TradeID: 'SO2', Orders: [{ OrderID: 'SO2-1', StatusID: 2 }] }, true, 'U1')).toEqual({ SOShortNr: 'SO2', IsPass: true, UserCode: 'U1' });
+  });
+});
+
+describe('train change and refund', () => {
+  const trainTrade = {
+    TradeID: 'SOT1',
+    InnerID: { ID: 990 },
+    BookerID: 'U100001',
+    BookerCompanyCode: 'HDZN001',
+    StatusID: 11,
+    StatusName: '已出票',
+    Orders: [
+      {
+        OrderID: 'SOT1-1',
+        InnerID: { ID: 9901 },
+        OrderType: 3,
+        BusinessTypeID: 1,
+        StatusID: 11,
+        Intro: '上海虹桥-杭州东 G7311',
+        TravelNatureCode: 'Public',
+        EurailP2P: { MiddleVendorOrderID: 'TC77', Segments: [{ Trains: [{ DepartureTime: '2027-01-08T07:15:00' }] }] },
+        Passengers: [
+          { ID: 1, Name: '张伟', Type: 'ADT', CertType: 'PP', CertNr: 'E1', TicketNr: 'T1' },
+          { ID: 2, Name: '李娜', Type: 'ADT', CertType: 'ID', CertNr: 'C2', TicketNr: 'T2' },
+        ],
+      },
+    ],
+  };
+  let undo: () => void = () => undefined;
+  beforeEach(() => {
+    undo = backend.current().standIn.servings.override('PalvoCore.SimTradeGet' as never, (() => ({ Trade: structuredClone(trainTrade) })) as never);
+  });
+  afterEach(() => undo());
+
+  it.each([
+    [23, 29, false],
+    [23, 30, true],
+    [4, 59, true],
+    [5, 0, false],
+  ])('at %i:%i the night block holds: %o', (h, m, blocked) => {
+    expect(isNightBlock(new Date(2027, 0, 1, h, m))).toBe(blocked);
+  });
+
+  it('the booker refunds one traveller from the sheet with a reason; the order is read again from the alert', async () => {
+    signInAs('U100001');
+    const ref = React.createRef<InstanceType<typeof TicketOrderDetail>>();
+    renderWithHosts(<TicketOrderDetail ref={ref as never} navigator={nav} OrderId="SOT1" BookerID="U100001" />);
+    await until(() => screen.queryByTestId('train-refund') !== null);
+    (ref.current as unknown as { now: () => Date }).now = () => new Date(2027, 0, 1, 12, 0);
+    fireEvent.click(screen.getByTestId('train-refund'));
+    fireEvent.click(screen.getByTestId('train-sheet-confirm'));
+    expect(screen.getByTestId('train-sheet')).toBeTruthy();
+    fireEvent.click(screen.getAllByTestId('train-sheet-passenger')[0]);
+    fireEvent.change(screen.getByTestId('train-sheet-reason'), { target: { value: '行程取消' } });
+    fireEvent.click(screen.getByTestId('train-sheet-confirm'));
+    expect(screen.queryByTestId('train-sheet')).toBeNull();
+    await until(() => getShownAlerts().length > 0);
+    expect(calls('ASTrain.RefundTicketV2')).toEqual([
+      {
+        order_id: 'TC77',
+        merchant_order_id: 'SOT1-1',
+        TravelPurpose: '行程取消',
+        refund_result_url: expect.any(String),
+        refund_type: 'part',
+        refund_order_type: '1',
+        refundinfo: [{ bx: 'false', ticket_type: 0, id_type: 5, user_ids: 'E1', user_name: '张伟' }],
+        TravelNatureCode: 'Public',
+      },
+    ]);
+    const reads = calls('PalvoCore.SimTradeGet').length;
+    pressAlertButton('确定');
+    await until(() => calls('PalvoCore.SimTradeGet').length > reads);
+  });
+
+  it('at night the change alerts and opens nothing; someone else sees no train buttons', async () => {
+    signInAs('U100001');
+    const ref = React.createRef<InstanceType<typeof TicketOrderDetail>>();
+    renderWithHosts(<TicketOrderDetail ref={ref as never} navigator={nav} OrderId="SOT1" BookerID="U100001" />);
+    await until(() => screen.queryByTestId('train-change') !== null);
+    (ref.current as unknown as { now: () => Date }).now = () => new Date(2027, 0, 1, 23, 45);
+    fireEvent.click(screen.getByTestId('train-change'));
+    expect(getShownAlerts()[0].message).toBe('12306系统在当天23:30至第二天05:00时间段内不支持改签操作');
+    expect(screen.queryByTestId('train-sheet')).toBeNull();
+  });
+
+  it('a viewer who is not the booker gets no change or refund buttons', async () => {
+    signInAs('U100002');
+    renderWithHosts(<TicketOrderDetail navigator={nav} OrderId="SOT1" BookerID="U100002" />);
+    await until(() => screen.queryAllByTestId('ticket-card').length > 0);
+    expect(screen.queryByTestId('train-change')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '../../foundation/BaseComponent';
@@ -71,6 +71,12 @@ export function decisionRequest(trade: Rec, isPass: boolean, userCode: string): 
   const derived = list(trade.Orders).find((o) => [2, 46].includes(Number(o.StatusID)) && text(o.OrderID).includes('.'));
   if (derived) return { SOShortNr: null, PSOShortNr: text(derived.OrderID), IsPass: isPass, UserCode: userCode };
   return { SOShortNr: text(trade.TradeID), IsPass: isPass, UserCode: userCode };
+}
+
+/** 12306 takes no change or refund from 23:30 to 04:59 by the device's clock. */
+export function isNightBlock(now: Date): boolean {
+  const hour = now.getHours();
+  return (hour === 23 && now.getMinutes() >= 30) || hour < 5;
 }
 
 /** One flight or train order in full: its booker cancels and pays, the approver due decides. */
@@ -230,7 +236,104 @@ export const TicketOrderDetail = observer(
       );
     }
 
+    /** The clock the night block reads; tests set their own. */
+    now: () => Date = () => new Date();
+
+    private openTrainSheet(order: Rec, change: boolean): void {
+      if (isNightBlock(this.now())) {
+        Alert.alert('提示', `12306系统在当天23:30至第二天05:00时间段内不支持${change ? '改签' : '退票'}操作`, [{ text: '确定' }]);
+        return;
+      }
+      if (change && Number(order.BusinessTypeID) === 2) {
+        Alert.alert('提示', '此单已改签过无法再次进行改签！', [{ text: '确定' }]);
+        return;
+      }
+      runInAction(() => {
+        orderStore.showChangeView = true;
+        orderStore.selectChange = change;
+        orderStore.selectOrder = order;
+        orderStore.changeReturnRas = list(order.Passengers).filter((p) => p.isValid === true);
+      });
+    }
+
+    private switchSheet(change: boolean): void {
+      if (change && Number(orderStore.selectOrder.BusinessTypeID) === 2) {
+        Alert.alert('提示', '此单已改签过无法再次进行改签！', [{ text: '确定' }]);
+        return;
+      }
+      runInAction(() => {
+        for (const p of orderStore.changeReturnRas) p.select = false;
+        orderStore.selectChange = change;
+      });
+      this.forceUpdate();
+    }
+
+    private renderTrainSheet() {
+      const store = orderStore;
+      if (!store.showChangeView) return null;
+      const close = () =>
+        runInAction(() => {
+          store.showChangeView = false;
+        });
+      return (
+        <View style={styles.sheetLayer} testID="train-sheet">
+          <TouchableOpacity style={styles.sheetDim} onPress={close} testID="train-sheet-dim" />
+          <View style={styles.sheet}>
+            <View style={styles.sheetTabs}>
+              {[true, false].map((change) => (
+                <TouchableOpacity key={String(change)} style={[styles.sheetTab, store.selectChange === change && styles.sheetTabOn]} onPress={() => this.switchSheet(change)} testID={change ? 'train-tab-change' : 'train-tab-refund'}>
+                  <Text>{change ? '改签' : '退票'}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+            <ScrollView style={styles.sheetList}>
+              {store.changeReturnRas.map((p, i) => (
+                <TouchableOpacity
+                  key={i}
+                  style={styles.row}
+                  onPress={() => {
+                    runInAction(() => {
+                      p.select = !p.select;
+                    });
+                    this.forceUpdate();
+                  }}
+                  testID="train-sheet-passenger"
+                >
+                  <Text style={styles.value}>{`${text(p.Name)}  ${text(p.CertNr)}`}</Text>
+                  <IconFont icon={p.select ? '0xe676' : '0xe674'} size={18} color={COLORS.secondary} />
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+            {!store.selectChange && (
+              <TextInput
+                style={styles.reason}
+                placeholder="请输入您的退票原因!"
+                value={store.returnReason}
+                onChangeText={(value) =>
+                  runInAction(() => {
+                    store.returnReason = value;
+                  })
+                }
+                testID="train-sheet-reason"
+              />
+            )}
+            <View style={styles.bar}>
+              <BarButton label="取消" onPress={close} testID="train-sheet-cancel" />
+              <BarButton
+                label={store.selectChange ? '改签' : '退票'}
+                strong
+                onPress={() => (store.selectChange ? store.trainChange(this) : store.trainReturn(this))}
+                testID="train-sheet-confirm"
+              />
+            </View>
+          </View>
+        </View>
+      );
+    }
+
     private renderTickets() {
+      // Changes and refunds are the order's own booker's, as the flight bar's are.
+      const isBooker = text(orderStore.orderInfo.BookerID) !== '' && text(orderStore.orderInfo.BookerID) === orderStore.accountNo;
       return (
         <View style={styles.card} testID="ticket-cards">
           <Text style={styles.heading}>{text(orderStore.orderTitleInfo.OrderTypeName)}</Text>
@@ -243,6 +346,12 @@ export const TicketOrderDetail = observer(
                   <Text key={n} style={styles.detail}>{`${text(s.ticketTypeName)} ${text(s.DepartureCity?.CityName)}${s.ArrivalCity ? ' - ' + text(s.ArrivalCity.CityName) : ''} ${text(s.DepartureDate).slice(0, 10)}`.trim()}</Text>
                 ))}
                 <Text style={styles.detail}>{`${text(order.StatusName)}  ${list(order.Passengers).map((p) => text(p.Name)).join('、')}`}</Text>
+                {Number(order.OrderType) === 3 && order.isValid === true && isBooker && (
+                  <View style={styles.trainButtons}>
+                    <BarButton label="改签" onPress={() => this.openTrainSheet(order, true)} testID="train-change" />
+                    <BarButton label="退票" onPress={() => this.openTrainSheet(order, false)} testID="train-refund" />
+                  </View>
+                )}
               </View>
             );
           })}
@@ -337,6 +446,7 @@ export const TicketOrderDetail = observer(
               <BarButton label={t.agreeApproval} strong onPress={this.agreeApprovalEvent} testID="ticket-agree" />
             </View>
           )}
+          {this.renderTrainSheet()}
         </View>
       );
     }
@@ -380,6 +490,15 @@ const styles = StyleSheet.create({
   approver: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   avatar: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginRight: 10, paddingHorizontal: 4 },
   avatarText: { color: '#fff', fontSize: 12 },
+  trainButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  sheetLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  sheetDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#fff' },
+  sheetTabs: { flexDirection: 'row' },
+  sheetTab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eee' },
+  sheetTabOn: { backgroundColor: '#fff' },
+  sheetList: { height: 210, paddingHorizontal: 12 },
+  reason: { marginHorizontal: 12, borderWidth: FLEXBOX.pixel, borderColor: '#ccc', padding: 8, fontSize: 14 },
 });
 
 export default TicketOrderDetail;
