@@ -1,5 +1,2 @@
-import { placeholderScreen } from '../placeholder';
-
-/** The international result list of one leg; its screen comes with a later change. */
-export const IntlFlightListScreen = placeholderScreen('IntlFlightListScreen', '国际机票');
-export default IntlFlightListScreen;
+// The international list lives with its store and rows under intl/.
+export { IntlFlightListScreen, default } from './intl/IntlFlightListScreen';
