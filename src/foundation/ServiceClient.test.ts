@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gunzipSync } from 'node:zlib';
-import { restOk, type FailurePlan } from '../../devserver/index';
+import type { FailurePlan } from '../../devserver/index';
 import { RestAPI, ServingClient, xServer } from './ServiceClient';
 import { settings } from './settings';
 import { setLocaleBridge } from './localeBridge';
@@ -11,11 +11,9 @@ import { standInBackend } from '../testing/standInBackend';
 const backend = standInBackend().current;
 const saved = { ...settings };
 
-beforeAll(() => {
-  const { rest, servings } = backend().standIn;
-  rest.register('Test.City', () => restOk([{ CityName: '北京', CityNameEn: 'Beijing' }]));
-  servings.register('Test.City', () => ({ CityName: '北京', CityNameEn: 'Beijing' }));
-});
+// Base.Echo answers with the request: the city rows of the English swap tests.
+const cities = () => [{ CityName: '北京', CityNameEn: 'Beijing' }];
+const city = () => ({ CityName: '北京', CityNameEn: 'Beijing' });
 afterEach(() => {
   setLocaleBridge({ lang: () => 'ZH', replaceData: (d) => d });
 });
@@ -24,31 +22,31 @@ const fail = (method: string, plan: FailurePlan) => backend().standIn.fail(metho
 const logs = () => backend().standIn.logs;
 const settle = () => new Promise((r) => setTimeout(r, 60));
 
-function invokeRest(method: string, request: unknown) {
+function invokeRest(method: 'Base.Echo', request: unknown) {
   return new Promise<{ ok?: unknown; failed?: unknown }>((resolve) => {
-    RestAPI.invoke(method, request, (ok) => resolve({ ok }), (failed) => resolve({ failed }));
+    RestAPI.send(method, request, (ok) => resolve({ ok }), (failed) => resolve({ failed }));
   });
 }
 
-function invokeServing(method: string, request: unknown) {
+function invokeServing(method: 'Base.Echo', request: unknown) {
   return new Promise<{ ok?: unknown; failed?: unknown }>((resolve) => {
-    ServingClient.invoke(method, request, (ok) => resolve({ ok }), (failed) => resolve({ failed }));
+    ServingClient.send(method, request, (ok) => resolve({ ok }), (failed) => resolve({ failed }));
   });
 }
 
 describe('against the stand-in', () => {
   it('a signed REST request and an encrypted servings request reach their handlers', async () => {
     const request = { Name: '张三', Note: 'a&b <c>' };
-    await expect(RestAPI.execute('Base.Echo', request)).resolves.toEqual({ Code: 0, Msg: '', Result: request });
-    await expect(ServingClient.execute('Base.Echo', request)).resolves.toEqual(request);
+    await expect(RestAPI.call('Base.Echo', request)).resolves.toEqual({ Code: 0, Msg: '', Result: request });
+    await expect(ServingClient.call('Base.Echo', request)).resolves.toEqual(request);
     expect(await invokeRest('Base.Echo', JSON.stringify(request))).toEqual({ ok: { Code: 0, Msg: '', Result: request } });
   });
 
   it('a request signed with another secret is refused by the gateway', async () => {
     settings.restSecret = 'ffffffffffffffffffffffffffffffff';
     try {
-      const reply = await RestAPI.execute('Base.Echo', {});
-      expect(reply.Code).not.toBe(0);
+      const reply = await RestAPI.call('Base.Echo', {});
+      expect(reply?.Code).not.toBe(0);
     } finally {
       settings.restSecret = saved.restSecret;
     }
@@ -56,15 +54,15 @@ describe('against the stand-in', () => {
 
   it('the XML server reads back the escaped arguments and answers shopping in Base64 gzip', async () => {
     const args = { Remark: '</Args>&<b>' };
-    const text = await xServer.execute('TicketAir.Shopping.echo', args);
+    const text = await xServer.call('TicketAir.Shopping.echo', args);
     expect(JSON.parse(gunzipSync(Buffer.from(text!, 'base64')).toString('utf8'))).toEqual(args);
   });
 });
 
 describe('status and failure table', () => {
-  it('REST 500 with JSON: the result of execute, no success callback of invoke', async () => {
+  it('REST 500 with JSON: the result of call, no success callback of send', async () => {
     fail('Base.Echo', { mode: 'status500json' });
-    expect((await RestAPI.execute('Base.Echo', {})).Code).toBe(500);
+    expect((await RestAPI.call('Base.Echo', {}))?.Code).toBe(500);
     const seen = await invokeRest('Base.Echo', {});
     expect(seen.ok).toBeUndefined();
     expect(String((seen.failed as Error).message)).toContain('500');
@@ -72,8 +70,8 @@ describe('status and failure table', () => {
 
   it('servings 500 with JSON reaches both forms', async () => {
     fail('Base.Echo', { mode: 'status500json' });
-    const reply = await ServingClient.execute('Base.Echo', {});
-    expect(reply.Code).toBe(500);
+    const reply = await ServingClient.call('Base.Echo', {});
+    expect((reply as { Code?: unknown }).Code).toBe(500);
     expect((await invokeServing('Base.Echo', {})).ok).toEqual(reply);
   });
 
@@ -82,10 +80,10 @@ describe('status and failure table', () => {
     ['REST', 'status500html'],
     ['servings', 'empty'],
     ['servings', 'status500html'],
-  ] as const)('%s with an %s body: execute gives null and writes one Error record with the status', async (transport, mode) => {
+  ] as const)('%s with an %s body: call gives null and writes one Error record with the status', async (transport, mode) => {
     fail('Base.Echo', { mode });
     const onFailure = vi.fn();
-    const reply = transport === 'REST' ? await RestAPI.execute('Base.Echo', { a: 1 }, onFailure) : await ServingClient.execute('Base.Echo', { a: 1 });
+    const reply = transport === 'REST' ? await RestAPI.call('Base.Echo', { a: 1 }, { failure: onFailure }) : await ServingClient.call('Base.Echo', { a: 1 });
     expect(reply).toBeNull();
     if (transport === 'REST') expect(onFailure).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(logs()).toHaveLength(1));
@@ -100,10 +98,10 @@ describe('status and failure table', () => {
     expect(seen.failed).toBeInstanceOf(Error);
   });
 
-  it('no network: execute gives null with a record without status; invoke calls its failure callback', async () => {
+  it('no network: call gives null with a record without status; send calls its failure callback', async () => {
     fail('Base.Echo', { mode: 'drop' });
-    expect(await RestAPI.execute('Base.Echo', {})).toBeNull();
-    expect(await ServingClient.execute('Base.Echo', {})).toBeNull();
+    expect(await RestAPI.call('Base.Echo', {})).toBeNull();
+    expect(await ServingClient.call('Base.Echo', {})).toBeNull();
     await vi.waitFor(() => expect(logs()).toHaveLength(2));
     for (const record of logs()) {
       expect(record.content).not.toHaveProperty('StatusCode');
@@ -121,8 +119,8 @@ describe('status and failure table', () => {
     expect(((await invokeRest('Base.Echo', {})).failed as Error).message).toBe('Network down');
     const raw = String((failures[0].cause as Error).message);
     expect(raw).not.toBe('');
-    expect(await RestAPI.execute('Base.Echo', {})).toBeNull();
-    expect(await ServingClient.execute('Base.Echo', {})).toBeNull();
+    expect(await RestAPI.call('Base.Echo', {})).toBeNull();
+    expect(await ServingClient.call('Base.Echo', {})).toBeNull();
     await vi.waitFor(() => expect(logs()).toHaveLength(2));
     for (const record of logs()) {
       const text = JSON.stringify(record.content);
@@ -133,13 +131,13 @@ describe('status and failure table', () => {
 
   it.each(['drop', 'status500html', 'empty'] as const)('xServer never writes a record (%s)', async (mode) => {
     fail('TicketAir.Shopping.echo', { mode });
-    const text = await xServer.execute('TicketAir.Shopping.echo', {});
+    const text = await xServer.call('TicketAir.Shopping.echo', {});
     if (mode === 'drop') expect(text).toBeNull();
     else expect(typeof text).toBe('string');
     await settle();
     expect(logs()).toHaveLength(0);
     const outcome = await new Promise((resolve) =>
-      xServer.invoke('TicketAir.Shopping.echo', {}, () => resolve('success'), () => resolve('failure')),
+      xServer.send('TicketAir.Shopping.echo', {}, () => resolve('success'), () => resolve('failure')),
     );
     expect(outcome).toBe(mode === 'empty' ? 'success' : 'failure');
   });
@@ -149,7 +147,7 @@ describe('status and failure table', () => {
     fail('Base.Echo', { mode: 'empty' });
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     try {
-      expect(await ServingClient.execute('Base.Echo', {})).toBeNull();
+      expect(await ServingClient.call('Base.Echo', {})).toBeNull();
       await settle();
       const methods = fetchSpy.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('method'));
       expect(methods).toEqual(['Base.Echo', 'LogSystem.WriteLog']);
@@ -163,7 +161,7 @@ describe('status and failure table', () => {
     const onFailure = vi.fn();
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await new Promise<void>((resolve) => {
-      RestAPI.invoke('Base.Echo', {}, () => {
+      RestAPI.send('Base.Echo', {}, () => {
         setTimeout(resolve, 10);
         throw new Error('screen bug');
       }, onFailure);
@@ -184,9 +182,9 @@ describe('English field swap', () => {
         return d;
       },
     });
-    const rest = await RestAPI.execute('Test.City', {});
-    expect(rest.Result[0].CityName).toBe('Beijing');
-    const serving = await ServingClient.execute('Test.City', {});
+    const rest = await RestAPI.call('Base.Echo', cities());
+    expect((rest?.Result as Array<{ CityName: string }>)[0].CityName).toBe('Beijing');
+    const serving = await ServingClient.call('Base.Echo', city());
     expect(serving).toEqual({ CityName: '北京', CityNameEn: 'Beijing' });
     expect(swapped).toHaveLength(1);
   });
@@ -200,8 +198,8 @@ describe('log records of replies that fail late', () => {
     const write = vi.spyOn(Log, 'writeLog').mockResolvedValue(null);
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => brokenBody());
     try {
-      expect(await RestAPI.execute('Base.Echo', { a: 1 })).toBeNull();
-      expect(await ServingClient.execute('Base.Echo', { a: 1 })).toBeNull();
+      expect(await RestAPI.call('Base.Echo', { a: 1 })).toBeNull();
+      expect(await ServingClient.call('Base.Echo', { a: 1 })).toBeNull();
       expect(write).toHaveBeenCalledTimes(2);
       for (const call of write.mock.calls) expect(call.slice(2)).toEqual(['Base.Echo', 502, 'Bad Gateway']);
     } finally {
@@ -220,7 +218,7 @@ describe('log records of replies that fail late', () => {
     });
     const onFailure = vi.fn();
     try {
-      expect(await RestAPI.execute('Test.City', {}, onFailure)).toBeNull();
+      expect(await RestAPI.call('Base.Echo', cities(), { failure: onFailure })).toBeNull();
       expect(onFailure).toHaveBeenCalledOnce();
       const details = write.mock.calls[0][1];
       expect(details.result).toEqual({ Code: 0, Msg: expect.any(String), Result: [{ CityName: '北京', CityNameEn: 'Beijing' }] });
@@ -236,7 +234,7 @@ it('a REST request that cannot be turned into JSON resolves to null instead of r
   looped.self = looped;
   const onFailure = vi.fn();
   try {
-    await expect(RestAPI.execute('Base.Echo', looped, onFailure)).resolves.toBeNull();
+    await expect(RestAPI.call('Base.Echo', looped, { failure: onFailure })).resolves.toBeNull();
     expect(onFailure).toHaveBeenCalledOnce();
     expect(write.mock.calls[0][1]).toMatchObject({ param: '' });
   } finally {

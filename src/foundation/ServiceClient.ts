@@ -229,12 +229,34 @@ export class RestAPI {
   }
 
   /** A catalogued method; resolves null after a failure, which is logged (and passed to `failure`). */
-  static call<M extends RestMethod>(
+  static async call<M extends RestMethod>(
     method: M,
     request: RestRequest<M>,
     options: CallOptions & { failure?: FailureCallback } = {},
   ): Promise<RestReplyOf<M> | null> {
-    return RestAPI.execute(method, request, options.failure, 'JSON', options.address);
+    let fields: Record<string, string> | undefined;
+    let http: HttpResult | undefined;
+    const parsed: { reply?: unknown } = {};
+    try {
+      fields = RestAPI.buildFields(method, request);
+      http = await RestAPI.transmit(fields, options.address ?? settings.restUrl);
+      return RestAPI.readReply(http.text, parsed);
+    } catch (error) {
+      const [status, statusText] = replyStatus(http, error);
+      void Log.writeLog(
+        'Error',
+        {
+          param: fields?.parameter ?? loggedRequest(request, true),
+          // A failure after parsing records the parsed reply.
+          result: 'reply' in parsed ? parsed.reply : errorMessage(error),
+        },
+        method,
+        status,
+        statusText,
+      );
+      if (options.failure) runCallback(options.failure, error);
+      return null;
+    }
   }
 
   /** A catalogued method, answered through callbacks; a reply other than 2xx is a failure. */
@@ -245,7 +267,12 @@ export class RestAPI {
     failure: FailureCallback,
     options: CallOptions = {},
   ): void {
-    RestAPI.invoke(method, request, success, failure, 'JSON', options.address);
+    deliver(
+      () => RestAPI.transmit(RestAPI.buildFields(method, request), options.address ?? settings.restUrl),
+      (http) => RestAPI.readReply(requireOk(http).text),
+      success,
+      failure,
+    );
   }
 
   private static transmit(fields: Record<string, string>, address: string): Promise<HttpResult> {
@@ -254,61 +281,10 @@ export class RestAPI {
     return post(address, form, { Connection: 'close' });
   }
 
-  private static readReply(text: string, format: string, parsed?: { reply?: unknown }): any {
-    if (!isJsonFormat(format)) return text;
+  private static readReply(text: string, parsed?: { reply?: unknown }): any {
     const reply = parseJson(text);
     if (parsed) parsed.reply = reply;
     return currentLang() === 'EN' ? englishSwap(reply) : reply;
-  }
-
-  /** @deprecated A method name not in the catalogue; use `send` with a catalogued one. */
-  static invoke(
-    method: string,
-    request: ServiceRequest,
-    success: SuccessCallback,
-    failure: FailureCallback,
-    format = 'JSON',
-    address: string = settings.restUrl,
-  ): void {
-    deliver(
-      () => RestAPI.transmit(RestAPI.buildFields(method, request, format), address),
-      (http) => RestAPI.readReply(requireOk(http).text, format),
-      success,
-      failure,
-    );
-  }
-
-  /** @deprecated A method name not in the catalogue; use `call` with a catalogued one. */
-  static async execute(
-    method: string,
-    request: ServiceRequest,
-    failure?: FailureCallback,
-    format = 'JSON',
-    address: string = settings.restUrl,
-  ): Promise<any> {
-    let fields: Record<string, string> | undefined;
-    let http: HttpResult | undefined;
-    const parsed: { reply?: unknown } = {};
-    try {
-      fields = RestAPI.buildFields(method, request, format);
-      http = await RestAPI.transmit(fields, address);
-      return RestAPI.readReply(http.text, format, parsed);
-    } catch (error) {
-      const [status, statusText] = replyStatus(http, error);
-      void Log.writeLog(
-        'Error',
-        {
-          param: fields?.parameter ?? loggedRequest(request, isJsonFormat(format)),
-          // A failure after parsing records the parsed reply.
-          result: 'reply' in parsed ? parsed.reply : errorMessage(error),
-        },
-        method,
-        status,
-        statusText,
-      );
-      if (failure) runCallback(failure, error);
-      return null;
-    }
   }
 }
 
@@ -323,69 +299,16 @@ export class ServingClient {
   }
 
   /** A catalogued method; resolves null after a failure, which is logged. */
-  static call<M extends ServingMethod>(
+  static async call<M extends ServingMethod>(
     method: M,
     request: ServingRequest<M>,
     options: CallOptions = {},
   ): Promise<ServingReplyOf<M> | null> {
-    return ServingClient.execute(method, request, 'JSON', options.address);
-  }
-
-  /** A catalogued method, answered through callbacks; a refusal is a reply, not a failure. */
-  static send<M extends ServingMethod>(
-    method: M,
-    request: ServingRequest<M>,
-    success: (reply: ServingReplyOf<M>) => void,
-    failure: FailureCallback,
-    options: CallOptions = {},
-  ): void {
-    ServingClient.invoke(method, request, success, failure, 'JSON', options.address);
-  }
-
-  private static transmit(method: string, text: string, address: string): Promise<HttpResult> {
-    const body = ServingClient.encodingPostData(text, settings.aesKey);
-    return post(ServingClient.address(method, address), body, {
-      'Content-Type': 'application/json',
-      Connection: 'close',
-    });
-  }
-
-  /** @deprecated A method name not in the catalogue; use `send` with a catalogued one. */
-  static invoke(
-    method: string,
-    request: ServiceRequest,
-    success: SuccessCallback,
-    failure: FailureCallback,
-    format = 'JSON',
-    address: string = settings.servingUrl,
-  ): void {
-    deliver(
-      () => ServingClient.transmit(method, requestText(request, isJsonFormat(format)), address),
-      (http) => {
-        // Any status with a JSON body is a reply; an unreadable body names the status when it was no 2xx.
-        try {
-          return parseJson(http.text);
-        } catch (error) {
-          throw http.ok ? error : new HttpStatusError(http.status, http.statusText);
-        }
-      },
-      success,
-      failure,
-    );
-  }
-
-  /** @deprecated A method name not in the catalogue; use `call` with a catalogued one. */
-  static async execute(
-    method: string,
-    request: ServiceRequest,
-    format = 'JSON',
-    address: string = settings.servingUrl,
-  ): Promise<any> {
     let text = '';
     let http: HttpResult | undefined;
     try {
-      text = requestText(request, isJsonFormat(format));
-      http = await ServingClient.transmit(method, text, address);
+      text = requestText(request, true);
+      http = await ServingClient.transmit(method, text, options.address ?? settings.servingUrl);
       return parseJson(http.text);
     } catch (error) {
       if (method !== LOG_METHOD) {
@@ -400,6 +323,37 @@ export class ServingClient {
       }
       return null;
     }
+  }
+
+  /** A catalogued method, answered through callbacks; a refusal is a reply, not a failure. */
+  static send<M extends ServingMethod>(
+    method: M,
+    request: ServingRequest<M>,
+    success: (reply: ServingReplyOf<M>) => void,
+    failure: FailureCallback,
+    options: CallOptions = {},
+  ): void {
+    deliver(
+      () => ServingClient.transmit(method, requestText(request, true), options.address ?? settings.servingUrl),
+      (http) => {
+        // Any status with a JSON body is a reply; an unreadable body names the status when it was no 2xx.
+        try {
+          return parseJson(http.text);
+        } catch (error) {
+          throw http.ok ? error : new HttpStatusError(http.status, http.statusText);
+        }
+      },
+      success as SuccessCallback,
+      failure,
+    );
+  }
+
+  private static transmit(method: string, text: string, address: string): Promise<HttpResult> {
+    const body = ServingClient.encodingPostData(text, settings.aesKey);
+    return post(ServingClient.address(method, address), body, {
+      'Content-Type': 'application/json',
+      Connection: 'close',
+    });
   }
 }
 
@@ -423,8 +377,12 @@ export class xServer {
   }
 
   /** A catalogued serving: the reply text, null after a failure. */
-  static call<M extends XmlMethod>(servingName: M, args: XmlRequest<M>, options: CallOptions = {}): Promise<string | null> {
-    return xServer.execute(servingName, args, options.address);
+  static async call<M extends XmlMethod>(servingName: M, args: XmlRequest<M>, options: CallOptions = {}): Promise<string | null> {
+    try {
+      return (await xServer.transmit(servingName, args, options.address ?? settings.xServerUrl)).text;
+    } catch {
+      return null;
+    }
   }
 
   /**
@@ -438,31 +396,12 @@ export class xServer {
     failure: FailureCallback,
     options: CallOptions & { signal?: AbortSignal } = {},
   ): void {
-    xServer.invoke(servingName, args, success, failure, options.address, options.signal);
-  }
-
-  /**
-   * @deprecated A serving name not in the catalogue; use `send` with a catalogued one.
-   * `signal` lets a caller with a time limit abort the request; an aborted request reaches `failure`.
-   */
-  static invoke(
-    servingName: string,
-    args: ServiceRequest,
-    success: SuccessCallback,
-    failure: FailureCallback,
-    address: string = settings.xServerUrl,
-    signal?: AbortSignal,
-  ): void {
-    deliver(() => xServer.transmit(servingName, args, address, signal), (http) => requireOk(http).text, success, failure);
-  }
-
-  /** @deprecated A serving name not in the catalogue; use `call` with a catalogued one. */
-  static async execute(servingName: string, args: ServiceRequest, address: string = settings.xServerUrl): Promise<string | null> {
-    try {
-      return (await xServer.transmit(servingName, args, address)).text;
-    } catch {
-      return null;
-    }
+    deliver(
+      () => xServer.transmit(servingName, args, options.address ?? settings.xServerUrl, options.signal),
+      (http) => requireOk(http).text,
+      success as SuccessCallback,
+      failure,
+    );
   }
 }
 

@@ -21,7 +21,7 @@ function md5Upper(text: string) {
 describe('REST request on the wire', () => {
   it('sends six parts in order, signed with the shared secret', async () => {
     const request = { UserName: '张三', Remark: 'a&b=c' };
-    const reply = await RestAPI.execute('CRM.AccountGet', request, undefined, 'JSON', server.url + '/rest');
+    const reply = await RestAPI.call('CRM.AccountGet', request, { address: server.url + '/rest' });
     expect(reply).toEqual({ Code: 0, Msg: '', Result: { echoed: 6 } });
     const sent = server.requests.at(-1)!;
     expect(sent.headers.connection).toBe('close');
@@ -48,18 +48,15 @@ describe('REST request on the wire', () => {
     }
   });
 
-  it('the format "json" counts as JSON and is sent as given', async () => {
-    const reply = await RestAPI.execute('CRM.AccountGet', { a: 1 }, undefined, 'json', server.url);
-    expect(reply.Result).toEqual({ echoed: 6 });
-    const f = Object.fromEntries(server.requests.at(-1)!.parts);
+  // The transports send JSON only; the fields of another format stay as the gateway signs them.
+  it('the format "json" counts as JSON and is sent as given', () => {
+    const f = RestAPI.buildFields('CRM.AccountGet', { a: 1 }, 'json');
     expect(f.format).toBe('json');
     expect(f.parameter).toBe('{"a":1}');
   });
 
-  it('another format sends the text as it is and gives the reply text', async () => {
-    const reply = await RestAPI.execute('Base.Plain', 'raw text', undefined, 'TEXT', server.url);
-    expect(typeof reply).toBe('string');
-    expect(Object.fromEntries(server.requests.at(-1)!.parts).parameter).toBe('raw text');
+  it('another format sends the text as it is', () => {
+    expect(RestAPI.buildFields('CRM.AccountGet', 'raw text', 'TEXT').parameter).toBe('raw text');
   });
 
   it('getBody joins name=value pairs without encoding', () => {
@@ -70,9 +67,9 @@ describe('REST request on the wire', () => {
 describe('servings request on the wire', () => {
   it('puts key and method in the query and the AES-CBC Base64 of the JSON in the body', async () => {
     const request = { Account: 'zhangsan', Name: '张三' };
-    await ServingClient.execute('CRM.AccountGet', request, 'JSON', server.url + '/servings/');
+    await ServingClient.call('Base.Echo', request, { address: server.url + '/servings/' });
     const sent = server.requests.at(-1)!;
-    expect(sent.url).toBe(`/servings/?app_key=${settings.servingAppKey}&method=CRM.AccountGet`);
+    expect(sent.url).toBe(`/servings/?app_key=${settings.servingAppKey}&method=Base.Echo`);
     expect(sent.headers['content-type']).toBe('application/json');
     const d = createDecipheriv('aes-128-cbc', Buffer.from(settings.aesKey, 'utf8'), Buffer.alloc(16));
     const plain = Buffer.concat([d.update(Buffer.from(sent.body, 'base64')), d.final()]).toString('utf8');
@@ -83,9 +80,9 @@ describe('servings request on the wire', () => {
 describe('XML envelope', () => {
   it('escapes element text so the arguments cannot add elements', async () => {
     const args = { Remark: '</Args><Method>x</Method>&amp;' };
-    await xServer.execute('TicketAir.Shopping.searchFlight', args, server.url + '/x/');
+    await xServer.call('TicketAir.Shopping.echo', args, { address: server.url + '/x/' });
     expect(server.requests.at(-1)!.body).toBe(
-      '<Root><UId></UId><Pwd></Pwd><Method>invokeandreply</Method><ServingName>TicketAir.Shopping.searchFlight</ServingName>' +
+      '<Root><UId></UId><Pwd></Pwd><Method>invokeandreply</Method><ServingName>TicketAir.Shopping.echo</ServingName>' +
         '<Args>{"Remark":"&lt;/Args&gt;&lt;Method&gt;x&lt;/Method&gt;&amp;amp;"}</Args><Timeout>5000</Timeout><ClientIP></ClientIP></Root>',
     );
   });

@@ -34,22 +34,18 @@ export function trackReplies(): { delivered: (method: string) => number; until: 
       callback(...args);
     }) as unknown as F;
 
-  const restInvoke = RestAPI.invoke.bind(RestAPI);
-  vi.spyOn(RestAPI, 'invoke').mockImplementation((method, request, success, failure, ...rest) =>
-    restInvoke(method, request, wrap(method, success), wrap(method, failure), ...rest),
-  );
-  const servingInvoke = ServingClient.invoke.bind(ServingClient);
-  vi.spyOn(ServingClient, 'invoke').mockImplementation((method, request, success, failure, ...rest) =>
-    servingInvoke(method, request, wrap(method, success), wrap(method, failure), ...rest),
-  );
-  const restExecute = RestAPI.execute.bind(RestAPI);
-  vi.spyOn(RestAPI, 'execute').mockImplementation((method, ...rest) =>
-    restExecute(method, ...rest).finally(() => bump(method)),
-  );
-  const servingExecute = ServingClient.execute.bind(ServingClient);
-  vi.spyOn(ServingClient, 'execute').mockImplementation((method, ...rest) =>
-    servingExecute(method, ...rest).finally(() => bump(method)),
-  );
+  // The generic transports, spied through a loose view: every catalogued method passes the same way.
+  type Send = (method: string, request: unknown, success: (reply: unknown) => void, failure: (error: unknown) => void, ...rest: unknown[]) => void;
+  type Call = (method: string, ...rest: unknown[]) => Promise<unknown>;
+  const loose = (transport: unknown) => transport as { send: Send; call: Call };
+  for (const transport of [loose(RestAPI), loose(ServingClient)]) {
+    const send = transport.send.bind(transport);
+    vi.spyOn(transport, 'send').mockImplementation((method, request, success, failure, ...rest) =>
+      send(method, request, wrap(method, success), wrap(method, failure), ...rest),
+    );
+    const call = transport.call.bind(transport);
+    vi.spyOn(transport, 'call').mockImplementation((method, ...rest) => call(method, ...rest).finally(() => bump(method)));
+  }
 
   const delivered = (method: string) => counts.get(method) ?? 0;
   return {

@@ -50,7 +50,7 @@ const closedPort = 'http://127.0.0.1:9/rest';
 
 describe('writeLog', () => {
   it('a failure without a reply: param, result and the app fields, no status', async () => {
-    const reply = await RestAPI.execute('CRM.AccountGet', { UserName: 'zs' }, undefined, 'JSON', closedPort);
+    const reply = await RestAPI.call('CRM.AccountGet', { UserName: 'zs' }, { address: closedPort });
     expect(reply).toBeNull();
     await vi.waitFor(() => expect(logRecords()).toHaveLength(1));
     const [record] = logRecords();
@@ -61,13 +61,13 @@ describe('writeLog', () => {
   });
 
   it('a reply with status 502 carries the status code and text', async () => {
-    expect(await RestAPI.execute('CRM.AccountGet', {}, undefined, 'JSON', server.url + '/bad-gateway')).toBeNull();
+    expect(await RestAPI.call('CRM.AccountGet', {}, { address: server.url + '/bad-gateway' })).toBeNull();
     await vi.waitFor(() => expect(logRecords()).toHaveLength(1));
     expect(logRecords()[0].content).toMatchObject({ StatusCode: 502, StatusText: 'Bad Gateway' });
   });
 
   it('a servings failure logs the reply text it read', async () => {
-    expect(await ServingClient.execute('CRM.UserFaceGet', { a: 1 }, 'JSON', server.url + '/bad-gateway/')).toBeNull();
+    expect(await ServingClient.call('Base.Echo', { a: 1 }, { address: server.url + '/bad-gateway/' })).toBeNull();
     await vi.waitFor(() => expect(logRecords()).toHaveLength(1));
     expect(logRecords()[0].content).toMatchObject({ param: '{"a":1}', result: '<html><body>502</body></html>', StatusCode: 502 });
   });
@@ -102,7 +102,7 @@ describe('writeLog', () => {
 
   it('the record of a failed sign-in holds no password, code or token', async () => {
     const request = { UserName: 'zhangsan', Password: 'Secret#123', VerifyCode: '654321', Token: 'abc' };
-    await RestAPI.execute('CRM.KivAccountLogin', request, undefined, 'JSON', closedPort);
+    await RestAPI.call('CRM.AccountGet', request, { address: closedPort });
     await vi.waitFor(() => expect(logRecords()).toHaveLength(1));
     const raw = logRecords()[0].Details.Content;
     for (const secret of ['Secret#123', '654321', 'abc']) expect(raw).not.toContain(secret);

@@ -110,8 +110,8 @@ const OPS: Op[] = [
 describe('every operation', () => {
   const table = OPS.map(([label, call, transport, method]) => ({ label, call, transport, method }));
   it.each(table)('$label sends $method ($transport) unchanged and the stand-in answers it', async ({ label, call, transport, method }) => {
-    const rest = vi.spyOn(RestAPI, 'execute');
-    const serving = vi.spyOn(ServingClient, 'execute');
+    const rest = vi.spyOn(RestAPI, 'call');
+    const serving = vi.spyOn(ServingClient, 'call');
     const request = { CompanyCode: 'HDZN001' };
     const result = await call(request);
     const sent = [...rest.mock.calls.map((c) => ['R', ...c]), ...serving.mock.calls.map((c) => ['S', ...c])].filter(
@@ -132,8 +132,8 @@ describe('every operation', () => {
   });
 
   it('an exception inside an operation gives no value; getClientCompany gives Code -1 with the text', async () => {
-    vi.spyOn(RestAPI, 'execute').mockRejectedValue(new Error('boom'));
-    vi.spyOn(ServingClient, 'execute').mockRejectedValue(new Error('boom'));
+    vi.spyOn(RestAPI, 'call').mockRejectedValue(new Error('boom'));
+    vi.spyOn(ServingClient, 'call').mockRejectedValue(new Error('boom'));
     const results = await Promise.all(OPS.map(([, call]) => call({})));
     const expected = OPS.map(([label]) => (label === 'CompanyInfo.getClientCompany' ? { Code: -1, msg: 'boom' } : undefined));
     expect(results).toEqual(expected);

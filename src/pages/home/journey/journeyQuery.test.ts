@@ -42,9 +42,12 @@ describe('the trip query', () => {
   });
 });
 
+// The tests read the stand-in's records deep inside the replies, as they came.
+const loose = (reply: Promise<unknown>): Promise<any> => reply;
+
 describe('the stand-in trips', () => {
   standInBackend();
-  const ask = (kind: JourneyListKind, page: number) => RestAPI.execute(JOURNEY_METHOD, JSON.stringify(journeyQuery(kind, codes, page)));
+  const ask = (kind: JourneyListKind, page: number) => loose(RestAPI.call(JOURNEY_METHOD, journeyQuery(kind, codes, page)));
   const time = (j: { DepartureDate: string }) => new Date(j.DepartureDate).getTime();
 
   it("the user's upcoming trips come in three pages, in date order, all still to come", async () => {
@@ -76,19 +79,19 @@ describe('the stand-in trips', () => {
     const [next] = reply.Result.JourneyInfos;
     expect(reply.Result.JourneyInfos).toHaveLength(1);
     expect([3, 8, 9]).toContain(next.ProductCategoryID);
-    const order = await RestAPI.execute('ZELT.SimOrderGet', JSON.stringify({ OrderID: next.PSOShortNr }));
+    const order = await loose(RestAPI.call('ZELT.SimOrderGet', { OrderID: next.PSOShortNr }));
     expect(order.Result.Order.Ticket.Segments[0].Flights[0]).toMatchObject({ MarketingAirline: { ShortName: '东航' }, FlightNumber: 'MU5101', CabinLevel: 'Y' });
-    expect((await RestAPI.execute('ZELT.SimOrderGet', '{"OrderID":"nope"}')).Code).not.toBe(0);
+    expect((await loose(RestAPI.call('ZELT.SimOrderGet', { OrderID: 'nope' }))).Code).not.toBe(0);
   });
 
   it('pending orders and applications of the approver, one per page from page 0', async () => {
-    const trades = await RestAPI.execute('ZELT.KivSimTradeGetList', JSON.stringify({ BookerCompanyCode: 'HDZN001', PSOCARPUserCode: 'U100001', PageNo: 0, PageSize: 1 }));
+    const trades = await loose(RestAPI.call('ZELT.KivSimTradeGetList', { BookerCompanyCode: 'HDZN001', PSOCARPUserCode: 'U100001', PageNo: 0, PageSize: 1 }));
     expect(trades.Result.TotalResults).toBe(3);
     expect(trades.Result.Trades[0]).toMatchObject({ TradeID: 'SOA0001', Orders: [{ OrderType: 8 }] });
     expect(trades.Result.Trades[0].CreateTime).toMatch(/^\d{4}-\d{2}-\d{2}T07:10:00$/);
-    const applications = await ServingClient.execute('KIV.BTAByApplicantByCondition', { ApprovingUserCode: 'U100001', PageSize: 1, PageCount: 0 });
+    const applications = await loose(ServingClient.call('KIV.BTAByApplicantByCondition', { ApprovingUserCode: 'U100001', PageSize: 1, PageCount: 0 }));
     expect(applications.RowCount).toBe(2);
     expect(applications.ApplicantUsers[0]).toMatchObject({ ID: 6201, Contents: [{ Content: { ProductCategoryID: 8 } }] });
-    expect(await ServingClient.execute('KIV.BTAByApplicantByCondition', { ApprovingUserCode: 'U999999', PageSize: 1, PageCount: 0 })).toEqual({ RowCount: 0, ApplicantUsers: [] });
+    expect(await loose(ServingClient.call('KIV.BTAByApplicantByCondition', { ApprovingUserCode: 'U999999', PageSize: 1, PageCount: 0 }))).toEqual({ RowCount: 0, ApplicantUsers: [] });
   });
 });

@@ -155,7 +155,7 @@ describe('password sign-in against the stand-in', () => {
   it('no reply within 60 seconds shows the timeout text', async () => {
     await open();
     vi.useFakeTimers();
-    vi.spyOn(ServingClient, 'invoke').mockImplementation(() => undefined);
+    vi.spyOn(ServingClient, 'send').mockImplementation(() => undefined);
     type('login-account', 'zhangwei');
     type('login-password', PASSWORD);
     press('login-submit');
@@ -217,7 +217,7 @@ describe('SMS code', () => {
   it('one countdown from 60 to 1, one request; then the button reads 发送验证码 again', async () => {
     await open();
     vi.useFakeTimers();
-    const execute = vi.spyOn(ServingClient, 'execute').mockResolvedValue({ Code: 0 });
+    const execute = vi.spyOn(ServingClient, 'call').mockResolvedValue({ Code: 0 } as never);
     type('fast-mobile', '13816620001');
     press('send-code');
     press('send-code');
