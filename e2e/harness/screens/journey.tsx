@@ -6,7 +6,7 @@ import type { MyInfo } from '../../../src/foundation/userInfo';
 import type { NavigatorApi } from '../../../src/platform/navigator';
 import { JourneyTab } from '../../../src/pages/home/journey/JourneyTab';
 import { CompanyItineraryOrder } from '../../../src/pages/home/journey/CompanyItineraryOrder';
-import { KIVACCOUNTINFO, saveJson, USER_RECORD_MS } from '../../../src/pages/home/sign-in/storedLogin';
+import { saveStored, storedKeys } from '../../../src/foundation/storedKeys';
 import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
 
 const myInfo: MyInfo = { Code: 0, Result: profiles.P100001, UserImage: '' };
@@ -18,7 +18,7 @@ export default class JourneyScreen extends React.Component<{ navigator: Navigato
     super(props);
     // As the main tabs leave it after a sign-in; the save is readable at once.
     globalThis.userInfo = user;
-    void saveJson(KIVACCOUNTINFO, user, USER_RECORD_MS);
+    void saveStored(storedKeys.user, user);
   }
 
   private openCompany = () =>

@@ -4,7 +4,8 @@ import type { NavigatorApi } from '../../../src/platform/navigator';
 import { MyOrder } from '../../../src/pages/orders/MyOrder';
 import type { OrderSend } from '../../../src/pages/orders/OrderList';
 import type { SalesOrderSummary } from '../../../src/pages/orders/salesOrderSummary';
-import { KIVACCOUNTINFO, saveJson } from '../../../src/pages/home/sign-in/storedLogin';
+import { saveStored, storedKeys } from '../../../src/foundation/storedKeys';
+import type { UserInfo } from '../../../src/foundation/userInfo';
 
 /** 300 orders of every product, as the list would hold them after loading them all. */
 export const ORDERS: SalesOrderSummary[] = Array.from({ length: 300 }, (_, i) => ({
@@ -30,7 +31,7 @@ export default class OrdersScroll extends React.Component<{ navigator: Navigator
   private readonly plain = new URLSearchParams(location.search).get('plain') === '1';
 
   override componentDidMount(): void {
-    void saveJson(KIVACCOUNTINFO, { Account: 'U100001', Phone: '13816620001' }).then(() => this.setState({ ready: true }));
+    void saveStored(storedKeys.user, { Account: 'U100001', Phone: '13816620001' } as UserInfo).then(() => this.setState({ ready: true }));
   }
 
   override render() {

@@ -3,4 +3,3 @@
 export * from './homeChunk';
 export { Login } from './sign-in/Login';
 export { toMain, TO_MAIN_VARIANTS, type ToMainVariant } from './main-tabs/toMain';
-export { KIVACCOUNTINFO, loadJson, NEWVERSION, saveJson, USERINFO, type LoginRecord } from './sign-in/storedLogin';

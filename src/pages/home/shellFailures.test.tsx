@@ -17,7 +17,7 @@ import { HomeTab } from './home-tab/HomeTab';
 import { JourneyTab } from './journey/JourneyTab';
 import { Login } from './sign-in/Login';
 import { MainTabs } from './main-tabs/MainTabs';
-import { KIVACCOUNTINFO, saveJson, USERINFO } from './sign-in/storedLogin';
+import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { buildUserInfo } from './main-tabs/userRecord';
 
 // Every call the shell makes, under every way the network fails: the user always ends with a message,
@@ -56,7 +56,7 @@ const message = (): Outcome | null => {
 async function signedInRecord(): Promise<void> {
   const user = buildUserInfo(myInfo, permissions['2']);
   globalThis.userInfo = user;
-  await saveJson(KIVACCOUNTINFO, user, 21_600_000);
+  await saveStored(storedKeys.user, user);
 }
 
 const homeTab = () =>
@@ -100,7 +100,7 @@ const CALLS: Record<string, ShellCall> = {
         limitMs: 60_000,
         start: async () => {
           await globalThis.storage.save({
-            key: USERINFO,
+            key: storedKeys.login.key,
             rawData: JSON.stringify({ Account: UtilFunc.Encrypt('zhangwei'), Password: '', AccountNo: 'U100001', PersonCode: 'P100001' }),
           });
           renderWithHosts(<MainTabs navigator={nav} IsLogin />);

@@ -6,7 +6,8 @@ import { pressAlertButton } from '../../platform/alert';
 import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
 import { renderWithHosts, resetShell } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
-import { KIVACCOUNTINFO, saveJson } from '../home/sign-in/storedLogin';
+import { saveStored, storedKeys } from '@/foundation/storedKeys';
+import type { UserInfo } from '@/foundation/userInfo';
 import { Company } from './Company';
 import { MyOrder } from './MyOrder';
 import { SALES_ORDER_METHOD } from './salesOrderQuery';
@@ -22,7 +23,7 @@ let nav: TestNavigator;
 beforeEach(async () => {
   resetShell();
   nav = createTestNavigator();
-  await saveJson(KIVACCOUNTINFO, { Account: 'U100001', Phone: '13816620001' });
+  await saveStored(storedKeys.user, { Account: 'U100001', Phone: '13816620001' } as UserInfo);
 });
 afterEach(() => vi.restoreAllMocks());
 

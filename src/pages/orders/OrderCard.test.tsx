@@ -10,7 +10,8 @@ import { renderWithHosts, resetShell, settle, toastText } from '../../testing/sh
 import { standInBackend } from '../../testing/standInBackend';
 import { Chat } from '../../im/Chat';
 import { ChatScreen } from '../../im/entry';
-import { KIVACCOUNTINFO, saveJson } from '../home/sign-in/storedLogin';
+import { saveStored, storedKeys } from '@/foundation/storedKeys';
+import type { UserInfo } from '@/foundation/userInfo';
 import { PaymentWebView } from '../home/entry';
 import { restOk } from '../../../devserver/index';
 import { CANCEL_METHOD, EMPLOYEE_METHOD, OrderCard, TRADE_METHOD } from './OrderCard';
@@ -29,7 +30,7 @@ let nav: TestNavigator;
 beforeEach(async () => {
   resetShell();
   nav = createTestNavigator();
-  await saveJson(KIVACCOUNTINFO, { Account: 'U100001', Phone: '13816620001', Email: 'z@x.cn' });
+  await saveStored(storedKeys.user, { Account: 'U100001', Phone: '13816620001', Email: 'z@x.cn' } as UserInfo);
 });
 
 const entry = (over: Partial<SalesOrderSummary> = {}): SalesOrderSummary => ({

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../components/toast';
-import { KIVACCOUNTINFO, saveJson } from '../home/sign-in/storedLogin';
+import { removeStored, saveStored, storedKeys } from '@/foundation/storedKeys';
+import type { UserInfo } from '@/foundation/userInfo';
 import { ORDER_WAIT_S, type OrderSend } from './OrderList';
 import { CompanyOrderStore, firstTab, MyOrderStore, NO_USER_RECORD } from './OrderListsStore';
 import type { SalesOrderQuery } from './salesOrderQuery';
@@ -27,8 +28,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(async () => {
   vi.spyOn(Toast, 'info');
   vi.spyOn(Toast, 'loading');
-  await globalThis.storage.remove({ key: KIVACCOUNTINFO });
-  await saveJson(KIVACCOUNTINFO, { Account: 'U100001', Phone: '13816620001' });
+  await removeStored(storedKeys.user);
+  await saveStored(storedKeys.user, { Account: 'U100001', Phone: '13816620001' } as UserInfo);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -102,7 +103,7 @@ describe('the requests, fields in the order sent', () => {
   });
 
   it('without a stored user record the all-orders tab tells the user and asks nothing', async () => {
-    await globalThis.storage.remove({ key: KIVACCOUNTINFO });
+    await removeStored(storedKeys.user);
     const { calls } = await opened();
     expect(calls.map((c) => c.query.PageCount)).toEqual([undefined, undefined, undefined]);
     expect(Toast.info).toHaveBeenCalledWith(NO_USER_RECORD, 3, null, false);

@@ -10,7 +10,7 @@ import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellS
 import { standInBackend } from '@/testing/standInBackend';
 import { advance, fakeWaitTimers, trackReplies, turns } from '@/testing/lateReplies';
 import { NEXT_TRIP_WAIT_S } from '../journey/NextTripStore';
-import { KIVACCOUNTINFO, saveJson } from '../sign-in/storedLogin';
+import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { buildUserInfo } from '../main-tabs/userRecord';
 import profiles from '../../../../devserver/fixtures/shell/profiles.json' with { type: 'json' };
 import { HomeTab } from './HomeTab';
@@ -106,7 +106,7 @@ describe('the pending-approval card', () => {
     const myInfo = { Code: 0, Result: profiles.P100001, UserImage: '' };
     const user = buildUserInfo(myInfo, { DataAccessPermissions: [{ SysKey: 'Order_Self' }] });
     globalThis.userInfo = user;
-    await saveJson(KIVACCOUNTINFO, user);
+    await saveStored(storedKeys.user, user);
     renderWithHosts(<HomeTab navigator={nav} My_Info={myInfo} Company_Name="华东智能制造股份有限公司" Company_Code="HDZN001" UserAccount="zhangwei" />);
     await until(() => screen.queryByTestId('home-pending-badge') !== null);
     expect(screen.getByTestId('home-pending-badge').textContent).toBe('3');

@@ -16,7 +16,7 @@ import { getBarStyle, resetBarStyle } from '@/platform/statusBar';
 import { CompanyItineraryOrder } from './CompanyItineraryOrder';
 import { ItineraryOrder } from './ItineraryOrder';
 import { JourneyTab } from './JourneyTab';
-import { KIVACCOUNTINFO, saveJson } from '../sign-in/storedLogin';
+import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { buildUserInfo } from '../main-tabs/userRecord';
 import { until } from '@/testing/actions';
 
@@ -38,7 +38,7 @@ afterEach(() => {
   restore = [];
 });
 
-const signIn = () => saveJson(KIVACCOUNTINFO, buildUserInfo(myInfo, permissions['2']), 21_600_000);
+const signIn = () => saveStored(storedKeys.user, buildUserInfo(myInfo, permissions['2']));
 
 /** Answers the trip query with these journeys for every list. */
 function serve(journeys: Array<Record<string, unknown>>, rowCount = journeys.length) {

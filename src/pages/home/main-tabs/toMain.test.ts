@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator';
 import { freshStorage } from '@/testing/shellScreens';
-import { KIVACCOUNTINFO, saveJson } from '../sign-in/storedLogin';
+import { saveStored, storedKeys } from '@/foundation/storedKeys';
+import type { UserInfo } from '@/foundation/userInfo';
 import { toMain, TO_MAIN_VARIANTS } from './toMain';
 
 const user = {
   IsWait: true,
   Permission: { DataAccessPermissions: [] },
   MyInfo: { Result: { Company: { CompanyName: '华东智能', CompanyCode: 'HDZN001' }, Account: { UserName: 'zhangwei' } } },
-};
+} as unknown as UserInfo;
 const screens = [{ name: 'below', component: () => null }, { name: 'detail', component: () => null }];
 
 beforeEach(() => {
@@ -22,7 +23,7 @@ describe('back to the main tabs', () => {
     ['flightChange', 'Main', undefined],
     ['referenceTrips', 'Home', undefined],
   ] as const)('%s replaces the top route with %s, bar style %s, the routes below staying', async (variant, label, barStyle) => {
-    await saveJson(KIVACCOUNTINFO, user);
+    await saveStored(storedKeys.user, user);
     const nav = createTestNavigator([...screens]);
     expect(await toMain(nav, TO_MAIN_VARIANTS[variant])).toBe(true);
     const routes = nav.getCurrentRoutes();

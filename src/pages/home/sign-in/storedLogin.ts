@@ -1,31 +1,4 @@
 import { settings } from '@/foundation/settings';
-import { storedKeys, USER_RECORD_MS, type LoginRecord } from '@/foundation/storedKeys';
-
-export type { LoginRecord };
-export { USER_RECORD_MS };
-
-// Kept while code switches to `storedKeys` with `loadStored` / `saveStored` (foundation/storedKeys.ts).
-/** @deprecated use `storedKeys.login` */
-export const USERINFO = storedKeys.login.key;
-/** @deprecated use `storedKeys.newVersion` */
-export const NEWVERSION = storedKeys.newVersion.key;
-/** @deprecated use `storedKeys.agreeClause` */
-export const AGREE_CLAUSE = storedKeys.agreeClause.key;
-/** @deprecated use `storedKeys.user` */
-export const KIVACCOUNTINFO = storedKeys.user.key;
-/** @deprecated use `storedKeys.localeLang` */
-export const LOCALE_LANG = storedKeys.localeLang.key;
-
-/** @deprecated use `loadStored`: loads a key stored as JSON text; rejects when missing, expired or not JSON. */
-export async function loadJson<T = any>(key: string): Promise<T> {
-  const value: unknown = await globalThis.storage.load({ key });
-  return (typeof value === 'string' ? JSON.parse(value) : value) as T;
-}
-
-/** @deprecated use `saveStored` */
-export function saveJson(key: string, record: unknown, expires?: number | null): Promise<void> {
-  return globalThis.storage.save({ key, rawData: JSON.stringify(record), expires: expires ?? null });
-}
 
 /** 1 followed by ten digits, for an 11-character text. */
 export function isMPNumber(text: string): boolean {
