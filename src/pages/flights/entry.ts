@@ -7,3 +7,4 @@ export const FlightIndex = flightsChunk.screen('FlightIndex');
 export const FlightListScreen = flightsChunk.screen('FlightListScreen');
 export const IntlFlightListScreen = flightsChunk.screen('IntlFlightListScreen');
 export const FlightBookingScreen = flightsChunk.screen('FlightBookingScreen');
+export const FlightChange = flightsChunk.screen('FlightChange');

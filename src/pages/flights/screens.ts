@@ -3,3 +3,4 @@ export { FlightIndex } from './FlightIndex';
 export { FlightListScreen } from './FlightListScreen';
 export { IntlFlightListScreen } from './IntlFlightListScreen';
 export { FlightBookingScreen } from './booking/FlightBookingScreen';
+export { FlightChange } from './booking/FlightChange';

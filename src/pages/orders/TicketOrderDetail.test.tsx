@@ -9,7 +9,9 @@ import { renderWithHosts, resetShell, settle } from '../../testing/shellScreens'
 import { standInBackend } from '../../testing/standInBackend';
 import { encryptServing, postServing } from '../../../devserver/testClient';
 import { PaymentWebView } from '../home/entry';
-import { decisionRequest, isNightBlock, payAmount, TicketOrderDetail } from './TicketOrderDetail';
+import { decisionRequest, isNightBlock, minutesToDeparture, payAmount, TicketOrderDetail } from './TicketOrderDetail';
+import { flightStore } from '../flights/booking/flightStore';
+import { FlightChange } from '../flights/entry';
 import { getShownAlerts } from '../../platform/alert';
 
 const backend = standInBackend();
@@ -213,5 +215,65 @@ describe('train change and refund', () => {
     renderWithHosts(<TicketOrderDetail navigator={nav} OrderId="SOT1" BookerID="U100002" />);
     await until(() => screen.queryAllByTestId('ticket-card').length > 0);
     expect(screen.queryByTestId('train-change')).toBeNull();
+  });
+});
+
+describe('flight change and refund', () => {
+  const flightTrade = {
+    TradeID: 'SOF1',
+    InnerID: { ID: 980 },
+    BookerID: 'U100001',
+    BookerCompanyCode: 'HDZN001',
+    StatusID: 11,
+    Orders: [
+      {
+        OrderID: 'SOF1-1',
+        InnerID: { ID: 9801 },
+        OrderType: 8,
+        BusinessTypeID: 1,
+        StatusID: 11,
+        Intro: '上海虹桥-北京首都',
+        Ticket: { Segments: [{ DepartureCity: { CityName: '上海' }, ArrivalCity: { CityName: '北京' }, Flights: [{ DepartureTime: '2027-01-05T08:00:00', FlightNumber: '5101', MarketingAirline: { Code: 'MU' } }] }] },
+        Passengers: [{ ID: 1, Name: '张伟', Type: 'ADT', CertNr: 'C1', TicketNr: 'T1' }],
+      },
+    ],
+  };
+  let undo: () => void = () => undefined;
+  beforeEach(() => {
+    undo = backend.current().standIn.servings.override('PalvoCore.SimTradeGet' as never, (() => ({ Trade: structuredClone(flightTrade) })) as never);
+  });
+  afterEach(() => undo());
+
+  it.each([
+    [new Date(2027, 0, 5, 7, 54), 6],
+    [new Date(2027, 0, 5, 7, 55, 59), 5],
+    [new Date(2027, 0, 5, 8, 10), -10],
+  ])('at %s the departure is %i minutes away', (now, minutes) => {
+    expect(minutesToDeparture('2027-01-05T08:00', now)).toBe(minutes);
+  });
+
+  it.each([
+    ['six minutes before', new Date(2027, 0, 5, 7, 54), true],
+    ['five minutes before', new Date(2027, 0, 5, 7, 55), false],
+  ])('%s: the flight change screen opens with the store filled, else an alert keeps the picker', async (_name, now, opens) => {
+    signInAs('U100001');
+    const ref = React.createRef<InstanceType<typeof TicketOrderDetail>>();
+    renderWithHosts(<TicketOrderDetail ref={ref as never} navigator={nav} OrderId="SOF1" BookerID="U100001" />);
+    await until(() => screen.queryByTestId('flight-change') !== null);
+    (ref.current as unknown as { now: () => Date }).now = () => now;
+    fireEvent.click(screen.getByTestId('flight-change'));
+    pressAlertButton('确定');
+    await until(() => screen.queryByTestId('trip-row') !== null);
+    fireEvent.click(screen.getByTestId('trip-row'));
+    const pushedChange = nav.calls.some((c) => c.op === 'push' && (c.args[0] as { component: unknown }).component === FlightChange);
+    expect(pushedChange).toBe(opens);
+    if (opens) {
+      expect(flightStore.list.map((i) => i.items.Name)).toEqual(['张伟']);
+      expect(flightStore).toMatchObject({ changeOrReturn: 1, count: 0, isResult: false });
+      expect(flightStore.orderDetail.Result.Trade.Orders[0].Ticket.Segments[0].isValid).toBe(true);
+    } else {
+      expect(getShownAlerts().at(-1)?.message).toBe('即将起飞或者已起飞航班退改签需联系营业员进行人工退改签操作！');
+      expect(screen.getByTestId('trip-picker')).toBeTruthy();
+    }
   });
 });

@@ -19,6 +19,9 @@ import { failureText } from './salesOrderQuery';
 import type { ServiceStaffInfo } from './salesOrderSummary';
 import { overPolicyAmount, timelineSteps } from './ticketOrderRules';
 import { PassengerListStore, TrainChangeStore } from './TrainChangeStore';
+import { flightStore } from '../flights/booking/flightStore';
+import { FlightChange } from '../flights/entry';
+import { Popup } from '../../components/popup';
 
 const AVATAR_COLOURS = ['#5ec9f7', '#3bc2b5', '#9a89b9', '#5c6bc0', '#ff943e', '#f75e5e'];
 
@@ -79,6 +82,12 @@ export function isNightBlock(now: Date): boolean {
   return (hour === 23 && now.getMinutes() >= 30) || hour < 5;
 }
 
+/** Whole minutes from now to a departure, both cut to the minute. */
+export function minutesToDeparture(departure: unknown, now: Date): number {
+  const at = new Date(text(departure).slice(0, 16).replace(' ', 'T')).getTime();
+  return Math.floor(at / 60000) - Math.floor(now.getTime() / 60000);
+}
+
 /** One flight or train order in full: its booker cancels and pays, the approver due decides. */
 export const TicketOrderDetail = observer(
   class TicketOrderDetail extends React.Component<TicketOrderDetailProps> implements TicketOrderScreen {
@@ -87,6 +96,7 @@ export const TicketOrderDetail = observer(
     constructor(props: TicketOrderDetailProps) {
       super(props);
       TrainChangeStore.clearList();
+      flightStore.clearList();
       PassengerListStore.clearList();
       const user = AccountInfo.getUserInfo();
       runInAction(() => {
@@ -238,6 +248,85 @@ export const TicketOrderDetail = observer(
 
     /** The clock the night block reads; tests set their own. */
     now: () => Date = () => new Date();
+
+    /** The flight bar's buttons: a confirmation, then the trip picker. */
+    private askFlight(kind: 1 | 2): void {
+      const message = kind === 1 ? '您好！改签订单需要取消登机牌或值机才可以办理改签，请确定您已经取消登机牌或值机。' : '您好！请问您是否确定要退票呢？';
+      Alert.alert('提示', message, [
+        { text: '确定', onPress: () => this.planeTicketTrip(kind) },
+        { text: '取消', onPress: () => undefined },
+      ]);
+    }
+
+    planeTicketTrip = (kind: 1 | 2): void => {
+      const t = BaseComponent.getLocale();
+      const orders = orderStore.showDataList.filter((o) => [8, 9].includes(Number(o.OrderType)) && o.isValid === true);
+      Popup.show(
+        <View style={styles.picker} testID="trip-picker">
+          <View style={styles.pickerHeader}>
+            <Text style={styles.pickerCancel} onPress={() => Popup.hide()}>
+              取消
+            </Text>
+            <Text style={styles.pickerTitle}>{kind === 1 ? t.selectChangeTrip : t.selectReturnTrip}</Text>
+          </View>
+          <ScrollView>{orders.map((order, i) => this.tripView(order, kind, i))}</ScrollView>
+          {kind === 2 && <Text style={styles.detail}>温馨提示：航班退票成功后，对应的保险产品会一起退，如果保险已经生效，则不能再退</Text>}
+        </View>,
+        { animationType: 'slide-up', maskClosable: false, onMaskClose: null },
+      );
+    };
+
+    tripView(order: Rec, kind: 1 | 2, key: number) {
+      const names = list(order.Passengers)
+        .filter((p) => p.isValid === true)
+        .map((p) => text(p.Name))
+        .join('、');
+      return (
+        <View key={key}>
+          {list(order.Ticket?.Segments).map((segment, n) => {
+            const flight = list(segment.Flights)[0] ?? {};
+            const departure = text(flight.DepartureTime).slice(0, 16);
+            return (
+              <TouchableOpacity key={n} style={styles.tripRow} onPress={() => this.toPlaneChangeTicket(order, kind, departure, n)} testID="trip-row">
+                <IconFont icon="0xe6a8" size={18} color={COLORS.secondary} />
+                <View style={styles.stepRows}>
+                  <Text style={styles.main}>{text(order.Intro)}</Text>
+                  <Text style={styles.detail}>{`航段：${text(segment.DepartureCity?.CityName)} -- ${text(segment.ArrivalCity?.CityName)}`}</Text>
+                  <Text style={styles.detail}>{`航班号：${text(flight.MarketingAirline?.Code)}${text(flight.FlightNumber)}`}</Text>
+                  <Text style={styles.detail}>{`出发时间：${departure.replace('T', ' ')}`}</Text>
+                  <Text style={styles.detail}>{`旅客：${names}`}</Text>
+                </View>
+                <IconFont icon="0xe677" size={14} color="#999" />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      );
+    }
+
+    /** More than five minutes before departure: the chosen leg goes to the flight change screen. */
+    toPlaneChangeTicket(order: Rec, kind: 1 | 2, departure: string, segmentIndex: number): void {
+      for (const copy of list(orderStore._OD.Result?.Trade?.Orders)) {
+        if (![8, 9].includes(Number(copy.OrderType))) continue;
+        list(copy.Ticket?.Segments).forEach((segment, n) => {
+          segment.isValid = copy.OrderID === order.OrderID && n === segmentIndex;
+        });
+      }
+      if (minutesToDeparture(departure, this.now()) <= 5) {
+        Alert.alert('提示', '即将起飞或者已起飞航班退改签需联系营业员进行人工退改签操作！', [{ text: '确定' }]);
+        return;
+      }
+      runInAction(() => {
+        flightStore.clearList();
+        for (const p of list(order.Passengers).filter((x) => x.isValid === true)) flightStore.addListItem(p as never);
+        flightStore.count = 0;
+        flightStore.isResult = false;
+        flightStore.orderDetail = orderStore._OD;
+        flightStore.changeOrReturn = kind;
+      });
+      Popup.hide();
+      this.props.navigator.push({ name: 'FlightChange', component: FlightChange });
+    }
 
     private openTrainSheet(order: Rec, change: boolean): void {
       if (isNightBlock(this.now())) {
@@ -440,6 +529,12 @@ export const TicketOrderDetail = observer(
               {store.isPay && <BarButton label={t.payNow} strong onPress={() => this.toPayOrder(text(store.orderTitleInfo.OrderID), store.orderTitleInfo.TotalAmount, false)} testID="ticket-pay" />}
             </View>
           )}
+          {store.hasChange && orders.length > 0 && Number(orders[0].OrderType) !== 3 && (
+            <View style={styles.bar}>
+              <BarButton label={t.change_changeTicket} onPress={() => this.askFlight(1)} testID="flight-change" />
+              <BarButton label={t.change_returnTicket} onPress={() => this.askFlight(2)} testID="flight-refund" />
+            </View>
+          )}
           {approvalBar && (
             <View style={styles.bar}>
               <BarButton label={t.refuseApproval.trim()} onPress={this.refuseApprovalEvent} testID="ticket-refuse" />
@@ -490,6 +585,11 @@ const styles = StyleSheet.create({
   approver: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   avatar: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginRight: 10, paddingHorizontal: 4 },
   avatarText: { color: '#fff', fontSize: 12 },
+  picker: { height: FLEXBOX.height / 2, backgroundColor: '#fff' },
+  pickerHeader: { flexDirection: 'row', alignItems: 'center', height: 44, borderBottomWidth: FLEXBOX.pixel, borderBottomColor: '#e5e5e5' },
+  pickerCancel: { paddingHorizontal: 15, fontSize: 15, color: '#666' },
+  pickerTitle: { flex: 1, fontSize: 16, color: COLORS.textBase },
+  tripRow: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: FLEXBOX.pixel, borderBottomColor: '#e5e5e5' },
   trainButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   sheetLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   sheetDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
