@@ -1,7 +1,7 @@
 import { afterAll, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { closeAll, openApp } from './browser';
+import { closeAll, openApp, signIn } from './browser';
 
 afterAll(closeAll);
 
@@ -30,10 +30,7 @@ async function chooseFirst(page: Page) {
 
 it('a return search 上海 → 东京 lists itineraries, goes leg by leg, reads a fare’s terms and books it', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'));
-  await page.getByTestId('clause-agree').click();
-  await page.getByTestId('login-account').fill(demo.LoginName);
-  await page.getByTestId('login-password').fill(demo.Password);
-  await page.getByTestId('login-submit').click();
+  await signIn(page, demo.LoginName, demo.Password);
   await page.getByTestId('home-menu').getByText('机票', { exact: true }).click();
   await page.getByTestId('flight-index').waitFor();
   await page.getByTestId('trip-tab-1').click();

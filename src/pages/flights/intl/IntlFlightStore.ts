@@ -12,7 +12,8 @@ import { timeLowTicket } from '../fareChecks';
 import { INTL_POLL, ShoppingJob, type XmlTransport } from '../shoppingJob';
 import type { PollReply } from '../types';
 import { fetchShoppingTerms, verifyForApplication, type RawDataCallback } from './intlVerify';
-import { isRecommended, segmentCount, type AirSummaries, type BreachPolicyItem, type EmployeeRecord, type IntlFlightProps, type IntlOffer, type PriceGroup } from './types';
+import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries, nonStopOrder, priceOrder, timeOrder } from './intlMerge';
+import { isRecommended, type AirSummaries, type BreachPolicyItem, type EmployeeRecord, type IntlFlightProps, type IntlOffer, type PriceGroup } from './types';
 
 /** Policy id that means "no policy". */
 export const NO_POLICY_ID = 53;
@@ -24,37 +25,7 @@ export type IntlFilterTree = Array<Omit<FilterGroup, 'value'> & { value: number 
 
 const GROUPS = [1, 2, 3, 4] as const;
 
-const byText = (a: unknown, b: unknown) => (String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0);
-const byPrice = (a: IntlOffer, b: IntlOffer) => Number(a.Price ?? 0) - Number(b.Price ?? 0);
-const recommendedFirst = (a: IntlOffer, b: IntlOffer) => Number(isRecommended(b)) - Number(isRecommended(a));
-
-const pairKey = (f: IntlOffer) => `${String(f.HashCode)}\u0000${String(f.No)}`;
-
-/** The cheapest offer per `Key` of both lists, old first; equal prices keep the earlier. Cheapest first. */
-export function getMinPriceFlight(old: readonly IntlOffer[], arriving: readonly IntlOffer[]): IntlOffer[] {
-  const byKey = new Map<unknown, IntlOffer>();
-  for (const flight of [...old, ...arriving]) {
-    if (!flight || typeof flight !== 'object') continue;
-    // Offers without a key cannot be matched with another; each stays.
-    const key = flight.Key ?? flight;
-    const kept = byKey.get(key);
-    if (!kept || byPrice(flight, kept) < 0) byKey.set(key, flight);
-  }
-  const order = new Map<IntlOffer, number>();
-  [...old, ...arriving].forEach((f, i) => order.has(f) || order.set(f, i));
-  return [...byKey.values()].sort((a, b) => byPrice(a, b) || order.get(a)! - order.get(b)!);
-}
-
-/** Next-leg lists merged per key with `getMinPriceFlight`. */
-export function getMinPriceSummaries(map: AirSummaries, arriving: unknown): AirSummaries {
-  const merged: AirSummaries = { ...map };
-  if (!arriving || typeof arriving !== 'object' || Array.isArray(arriving)) return merged;
-  for (const [key, list] of Object.entries(arriving as Record<string, unknown>)) {
-    if (!Array.isArray(list)) continue;
-    merged[key] = merged[key] ? getMinPriceFlight(merged[key], list) : list;
-  }
-  return merged;
-}
+export { getMinPriceFlight, getMinPriceSummaries };
 
 /** One leg's itineraries: the search job, merging per `Key`, sorts and filters, cheaper flights, policy and notices. */
 export class IntlFlightStore {
@@ -187,17 +158,7 @@ export class IntlFlightStore {
 
   /** The known priced entries, then the reply's, one per (`HashCode`, `No`), the first kept. */
   getMultiPriceSummaries(airSummary: readonly IntlOffer[], airSummaries: unknown): IntlOffer[] {
-    const more = airSummaries && typeof airSummaries === 'object' ? Object.values(airSummaries as Record<string, unknown>) : [];
-    const seen = new Set<string>();
-    const out: IntlOffer[] = [];
-    for (const entry of [...this.multiPriceSummaries, ...airSummary, ...more.flatMap((list) => (Array.isArray(list) ? list : []))]) {
-      if (!entry || typeof entry !== 'object') continue;
-      const key = pairKey(entry);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      out.push(entry);
-    }
-    return out;
+    return mergePricedEntries(this.multiPriceSummaries, airSummary, airSummaries);
   }
 
   /** The priced combinations that use the option `key`, cheapest first by their first entry's total. */
@@ -228,23 +189,21 @@ export class IntlFlightStore {
   // Sorts and the filter
 
   private sortAll(compare: (a: IntlOffer, b: IntlOffer) => number): void {
-    this.flights = [...this.flights].sort((a, b) => recommendedFirst(a, b) || compare(a, b));
+    this.flights = [...this.flights].sort(compare);
     this.execSifteData(this.getFlightCondition());
   }
 
   directFlight(): void {
-    this.sortAll((a, b) => segmentCount(a) - segmentCount(b) || byPrice(a, b) || byText(a.DepartureDate, b.DepartureDate));
+    this.sortAll(nonStopOrder);
   }
 
   orderByDepartureDate(): void {
-    const sign = this.isEarlyToLate ? -1 : 1;
-    this.sortAll((a, b) => sign * byText(a.DepartureDate, b.DepartureDate) || byPrice(a, b));
+    this.sortAll(timeOrder(this.isEarlyToLate));
     this.isEarlyToLate = !this.isEarlyToLate;
   }
 
   orderByPrice(): void {
-    const sign = this.isLowToHight ? -1 : 1;
-    this.sortAll((a, b) => sign * byPrice(a, b) || byText(a.DepartureDate, b.DepartureDate));
+    this.sortAll(priceOrder(this.isLowToHight));
     this.isLowToHight = !this.isLowToHight;
   }
 
