@@ -1,5 +1,6 @@
 import type { Handler } from './registry.ts';
 import { servingError } from './replies.ts';
+import { isRecord } from './values.ts';
 
 export const WRITE_LOG_METHOD = 'LogSystem.WriteLog';
 
@@ -23,8 +24,7 @@ function parseContent(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    const isRecord = value !== null && typeof value === 'object' && !Array.isArray(value);
-    return isRecord ? (value as Record<string, unknown>) : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

@@ -10,6 +10,9 @@ export const isRecord = (value: unknown): value is Rec => value !== null && type
 /** The value as text; nothing (undefined, null) is the empty text. */
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** The objects (records or lists) of a list; anything else gives none. */
+export const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter((v) => v !== null && typeof v === 'object') : []);
+
 /** A text of codes joined by "," or a list of codes. */
 export const codeList = (value: unknown): string[] =>
   (Array.isArray(value) ? value : text(value).split(','))

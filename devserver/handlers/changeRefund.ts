@@ -2,14 +2,13 @@ import { gzipSync } from 'node:zlib';
 import type { HandlerContext } from '../registry.ts';
 import { textReply as httpText, type RawReply } from '../http.ts';
 import { servingError, shoppingText } from '../replies.ts';
-import { record, text, type Rec } from '../values.ts';
+import { list, record, text, type Rec } from '../values.ts';
 import { refundAnswers, refundFeeFaults } from './changeRefundFixtures.ts';
 import { state as serviceState } from './serviceState.ts';
 import type { Registries } from './index.ts';
 
 export const REFUND_REFUSAL = { unknownProductOrder: 5005, notInOrder: 5006, alreadyRefunded: 5007, incomplete: 5008 } as const;
 
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter((v) => v !== null && typeof v === 'object') : []);
 const textReply = (body: string): RawReply => httpText(200, body);
 
 /** The fee reply for a ticket: the airline's amount, "1" for a checked-in ticket, or a broken text on purpose. */

@@ -4,7 +4,7 @@ import approveRules from '../fixtures/approval/approveRules.json' with { type: '
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
 import { restOk, restRefusal, servingError } from '../replies.ts';
-import { record, text, type Rec } from '../values.ts';
+import { list, record, text, type Rec } from '../values.ts';
 import { state as serviceState } from './serviceState.ts';
 import type { Registries } from './index.ts';
 import { findDetailTrade } from './orderDetail.ts';
@@ -34,7 +34,6 @@ interface SalesOrdersState {
  */
 const state = (ctx: HandlerContext): SalesOrdersState => slot(ctx.state, 'salesOrders', () => ({ orders: [], next: 1 }));
 
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter((v) => v !== null && typeof v === 'object') : []);
 const cents = (value: unknown): number => Math.round(Number(value) * 100);
 
 export const SALES_ORDER_REFUSAL = { incomplete: 5001, rawData: 5002, amount: 5003, unknownOrder: 5004, unknownProductOrder: 5005 } as const;

@@ -1,6 +1,6 @@
 import { settings } from '../../foundation/settings';
 import type { CityKind, CityListEntry, CityRecord } from './types';
-import { text } from '../../foundation/values';
+import { isRecord, text } from '../../foundation/values';
 
 /** The part of `fetch` the picker uses: a plain GET with no headers of its own. */
 export type FetchFn = (url: string) => Promise<Pick<Response, 'ok' | 'json'>>;
@@ -49,15 +49,14 @@ async function getJson(url: string, fetchFn: FetchFn): Promise<unknown> {
   return response.json();
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The entries of the first element of a list reply that has any. */
 export function entriesOf(reply: unknown): CityListEntry[] {
   if (!Array.isArray(reply)) return [];
-  const first = reply.find((el) => isObject(el) && Array.isArray(el.value) && el.value.length > 0) as
+  const first = reply.find((el) => isRecord(el) && Array.isArray(el.value) && el.value.length > 0) as
     | { value: unknown[] }
     | undefined;
-  return (first?.value ?? []).filter(isObject).map((e) => ({ value: text(e.value), text: text(e.text) }));
+  return (first?.value ?? []).filter(isRecord).map((e) => ({ value: text(e.value), text: text(e.text) }));
 }
 
 /**
@@ -116,5 +115,5 @@ export function toCityRecord(kind: CityKind, item: Record<string, unknown>): Cit
 export async function fetchSuggestions(kind: CityKind, keyword: string, fetchFn: FetchFn = fetch): Promise<CityRecord[]> {
   const reply = await getJson(suggestAddress(kind, keyword), fetchFn);
   if (!Array.isArray(reply)) throw new Error('city data service: the reply is not a list');
-  return reply.filter(isObject).map((item) => toCityRecord(kind, item));
+  return reply.filter(isRecord).map((item) => toCityRecord(kind, item));
 }

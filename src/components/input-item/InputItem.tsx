@@ -1,6 +1,7 @@
 import React, { isValidElement, type ReactNode } from 'react';
 import { Text, TextInput, TouchableWithoutFeedback, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { theme } from '../../platform/ui';
+import { text } from '../../foundation/values';
 import { ErrorIcon } from './ErrorIcon';
 import { InputItemStyles, type InputItemStyleTable } from './InputItemStyles';
 import { formatInput, keyboardFor, platformMaxLength } from './format';
@@ -131,7 +132,7 @@ export class InputItem extends React.Component<InputItemProps, State> {
     } = this.props;
     const s = { ...InputItemStyles, ...styles } as InputItemStyleTable;
     const error = this.inError();
-    const shown = 'value' in this.props ? { value: value === undefined || value === null ? '' : String(value) } : { defaultValue };
+    const shown = 'value' in this.props ? { value: text(value) } : { defaultValue };
     return (
       <View style={[s.container, last && s.last, style]}>
         {this.renderLabel(s)}

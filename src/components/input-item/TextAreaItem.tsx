@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '../../platform/ui';
+import { text } from '../../foundation/values';
 import { ErrorIcon } from './ErrorIcon';
 import { TextAreaItemStyles, type TextAreaItemStyleTable } from './TextAreaItemStyles';
 
@@ -117,7 +118,7 @@ export class TextAreaItem extends React.Component<TextAreaItemProps, State> {
     } = this.props;
     const s = { ...TextAreaItemStyles, ...styles } as TextAreaItemStyleTable;
     const error = errorProp || this.state.error;
-    const shown = 'value' in this.props ? { value: value === undefined || value === null ? '' : String(value) } : { defaultValue };
+    const shown = 'value' in this.props ? { value: text(value) } : { defaultValue };
     return (
       <View style={[s.container, last && s.last, wrapStyle]}>
         {title ? <Text style={[s.title, { width: labelNumber * theme.font_size_heading * 1.05 }]}>{title}</Text> : null}

@@ -3,13 +3,10 @@ import { MyNativeModule, platformName, platformVersion } from '../../platform/na
 import { RestAPI, ServingClient } from '../ServiceClient';
 import { settings } from '../settings';
 import { redactSecrets } from '../redact';
+import { isRecord } from '../values';
 import type { LogRecord, LogType } from '../api/system';
 
 export type { LogRecord, LogType } from '../api/system';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function asText(value: unknown): unknown {
   if (value instanceof Error) return value.message;
