@@ -72,6 +72,19 @@ describe('the list screen', { timeout: 20_000 }, () => {
     expect(screen.getByText('从低到高')).toBeTruthy();
   });
 
+  it('applies a confirmed filter after a wait, shown meanwhile, and keeps the filter action’s dot', async () => {
+    const shown = await open({ param: oneWaySearch(undefined, undefined, { departureDates: [day(10)] }) });
+    expect(screen.queryByTestId('action-dot-0')).toBeNull();
+    fireEvent.click(screen.getByTestId('action-0'));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('filter-popup')).getByTestId('navbar-right'));
+    expect(shown.store.isFinish).toBe(false);
+    expect(shown.store.flightCondition).toEqual([]);
+    await until(() => shown.store.isFinish);
+    expect(shown.store.flightCondition.length).toBe(5);
+    expect(screen.getByTestId('action-dot-0')).toBeTruthy();
+  });
+
   it('expands a flight with its fare rules fetched; a sort collapses it and the next expansion fetches again', async () => {
     const shown = await open({ param: oneWaySearch(undefined, undefined, { departureDates: [day(10)] }) });
     const ruleCalls = () => standIn().calls.filter((c) => c.method === 'FareRuleServer.GetFareRuleDetailServing').length;
