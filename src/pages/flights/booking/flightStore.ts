@@ -46,6 +46,7 @@ export class FlightChangeStore {
       addListItem: action,
       toSelect: action,
       unselectAll: action,
+      clear: action,
       clearList: action,
     });
   }
@@ -67,9 +68,13 @@ export class FlightChangeStore {
     this.count = 0;
   }
 
-  clearList(): void {
+  clear(): void {
     this.list = [];
     this.count = 0;
+  }
+
+  clearList(): void {
+    this.clear();
   }
 }
 
