@@ -114,3 +114,11 @@ export async function signIn(page: Page, account: string, password: string): Pro
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-tab').waitFor();
 }
+
+/** Opens a city picker from its row and picks the city by its name. */
+export async function pickCity(page: Page, opener: string, name: string): Promise<void> {
+  await page.getByTestId(opener).click();
+  await page.getByText('城市列表').waitFor();
+  await page.getByText(name, { exact: true }).first().click();
+  await page.getByText('城市列表').waitFor({ state: 'detached' });
+}

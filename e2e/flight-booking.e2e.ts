@@ -2,19 +2,12 @@ import { afterAll, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { CONTROL_PREFIX } from '../devserver/control';
-import { closeAll, openApp } from './browser';
+import { closeAll, openApp, pickCity, signIn } from './browser';
 
 // Adds orders to the shared stand-in and reads back only its own.
 afterAll(closeAll);
 
 const demo = accounts.accounts[0];
-
-async function pickCity(page: Page, opener: string, name: string) {
-  await page.getByTestId(opener).click();
-  await page.getByText('城市列表').waitFor();
-  await page.getByText(name, { exact: true }).first().click();
-  await page.getByText('城市列表').waitFor({ state: 'detached' });
-}
 
 async function standInState(): Promise<Record<string, any>> {
   return (await fetch(new URL(CONTROL_PREFIX + 'state', inject('baseUrl')))).json();
@@ -28,10 +21,7 @@ const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 
 it('books a one-way Shanghai–Beijing flight on business: reason, cost centre, monthly pay, agreement; the order waits for approval with its routing', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'));
-  await page.getByTestId('clause-agree').click();
-  await page.getByTestId('login-account').fill(demo.LoginName);
-  await page.getByTestId('login-password').fill(demo.Password);
-  await page.getByTestId('login-submit').click();
+  await signIn(page, demo.LoginName, demo.Password);
   await page.getByTestId('home-menu').getByText('机票', { exact: true }).click();
   await page.getByTestId('flight-index').waitFor();
   await pickCity(page, 'leg-0-from', '上海');
