@@ -183,6 +183,39 @@ describe('the trip header and the payment default', () => {
   });
 });
 
+describe('the domestic insurance preload', () => {
+  const configured = (checked: boolean) => () => ({
+    ProductConfigures: [{ ProductType: 8, ProductConfigure: { Insure: { ProductCode: 'INS-AIR-01', PlanCode: 'A1', ProductPrice: 20, IfGive: false, IfProductChecked: checked, IfShowInsurance: true } } }],
+  });
+  const insuranceRight = () => screen.getByTestId('insurance-row').textContent;
+
+  it.each([
+    ['not ticked by the company: the product is offered, nothing chosen', false, undefined, '未选'],
+    ['ticked by the company: chosen for the employees', true, 1, '已选1份'],
+  ])('%s', async (_name, checked, qty, right) => {
+    const undo = standIn().servings.override('KIV.XProductConfigureGet', configured(checked));
+    try {
+      const store = await open();
+      await until(() => store.productInsureResult.ProductCode !== undefined);
+      await settle(50);
+      expect(store.productInsureResult.ProductCode).toBe('INS-AIR-01');
+      expect(store.productInsure?.PassengersQty).toBe(qty);
+      expect(insuranceRight()).toContain(right);
+    } finally {
+      undo();
+    }
+  });
+
+  it('a configuration that cannot be read leaves the row with nothing chosen', async () => {
+    standIn().fail('KIV.XProductConfigureGet', { mode: 'drop' });
+    const store = await open();
+    await settle(100);
+    expect(store.productInsureResult).toEqual({ IfShowInsurance: true });
+    expect(store.productInsure).toBeUndefined();
+    expect(insuranceRight()).toContain('未选');
+  });
+});
+
 describe('failing loads', () => {
   it.each(FAILING_CALLS)('with %s the pickers and balances stay empty and the form still answers', async (_name, plan) => {
     for (const method of ['Kiv3.CostGetList', 'Kiv3.SysTravelReasonGetList', 'Payment.LedgerAccountCashGet', 'CRM.ClientCompanyGet']) standIn().fail(method, plan);
