@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from './index.ts';
 import { encryptServing, postRest, postServing, restFields, startTestStandIn } from './testClient.ts';
@@ -179,5 +180,26 @@ describe('an order awaiting the demo user', () => {
     expect(await serving('KIV.PSOCustomerActuallyApprovalAdd', { SOShortNr: null, PSOShortNr: 'SOA0001.1', IsPass: true, UserCode: 'U100001' })).toMatchObject({ Flag: 0, CustomerDocStatusID: 6 });
     expect(await pending()).not.toContain('SOA0001');
     expect((await serving('PalvoCore.SimTradeGet', { TradeID: 'SOA0001' })).Trade.StatusID).toBe(5);
+  });
+});
+
+describe('paying through the pay page', () => {
+  it('a full payment of the balance less the coupon leaves SOL3001 to ticket; a split one only its part', async () => {
+    const read = async (id: string) => (await serving('PalvoCore.SimTradeGet', { TradeID: id })).Trade;
+    const port = new URL(backend.url).port;
+    // A page of the booking site, asked for under its own host name as a browser would.
+    const booking = (path: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port, path, headers: { Host: `booking.localhost:${port}` } }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    expect(await booking('/PayResult?OrderId=SOL3001&PayMoney=1310')).toBe(200);
+    expect(await read('SOL3001')).toMatchObject({ BalanceAmount: 0, IsPayable: false, StatusID: 5 });
+    await booking('/PayResult?OrderId=SOL3003&PayMoney=20.5&split=true');
+    expect(await read('SOL3003')).toMatchObject({ BalanceAmount: 52.5, IsPayable: true, StatusID: 3 });
   });
 });

@@ -91,6 +91,10 @@ it('opens my orders from the home tab, pages, searches, pays and cancels', async
   await pay.locator('#pay').click();
   await page.getByTestId('my-order').waitFor();
   await waitFor(async () => (await page.locator('iframe[title="web-view"]').count()) === 0, 'the pay page to close');
+  // Searched again, the order is paid: to be ticketed, nothing left to pay.
+  await searchFor(page, 'SOL3001');
+  await card(page, '1', 'SOL3001').getByText('待出票').first().waitFor();
+  expect(await card(page, '1', 'SOL3001').getByTestId('order-card-pay').count()).toBe(0);
 
   // Cancel an order awaiting approval; every tab reloads and it leaves that tab.
   await page.getByText('待审批', { exact: true }).first().click();

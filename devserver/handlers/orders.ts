@@ -5,7 +5,7 @@ import { consultants, presetRoutings, statusName } from './orderFixtures.ts';
 import { journeyApprovals } from './journey.ts';
 import { issuedOrderTrades } from './changeRefundFixtures.ts';
 import { state as tradeStore } from './serviceState.ts';
-import { slot } from '../state.ts';
+import { slot, type StandInState } from '../state.ts';
 import { approvalState } from './approval.ts';
 import type { Registries } from './index.ts';
 import { decideOnDetailFixture, detailTrades, findDetailTrade } from './orderDetail.ts';
@@ -273,3 +273,30 @@ export function registerOrderDetail({ servings }: Registries): void {
 
 /** Every stored order a detail can read. */
 const storedTradesForDetail = (ctx: HandlerContext): Rec[] => [...tradeStore(ctx).trades, ...detailTrades(ctx)];
+
+/**
+ * What the pay page's "确认支付" does to a stored order: the amount paid comes off its balance (a split
+ * payment only its part; a full one also takes the cash coupon); a balance of 0 leaves the order to be
+ * ticketed and no longer payable.
+ */
+export function payOrder(state: StandInState, orderId: string, money: number, split: boolean): boolean {
+  const trade = tradeStore({ state } as HandlerContext).trades.find((t) => t.TradeID === orderId);
+  if (!trade || !Number.isFinite(money) || money < 0) return false;
+  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  const left = Math.max(0, cents(trade.BalanceAmount) - cents(money) - (split ? 0 : Math.max(0, cents(trade.CashCouponAmount))));
+  trade.BalanceAmount = left / 100;
+  trade.ReceivedAmount = (cents(trade.ReceivedAmount) + cents(money)) / 100;
+  if (left === 0) {
+    trade.IsPayable = false;
+    if (Number(trade.StatusID) === 3) {
+      trade.StatusID = 5;
+      trade.StatusName = statusName(5);
+    }
+    for (const order of Array.isArray(trade.Orders) ? trade.Orders : []) {
+      if (Number(order.StatusID) !== 3) continue;
+      order.StatusID = 5;
+      order.StatusName = statusName(5);
+    }
+  }
+  return true;
+}

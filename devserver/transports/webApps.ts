@@ -3,6 +3,7 @@ import { settingsDefaults } from '../../src/foundation/settingsDefaults.ts';
 import { NOTICE_KEY } from '../../src/platform/webView/protocol.ts';
 import adList from '../fixtures/home/ads.json' with { type: 'json' };
 import { homeState } from '../handlers/home.ts';
+import { payOrder } from '../handlers/orders.ts';
 import { jsonReply, RawReply, send, textReply } from '../http.ts';
 import type { Pipeline } from '../pipeline.ts';
 import type { Transport } from '../registry.ts';
@@ -203,6 +204,13 @@ function travelProducts(w: Where): RawReply {
 
 const plainPage = (title: string, note: string, extra = '') => () => page(title, `<p class="note">${escapeHtml(note)}</p>${extra}`);
 
+/** The pay page's "确认支付" lands here: the stored order is paid, then the page returns to the app. */
+function payResult(w: Where, p: Pipeline): RawReply {
+  const q = w.url.searchParams;
+  payOrder(p.state, q.get('OrderId') ?? '', Number(q.get('PayMoney')), q.get('split') === 'true');
+  return plainPage('支付结果', '支付已完成，正在返回订单')();
+}
+
 function hotelLogin(w: Where, p: Pipeline): RawReply {
   const user = tokenUser(p, w.url.searchParams.get('token'));
   if (w.url.searchParams.get('product') !== 'Hotel' || !user) return page('酒店预订', '<p>登录已失效，请返回后重新进入</p>');
@@ -249,7 +257,8 @@ async function payPage(w: Where, p: Pipeline, res: ServerResponse): Promise<RawR
     if (!Number.isFinite(money) || money < 0) return page('支付平台', '<p>支付金额有误</p>');
     if (query.get('Returnurl') !== booking) return page('支付平台', '<p>商户返回地址有误</p>');
     const order = query.get('OrderId') ?? '';
-    const paid = `${booking}/PayResult?OrderId=${encodeURIComponent(order)}`;
+    const split = query.get('split') === 'true';
+    const paid = `${booking}/PayResult?OrderId=${encodeURIComponent(order)}&PayMoney=${encodeURIComponent(String(money))}${split ? '&split=true' : ''}`;
     return page(
       '收银台',
       `<p>订单号：${escapeHtml(order)}</p><p>支付金额：¥${escapeHtml(money.toFixed(2))}${query.get('split') === 'true' ? '（分单支付）' : ''}</p>
@@ -308,7 +317,7 @@ const PAGES: Record<string, Partial<Record<Site, PageMaker>>> = {
   '/Hotel/Index': { [SITES.booking]: hotelList },
   '/Hotel/Detail': { [SITES.booking]: hotelDetail },
   '/Home': { [SITES.booking]: plainPage('行程舟商旅', '商旅首页') },
-  '/PayResult': { [SITES.booking]: plainPage('支付结果', '支付已完成，正在返回订单') },
+  '/PayResult': { [SITES.booking]: payResult },
   '/GetPay.aspx': { [SITES.pay]: payPage },
   '/MPay/default.aspx': { [SITES.pay]: plainPage('支付平台', '支付平台首页') },
   '/Home/Index': { [SITES.oldMobile]: plainPage('行程舟（旧版）', '旧版移动站首页') },
