@@ -115,7 +115,7 @@ describe('the refund request', () => {
     expect(order).toMatchObject({ PSOTypeID: 4, TotalAmount: -600.1, UserCode: 'S2001', OwnerUserCode: 'S2001', StaffCode: 'ST2001', CompanyCode: 'HDZN001', PNR: 'PNR901', PSOTicket: { EI: '不得签转' }, TravelPurpose: '行程取消' });
     expect(order.PSOQuotePrices[0]).toEqual({ Action: 1, DisplayType: 'ADT', Tax: -50, FullTickPrice: -790.4, TicketPrice: -710.3, CurrencyID: 4, RefundTicketFee: 160.2 });
     expect(order.AirTicket.TicketExpenses[0]).toMatchObject({ TicketPrice: -710.3, Tax: -50, OtherFee: -0.1, ExtraFee: 30, PassengerQty: 1, TotalAmount: -790.4, RefundTicketFee: 160.2 });
-    expect(order.PSOPassengers).toEqual([{ Action: 1, PassengerIndex: 0, PassengerInfoID: 1, SettlementCode: '145', TicketNrDisplay: '781-5550000001', StatusID: 4 }]);
+    expect(order.PSOPassengers).toEqual([{ Action: 1, PassengerIndex: 0, PassengerInfoID: 1, SettlementCode: '145', TicketNrDisplay: '781-5550000001', StatusID: 11 }]);
   });
 
   it('counts the refund amount once per refunded ticket of the order; a failed query sends 0', () => {
