@@ -115,10 +115,11 @@ export async function signIn(page: Page, account: string, password: string): Pro
   await page.getByTestId('home-tab').waitFor();
 }
 
-/** Opens a city picker from its row and picks the city by its name. */
-export async function pickCity(page: Page, opener: string, name: string): Promise<void> {
+/** Opens a city picker from its row and picks the city by its name (on the picker's tab of that name, when given). */
+export async function pickCity(page: Page, opener: string, name: string, tab?: string): Promise<void> {
   await page.getByTestId(opener).click();
   await page.getByText('城市列表').waitFor();
+  if (tab) await page.getByText(tab).click();
   await page.getByText(name, { exact: true }).first().click();
   await page.getByText('城市列表').waitFor({ state: 'detached' });
 }

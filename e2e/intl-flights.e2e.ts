@@ -1,19 +1,11 @@
 import { afterAll, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { closeAll, openApp, signIn } from './browser';
+import { closeAll, openApp, pickCity, signIn } from './browser';
 
 afterAll(closeAll);
 
 const demo = accounts.accounts[0];
-
-async function pickCity(page: Page, opener: string, name: string, international = false) {
-  await page.getByTestId(opener).click();
-  await page.getByText('城市列表').waitFor();
-  if (international) await page.getByText('国际城市/港澳台').click();
-  await page.getByText(name, { exact: true }).first().click();
-  await page.getByText('城市列表').waitFor({ state: 'detached' });
-}
 
 /** Opens the first itinerary of the list on top and chooses it (continuing past any advice). */
 async function chooseFirst(page: Page) {
@@ -35,7 +27,7 @@ it('a return search 上海 → 东京 lists itineraries, goes leg by leg, reads 
   await page.getByTestId('flight-index').waitFor();
   await page.getByTestId('trip-tab-1').click();
   await pickCity(page, 'leg-0-from', '上海');
-  await pickCity(page, 'leg-0-to', '东京', true);
+  await pickCity(page, 'leg-0-to', '东京', '国际城市/港澳台');
   await page.getByTestId('for-myself').click();
   await page.getByTestId('search').click();
 
