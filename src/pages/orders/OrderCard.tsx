@@ -6,7 +6,7 @@ import { RestAPI, ServingClient } from '../../foundation/ServiceClient';
 import { Log } from '../../foundation/services/Log';
 import { COLORS, FLEXBOX, IconFont } from '../../foundation/style';
 import { RoundImage } from '../../components/round-image';
-import { Toast } from '../../components/toast';
+import { Toast, startWait } from '../../components/toast';
 import { Alert } from '../../platform/alert';
 import { MyNativeModule } from '../../platform/native';
 import type { NavigatorApi } from '../../platform/navigator';
@@ -188,19 +188,9 @@ export class OrderCard extends React.Component<OrderCardProps> {
 
   /** A loading toast with its time limit; the returned check is true once, for an answer in time. */
   private wait(label: string, onTimeOut: () => void): () => boolean {
-    let waiting = true;
     // A reply after the wait ran out changes nothing: the user has been told it timed out.
-    const giveUp = setTimeout(() => {
-      waiting = false;
-    }, CANCEL_WAIT_S * 1000);
-    Toast.loading(label, CANCEL_WAIT_S, onTimeOut);
-    return () => {
-      if (!waiting) return false;
-      waiting = false;
-      clearTimeout(giveUp);
-      Toast.hide();
-      return true;
-    };
+    const wait = startWait(label, CANCEL_WAIT_S, { onTimeout: (shown) => shown && onTimeOut() });
+    return () => wait.end();
   }
 
   private detailProps(): Record<string, unknown> {

@@ -8,7 +8,8 @@ import { ServingClient } from '../../foundation/ServiceClient';
 import { AccountInfo } from '../../foundation/services/AccountInfo';
 import { Log } from '../../foundation/services/Log';
 import { COLORS, FLEXBOX, IconFont, NavBar } from '../../foundation/style';
-import { Toast } from '../../components/toast';
+import { Toast, startWait } from '../../components/toast';
+import { isRecord, text, type Rec } from '@/foundation/values';
 import { Alert } from '../../platform/alert';
 import { MyNativeModule } from '../../platform/native';
 import type { NavigatorApi } from '../../platform/navigator';
@@ -38,25 +39,12 @@ export interface TicketOrderDetailProps {
   RefreshEvent?: (decision?: string) => void;
 }
 
-type Rec = Record<string, any>;
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** A wait under a loading toast; the check is true once, for an answer before the wait ran out. */
 function waitUnder(label: string, onTimeOut: () => void): () => boolean {
-  let waiting = true;
-  const giveUp = setTimeout(() => {
-    waiting = false;
-  }, WAIT_S * 1000);
-  Toast.loading(label, WAIT_S, onTimeOut);
-  return () => {
-    if (!waiting) return false;
-    waiting = false;
-    clearTimeout(giveUp);
-    Toast.hide();
-    return true;
-  };
+  const wait = startWait(label, WAIT_S, { onTimeout: (shown) => shown && onTimeOut() });
+  return () => wait.end();
 }
 
 /**
