@@ -17,6 +17,9 @@ async function open(props: Partial<PassengerPickerProps>) {
   const addPassengers = vi.fn();
   renderWithHosts(<PassengerPicker navigator={t.nav()} addPassengers={addPassengers} {...props} />);
   await waitFor(() => expect(screen.queryByTestId('passenger-C500001')).not.toBeNull());
+  // The rows show before the certificate types have come; ticks before then would test the wrong state.
+  await waitFor(() => expect(t.backend().standIn.calls.length).toBeGreaterThanOrEqual(3));
+  await act(async () => {});
   return addPassengers;
 }
 
