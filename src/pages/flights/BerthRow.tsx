@@ -11,7 +11,7 @@ import { discountText, mealText, policyDetails, ruleLine, seatsValue } from './b
 // Through the entry: the list screen draws these rows, so a direct import would be a cycle.
 import { FlightListScreen } from './entry';
 import type { FlightListStore } from './FlightListStore';
-import { FlightRulePopup } from './FlightRulePopup';
+import { FlightRulePopup } from '../../components/flight-leg/FlightRulePopup';
 import type { Berth, FlightOffer } from './types';
 
 export interface BerthRowProps {

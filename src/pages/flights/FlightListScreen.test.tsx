@@ -12,7 +12,7 @@ import { BerthRow } from './BerthRow';
 import { FlightBookingScreen } from './booking/FlightBookingScreen';
 import { FlightListScreen } from './FlightListScreen';
 import type { FlightListStore } from './FlightListStore';
-import { FlightRulePopup } from './FlightRulePopup';
+import { FlightRulePopup } from '@/components/flight-leg/FlightRulePopup';
 import { timeLowTicket } from './fareChecks';
 import type { Berth, FlightOffer, FlightSearchRequest } from './types';
 

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseComponent, en_US, zh_CN } from '../../foundation/BaseComponent';
 import { Modal } from '../../components/modal';
-import { airportOneLine, dayMark, FlightSummary, stopsText, textWidth } from './FlightSummary';
+import { dayMark } from '@/components/flight-leg/dayMark';
+import { airportOneLine, FlightSummary, stopsText, textWidth } from './FlightSummary';
 import type { FlightOffer } from './types';
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
 import { BaseComponent, localizeServerText } from '../../foundation/BaseComponent';
 import { PolicyInfo } from '../../foundation/services/PolicyInfo';
 import { settings } from '../../foundation/settings';
 import { COLORS, IconFont } from '../../foundation/style';
 import { FormatPirce } from '../../components/price-bar/FormatPirce';
+import { dayMark } from '../../components/flight-leg/dayMark';
 import { Modal } from '../../components/modal';
 import type { BreachPolicyItem, FlightOffer, PlaceRecord } from './types';
 
@@ -28,12 +28,6 @@ export function textWidth(text: string): number {
 
 /** An airport text wider than 9 is kept to one line. */
 export const airportOneLine = (text: string): boolean => textWidth(text) > 9;
-
-/** "+N" when the arrival's calendar day is N days after the departure's. */
-export function dayMark(departure: string, arrival: string): string {
-  const days = dayjs(String(arrival).slice(0, 10)).diff(dayjs(String(departure).slice(0, 10)), 'day');
-  return days > 0 ? `+${days}` : '';
-}
 
 /** The middle line's texts: stop-overs or transfers, and the cities between. */
 export function stopsText(flight: FlightOffer): { count: string; cities: string } {

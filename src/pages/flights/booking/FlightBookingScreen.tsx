@@ -18,6 +18,7 @@ import { LoadingIndicator } from '@/components/loading-indicator';
 import { Picker, type PickerValue } from '@/components/picker';
 import { Popup } from '@/components/popup';
 import { PriceBar } from '@/components/price-bar';
+import { CabinPriceRow, FlightLegCard } from '@/components/flight-leg';
 import { CashCouponList, CouponList } from '@/pages/account/entry';
 import {
   ApproveRoutingPreview,
@@ -33,11 +34,9 @@ import { InsuranceStore } from '@/pages/booking/InsuranceStore';
 import type { Trade, TradeOrder } from '@/pages/orders/orderRecord';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { isPrivateTrip, policyBreach, travellerCheck } from './bookingChecks';
-import { CabinPriceRow } from './CabinPriceRow';
 import { AgreementLine, PaymentKinds } from './ConfirmParts';
 import { TravellerCards } from './TravellerCards';
 import { FlightDetailsPopup } from './FlightDetailsPopup';
-import { FlightLegCard } from './FlightLegCard';
 import { APPROVAL, CUSTOM_REASON, FlightBookingStore, type FlightBookingProps, type Option } from './FlightBookingStore';
 import type { CommonPassengerRecord, CouponRecord } from './saleOrder';
 import { submitChange, submitOrder } from './submitBooking';

@@ -3,8 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { IconFont } from '@/foundation/style';
 import { Popup, type PopupOptions } from '@/components/popup';
-import { CabinPriceRow, type CabinPriceData } from './CabinPriceRow';
-import { FlightLegCard, type LegCardData } from './FlightLegCard';
+import { CabinPriceRow, FlightLegCard, type CabinPriceData, type LegCardData } from '@/components/flight-leg';
 import type { FlightOffer, FlightSearchRequest } from '../types';
 
 export interface FlightDetailsProps {

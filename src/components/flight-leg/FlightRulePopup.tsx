@@ -2,8 +2,8 @@ import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { IconFont } from '../../foundation/style';
-import { Popup } from '../../components/popup';
-import type { Berth, FareRuleDetail, FlightOffer } from './types';
+import { Popup } from '../popup';
+import type { Berth, FareRuleDetail, FlightOffer } from './records';
 
 export const BAGGAGE_HINT = '*若您在机场意外发生行李丢失或延误，请及时联系鹭翼通，我 们将尽力协助您找回行李';
 

@@ -6,8 +6,8 @@ import { HtmlView } from '@/components/html-view';
 import { ModalBox } from '@/components/modal-box';
 import { Popup } from '@/components/popup';
 import { FormatPirce } from '@/components/price-bar/FormatPirce';
-import { FlightRulePopup } from '../FlightRulePopup';
-import type { Berth, FareRule, FareRuleDetail, FlightOffer } from '../types';
+import { FlightRulePopup } from './FlightRulePopup';
+import type { Berth, FareRule, FareRuleDetail, FlightOffer } from './records';
 
 /** What the row shows; users lay more fields in (the fare-rule sheet reads the record again). */
 export interface CabinPriceData {

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { settings } from '@/foundation/settings';
-import { dayMark } from '../FlightSummary';
-import type { Flight } from '../types';
+import { dayMark } from './dayMark';
+import type { Flight } from './records';
 
 /** One card's data: the leg label and the flight's own fields, and its flown segments. */
 export interface LegCardData {

@@ -1,0 +1,4 @@
+export { FlightLegCard, layover, type LegCardData } from './FlightLegCard';
+export { CabinPriceRow, FeeTable, discountPart, openRules, type CabinPriceData, type CabinPriceRowProps } from './CabinPriceRow';
+export { FlightRulePopup, type FlightRulePopupProps } from './FlightRulePopup';
+export { dayMark } from './dayMark';
