@@ -5,7 +5,7 @@ import { settings } from '@/foundation/settings';
 import { IconFont } from '@/foundation/style';
 import { Popup } from '@/components/popup';
 import { FormatPirce } from '@/components/price-bar/FormatPirce';
-import { FlightRulePopup } from '../FlightRulePopup';
+import { FlightRulePopup } from '@/components/flight-leg';
 import type { Flight, FlightOffer } from '../types';
 import { flightNumberText, getDateDiff, showsPriceRow, summaryLegTag } from './summaryParts';
 
