@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../foundation/session';
 import type { UserInfo } from '../../foundation/userInfo';
 import { pressAlertButton } from '../../platform/alert';
-import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
+import { createTestNavigator, Navigator, setTransitionMode, type NavigatorApi, type TestNavigator } from '../../platform/navigator';
 import { renderWithHosts, resetShell, settle } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
 import { encryptServing, postServing } from '../../../devserver/testClient';
@@ -13,6 +13,7 @@ import { decisionRequest, isNightBlock, minutesToDeparture, payAmount, TicketOrd
 import { flightStore } from '../flights/booking/flightStore';
 import { FlightChange } from '../flights/entry';
 import { getShownAlerts } from '../../platform/alert';
+import { orderStore } from './orderStore';
 
 const backend = standInBackend();
 let nav: TestNavigator;
@@ -107,6 +108,52 @@ describe('the ticket order detail', () => {
     const route = nav.calls.find((c) => c.op === 'push')?.args[0] as { component: unknown; passProps: Record<string, unknown> };
     expect(route.component).toBe(PaymentWebView);
     expect(route.passProps).toMatchObject({ OrderID: 'SOL3001', AccountNo: 'U100001', PayMoney: 1310, IsSplit: false });
+  });
+});
+
+describe('a detail shown again after another one on top', () => {
+  const detail = (orderId: string) => ({ name: 'OrderDetail', component: TicketOrderDetail, passProps: { OrderId: orderId, BookerID: 'U100001' } });
+  const reads = () => calls('PalvoCore.SimTradeGet').map((r) => r.TradeID);
+  const titleShows = (orderId: string) => screen.getAllByTestId('ticket-order-detail').at(-1)!.textContent!.includes(orderId);
+
+  async function openStack(first: string): Promise<NavigatorApi> {
+    setTransitionMode('instant');
+    signInAs('U100001');
+    let stack: NavigatorApi | undefined;
+    const earlier = reads().length;
+    renderWithHosts(<Navigator initialRoute={detail(first)} onNavigatorReady={(n) => (stack = n)} />);
+    // The shared store may still hold this order from an earlier test: wait for this visit's read.
+    await until(() => reads().length > earlier);
+    await until(() => orderStore.orderInfo.TradeID === first && titleShows(first));
+    await settle(50);
+    return stack!;
+  }
+  afterEach(() => setTransitionMode('animated'));
+
+  it('reads its own order again when the store holds the one opened on top', async () => {
+    const stack = await openStack('SOL3004');
+    stack.push(detail('SOL3001'));
+    await until(() => orderStore.orderInfo.TradeID === 'SOL3001' && titleShows('SOL3001'));
+    const before = reads().length;
+    stack.pop();
+    await until(() => orderStore.orderInfo.TradeID === 'SOL3004');
+    expect(reads().slice(before)).toEqual(['SOL3004']);
+    expect(orderStore.orderId).toBe('SOL3004');
+    await until(() => titleShows('SOL3004'));
+    expect(titleShows('SOL3004')).toBe(true);
+  });
+
+  it('reads nothing again when the store still holds its order', async () => {
+    const stack = await openStack('SOL3004');
+    const before = reads().length;
+    stack.push({ name: 'Other', component: () => null });
+    stack.pop();
+    // The same order opened on top reads it once; back below, nothing more.
+    stack.push(detail('SOL3004'));
+    await settle(50);
+    stack.pop();
+    await settle(50);
+    expect(reads().slice(before)).toEqual(['SOL3004']);
   });
 });
 

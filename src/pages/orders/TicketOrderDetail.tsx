@@ -12,7 +12,7 @@ import { Toast, startWait } from '../../components/toast';
 import { isRecord, text, type Rec } from '@/foundation/values';
 import { Alert } from '../../platform/alert';
 import { MyNativeModule } from '../../platform/native';
-import type { NavigatorApi } from '../../platform/navigator';
+import { OnScreenFocus, type NavigatorApi } from '../../platform/navigator';
 import { PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../home/entry';
 import { AdviserCard } from './AdviserCard';
 import { orderStore, type TicketOrderScreen } from './orderStore';
@@ -106,6 +106,12 @@ export const TicketOrderDetail = observer(
     redraw(): void {
       this.forceUpdate();
     }
+
+    /** Shown again after a detail of another order filled the shared store: read this one anew. */
+    onFocus = (): void => {
+      if (orderStore.orderId === text(this.props.OrderId)) return;
+      orderStore.enter(text(this.props.OrderId), this.props.ServiceStaffInfo, this);
+    };
 
     toMain = (): void => {
       void toMain(this.props.navigator, TO_MAIN_VARIANTS.ticketOrderDetail);
@@ -493,6 +499,7 @@ export const TicketOrderDetail = observer(
       const booking = store.bookingInfo;
       return (
         <View style={styles.page} testID="ticket-order-detail">
+          <OnScreenFocus onFocus={this.onFocus} />
           <NavBar title={t.orderDetail} navigator={this.props.navigator} rightIcon="0xe667" onRightClick={this.toMain} />
           <ScrollView contentContainerStyle={styles.scroll}>
             {this.renderTitle()}

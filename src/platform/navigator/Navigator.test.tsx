@@ -6,6 +6,7 @@ import { getBarStyle, setBarStyle, type BarStyle } from '../statusBar/statusBar'
 import { Navigator } from './Navigator';
 import { createTestNavigator, type TestNavigator } from './testNavigator';
 import { finishTransitions, setTransitionMode } from './transitions';
+import { OnScreenFocus, useScreenFocus } from './screenFocus';
 import type { NavigatorApi, NavigatorOp, Route } from './index';
 
 const lifecycle: string[] = [];
@@ -187,5 +188,65 @@ describe.each([
     const nav = make(['A', 'B']);
     expect(() => nav.jumpTo(route('Z'))).toThrow(/not in the stack/);
     expect(names(nav)).toEqual(['A', 'B']);
+  });
+});
+
+describe('focus notice', () => {
+  const focused: string[] = [];
+  function FocusScreen(props: { label: string }) {
+    useScreenFocus(() => focused.push(props.label));
+    return <Text>screen {props.label}</Text>;
+  }
+  class ClassFocusScreen extends Component<{ label: string }> {
+    override render() {
+      return (
+        <>
+          <OnScreenFocus onFocus={() => focused.push(this.props.label)} />
+          <Text>screen {this.props.label}</Text>
+        </>
+      );
+    }
+  }
+  const focusRoute = (label: string): Route => ({ name: label, component: label === 'C' ? ClassFocusScreen : FocusScreen, passProps: { label } });
+  beforeEach(() => void (focused.length = 0));
+
+  it.each<{ name: string; start: string[]; run: (n: NavigatorApi) => void; told: string[] }>([
+    { name: 'a push tells nobody', start: ['A'], run: (n) => n.push(focusRoute('B')), told: [] },
+    { name: 'a pop tells the screen shown again', start: ['A', 'B'], run: (n) => n.pop(), told: ['A'] },
+    { name: 'a class screen is told too', start: ['C', 'B'], run: (n) => n.pop(), told: ['C'] },
+    { name: 'a pop of the last screen tells nobody', start: ['A'], run: (n) => n.pop(), told: [] },
+    { name: 'a jump tells the screen jumped to', start: ['A', 'B', 'D', 'E'], run: (n) => n.jumpTo(n.getCurrentRoutes()[1]), told: ['B'] },
+    { name: 'a pop to the top tells the first screen', start: ['A', 'B', 'D'], run: (n) => n.popToTop(), told: ['A'] },
+    {
+      name: 'a reset that keeps a route below on top tells it',
+      start: ['A', 'B'],
+      run: (n) => n.immediatelyResetRouteStack([n.getCurrentRoutes()[0]]),
+      told: ['A'],
+    },
+    { name: 'a replace tells nobody', start: ['A', 'B'], run: (n) => n.replace(focusRoute('D')), told: [] },
+    { name: 'a reset to a new route tells nobody', start: ['A', 'B'], run: (n) => n.resetTo(focusRoute('D')), told: [] },
+  ])('$name', ({ start, run, told }) => {
+    let nav: NavigatorApi | undefined;
+    render(<Navigator initialRouteStack={start.map(focusRoute)} onNavigatorReady={(n) => (nav = n)} />);
+    act(() => run(nav!));
+    expect(focused).toEqual(told);
+  });
+
+  it('tells the screen again each time it comes back, and not after it left the stack', () => {
+    let nav: NavigatorApi | undefined;
+    render(<Navigator initialRouteStack={[focusRoute('A')]} onNavigatorReady={(n) => (nav = n)} />);
+    act(() => nav!.push(focusRoute('B')));
+    act(() => nav!.push(focusRoute('D')));
+    act(() => nav!.pop());
+    act(() => nav!.pop());
+    act(() => nav!.push(focusRoute('B')));
+    act(() => nav!.pop());
+    expect(focused).toEqual(['B', 'A', 'A']);
+  });
+
+  it('is silent for a screen drawn outside a navigator', () => {
+    render(<FocusScreen label="alone" />);
+    expect(screen.getByText('screen alone')).toBeTruthy();
+    expect(focused).toEqual([]);
   });
 });

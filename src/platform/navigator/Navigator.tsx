@@ -19,6 +19,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ScreenFocusContext } from './screenFocus';
 import { ScreenStack, type SceneEntry } from './screenStack';
 import type { NavigatorApi, Route } from './types';
 
@@ -107,8 +108,12 @@ const Scene = memo(function Scene({ entry, z, active, swipeBack, width, height, 
   const Screen = route.component;
   // Built once per scene so a change of the stack does not redraw the screens below.
   const screen = useMemo(
-    () => <Screen {...route.passProps} navigator={stack.api} />,
-    [Screen, route.passProps, stack],
+    () => (
+      <ScreenFocusContext.Provider value={entry.focus}>
+        <Screen {...route.passProps} navigator={stack.api} />
+      </ScreenFocusContext.Provider>
+    ),
+    [Screen, route.passProps, stack, entry.focus],
   );
   const swipe = useMemo(() => {
     if (!swipeBack) return undefined;

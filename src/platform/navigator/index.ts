@@ -20,6 +20,7 @@ export {
   type BackKeyHandler,
   type Subscription,
 } from './backKey';
+export { OnScreenFocus, ScreenFocusContext, useScreenFocus, type ScreenFocusNotice } from './screenFocus';
 export { createTestNavigator, type NavigatorCall, type NavigatorOp, type TestNavigator } from './testNavigator';
 export {
   awaitChunk,

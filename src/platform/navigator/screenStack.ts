@@ -1,6 +1,7 @@
 import { Animated } from 'react-native';
 import { DEFAULT_BAR_STYLE, setBarStyle } from '../statusBar/statusBar';
 import { sceneConfigFor, type SceneConfig } from './sceneConfig';
+import { FocusNotice } from './screenFocus';
 import { runTransition, stopTransition } from './transitions';
 import type { NavigatorApi, Route } from './types';
 
@@ -10,6 +11,8 @@ export interface SceneEntry {
   readonly route: Route;
   readonly config: SceneConfig;
   readonly progress: Animated.Value;
+  /** Fired when this screen is shown again after the routes above it went. */
+  readonly focus: FocusNotice;
   /** Identifies the transition now moving `progress`; a stale end is ignored. */
   transition?: object;
 }
@@ -135,7 +138,13 @@ export class ScreenStack implements NavigatorApi {
   }
 
   private entry(route: Route, progress: number): SceneEntry {
-    return { id: nextEntryId++, route, config: sceneConfigFor(route), progress: new Animated.Value(progress) };
+    return {
+      id: nextEntryId++,
+      route,
+      config: sceneConfigFor(route),
+      progress: new Animated.Value(progress),
+      focus: new FocusNotice(),
+    };
   }
 
   /** Entries for `routes`, keeping the mounted screen of each route object already in the stack. */
@@ -153,6 +162,7 @@ export class ScreenStack implements NavigatorApi {
     const top = next[next.length - 1];
     const removed = this.stack.filter((e) => !next.includes(e));
     const entering = !this.stack.includes(top);
+    const refocused = top !== prevTop && !entering;
     this.flushRetiring();
     this.stack = next;
     let start: (() => void) | undefined;
@@ -190,6 +200,7 @@ export class ScreenStack implements NavigatorApi {
     this.showBarStyle();
     this.publish();
     start?.();
+    if (refocused) top.focus.fire();
   }
 
   private animate(entry: SceneEntry, toValue: number, onEnd: () => void): void {
