@@ -183,6 +183,31 @@ describe('round-trip session', () => {
     expect(cabins.every((pair: Rec[]) => pair.length === 2)).toBe(true);
   });
 
+  it('prices every return as the whole trip: the outbound as listed plus a tenth off the return', async () => {
+    Object.assign(server.standIn.state, { flights: { switches: { finishAtOnce: true } } });
+    const go = decode((await call('TicketAir.Shopping.searchKivRTGo', trip)).text);
+    const outbound = (await pollJob(go.JobId)).airSummary[3];
+    const back = decode((await call('TicketAir.Shopping.searchKivRTBack', { SessionId: go.SessionId, GoSegmentCode: outbound.Segment.SegmentCode })).text);
+    const returns: Rec[] = (await pollJob(back.JobId, false)).airSummary;
+    const single = decode((await call('TicketAir.Shopping.searchKivRTGo', { ...trip, departures: [SHA], arrivals: [BJS], departureDates: ['2027-03-08'] })).text);
+    const alone: Rec[] = (await pollJob(single.JobId)).airSummary;
+    expect(returns.length).toBeGreaterThan(0);
+    for (const flight of returns) {
+      const own = alone.find((f) => f.Segment.SegmentCode === flight.Segment.SegmentCode)!;
+      expect(flight.Price - outbound.Price).toBe(Math.round((own.Price * 0.9) / 10) * 10);
+      expect(flight.BerthList.every((b: Rec) => b.Price > outbound.Price)).toBe(true);
+    }
+  });
+
+  it('answers the switched Status only on the calls named', async () => {
+    Object.assign(server.standIn.state, { flights: { switches: { sessionStatus: 2, sessionStatusOn: ['searchKivRTBack'] } } });
+    const go = decode((await call('TicketAir.Shopping.searchKivRTGo', trip)).text);
+    expect(go.Status).toBe(0);
+    const asked = { SessionId: go.SessionId, GoSegmentCode: 'y', BackSegmentCode: 'z' };
+    expect(decode((await call('TicketAir.Shopping.searchKivRTBack', asked)).text).Status).toBe(2);
+    expect(decode((await call('TicketAir.Shopping.searchKivRTCabin', asked)).text).Status).toBe(0);
+  });
+
   it.each([
     [2, '航班信息已变化，请重新查询'],
     [1, '会话已失效，请稍后再试'],

@@ -32,6 +32,8 @@ export interface FlightSwitches {
   finishAtOnce?: boolean;
   /** Session calls answer this `Status` (2: the flights have changed; others: a refusal). */
   sessionStatus?: number;
+  /** Only these session calls answer `sessionStatus` (all of them when not given). */
+  sessionStatusOn?: Array<'searchKivRTGo' | 'searchKivRTBack' | 'searchKivRTCabin'>;
 }
 
 type JobKind = 'domestic' | 'intl' | 'rtGo' | 'rtBack' | 'rtCabin';
@@ -110,13 +112,37 @@ function isIntlSearch(args: Rec): boolean {
 /** The flights of a job, all of them, in the order the replies bring them. */
 function jobFlights(job: Job): Rec[] {
   const { check } = policyOf(job.args);
-  if (job.kind === 'rtBack') {
-    const search = legSearch(job.args, 1);
-    // Return flights at round-trip prices: a tenth off.
-    return domesticFlights({ ...search, policy: check }).map((flight) => discounted(flight, 0.9));
-  }
+  if (job.kind === 'rtBack') return domesticFlights({ ...legSearch(job.args, 1), policy: check });
   const search = legSearch(job.args, 0);
   return domesticFlights({ ...search, onlyDirectFlight: job.args.onlyDirectFlight, policy: check });
+}
+
+/** The replies of a job; a return job's flights are priced as whole round trips with the outbound it names. */
+function replyChunks(job: Job, switches: FlightSwitches): Array<Rec[] | null> {
+  const { check } = policyOf(job.args);
+  const seed = hash(JSON.stringify(job.args));
+  const chunks = jobChunks(jobFlights(job), seed, check, switches.finishAtOnce);
+  if (job.kind !== 'rtBack') return chunks;
+  const outbound = outboundPrice(job, switches);
+  return chunks.map((chunk) => chunk && chunk.map((flight) => roundTripPriced(flight, outbound)));
+}
+
+/** The lowest price the outbound flight had in the session's outbound replies (as the app merged them). */
+function outboundPrice(job: Job, switches: FlightSwitches): number {
+  const go: Job = { kind: 'rtGo', args: job.args, polls: 0 };
+  const prices = replyChunks(go, switches)
+    .flatMap((chunk) => chunk ?? [])
+    .filter((flight) => flight.Segment.SegmentCode === job.go)
+    .map((flight) => Number(flight.Price));
+  return prices.length > 0 ? Math.min(...prices) : 0;
+}
+
+/** A return flight in a package with the outbound: a tenth off the return, the outbound's price added. */
+function roundTripPriced(flight: Rec, outbound: number): Rec {
+  const copy = discounted(flight, 0.9);
+  for (const b of copy.BerthList) b.Price += outbound;
+  copy.Price = copy.BerthList[0]?.Price;
+  return copy;
 }
 
 function discounted(flight: Rec, factor: number): Rec {
@@ -178,8 +204,7 @@ async function poll(request: unknown, ctx: HandlerContext, intl: boolean): Promi
   } else if (job.kind === 'rtCabin') {
     result = { isFinish: true, airSummary: null, policy, cabins: cabinCombinations(job) };
   } else {
-    const { check } = policyOf(job.args);
-    const chunks = jobChunks(jobFlights(job), hash(JSON.stringify(job.args)), check, s.switches.finishAtOnce);
+    const chunks = replyChunks(job, s.switches);
     result = { isFinish: n >= chunks.length, airSummary: chunks[n - 1] ?? [], policy };
   }
   const { hold, corrupt } = s.switches;
@@ -214,9 +239,10 @@ function reShop(request: unknown): Rec {
   return { airSummary: flights };
 }
 
-function sessionRefusal(ctx: HandlerContext): Rec | null {
-  const status = state(ctx).switches.sessionStatus;
+function sessionRefusal(ctx: HandlerContext, call: 'searchKivRTGo' | 'searchKivRTBack' | 'searchKivRTCabin'): Rec | null {
+  const { sessionStatus: status, sessionStatusOn: only } = state(ctx).switches;
   if (status === undefined || status === 0) return null;
+  if (only && !only.includes(call)) return null;
   return { Status: status, Msg: status === 2 ? '航班信息已变化，请重新查询' : '会话已失效，请稍后再试' };
 }
 
@@ -309,7 +335,7 @@ export function registerFlights({ xml, servings }: Registries): void {
   xml.register(
     'TicketAir.Shopping.searchKivRTGo',
     (request, ctx) => {
-      const refusal = sessionRefusal(ctx);
+      const refusal = sessionRefusal(ctx, 'searchKivRTGo');
       if (refusal) return refusal;
       const args = record(request);
       const s = state(ctx);
@@ -321,7 +347,7 @@ export function registerFlights({ xml, servings }: Registries): void {
   );
 
   const sessionJob = (kind: 'rtBack' | 'rtCabin') => (request: unknown, ctx: HandlerContext) => {
-    const refusal = sessionRefusal(ctx);
+    const refusal = sessionRefusal(ctx, kind === 'rtBack' ? 'searchKivRTBack' : 'searchKivRTCabin');
     if (refusal) return refusal;
     const { SessionId, GoSegmentCode, BackSegmentCode } = record(request);
     const args = state(ctx).sessions[String(SessionId)];

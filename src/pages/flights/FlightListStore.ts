@@ -139,16 +139,22 @@ export class FlightListStore {
     return dayjs(this.domesticFlight.departureDates[0]).format('ddd');
   }
 
+  /** The request's dates: the round-trip session searches (and re-dates) the whole request it holds. */
+  private get tripDates(): string[] {
+    const own = this.domesticFlight.departureDates ?? [];
+    return own.length > 1 ? own : this.param.departureDates;
+  }
+
   get getRTDate(): string {
-    return dayjs(this.param.departureDates[1]).format('MM月DD日');
+    return dayjs(this.tripDates[1]).format('MM月DD日');
   }
 
   get getRTWeekDay(): string {
-    return dayjs(this.param.departureDates[1]).format('ddd');
+    return dayjs(this.tripDates[1]).format('ddd');
   }
 
   get getDays(): number {
-    const [a, b] = this.param.departureDates;
+    const [a, b] = this.tripDates;
     return dayjs(b).startOf('day').diff(dayjs(a).startOf('day'), 'day');
   }
 

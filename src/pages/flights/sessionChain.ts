@@ -48,6 +48,7 @@ const isFirst = (c: Combination) => ['C', 'F'].includes(firstFare(c)?.Cabin ?? '
 /** The round-trip session of a list store: outbound, returns at round-trip prices, fare combinations. */
 export class SessionChain {
   private readonly startJob: ShoppingJob;
+  private readonly backJob: ShoppingJob;
   private readonly cabinJob: ShoppingJob;
 
   constructor(
@@ -55,6 +56,7 @@ export class SessionChain {
     transport?: XmlTransport,
   ) {
     this.startJob = new ShoppingJob(transport);
+    this.backJob = new ShoppingJob(transport);
     this.cabinJob = new ShoppingJob(transport);
   }
 
@@ -109,7 +111,7 @@ export class SessionChain {
     });
     store.startTime = Date.now();
     const lists = { list: store.reflights, shown: store.refilterData };
-    this.startJob.call('TicketAir.Shopping.searchKivRTBack', { SessionId: store.sessionId ?? '', GoSegmentCode: go, BackSegmentCode: back }, {
+    this.backJob.call('TicketAir.Shopping.searchKivRTBack', { SessionId: store.sessionId ?? '', GoSegmentCode: go, BackSegmentCode: back }, {
       apply: (text) => {
         const reply = decodeShopping<'TicketAir.Shopping.searchKivRTBack'>(text);
         if (!this.accepted(reply)) return store.ended();
@@ -195,8 +197,22 @@ export class SessionChain {
     });
   }
 
+  /** A session call is under way (the outbound search's start or a combination request). */
+  get busy(): boolean {
+    return this.startJob.running || this.cabinJob.running;
+  }
+
+  /** Ends the return search, its call or its polls; true when one was under way. */
+  stopReturns(): boolean {
+    const running = this.backJob.running || this.store.returnJob.running;
+    this.backJob.stop();
+    this.store.returnJob.stop();
+    return running;
+  }
+
   stop(): void {
     this.startJob.stop();
+    this.backJob.stop();
     this.cabinJob.stop();
   }
 }
