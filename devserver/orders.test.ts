@@ -111,6 +111,33 @@ describe('the order detail reads', () => {
     expect(await serving('PalvoCore.SimTradeGet', { TradeID: 'NOPE' })).toMatchObject({ Msg: '订单不存在' });
   });
 
+  it('each flight and train trip of the journey lists reads as its own issued order, kept out of the order lists', async () => {
+    const reply = await (
+      await postRest(backend.url, restFields('ZELT.CustomerJourneyByConditionGet', JSON.stringify({ PassengerCode: 'P100001', BookerCompanyCode: 'HDZN001' })))
+    ).json();
+    const trips: Array<Record<string, any>> = reply.Result.JourneyInfos.filter((j: { ProductCategoryID: number }) => [8, 9, 3].includes(j.ProductCategoryID));
+    expect(trips.length).toBeGreaterThan(20);
+    for (const trip of trips) {
+      const { Trade } = await serving('PalvoCore.SimTradeGet', { TradeID: trip.SOShortNr, OrderID: null, BookerID: trip.BookerID, UserCode: '' });
+      expect(Trade).toMatchObject({ TradeID: trip.SOShortNr, BookerID: 'U100001', BookerCompanyCode: 'HDZN001', StatusID: 11 });
+      const [main, ...extras] = Trade.Orders;
+      expect(main.OrderType).toBe(trip.ProductCategoryID);
+      expect(main.Passengers.map((p: { Name: string }) => p.Name)).toEqual(trip.Tickets.map((t: { PassengerName: string }) => t.PassengerName));
+      expect(extras.map((o: { OrderType: number; Intro: string }) => [o.OrderType, o.Intro])).toEqual(trip.Insurances.map((i: { ProductName: string }) => [4, i.ProductName]));
+      const total = Trade.Orders.reduce((sum: number, o: { TotalAmount: number }) => sum + Math.round(o.TotalAmount * 100), 0);
+      expect(Math.round(Trade.TotalAmount * 100)).toBe(total);
+    }
+    const flight = (await serving('PalvoCore.SimTradeGet', { TradeID: 'SOJ2001' })).Trade.Orders[0];
+    expect(flight).toMatchObject({ OrderID: 'SOJ2001.1', Intro: '上海虹桥-北京首都 MU5101', TotalAmount: 1250 });
+    expect(flight.Ticket.Segments[0]).toMatchObject({ DepartureCity: { CityName: '上海' }, ArrivalCity: { CityName: '北京' } });
+    expect(flight.Ticket.Segments[0].Flights[0]).toMatchObject({ FlightNumber: '5101', ElapsedTime: 135, MarketingAirline: { Code: 'MU' } });
+    const sales = await serving('PalvoCore.SalesOrderGet', { SOShortNr: 'SOJ2001', Environment: '01' });
+    expect(sales.Data.ProductSalesOrders[0]).toMatchObject({ PSOShortNr: 'SOJ2001.1', ProductCategoryID: 8 });
+    expect((await list({ BookerID: 'U100001', SOShortNr: 'SOJ2001', PageCount: 1, PageSize: 10, ...range })).RowCount).toBe(0);
+    // A hotel trip keeps the generic detail's own order.
+    expect((await serving('PalvoCore.SimTradeGet', { TradeID: 'SOJ2003' })).Trade).toMatchObject({ StatusID: 2, Orders: [{ OrderType: 2 }] });
+  });
+
   it('answers the routing plan from what was written, the lowest level due and waiting', async () => {
     const user = (code: string) => ({ UserCode: code, UserName: code });
     await serving('KIV.PSOCustomerApproveRoutingAdd', {

@@ -75,6 +75,11 @@ it('lists the trips page by page, switches lists, and opens a trip on its order 
   // The detail asks for the trip's order as its booker.
   const reads = async () => ((await (await control('calls')).json()) as Call[]).filter((c) => c.method === 'PalvoCore.SimTradeGet').map((c) => c.request);
   await waitFor(async () => (await reads()).some((r) => r.TradeID === 'SOJ2001' && r.BookerID === 'U100001'), 'the order read');
+  // The trip's own order, issued, not "订单不存在".
+  const detail = page.getByTestId('ticket-order-detail');
+  await waitFor(async () => ((await page.getByTestId('ticket-status').textContent()) ?? '').includes('已出票'), 'the issued order');
+  expect(await detail.textContent()).toContain('SOJ2001');
+  expect(await page.getByText('订单不存在').count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });
 

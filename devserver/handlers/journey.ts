@@ -40,12 +40,11 @@ function timeOf(value: string, end = false): number {
   return new Date(v).getTime();
 }
 
-/** Every journey of the fixtures, one per flight segment of a multi-segment order, dated from today. */
-export function allJourneys(today: Date = new Date()): Rec[] {
+/** The booked order behind each trip of the fixtures (one per order number), dated from today, with its trip template's name. */
+export function journeyOrders(today: Date = new Date()): Array<{ order: Rec; template: string }> {
   const templates = journeys.templates as Record<string, Rec>;
   const people = journeys.people as Record<string, Rec>;
-  const out: Rec[] = [];
-  journeys.schedule.forEach((entry, i) => {
+  return journeys.schedule.map((entry, i) => {
     const person = people[entry.who];
     const template = resolveDates(structuredClone(templates[entry.t]), entry.day, today);
     const soShortNr = `SOJ${2001 + i}`;
@@ -59,13 +58,21 @@ export function allJourneys(today: Date = new Date()): Rec[] {
       BookerDepartmentCode: person.BookerDepartmentCode,
       Tickets: (template.Tickets as Rec[]).map((t) => (t.PassengerName === '@who' ? { ...t, PassengerName: person.Name } : t)),
     };
+    return { order, template: entry.t };
+  });
+}
+
+/** Every journey of the fixtures, one per flight segment of a multi-segment order, dated from today. */
+export function allJourneys(today: Date = new Date()): Rec[] {
+  const out: Rec[] = [];
+  for (const { order } of journeyOrders(today)) {
     const flights = order.Flights as Rec[];
     if (flights.length > 1) {
       for (const flight of flights) out.push({ ...order, SeqNr: flight.SeqNr, DepartureDate: flight.TakeOffDate });
     } else {
       out.push({ ...order, SeqNr: 1 });
     }
-  });
+  }
   return out;
 }
 

@@ -1,6 +1,8 @@
 import fixture from '../fixtures/orders/orderLists.json' with { type: 'json' };
 import approvalDetails from '../fixtures/orders/approvalDetails.json' with { type: 'json' };
-import { resolveDates } from './journey.ts';
+import journeyExtras from '../fixtures/orders/journeyOrders.json' with { type: 'json' };
+import journeys from '../fixtures/journey/journeys.json' with { type: 'json' };
+import { journeyOrders, resolveDates } from './journey.ts';
 import { text, type Rec } from '../values.ts';
 
 const statusNames: Record<string, string[]> = fixture.statusNames;
@@ -89,3 +91,170 @@ export function approvalTrades(today: Date = new Date()): Rec[] {
 
 /** The routing those orders were booked with. */
 export const presetRoutings: Rec[] = approvalDetails.routings;
+
+const minutesOf = (elapsed: unknown): number => {
+  const m = /^(\d+)(?:h|小时)(\d+)(?:m|分)?$/.exec(text(elapsed));
+  return m ? Number(m[1]) * 60 + Number(m[2]) : 0;
+};
+const cents = (yuan: number) => Math.round(yuan * 100);
+const yuan = (c: number) => c / 100;
+
+/** One traveller of a trip's order, with the certificate the fixture gives the name. */
+function passengerOf(ticket: Rec, id: number): Rec {
+  const name = text(ticket.PassengerName);
+  const cert = (journeyExtras.certificates as Record<string, Rec>)[name] ?? {};
+  // A companion's ticket number is not on the trip row; it counts as issued all the same.
+  return { ID: id, Name: name, Type: 'ADT', ...cert, ...(ticket.TicketNrDisplay ? { TicketNr: ticket.TicketNrDisplay } : {}), StatusID: 22 };
+}
+
+function airportOf(name: unknown, terminal: unknown): Rec {
+  const airport = (journeyExtras.airports as Record<string, Rec>)[text(name)] ?? {};
+  return { AirportCode: airport.AirportCode ?? '', AirportName: text(name), CityCode: airport.CityCode ?? '', CityName: airport.CityName ?? text(name), Terminal: text(terminal) };
+}
+
+/** The product part and price of the trip's main product order. */
+function productOf(trip: Rec, template: string, travellers: number): { part: Rec; intro: string; total: number } | undefined {
+  const price: Rec = (journeyExtras.prices as Record<string, Rec>)[template] ?? {};
+  const category = Number(trip.ProductCategoryID);
+  if (category === 8 || category === 9) {
+    const flights = trip.Flights as Rec[];
+    const perPerson = cents(Number(price.TicketPrice ?? 0)) + cents(Number(price.Tax ?? 0));
+    const segments = flights.map((f) => {
+      const from = airportOf(f.DepartureAirportName, f.DepartureTerminal);
+      const to = airportOf(f.ArrivalAirportName, f.ArrivalTerminal);
+      const carrier = text(f.CarrierAirline);
+      return {
+        DepartureDate: f.TakeOffDate,
+        DepartureCity: { CityCode: from.CityCode, CityName: from.CityName },
+        ArrivalCity: { CityCode: to.CityCode, CityName: to.CityName },
+        Flights: [
+          {
+            FlightNumber: text(f.FlightNr).replace(carrier, ''),
+            DepartureTime: f.TakeOffDate,
+            ArrivalTime: f.ArrivalDate,
+            ElapsedTime: minutesOf(f.ElapsedTime),
+            Equipment: text(f.AirEquipmentType),
+            Cabin: f.CabinCode,
+            CabinLevel: f.CabinClass,
+            MarketingAirline: { Code: carrier, ShortName: (journeys.carriers as Record<string, string>)[carrier] ?? '' },
+            CarrierAirline: { Code: carrier },
+            DepartureAirport: from,
+            ArrivalAirport: to,
+            FlightStopovers: [],
+          },
+        ],
+      };
+    });
+    const expense = { PassengerType: 'ADT', TicketPrice: price.TicketPrice ?? 0, Tax: price.Tax ?? 0, OtherFee: 0, ExtraFee: 0, TotalAmount: yuan(perPerson) };
+    const places = [flights[0].DepartureAirportName, ...flights.map((f) => f.ArrivalAirportName)].join('-');
+    return { part: { Ticket: { PNR: `P${text(trip.SOShortNr).slice(-4)}`, Segments: segments, Expenses: [expense] } }, intro: `${places} ${flights.map((f) => f.FlightNr).join('/')}`, total: perPerson * travellers };
+  }
+  if (category === 3) {
+    const train = (trip.Trains as Rec[])[0];
+    const each = cents(Number(price.TicketPrice ?? 0));
+    return {
+      part: {
+        EurailP2P: {
+          MiddleVendorOrderID: `TC${text(trip.SOShortNr).slice(3)}`,
+          OriginalVendorOrderID: text((trip.Tickets as Rec[])[0]?.TicketNrDisplay),
+          Segments: [
+            {
+              Trains: [
+                {
+                  TrainNumber: train.TrainNr,
+                  DepartureTime: train.DepartureDate,
+                  ArrivalTime: train.ArrivalDate,
+                  ElapsedTime: minutesOf(train.ElapsedTime),
+                  DepartureStation: { StationName: train.DepartureTrainStationName },
+                  ArrivalStation: { StationName: train.ArrivalTrainStationName },
+                  CabinLevel: (journeyExtras.seatClasses as Record<string, string>)[text(train.CabinClass)] ?? text(train.CabinClass),
+                  Seat: train.Seat,
+                  Wicket: '',
+                },
+              ],
+            },
+          ],
+          Expenses: [{ TicketPrice: price.TicketPrice ?? 0, PassengerQty: travellers, TotalAmount: yuan(each * travellers) }],
+        },
+      },
+      intro: `${train.DepartureTrainStationName}-${train.ArrivalTrainStationName} ${train.TrainNr}`,
+      total: each * travellers,
+    };
+  }
+  return undefined;
+}
+
+/**
+ * The issued orders behind the journey tab's flight and train trips, in full, so each opens its own
+ * ticket order detail: the trip's product, and its insurance as a product order of its own, paid by
+ * monthly settlement. Hotel and package trips open the generic detail, whose fixtures are its own.
+ */
+export function journeyTrades(today: Date = new Date()): Rec[] {
+  return journeyOrders(today).flatMap(({ order: trip, template }, i) => {
+    const tradeId = text(trip.SOShortNr);
+    const tickets = trip.Tickets as Rec[];
+    const passengers = tickets.map((t, n) => passengerOf(t, n + 1));
+    const booker = passengers[0];
+    const product = productOf(trip, template, passengers.length);
+    if (!product) return [];
+    const base = (at: number, status = 11) => ({
+      OrderID: `${tradeId}.${at + 1}`,
+      InnerID: { ID: 972000 + i * 10 + at },
+      BusinessTypeID: 1,
+      StatusID: status,
+      StatusName: statusName(status),
+      ApproveStatusID: 0,
+      DepartureDate: trip.DepartureDate ?? (trip.Flights as Rec[])[0]?.TakeOffDate,
+      TravelNatureCode: 'Public',
+      TravelPurpose: '客户拜访',
+      IsAllowClose: false,
+      Policy: { CostCenterInfo: '研发中心', ContrReason: '', ContrContent: '', IsContrPolicy: false, EI: '' },
+    });
+    const orders: Rec[] = [
+      {
+        ...base(0),
+        OrderType: Number(trip.ProductCategoryID),
+        Intro: product.intro,
+        TotalAmount: yuan(product.total),
+        Passengers: passengers,
+        ...product.part,
+      },
+      ...(trip.Insurances as Rec[]).map((ins, n) => ({
+        ...base(n + 1),
+        OrderType: 4,
+        Intro: text(ins.ProductName),
+        TotalAmount: yuan(cents(journeyExtras.insurancePrice) * passengers.length),
+        Passengers: structuredClone(passengers),
+        Insure: { ProductCode: `INS${n + 1}`, EffectiveStart: ins.EffectiveStart, EffectiveEnd: ins.EffectiveEnd },
+      })),
+    ];
+    const total = orders.reduce((sum, o) => sum + cents(Number(o.TotalAmount)), 0);
+    return {
+      TradeID: tradeId,
+      InnerID: { ID: 872000 + i },
+      BookerID: trip.BookerID,
+      BookerName: booker?.Name ?? '',
+      BookerCompanyCode: trip.BookerCompanyCode,
+      BookerCompanyName: journeyExtras.company.BookerCompanyName,
+      BookerDepartmentCode: trip.BookerDepartmentCode,
+      BookerDepartmentName: (journeyExtras.departments as Record<string, string>)[text(trip.BookerDepartmentCode)] ?? '',
+      ContactPerson: booker?.Name ?? '',
+      ContactMobile: booker?.ContactMobile ?? '',
+      ContactEmail: '',
+      Remark: '',
+      CreateTime: resolveDates('@-7T09:00:00', 0, new Date(text(orders[0].DepartureDate).slice(0, 10) + 'T00:00:00')),
+      IsPayable: false,
+      PaymentMethodID: 5,
+      SettlementTypeID: 11,
+      TotalAmount: yuan(total),
+      ReceivedAmount: 0,
+      BalanceAmount: 0,
+      CashCouponAmount: 0,
+      CurrencyID: 4,
+      StatusID: 11,
+      StatusName: statusName(11),
+      ServiceStaff: structuredClone(journeyExtras.serviceStaff),
+      Orders: orders,
+    };
+  });
+}

@@ -1,7 +1,7 @@
 import foundationTrades from '../fixtures/foundation/trades.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { servingError } from '../replies.ts';
-import { consultants, presetRoutings, statusName } from './orderFixtures.ts';
+import { consultants, journeyTrades, presetRoutings, statusName } from './orderFixtures.ts';
 import { journeyApprovals } from './journey.ts';
 import { issuedOrderTrades } from './changeRefundFixtures.ts';
 import { state as tradeStore } from './serviceState.ts';
@@ -18,11 +18,12 @@ const CANCELABLE = [1, 2, 3, 6, 15, 21, 22, 23];
 const CANCELLED = 14;
 
 
-const detailFixtureIds = new Set([...foundationTrades.Trades, ...issuedOrderTrades()].map((t) => t.TradeID));
+// The trips' orders stay out of the lists too, whose fixtures count pages without them.
+const detailFixtureIds = new Set([...foundationTrades.Trades, ...issuedOrderTrades(), ...journeyTrades()].map((t) => t.TradeID));
 
 /**
  * Every stored order the lists can show: the list fixtures and the orders submitted since the
- * stand-in started, all in the shared trade store; the order-detail fixtures are no list's.
+ * stand-in started, all in the shared trade store; the order-detail and trip fixtures are no list's.
  */
 function storedTrades(ctx: HandlerContext): Rec[] {
   return tradeStore(ctx).trades.filter((t) => !detailFixtureIds.has(t.TradeID));

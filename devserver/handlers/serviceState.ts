@@ -5,7 +5,7 @@ import trips from '../fixtures/foundation/trips.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
 import type { Rec } from '../values.ts';
-import { approvalTrades, fixtureTrades } from './orderFixtures.ts';
+import { approvalTrades, fixtureTrades, journeyTrades } from './orderFixtures.ts';
 import { issuedOrderTrades } from './changeRefundFixtures.ts';
 
 /** What the service facades' flows change, shared by their domain modules: copies of the fixtures, so a reset brings them back. */
@@ -21,8 +21,9 @@ export interface ServiceState {
 export const state = (ctx: HandlerContext): ServiceState =>
   slot(ctx.state, 'foundation', () => ({
     notices: structuredClone(notices.MessageList) as Rec[],
-    // The order-detail fixtures, the issued orders to refund or change, the orders of the order lists, the orders awaiting approval.
-    trades: [...(structuredClone(trades.Trades) as Rec[]), ...issuedOrderTrades(), ...fixtureTrades(), ...approvalTrades()],
+    // The order-detail fixtures, the issued orders to refund or change, the orders of the order lists, the orders awaiting approval,
+    // the orders behind the journey tab's trips.
+    trades: [...(structuredClone(trades.Trades) as Rec[]), ...issuedOrderTrades(), ...fixtureTrades(), ...approvalTrades(), ...journeyTrades()],
     coupons: structuredClone(payment.CashCoupons) as Rec[],
     applications: structuredClone(trips.Applications) as Rec[],
     next: 1,

@@ -109,6 +109,27 @@ describe('the ticket order detail', () => {
     expect(route.component).toBe(PaymentWebView);
     expect(route.passProps).toMatchObject({ OrderID: 'SOL3001', AccountNo: 'U100001', PayMoney: 1310, IsSplit: false });
   });
+
+  it('去支付 of the over-policy line pays the part above the policy, split, not the balance', async () => {
+    // The company's cost centre carries 1130.55 of SOL3001's 1360; the coupon of 50 is no share of it.
+    const stored = backend.current().standIn.servings;
+    const undo = stored.override('PalvoCore.SalesOrderGet' as never, (() => ({
+      Data: { SOShortNr: 'SOL3001', ProductSalesOrders: [{ PSOShortNr: 'SOL3001-1', ProductCategoryID: 8, PSOCostCenters: [{ CostCenterInfo: '研发中心', Amount: 1130.55, Percentage: 1 }], TicketDetails: [] }] },
+    })) as never);
+    try {
+      signInAs('U100001');
+      renderWithHosts(<TicketOrderDetail navigator={nav} OrderId="SOL3001" BookerID="U100001" />);
+      // Until the shares have come the line shows the total less the coupon.
+      await until(() => (screen.queryByTestId('ticket-over-policy')?.textContent ?? '').includes('179.45'));
+      expect(screen.getByTestId('ticket-over-policy').textContent).toContain('超出差旅政策限制的金额为：179.45元');
+      fireEvent.click(screen.getByTestId('ticket-pay-split'));
+      const route = nav.calls.find((c) => c.op === 'push')?.args[0] as { component: unknown; passProps: Record<string, unknown> };
+      expect(route.component).toBe(PaymentWebView);
+      expect(route.passProps).toMatchObject({ OrderID: 'SOL3001', PayMoney: 179.45, IsSplit: true });
+    } finally {
+      undo();
+    }
+  });
 });
 
 describe('a detail shown again after another one on top', () => {

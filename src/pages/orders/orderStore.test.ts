@@ -115,6 +115,27 @@ describe('loading a ticket order', () => {
   });
 });
 
+describe('the orders behind the journey tab’s trips', () => {
+  it.each([
+    ['SOJ2001', 'a domestic flight with its insurance', 8, ['航空意外险'], ['第1程']],
+    ['SOJ2002', 'a train for two', 3, [], ['第1程']],
+    ['SOJ2004', 'a return flight for two', 8, [], ['第1程', '第2程']],
+    ['SOJ2006', 'an international flight with its insurance', 9, ['境外旅行险'], ['第1程']],
+  ])('%s, %s, reads as one issued card its booker may change', async (orderId, _name, type, extras, legs) => {
+    const store = new OrderStore();
+    store.accountNo = 'U100001';
+    store.enter(orderId, {}, screen());
+    await until(() => store.newOrderDetail.SOShortNr === orderId);
+    expect(store.orderTitleInfo).toMatchObject({ StatusID: 11, PaymentMethodID: '月结' });
+    expect(store.tickrtInfos.map((o) => o.OrderType)).toEqual([type]);
+    const segments = type === 3 ? store.tickrtInfos[0].EurailP2P.Segments : store.tickrtInfos[0].Ticket.Segments;
+    expect(segments.map((seg: Rec) => seg.ticketTypeName)).toEqual(legs);
+    expect(store.visaOrIns.map((o) => o.Intro)).toEqual(extras);
+    expect(store.hasChange).toBe(true);
+    expect(store.ServiceStaffInfo.IMNr).toBe('IM2001');
+  });
+});
+
 describe('the approval routing', () => {
   it('a missing routing is written once and read again 2,000 ms later', async () => {
     serve('PalvoCore.SimTradeGet', () => ({ Trade: tradeOf() }));
