@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { CONTROL_PREFIX } from '../devserver/control';
+import { encryptServing, postServing } from '../devserver/testClient';
 import { closeAll, openApp, signIn } from './browser';
 
 afterAll(closeAll);
@@ -34,5 +35,69 @@ it('the demo user approves SOA0001 from the home card, which then drops it; a bo
   await page.getByTestId('ticket-cancel').click();
   await page.getByTestId('system-alert').getByText('确定', { exact: true }).click();
   await detail.getByTestId('ticket-status').getByText('已取消').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+/** Books a private flight for the demo user, paid per order, the way the booking form submits it. */
+async function bookPrivateFlight(): Promise<string> {
+  const flight = {
+    Direction: 1,
+    FlightNr: '5101',
+    MarketingAirline: 'MU',
+    CarrierAirline: 'MU',
+    CabinCode: 'Y',
+    CabinClass: 'Y',
+    DepartureAirport: 'SHA',
+    ArrivalAirport: 'PEK',
+    TakeOffDate: '2027-03-01 08:00:00',
+    ArrivalDate: '2027-03-01 10:15:00',
+    ElapsedMimutes: 135,
+  };
+  const order = {
+    SaleOrder: {
+      BookerID: 'U100001',
+      BookerName: '张伟',
+      CompanyCode: 'DAD999',
+      CustCompanyCode: 'HDZN001',
+      TotalAmount: 0,
+      Passengers: [{ PassengerCode: 'P100004', PassengerName: '张伟', PassengerTypeCode: 'ADT', CertTypeCode: 'ID', CertNr: '310101198603150012', DepartmentCode: 'D0201' }],
+      ProductSalesOrders: [
+        {
+          ProductCategoryID: 8,
+          PaymentMethodID: 1,
+          SettlementTypeID: 11,
+          TravelNatureCode: 'Private',
+          TotalAmount: 980,
+          TicketDetails: [flight],
+          TicketExpenses: [{ PassengerTypeCode: 'ADT', TicketPrice: 930, Tax: 50, OtherFee: 0, ExtraFee: 0, TotalAmount: 980 }],
+        },
+      ],
+    },
+  };
+  const reply = await (await postServing(inject('baseUrl'), 'Palvo.Order.SalesOrderAddAutoFlow', encryptServing(JSON.stringify(order)))).json();
+  return reply.SOShortNr as string;
+}
+
+it('a private order paid per order opens from 查看详情, pays through the pay page, and reopened it is paid', async () => {
+  const number = await bookPrivateFlight();
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: `/e2e/harness/?screen=order-submit&order=${number}&amount=980` });
+  const detail = page.getByTestId('ticket-order-detail');
+  await page.getByTestId('order-detail').click();
+  await detail.getByText(number).waitFor();
+  await detail.getByTestId('ticket-status').getByText('待付款').waitFor();
+
+  await page.getByTestId('ticket-pay').click();
+  const pay = page.frameLocator('iframe[title="web-view"]').last();
+  await pay.getByText(`订单号：${number}`).waitFor();
+  await pay.getByText('支付金额：¥980.00').waitFor();
+  await pay.locator('#pay').click();
+  await page.locator('iframe[title="web-view"]').waitFor({ state: 'detached' });
+
+  // The detail keeps what it showed; opened again from the order-status page, the order is paid.
+  await detail.getByTestId('navbar-left').click();
+  await detail.waitFor({ state: 'detached' });
+  await page.getByTestId('order-detail').click();
+  await detail.getByTestId('ticket-status').getByText('待出票').waitFor();
+  expect(await detail.getByTestId('ticket-pay').count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });
