@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from './index.ts';
-import { encryptServing, postRest, postServing, restFields, startTestStandIn } from './testClient.ts';
+import { bookDemoOrder, encryptServing, postRest, postServing, restFields, startTestStandIn } from './testClient.ts';
 
 let backend: RunningStandIn;
 beforeAll(async () => {
@@ -78,17 +78,7 @@ describe('cancelling an order', () => {
   });
 
   it('lists an order submitted since the start', async () => {
-    await serving('Palvo.Order.SalesOrderAddAutoFlow', {
-      SaleOrder: {
-        BookerID: 'U100001',
-        BookerName: '张伟',
-        CompanyCode: 'DAD999',
-        CustCompanyCode: 'HDZN001',
-        TotalAmount: 0,
-        Passengers: [{ PassengerCode: 'P100001', PassengerName: '张伟', PassengerTypeCode: 'ADT' }],
-        ProductSalesOrders: [{ ProductCategoryID: 8, PaymentMethodID: 1, SettlementTypeID: 11, TotalAmount: 500 }],
-      },
-    });
+    await bookDemoOrder(backend.url, [{ ProductCategoryID: 8, PaymentMethodID: 1, SettlementTypeID: 11, TotalAmount: 500 }]);
     expect((await list({ BookerID: 'U100001', PageCount: 1, PageSize: 30, ...range })).RowCount).toBe(24);
   });
 });

@@ -64,3 +64,21 @@ export function postForm(url: string, name: string, value: string): Promise<Resp
 
 /** A stand-in on a free port with the app's default keys, whatever the environment says. */
 export const startTestStandIn = () => startStandIn({ standIn: createStandIn({ env: {} }) });
+
+/** Books an order for the demo user himself, as the booking form submits it, with these product orders; gives its number. */
+export async function bookDemoOrder(base: string, productSalesOrders: Array<Record<string, unknown>>): Promise<string> {
+  const order = {
+    SaleOrder: {
+      BookerID: 'U100001',
+      BookerName: '张伟',
+      CompanyCode: 'DAD999',
+      CustCompanyCode: 'HDZN001',
+      CustomerApproveStatusID: 0,
+      TotalAmount: 0,
+      Passengers: [{ PassengerCode: 'P100004', PassengerName: '张伟', PassengerTypeCode: 'ADT', CertTypeCode: 'ID', CertNr: '310101198603150012', DepartmentCode: 'D0201' }],
+      ProductSalesOrders: productSalesOrders,
+    },
+  };
+  const reply = await (await postServing(base, 'Palvo.Order.SalesOrderAddAutoFlow', encryptServing(JSON.stringify(order)))).json();
+  return reply.SOShortNr as string;
+}

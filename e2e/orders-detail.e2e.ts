@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { CONTROL_PREFIX } from '../devserver/control';
-import { encryptServing, postServing } from '../devserver/testClient';
+import { bookDemoOrder } from '../devserver/testClient';
 import { closeAll, openApp, signIn } from './browser';
 
 afterAll(closeAll);
@@ -53,29 +53,17 @@ async function bookPrivateFlight(): Promise<string> {
     ArrivalDate: '2027-03-01 10:15:00',
     ElapsedMimutes: 135,
   };
-  const order = {
-    SaleOrder: {
-      BookerID: 'U100001',
-      BookerName: '张伟',
-      CompanyCode: 'DAD999',
-      CustCompanyCode: 'HDZN001',
-      TotalAmount: 0,
-      Passengers: [{ PassengerCode: 'P100004', PassengerName: '张伟', PassengerTypeCode: 'ADT', CertTypeCode: 'ID', CertNr: '310101198603150012', DepartmentCode: 'D0201' }],
-      ProductSalesOrders: [
-        {
-          ProductCategoryID: 8,
-          PaymentMethodID: 1,
-          SettlementTypeID: 11,
-          TravelNatureCode: 'Private',
-          TotalAmount: 980,
-          TicketDetails: [flight],
-          TicketExpenses: [{ PassengerTypeCode: 'ADT', TicketPrice: 930, Tax: 50, OtherFee: 0, ExtraFee: 0, TotalAmount: 980 }],
-        },
-      ],
+  return bookDemoOrder(inject('baseUrl'), [
+    {
+      ProductCategoryID: 8,
+      PaymentMethodID: 1,
+      SettlementTypeID: 11,
+      TravelNatureCode: 'Private',
+      TotalAmount: 980,
+      TicketDetails: [flight],
+      TicketExpenses: [{ PassengerTypeCode: 'ADT', TicketPrice: 930, Tax: 50, OtherFee: 0, ExtraFee: 0, TotalAmount: 980 }],
     },
-  };
-  const reply = await (await postServing(inject('baseUrl'), 'Palvo.Order.SalesOrderAddAutoFlow', encryptServing(JSON.stringify(order)))).json();
-  return reply.SOShortNr as string;
+  ]);
 }
 
 it('a private order paid per order opens from 查看详情, pays through the pay page, and reopened it is paid', async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { CONTROL_PREFIX } from '../devserver/control';
-import { encryptServing, postServing } from '../devserver/testClient';
+import { bookDemoOrder } from '../devserver/testClient';
 import { closeAll, openApp, signIn } from './browser';
 
 afterAll(closeAll);
@@ -33,22 +33,7 @@ async function waitFor(check: () => Promise<boolean>, what: string): Promise<voi
 }
 
 /** Books an order for the demo user the way a booking form submits it. */
-async function book(): Promise<string> {
-  const order = {
-    SaleOrder: {
-      BookerID: 'U100001',
-      BookerName: '张伟',
-      CompanyCode: 'DAD999',
-      CustCompanyCode: 'HDZN001',
-      CustomerApproveStatusID: 0,
-      TotalAmount: 0,
-      Passengers: [{ PassengerCode: 'P100004', PassengerName: '张伟', PassengerTypeCode: 'ADT', CertTypeCode: 'ID', CertNr: '310101198603150012', DepartmentCode: 'D0201' }],
-      ProductSalesOrders: [{ ProductCategoryID: 8, PaymentMethodID: 1, SettlementTypeID: 11, TotalAmount: 980 }],
-    },
-  };
-  const reply = await (await postServing(inject('baseUrl'), 'Palvo.Order.SalesOrderAddAutoFlow', encryptServing(JSON.stringify(order)))).json();
-  return reply.SOShortNr as string;
-}
+const book = () => bookDemoOrder(inject('baseUrl'), [{ ProductCategoryID: 8, PaymentMethodID: 1, SettlementTypeID: 11, TotalAmount: 980 }]);
 
 const list = (page: Page, key: string) => page.getByTestId(`my-orders-${key}`);
 const card = (page: Page, key: string, number: string) => list(page, key).getByTestId('order-card').filter({ hasText: `订单号:${number}` });
