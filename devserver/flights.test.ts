@@ -176,7 +176,12 @@ describe('round-trip session', () => {
     for (let i = 0; i < 6 && returns.length === 0; i++) returns = (await pollJob(back.JobId, false)).airSummary ?? [];
     expect(returns[0].Departure.cityIataCode).toBe('SHA');
     const cabin = decode((await call('TicketAir.Shopping.searchKivRTCabin', { SessionId: go.SessionId, GoSegmentCode: outbound.Segment.SegmentCode, BackSegmentCode: returns[0].Segment.SegmentCode })).text);
-    const { cabins } = await pollJob(cabin.JobId, true);
+    const cabins: Rec[][] = [];
+    for (let done = false; !done; ) {
+      const reply = await pollJob(cabin.JobId, true);
+      cabins.push(...reply.cabins);
+      done = reply.isFinish;
+    }
     const agencies = cabins.map((pair: Rec[]) => pair[0].BerthList[0].AgencyCode);
     expect(agencies).toEqual(expect.arrayContaining(['CZA', '1E']));
     expect(cabins.some((pair: Rec[]) => pair[0].IsPreferential === true)).toBe(true);

@@ -21,6 +21,7 @@ import {
 import { record, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
 import { intlVerification } from './intlFlights.ts';
+import { roundTripCombinations, type CabinClasses, type CombinationFare, type Combinations } from './roundTripCabins.ts';
 
 /** Ways a test makes the shopping server misbehave; seeded under the state slot `flights.switches`. */
 export interface FlightSwitches {
@@ -34,6 +35,8 @@ export interface FlightSwitches {
   sessionStatus?: number;
   /** Only these session calls answer `sessionStatus` (all of them when not given). */
   sessionStatusOn?: Array<'searchKivRTGo' | 'searchKivRTBack' | 'searchKivRTCabin'>;
+  /** The classes of a pair's fare combinations: both (economy first, business and first with the last reply) or no economy. */
+  cabinClasses?: CabinClasses;
 }
 
 type JobKind = 'domestic' | 'intl' | 'rtGo' | 'rtBack' | 'rtCabin';
@@ -45,11 +48,14 @@ interface Job {
   session?: string;
   go?: string;
   back?: string | null;
+  cabins?: Combinations;
 }
 
 interface FlightsState {
   jobs: Record<string, Job>;
   sessions: Record<string, Rec>;
+  /** The fares of every combination offered, by `ABFareId`, as their verification prices them. */
+  fares: Record<string, CombinationFare>;
   switches: FlightSwitches;
   next: number;
 }
@@ -58,6 +64,7 @@ const state = (ctx: HandlerContext): FlightsState => {
   const s = slot<Partial<FlightsState>>(ctx.state, 'flights', () => ({}));
   s.jobs ??= {};
   s.sessions ??= {};
+  s.fares ??= {};
   s.switches ??= {};
   s.next ??= 1;
   return s as FlightsState;
@@ -156,26 +163,16 @@ function discounted(flight: Rec, factor: number): Rec {
   return copy;
 }
 
-/** Combinations of an outbound and a return flight, each leg's first fare its own; "CZA", "1E" and one preferential pair among them. */
-function cabinCombinations(job: Job): Rec[][] {
-  const go = domesticFlights(legSearch(job.args, 0)).find((f) => f.Segment.SegmentCode === job.go);
-  const back = domesticFlights(legSearch(job.args, 1)).find((f) => f.Segment.SegmentCode === job.back);
-  if (!go || !back) return [];
-  const combos: Rec[][] = [];
-  const fares = (flight: Rec) => flight.BerthList as Rec[];
-  const wanted = ['CZA', '1E'];
-  for (const agency of wanted) {
-    const a = fares(go).find((b) => b.AgencyCode === agency) ?? { ...fares(go)[0], AgencyCode: agency, FlightCOS: agency === '1E' ? 'Y' : fares(go)[0].FlightCOS };
-    const b = fares(back).find((x) => x.AgencyCode === agency) ?? { ...fares(back)[0], AgencyCode: agency, FlightCOS: agency === '1E' ? 'Y' : fares(back)[0].FlightCOS };
-    combos.push([{ ...go, BerthList: [a] }, { ...back, BerthList: [b] }]);
+/** The pair's fare combinations (made once per job), their fares kept for the verification. */
+function cabinCombinations(ctx: HandlerContext, job: Job): Combinations {
+  if (!job.cabins) {
+    const s = state(ctx);
+    const go = { ...legSearch(job.args, 0), code: String(job.go ?? '') };
+    const back = { ...legSearch(job.args, 1), code: String(job.back ?? '') };
+    job.cabins = roundTripCombinations(go, back, policyOf(job.args).check, s.switches.cabinClasses);
+    Object.assign(s.fares, job.cabins.fares);
   }
-  for (let i = 0; i < Math.min(3, fares(go).length, fares(back).length); i++) {
-    combos.push([{ ...go, BerthList: [fares(go)[i]] }, { ...back, BerthList: [fares(back)[i]] }]);
-  }
-  const cheapGo = { ...fares(go)[0], Price: Math.round((fares(go)[0].Price * 0.85) / 10) * 10 };
-  const cheapBack = { ...fares(back)[0], Price: Math.round((fares(back)[0].Price * 0.85) / 10) * 10 };
-  combos.push([{ ...go, IsPreferential: true, BerthList: [cheapGo] }, { ...back, BerthList: [cheapBack] }]);
-  return combos;
+  return job.cabins;
 }
 
 function corrupted(kind: 'base64' | 'gzip' | 'json', result: unknown): string {
@@ -202,7 +199,8 @@ async function poll(request: unknown, ctx: HandlerContext, intl: boolean): Promi
     const summaries = Object.fromEntries(Object.entries(all.airSummaries).filter(([key]) => keys.has(key)));
     result = { isFinish: n >= chunks.length, airSummary: chunk, airSummaries: summaries, policy };
   } else if (job.kind === 'rtCabin') {
-    result = { isFinish: true, airSummary: null, policy, cabins: cabinCombinations(job) };
+    const { replies } = cabinCombinations(ctx, job);
+    result = { isFinish: n >= replies.length, airSummary: null, policy, cabins: replies[n - 1] ?? [] };
   } else {
     const chunks = replyChunks(job, s.switches);
     result = { isFinish: n >= chunks.length, airSummary: chunks[n - 1] ?? [], policy };
@@ -276,12 +274,15 @@ function askedFare(args: Rec): { flight: Rec; berth: Rec } | undefined {
  */
 function verifyPrice(request: unknown, ctx: HandlerContext): Rec {
   const args = record(request);
-  const found = askedFare(args);
-  if (!found) return intlVerification(args, ctx) ?? fixedVerify;
-  const { berth } = found;
+  const combination = state(ctx).fares[String(args.ABFareId ?? '')];
+  const found = combination ? undefined : askedFare(args);
+  if (!combination && !found) return intlVerification(args, ctx) ?? fixedVerify;
+  const berth: Rec = found?.berth ?? { AgencyCode: combination?.agency, AgencyRay: combination?.ray };
   const moved = hash(String(args.ABFareId)) % 5 === 0 ? 20 : 0;
   const types = [...(Number(args.AdultQty) > 0 ? ['ADT'] : []), ...(Number(args.ChildQty) > 0 ? ['CHD'] : [])];
   const base = (type: string) => {
+    // A combination's fare (a package: the pair's whole) is priced as offered.
+    if (combination) return type === 'CHD' ? { price: combination.child, tax: 0 } : { price: combination.price, tax: combination.tax };
     const own = (berth.TicketPricing as Rec[]).find((p) => p.PassengerType === type) ?? berth.TicketPricing[0];
     return { price: Number(own.BasePrice) + (type === 'ADT' ? moved : 0), tax: Number(own.Tax) };
   };
