@@ -4,6 +4,7 @@ import { servingError } from '../replies.ts';
 import { consultants, journeyTrades, presetRoutings, statusName } from './orderFixtures.ts';
 import { journeyApprovals } from './journey.ts';
 import { issuedOrderTrades } from './changeRefundFixtures.ts';
+import { ticketDetailTrades } from './ticketDetailFixtures.ts';
 import { state as tradeStore } from './serviceState.ts';
 import { slot, type StandInState } from '../state.ts';
 import { approvalState } from './approval.ts';
@@ -18,8 +19,8 @@ const CANCELABLE = [1, 2, 3, 6, 15, 21, 22, 23];
 const CANCELLED = 14;
 
 
-// The trips' orders stay out of the lists too, whose fixtures count pages without them.
-const detailFixtureIds = new Set([...foundationTrades.Trades, ...issuedOrderTrades(), ...journeyTrades()].map((t) => t.TradeID));
+// The trips' orders and the ticket detail's issued orders stay out of the lists too, whose fixtures count pages without them.
+const detailFixtureIds = new Set([...foundationTrades.Trades, ...issuedOrderTrades(), ...journeyTrades(), ...ticketDetailTrades()].map((t) => t.TradeID));
 
 /**
  * Every stored order the lists can show: the list fixtures and the orders submitted since the

@@ -7,6 +7,7 @@ import { slot } from '../state.ts';
 import type { Rec } from '../values.ts';
 import { approvalTrades, fixtureTrades, journeyTrades } from './orderFixtures.ts';
 import { issuedOrderTrades } from './changeRefundFixtures.ts';
+import { ticketDetailTrades } from './ticketDetailFixtures.ts';
 
 /** What the service facades' flows change, shared by their domain modules: copies of the fixtures, so a reset brings them back. */
 export interface ServiceState {
@@ -22,8 +23,15 @@ export const state = (ctx: HandlerContext): ServiceState =>
   slot(ctx.state, 'foundation', () => ({
     notices: structuredClone(notices.MessageList) as Rec[],
     // The order-detail fixtures, the issued orders to refund or change, the orders of the order lists, the orders awaiting approval,
-    // the orders behind the journey tab's trips.
-    trades: [...(structuredClone(trades.Trades) as Rec[]), ...issuedOrderTrades(), ...fixtureTrades(), ...approvalTrades(), ...journeyTrades()],
+    // the orders behind the journey tab's trips, the issued orders of every kind the ticket order detail draws.
+    trades: [
+      ...(structuredClone(trades.Trades) as Rec[]),
+      ...issuedOrderTrades(),
+      ...fixtureTrades(),
+      ...approvalTrades(),
+      ...journeyTrades(),
+      ...ticketDetailTrades(),
+    ],
     coupons: structuredClone(payment.CashCoupons) as Rec[],
     applications: structuredClone(trips.Applications) as Rec[],
     next: 1,

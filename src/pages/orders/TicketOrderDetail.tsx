@@ -18,7 +18,8 @@ import { AdviserCard } from './AdviserCard';
 import { orderStore, type TicketOrderScreen } from './orderStore';
 import { failureText } from './salesOrderQuery';
 import type { ServiceStaffInfo } from './salesOrderSummary';
-import { overPolicyAmount, timelineSteps } from './ticketOrderRules';
+import { timelineSteps } from './ticketOrderRules';
+import { changeReturnPasView, contactsCard, getOrderTitleView, setInsureOrVisaView, ticketBlock, type SectionActions } from './ticketSections';
 import { PassengerListStore, TrainChangeStore } from './TrainChangeStore';
 import { flightStore } from '../flights/booking/flightStore';
 import { FlightChange } from '../flights/entry';
@@ -78,7 +79,7 @@ export function minutesToDeparture(departure: unknown, now: Date): number {
 
 /** One flight or train order in full: its booker cancels and pays, the approver due decides. */
 export const TicketOrderDetail = observer(
-  class TicketOrderDetail extends React.Component<TicketOrderDetailProps> implements TicketOrderScreen {
+  class TicketOrderDetail extends React.Component<TicketOrderDetailProps> implements TicketOrderScreen, SectionActions {
     static displayName = 'TicketOrderDetail';
 
     constructor(props: TicketOrderDetailProps) {
@@ -162,7 +163,13 @@ export const TicketOrderDetail = observer(
           AccountNo: orderStore.accountNo,
           PayMoney: payAmount(trade.BalanceAmount, orderStore.orderTitleInfo.CashCouponAmount, split, amount),
           IsSplit: split,
-          RefreshEvent: () => orderStore.getOrderDetailInfo(this),
+          RefreshEvent: () => {
+            TrainChangeStore.clearList();
+            flightStore.clearList();
+            PassengerListStore.clearList();
+            orderStore.clearVisit();
+            orderStore.getOrderDetailInfo(this);
+          },
         },
       });
     };
@@ -198,45 +205,6 @@ export const TicketOrderDetail = observer(
         (error) => {
           if (settle()) Toast.info(failureText(error), 3, null, false);
         },
-      );
-    }
-
-    private renderTitle() {
-      const t = BaseComponent.getLocale();
-      const info = orderStore.orderTitleInfo;
-      const over = overPolicyAmount(info.TotalAmount, orderStore.costCenters, info.CashCouponAmount);
-      const rows: Array<[string, string]> = [
-        [t.orderNum, text(info.OrderID)],
-        ['下单人', `${text(info.BookerName)} ${text(info.BookerDepartmentName)}`.trim()],
-        ['下单时间', text(info.CreateTimeDet)],
-        ['支付方式', text(info.PaymentMethodID)],
-        ['成本中心', text(info.CostCenterInfo)],
-        ['出行目的', text(info.TravelPurpose)],
-        ['违背原因', text(info.ContrReason)],
-      ];
-      return (
-        <View>
-          <View style={styles.band} testID="ticket-status">
-            <Text style={styles.bandText}>{text(info.StatusName)}</Text>
-            <Text style={styles.bandAmount}>{`¥${text(info.TotalAmount)}`}</Text>
-          </View>
-          <View style={styles.card}>
-            {rows.map(([label, value]) => (
-              <View key={label} style={styles.row}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value}>{value}</Text>
-              </View>
-            ))}
-            {over > 0 && (
-              <View style={styles.row} testID="ticket-over-policy">
-                <Text style={styles.value}>{`超出差旅政策限制的金额为：${over}元`}</Text>
-                <TouchableOpacity style={styles.small} onPress={() => this.toPayOrder(orderStore.orderId, over, true)} testID="ticket-pay-split">
-                  <Text style={styles.smallText}>去支付</Text>
-                </TouchableOpacity>
-              </View>
-            )}
-          </View>
-        </View>
       );
     }
 
@@ -276,7 +244,8 @@ export const TicketOrderDetail = observer(
         .map((p) => text(p.Name))
         .join('、');
       return (
-        <View key={key}>
+        <View key={key} testID="trip-order">
+          <Text style={styles.tripNames}>{names}</Text>
           {list(order.Ticket?.Segments).map((segment, n) => {
             const flight = list(segment.Flights)[0] ?? {};
             const departure = text(flight.DepartureTime).slice(0, 16);
@@ -322,7 +291,7 @@ export const TicketOrderDetail = observer(
       this.props.navigator.push({ name: 'FlightChange', component: FlightChange });
     }
 
-    private openTrainSheet(order: Rec, change: boolean): void {
+    openTrainSheet(order: Rec, change: boolean): void {
       if (isNightBlock(this.now())) {
         Alert.alert('提示', `12306系统在当天23:30至第二天05:00时间段内不支持${change ? '改签' : '退票'}操作`, [{ text: '确定' }]);
         return;
@@ -352,6 +321,7 @@ export const TicketOrderDetail = observer(
     }
 
     private renderTrainSheet() {
+      const t = BaseComponent.getLocale();
       const store = orderStore;
       if (!store.showChangeView) return null;
       const close = () =>
@@ -370,22 +340,19 @@ export const TicketOrderDetail = observer(
               ))}
             </View>
             <ScrollView style={styles.sheetList}>
-              {store.changeReturnRas.map((p, i) => (
-                <TouchableOpacity
-                  key={i}
-                  style={styles.row}
-                  onPress={() => {
+              {store.changeReturnRas.map((p, i) =>
+                changeReturnPasView(
+                  p,
+                  () => {
                     runInAction(() => {
                       p.select = !p.select;
                     });
                     this.forceUpdate();
-                  }}
-                  testID="train-sheet-passenger"
-                >
-                  <Text style={styles.value}>{`${text(p.Name)}  ${text(p.CertNr)}`}</Text>
-                  <IconFont icon={p.select ? '0xe676' : '0xe674'} size={18} color={COLORS.secondary} />
-                </TouchableOpacity>
-              ))}
+                  },
+                  t,
+                  i,
+                ),
+              )}
             </ScrollView>
             {!store.selectChange && (
               <TextInput
@@ -414,32 +381,10 @@ export const TicketOrderDetail = observer(
       );
     }
 
-    private renderTickets() {
-      // Changes and refunds are the order's own booker's, as the flight bar's are.
-      const isBooker = text(orderStore.orderInfo.BookerID) !== '' && text(orderStore.orderInfo.BookerID) === orderStore.accountNo;
-      return (
-        <View style={styles.card} testID="ticket-cards">
-          <Text style={styles.heading}>{text(orderStore.orderTitleInfo.OrderTypeName)}</Text>
-          {orderStore.tickrtInfos.map((order, i) => {
-            const segments = Number(order.OrderType) === 3 ? list(order.EurailP2P?.Segments) : list(order.Ticket?.Segments);
-            return (
-              <View key={`${text(order.OrderID)}-${i}`} style={[styles.ticket, order.backColor === false && styles.greyed]} testID="ticket-card">
-                <Text style={styles.main}>{text(order.Intro)}</Text>
-                {segments.map((s, n) => (
-                  <Text key={n} style={styles.detail}>{`${text(s.ticketTypeName)} ${text(s.DepartureCity?.CityName)}${s.ArrivalCity ? ' - ' + text(s.ArrivalCity.CityName) : ''} ${text(s.DepartureDate).slice(0, 10)}`.trim()}</Text>
-                ))}
-                <Text style={styles.detail}>{`${text(order.StatusName)}  ${list(order.Passengers).map((p) => text(p.Name)).join('、')}`}</Text>
-                {Number(order.OrderType) === 3 && order.isValid === true && isBooker && (
-                  <View style={styles.trainButtons}>
-                    <BarButton label="改签" onPress={() => this.openTrainSheet(order, true)} testID="train-change" />
-                    <BarButton label="退票" onPress={() => this.openTrainSheet(order, false)} testID="train-refund" />
-                  </View>
-                )}
-              </View>
-            );
-          })}
-        </View>
-      );
+    /** Changes and refunds are the loaded order's own booker's, as the flight bar's are. */
+    isBooker(): boolean {
+      const booker = text(orderStore.orderInfo.BookerID);
+      return booker !== '' && booker === orderStore.accountNo;
     }
 
     callPhoneToRole = (phone: string): void => {
@@ -496,25 +441,15 @@ export const TicketOrderDetail = observer(
       const payBar = (orders.length > 0 && orders[0].IsAllowClose === true) || store.isPay;
       const status = Number(store.orderTitleInfo.StatusID);
       const approvalBar = store._IsApproval && store.isAro && status !== 14 && status !== 7;
-      const booking = store.bookingInfo;
       return (
         <View style={styles.page} testID="ticket-order-detail">
           <OnScreenFocus onFocus={this.onFocus} />
           <NavBar title={t.orderDetail} navigator={this.props.navigator} rightIcon="0xe667" onRightClick={this.toMain} />
           <ScrollView contentContainerStyle={styles.scroll}>
-            {this.renderTitle()}
-            {this.renderTickets()}
-            {store.visaOrIns.map((o, i) => (
-              <View key={i} style={styles.card} testID="ticket-extra">
-                <Text style={styles.main}>{text(o.Intro)}</Text>
-                <Text style={styles.detail}>{`${text(o.StatusName)}  ¥${text(o.TotalAmount)}`}</Text>
-              </View>
-            ))}
-            <View style={styles.card} testID="ticket-contacts">
-              <Text style={styles.detail}>{`联系人：${text(booking.ContactPerson)}  ${text(booking.ContactMobile)}`}</Text>
-              <Text style={styles.detail}>{`邮箱：${text(booking.ContactEmail)}`}</Text>
-              <Text style={styles.detail}>{`备注：${text(booking.Remark)}`}</Text>
-            </View>
+            {getOrderTitleView(store, this, t)}
+            {ticketBlock(store, this, t, this.now())}
+            {store.visaOrIns.map((o, i) => setInsureOrVisaView(o, t, i))}
+            {contactsCard(store.bookingInfo, t)}
             {text(store.ServiceStaffInfo.IMNr) !== '' && <AdviserCard serviceStaffInfo={store.ServiceStaffInfo as Rec} navigator={this.props.navigator} />}
             {this.renderTimeline()}
           </ScrollView>
@@ -524,16 +459,16 @@ export const TicketOrderDetail = observer(
               {store.isPay && <BarButton label={t.payNow} strong onPress={() => this.toPayOrder(text(store.orderTitleInfo.OrderID), store.orderTitleInfo.TotalAmount, false)} testID="ticket-pay" />}
             </View>
           )}
-          {store.hasChange && orders.length > 0 && Number(orders[0].OrderType) !== 3 && (
-            <View style={styles.bar}>
-              <BarButton label={t.change_changeTicket} onPress={() => this.askFlight(1)} testID="flight-change" />
-              <BarButton label={t.change_returnTicket} onPress={() => this.askFlight(2)} testID="flight-refund" />
-            </View>
-          )}
           {approvalBar && (
             <View style={styles.bar}>
               <BarButton label={t.refuseApproval.trim()} onPress={this.refuseApprovalEvent} testID="ticket-refuse" />
               <BarButton label={t.agreeApproval} strong onPress={this.agreeApprovalEvent} testID="ticket-agree" />
+            </View>
+          )}
+          {store.hasChange && orders.length > 0 && Number(orders[0].OrderType) !== 3 && (
+            <View style={styles.bar}>
+              <BarButton label={t.change_changeTicket} onPress={() => this.askFlight(1)} testID="flight-change" />
+              <BarButton label={t.change_returnTicket} onPress={() => this.askFlight(2)} testID="flight-refund" />
             </View>
           )}
           {this.renderTrainSheet()}
@@ -554,16 +489,7 @@ function BarButton({ label, onPress, strong = false, testID }: { label: string; 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   scroll: { paddingBottom: 20 },
-  band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15, backgroundColor: COLORS.secondary },
-  bandText: { fontSize: 18, color: '#fff' },
-  bandAmount: { fontSize: 18, color: '#fff' },
   card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 12, paddingVertical: 6 },
-  heading: { fontSize: 15, color: COLORS.textBase, paddingVertical: 6 },
-  ticket: { paddingVertical: 8, borderTopWidth: FLEXBOX.pixel, borderTopColor: '#e5e5e5' },
-  greyed: { opacity: 0.45 },
-  row: { flexDirection: 'row', paddingVertical: 5 },
-  label: { width: 90, fontSize: 13, color: '#999' },
-  value: { flex: 1, fontSize: 13, color: COLORS.textBase },
   main: { fontSize: 14, color: COLORS.textBase },
   detail: { fontSize: 12, color: '#666', marginTop: 3 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#fff', padding: 10, borderTopWidth: FLEXBOX.pixel, borderTopColor: '#e5e5e5' },
@@ -584,8 +510,8 @@ const styles = StyleSheet.create({
   pickerHeader: { flexDirection: 'row', alignItems: 'center', height: 44, borderBottomWidth: FLEXBOX.pixel, borderBottomColor: '#e5e5e5' },
   pickerCancel: { paddingHorizontal: 15, fontSize: 15, color: '#666' },
   pickerTitle: { flex: 1, fontSize: 16, color: COLORS.textBase },
+  tripNames: { fontSize: 14, color: COLORS.textBase, paddingHorizontal: 12, paddingTop: 10 },
   tripRow: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: FLEXBOX.pixel, borderBottomColor: '#e5e5e5' },
-  trainButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   sheetLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   sheetDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff' },

@@ -101,12 +101,22 @@ export class OrderStore {
       changeReturnRas: observableRef,
       returnReason: observable,
       enter: action,
+      clearVisit: action,
       applyTrade: action,
     });
   }
 
   /** A visit begins: the screen's entry resets, then the load. */
   enter(orderId: string, staff: Partial<ServiceStaffInfo> | undefined, screen: TicketOrderScreen): void {
+    this.clearVisit();
+    this.writeApproveRouting = true;
+    this.orderId = orderId;
+    this.ServiceStaffInfo = staff ?? {};
+    this.getOrderDetailInfo(screen);
+  }
+
+  /** The entry's clearing of flags, lists and the sheet; the order, consultant and rewrite allowance stay. */
+  clearVisit(): void {
     this.isPay = false;
     this.hasChange = false;
     this.showChangeView = false;
@@ -119,10 +129,6 @@ export class OrderStore {
     this.changeReturnRas = [];
     this.returnReason = '';
     this.selectOrder = {};
-    this.writeApproveRouting = true;
-    this.orderId = orderId;
-    this.ServiceStaffInfo = staff ?? {};
-    this.getOrderDetailInfo(screen);
   }
 
   /** Loads the order and everything derived from it. */

@@ -19,7 +19,7 @@ import { askToCancel } from '../cancelPrompt';
 import { failureText } from '../salesOrderQuery';
 import { TrainChangeStore } from '../TrainChangeStore';
 import { FlightChange, flightStore } from './flightChange';
-import { BUILT_IN_INSURANCE_EXPLANATION } from './insuranceExplanation';
+import { insureExplain } from './insuranceExplanation';
 import {
   buildDetailState,
   emptyBooking,
@@ -40,7 +40,6 @@ export const ROUTING_METHOD = 'KIV.PSOCusApproveRoutingBySOID' as const;
 export const DECISION_METHOD = 'KIV.PSOCustomerActuallyApprovalAdd' as const;
 export const CAR_METHOD = 'VIRaziRir.MRQV.QueryOrderDetail' as const;
 export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
-export const PRODUCT_METHOD = 'INS.ProductQuery' as const;
 /** Seconds a loading toast waits for its reply. */
 export const WAIT_S = 60;
 /** The routing is read again this long after it was written anew. */
@@ -678,26 +677,5 @@ export class OrderDetailStore implements Lists {
   };
 
   /** The insurer's explanation of a product, or the built-in one when it has none. */
-  insureExplain = (productCode: string): void => {
-    const t = BaseComponent.getLocale();
-    const wait = startWait(t.loading, WAIT_S, { onTimeout: () => Toast.info(t.loadingFail, 3) });
-    RestAPI.send(
-      PRODUCT_METHOD,
-      { ProductCode: productCode },
-      (reply) => {
-        if (!wait.end() || this.closed) return;
-        if (isRecord(reply) && isSuccessCode(reply.Code)) {
-          const products = isRecord(reply.Result) && Array.isArray(reply.Result.Products) ? reply.Result.Products : [];
-          const described = isRecord(products[0]) ? text(products[0].ProductDescribe) : '';
-          Alert.alert(t.insInstructions, described !== '' ? described : BUILT_IN_INSURANCE_EXPLANATION, [{ text: t.ok, onPress: () => undefined }]);
-        } else {
-          Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3);
-        }
-      },
-      (error) => {
-        if (!wait.end() || this.closed) return;
-        Toast.info(failureText(error), 5);
-      },
-    );
-  };
+  insureExplain = (productCode: string): void => insureExplain(productCode, () => !this.closed);
 }

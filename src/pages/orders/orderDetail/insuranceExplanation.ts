@@ -1,3 +1,13 @@
+import { BaseComponent } from '../../../foundation/BaseComponent';
+import { RestAPI } from '../../../foundation/ServiceClient';
+import { isRecord, text } from '../../../foundation/values';
+import { Toast, startWait } from '../../../components/toast';
+import { Alert } from '../../../platform/alert';
+import { failureText } from '../salesOrderQuery';
+
+export const PRODUCT_METHOD = 'INS.ProductQuery' as const;
+const WAIT_S = 60;
+
 /** The explanation shown when the insurer's product record has none of its own. */
 export const BUILT_IN_INSURANCE_EXPLANATION = [
   '1. 本保险为国内航班旅客的航空意外险，由承保保险公司出具电子保单。',
@@ -12,3 +22,30 @@ export const BUILT_IN_INSURANCE_EXPLANATION = [
   '10. 完整保险条款请致电承保保险公司客服热线查询。',
   '11. 根据监管规定，未成年人身故保险金总额不得超过监管部门规定的限额。',
 ].join('\n');
+
+/**
+ * The insurer's explanation of a product, or the built-in one when it has none; both order details
+ * show it. `isOpen` is false once the asking screen has gone, whose answer then shows nothing.
+ */
+export function insureExplain(productCode: string, isOpen: () => boolean = () => true): void {
+  const t = BaseComponent.getLocale();
+  const wait = startWait(t.loading, WAIT_S, { onTimeout: () => Toast.info(t.loadingFail, 3) });
+  RestAPI.send(
+    PRODUCT_METHOD,
+    { ProductCode: productCode },
+    (reply) => {
+      if (!wait.end() || !isOpen()) return;
+      if (isRecord(reply) && reply.Code !== null && reply.Code !== '' && Number(reply.Code) === 0) {
+        const products = isRecord(reply.Result) && Array.isArray(reply.Result.Products) ? reply.Result.Products : [];
+        const described = isRecord(products[0]) ? text(products[0].ProductDescribe) : '';
+        Alert.alert(t.insInstructions, described !== '' ? described : BUILT_IN_INSURANCE_EXPLANATION, [{ text: t.ok, onPress: () => undefined }]);
+      } else {
+        Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3);
+      }
+    },
+    (error) => {
+      if (!wait.end() || !isOpen()) return;
+      Toast.info(failureText(error), 5);
+    },
+  );
+}
