@@ -8,3 +8,4 @@ export const FlightListScreen = flightsChunk.screen('FlightListScreen');
 export const IntlFlightListScreen = flightsChunk.screen('IntlFlightListScreen');
 export const FlightBookingScreen = flightsChunk.screen('FlightBookingScreen');
 export const FlightChange = flightsChunk.screen('FlightChange');
+export const RoundTripCabinScreen = flightsChunk.screen('RoundTripCabinScreen');

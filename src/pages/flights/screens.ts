@@ -4,3 +4,4 @@ export { FlightListScreen } from './FlightListScreen';
 export { IntlFlightListScreen } from './IntlFlightListScreen';
 export { FlightBookingScreen } from './booking/FlightBookingScreen';
 export { FlightChange } from './booking/FlightChange';
+export { RoundTripCabinScreen } from './roundTrip/RoundTripCabinScreen';

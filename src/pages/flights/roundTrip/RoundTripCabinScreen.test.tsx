@@ -9,7 +9,7 @@ import { BEIJING, oneWaySearch, SHANGHAI } from '@/testing/flightSearch';
 import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { FlightBookingScreen } from '../booking/FlightBookingScreen';
-import { VERIFY_FAILED } from '../bookingStep';
+import { SOON_WARNING, VERIFY_FAILED } from '../bookingStep';
 import type { FlightListStore } from '../FlightListStore';
 import { decodeShopping, xmlTransport } from '../shoppingJob';
 import type { FlightOffer, PollReply, SessionReply } from '../types';
@@ -24,12 +24,17 @@ const calls = (method: string) => standIn().calls.filter((c) => c.method === met
 const param = () => oneWaySearch(BEIJING, SHANGHAI, { tripType: 1, departures: [BEIJING, SHANGHAI], arrivals: [SHANGHAI, BEIJING], departureDates: ['2027-03-03', '2027-03-08'] });
 
 let alerts: Array<{ title: string; content: string }>;
+let buttons: Array<Array<{ text: string; onPress?: () => void }>>;
 let nav: TestNavigator;
 beforeEach(() => {
   resetShell();
   globalThis.userInfo = { EmpCode: 'P100001', CorpCode: 'HDZN001', Permission: { DataAccessPermissions: [] } } as unknown as UserInfo;
   alerts = [];
-  vi.spyOn(Modal, 'alert').mockImplementation((title, content) => void alerts.push({ title: String(title), content: String(content) }));
+  buttons = [];
+  vi.spyOn(Modal, 'alert').mockImplementation((title, content, actions) => {
+    alerts.push({ title: String(title), content: String(content) });
+    buttons.push((actions ?? []) as never);
+  });
   nav = createTestNavigator();
   globalThis.navigatorInstance = nav;
 });
@@ -106,6 +111,32 @@ describe('the round-trip cabin screen', { timeout: 30_000 }, () => {
     await settle();
     expect(cabins().sort()).toEqual(['C', 'F']);
     expect(screen.queryByText('更多公务/头等舱舱位')).toBeNull();
+  });
+
+  it('rows: seats tag, a package without "|" in its rules has no return line, the others have one', async () => {
+    await open();
+    const shown = opened!.store.cabinFilterData;
+    rows().forEach((row, i) => {
+      const c = shown[i]!;
+      expect(within(row).getByTestId('combination-seats').textContent).toMatch(/^余\d+张$/);
+      expect(within(row).queryByTestId('combination-back') !== null).toBe(!preferential(c));
+    });
+  });
+
+  it('an outbound leaving within the hour asks first: "取消" sends nothing, "同意并预定" books', async () => {
+    await open();
+    const combination = opened!.store.cabinFilterData.find(plainEconomy)!;
+    combination[0]!.DepartureDate = new Date(Date.now() + 30 * 60_000).toISOString();
+    fireEvent.click(within(rowOf(plainEconomy)).getByTestId('combination-book'));
+    await until(() => alerts.length > 0);
+    expect(alerts[0]).toEqual({ title: '', content: SOON_WARNING });
+    expect(buttons[0]!.map((b) => b.text)).toEqual(['同意并预定', '取消']);
+    buttons[0]![1]!.onPress?.();
+    await settle(50);
+    expect(calls('OpenXSer.IntlAirVerifyPriceV3')).toEqual([]);
+    buttons[0]![0]!.onPress?.();
+    await until(() => pushes().length > 0);
+    expect(pushes()[0].component).toBe(FlightBookingScreen);
   });
 
   it('every reply while the job runs resets the list to the economy short list, whichever tab is highlighted', async () => {
