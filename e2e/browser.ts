@@ -1,6 +1,6 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type FrameLocator, type Locator, type Page } from 'playwright-core';
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 
@@ -122,4 +122,43 @@ export async function pickCity(page: Page, opener: string, name: string, tab?: s
   if (tab) await page.getByText(tab).click();
   await page.getByText(name, { exact: true }).first().click();
   await page.getByText('城市列表').waitFor({ state: 'detached' });
+}
+
+/** The app's web view frames (the platform WebView's iframe). */
+export const WEB_VIEW = 'iframe[title="web-view"]';
+
+/** Animation frames a web view must stand still before a click is sent into its page. */
+const STILL_FRAMES = 3;
+
+/**
+ * Clicks `target`, an element of the page in the web view `view`, once the view stands still and
+ * its page has drawn. The web view's page is on another origin, so Chromium runs it in its own
+ * process and sends it a click by where the compositor last drew its frame, not by the app's
+ * layout. While the screen slides in, or before the page's first frame is drawn, the click lands
+ * on the app's iframe element and is lost, though Playwright, which sees no movement inside the
+ * page itself, reports it done.
+ */
+export async function clickInWebView(view: FrameLocator, target: Locator): Promise<void> {
+  await target.waitFor();
+  await view
+    .owner()
+    .evaluate(
+      (frame, still) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          let count = 0;
+          const check = () => {
+            const box = frame.getBoundingClientRect();
+            const now = [box.x, box.y, box.width, box.height].join();
+            count = now === last ? count + 1 : 0;
+            last = now;
+            if (count >= still) resolve();
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      STILL_FRAMES,
+    );
+  await target.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await target.click();
 }

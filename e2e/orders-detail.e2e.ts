@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { CONTROL_PREFIX } from '../devserver/control';
 import { bookDemoOrder } from '../devserver/testClient';
-import { closeAll, openApp, signIn } from './browser';
+import { clickInWebView, closeAll, openApp, signIn, WEB_VIEW } from './browser';
 
 afterAll(closeAll);
 beforeAll(async () => {
@@ -75,11 +75,11 @@ it('a private order paid per order opens from 查看详情, pays through the pay
   await detail.getByTestId('ticket-status').getByText('待付款').waitFor();
 
   await page.getByTestId('ticket-pay').click();
-  const pay = page.frameLocator('iframe[title="web-view"]').last();
+  const pay = page.frameLocator(WEB_VIEW).last();
   await pay.getByText(`订单号：${number}`).waitFor();
   await pay.getByText('支付金额：¥980.00').waitFor();
-  await pay.locator('#pay').click();
-  await page.locator('iframe[title="web-view"]').waitFor({ state: 'detached' });
+  await clickInWebView(pay, pay.locator('#pay'));
+  await page.locator(WEB_VIEW).waitFor({ state: 'detached' });
 
   // The detail keeps what it showed; opened again from the order-status page, the order is paid.
   await detail.getByTestId('navbar-left').click();

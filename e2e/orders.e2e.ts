@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { CONTROL_PREFIX } from '../devserver/control';
 import { bookDemoOrder } from '../devserver/testClient';
-import { closeAll, openApp, signIn } from './browser';
+import { clickInWebView, closeAll, openApp, signIn, WEB_VIEW } from './browser';
 
 afterAll(closeAll);
 
@@ -70,12 +70,12 @@ it('opens my orders from the home tab, pages, searches, pays and cancels', async
   // Pay a payable order from its card: balance 1360 less the coupon of 50.
   await searchFor(page, 'SOL3001');
   await card(page, '1', 'SOL3001').getByTestId('order-card-pay').click();
-  const pay = page.frameLocator('iframe[title="web-view"]').last();
+  const pay = page.frameLocator(WEB_VIEW).last();
   await pay.getByText('订单号：SOL3001').waitFor();
   await pay.getByText('支付金额：¥1310.00').waitFor();
-  await pay.locator('#pay').click();
+  await clickInWebView(pay, pay.locator('#pay'));
   await page.getByTestId('my-order').waitFor();
-  await waitFor(async () => (await page.locator('iframe[title="web-view"]').count()) === 0, 'the pay page to close');
+  await waitFor(async () => (await page.locator(WEB_VIEW).count()) === 0, 'the pay page to close');
   // Searched again, the order is paid: to be ticketed, nothing left to pay.
   await searchFor(page, 'SOL3001');
   await card(page, '1', 'SOL3001').getByText('待出票').first().waitFor();
