@@ -11,10 +11,10 @@ import { COLORS, FLEXBOX, IconFont, NavBar } from '../../foundation/style';
 import { Toast, startWait } from '../../components/toast';
 import { isRecord, text, type Rec } from '@/foundation/values';
 import { Alert } from '../../platform/alert';
-import { MyNativeModule } from '../../platform/native';
 import { OnScreenFocus, type NavigatorApi } from '../../platform/navigator';
 import { PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../home/entry';
 import { AdviserCard } from './AdviserCard';
+import { callPhoneToRole } from './orderDetail/timeline';
 import { orderStore, type TicketOrderScreen } from './orderStore';
 import { failureText } from './salesOrderQuery';
 import type { ServiceStaffInfo } from './salesOrderSummary';
@@ -387,13 +387,8 @@ export const TicketOrderDetail = observer(
       return booker !== '' && booker === orderStore.accountNo;
     }
 
-    callPhoneToRole = (phone: string): void => {
-      const t = BaseComponent.getLocale();
-      Alert.alert(t.call, phone, [
-        { text: t.ok, onPress: () => MyNativeModule.callPhone(phone) },
-        { text: t.cancel, onPress: () => undefined },
-      ]);
-    };
+    /** Asks before dialling; on iOS dials at once. */
+    callPhoneToRole = (phone: string): void => callPhoneToRole(phone, BaseComponent.getLocale());
 
     private renderTimeline() {
       const t = BaseComponent.getLocale();
@@ -402,6 +397,7 @@ export const TicketOrderDetail = observer(
       const steps = timelineSteps(routings, orderStore.orderInfo, orderStore.orderTitleInfo, orderStore.accountNo, new Date(), t);
       return (
         <View style={styles.card} testID="ticket-timeline">
+          <View style={styles.stepLine} />
           {steps.map((step, i) => (
             <View key={i} style={styles.step}>
               <View style={styles.stepIcon}>{step.glyph && <IconFont icon={step.glyph} size={18} color={step.glyph === '0xe698' ? COLORS.errorColor : step.glyph === '0xe676' ? COLORS.correctColor : '#bbb'} />}</View>
@@ -413,7 +409,7 @@ export const TicketOrderDetail = observer(
                     </View>
                     <View style={styles.stepRows}>
                       <Text style={styles.main}>{row.name}</Text>
-                      <Text style={styles.detail}>{row.status}</Text>
+                      <Text style={[styles.detail, i === 0 && styles.started]}>{row.status}</Text>
                     </View>
                     <View style={styles.stepRight}>
                       {row.hurryPhone !== null ? (
@@ -500,6 +496,8 @@ const styles = StyleSheet.create({
   small: { borderWidth: 1, borderColor: COLORS.secondary, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3 },
   smallText: { fontSize: 12, color: COLORS.secondary },
   step: { flexDirection: 'row', paddingVertical: 6 },
+  stepLine: { position: 'absolute', left: 24, top: 12, bottom: 12, width: 1, backgroundColor: '#e0e0e0' },
+  started: { color: COLORS.correctColor },
   stepIcon: { width: 26, alignItems: 'center', paddingTop: 16 },
   stepRows: { flex: 1 },
   stepRight: { alignItems: 'flex-end', justifyContent: 'center' },
