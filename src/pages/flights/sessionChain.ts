@@ -76,7 +76,9 @@ export class SessionChain {
   takeCabins(cabins: Combination[]): void {
     const store = this.store;
     store.cabinFilterData.splice(0, store.cabinFilterData.length);
-    store.cabinData.push(...cabins);
+    // A combination is a list of flight records; anything else in a reply is left out.
+    const usable = cabins.filter((c) => Array.isArray(c) && c.length > 0 && c.every((offer) => offer !== null && typeof offer === 'object' && !Array.isArray(offer)));
+    store.cabinData.push(...usable);
     const economy = this.getEconomyCabin();
     store.cabinFilterData.push(...shortlist(economy.length > 0 ? economy : this.getFirstCabin()));
   }

@@ -69,8 +69,9 @@ async function listHandOver(more: Record<string, unknown> = {}): Promise<Omit<Ro
 }
 
 let opened: Opened | null;
-async function open(more: Record<string, unknown> = {}, finished = true) {
+async function open(more: Record<string, unknown> = {}, finished = true, arrange?: (props: Omit<RoundTripCabinScreenProps, 'navigator'>) => void) {
   const props = await listHandOver(more);
+  arrange?.(props);
   renderWithHosts(<RoundTripCabinScreen {...props} navigator={nav} ref={(r: any) => (opened = r)} />);
   if (finished) await until(() => opened!.store.isFinish);
   return props;
@@ -86,6 +87,7 @@ function rowOf(test: (c: FlightOffer[]) => boolean): HTMLElement {
   if (at < 0) throw new Error('no such combination shown');
   return rows()[at]!;
 }
+const breaks = (c: FlightOffer[]) => c.some((o) => (o.BerthList[0]!.BreachPolicy ?? []).length > 0);
 const preferential = (c: FlightOffer[]) => c[0]!.IsPreferential === true;
 const plainEconomy = (c: FlightOffer[]) => !preferential(c) && isEconomy(c[0]!.BerthList[0]!.Cabin);
 
@@ -137,6 +139,33 @@ describe('the round-trip cabin screen', { timeout: 30_000 }, () => {
     buttons[0]![0]!.onPress?.();
     await until(() => pushes().length > 0);
     expect(pushes()[0].component).toBe(FlightBookingScreen);
+  });
+
+  it.each([
+    ['a chosen flight near a cheaper one marks every combination', true],
+    ['otherwise only combinations above the list’s round-trip price are marked', false],
+  ])('the cheaper-flight rule of the job’s replies: %s', async (_name, nearCheaper) => {
+    let roundTrip = 0;
+    await open({}, true, (props) => {
+      props.selectedFlights[0]!.BerthList[0]!.IsTimeLowTicket = nearCheaper;
+      roundTrip = Number(props.selectedFlights[1]!.Price);
+    });
+    const store = opened!.store;
+    expect(store.breachPolicy.some((p) => p.SysKey === 'TimeLowTicket')).toBe(true);
+    fireEvent.click(screen.getByText('更多经济舱'));
+    await settle();
+    const ruled = (c: FlightOffer[]) => c.map((o) => (o.BerthList[0]!.BreachPolicy ?? []).filter((p) => p.SysKey === 'TimeLowTicket').length);
+    for (const c of store.cabinFilterData) {
+      const price = c[0]!.IsPreferential ? Number(c[0]!.Price) : c.reduce((n, o) => n + Number(o.Price), 0);
+      const expected = nearCheaper || price > roundTrip ? 1 : 0;
+      expect(ruled(c)).toEqual([expected, expected]);
+    }
+    // Drawn again, nothing is written twice.
+    fireEvent.click(screen.getByTestId('cabin-tab-1'));
+    fireEvent.click(screen.getByTestId('cabin-tab-0'));
+    await settle();
+    expect(store.cabinData.every((c) => ruled(c).every((n) => n <= 1))).toBe(true);
+    expect(rows().every((row, i) => (within(row).queryByTestId('combination-policy') !== null) === breaks(store.cabinFilterData[i]!))).toBe(true);
   });
 
   it('every reply while the job runs resets the list to the economy short list, whichever tab is highlighted', async () => {

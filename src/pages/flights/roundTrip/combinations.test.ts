@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseComponent, zh_CN } from '@/foundation/BaseComponent';
+import { oneWaySearch } from '@/testing/flightSearch';
+import { FlightListStore } from '../FlightListStore';
 import type { Berth, BreachPolicyItem, FlightOffer } from '../types';
 import { breachTexts, combinationMeal, hasReturnLine, legLabel, legLine, markCombination, moreOf, policyAlertText, seatCount, type Combination } from './combinations';
 
@@ -102,5 +104,15 @@ describe('the cheaper-flight marks of a combination', () => {
     expect(texts.every((t) => t.text.length > 0)).toBe(true);
     expect(policyAlertText(c, { departureDates: ['a', 'b'] })).toBe(`去程\n${texts[0]!.text}\n\n回程\n${texts[1]!.text}`);
     expect(breachTexts(pair())).toEqual([]);
+  });
+});
+
+describe('a reply’s combinations', () => {
+  it('only lists of flight records are taken; the rest of the reply is left out', () => {
+    const store = new FlightListStore({ param: oneWaySearch(undefined, undefined, { tripType: 1, departureDates: ['2027-03-03', '2027-03-08'] }), sequence: 0 });
+    const good = pair({ Price: 400 }, { Price: 500 });
+    store.applyReply({ isFinish: true, airSummary: null, cabins: ['x', [], [null], [good[0], 7], good] as never }, store.reflights, store.refilterData);
+    expect(store.cabinData).toEqual([good]);
+    expect(store.cabinFilterData).toEqual([good]);
   });
 });
