@@ -8,4 +8,5 @@ export const FlightListScreen = flightsChunk.screen('FlightListScreen');
 export const IntlFlightListScreen = flightsChunk.screen('IntlFlightListScreen');
 export const FlightBookingScreen = flightsChunk.screen('FlightBookingScreen');
 export const FlightChange = flightsChunk.screen('FlightChange');
+export const RoundTripFlightListScreen = flightsChunk.screen('RoundTripFlightListScreen');
 export const RoundTripCabinScreen = flightsChunk.screen('RoundTripCabinScreen');

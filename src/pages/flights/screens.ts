@@ -5,3 +5,4 @@ export { IntlFlightListScreen } from './IntlFlightListScreen';
 export { FlightBookingScreen } from './booking/FlightBookingScreen';
 export { FlightChange } from './booking/FlightChange';
 export { RoundTripCabinScreen } from './roundTrip/RoundTripCabinScreen';
+export { RoundTripFlightListScreen } from './roundTrip/RoundTripFlightListScreen';

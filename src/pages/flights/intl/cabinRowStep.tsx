@@ -1,11 +1,8 @@
-import { placeholderScreen } from '../../placeholder';
 import { FlightBookingScreen } from '../booking/FlightBookingScreen';
 import { bookBerth } from '../berthBooking';
+import { RoundTripFlightListScreen } from '../entry';
 import type { FlightListStore } from '../FlightListStore';
 import type { Berth, FlightOffer } from '../types';
-
-/** The round-trip list of the next leg; its screen comes with a later change. */
-export const RoundTripFlightListScreen = placeholderScreen('RoundTripFlightListScreen', '往返机票');
 
 export interface CabinRowStep {
   data: Berth;

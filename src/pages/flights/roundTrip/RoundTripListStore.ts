@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AccountInfo } from '../../../foundation/services/AccountInfo';
 import type { FilterGroup } from '../flightFilter';
 import { FlightListStore, type FlightListProps } from '../FlightListStore';
@@ -44,7 +44,6 @@ export class RoundTripListStore extends FlightListStore {
   filterBarData: SortOption[] = sortOptions();
   filterRightBarData: SortOption[] = sortOptions();
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly watchOutbound: IReactionDisposer;
 
   constructor(props: RoundTripListProps, transport?: XmlTransport) {
     super({ ...props, routetrip: props.store }, transport);
@@ -57,14 +56,6 @@ export class RoundTripListStore extends FlightListStore {
       onFilterBarClick: action,
       clearReturns: action,
     });
-    // Returns are priced with one outbound: once none is chosen (a sort, a filter or a reply refilled
-    // the go column) they and the round-trip price go until the user picks one again.
-    this.watchOutbound = reaction(
-      () => this.chosen(true) !== undefined,
-      (chosen, was) => {
-        if (was && !chosen) this.clearReturns();
-      },
-    );
   }
 
   /** The chosen row of a column. */
@@ -138,6 +129,8 @@ export class RoundTripListStore extends FlightListStore {
     else this.orderByDepartureDate(list, shown, descending, tree);
     const options = isLeft ? this.filterBarData : this.filterRightBarData;
     options.forEach((option, i) => (option.active = i === index));
+    // The sort leaves no outbound chosen, and the returns are priced with one: they go until the user picks again.
+    if (isLeft) this.clearReturns();
   }
 
   /** The title of a column's active order. */
@@ -181,7 +174,6 @@ export class RoundTripListStore extends FlightListStore {
 
   override stop(): void {
     super.stop();
-    this.watchOutbound();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
