@@ -47,7 +47,7 @@ export const RoundTripFlightListScreen = observer(
       const store = this.store;
       const step = await store.cabinStep();
       if (!step || this.gone) return;
-      const { param, employee, store: routetrip, info, orderDetail, toChange, navigator } = this.props;
+      const { param, employee, info, orderDetail, toChange, navigator } = this.props;
       navigator.push({
         name: 'RoundTripCabinScreen',
         component: RoundTripCabinScreen,
@@ -57,7 +57,7 @@ export const RoundTripFlightListScreen = observer(
           selectedFlights: step.selectedFlights,
           sequence: 0,
           jobID: step.jobID,
-          routetrip,
+          routetrip: store.passProps.routetrip,
           info,
           param,
           orderDetail,

@@ -23,8 +23,8 @@ export function sortOptions(): SortOption[] {
 
 export const FILTER_DELAY_MS = 600;
 
-export interface RoundTripListProps extends Omit<FlightListProps, 'routetrip'> {
-  /** A travel application's trip, handed on as `routetrip`. */
+export interface RoundTripListProps extends FlightListProps {
+  /** A travel application's trip, handed on as `routetrip` (the booking step hands it as `routetrip`). */
   store?: unknown;
 }
 
@@ -46,7 +46,7 @@ export class RoundTripListStore extends FlightListStore {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: RoundTripListProps, transport?: XmlTransport) {
-    super({ ...props, routetrip: props.store }, transport);
+    super({ ...props, routetrip: props.store ?? props.routetrip }, transport);
     this.userInfo = AccountInfo.getUserInfo();
     this.orderDetail = props.orderDetail;
     makeObservable(this, {

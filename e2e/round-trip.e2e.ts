@@ -1,0 +1,42 @@
+import { afterAll, expect, inject, it } from 'vitest';
+import { closeAll, openApp } from './browser';
+
+// Reads nothing of the shared stand-in's state; its sessions are its own.
+afterAll(closeAll);
+
+const money = (text: string | null) => (text ?? '').match(/\d+(\.\d+)?/g)?.map(Number) ?? [];
+
+it('picks an outbound 北京 → 上海, sees its returns priced as whole trips, picks one and opens the pair’s combinations', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=round-trip' });
+  await page.getByTestId('open-round-trip').click();
+  const list = page.getByTestId('round-trip-list-screen');
+  await list.getByTestId('rt-go-row').first().waitFor({ timeout: 20_000 });
+  await page.getByText('加载中...').waitFor({ state: 'detached', timeout: 20_000 });
+  await list.getByTestId('policy-marquee').waitFor();
+  await list.getByTestId('rt-back-column').getByText('很抱歉，暂时没有查到相关的航空信息~').waitFor();
+  expect(await list.getByTestId('rt-total').textContent()).toBe('往返总价');
+
+  const go = list.getByTestId('rt-go-row').first();
+  const goPrice = money(await go.getByTestId('rt-go-price').textContent())[0];
+  await go.click();
+  // A cheaper flight near it is offered first: keep this one.
+  const advice = page.getByTestId('low-price-popup');
+  const back = list.getByTestId('rt-back-row').first();
+  await back.or(advice).first().waitFor({ timeout: 20_000 });
+  if (await advice.count()) await advice.getByTestId('low-price-continue').click();
+  await back.waitFor({ timeout: 20_000 });
+  await page.getByText('加载中...').waitFor({ state: 'detached', timeout: 20_000 });
+  await go.getByText('已选去程').waitFor();
+
+  const [outbound, difference] = money(await back.getByTestId('rt-back-price').textContent());
+  expect(outbound).toBe(goPrice);
+  expect(difference).toBeGreaterThan(0);
+  await back.click();
+  await back.getByText('已选返程').waitFor();
+  expect(money(await list.getByTestId('rt-total').textContent())).toEqual([outbound + difference]);
+
+  await list.getByTestId('rt-next').click();
+  const combinations = page.getByTestId('placeholder-RoundTripCabinScreen').or(page.getByTestId('round-trip-cabin-screen'));
+  await combinations.first().waitFor({ timeout: 20_000 });
+  expect(pageErrors).toEqual([]);
+});
