@@ -36,7 +36,6 @@ it('picks an outbound 北京 → 上海, sees its returns priced as whole trips,
   expect(money(await list.getByTestId('rt-total').textContent())).toEqual([outbound + difference]);
 
   await list.getByTestId('rt-next').click();
-  const combinations = page.getByTestId('placeholder-RoundTripCabinScreen').or(page.getByTestId('round-trip-cabin-screen'));
-  await combinations.first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('round-trip-cabin-screen').waitFor({ timeout: 20_000 });
   expect(pageErrors).toEqual([]);
 });
