@@ -8,7 +8,10 @@ import { createTestNavigator, type TestNavigator } from '../../platform/navigato
 import { renderWithHosts, resetShell, settle, toastText } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
 import { BUILT_IN_INSURANCE_EXPLANATION } from './orderDetail/insuranceExplanation';
+import { zh_CN } from '../../foundation/BaseComponent';
+import type { OrderStore } from './orderStore';
 import { TicketOrderDetail } from './TicketOrderDetail';
+import { getOrderTitleView } from './ticketSections';
 import { FeeTable } from '@/components/flight-leg';
 
 // The stand-in's issued orders of the demo user, one of each kind the ticket cards draw.
@@ -62,6 +65,32 @@ describe('the title card', () => {
     expect(screen.queryByTestId('ticket-over-policy')).toBeNull();
     fireEvent.click(screen.getByTestId('ticket-breach'));
     expect(getShownAlerts().at(-1)).toMatchObject({ title: '违背差旅政策', message: '超过差旅政策的折扣限制：经济舱8.5折以上' });
+  });
+
+  it.each([
+    ['no coupon, no shares: the whole total is above the policy', 1000, undefined, [], '¥1000', '1000'],
+    ['a coupon of 0 adds nothing', 1000, 0, [], '¥1000', '1000'],
+    ['a coupon of 50 is shown and taken off', 500, 50, [], '¥500  现金券:-¥50', '450'],
+    ['shares of 333.33 + 333.33 + 333.34 cover 1000', 1000, 0, [333.33, 333.33, 333.34], '¥1000', null],
+    ['a share of 800 leaves 199.99 with a coupon of 0.01', 1000, 0.01, [800], '¥1000  现金券:-¥0.01', '199.99'],
+  ])('%s', (_name, total, coupon, shares, shown, over) => {
+    const store = {
+      orderId: 'SOX1',
+      orderTitleInfo: { StatusID: 11, StatusName: '已出票', OrderID: 'SOX1', TotalAmount: total, CashCouponAmount: coupon, ContrReason: '无' },
+      costCenters: shares.map((Amount) => ({ CostCenterInfo: '研发中心', Amount, Percentage: 33 })),
+    } as unknown as OrderStore;
+    const paid: unknown[][] = [];
+    const actions = { toPayOrder: (...args: unknown[]) => paid.push(args), openTrainSheet: () => undefined, isBooker: () => true };
+    renderWithHosts(<>{getOrderTitleView(store, actions, zh_CN)}</>);
+    expect(screen.getByTestId('ticket-total').textContent).toBe(shown);
+    expect(screen.queryAllByTestId('ticket-cost-centre')).toHaveLength(shares.length);
+    if (over === null) {
+      expect(screen.queryByTestId('ticket-over-policy')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('ticket-over-policy').textContent).toBe(`超出差旅政策限制的金额为：${over}元去支付`);
+    fireEvent.click(screen.getByTestId('ticket-pay-split'));
+    expect(paid).toEqual([['SOX1', Number(over), true]]);
   });
 
   it('without a breach reason: "无" and no glyph', async () => {
@@ -185,13 +214,18 @@ describe('insurance cards', () => {
   });
 
   it.each([
-    ['no network', { mode: 'drop' as const }],
-    ['a 500 page', { mode: 'status500html' as const }],
-  ])('%s: a toast, no alert, the card stays', async (_name, plan) => {
+    ['no network', { mode: 'drop' as const }, null],
+    ['a 500 page', { mode: 'status500html' as const }, null],
+    ['a body that is no JSON', { mode: 'html' as const }, null],
+    ['a refusal', null, '产品不存在'],
+  ])('%s: a toast, no alert, the card stays', async (_name, plan, refusal) => {
     await open('SOD4004');
-    backend.current().standIn.fail('INS.ProductQuery', plan);
+    if (plan) backend.current().standIn.fail('INS.ProductQuery', plan);
+    const undo = refusal ? backend.current().standIn.rest.override('INS.ProductQuery' as never, (() => ({ Code: 9, Msg: refusal, Result: null })) as never) : () => undefined;
     fireEvent.click(screen.getByTestId('ticket-insurance-explain'));
     await until(() => toastText() !== null && toastText() !== '加载中...');
+    undo();
+    if (refusal) expect(toastText()).toBe(refusal);
     expect(getShownAlerts()).toHaveLength(0);
     expect(screen.getByTestId('ticket-insurance')).toBeTruthy();
   });
