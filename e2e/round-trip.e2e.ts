@@ -1,12 +1,17 @@
+import dayjs from 'dayjs';
 import { afterAll, expect, inject, it } from 'vitest';
+import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
 
-// Reads nothing of the shared stand-in's state; its sessions are its own.
+// Reads the stand-in's calls; its session is its own.
 afterAll(closeAll);
+
+const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
+const calls = async () => (await (await fetch(new URL(CONTROL_PREFIX + 'calls', inject('baseUrl')))).json()) as Array<{ method: string; request: any }>;
 
 const money = (text: string | null) => (text ?? '').match(/\d+(\.\d+)?/g)?.map(Number) ?? [];
 
-it('picks an outbound 北京 → 上海, sees its returns priced as whole trips, picks one and opens the pair’s combinations', async () => {
+it('picks an outbound 北京 → 上海, sees its returns priced as whole trips, picks one, and books a business/first combination of the pair up to the booking form', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=round-trip' });
   await page.getByTestId('open-round-trip').click();
   const list = page.getByTestId('round-trip-list-screen');
@@ -36,6 +41,16 @@ it('picks an outbound 北京 → 上海, sees its returns priced as whole trips,
   expect(money(await list.getByTestId('rt-total').textContent())).toEqual([outbound + difference]);
 
   await list.getByTestId('rt-next').click();
-  await page.getByTestId('round-trip-cabin-screen').waitFor({ timeout: 20_000 });
+  const cabins = page.getByTestId('round-trip-cabin-screen');
+  await cabins.waitFor({ timeout: 20_000 });
+  await page.getByText('加载中...').waitFor({ state: 'detached', timeout: 20_000 });
+  await cabins.getByTestId('cabin-tab-1').click();
+  await cabins.getByTestId('combination-book').first().click();
+  const form = page.getByTestId('flight-booking').last();
+  await form.getByText('填写资料').waitFor({ timeout: 20_000 });
+  expect(await form.getByTestId('trip-tag').textContent()).toBe('双程');
+  // Both legs of the pair verified: the outbound, then the return.
+  const verified = (await calls()).filter((c) => c.method === 'OpenXSer.IntlAirVerifyPriceV3').slice(-2);
+  expect(verified.map((c) => String(c.request.IntlSegments[0].IntlFlights[0].DepartureDate).slice(0, 10))).toEqual([day(10), day(13)]);
   expect(pageErrors).toEqual([]);
 });
