@@ -108,6 +108,15 @@ describe('the ticket order detail', () => {
     const route = nav.calls.find((c) => c.op === 'push')?.args[0] as { component: unknown; passProps: Record<string, unknown> };
     expect(route.component).toBe(PaymentWebView);
     expect(route.passProps).toMatchObject({ OrderID: 'SOL3001', AccountNo: 'U100001', PayMoney: 1310, IsSplit: false });
+    // The callback the pay page is handed clears the visit as the entry does and reads the order again.
+    flightStore.addListItem({ Name: '张伟' } as never);
+    const reads = calls('PalvoCore.SimTradeGet').length;
+    (route.passProps.RefreshEvent as () => void)();
+    expect(flightStore.list).toEqual([]);
+    expect(orderStore).toMatchObject({ isPay: false, orderId: 'SOL3001', writeApproveRouting: true });
+    await until(() => calls('PalvoCore.SimTradeGet').length === reads + 1 && screen.queryByTestId('ticket-pay') !== null);
+    expect(calls('PalvoCore.SimTradeGet')).toHaveLength(reads + 1);
+    expect(screen.getByTestId('ticket-pay')).toBeTruthy();
   });
 
   it('去支付 of the over-policy line pays the part above the policy, split, not the balance', async () => {

@@ -27,12 +27,12 @@ const rulesPage = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.ar
 const calls = (method: string) => backend.current().standIn.calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
 const texts = (id: string) => screen.queryAllByTestId(id).map((e) => e.textContent ?? '');
 
-async function open(orderId: string, account = 'U100001') {
+async function open(orderId: string, { account = 'U100001', loaded = true } = {}) {
   session.adopt({ Account: account, Phone: '13816620001' } as unknown as UserInfo);
   renderWithHosts(<TicketOrderDetail navigator={nav} OrderId={orderId} BookerID={account} />);
   await until(() => screen.queryByTestId('ticket-title')?.textContent?.includes(orderId) === true);
   // The fare-rule pass ends the load.
-  await until(() => toastText() === null);
+  if (loaded) await until(() => toastText() === null);
 }
 
 beforeEach(() => {
@@ -228,6 +228,35 @@ describe('insurance cards', () => {
     if (refusal) expect(toastText()).toBe(refusal);
     expect(getShownAlerts()).toHaveLength(0);
     expect(screen.getByTestId('ticket-insurance')).toBeTruthy();
+  });
+});
+
+describe('a sparse reply', () => {
+  it('orders without tickets, trains, cover, visa, policy or consultant draw empty cards and never crash', async () => {
+    const trade = {
+      TradeID: 'SOX9',
+      BookerID: 'U100001',
+      BookerCompanyCode: 'HDZN001',
+      StatusID: 11,
+      Orders: [
+        { OrderID: 'SOX9-1', OrderType: 8, StatusID: 11, Intro: 'A', Passengers: [{ Name: '张伟' }] },
+        { OrderID: 'SOX9-2', OrderType: 3, StatusID: 11, Intro: 'B', Ticket: { Segments: [{}] } },
+        { OrderID: 'SOX9-3', OrderType: 4, StatusID: 11 },
+        { OrderID: 'SOX9-4', OrderType: 5, StatusID: 11 },
+      ],
+    };
+    const undo = backend.current().standIn.servings.override('PalvoCore.SimTradeGet' as never, (() => ({ Trade: structuredClone(trade) })) as never);
+    try {
+      // No stored sales order answers, so the load's toast waits out its time.
+      await open('SOX9', { loaded: false });
+      expect(screen.getAllByTestId('ticket-card')).toHaveLength(2);
+      expect(screen.getAllByTestId('ticket-passenger')[0].textContent).toContain('张伟');
+      expect(screen.getByTestId('ticket-insurance').textContent).toContain(' 至 ');
+      expect(screen.getByTestId('ticket-visa').textContent).toContain('可停留天数：');
+      expect(screen.queryByTestId('adviser-card')).toBeNull();
+    } finally {
+      undo();
+    }
   });
 });
 
