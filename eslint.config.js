@@ -62,25 +62,6 @@ export default tseslint.config(
     },
   },
   {
-    // Known cycles left as warnings until their owners untangle them: the transports log through the Log
-    // facade, which sends through the transports; the home and account entries reach each other's
-    // screens (sign-in ↔ agreement pages, sign-out ↔ sign-in screen).
-    files: [
-      'src/foundation/ServiceClient.ts',
-      'src/foundation/services/Log.ts',
-      'src/pages/home/entry.ts',
-      'src/pages/home/sign-in/Login.tsx',
-      'src/pages/account/entry.ts',
-      'src/pages/account/signOut.ts',
-    ],
-    rules: { 'import-x/no-cycle': ['warn', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
-  },
-  {
-    // The flight records the flights catalogue names still live in the flights area (foundation → pages).
-    files: ['src/foundation/api/flights.ts'],
-    rules: { 'import-x/no-restricted-paths': ['warn', { zones: layerZones }] },
-  },
-  {
     files: ['devserver/**/*.ts'],
     ignores: ['devserver/**/*.test.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: standInZones }] },

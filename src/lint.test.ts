@@ -39,7 +39,18 @@ describe('layer rules', () => {
   });
 
   it('the tree passes: real modules of each layer have no errors', async () => {
-    for (const path of ['src/foundation/session.ts', 'src/pages/home/entry.ts', 'src/platform/navigator/index.ts', 'devserver/standIn.ts']) {
+    for (const path of [
+      'src/foundation/session.ts',
+      'src/pages/home/entry.ts',
+      'src/platform/navigator/index.ts',
+      'devserver/standIn.ts',
+      // Once cycles or a layer break: the transports and the log, the home and account entries, the flights catalogue.
+      'src/foundation/ServiceClient.ts',
+      'src/foundation/services/Log.ts',
+      'src/pages/home/sign-in/Login.tsx',
+      'src/pages/account/entry.ts',
+      'src/foundation/api/flights.ts',
+    ]) {
       expect(await fileRuleIds(path)).toEqual([]);
     }
   });

@@ -4,7 +4,7 @@ import type { FailurePlan } from '../../devserver/index';
 import { RestAPI, ServingClient, xServer } from './ServiceClient';
 import { settings } from './settings';
 import { setLocaleBridge } from './localeBridge';
-import { Log } from './services/Log';
+import type { LogRecord } from './services/Log';
 import { standInBackend } from '../testing/standInBackend';
 
 // The transports against the stand-in back end, which checks signs and decrypts bodies itself.
@@ -21,6 +21,22 @@ afterEach(() => {
 const fail = (method: string, plan: FailurePlan) => backend().standIn.fail(method, plan);
 const logs = () => backend().standIn.logs;
 const settle = () => new Promise((r) => setTimeout(r, 60));
+
+/** Catches the failure records the transports send to the log system; other calls go on as they are. */
+function catchFailureLogs() {
+  const call = ServingClient.call.bind(ServingClient);
+  const spy = vi
+    .spyOn(ServingClient, 'call')
+    .mockImplementation(((method, request, options) => (method === 'LogSystem.WriteLog' ? Promise.resolve(null) : call(method, request, options))) as typeof ServingClient.call);
+  const records = () =>
+    spy.mock.calls
+      .filter(([method]) => method === 'LogSystem.WriteLog')
+      .map(([, request]) => {
+        const record = request as LogRecord;
+        return { title: record.Title, content: JSON.parse(record.Details.Content) };
+      });
+  return { records, restore: () => spy.mockRestore() };
+}
 
 function invokeRest(method: 'Base.Echo', request: unknown) {
   return new Promise<{ ok?: unknown; failed?: unknown }>((resolve) => {
@@ -195,21 +211,23 @@ describe('log records of replies that fail late', () => {
     ({ status: 502, statusText: 'Bad Gateway', ok: false, text: () => Promise.reject(new Error('stream reset')) }) as unknown as Response;
 
   it('a body that cannot be read still records the status of the reply', async () => {
-    const write = vi.spyOn(Log, 'writeLog').mockResolvedValue(null);
+    const logged = catchFailureLogs();
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => brokenBody());
     try {
       expect(await RestAPI.call('Base.Echo', { a: 1 })).toBeNull();
       expect(await ServingClient.call('Base.Echo', { a: 1 })).toBeNull();
-      expect(write).toHaveBeenCalledTimes(2);
-      for (const call of write.mock.calls) expect(call.slice(2)).toEqual(['Base.Echo', 502, 'Bad Gateway']);
+      await vi.waitFor(() => expect(logged.records()).toHaveLength(2));
+      for (const { title, content } of logged.records()) {
+        expect([title, content.StatusCode, content.StatusText]).toEqual(['Base.Echo', 502, 'Bad Gateway']);
+      }
     } finally {
       fetchSpy.mockRestore();
-      write.mockRestore();
+      logged.restore();
     }
   });
 
   it('a REST failure after parsing records the parsed reply as result', async () => {
-    const write = vi.spyOn(Log, 'writeLog').mockResolvedValue(null);
+    const logged = catchFailureLogs();
     setLocaleBridge({
       lang: () => 'EN',
       replaceData: () => {
@@ -220,24 +238,26 @@ describe('log records of replies that fail late', () => {
     try {
       expect(await RestAPI.call('Base.Echo', cities(), { failure: onFailure })).toBeNull();
       expect(onFailure).toHaveBeenCalledOnce();
-      const details = write.mock.calls[0][1];
+      await vi.waitFor(() => expect(logged.records()).toHaveLength(1));
+      const details = logged.records()[0].content;
       expect(details.result).toEqual({ Code: 0, Msg: expect.any(String), Result: [{ CityName: '北京', CityNameEn: 'Beijing' }] });
     } finally {
-      write.mockRestore();
+      logged.restore();
     }
   });
 });
 
 it('a REST request that cannot be turned into JSON resolves to null instead of rejecting', async () => {
-  const write = vi.spyOn(Log, 'writeLog').mockResolvedValue(null);
+  const logged = catchFailureLogs();
   const looped: Record<string, unknown> = {};
   looped.self = looped;
   const onFailure = vi.fn();
   try {
     await expect(RestAPI.call('Base.Echo', looped, { failure: onFailure })).resolves.toBeNull();
     expect(onFailure).toHaveBeenCalledOnce();
-    expect(write.mock.calls[0][1]).toMatchObject({ param: '' });
+    await vi.waitFor(() => expect(logged.records()).toHaveLength(1));
+    expect(logged.records()[0].content).toMatchObject({ param: '' });
   } finally {
-    write.mockRestore();
+    logged.restore();
   }
 });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { aesCbcEncryptBase64, md5HexUpper } from '../platform/crypto';
 import { settings } from './settings';
 import { currentLang, englishSwap, localText } from './localeBridge';
-import { Log } from './services/Log';
+import { logRecord } from './services/logRecord';
 import type {
   RestMethod,
   RestReplyOf,
@@ -38,6 +38,12 @@ export interface ServingError {
 }
 
 const LOG_METHOD = 'LogSystem.WriteLog';
+
+/** A failed call's record, sent to the log system here rather than through the Log facade, which sends through these transports. */
+async function writeFailureLog(...args: Parameters<typeof logRecord>): Promise<void> {
+  const record = await logRecord(...args);
+  if (record) await ServingClient.call(LOG_METHOD, record);
+}
 
 function isJsonFormat(format: string): boolean {
   return String(format).toUpperCase() === 'JSON';
@@ -243,7 +249,7 @@ export class RestAPI {
       return RestAPI.readReply(http.text, parsed);
     } catch (error) {
       const [status, statusText] = replyStatus(http, error);
-      void Log.writeLog(
+      void writeFailureLog(
         'Error',
         {
           param: fields?.parameter ?? loggedRequest(request, true),
@@ -313,7 +319,7 @@ export class ServingClient {
     } catch (error) {
       if (method !== LOG_METHOD) {
         const [status, statusText] = replyStatus(http, error);
-        void Log.writeLog(
+        void writeFailureLog(
           'Error',
           { param: text, result: http && http.text !== '' ? http.text : errorMessage(error) },
           method,

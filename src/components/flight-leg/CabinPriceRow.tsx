@@ -7,7 +7,7 @@ import { ModalBox } from '@/components/modal-box';
 import { Popup } from '@/components/popup';
 import { FormatPirce } from '@/components/price-bar/FormatPirce';
 import { FlightRulePopup } from './FlightRulePopup';
-import type { Berth, FareRule, FareRuleDetail, FlightOffer } from './records';
+import type { Berth, FareRule, FareRuleDetail, FlightOffer } from '../../foundation/api/flightRecords';
 
 /** What the row shows; users lay more fields in (the fare-rule sheet reads the record again). */
 export interface CabinPriceData {

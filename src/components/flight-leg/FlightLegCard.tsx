@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { settings } from '@/foundation/settings';
 import { dayMark } from './dayMark';
-import type { Flight } from './records';
+import type { Flight } from '../../foundation/api/flightRecords';
 
 /** One card's data: the leg label and the flight's own fields, and its flown segments. */
 export interface LegCardData {

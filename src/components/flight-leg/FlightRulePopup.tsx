@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 import { observer } from 'mobx-react';
 import { IconFont } from '../../foundation/style';
 import { Popup } from '../popup';
-import type { Berth, FareRuleDetail, FlightOffer } from './records';
+import type { Berth, FareRuleDetail, FlightOffer } from '../../foundation/api/flightRecords';
 
 export const BAGGAGE_HINT = '*若您在机场意外发生行李丢失或延误，请及时联系鹭翼通，我 们将尽力协助您找回行李';
 

@@ -1,4 +1,4 @@
-import type { FlightOffer, FlightSearchRequest, PollReply, SessionReply } from '../../pages/flights/types';
+import type { FlightOffer, FlightSearchRequest, PollReply, SessionReply } from './flightRecords';
 
 /** One leg of the search as the shopping server takes it. */
 export type ShoppingSearchArgs = FlightSearchRequest & {

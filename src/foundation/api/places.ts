@@ -7,3 +7,19 @@ export interface PlacesServingMethods {
   'ASHotel.SearchLog': ServingEntry;
   'WAPI.GetSituationList': ServingEntry;
 }
+
+/** The city given back to the caller; which optional fields it has depends on where it was picked. */
+export interface CityRecord {
+  cityCode: string;
+  cityName: string;
+  cityNameEn: string;
+  isDomestic?: boolean;
+  isAirport?: boolean;
+  airportName?: string;
+  airportCode?: string;
+  airportNameEn?: string;
+  countryCode?: string;
+  countryName?: string;
+  row1?: string;
+  row2?: string;
+}

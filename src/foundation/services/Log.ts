@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
-import { MyNativeModule, platformName, platformVersion } from '../../platform/native';
+import { platformName, platformVersion } from '../../platform/native';
 import { RestAPI, ServingClient } from '../ServiceClient';
-import { settings } from '../settings';
 import { redactSecrets } from '../redact';
-import { isRecord } from '../values';
-import type { LogRecord, LogType } from '../api/system';
+import type { LogType } from '../api/system';
+import { logRecord } from './logRecord';
 
 export type { LogRecord, LogType } from '../api/system';
 
@@ -23,31 +22,8 @@ export class Log {
     statusCode?: number,
     statusText?: string,
   ): Promise<any> {
-    let version: string;
-    try {
-      version = (await MyNativeModule.getAppVersion()).version;
-    } catch {
-      return undefined;
-    }
-    if (!isRecord(details)) return undefined;
-    // Added to the caller's own record, which callers may read afterwards.
-    details.Version = version;
-    details.Platform = platformName;
-    if (statusCode !== undefined) details.StatusCode = statusCode;
-    if (statusText !== undefined) details.StatusText = statusText;
-    details.KeepAlive = false;
-    let content: string;
-    try {
-      content = JSON.stringify(redactSecrets(details));
-    } catch {
-      return undefined;
-    }
-    const record: LogRecord = {
-      LogType: type,
-      AppID: settings.logAppId,
-      Title: title,
-      Details: { Content: content },
-    };
+    const record = await logRecord(type, details, title, statusCode, statusText);
+    if (!record) return undefined;
     return ServingClient.call('LogSystem.WriteLog', record);
   }
 

@@ -1,5 +1,5 @@
 import { placeholderScreen } from '../placeholder';
-import { exitLoginClick } from './signOut';
+import { exitLoginClick } from '../home/entry';
 
 export { exitLoginClick };
 

@@ -9,6 +9,3 @@ export const PrivacyPolicy = accountChunk.screen('PrivacyPolicy');
 export const UserAgreement = accountChunk.screen('UserAgreement');
 export const CouponList = accountChunk.screen('CouponList');
 export const CashCouponList = accountChunk.screen('CashCouponList');
-
-// Not a screen: the main tabs sign out with it when the chat reports another sign-in.
-export { exitLoginClick } from './signOut';

@@ -1,9 +1,9 @@
-import { Toast } from '../../components/toast';
-import { session } from '../../foundation/session';
-import { loadStored, storedKeys } from '../../foundation/storedKeys';
-import type { NavigatorApi } from '../../platform/navigator';
-import { Chat } from '../../im/Chat';
-import { Login } from '../home/entry';
+import { Toast } from '../../../components/toast';
+import { session } from '../../../foundation/session';
+import { loadStored, storedKeys } from '../../../foundation/storedKeys';
+import type { NavigatorApi } from '../../../platform/navigator';
+import { Chat } from '../../../im/Chat';
+import { Login } from './Login';
 
 /**
  * Sign-out: the stored login keeps its account but loses its password, the chat stops and the stack
