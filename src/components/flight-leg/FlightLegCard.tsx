@@ -13,11 +13,13 @@ export interface LegCardData {
 
 const time = (text: unknown) => (text ? dayjs(String(text)).format('HH:mm') : '');
 
-/** Hours and minutes between an arrival and the next departure, as "1h05m". */
+/** Hours and minutes between an arrival and the next departure, both taken to the minute, as "1h5m". */
 export function layover(arrival: unknown, departure: unknown): string {
-  const minutes = dayjs(String(departure)).diff(dayjs(String(arrival)), 'minute');
-  if (!Number.isFinite(minutes) || minutes < 0) return '';
-  return `${Math.floor(minutes / 60)}h${String(minutes % 60).padStart(2, '0')}m`;
+  const from = dayjs(String(arrival)).startOf('minute');
+  const to = dayjs(String(departure)).startOf('minute');
+  if (!from.isValid() || !to.isValid()) return '';
+  const minutes = Math.abs(to.diff(from, 'minute'));
+  return `${Math.floor(minutes / 60)}h${minutes % 60}m`;
 }
 
 /** A chosen leg: label, airline and flight, date, then each flown segment with its transfer line. */
