@@ -144,6 +144,33 @@ describe('the round-trip list', { timeout: 20_000 }, () => {
     expect(backCalls().map((c) => (c.request as any).GoSegmentCode)).toEqual([offers[index].Segment.SegmentCode]);
   });
 
+  it.each([
+    ['"取消"', 'low-price-cancel'],
+    ['"任性，继续预定"', 'low-price-continue'],
+    ['the mask', 'popup-mask'],
+  ])('keeps the tapped outbound after %s in the advice and loads its returns', async (_name, testID) => {
+    const store = await open();
+    const tapped = store.filterData.find((f) => store.cheaperThan(f, true).offers.length > 0)!;
+    act(() => chooseFlight(store, tapped, true, store.passProps.param));
+    await settle();
+    await tap(screen.getByTestId(testID));
+    await until(() => backCalls().length === 1 && store.isFinish);
+    expect(backCalls()[0].request).toMatchObject({ GoSegmentCode: tapped.Segment.SegmentCode });
+    expect(store.chosen(true)!.Segment.SegmentCode).toBe(tapped.Segment.SegmentCode);
+  });
+
+  it('opens nothing when the combination call is refused, and keeps both choices', async () => {
+    const store = await open();
+    await pickOutbound(store);
+    await tap(column('back').getAllByTestId('rt-back-row')[0]);
+    Object.assign(standIn().state, { flights: { switches: { finishAtOnce: true, sessionStatus: 1, sessionStatusOn: ['searchKivRTCabin'] } } });
+    await tap(screen.getByTestId('rt-next'));
+    await until(() => alerts.some((a) => a.content === '会话已失效，请稍后再试') && store.isFinish);
+    expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(0);
+    expect(column('go').getByText('已选去程')).toBeTruthy();
+    expect(column('back').getByText('已选返程')).toBeTruthy();
+  });
+
   it('offers no advice on a private trip and asks the returns at once', async () => {
     const store = await open(roundTrip(undefined, { isPrivate: 1, clientCode: null }));
     store.breachPolicy.push({ SysKey: 'TimeLowTicket', Value: '600', Text: '' });

@@ -242,7 +242,7 @@ describe('session replies', () => {
 });
 
 describe('failed session calls end the wait', () => {
-  const modes = ['drop', 'status500html', 'empty'] as const;
+  const modes = ['drop', 'status500html', 'html', 'empty'] as const;
 
   it.each(modes)('the outbound search (%s): the go column stays empty', async (mode) => {
     standIn().fail('TicketAir.Shopping.searchKivRTGo', { mode });
