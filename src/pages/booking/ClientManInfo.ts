@@ -10,7 +10,7 @@ import { settings } from '../../foundation/settings';
 import type { UserInfo } from '../../foundation/userInfo';
 import { EMAIL_PATTERN, PHONE_PATTERN } from '../../components/form/fieldRules';
 import { Alert } from '../../platform/alert';
-import { readPublicIp } from '../home/sign-in/storedLogin';
+import { readPublicIp } from '../home/sign-in/publicIp';
 
 export interface PickerOption {
   value: string;

@@ -8,7 +8,8 @@ import type { NavigatorApi } from '@/platform/navigator';
 import { session } from '@/foundation/session';
 import { loadStored, saveStored, storedKeys, type LoginRecord } from '@/foundation/storedKeys';
 import { mainTabsRoute } from '../main-tabs/mainTabsRoute';
-import { DEFAULT_IP, fetchPublicIp, isEmail, isMPNumber } from './storedLogin';
+import { isEmail, isMPNumber } from './loginName';
+import { DEFAULT_IP, fetchPublicIp } from './publicIp';
 import { messageOf, present } from '@/foundation/values';
 
 export const SUPER_ADMIN = '超级管理员';

@@ -1,14 +1,6 @@
 import { settings } from '@/foundation/settings';
 
-/** 1 followed by ten digits, for an 11-character text. */
-export function isMPNumber(text: string): boolean {
-  return /^(1\d)+\d{9}$/.test(String(text ?? ''));
-}
-
-export function isEmail(text: string): boolean {
-  return /^[A-Za-z0-9_-]+@([A-Za-z0-9_]+\.)+[A-Za-z0-9]{2,3}$/.test(String(text ?? ''));
-}
-
+// The device's public address, sent with the sign-in and the booking's client record.
 export const DEFAULT_IP = '127.0.0.1';
 
 /** The first address-like run of four digit groups in the IP-echo page's text; the text is never run. */

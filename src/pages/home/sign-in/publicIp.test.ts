@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { standInBackend } from '@/testing/standInBackend';
-import { DEFAULT_IP, fetchPublicIp, isEmail, isMPNumber, readPublicIp } from './storedLogin';
+import { DEFAULT_IP, fetchPublicIp, readPublicIp } from './publicIp';
 
 const backend = standInBackend();
-
-describe('login name tests', () => {
-  it.each([
-    ['13816620001', true, false],
-    ['1381662000', false, false],
-    ['23816620001', false, false],
-    ['1012345678901', true, false],
-    ['zhang.wei-1@hdzn.com.cn', false, false],
-    ['zhang_wei-1@hdzn.com.cn', false, true],
-    ['a@b.c', false, false],
-    ['a@b.info', false, false],
-    ['zhangwei', false, false],
-  ])('%s: mobile %s, e-mail %s', (text, mobile, email) => {
-    expect([isMPNumber(text), isEmail(text)]).toEqual([mobile, email]);
-  });
-});
 
 describe('public address', () => {
   it.each([
