@@ -14,6 +14,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+          setupFiles: ['src/testing/allTexts.ts'],
         },
       },
       {
@@ -22,7 +23,7 @@ export default defineConfig({
           name: 'screens',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/testing/setupScreens.ts'],
+          setupFiles: ['src/testing/allTexts.ts', 'src/testing/setupScreens.ts'],
         },
       },
     ],

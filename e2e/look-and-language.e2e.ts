@@ -1,4 +1,6 @@
 import { afterAll, expect, inject, it } from 'vitest';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
 
 afterAll(closeAll);
@@ -54,5 +56,28 @@ it('the sign-in screen\'s language toggle changes the texts, and the choice surv
   await page.getByRole('heading', { name: 'Xing Cheng Zhou' }).waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('kv:localeLang'));
   expect(JSON.parse(stored!)).toEqual({ rawData: 'EN', expiresAt: null });
+  expect(pageErrors).toEqual([]);
+});
+
+it('in English, the texts that come with a later area\'s chunk are English too', async () => {
+  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await page.getByTestId('clause-agree').click();
+  await page.getByTestId('language-toggle').click();
+  await page.getByText('Account Login').waitFor();
+  // The switch starts the app over, with the clause prompt again.
+  await page.getByTestId('clause-agree').click();
+  const demo = accounts.accounts[0];
+  await page.getByTestId('login-account').fill(demo.LoginName);
+  await page.getByTestId('login-password').fill(demo.Password);
+  await page.getByTestId('login-submit').click();
+  // The main tabs' texts come with the home chunk, the search form's with the flights chunk.
+  await page.getByTestId('home-tab').waitFor();
+  await page.getByText('Flights', { exact: true }).first().waitFor();
+  expect(await page.getByText('机票', { exact: true }).count()).toBe(0);
+  await page.getByTestId('home-cell-1').click();
+  await page.getByTestId('flight-index').waitFor();
+  await page.getByText('One way', { exact: true }).first().waitFor();
+  expect(await page.getByText('单程', { exact: true }).count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });

@@ -7,6 +7,7 @@ import { AlertHost } from '../../src/platform/alert';
 import { ModalBox } from '../../src/components/modal-box';
 import { loadIconFont } from '../../src/foundation/iconfont/loadIconFont';
 import '../../src/foundation/StorageSetup';
+import '../../src/testing/allTexts';
 
 // Browser tests open one test screen by name: /e2e/harness/?screen=<file name in screens/>.
 const screens = import.meta.glob<{ default: ComponentType<any> }>('./screens/*.tsx', { eager: true });

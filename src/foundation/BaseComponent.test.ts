@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { BaseComponent, en_US, localizeServerText, zh_CN } from './BaseComponent';
 import { LanguageType } from './LanguageType';
-import { LocaleTables } from './locales';
+import { LocaleTables } from './locales/all';
 import { registerStartScreen } from './startScreen';
 import { currentLang, englishSwap } from './localeBridge';
 import { createStorage, installGlobalStorage } from './StorageSetup';
@@ -136,5 +136,49 @@ describe('localizeServerText', () => {
 
   it('leaves texts alone in Chinese', () => {
     expect(localizeServerText('经济舱')).toBe('经济舱');
+  });
+});
+
+describe('tables that arrive with a later chunk', () => {
+  // A fresh copy of the module, as the first script has it: the start tables only.
+  async function freshStart() {
+    vi.resetModules();
+    const fresh = await import('./BaseComponent');
+    const tables = (await import('./locales/all')).LocaleTables;
+    return { ...fresh, tables };
+  }
+
+  it('are missing before and there after, in the language shown, Chinese-only keys in Chinese', async () => {
+    const { BaseComponent: Base, addTexts, en_US: en, tables } = await freshStart();
+    const table = Base.getLocale();
+    expect(table.flights_tabbar_oneway).toBeUndefined();
+    expect(table.lazyScreen_retry).toBe('重试');
+    Base.setLocale(en);
+    const seen: Array<string | undefined> = [];
+    const stop = autorun(() => seen.push(table.flights_tabbar_oneway));
+    addTexts({ flights: tables.flights });
+    stop();
+    expect(seen).toEqual([undefined, tables.flights.en_US.flights_tabbar_oneway]);
+    expect(table.flights_cancelPolicy).toBe('取消政策');
+    // The language switch's table has grown in place.
+    expect(en.flights_tabbar_oneway).toBe(tables.flights.en_US.flights_tabbar_oneway);
+  });
+
+  it('keep the merge order whatever order they arrive in', async () => {
+    const { BaseComponent: Base, addTexts, zh_CN: zh, tables } = await freshStart();
+    // home comes before common: a home text of the same key loses, though it arrived later.
+    addTexts({ home: { zh_CN: { ...tables.home.zh_CN, noData: '家' }, en_US: tables.home.en_US } });
+    expect([Base.getLocale().noData, zh.noData]).toEqual([tables.common.zh_CN.noData, tables.common.zh_CN.noData]);
+    expect(Object.keys(zh).indexOf('home_nav_home')).toBeLessThan(Object.keys(zh).indexOf('hello'));
+    addTexts({ trainChange: tables.trainChange });
+    expect(Object.keys(zh).slice(-1)).toEqual(['lazyScreen_back']);
+  });
+
+  it('take the server texts of their area into the English lookup', async () => {
+    const { BaseComponent: Base, addTexts, en_US: en, localizeServerText: localize } = await freshStart();
+    Base.setLocale(en);
+    expect(localize('张')).toBe('张');
+    addTexts({ flights: { zh_CN: { flights_ticketNumber: '张' }, en_US: { flights_ticketNumber: 'tickets' } } });
+    expect(localize('张')).toBe('tickets ');
   });
 });

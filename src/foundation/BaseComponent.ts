@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import 'dayjs/locale/en';
 import { observable, runInAction } from 'mobx';
-import { LocaleTables, type AreaTable } from './locales';
+import { StartTables, TABLE_ORDER, type AreaName, type AreaTable, type SomeTables } from './locales';
 import { setLocaleBridge } from './localeBridge';
 import { getStartScreen } from './startScreen';
 import { saveStored, storedKeys } from './storedKeys';
@@ -19,14 +19,53 @@ export function mergeAreas(areas: AreaTable[], language: keyof AreaTable, lang?:
   return table;
 }
 
-// The registry holds the areas in merge order.
-const allAreas = Object.values(LocaleTables);
+/** The tables that have arrived so far: the first script's, then each area's with its chunk. */
+const arrived: SomeTables = {};
 
-export const zh_CN: LanguageTable = Object.freeze(mergeAreas(allAreas, 'zh_CN', 'ZH')) as LanguageTable;
-export const en_US: LanguageTable = Object.freeze(mergeAreas(allAreas, 'en_US', 'EN')) as LanguageTable;
+/**
+ * The merged tables of the tables arrived so far, in merge order. They grow in place as areas
+ * arrive, so a reference taken at any time (a language switch's argument) stays whole.
+ */
+export const zh_CN: LanguageTable = { lang: 'ZH' };
+export const en_US: LanguageTable = { lang: 'EN' };
+
+function remerge(table: LanguageTable, language: keyof AreaTable): void {
+  const merged = mergeAreas(TABLE_ORDER.flatMap((name) => arrived[name] ?? []), language, table.lang);
+  for (const key of Object.keys(table)) delete table[key];
+  Object.assign(table, merged);
+}
 
 /** The current table: one record, changed in place, so references taken at any time stay valid. */
-const locale: LanguageTable = observable({ ...zh_CN });
+const locale: LanguageTable = observable({ lang: 'ZH' });
+
+let chineseIndex: Map<string, string> | null = null;
+
+/**
+ * Takes an area's tables in: the merged tables grow, and the current table gets their texts in the
+ * language shown (a key without English keeps its Chinese text, as after a switch).
+ */
+export function addTexts(tables: SomeTables): void {
+  let added = false;
+  for (const name of Object.keys(tables) as AreaName[]) {
+    if (arrived[name] === tables[name]) continue;
+    arrived[name] = tables[name];
+    added = true;
+  }
+  if (!added) return;
+  remerge(zh_CN, 'zh_CN');
+  remerge(en_US, 'en_US');
+  chineseIndex = null;
+  const english = locale.lang === 'EN';
+  runInAction(() => {
+    for (const key of Object.keys(zh_CN)) {
+      if (key === 'lang') continue;
+      const shown = english && Object.prototype.hasOwnProperty.call(en_US, key) ? en_US[key] : zh_CN[key];
+      if (locale[key] !== shown) locale[key] = shown;
+    }
+  });
+}
+
+addTexts(StartTables);
 
 dayjs.locale('zh-cn');
 
@@ -91,8 +130,6 @@ export class BaseComponent<P extends BaseComponentProps = BaseComponentProps, S 
     if (start && navigator) navigator.immediatelyResetRouteStack([{ component: start }]);
   }
 }
-
-let chineseIndex: Map<string, string> | null = null;
 
 /** A server's Chinese text (a cabin name) in English while English is shown, followed by a space. */
 export function localizeServerText(text: string): string {

@@ -1,9 +1,10 @@
 import { observable, runInAction } from 'mobx';
-import { LocaleTables } from './locales';
+import { home } from './locales/home';
+import { account } from './locales/account';
 import { mergeAreas, type LanguageTable } from './BaseComponent';
 import { MyNativeModule } from '../platform/native';
 
-const areas = [LocaleTables.home, LocaleTables.account];
+const areas = [home, account];
 
 /** The older holder of the home and account texts; it stays Chinese for the life of the app. */
 export class LanguageType {

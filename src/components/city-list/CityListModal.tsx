@@ -1,3 +1,4 @@
+import './texts';
 import React from 'react';
 import {
   FlatList,

@@ -30,8 +30,8 @@ export interface CabinPriceRowProps {
   onClosed?: () => void;
 }
 
-// Taken once, in Chinese whatever the language: the row has always shown it so.
-const LOADING = zh_CN.loading ?? '加载中...';
+// In Chinese whatever the language: the row has always shown it so.
+const loadingText = () => zh_CN.loading ?? '加载中...';
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -91,7 +91,7 @@ export function openRules(props: CabinPriceRowProps): void {
     box.alert(<FeeTable info={changeReturnInfo} />, title);
     return;
   }
-  const text = given(props.endorseText) ? props.endorseText : LOADING;
+  const text = given(props.endorseText) ? props.endorseText : loadingText();
   box.alert(<HtmlView html={text} style={{ height: Dimensions.get('window').height * 0.7 }} testID="cabin-rule-text" />, title);
 }
 

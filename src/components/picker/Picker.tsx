@@ -22,10 +22,8 @@ export interface PickerProps extends Omit<CascadePickerProps, 'data' | 'value' |
   getType?: () => string;
 }
 
-// Chinese whatever the language: fixed when the widget is first loaded.
-const SELECT_HINT = zh_CN.flights_selectHint;
-const CONFIRM = zh_CN.confirm;
-const CANCEL = zh_CN.cancel;
+// Chinese whatever the language; read as each picker is made (React reads the defaults then), since
+// the hint comes with the flight texts.
 
 type Entry = PickerItem | PickerItem[];
 
@@ -65,9 +63,15 @@ export class Picker extends React.Component<PickerProps> {
     cascade: true,
     triggerType: 'onClick',
     format: (labels: string[]) => labels.join(','),
-    extra: SELECT_HINT,
-    okText: CONFIRM,
-    dismissText: CANCEL,
+    get extra() {
+      return zh_CN.flights_selectHint;
+    },
+    get okText() {
+      return zh_CN.confirm;
+    },
+    get dismissText() {
+      return zh_CN.cancel;
+    },
     title: '',
     styles: PickerStyle,
     actionTextUnderlayColor: 'transparent',

@@ -1,34 +1,35 @@
 import type { AreaTable } from './types';
-import { home } from './home';
 import { account } from './account';
-import { travelapplicate } from './travelapplicate';
 import { common } from './common';
-import { flights } from './flights';
-import { booking } from './booking';
-import { passengers } from './passengers';
-import { components } from './components';
-import { hotels } from './hotels';
-import { trainChange } from './trainChange';
 import { shell } from './shell';
 
 export type { AreaTable } from './types';
 
 /**
- * The area tables by name, in merge order: where two areas hold a key, the later one wins
- * (`common` over `account`).
+ * Every table's name in merge order: where two tables hold a key, the later one wins (`common` over
+ * `account`), whichever of them arrived first.
  */
-export const LocaleTables = {
-  home,
-  account,
-  travelapplicate,
-  common,
-  flights,
-  booking,
-  passengers,
-  components,
-  hotels,
-  trainChange,
-  shell,
-} satisfies Record<string, AreaTable>;
+export const TABLE_ORDER = [
+  'home',
+  'account',
+  'travelapplicate',
+  'common',
+  'flights',
+  'booking',
+  'passengers',
+  'components',
+  'hotels',
+  'trainChange',
+  'shell',
+] as const;
 
-export type AreaName = keyof typeof LocaleTables;
+export type AreaName = (typeof TABLE_ORDER)[number];
+
+/** Some of the tables by name. */
+export type SomeTables = Partial<Record<AreaName, AreaTable>>;
+
+/**
+ * The tables of the first script: what the sign-in and start screens, the stores and the toasts of
+ * the start read. The others come with the chunks of the areas that show them (each area's texts.ts).
+ */
+export const StartTables = { account, common, shell } satisfies SomeTables;

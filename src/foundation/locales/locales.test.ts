@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocaleTables, type AreaName } from './index';
+import { LocaleTables } from './all';
+import { TABLE_ORDER, type AreaName } from './index';
 
 const areas = Object.keys(LocaleTables) as AreaName[];
 
@@ -11,6 +12,7 @@ function merged(lang: 'zh_CN' | 'en_US'): Record<string, string> {
 
 describe('area text tables', () => {
   it('are registered in merge order', () => {
+    expect(areas).toEqual(TABLE_ORDER);
     expect(areas).toEqual([
       'home',
       'account',

@@ -1,4 +1,5 @@
 // Everything the booking chunk holds; only its entry imports this module, and only through import().
+import './texts';
 export { OrderSubmit } from './OrderSubmit';
 export { PassengerPicker } from './PassengerPicker';
 export { PassengerEditScreen } from './PassengerEditScreen';

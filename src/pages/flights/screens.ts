@@ -1,4 +1,5 @@
 // Everything the flight shopping chunk holds; only its entry imports this module, and only through import().
+import './texts';
 export { FlightIndex } from './FlightIndex';
 export { FlightListScreen } from './FlightListScreen';
 export { IntlFlightListScreen } from './IntlFlightListScreen';

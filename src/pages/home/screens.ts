@@ -1,5 +1,6 @@
 // Everything the home chunk holds (the main tabs and the screens the sign-in screen opens); only
 // homeChunk.ts imports this module, and only through import().
+import './texts';
 export { MainTabs } from './main-tabs/MainTabs';
 export { AreaNumber } from './sign-in/AreaNumber';
 export { ApplyAccount } from './sign-in/ApplyAccount';

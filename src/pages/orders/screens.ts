@@ -1,4 +1,5 @@
 // Everything the order chunk holds; only its entry imports this module, and only through import().
+import './texts';
 export { MyOrder } from './MyOrder';
 export { OrderDetail } from './OrderDetail';
 export { OnlineServiceOrder } from './OnlineServiceOrder';

@@ -1,3 +1,4 @@
 // Everything the train chunk holds; only its entry imports this module, and only through import().
+import './texts';
 export { Change } from './Change';
 export { TravelerVerifyScreen } from './TravelerVerifyScreen';

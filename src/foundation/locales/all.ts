@@ -1,0 +1,28 @@
+import type { AreaTable } from './types';
+import type { AreaName } from './index';
+import { home } from './home';
+import { account } from './account';
+import { travelapplicate } from './travelapplicate';
+import { common } from './common';
+import { flights } from './flights';
+import { booking } from './booking';
+import { passengers } from './passengers';
+import { components } from './components';
+import { hotels } from './hotels';
+import { trainChange } from './trainChange';
+import { shell } from './shell';
+
+/** Every table, in merge order; for tests and test pages only (the app takes them area by area). */
+export const LocaleTables = {
+  home,
+  account,
+  travelapplicate,
+  common,
+  flights,
+  booking,
+  passengers,
+  components,
+  hotels,
+  trainChange,
+  shell,
+} satisfies Record<AreaName, AreaTable>;
