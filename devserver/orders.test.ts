@@ -128,6 +128,33 @@ describe('the order detail reads', () => {
     expect((await serving('PalvoCore.SimTradeGet', { TradeID: 'SOJ2003' })).Trade).toMatchObject({ StatusID: 2, Orders: [{ OrderType: 2 }] });
   });
 
+  it("each hotel trip of the journey lists opens as its order, the generic detail's own fixture kept; a package trip has none", async () => {
+    const trips: Array<Record<string, any>> = [];
+    for (const PassengerCode of ['P100001', 'P100002', 'P100003']) {
+      const reply = await (await postRest(backend.url, restFields('ZELT.CustomerJourneyByConditionGet', JSON.stringify({ PassengerCode, BookerCompanyCode: 'HDZN001' })))).json();
+      trips.push(...reply.Result.JourneyInfos);
+    }
+    const hotels = trips.filter((j) => j.ProductCategoryID === 2);
+    expect(hotels).toHaveLength(10);
+    for (const trip of hotels) {
+      const { Trade } = await serving('PalvoCore.SimTradeGet', { TradeID: trip.SOShortNr, OrderID: null, BookerID: trip.BookerID, UserCode: '' });
+      expect(Trade).toMatchObject({ TradeID: trip.SOShortNr, BookerID: trip.BookerID, Orders: [{ OrderType: 2, Intro: trip.Hotels[0].HotelCName }] });
+      expect(Trade.Orders[0].Hotal.CheckInDate).toBe(trip.Hotels[0].CheckInDate.slice(0, 10));
+      const sales = await serving('PalvoCore.SalesOrderGet', { SOShortNr: trip.SOShortNr, Environment: '01' });
+      expect(sales.Data.ProductSalesOrders[0]).toMatchObject({ ProductCategoryID: 2 });
+      expect((await serving('KIV.PSOCusApproveRoutingBySOID', { SOShortNr: trip.SOShortNr })).CusApproveRoutings).toBeInstanceOf(Array);
+    }
+    const stay = (await serving('PalvoCore.SimTradeGet', { TradeID: 'SOJ2009' })).Trade;
+    expect(stay).toMatchObject({ StatusID: 29, TotalAmount: 2580, Orders: [{ StatusID: 29, TotalAmount: 2580, Hotal: { Expenses: [{ RoomPrice: 430, RoomQty: 2, DayQty: 3 }] } }] });
+    expect(stay.Orders[0].Hotal.Rooms.map((r: { DisplayPassengerName: string }) => r.DisplayPassengerName)).toEqual(['张伟', '张伟']);
+    // The first hotel trip keeps the generic detail's own order, awaiting approval.
+    expect((await serving('PalvoCore.SimTradeGet', { TradeID: 'SOJ2003' })).Trade).toMatchObject({ StatusID: 2, TotalAmount: 1720 });
+    expect((await list({ BookerID: 'U100001', SOShortNr: 'SOJ2009', PageCount: 1, PageSize: 10, ...range })).RowCount).toBe(0);
+    const packages = trips.filter((j) => j.ProductCategoryID === 10);
+    expect(packages.length).toBeGreaterThan(0);
+    for (const trip of packages) expect(await serving('PalvoCore.SimTradeGet', { TradeID: trip.SOShortNr })).toMatchObject({ Msg: '订单不存在' });
+  });
+
   it('answers the routing plan from what was written, the lowest level due and waiting', async () => {
     const user = (code: string) => ({ UserCode: code, UserName: code });
     await serving('KIV.PSOCustomerApproveRoutingAdd', {

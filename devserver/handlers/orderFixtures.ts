@@ -2,6 +2,7 @@ import fixture from '../fixtures/orders/orderLists.json' with { type: 'json' };
 import approvalDetails from '../fixtures/orders/approvalDetails.json' with { type: 'json' };
 import journeyExtras from '../fixtures/orders/journeyOrders.json' with { type: 'json' };
 import journeys from '../fixtures/journey/journeys.json' with { type: 'json' };
+import orderDetails from '../fixtures/orderDetail/orderDetails.json' with { type: 'json' };
 import { journeyOrders, resolveDates } from './journey.ts';
 import { text, type Rec } from '../values.ts';
 
@@ -112,8 +113,8 @@ function airportOf(name: unknown, terminal: unknown): Rec {
   return { AirportCode: airport.AirportCode ?? '', AirportName: text(name), CityCode: airport.CityCode ?? '', CityName: airport.CityName ?? text(name), Terminal: text(terminal) };
 }
 
-/** The product part and price of the trip's main product order. */
-function productOf(trip: Rec, template: string, travellers: number): { part: Rec; intro: string; total: number } | undefined {
+/** The product part, price, status and cancellation rules of the trip's main product order. */
+function productOf(trip: Rec, template: string, travellers: number): { part: Rec; intro: string; total: number; status?: number; rules?: string } | undefined {
   const price: Rec = (journeyExtras.prices as Record<string, Rec>)[template] ?? {};
   const category = Number(trip.ProductCategoryID);
   if (category === 8 || category === 9) {
@@ -181,13 +182,41 @@ function productOf(trip: Rec, template: string, travellers: number): { part: Rec
       total: each * travellers,
     };
   }
+  if (category === 2) {
+    const hotel = (trip.Hotels as Rec[])[0];
+    const guests = (trip.Tickets as Rec[]).map((t) => text(t.PassengerName));
+    const rooms = Number(hotel.RoomQty) || 1;
+    const nights = Number(hotel.DayQty) || 1;
+    return {
+      part: {
+        Hotal: {
+          HotelName: hotel.HotelCName,
+          HotelAddress: hotel.HotelStreet,
+          CheckInDate: text(hotel.CheckInDate).slice(0, 10),
+          CheckOutDate: text(hotel.CheckOutDate).slice(0, 10),
+          Rooms: Array.from({ length: rooms }, (_room, n) => ({ RoomTypeName: hotel.RoomTypeName, BreakfastName: price.BreakfastName ?? '', DisplayPassengerName: guests[n % guests.length] })),
+          Expenses: [{ RoomPrice: price.RoomPrice ?? 0, RoomQty: rooms, DayQty: nights }],
+        },
+      },
+      intro: text(hotel.HotelCName),
+      total: cents(Number(price.RoomPrice ?? 0)) * rooms * nights,
+      // A booked stay is done once confirmed; there is no ticket to issue.
+      status: 29,
+      rules: text(price.EI),
+    };
+  }
+  // Travel packages (10) have no order type of their own.
   return undefined;
 }
 
+// The generic order detail's own fixtures keep their trips' numbers (the first hotel trip's order awaits approval there).
+const detailFixtureIds = new Set(orderDetails.Trades.map((t) => t.TradeID));
+
 /**
- * The issued orders behind the journey tab's flight and train trips, in full, so each opens its own
- * ticket order detail: the trip's product, and its insurance as a product order of its own, paid by
- * monthly settlement. Hotel and package trips open the generic detail, whose fixtures are its own.
+ * The orders behind the journey tab's trips, in full, so each opens its detail: flight and train trips
+ * issued, for the ticket order detail, with their insurance as a product order of its own; hotel stays
+ * done, for the generic detail (but where its own fixtures hold the number). All paid by monthly settlement.
+ * Travel packages have none.
  */
 export function journeyTrades(today: Date = new Date()): Rec[] {
   return journeyOrders(today).flatMap(({ order: trip, template }, i) => {
@@ -196,8 +225,9 @@ export function journeyTrades(today: Date = new Date()): Rec[] {
     const passengers = tickets.map((t, n) => passengerOf(t, n + 1));
     const booker = passengers[0];
     const product = productOf(trip, template, passengers.length);
-    if (!product) return [];
-    const base = (at: number, status = 11) => ({
+    if (!product || detailFixtureIds.has(tradeId)) return [];
+    const status = product.status ?? 11;
+    const base = (at: number) => ({
       OrderID: `${tradeId}.${at + 1}`,
       InnerID: { ID: 972000 + i * 10 + at },
       BusinessTypeID: 1,
@@ -208,7 +238,7 @@ export function journeyTrades(today: Date = new Date()): Rec[] {
       TravelNatureCode: 'Public',
       TravelPurpose: '客户拜访',
       IsAllowClose: false,
-      Policy: { CostCenterInfo: '研发中心', ContrReason: '', ContrContent: '', IsContrPolicy: false, EI: '' },
+      Policy: { CostCenterInfo: '研发中心', ContrReason: '', ContrContent: '', IsContrPolicy: false, EI: at === 0 ? (product.rules ?? '') : '' },
     });
     const orders: Rec[] = [
       {
@@ -251,8 +281,8 @@ export function journeyTrades(today: Date = new Date()): Rec[] {
       BalanceAmount: 0,
       CashCouponAmount: 0,
       CurrencyID: 4,
-      StatusID: 11,
-      StatusName: statusName(11),
+      StatusID: status,
+      StatusName: statusName(status),
       ServiceStaff: structuredClone(journeyExtras.serviceStaff),
       Orders: orders,
     };

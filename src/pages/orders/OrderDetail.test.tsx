@@ -64,6 +64,17 @@ describe('loading', () => {
     expect(screen.queryByTestId('detail-approval-bar')).toBeNull();
   });
 
+  it("a hotel trip of the journey tab opens as its stay, done, with the trip's guest in each room", async () => {
+    await open('SOJ2009');
+    expect(toastText()).toBeNull();
+    expect(screen.getByTestId('detail-status').textContent).toBe('已完成');
+    expect(screen.getByTestId('detail-hotel').textContent).toContain('北京国贸大酒店');
+    expect(screen.getByTestId('detail-hotel').textContent).toContain('¥2580');
+    expect(screen.getByTestId('detail-stay').textContent).toMatch(/\(3晚\)$/);
+    expect(screen.getByTestId('detail-hotel-guests').textContent).toContain('房间2入住人张伟');
+    expect(screen.queryByTestId('detail-cancel')).toBeNull();
+  });
+
   it('a status-15 order draws after the sales-order read, with no routing read and no timeline', async () => {
     await open('ODS27010001');
     expect(calls(SALES_ORDER_METHOD)).toHaveLength(1);
