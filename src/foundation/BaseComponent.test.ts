@@ -33,13 +33,18 @@ describe('merged tables', () => {
     expect([zh_CN.lang, en_US.lang]).toEqual(['ZH', 'EN']);
   });
 
-  it('a key shared by account and common takes common\'s text but keeps account\'s place', () => {
-    const shared = Object.keys(LocaleTables.account.zh_CN).filter((k) => k in LocaleTables.common.zh_CN);
+  it('a key shared by the account and common tables takes common\'s text but keeps account\'s place', () => {
+    const { account, accountTrips, common, commonTrips } = LocaleTables;
+    const pairs = [
+      [account, common],
+      [accountTrips, commonTrips],
+    ] as const;
+    const shared = pairs.flatMap(([a, c]) => Object.keys(a.zh_CN).filter((k) => k in c.zh_CN).map((key) => ({ key, winner: c })));
     expect(shared).toHaveLength(10);
     const keys = Object.keys(zh_CN);
-    for (const key of shared) {
-      expect(zh_CN[key]).toBe(LocaleTables.common.zh_CN[key]);
-      expect(en_US[key]).toBe(LocaleTables.common.en_US[key]);
+    for (const { key, winner } of shared) {
+      expect(zh_CN[key]).toBe(winner.zh_CN[key]);
+      expect(en_US[key]).toBe(winner.en_US[key]);
       expect(keys.indexOf(key)).toBeLessThan(keys.indexOf(Object.keys(LocaleTables.travelapplicate.zh_CN)[0]));
     }
   });
@@ -167,9 +172,9 @@ describe('tables that arrive with a later chunk', () => {
   it('keep the merge order whatever order they arrive in', async () => {
     const { BaseComponent: Base, addTexts, zh_CN: zh, tables } = await freshStart();
     // home comes before common: a home text of the same key loses, though it arrived later.
-    addTexts({ home: { zh_CN: { ...tables.home.zh_CN, noData: '家' }, en_US: tables.home.en_US } });
-    expect([Base.getLocale().noData, zh.noData]).toEqual([tables.common.zh_CN.noData, tables.common.zh_CN.noData]);
-    expect(Object.keys(zh).indexOf('home_nav_home')).toBeLessThan(Object.keys(zh).indexOf('hello'));
+    addTexts({ home: { zh_CN: { ...tables.home.zh_CN, cancel: '家' }, en_US: tables.home.en_US } });
+    expect([Base.getLocale().cancel, zh.cancel]).toEqual([tables.common.zh_CN.cancel, tables.common.zh_CN.cancel]);
+    expect(Object.keys(zh).indexOf('home_nav_home')).toBeLessThan(Object.keys(zh).indexOf('appName'));
     addTexts({ trainChange: tables.trainChange });
     expect(Object.keys(zh).slice(-1)).toEqual(['lazyScreen_back']);
   });

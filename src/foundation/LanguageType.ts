@@ -1,10 +1,14 @@
 import { observable, runInAction } from 'mobx';
 import { home } from './locales/home';
 import { account } from './locales/account';
+import { accountHome } from './locales/accountHome';
+import { accountOrders } from './locales/accountOrders';
+import { accountMine } from './locales/accountMine';
+import { accountTrips } from './locales/accountTrips';
 import { mergeAreas, type LanguageTable } from './BaseComponent';
 import { MyNativeModule } from '../platform/native';
 
-const areas = [home, account];
+const areas = [home, account, accountMine, accountHome, accountOrders, accountTrips];
 
 /** The older holder of the home and account texts; it stays Chinese for the life of the app. */
 export class LanguageType {

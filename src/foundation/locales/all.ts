@@ -2,8 +2,13 @@ import type { AreaTable } from './types';
 import type { AreaName } from './index';
 import { home } from './home';
 import { account } from './account';
+import { accountHome } from './accountHome';
+import { accountOrders } from './accountOrders';
+import { accountMine } from './accountMine';
+import { accountTrips } from './accountTrips';
 import { travelapplicate } from './travelapplicate';
 import { common } from './common';
+import { commonTrips } from './commonTrips';
 import { flights } from './flights';
 import { booking } from './booking';
 import { passengers } from './passengers';
@@ -16,8 +21,13 @@ import { shell } from './shell';
 export const LocaleTables = {
   home,
   account,
+  accountMine,
+  accountHome,
+  accountOrders,
+  accountTrips,
   travelapplicate,
   common,
+  commonTrips,
   flights,
   booking,
   passengers,

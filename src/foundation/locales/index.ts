@@ -7,13 +7,18 @@ export type { AreaTable } from './types';
 
 /**
  * Every table's name in merge order: where two tables hold a key, the later one wins (`common` over
- * `account`), whichever of them arrived first.
+ * `account`, `commonTrips` over `accountTrips`), whichever of them arrived first.
  */
 export const TABLE_ORDER = [
   'home',
   'account',
+  'accountMine',
+  'accountHome',
+  'accountOrders',
+  'accountTrips',
   'travelapplicate',
   'common',
+  'commonTrips',
   'flights',
   'booking',
   'passengers',

@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleTables } from './all';
-import { TABLE_ORDER, type AreaName } from './index';
+import { TABLE_ORDER, type AreaName, type AreaTable } from './index';
 
 const areas = Object.keys(LocaleTables) as AreaName[];
+const accountTables: AreaName[] = ['account', 'accountMine', 'accountHome', 'accountOrders', 'accountTrips'];
+const commonTables: AreaName[] = ['common', 'commonTrips'];
 
-function merged(lang: 'zh_CN' | 'en_US'): Record<string, string> {
+/** The tables of a family merged, in merge order. */
+function family(names: AreaName[]): AreaTable {
+  return { zh_CN: merged('zh_CN', names), en_US: merged('en_US', names) };
+}
+
+function merged(lang: 'zh_CN' | 'en_US', names: AreaName[] = areas): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const area of areas) Object.assign(out, LocaleTables[area][lang]);
+  for (const area of names) Object.assign(out, LocaleTables[area][lang]);
   return out;
 }
 
@@ -16,8 +23,13 @@ describe('area text tables', () => {
     expect(areas).toEqual([
       'home',
       'account',
+      'accountMine',
+      'accountHome',
+      'accountOrders',
+      'accountTrips',
       'travelapplicate',
       'common',
+      'commonTrips',
       'flights',
       'booking',
       'passengers',
@@ -31,9 +43,14 @@ describe('area text tables', () => {
   it.each([
     // area, Chinese keys, English keys, first key, last key
     ['home', 29, 29, 'home_nav_home', 'home_alert_travelApplication'],
-    ['account', 254, 254, 'hello', 'yinsizhengce'],
+    ['account', 56, 56, 'appName', 'later'],
+    ['accountMine', 101, 101, 'hello', 'yinsizhengce'],
+    ['accountHome', 19, 19, 'applayAccount', 'alreadyTravel'],
+    ['accountOrders', 37, 37, 'allOrder', 'serviceCustomerNum'],
+    ['accountTrips', 41, 41, 'contactNumber', 'toDetail'],
     ['travelapplicate', 56, 55, 'traApplicate_travelApplicate', 'detail_violateContent'],
-    ['common', 99, 99, 'flights', 'booking'],
+    ['common', 22, 22, 'insurance', 'booking'],
+    ['commonTrips', 77, 77, 'flights', 'select'],
     ['flights', 94, 93, 'flights_tabbar_oneway', 'OnlyDirectFlight'],
     ['booking', 113, 112, 'booking_phone_number', 'booking_to_stop'],
     ['passengers', 45, 45, 'passengers_choosingPeers', 'passengers_name'],
@@ -78,16 +95,23 @@ describe('area text tables', () => {
   });
 
   it('keeps the other stated language differences', () => {
-    const { account, common, flights, travelapplicate } = LocaleTables;
-    expect(account.en_US.selectChangeTrip).toBe(account.zh_CN.selectChangeTrip);
-    expect(account.en_US.selectReturnTrip).toBe(account.zh_CN.selectReturnTrip);
-    expect(common.en_US.shutDown).toBe('关闭');
+    const { accountOrders, commonTrips, flights, travelapplicate } = LocaleTables;
+    expect(accountOrders.en_US.selectChangeTrip).toBe(accountOrders.zh_CN.selectChangeTrip);
+    expect(accountOrders.en_US.selectReturnTrip).toBe(accountOrders.zh_CN.selectReturnTrip);
+    expect(commonTrips.en_US.shutDown).toBe('关闭');
     expect(flights.en_US.flights_cabin_level).toBe('舱位等级');
     expect(travelapplicate.en_US.businessApplication_inputBusTravelDays).toBe('');
   });
 
-  it('shares exactly ten keys between account and common, common winning', () => {
-    const { account, common } = LocaleTables;
+  it('the account tables hold the 254 account texts, the common tables the 99 common ones', () => {
+    const count = (names: AreaName[]) => names.reduce((n, name) => n + Object.keys(LocaleTables[name].zh_CN).length, 0);
+    expect(count(accountTables)).toBe(254);
+    expect(count(commonTables)).toBe(99);
+  });
+
+  it('shares exactly ten keys between the account and common tables, common winning', () => {
+    const account = family(accountTables);
+    const common = family(commonTables);
     const shared = Object.keys(account.zh_CN).filter((k) => k in common.zh_CN);
     expect(shared.sort()).toEqual(
       ['insurance', 'visa', 'man', 'sex', 'other', 'departureDate', 'noData', 'cancel', 'loading', 'select'].sort(),
@@ -104,10 +128,31 @@ describe('area text tables', () => {
     expect(merged('zh_CN').departureDate).toBe('出发日期');
   });
 
+  it('keeps both copies of a shared key in tables that come together, so its text does not change as chunks arrive', () => {
+    const holders = (key: string) => areas.filter((a) => key in LocaleTables[a].zh_CN);
+    const account = family(accountTables);
+    const common = family(commonTables);
+    const shared = Object.keys(account.zh_CN).filter((k) => k in common.zh_CN);
+    const start = shared.filter((k) => holders(k).includes('account'));
+    expect(start.sort()).toEqual(['cancel', 'insurance', 'loading', 'other', 'visa']);
+    for (const key of start) expect(holders(key)).toEqual(['account', 'common']);
+    for (const key of shared.filter((k) => !start.includes(k))) expect(holders(key)).toEqual(['accountTrips', 'commonTrips']);
+  });
+
   it('puts businessClass before premiumEconomyClass, both "商务舱"', () => {
     const zh = merged('zh_CN');
     expect(Object.keys(zh).find((k) => zh[k] === '商务舱')).toBe('businessClass');
     expect(merged('en_US').businessClass).toBe('Business');
+  });
+
+  it.each([
+    // A Chinese text held by several keys: the English lookup of a server text takes the first.
+    ['待出行', 'waitTrip', 'toTravel'],
+    ['出差原因', 'tripReason', 'travelPurpose'],
+    ['违背原因', 'contraryReason', 'contrReason'],
+  ])('puts %s under %s, then %s', (text, first, second) => {
+    const zh = merged('zh_CN');
+    expect(Object.keys(zh).filter((k) => zh[k] === text).slice(0, 2)).toEqual([first, second]);
   });
 
   it('holds the telling texts as written', () => {

@@ -1,4 +1,5 @@
 // Everything the account chunk holds; only its entry imports this module, and only through import().
+import './texts';
 export { MineTab } from './MineTab';
 export { MyAccount } from './MyAccount';
 export { PrivacyPolicy } from './PrivacyPolicy';

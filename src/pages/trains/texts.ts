@@ -1,5 +1,7 @@
 import { trainChange } from '@/foundation/locales/trainChange';
+import { accountTrips } from '@/foundation/locales/accountTrips';
+import { commonTrips } from '@/foundation/locales/commonTrips';
 import { addTexts } from '@/foundation/BaseComponent';
 
 // The train screens' texts, taken in before any screen of the chunk draws (screens.ts imports this first).
-addTexts({ trainChange });
+addTexts({ trainChange, accountTrips, commonTrips });

@@ -1,5 +1,7 @@
 import { travelapplicate } from '@/foundation/locales/travelapplicate';
+import { accountTrips } from '@/foundation/locales/accountTrips';
+import { commonTrips } from '@/foundation/locales/commonTrips';
 import { addTexts } from '@/foundation/BaseComponent';
 
 // The travel application screens' texts, taken in before any screen of the chunk draws (screens.ts imports this first).
-addTexts({ travelapplicate });
+addTexts({ travelapplicate, accountTrips, commonTrips });
