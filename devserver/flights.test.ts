@@ -2,7 +2,7 @@ import { gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import airTable from '../src/foundation/airData/airData.json' with { type: 'json' };
 import type { RunningStandIn } from './index.ts';
-import { envelope, postXml, startTestStandIn } from './testClient.ts';
+import { encryptServing, envelope, postServing, postXml, startTestStandIn } from './testClient.ts';
 import { largeCase } from './handlers/flightsGenerator.ts';
 import { BEIJING, domesticCity, oneWaySearch, SHANGHAI } from '../src/testing/flightSearch.ts';
 
@@ -101,6 +101,28 @@ describe('flight search jobs', () => {
     expect(flights.every((f) => f.Segment.ClassAvail.length === 2)).toBe(true);
     expect(flights[0].BerthList[0].BriefRule.Change).toMatch(/\|-1$/);
     expect(allFlights((await runJob(search(...pair, { onlyDirectFlight: true }))).replies)).toEqual([]);
+  });
+
+  it('verify every fare of the list, repeats included, at its listed price (or 20 dearer)', async () => {
+    const flights = allFlights((await runJob(search(BJS, SHA, { departureDates: ['2027-01-21'] }))).replies);
+    const fares = flights.flatMap((f) => f.BerthList.map((b: Rec) => ({ f, b })));
+    // One price per fare id of a flight, however often the flight comes again.
+    const prices = new Map<string, Set<number>>();
+    for (const { f, b } of fares) prices.set(`${f.FlightNumber} ${b.ABFareId}`, (prices.get(`${f.FlightNumber} ${b.ABFareId}`) ?? new Set()).add(b.Price));
+    expect([...prices].filter(([, p]) => p.size > 1)).toEqual([]);
+    // The last reply ends with its repeats of earlier flights.
+    for (const { f, b } of fares.slice(-40)) {
+      const request = {
+        Agency: b.AgencyCode,
+        ABFareId: b.ABFareId,
+        AdultQty: 1,
+        ChildQty: 0,
+        IntlSegments: [{ IntlFlights: f.Segment.ClassAvail.map(({ Flight: l }: Rec) => ({ Departure: l.Departure, Arrival: l.Arrival, DepartureDate: l.DepartureDate, FlightNumber: l.FlightNumber })) }],
+      };
+      const reply = await (await postServing(server.url, 'OpenXSer.IntlAirVerifyPriceV3', encryptServing(JSON.stringify(request)))).json();
+      const sale = reply.Pricings?.[0]?.MultiOffices?.[1]?.SalePrice;
+      expect([b.Price, b.Price + 20], `${f.FlightNumber} ${b.ABFareId}`).toContain(sale);
+    }
   });
 
   it('refuse an unknown job id', async () => {

@@ -385,7 +385,8 @@ export function repeatedFlight(flight: Rec, salt: number, policy?: PolicyCheck):
   const rand = random(hash(flight.Segment.SegmentCode) ^ salt);
   const legs = (flight.Segment.ClassAvail as Rec[]).map((entry) => entry.Flight);
   const date = String(flight.DepartureDate).slice(0, 10);
-  const seq = { n: 100 + salt };
+  // Each repeat numbers its fares in a range of its own, so no two fares of a flight share an ABFareId.
+  const seq = { n: 1_000_000 * salt };
   const fullY = round10((flight.BerthList.find((b: Rec) => b.Cabin === 'Y')?.Price ?? flight.Price) * 1.4);
   const copy = structuredClone(flight);
   const ctx: FareContext = { rand, legs: legs.map((f) => ({ number: f.FlightNumber, wide: String(f.Equipment).startsWith('3') || String(f.Equipment).startsWith('7') })) as LegPlan[], date, fullY, policy, departure: flight.DepartureDate, seq };
@@ -411,8 +412,10 @@ export function jobChunks(flights: Rec[], seed: number, policy?: PolicyCheck, at
     (chunks[from + (i % (polls - from))] as Rec[]).push(flight);
   });
   if (firstEmpty) chunks[0] = null;
+  // Only the flights themselves are repeated, never a repeat: the verification finds each fare again from the flight.
+  const originals = chunks.map((chunk) => (chunk ? [...chunk] : []));
   for (let k = from + 1; k < polls; k++) {
-    const earlier = (chunks.slice(0, k).filter(Boolean) as Rec[][]).flat();
+    const earlier = originals.slice(0, k).flat();
     const repeats = earlier.filter((_, i) => i % 7 === k % 7).slice(0, 40);
     (chunks[k] as Rec[]).push(...repeats.map((f) => repeatedFlight(f, k, policy)));
   }
