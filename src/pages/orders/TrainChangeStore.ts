@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { type TicketChoice, TicketSelection } from './ticketSelection';
 import { Toast } from '@/components/toast';
 
 /** One ticketed traveller offered for a train change or refund. */
@@ -27,71 +28,38 @@ export interface TrainTicketEntry {
   ReturnFail?: boolean;
 }
 
-export interface TrainChangeItem {
-  items: TrainTicketEntry;
-  isSelect: boolean;
-}
+export type TrainChangeItem = TicketChoice<TrainTicketEntry>;
 
 /**
  * The travellers of a train order on their way to the train change screen: one shared instance for
  * the app's life, whose fields the order screens reset before they fill it.
  */
-export class TrainChangeStoreClass {
-  list: TrainChangeItem[] = [];
-  count = 0;
-  /** 1 change, 2 refund. */
-  changeOrReturn = 1;
-  /** {`Code`, `Msg`, `Result`: {`Trade`}}. */
-  orderDetail: Record<string, unknown> = {};
+export class TrainChangeStoreClass extends TicketSelection<TrainTicketEntry> {
   departureTime = '';
   ticketPrice = 0;
   poundage = 0;
   isSure = false;
 
   constructor() {
-    makeObservable(this, {
-      list: observable,
-      count: observable,
-      changeOrReturn: observable,
-      orderDetail: observableRef,
-      departureTime: observable,
-      ticketPrice: observable,
-      poundage: observable,
-      isSure: observable,
-      addListItem: action,
-      toSelect: action,
-      clearList: action,
-    });
-  }
-
-  /** Appends an entry, not ticked; an entry already in the list is not looked for. */
-  addListItem(entry: TrainTicketEntry): void {
-    this.list.push({ items: entry, isSelect: false });
+    super();
+    makeObservable(this, { departureTime: observable, ticketPrice: observable, poundage: observable, isSure: observable });
   }
 
   /**
-   * Ticks or unticks the entry at `index`, refusing a ticket already changed (for a change: its order is
-   * a derived one, numbered with a point) or already refunded (for a refund: its first ticket line).
+   * Refuses a ticket already changed (for a change: its order is a derived one, numbered with a point)
+   * or already refunded (for a refund: its first ticket line).
    */
-  toSelect(index: number): void {
-    const item = this.list[index];
-    if (!item) return;
-    if (this.changeOrReturn === 1 && String(item.items.OrderID ?? '').includes('.')) {
+  protected override refuses(entry: TrainTicketEntry): boolean {
+    if (this.changeOrReturn === 1 && String(entry.OrderID ?? '').includes('.')) {
       Toast.info('该用户票单已操作改签，不支持再次改签操作！', 3, null, false);
-      return;
+      return true;
     }
-    const firstLine = Array.isArray(item.items.OrderNumArr) ? item.items.OrderNumArr[0] : undefined;
+    const firstLine = Array.isArray(entry.OrderNumArr) ? entry.OrderNumArr[0] : undefined;
     if (this.changeOrReturn === 2 && typeof firstLine?.Info === 'string' && firstLine.Info.includes('退票')) {
       Toast.info('该用户票单已操作了退票，不支持再次退票操作！', 3, null, false);
-      return;
+      return true;
     }
-    item.isSelect = !item.isSelect;
-    this.count += item.isSelect ? 1 : -1;
-  }
-
-  clearList(): void {
-    this.list = [];
-    this.count = 0;
+    return false;
   }
 }
 
