@@ -1,3 +1,5 @@
+import { afterAll, beforeEach } from 'vitest';
+import { POLL_DELAY_MS, pollTiming } from '../pages/flights/shoppingJob';
 import type { CityRecord, FlightSearchRequest } from '../pages/flights/types';
 
 export const domesticCity = (cityCode: string, cityName: string, cityNameEn = cityCode): CityRecord => ({ cityCode, cityName, cityNameEn, isDomestic: true });
@@ -22,3 +24,19 @@ export function oneWaySearch(from: CityRecord = BEIJING, to: CityRecord = SHANGH
     ...more,
   };
 }
+
+/** The poll delay of the file's shopping jobs while their tests run: the stand-in finishes a job by its polls, not by time. */
+export const QUICK_POLL_MS = 20;
+
+/** Polls every job of this file's tests after `QUICK_POLL_MS` instead of the app's second (a test may set it back). */
+export function quickPolls(): void {
+  beforeEach(() => {
+    pollTiming.delayMs = QUICK_POLL_MS;
+  });
+  afterAll(() => {
+    pollTiming.delayMs = POLL_DELAY_MS;
+  });
+}
+
+/** Long enough for several polls of a job that was not stopped. */
+export const severalPolls = () => new Promise((resolve) => setTimeout(resolve, 10 * QUICK_POLL_MS));

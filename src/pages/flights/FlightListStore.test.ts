@@ -4,13 +4,14 @@ import { Modal } from '../../components/modal';
 import { createStorage, installGlobalStorage } from '../../foundation/StorageSetup';
 import type { UserInfo } from '../../foundation/userInfo';
 import { MemoryDeviceStorage } from '../../platform/storage/deviceStorage';
-import { oneWaySearch } from '../../testing/flightSearch';
+import { oneWaySearch, quickPolls } from '../../testing/flightSearch';
 import { standInBackend } from '../../testing/standInBackend';
 import { FlightListStore, type FlightListProps } from './FlightListStore';
 import { FLIGHTS_CHANGED } from './sessionChain';
 import type { FlightOffer, FlightSearchRequest } from './types';
 
 const backend = standInBackend();
+quickPolls();
 const standIn = () => backend.current().standIn;
 const switches = (value: Record<string, unknown>) => Object.assign(standIn().state, { flights: { switches: value } });
 

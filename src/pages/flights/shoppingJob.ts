@@ -7,6 +7,8 @@ import type { FlightSearchRequest, PollReply } from './types';
 
 /** A job is polled this long after its id and after each handled reply. */
 export const POLL_DELAY_MS = 1000;
+/** The poll delay every job uses; tests against the in-process stand-in shorten it (the stand-in counts polls, not time). */
+export const pollTiming = { delayMs: POLL_DELAY_MS };
 /** A reply later than this after the start is the job's last. */
 export const JOB_LIMIT_MS = 30_000;
 /** A request with no reply by then is aborted: the server may never answer a failed job. */
@@ -206,7 +208,7 @@ export class ShoppingJob {
   }
 
   private schedule(gen: number, run: () => void): void {
-    if (this.live(gen)) this.timer(run, POLL_DELAY_MS);
+    if (this.live(gen)) this.timer(run, pollTiming.delayMs);
   }
 
   /**

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { standInBackend } from '../../testing/standInBackend';
 import { DOMESTIC_POLL, searchArgs, ShoppingJob, type JobEnd } from './shoppingJob';
-import { oneWaySearch } from '../../testing/flightSearch';
+import { oneWaySearch, quickPolls } from '../../testing/flightSearch';
 import type { PollReply } from './types';
 
 const backend = standInBackend();
+quickPolls();
 
 const request = oneWaySearch();
 

@@ -7,6 +7,7 @@ import { Popup } from '../../../components/popup';
 import type { UserInfo } from '../../../foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '../../../platform/navigator';
 import { renderWithHosts, resetShell, settle } from '../../../testing/shellScreens';
+import { quickPolls } from '../../../testing/flightSearch';
 import { standInBackend } from '../../../testing/standInBackend';
 import { IntlCabinScreen } from './IntlCabinScreen';
 import { chooseFlight, type NextScreens } from './intlChoice';
@@ -16,6 +17,7 @@ import { intlOffer, intlSearch } from './testFlights';
 import type { IntlFlightProps, IntlOffer } from './types';
 
 standInBackend();
+quickPolls();
 
 let nav: TestNavigator;
 let popups: ReactElement[];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStorage, installGlobalStorage } from '../../../foundation/StorageSetup';
 import type { UserInfo } from '../../../foundation/userInfo';
 import { MemoryDeviceStorage } from '../../../platform/storage/deviceStorage';
+import { quickPolls } from '../../../testing/flightSearch';
 import { standInBackend } from '../../../testing/standInBackend';
 import { IntlFlightStore } from './IntlFlightStore';
 import { fetchShoppingTerms, TERMS_FALLBACK, TermsCache, verifyCombination } from './intlVerify';
@@ -9,6 +10,7 @@ import { intlOffer, intlSearch, segment } from './testFlights';
 import type { IntlOffer } from './types';
 
 const backend = standInBackend();
+quickPolls();
 const standIn = () => backend.current().standIn;
 const noSeats = (value: 'one' | 'all') => Object.assign(standIn().state, { intlFlights: { switches: { noSeats: value } } });
 const calls = (method: string) => standIn().calls.filter((c) => c.method === method);

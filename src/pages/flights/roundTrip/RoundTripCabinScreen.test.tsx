@@ -5,18 +5,19 @@ import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
 import type { UserInfo } from '@/foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
-import { BEIJING, oneWaySearch, SHANGHAI } from '@/testing/flightSearch';
+import { BEIJING, oneWaySearch, quickPolls, SHANGHAI } from '@/testing/flightSearch';
 import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { FlightBookingScreen } from '../booking/FlightBookingScreen';
 import { SOON_WARNING, VERIFY_FAILED } from '../bookingStep';
 import type { FlightListStore } from '../FlightListStore';
-import { decodeShopping, xmlTransport } from '../shoppingJob';
+import { decodeShopping, POLL_DELAY_MS, pollTiming, xmlTransport } from '../shoppingJob';
 import type { FlightOffer, PollReply, SessionReply } from '../types';
 import { COMBINATION_NOTICE } from './RoundTripCabinHeader';
 import { RoundTripCabinScreen, type RoundTripCabinScreenProps } from './RoundTripCabinScreen';
 
 const backend = standInBackend();
+quickPolls();
 const standIn = () => backend.current().standIn;
 const switches = (value: Record<string, unknown>) => Object.assign(standIn().state, { flights: { switches: value } });
 const calls = (method: string) => standIn().calls.filter((c) => c.method === method);
@@ -169,6 +170,8 @@ describe('the round-trip cabin screen', { timeout: 30_000 }, () => {
   });
 
   it('every reply while the job runs resets the list to the economy short list, whichever tab is highlighted', async () => {
+    // The tab is pressed between two replies: the app's own poll delay leaves the time.
+    pollTiming.delayMs = POLL_DELAY_MS;
     await open({}, false);
     const store = opened!.store;
     await until(() => store.cabinData.length > 0);

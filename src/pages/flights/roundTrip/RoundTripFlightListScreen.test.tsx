@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modal } from '../../../components/modal';
 import type { UserInfo } from '../../../foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '../../../platform/navigator';
-import { BEIJING, oneWaySearch, SHANGHAI } from '../../../testing/flightSearch';
+import { BEIJING, oneWaySearch, quickPolls, SHANGHAI } from '../../../testing/flightSearch';
 import { renderWithHosts, resetShell, settle } from '../../../testing/shellScreens';
 import { standInBackend } from '../../../testing/standInBackend';
 import { RoundTripCabinScreen } from '../entry';
@@ -16,6 +16,7 @@ import { NO_FLIGHTS, RoundTripFlightListScreen } from './RoundTripFlightListScre
 import type { RoundTripListStore } from './RoundTripListStore';
 
 const backend = standInBackend();
+quickPolls();
 const standIn = () => backend.current().standIn;
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
 const backCalls = () => standIn().calls.filter((c) => c.method === 'TicketAir.Shopping.searchKivRTBack');

@@ -5,7 +5,7 @@ import { showCalendar } from '../../../components/calendar';
 import { createStorage, installGlobalStorage } from '../../../foundation/StorageSetup';
 import type { UserInfo } from '../../../foundation/userInfo';
 import { MemoryDeviceStorage } from '../../../platform/storage/deviceStorage';
-import { BEIJING, oneWaySearch, SHANGHAI } from '../../../testing/flightSearch';
+import { BEIJING, oneWaySearch, quickPolls, severalPolls, SHANGHAI } from '../../../testing/flightSearch';
 import { standInBackend } from '../../../testing/standInBackend';
 import { FLIGHTS_CHANGED } from '../sessionChain';
 import type { EmployeeRecord, FlightSearchRequest } from '../types';
@@ -14,6 +14,7 @@ import { FILTER_DELAY_MS, RoundTripListStore } from './RoundTripListStore';
 vi.mock(import('../../../components/calendar'), async (original) => ({ ...(await original()), showCalendar: vi.fn() }));
 
 const backend = standInBackend();
+quickPolls();
 const standIn = () => backend.current().standIn;
 const switches = (value: Record<string, unknown>) => Object.assign(standIn().state, { flights: { switches: value } });
 const calls = (method: string) => standIn().calls.filter((c) => c.method === `TicketAir.Shopping.${method}`);
@@ -143,7 +144,7 @@ describe('sorting and filtering a column', () => {
     const times = store.filterData.map((f) => f.DepartureDate);
     expect(times).toEqual([...times].sort());
     const before = polls();
-    await new Promise((r) => setTimeout(r, 1500));
+    await severalPolls();
     expect(polls()).toBe(before);
     expect(store.isFinish).toBe(true);
   });
@@ -156,7 +157,7 @@ describe('sorting and filtering a column', () => {
     await until(() => calls('searchKivRTBack').length === 1);
     store.onFilterBarClick(true, 0);
     expect(store.isFinish).toBe(true);
-    await new Promise((r) => setTimeout(r, 1500));
+    await severalPolls();
     expect(store.refilterData).toEqual([]);
   });
 
