@@ -1,6 +1,7 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
-import { ModalLayer, OverlayHost } from './platform/ui';
+import { ModalLayer } from './platform/ui/modalDialog';
+import { OverlayHost } from './platform/ui/overlay';
 import { AlertHost } from './platform/alert';
 import { settings } from './foundation/settings';
 import { RootNavigator } from './RootNavigator';

@@ -1,7 +1,7 @@
 import React from 'react';
 import './foundation/StorageSetup';
 import { ModalBox } from './components/modal-box';
-import { CalendarLauncher } from './components/calendar';
+import { CalendarLauncher } from './components/calendar/CalendarLauncher';
 import { BaseComponent } from './foundation/BaseComponent';
 import { registerStartScreen } from './foundation/startScreen';
 import { appEvents } from './platform/events';

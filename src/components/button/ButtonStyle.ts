@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { theme } from '../../platform/ui';
+import { theme } from '../../platform/ui/theme';
 import { COLORS } from '../../foundation/style';
 
 /** The full-width confirm buttons take the app's button colour. */

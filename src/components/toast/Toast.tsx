@@ -1,5 +1,5 @@
 import React from 'react';
-import { overlay } from '../../platform/ui';
+import { overlay } from '../../platform/ui/overlay';
 import { ToastContainer, type ToastMask, type ToastType } from './ToastContainer';
 
 type OnClose = (() => void) | null | undefined;

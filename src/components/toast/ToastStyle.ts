@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { theme } from '../../platform/ui';
+import { theme } from '../../platform/ui/theme';
 
 export const ToastStyle = StyleSheet.create({
   container: {

@@ -1,4 +1,4 @@
-import { overlay } from '../../platform/ui';
+import { overlay } from '../../platform/ui/overlay';
 import { Toast } from './Toast';
 import type { ToastMask } from './ToastContainer';
 

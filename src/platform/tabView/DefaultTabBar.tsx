@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { theme } from '../ui';
+import { theme } from '../ui/theme';
 import type { TabBarProps } from './TabView';
 
 export interface DefaultTabBarProps extends TabBarProps {
