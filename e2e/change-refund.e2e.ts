@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
+import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
 
-const control = (name: string, init?: RequestInit) => fetch(new URL(CONTROL_PREFIX + name, inject('baseUrl')), init);
 beforeAll(async () => {
-  await control('reset', { method: 'POST' });
+  await resetStandIn();
 });
 
 it('the demo user refunds his own ticket of the issued order with the fee shown first; reopened, the order shows the refund card', async () => {

@@ -1,12 +1,12 @@
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp, signIn } from './browser';
+import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
 beforeEach(async () => {
-  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+  await resetStandIn();
 });
 
 /** Opens a picker row and confirms the options with these labels, one per wheel. */

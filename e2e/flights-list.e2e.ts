@@ -1,18 +1,11 @@
 import { afterAll, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { closeAll, openApp } from './browser';
+import { closeAll, openApp, pickCity, signIn } from './browser';
 
 afterAll(closeAll);
 
 const demo = accounts.accounts[0];
-
-async function pickCity(page: Page, opener: string, name: string) {
-  await page.getByTestId(opener).click();
-  await page.getByText('城市列表').waitFor();
-  await page.getByText(name, { exact: true }).first().click();
-  await page.getByText('城市列表').waitFor({ state: 'detached' });
-}
 
 /** Expands the first flight of the list on top and books its first fare. */
 async function bookFirst(page: Page) {
@@ -26,10 +19,7 @@ async function bookFirst(page: Page) {
 
 it('a return search 北京 → 上海 books the outbound, reselects it, and reaches the booking form with both legs', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'));
-  await page.getByTestId('clause-agree').click();
-  await page.getByTestId('login-account').fill(demo.LoginName);
-  await page.getByTestId('login-password').fill(demo.Password);
-  await page.getByTestId('login-submit').click();
+  await signIn(page, demo.LoginName, demo.Password);
   await page.getByTestId('home-menu').getByText('机票', { exact: true }).click();
   await page.getByTestId('flight-index').waitFor();
   await page.getByTestId('trip-tab-1').click();

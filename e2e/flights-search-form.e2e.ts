@@ -1,25 +1,14 @@
 import { afterAll, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { closeAll, openApp } from './browser';
+import { closeAll, openApp, pickCity, signIn } from './browser';
 
 afterAll(closeAll);
 
 const demo = accounts.accounts[0];
 
-async function pickCity(page: Page, opener: string, name: string) {
-  await page.getByTestId(opener).click();
-  await page.getByText('城市列表').waitFor();
-  await page.getByText(name, { exact: true }).first().click();
-  await page.getByText('城市列表').waitFor({ state: 'detached' });
-}
-
 it('from the home tab a search for 北京 → 上海 opens the list with the request, and the history brings it back', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'));
-  await page.getByTestId('clause-agree').click();
-  await page.getByTestId('login-account').fill(demo.LoginName);
-  await page.getByTestId('login-password').fill(demo.Password);
-  await page.getByTestId('login-submit').click();
+  await signIn(page, demo.LoginName, demo.Password);
   await page.getByTestId('home-menu').getByText('机票', { exact: true }).click();
 
   const form = page.getByTestId('flight-index');

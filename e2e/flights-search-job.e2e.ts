@@ -1,11 +1,10 @@
 import { afterAll, expect, inject, it } from 'vitest';
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
+import { control } from './standIn';
 
 afterAll(closeAll);
 
 // No reset here: other browser tests run alongside and read the stand-in's calls.
-const control = (name: string, init?: RequestInit) => fetch(new URL(CONTROL_PREFIX + name, inject('baseUrl')), init);
 
 it('a search runs as a job on the shopping server and is polled to its end in the browser', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=flight-search-job' });

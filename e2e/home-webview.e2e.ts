@@ -1,11 +1,11 @@
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { CONTROL_PREFIX } from '../devserver/control';
 import { clickInWebView, closeAll, openApp, signIn, WEB_VIEW } from './browser';
+import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
 beforeEach(async () => {
-  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+  await resetStandIn();
 });
 
 it('the car-hire web app closes its view with "goBack"; a page of another origin posting it is ignored', async () => {

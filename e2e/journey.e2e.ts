@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONTROL_PREFIX } from '../devserver/control';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { closeAll, openApp, signIn } from './browser';
+import { control, resetStandIn, waitFor } from './standIn';
 
 afterAll(closeAll);
 
-const control = (name: string, init?: RequestInit) => fetch(new URL(CONTROL_PREFIX + name, inject('baseUrl')), init);
 beforeAll(async () => {
-  await control('reset', { method: 'POST' });
+  await resetStandIn();
 });
 
 interface Call {
@@ -28,14 +27,6 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 it('lists the trips page by page, switches lists, and opens a trip on its order detail', async () => {

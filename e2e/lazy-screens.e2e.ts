@@ -1,12 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
+import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
 beforeEach(async () => {
-  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+  await resetStandIn();
 });
 
 // Chunks of the areas a new user has not reached at the sign-in screen: every area but home, the

@@ -1,7 +1,7 @@
 import { afterAll, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
+import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
 
@@ -60,7 +60,7 @@ it('the sign-in screen\'s language toggle changes the texts, and the choice surv
 });
 
 it('in English, the texts that come with a later area\'s chunk are English too', async () => {
-  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+  await resetStandIn();
   const { page, pageErrors } = await openApp(inject('baseUrl'));
   await page.getByTestId('clause-agree').click();
   await page.getByTestId('language-toggle').click();

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
+import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
 
-const control = (name: string, init?: RequestInit) => fetch(new URL(CONTROL_PREFIX + name, inject('baseUrl')), init);
 beforeAll(async () => {
-  await control('reset', { method: 'POST' });
+  await resetStandIn();
 });
 
 it('opens the hotel trip on its order detail, shows the stay and guests, and cancels it as its booker', async () => {

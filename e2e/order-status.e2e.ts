@@ -1,11 +1,11 @@
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { CONTROL_PREFIX } from '../devserver/control';
 import { clickInWebView, closeAll, openApp, signIn, WEB_VIEW } from './browser';
+import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
 beforeEach(async () => {
-  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+  await resetStandIn();
 });
 
 it('an order posted by the car-hire web app counts down on the status page, then shows its read state and the pay button', async () => {

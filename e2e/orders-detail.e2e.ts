@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { CONTROL_PREFIX } from '../devserver/control';
 import { bookDemoOrder } from '../devserver/testClient';
 import { clickInWebView, closeAll, openApp, signIn, WEB_VIEW } from './browser';
+import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
 beforeAll(async () => {
-  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+  await resetStandIn();
 });
 
 it('the demo user approves SOA0001 from the home card, which then drops it; a booker cancels his own order in its detail', async () => {

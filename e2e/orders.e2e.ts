@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { CONTROL_PREFIX } from '../devserver/control';
 import { bookDemoOrder } from '../devserver/testClient';
 import { clickInWebView, closeAll, openApp, signIn, WEB_VIEW } from './browser';
+import { control, resetStandIn, waitFor } from './standIn';
 
 afterAll(closeAll);
 
-const control = (name: string, init?: RequestInit) => fetch(new URL(CONTROL_PREFIX + name, inject('baseUrl')), init);
 beforeAll(async () => {
-  await control('reset', { method: 'POST' });
+  await resetStandIn();
 });
 
 interface Call {
@@ -22,14 +21,6 @@ async function allOrdersPages(): Promise<unknown[]> {
   return calls
     .filter((c) => c.method === 'PalvoCore.SalesOrderByBookerID' && c.request.BookerID === 'U100001' && !('DocStatusID' in c.request) && !('SOShortNr' in c.request))
     .map((c) => c.request.PageCount);
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Books an order for the demo user the way a booking form submits it. */

@@ -1,6 +1,6 @@
 import { afterAll, expect, inject, it } from 'vitest';
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
+import { standInCalls } from './standIn';
 
 afterAll(closeAll);
 
@@ -23,13 +23,12 @@ it('the combinations of a 北京 ⇄ 上海 pair: business/first booked, the boo
   await page.getByTestId('rule-close').click();
   await page.getByTestId('flight-rule-popup').waitFor({ state: 'detached' });
 
-  const calls = async () => (await (await fetch(new URL(CONTROL_PREFIX + 'calls', inject('baseUrl')))).json()) as Array<{ method: string; request: any }>;
   await rows.first().getByTestId('combination-book').click();
   const form = page.getByTestId('flight-booking').last();
   await form.getByText('填写资料').waitFor({ timeout: 20_000 });
   expect(await form.getByTestId('trip-tag').textContent()).toBe('双程');
   // One verification per leg of the business pair: the outbound, then the return.
-  const verified = (await calls()).filter((c) => c.method === 'OpenXSer.IntlAirVerifyPriceV3').slice(-2);
+  const verified = (await standInCalls()).filter((c) => c.method === 'OpenXSer.IntlAirVerifyPriceV3').slice(-2);
   expect(verified.map((c) => c.request.IntlSegments.map((s: any) => String(s.IntlFlights[0].DepartureDate).slice(0, 10)))).toEqual([['2027-03-03'], ['2027-03-08']]);
   await form.getByTestId('trip-details').click();
   await page.getByTestId('leg-label').filter({ hasText: '回程' }).last().waitFor();

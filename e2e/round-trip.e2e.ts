@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 import { afterAll, expect, inject, it } from 'vitest';
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
+import { standInCalls } from './standIn';
 
 // Reads the stand-in's calls; its session is its own.
 afterAll(closeAll);
 
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
-const calls = async () => (await (await fetch(new URL(CONTROL_PREFIX + 'calls', inject('baseUrl')))).json()) as Array<{ method: string; request: any }>;
 
 const money = (text: string | null) => (text ?? '').match(/\d+(\.\d+)?/g)?.map(Number) ?? [];
 
@@ -50,7 +49,7 @@ it('picks an outbound 北京 → 上海, sees its returns priced as whole trips,
   await form.getByText('填写资料').waitFor({ timeout: 20_000 });
   expect(await form.getByTestId('trip-tag').textContent()).toBe('双程');
   // Both legs of the pair verified: the outbound, then the return.
-  const verified = (await calls()).filter((c) => c.method === 'OpenXSer.IntlAirVerifyPriceV3').slice(-2);
+  const verified = (await standInCalls()).filter((c) => c.method === 'OpenXSer.IntlAirVerifyPriceV3').slice(-2);
   expect(verified.map((c) => String(c.request.IntlSegments[0].IntlFlights[0].DepartureDate).slice(0, 10))).toEqual([day(10), day(13)]);
   expect(pageErrors).toEqual([]);
 });

@@ -1,11 +1,11 @@
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
+import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
 beforeEach(async () => {
-  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+  await resetStandIn();
 });
 
 const demo = accounts.accounts[0];

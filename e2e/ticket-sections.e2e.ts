@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
+import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
 
 beforeAll(async () => {
-  await fetch(new URL(CONTROL_PREFIX + 'reset', inject('baseUrl')), { method: 'POST' });
+  await resetStandIn();
 });
 
 it('the issued orders draw their cards: a changed and refunded return trip with its fee tables, a night train with its rules', async () => {
