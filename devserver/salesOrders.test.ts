@@ -56,6 +56,21 @@ describe('the sales orders', () => {
     expect(await serving('Palvo.Order.SalesOrderUpdateByPSOShortNr', { ...change, OriginalPSOShortNr: 'X1' })).toMatchObject({ Code: SALES_ORDER_REFUSAL.unknownProductOrder });
   });
 
+  it('reads a flight back with the names of its airports and cities, an unknown code as it came', async () => {
+    const details = [
+      { Direction: 1, FlightNr: 'HO3740', DepartureAirport: 'PKX', ArrivalAirport: 'PVG', ArrivalTerminal: 'T2' },
+      { Direction: 2, FlightNr: 'HO3741', DepartureAirport: 'PVG', ArrivalAirport: 'XXX' },
+    ];
+    const added = await serving('Palvo.Order.SalesOrderAddAutoFlow', envelope({}, [ticket({ TicketDetails: details })]));
+    const order = (await serving('PalvoCore.SimTradeGet', { TradeID: added.SOShortNr })).Trade.Orders[0];
+    expect(order.Intro).toBe('北京大兴-上海浦东');
+    const [go, back] = order.Ticket.Segments;
+    expect([go.DepartureCity.CityName, go.ArrivalCity.CityName, back.ArrivalCity.CityName]).toEqual(['北京', '上海', 'XXX']);
+    expect(go.Flights[0].DepartureAirport).toMatchObject({ AirportCode: 'PKX', AirportName: '大兴国际机场' });
+    expect(go.Flights[0].ArrivalAirport).toMatchObject({ AirportCode: 'PVG', AirportName: '浦东国际机场', Terminal: 'T2' });
+    expect(back.Flights[0].ArrivalAirport.AirportName).toBe('XXX');
+  });
+
   it('works out the approval itself: monthly payment under the booker rule awaits approval', async () => {
     const added = await serving('Palvo.Order.SalesOrderAddAutoFlow', envelope({ Passengers: [{ PassengerCode: 'P100009', DepartmentCode: 'D0201', PassengerTypeCode: 'ADT' }] }, [ticket({ PaymentMethodID: 5, CustomerApproveStatusID: 13 })]));
     const { Trade } = await serving('PalvoCore.SimTradeGet', { TradeID: added.SOShortNr });

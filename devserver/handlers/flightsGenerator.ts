@@ -34,6 +34,13 @@ export function cityOf(code: string): string | undefined {
   return AIRPORT_CITY.get(code);
 }
 
+/** The names of an airport code: the airport's and its city's; none for a code the table lacks. */
+export function airportNames(code: string): { airport: string; city: string } | undefined {
+  const city = AIRPORT_CITY.get(code);
+  const airport = city ? CITIES[city].airports.find((a) => a.code === code) : undefined;
+  return city && airport ? { airport: airport.name, city: CITIES[city].name } : undefined;
+}
+
 export const isIntlCity = (code: string): boolean => CITIES[code]?.intl === true;
 
 // A small seeded generator (mulberry32): the same seed gives the same sequence on every machine.

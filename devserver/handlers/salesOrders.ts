@@ -9,6 +9,7 @@ import { state as serviceState } from './serviceState.ts';
 import type { Registries } from './index.ts';
 import { findDetailTrade } from './orderDetail.ts';
 import { isRefundUpdate, refund } from './changeRefund.ts';
+import { airportNames } from './flightsGenerator.ts';
 
 
 /** A sales order as it came, with the ids the order system gives it and its product orders. */
@@ -111,6 +112,25 @@ function orderStatus(productOrders: Rec[]): { StatusID: number; IsPayable: boole
 
 const isoOf = (time: unknown) => text(time).replace(' ', 'T');
 
+// The order carries airport codes; the back office reads it back with their names.
+const airportOf = (code: unknown, terminal: unknown): Rec => ({
+  AirportCode: code,
+  AirportName: airportNames(text(code))?.airport ?? text(code),
+  CityCode: code,
+  Terminal: terminal,
+});
+const cityOf = (code: unknown): Rec => ({ CityCode: code, CityName: airportNames(text(code))?.city ?? text(code) });
+/** The flights of the order's first direction (a return's outbound). */
+const outbound = (order: Rec): Rec[] => {
+  const details = list(order.TicketDetails);
+  return details.filter((d) => (Number(d.Direction) || 1) === (Number(details[0]?.Direction) || 1));
+};
+/** "北京大兴": the city and the airport's short name, as the order lists show a route. */
+const placeText = (code: unknown): string => {
+  const names = airportNames(text(code));
+  return names ? names.city + names.airport.replace(/(国际)?机场$/, '') : text(code);
+};
+
 function ticketOf(order: Rec): Rec {
   const details = list(order.TicketDetails);
   const directions = [...new Set(details.map((d) => Number(d.Direction) || 1))];
@@ -122,8 +142,8 @@ function ticketOf(order: Rec): Rec {
       const flights = details.filter((d) => (Number(d.Direction) || 1) === direction);
       return {
         DepartureDate: isoOf(flights[0]?.TakeOffDate),
-        DepartureCity: { CityCode: flights[0]?.DepartureAirport, CityName: flights[0]?.DepartureAirport },
-        ArrivalCity: { CityCode: flights.at(-1)?.ArrivalAirport, CityName: flights.at(-1)?.ArrivalAirport },
+        DepartureCity: cityOf(flights[0]?.DepartureAirport),
+        ArrivalCity: cityOf(flights.at(-1)?.ArrivalAirport),
         Flights: flights.map((d) => ({
           FlightNumber: d.FlightNr,
           DepartureTime: isoOf(d.TakeOffDate),
@@ -134,8 +154,8 @@ function ticketOf(order: Rec): Rec {
           CabinLevel: d.CabinClass,
           MarketingAirline: { Code: d.MarketingAirline },
           CarrierAirline: { Code: d.CarrierAirline },
-          DepartureAirport: { AirportCode: d.DepartureAirport, CityCode: d.DepartureAirport, Terminal: d.DepartureTerminal },
-          ArrivalAirport: { AirportCode: d.ArrivalAirport, CityCode: d.ArrivalAirport, Terminal: d.ArrivalTerminal },
+          DepartureAirport: airportOf(d.DepartureAirport, d.DepartureTerminal),
+          ArrivalAirport: airportOf(d.ArrivalAirport, d.ArrivalTerminal),
           FlightStopovers: d.FlightStopovers ?? [],
         })),
       };
@@ -198,7 +218,7 @@ function tradeOf(stored: StoredOrder): Rec {
         StatusName: STATUS_NAMES[own],
         ApproveStatusID: p.CustomerApproveStatusID ?? 0,
         DepartureDate: first ? isoOf(first.TakeOffDate) : (p.PSOInsurance?.EffectiveStart ?? p.DepartureDate ?? null),
-        Intro: ticket && first ? `${first.DepartureAirport}-${list(p.TicketDetails).at(-1)?.ArrivalAirport}` : (p.PSOInsurance?.ProductName ?? p.PSOVisa?.VisaName ?? ''),
+        Intro: ticket && first ? `${placeText(first.DepartureAirport)}-${placeText(outbound(p).at(-1)?.ArrivalAirport)}` : (p.PSOInsurance?.ProductName ?? p.PSOVisa?.VisaName ?? ''),
         CreateTime: stored.createTime,
         CurrencyID: 4,
         TotalAmount: p.TotalAmount,
