@@ -19,3 +19,6 @@ export const present = (value: unknown): boolean => value !== undefined && value
 
 /** The message of a failure: an error's message, else the value as text. */
 export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error ?? ''));
+
+/** The plain records of a list; anything else is an empty list. */
+export const records = <T = Rec>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);

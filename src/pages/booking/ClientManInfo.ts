@@ -11,6 +11,7 @@ import type { UserInfo } from '../../foundation/userInfo';
 import { EMAIL_PATTERN, PHONE_PATTERN } from '../../components/form/fieldRules';
 import { Alert } from '../../platform/alert';
 import { readPublicIp } from '../home/sign-in/publicIp';
+import { isRecord, type Rec } from '@/foundation/values';
 
 export interface PickerOption {
   value: string;
@@ -90,8 +91,6 @@ export interface AccountRequest {
 /** Certificate types that need no expiry and no Latin names. */
 const NO_EXPIRY_TYPES = ['ID', '10'];
 
-type Rec = Record<string, any>;
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 const empty = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 const restResult = (reply: unknown): Rec | undefined =>
   isRecord(reply) && Number(reply.Code) === 0 && isRecord(reply.Result) ? reply.Result : undefined;

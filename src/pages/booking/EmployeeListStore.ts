@@ -7,6 +7,7 @@ import { EmployeeInfo } from '../../foundation/services/EmployeeInfo';
 import { PassengerInfo } from '../../foundation/services/PassengerInfo';
 import { PolicyInfo } from '../../foundation/services/PolicyInfo';
 import type { UserInfo } from '../../foundation/userInfo';
+import { isRecord, type Rec } from '@/foundation/values';
 
 export type { DepartmentRecord, EmployeeRecord, PolicyDetail } from '../../foundation/api/employees';
 
@@ -16,8 +17,6 @@ const RECENT_DAYS = 10;
 /** The policy id the company uses for "no policy". */
 export const NO_POLICY_ID = 53;
 
-type Rec = Record<string, any>;
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The `Result` of a gateway reply that succeeded, else nothing. */

@@ -8,6 +8,7 @@ import { isRefusal } from '../../foundation/services/shapes';
 import { settings } from '../../foundation/settings';
 import type { UserInfo } from '../../foundation/userInfo';
 import { byPremium, firstAndLastDates, productSearchRequest, type ChosenLeg, type TripParam } from './productSearch';
+import { isRecord } from '@/foundation/values';
 
 /** The insurance order's record, as the booking stores send it. */
 export interface PSOInsurance {
@@ -46,8 +47,6 @@ const ADULT = 'IND';
 const CHILD = 'CHD';
 
 class StepFailed extends Error {}
-
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Whole days from the first to the last travel date; 0 for a one-day trip. */
 export function dayQty(start: string | undefined, end: string | undefined): number {

@@ -5,6 +5,7 @@ import { ApproveInfo, type ApproveContent, type ApproveRole, type CusApproveRout
 import { OrderInfo } from '../../foundation/services/OrderInfo';
 import { RoleInfo } from '../../foundation/services/RoleInfo';
 import type { UserInfo } from '../../foundation/userInfo';
+import { isRecord } from '@/foundation/values';
 
 /** What the order-status page shows of an order just submitted. */
 export interface bookStateInfo {
@@ -42,8 +43,6 @@ export interface OrderState {
 export const AWAITING_APPROVAL = 25;
 export const SEAT_FAILED = 15;
 
-type Rec = Record<string, any>;
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 const sameNumber = (a: unknown, b: number) => a !== null && a !== undefined && a !== '' && Number(a) === b;
 
 /** The seconds the page counts while the back office books the order. */

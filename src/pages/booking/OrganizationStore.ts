@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { DepartmentRecord } from '../../foundation/api/employees';
 import { DepartmentInfo } from '../../foundation/services/DepartmentInfo';
 import type { UserInfo } from '../../foundation/userInfo';
+import { isRecord } from '@/foundation/values';
 
 /** A department as the organisation picker lists it: its path of names and its tick. */
 export interface OrganizationEntry extends DepartmentRecord {
@@ -10,8 +11,6 @@ export interface OrganizationEntry extends DepartmentRecord {
   Checked: boolean;
 }
 
-type Rec = Record<string, any>;
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The company's departments as one flat list, parents first, with a search over their own names. */

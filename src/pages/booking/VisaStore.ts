@@ -3,6 +3,7 @@ import type { VisaProduct } from '../../foundation/api/booking';
 import { ProductInfo } from '../../foundation/services/ProductInfo';
 import type { UserInfo } from '../../foundation/userInfo';
 import { byPremium, productSearchRequest, type ChosenLeg, type TripParam } from './productSearch';
+import { isRecord } from '@/foundation/values';
 
 /** The visa order's record, as the booking stores send it. */
 export interface PSOVisa {
@@ -20,8 +21,6 @@ export interface PSOVisa {
 }
 
 export type OfferedVisa = VisaProduct & { checked: boolean };
-
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The first arrival abroad, the visa's destination; none when every arrival is at home. */
 export function visaDestination(param: TripParam | undefined): string | undefined {

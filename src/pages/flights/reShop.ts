@@ -1,8 +1,7 @@
 import type { ReShopArgs, ReShopLeg, ReShopPassenger } from '../../foundation/api/flights';
+import { text as str, type Rec } from '@/foundation/values';
 
 export const AIR_RESHOP = 'TicketAir.Shopping.airReShop';
-
-type Rec = Record<string, any>;
 
 const CHINESE_NAME = /^[\u4e00-\u9fa5\uf900-\ufa2d]+$/;
 
@@ -14,8 +13,6 @@ export function splitName(name: unknown): { FamilyName: string; FirstName?: stri
   if (cut < 0) return { FamilyName: text };
   return { FamilyName: text.slice(0, cut), FirstName: text.slice(cut + 1) };
 }
-
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The re-shop request of a change for the leg at `legIndex`: the leg's order (or the first when there

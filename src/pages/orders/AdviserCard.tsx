@@ -9,14 +9,12 @@ import { MyNativeModule } from '../../platform/native';
 import type { NavigatorApi } from '../../platform/navigator';
 import { Chat } from '../../im/Chat';
 import type { ServiceStaffInfo } from './salesOrderSummary';
+import { text, isRecord } from '@/foundation/values';
 
 export interface AdviserCardProps {
   serviceStaffInfo: Partial<ServiceStaffInfo> & Record<string, unknown>;
   navigator: NavigatorApi;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The consultant's default photo: the pattern of the settings with the code in place. */
 export function defaultConsultantPhoto(userCode: unknown): string {

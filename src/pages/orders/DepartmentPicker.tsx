@@ -6,6 +6,7 @@ import { COLORS, FLEXBOX } from '../../foundation/style';
 import { Popup } from '../../components/popup';
 import { Toast } from '../../components/toast';
 import { failureText } from './salesOrderQuery';
+import { text } from '@/foundation/values';
 
 export const DEPARTMENT_METHOD = 'CRM.DeparmentGetList' as const;
 
@@ -13,8 +14,6 @@ export interface Department {
   DepartmentCode: string;
   NameCn: string;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The departments of the list that the allowed codes name. The codes come as one text, each followed

@@ -6,6 +6,7 @@ import type { NavigatorApi } from '../../platform/navigator';
 import { defaultConsultantPhoto } from './AdviserCard';
 import { OrderDetail } from './OrderDetail';
 import { onlineServiceRecord, type OnlineServiceRecord } from './onlineService';
+import { text, isRecord } from '@/foundation/values';
 
 export { onlineServiceRecord } from './onlineService';
 
@@ -16,9 +17,6 @@ export interface OnlineServiceOrderProps {
   AccountNo: string;
   navigator: NavigatorApi;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Shows an order on the generic order detail with the online service as its consultant, in its own place. */
 export class OnlineServiceOrder extends React.Component<OnlineServiceOrderProps> {

@@ -35,6 +35,7 @@ import {
   type ServiceStaffInfo,
 } from './salesOrderSummary';
 import { TrainChangeStore, type TrainTicketEntry } from './TrainChangeStore';
+import { text, isRecord } from '@/foundation/values';
 
 export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
 export const EMPLOYEE_METHOD = 'CRM.EmployeeGet' as const;
@@ -49,9 +50,6 @@ export interface OrderCardProps {
   AccountNo?: string;
   RefreshEvent?: () => void;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** What the consultant lookup found, kept for this card's later draws of the record. */
 interface LookedUp {

@@ -14,8 +14,7 @@ import {
   type OrderFilter,
   type StatusTabKey,
 } from './salesOrderQuery';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { text } from '@/foundation/values';
 
 export const NO_USER_RECORD = '暂无法获取数据，尝试回退页面重新进来试试！！！';
 

@@ -9,7 +9,7 @@ import { AccountInfo } from '../../foundation/services/AccountInfo';
 import { Log } from '../../foundation/services/Log';
 import { COLORS, FLEXBOX, IconFont, NavBar } from '../../foundation/style';
 import { Toast, startWait } from '../../components/toast';
-import { isRecord, text, type Rec } from '@/foundation/values';
+import { isRecord, text, type Rec, records } from '@/foundation/values';
 import { Alert } from '../../platform/alert';
 import { OnScreenFocus, type NavigatorApi } from '../../platform/navigator';
 import { PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../home/entry';
@@ -40,8 +40,6 @@ export interface TicketOrderDetailProps {
   RefreshEvent?: (decision?: string) => void;
 }
 
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
 /** A wait under a loading toast; the check is true once, for an answer before the wait ran out. */
 function waitUnder(label: string, onTimeOut: () => void): () => boolean {
   const wait = startWait(label, WAIT_S, { onTimeout: (shown) => shown && onTimeOut() });
@@ -60,7 +58,7 @@ export function payAmount(balance: unknown, coupon: unknown, split: boolean, amo
 
 /** The decision request: by the trade, or by the derived product order awaiting approval. */
 export function decisionRequest(trade: Rec, isPass: boolean, userCode: string): Rec {
-  const derived = list(trade.Orders).find((o) => [2, 46].includes(Number(o.StatusID)) && text(o.OrderID).includes('.'));
+  const derived = records(trade.Orders).find((o) => [2, 46].includes(Number(o.StatusID)) && text(o.OrderID).includes('.'));
   if (derived) return { SOShortNr: null, PSOShortNr: text(derived.OrderID), IsPass: isPass, UserCode: userCode };
   return { SOShortNr: text(trade.TradeID), IsPass: isPass, UserCode: userCode };
 }
@@ -239,15 +237,15 @@ export const TicketOrderDetail = observer(
     };
 
     tripView(order: Rec, kind: 1 | 2, key: number) {
-      const names = list(order.Passengers)
+      const names = records(order.Passengers)
         .filter((p) => p.isValid === true)
         .map((p) => text(p.Name))
         .join('、');
       return (
         <View key={key} testID="trip-order">
           <Text style={styles.tripNames}>{names}</Text>
-          {list(order.Ticket?.Segments).map((segment, n) => {
-            const flight = list(segment.Flights)[0] ?? {};
+          {records(order.Ticket?.Segments).map((segment, n) => {
+            const flight = records(segment.Flights)[0] ?? {};
             const departure = text(flight.DepartureTime).slice(0, 16);
             return (
               <TouchableOpacity key={n} style={styles.tripRow} onPress={() => this.toPlaneChangeTicket(order, kind, departure, n)} testID="trip-row">
@@ -269,9 +267,9 @@ export const TicketOrderDetail = observer(
 
     /** More than five minutes before departure: the chosen leg goes to the flight change screen. */
     toPlaneChangeTicket(order: Rec, kind: 1 | 2, departure: string, segmentIndex: number): void {
-      for (const copy of list(orderStore._OD.Result?.Trade?.Orders)) {
+      for (const copy of records(orderStore._OD.Result?.Trade?.Orders)) {
         if (![8, 9].includes(Number(copy.OrderType))) continue;
-        list(copy.Ticket?.Segments).forEach((segment, n) => {
+        records(copy.Ticket?.Segments).forEach((segment, n) => {
           segment.isValid = copy.OrderID === order.OrderID && n === segmentIndex;
         });
       }
@@ -281,7 +279,7 @@ export const TicketOrderDetail = observer(
       }
       runInAction(() => {
         flightStore.clearList();
-        for (const p of list(order.Passengers).filter((x) => x.isValid === true)) flightStore.addListItem(p as never);
+        for (const p of records(order.Passengers).filter((x) => x.isValid === true)) flightStore.addListItem(p as never);
         flightStore.count = 0;
         flightStore.isResult = false;
         flightStore.orderDetail = orderStore._OD;
@@ -304,7 +302,7 @@ export const TicketOrderDetail = observer(
         orderStore.showChangeView = true;
         orderStore.selectChange = change;
         orderStore.selectOrder = order;
-        orderStore.changeReturnRas = list(order.Passengers).filter((p) => p.isValid === true);
+        orderStore.changeReturnRas = records(order.Passengers).filter((p) => p.isValid === true);
       });
     }
 
@@ -433,7 +431,7 @@ export const TicketOrderDetail = observer(
     override render() {
       const t = BaseComponent.getLocale();
       const store = orderStore;
-      const orders = list(store.orderInfo.Orders);
+      const orders = records(store.orderInfo.Orders);
       const payBar = (orders.length > 0 && orders[0].IsAllowClose === true) || store.isPay;
       const status = Number(store.orderTitleInfo.StatusID);
       const approvalBar = store._IsApproval && store.isAro && status !== 14 && status !== 7;

@@ -1,6 +1,7 @@
 /** The codes by which the order screens read a `Trade`: order and business types, statuses, dates. */
 import { BaseComponent } from '../../foundation/BaseComponent';
 import type { ServiceStaffInfo, Trade } from './orderRecord';
+import { text } from '@/foundation/values';
 
 export { CATEGORY as ORDER_TYPE } from './orderListCodes';
 
@@ -139,7 +140,6 @@ export function elapsedText(minutes: unknown): string {
 }
 
 const isEmptyRecord = (value: unknown) => value === null || value === undefined || (typeof value === 'object' && Object.keys(value as object).length === 0);
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The consultant card's record from the trade's `ServiceStaff`; the caller's own record when the trade
@@ -151,18 +151,18 @@ export function serviceStaffInfoOf(trade: Pick<Trade, 'ServiceStaff'> | null | u
   if (!staff || isEmptyRecord(staff)) return handed;
   const customers = count === 'staff' ? staff.CustomerServiceCount : staff.UserServiceCount?.CustomerServiceCount;
   return {
-    UserCode: asText(staff.UserCode),
-    Name: asText(staff.Name),
+    UserCode: text(staff.UserCode),
+    Name: text(staff.Name),
     CustomerServiceCount:
       count === 'staff'
         ? customers === undefined || customers === null ? '' : String(customers)
         : customers === undefined || customers === null || customers === '' || customers === 0 ? ' 0' : String(customers),
-    UserAVGScore: asText(staff.UserAVGScore),
-    Mobile: asText(staff.Mobile),
-    WXQRCode: asText(staff.WXQRCode),
+    UserAVGScore: text(staff.UserAVGScore),
+    Mobile: text(staff.Mobile),
+    WXQRCode: text(staff.WXQRCode),
     IsOnline: staff.IsOnline,
     IsMobileOnline: staff.IsMobileOnline,
-    userImg: asText(staff.Face),
-    IMNr: asText(staff.IMNr),
+    userImg: text(staff.Face),
+    IMNr: text(staff.IMNr),
   };
 }

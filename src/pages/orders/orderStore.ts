@@ -23,8 +23,7 @@ import {
   trainRefundRequests,
   type TitleInfo,
 } from './ticketOrderRules';
-
-type Rec = Record<string, any>;
+import { text, isRecord, records, type Rec } from '@/foundation/values';
 
 /** What the store needs of the open ticket order detail. */
 export interface TicketOrderScreen {
@@ -38,10 +37,6 @@ export const LOAD_WAIT_S = 60;
 export const REFUND_WAIT_S = 30;
 /** The routing is read again this long after it was written anew. */
 export const ROUTING_REREAD_MS = 2000;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The one store behind the flight and train order detail. */
 export class OrderStore {
@@ -183,16 +178,16 @@ export class OrderStore {
       (reply) => {
         if (generation !== this.generation) return;
         const data = isRecord(reply) && isRecord(reply.Data) ? reply.Data : {};
-        const products = list(data.ProductSalesOrders);
+        const products = records(data.ProductSalesOrders);
         runInAction(() => {
           this.newOrderDetail = data;
           if (products.length > 0) {
-            this.costCenters = list(products[0].PSOCostCenters);
-            for (const order of list(this._OD.Result?.Trade?.Orders)) {
+            this.costCenters = records(products[0].PSOCostCenters);
+            for (const order of records(this._OD.Result?.Trade?.Orders)) {
               if (![8, 9].includes(Number(order.OrderType))) continue;
               const product = products.find((p) => text(p.PSOShortNr) === text(order.OrderID));
-              const details = list(product?.TicketDetails);
-              list(order.Ticket?.Segments).forEach((segment, i) => {
+              const details = records(product?.TicketDetails);
+              records(order.Ticket?.Segments).forEach((segment, i) => {
                 if (details[i]) segment.ID = details[i].ID;
               });
             }
@@ -211,7 +206,7 @@ export class OrderStore {
     runInAction(() => {
       this.CusApproveRoutings = [];
     });
-    const pending = list(this.orderInfo.Orders).find((o) => [2, 46].includes(Number(o.StatusID)));
+    const pending = records(this.orderInfo.Orders).find((o) => [2, 46].includes(Number(o.StatusID)));
     if (!pending) {
       runInAction(() => {
         this.isAro = false;
@@ -220,7 +215,7 @@ export class OrderStore {
     }
     const reply = await ServingClient.call('KIV.PSOCustomerApproveRoutingPlanBySONr', { PSOShortNr: text(pending.OrderID) });
     if (generation !== this.generation || !isRecord(reply)) return;
-    const rows = list(reply.CusApproveRoutings);
+    const rows = records(reply.CusApproveRoutings);
     if (rows.length > 0) {
       const read = readRoutings(rows, this.accountNo);
       runInAction(() => {
@@ -247,12 +242,12 @@ export class OrderStore {
 
   /** The change and refund terms of every domestic flight ticket, one call at a time. */
   async getTicketChangeReturn(screen: TicketOrderScreen, generation = this.generation): Promise<void> {
-    for (const product of list(this.newOrderDetail.ProductSalesOrders)) {
+    for (const product of records(this.newOrderDetail.ProductSalesOrders)) {
       if (Number(product.ProductCategoryID) !== 8) continue;
-      const details = list(product.TicketDetails);
+      const details = records(product.TicketDetails);
       for (let n = 0; n < details.length; n++) {
         const detail = details[n];
-        const expense = list(product.TicketExpenses).find((e) => e.PSOID === detail.PSOID);
+        const expense = records(product.TicketExpenses).find((e) => e.PSOID === detail.PSOID);
         const reply = await ServingClient.call('FareRuleServer.GetFareRuleDetailServing', {
           DepartureDate: detail.TakeOffDate,
           Airline: detail.CarrierAirline,
@@ -261,10 +256,10 @@ export class OrderStore {
         if (generation !== this.generation) return;
         // The pass stops at a ticket without reply; the loading toast then runs out.
         if (!isRecord(reply)) return;
-        if (list(reply.Cabins).length === 0) continue;
-        for (const order of list(this.orderInfo.Orders)) {
+        if (records(reply.Cabins).length === 0) continue;
+        for (const order of records(this.orderInfo.Orders)) {
           if (text(order.OrderID) !== text(product.PSOShortNr)) continue;
-          const segment = list(order.Ticket?.Segments)[n];
+          const segment = records(order.Ticket?.Segments)[n];
           if (segment) segment.changeReturnInfo = reply;
         }
       }
@@ -280,7 +275,7 @@ export class OrderStore {
 
   /** The train sheet's change: the first ticked traveller goes to the train web app's change page. */
   trainChange(screen: TicketOrderScreen): void {
-    const first = list(this.selectOrder.Passengers).find((p) => p.select === true);
+    const first = records(this.selectOrder.Passengers).find((p) => p.select === true);
     if (!first) {
       Toast.info('请选择要改签的人员！', 3, null, false);
       return;
@@ -312,7 +307,7 @@ export class OrderStore {
   /** The train sheet's refund: one request per ticked traveller's own order. */
   trainReturn(screen: TicketOrderScreen): void {
     const t = BaseComponent.getLocale();
-    const ticked = list(this.selectOrder.Passengers).filter((p) => p.select === true) as unknown as TradePassenger[];
+    const ticked = records(this.selectOrder.Passengers).filter((p) => p.select === true) as unknown as TradePassenger[];
     if (ticked.length === 0) {
       Toast.info('请选择要退票的人员！', 3, null, false);
       return;
@@ -357,7 +352,7 @@ export class OrderStore {
 
   /** The travellers of a train order the sheet lists: those whose tickets still count. */
   validTravellers(order: TradeOrder): Rec[] {
-    return list(order.Passengers).filter((p) => p.isValid === true);
+    return records(order.Passengers).filter((p) => p.isValid === true);
   }
 }
 

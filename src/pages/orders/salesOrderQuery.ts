@@ -1,5 +1,6 @@
 import type { SalesOrderQuery } from '../../foundation/api/orders';
 import type { SalesOrderSummary } from './salesOrderSummary';
+import { isRecord } from '@/foundation/values';
 
 export type { SalesOrderQuery };
 
@@ -77,8 +78,6 @@ export type SalesOrderReply =
 
 /** Text of an unexpected reply that carries no message of its own. */
 export const UNREADABLE_REPLY = '服务器返回的数据无法识别，请稍后再试';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A reply counts as a page only with a `SalesOrders` list; rows that are no records are dropped. */
 export function readSalesOrderReply(reply: unknown): SalesOrderReply {

@@ -3,6 +3,7 @@ import { minus, toBig } from '../../foundation/money';
 import { settings } from '../../foundation/settings';
 import { ORDER_STATUS } from './orderCodes';
 import { CATEGORY, HOTEL_CANCELABLE_STATES, PAY_PER_ORDER } from './orderListCodes';
+import { text } from '@/foundation/values';
 
 /** One product order of a list entry. */
 export interface ProductSalesOrderSummary {
@@ -58,8 +59,6 @@ export interface ServiceStaffInfo {
   userImg: string;
   IMNr: string;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const products = (summary: SalesOrderSummary): ProductSalesOrderSummary[] =>
   Array.isArray(summary.ProductSalesOrders) ? summary.ProductSalesOrders.filter((p) => p !== null && typeof p === 'object') : [];

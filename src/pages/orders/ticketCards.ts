@@ -5,11 +5,10 @@
 import dayjs from 'dayjs';
 import type { LanguageTable } from '../../foundation/BaseComponent';
 import type { CabinPriceData, LegCardData } from '@/components/flight-leg';
-import { isRecord, text, type Rec } from '@/foundation/values';
+import { isRecord, text, type Rec, records } from '@/foundation/values';
 import { elapsedText, isNoTime } from './orderCodes';
 import { cabinClassName, certificateName } from './orderDetail/tradeBuild';
 
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const given = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 
 /** Server texts mark their lines with "<br />". */
@@ -27,9 +26,9 @@ export function dayLabel(date: unknown, today: Date): string {
 
 /** The ticket card's flight leg, from one segment alone: its first flight's title and every flight. */
 export function legCardOf(segment: Rec): LegCardData {
-  const flights = list(segment.Flights);
+  const flights = records(segment.Flights);
   const first = flights[0] ?? {};
-  const stops = list(first.FlightStopovers);
+  const stops = records(first.FlightStopovers);
   const stop = stops[0]?.ArrivalAirport;
   return {
     title: {
@@ -61,9 +60,9 @@ export function legCardOf(segment: Rec): LegCardData {
 
 /** The price row under a flight card's last leg; a refund order shows its refund fee as its total. */
 export function flightPriceOf(order: Rec, lastSegment: Rec | undefined, t: LanguageTable): CabinPriceData {
-  const expense = list(order.Ticket?.Expenses)[0] ?? {};
-  const discount = list(order.QuotePrices)[0]?.Discount;
-  const flight = list(lastSegment?.Flights)[0] ?? {};
+  const expense = records(order.Ticket?.Expenses)[0] ?? {};
+  const discount = records(order.QuotePrices)[0]?.Discount;
+  const flight = records(lastSegment?.Flights)[0] ?? {};
   return {
     TotalPrice: (Number(order.BusinessTypeID) === 4 ? expense.RefundTicketFee : order.TotalAmount) as number,
     Price: expense.TicketPrice,
@@ -89,7 +88,7 @@ export interface TrainRow {
 }
 
 export function trainRowOf(segment: Rec, today: Date): TrainRow {
-  const train = list(segment.Trains)[0] ?? {};
+  const train = records(segment.Trains)[0] ?? {};
   const end = (time: unknown) => {
     const at = dayjs(text(time));
     return at.isValid() ? { date: at.format('YYYY.MM.DD'), label: dayLabel(time, today), time: at.format('HH:mm') } : { date: '', label: '', time: '' };
@@ -112,13 +111,13 @@ export function trainRowOf(segment: Rec, today: Date): TrainRow {
 
 /** The train card's price line: seat class of the first train and the order's train total. */
 export function trainPriceOf(order: Rec): { cabinLevel: string; total: string } {
-  const train = list(list(order.EurailP2P?.Segments)[0]?.Trains)[0] ?? {};
-  return { cabinLevel: text(train.CabinLevel), total: text(list(order.EurailP2P?.Expenses)[0]?.TotalAmount) };
+  const train = records(records(order.EurailP2P?.Segments)[0]?.Trains)[0] ?? {};
+  return { cabinLevel: text(train.CabinLevel), total: text(records(order.EurailP2P?.Expenses)[0]?.TotalAmount) };
 }
 
 /** The gate of the first train of the first segment, which every traveller of a train card gets. */
 export function wicketOf(order: Rec): string {
-  return text(list(list(order.EurailP2P?.Segments)[0]?.Trains)[0]?.Wicket);
+  return text(records(records(order.EurailP2P?.Segments)[0]?.Trains)[0]?.Wicket);
 }
 
 export const TRAIN_RULES = [

@@ -2,11 +2,8 @@ import type { LanguageTable } from '../../foundation/BaseComponent';
 import { toCents } from '../../foundation/money';
 import { ORDER_STATUS } from './orderCodes';
 import type { CusApproveRouting, Trade, TradeOrder, TradePassenger } from './orderRecord';
+import { text, isRecord, type Rec } from '@/foundation/values';
 
-type Rec = Record<string, any>;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 const ordersOf = (trade: Partial<Trade> | null | undefined): TradeOrder[] =>
   Array.isArray(trade?.Orders) ? (trade.Orders.filter(isRecord) as TradeOrder[]) : [];
 const passengersOf = (order: TradeOrder): TradePassenger[] =>

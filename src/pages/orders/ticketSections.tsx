@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LanguageTable } from '../../foundation/BaseComponent';
 import { COLORS, FLEXBOX, IconFont } from '../../foundation/style';
-import { isRecord, text, type Rec } from '@/foundation/values';
+import { isRecord, text, type Rec, records } from '@/foundation/values';
 import { CabinPriceRow, FlightLegCard } from '@/components/flight-leg';
 import { ItemBar } from '@/components/list/ItemBar';
 import { Alert } from '../../platform/alert';
@@ -27,7 +27,6 @@ import {
 } from './ticketCards';
 import { overPolicyAmount } from './ticketOrderRules';
 
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const AWAITING_PAYMENT = 3;
 
 /** What the blocks ask of the screen. */
@@ -137,7 +136,7 @@ export function setPlaneAllInfo(order: Rec, actions: SectionActions, t: Language
   const type = Number(order.OrderType);
   const normal = order.backColor !== false;
   if (type === 8 || type === 9) {
-    const segments = list(order.Ticket?.Segments);
+    const segments = records(order.Ticket?.Segments);
     return (
       <View key={key} testID="ticket-card">
         {segments.map((segment, n) => getPlaneView(segment, order, n === segments.length - 1, t, n))}
@@ -150,7 +149,7 @@ export function setPlaneAllInfo(order: Rec, actions: SectionActions, t: Language
   const wicket = wicketOf(order);
   return (
     <View key={key} testID="ticket-card">
-      {list(order.EurailP2P?.Segments).map((segment, n) => getTrainView(segment, today, n))}
+      {records(order.EurailP2P?.Segments).map((segment, n) => getTrainView(segment, today, n))}
       <View style={styles.row}>
         <Text style={styles.light}>{`${price.cabinLevel} | `}</Text>
         <Text style={styles.link} onPress={() => okAlert('退改签', lines(TRAIN_RULES), t)} testID="train-rules">
@@ -170,7 +169,7 @@ export function setPlaneAllInfo(order: Rec, actions: SectionActions, t: Language
 }
 
 function passengersOf(order: Rec, normal: boolean, train: boolean, t: LanguageTable, wicket = '') {
-  return list(order.Passengers).map((p, i) => setPlanePassengView(train ? { ...p, Wicket: wicket } : p, i, normal, train, t));
+  return records(order.Passengers).map((p, i) => setPlanePassengView(train ? { ...p, Wicket: wicket } : p, i, normal, train, t));
 }
 
 /** One flight leg of a card, and under the card's last leg its price row. */

@@ -16,14 +16,12 @@ import { FlightIndex } from '../entry';
 import { toMain, TO_MAIN_VARIANTS } from '../../home/entry';
 import { asksRefundApproval, feeBase, handOff, readRefundAmount, reduceOrders, refundFeeRequest, refundRequest, REFUND_FEE_METHOD, tradeOf, UPDATE_METHOD } from './changeRefund';
 import { flightStore, type FlightTicketEntry } from './flightStore';
+import { text, isRecord, type Rec } from '@/foundation/values';
 
 export interface FlightChangeProps {
   navigator: NavigatorApi;
 }
 
-type Rec = Record<string, any>;
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : text(error)) || BaseComponent.getLocale().loadingFail;
 
 const WAIT_S = 60;

@@ -1,11 +1,7 @@
 import { gunzipBase64Text } from '@/platform/crypto';
 import { minus, sum, times } from '@/foundation/money';
 import type { FlightTicketEntry } from './flightStore';
-
-type Rec = Record<string, any>;
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { text, isRecord, records, type Rec } from '@/foundation/values';
 
 export const REFUND_FEE_METHOD = 'Tralvik.Shopping2.Server.AirRefundPrice' as const;
 export const UPDATE_METHOD = 'Palvo.Order.SalesOrderUpdateByPSOShortNr' as const;
@@ -21,7 +17,7 @@ export const HAND_OFF_TRADE_FIELDS = [
 ] as const;
 
 const isFlightOrder = (order: Rec): boolean => [8, 9].includes(Number(order.OrderType));
-const segmentsOf = (order: Rec): Rec[] => list(order.Ticket?.Segments);
+const segmentsOf = (order: Rec): Rec[] => records(order.Ticket?.Segments);
 
 /** The trade inside the `orderDetail` wrapper. */
 export const tradeOf = (orderDetail: unknown): Rec => (isRecord(orderDetail) && isRecord(orderDetail.Result) && isRecord(orderDetail.Result.Trade) ? orderDetail.Result.Trade : {});
@@ -33,14 +29,14 @@ export const tradeOf = (orderDetail: unknown): Rec => (isRecord(orderDetail) && 
  * passengers their order's; the trade itself is left as it was.
  */
 export function reduceOrders(trade: Rec, ticked: FlightTicketEntry[]): Rec[] {
-  const flights = list(trade.Orders).filter(isFlightOrder);
+  const flights = records(trade.Orders).filter(isFlightOrder);
   const marked = flights.find((o) => segmentsOf(o).some((s) => s.isValid === true));
   if (!marked || ticked.length === 0) return [];
   const position = segmentsOf(marked).findIndex((s) => s.isValid === true);
   const holder = (entry: FlightTicketEntry): Rec | undefined => {
     const own = flights.find((o) => text(entry.OrderID) !== '' && text(o.OrderID) === text(entry.OrderID));
     if (own) return own;
-    const hasHim = (o: Rec) => list(o.Passengers).some((p) => text(p.ID) === text(entry.ID));
+    const hasHim = (o: Rec) => records(o.Passengers).some((p) => text(p.ID) === text(entry.ID));
     return hasHim(marked) ? marked : flights.find(hasHim);
   };
   const byOrder = new Map<Rec, Set<string>>();
@@ -58,7 +54,7 @@ export function reduceOrders(trade: Rec, ticked: FlightTicketEntry[]): Rec[] {
       return {
         ...o,
         // A record the card merged in from another order keeps that order's number.
-        Passengers: list(o.Passengers).filter((p) => ids.has(text(p.ID)) && (text(p.OrderID) === '' || text(p.OrderID) === text(o.OrderID))),
+        Passengers: records(o.Passengers).filter((p) => ids.has(text(p.ID)) && (text(p.OrderID) === '' || text(p.OrderID) === text(o.OrderID))),
         Ticket: { ...o.Ticket, Segments: segment ? [segment] : [] },
       };
     })
@@ -74,14 +70,14 @@ export function handOff(trade: Rec, orders: Rec[], reason: string): { Trade: Rec
 
 /** The fee base of the refund panel: ticket price and tax of the first flight order's first expense line. */
 export function feeBase(trade: Rec): number {
-  const first = list(trade.Orders).find(isFlightOrder);
-  const expense = list(first?.Ticket?.Expenses)[0];
+  const first = records(trade.Orders).find(isFlightOrder);
+  const expense = records(first?.Ticket?.Expenses)[0];
   return sum(expense?.TicketPrice, expense?.Tax);
 }
 
 /** The fee query's fields, or null when the order holds nothing to ask about. */
 export function refundFeeRequest(trade: Rec, firstTicketNr: unknown): { Agency: string; PCC: string; TicketNumber: string } | null {
-  const first = list(trade.Orders)[0];
+  const first = records(trade.Orders)[0];
   if (!first || text(firstTicketNr) === '') return null;
   return { Agency: text(first.GDSCode), PCC: text(first.PCCNr), TicketNumber: text(firstTicketNr) };
 }
@@ -124,9 +120,9 @@ export function refundRequest(order: Rec, ctx: RefundContext): Rec {
   const staff = trade.ServiceStaff;
   if (!isRecord(staff) || text(staff.UserCode) === '') throw new RefundBuildError('no consultant');
   if (!isRecord(order.Ticket)) throw new RefundBuildError('no ticket');
-  const passengers = list(order.Passengers);
-  const expenses = list(order.Ticket.Expenses);
-  const segments = list(order.Ticket.Segments);
+  const passengers = records(order.Passengers);
+  const expenses = records(order.Ticket.Expenses);
+  const segments = records(order.Ticket.Segments);
   const currency = order.CurrencyID;
   const refundFee = (e: Rec) => minus(sum(e.TicketPrice, e.Tax), ctx.refundAmount);
   return {
@@ -177,7 +173,7 @@ export function refundRequest(order: Rec, ctx: RefundContext): Rec {
         })),
         AirTicket: {
           TicketDetails: segments.map((s, u) => {
-            const flights = list(s.Flights);
+            const flights = records(s.Flights);
             const first = flights[0] ?? {};
             const last = flights[flights.length - 1] ?? {};
             return {

@@ -33,6 +33,7 @@ import {
   type TitleInfo,
   type TripGroup,
 } from './tradeBuild';
+import { text, isRecord, type Rec } from '@/foundation/values';
 
 export const TRADE_METHOD = 'ZELT.SimTradeGet' as const;
 export const SALES_ORDER_METHOD = 'PalvoCore.SalesOrderGet' as const;
@@ -58,9 +59,6 @@ export interface OrderDetailProps {
   navigator: NavigatorApi;
 }
 
-type Rec = Record<string, any>;
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 const isSuccessCode = (code: unknown) => code !== null && code !== undefined && code !== '' && Number(code) === 0;
 /** A servings reply that is a refusal rather than a result. */
 const isRefusal = (reply: unknown) => !isRecord(reply) || ('Code' in reply && !isSuccessCode(reply.Code));

@@ -20,9 +20,9 @@ import {
   type TrainCard,
   type VisaRecord,
 } from './tradeBuild';
+import { text } from '@/foundation/values';
 
 type Texts = Record<string, string>;
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 /** Server texts mark their lines with "<br />". */
 const lines = (value: unknown) => text(value).replace(/<br\s*\/?>/g, '\n');
 const GREEN = '#3bc2b5';

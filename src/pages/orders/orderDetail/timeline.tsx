@@ -7,9 +7,9 @@ import { MyNativeModule } from '../../../platform/native';
 import type { CusApproveRouting } from '../orderRecord';
 import type { OrderDetailStore } from './OrderDetailStore';
 import { approvalTime, durationText, type TripGroup } from './tradeBuild';
+import { text } from '@/foundation/values';
 
 type Texts = Record<string, string>;
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const BADGE_COLOURS = ['#5ec9f7', '#3bc2b5', '#9a89b9', '#5c6bc0', '#ff943e', '#f75e5e'];
 const badgeColour = () => BADGE_COLOURS[Math.floor(Math.random() * BADGE_COLOURS.length)];
 const GREEN = '#3bc2b5';

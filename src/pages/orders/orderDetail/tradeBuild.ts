@@ -7,14 +7,11 @@ import { minus, sum, toCents } from '../../../foundation/money';
 import type { ServiceStaffInfo } from '../salesOrderSummary';
 import { BUSINESS_TYPE_TEXTS, dateOf, dateTimeOf, derivesFrom, elapsedText, isDerivedOrder, orderStatusName, serviceStaffInfoOf, shownArrival } from '../orderCodes';
 import type { orderDetail, Trade, TradeOrder, TradePassenger } from '../orderRecord';
+import { text, isRecord, records, type Rec } from '@/foundation/values';
 
 type Texts = Record<string, string>;
-type Rec = Record<string, any>;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const list = <T = Rec>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
-const first = <T = Rec>(value: unknown): T | undefined => list<T>(value)[0];
+const first = <T = Rec>(value: unknown): T | undefined => records<T>(value)[0];
 
 const FLIGHT = [8, 9];
 const TRAIN = 3;
@@ -293,14 +290,14 @@ const pick = (from: Rec, fields: string[]): Rec => Object.fromEntries(fields.fil
 /** The trade copy the selection stores receive: no remark, no product parts but the train's, `Ticket` shared. */
 export function tradeCopyOf(trade: Trade, reply: Rec): orderDetail {
   const copy = pick(trade, TRADE_FIELDS) as Trade;
-  copy.Orders = list<TradeOrder>(trade.Orders).map((order) => {
+  copy.Orders = records<TradeOrder>(trade.Orders).map((order) => {
     const out: Rec = {};
     for (const [key, value] of Object.entries(order)) {
       if (PRODUCT_PARTS.includes(key) || key === 'Ticket' || key === 'Passengers') continue;
       out[key] = structuredClone(value);
     }
     if (order.Ticket) out.Ticket = order.Ticket;
-    out.Passengers = list(order.Passengers).map((p) => pick(p, PASSENGER_FIELDS));
+    out.Passengers = records(order.Passengers).map((p) => pick(p, PASSENGER_FIELDS));
     return out as TradeOrder;
   });
   return { Code: Number(reply.Code ?? 0), Msg: text(reply.Msg), Result: { Trade: copy } };
@@ -335,7 +332,7 @@ export function carPriceText(car: Pick<CarRecord, 'SupplierName' | 'PriceDetail'
   let part = price ? `${text(price.TotalPrice)}元` : '0';
   if (car.Distance !== undefined && car.Distance !== null && `${car.Distance}` !== '') part += ` 距离:${Math.trunc(Number(car.Distance))}米 `;
   if (car.Duration !== undefined && car.Duration !== null && `${car.Duration}` !== '') part += ` 时长:${Math.trunc(Number(car.Duration))}分钟 `;
-  const fees = list(price?.PriceList)
+  const fees = records(price?.PriceList)
     .map((f) => `${text(f.FeeName)}:${text(f.Fee)}元 /`)
     .join('')
     .slice(0, -1);
@@ -430,7 +427,7 @@ export function reduceByCertificate(entries: TicketPassengerEntry[]): TicketPass
 }
 
 function flightCards(order: TradeOrder, trade: Trade, lines: TradeOrder[], withSuffix: boolean, lastTitle: { value?: FlightCard['title'] }, t: Texts): FlightCard[] {
-  const segments = list(order.Ticket?.Segments);
+  const segments = records(order.Ticket?.Segments);
   const expense = first(order.Ticket?.Expenses) ?? {};
   const discount = Number(first(order.QuotePrices)?.Discount);
   const refund = Number(order.BusinessTypeID) === 4;
@@ -441,7 +438,7 @@ function flightCards(order: TradeOrder, trade: Trade, lines: TradeOrder[], withS
   const hasParent = lines.some((l) => l !== order && derivesFrom(order.OrderID, l.OrderID));
   const cards: FlightCard[] = [];
   segments.forEach((segment, n) => {
-    const flights = list(segment.Flights);
+    const flights = records(segment.Flights);
     flights.forEach((flight, i) => {
       let title: FlightCard['title'];
       if (i === 0) {
@@ -492,8 +489,8 @@ function flightCards(order: TradeOrder, trade: Trade, lines: TradeOrder[], withS
 
 function trainCards(order: Rec): TrainCard[] {
   const part: Rec = isRecord(order.EurailP2P) ? order.EurailP2P : {};
-  const expenses = list(part.Expenses);
-  return list(part.Segments).map((segment, k) => {
+  const expenses = records(part.Expenses);
+  return records(part.Segments).map((segment, k) => {
     const train = first(segment.Trains) ?? {};
     const expense = expenses[k] ?? {};
     return {
@@ -532,12 +529,12 @@ function hotelRecord(order: TradeOrder, t: Texts): HotelRecord {
       ? `${t.housingPrice}:¥${text(order.TotalAmount)}(${text(expense.RoomQty)}${t.jian}${text(expense.DayQty)}${t.night})`
       : `${t.housingPrice}:¥ 0`,
     TotalAmount: order.TotalAmount,
-    Rooms: list(hotel.Rooms),
+    Rooms: records(hotel.Rooms),
   };
 }
 
 function tripGroup(order: TradeOrder): TripGroup {
-  const passengers = list<TradePassenger>(order.Passengers);
+  const passengers = records<TradePassenger>(order.Passengers);
   const flight = firstFlight(order);
   const expense = first(order.Ticket?.Expenses);
   const time = text(flight?.DepartureTime);
@@ -582,7 +579,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
   const original = reply.Result.Trade as Trade;
   // The build marks travellers and orders; the reply stays as it came.
   const trade = structuredClone(original);
-  const orders = list<TradeOrder>(trade.Orders);
+  const orders = records<TradeOrder>(trade.Orders);
   const tradeCopy = tradeCopyOf(original, reply);
   const head = orders[0];
   const policy: Rec = isRecord(head?.Policy) ? head.Policy : {};
@@ -615,7 +612,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
   const isPay = trade.IsPayable === true && Number(trade.PaymentMethodID) === 1;
 
   for (const order of orders) {
-    for (const p of list<TradePassenger>(order.Passengers)) {
+    for (const p of records<TradePassenger>(order.Passengers)) {
       p.OrderID = order.OrderID;
       p.InnerID = order.InnerID?.ID;
     }
@@ -652,7 +649,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
     for (const o of lines) {
       o.select = true;
       o.visible = true;
-      for (const p of list<TradePassenger>(o.Passengers)) {
+      for (const p of records<TradePassenger>(o.Passengers)) {
         p.select = false;
         p.visible = true;
       }
@@ -666,12 +663,12 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
     for (const group of groups.values()) {
       group.forEach((o, i) => {
         const later = group.slice(i + 1).filter((l) => !ENDED.includes(Number(l.StatusID)));
-        for (const p of list<TradePassenger>(o.Passengers)) {
-          if (later.some((l) => list<TradePassenger>(l.Passengers).some((q) => text(q.Name) === text(p.Name)))) p.visible = false;
+        for (const p of records<TradePassenger>(o.Passengers)) {
+          if (later.some((l) => records<TradePassenger>(l.Passengers).some((q) => text(q.Name) === text(p.Name)))) p.visible = false;
         }
       });
       for (const o of group) {
-        const travellers = list<TradePassenger>(o.Passengers);
+        const travellers = records<TradePassenger>(o.Passengers);
         o.select = !travellers.every((p) => p.visible === false);
         o.visible = !travellers.every((p) => p.visible === false || text(p.TicketNr) === '');
         if (o.visible && [11, 18, 7].includes(Number(o.StatusID))) changeReturnInfo.push(o);
@@ -682,7 +679,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
   const entries: TicketPassengerEntry[] = [];
   for (const o of lines) {
     if (![TRAIN, ...FLIGHT].includes(Number(o.OrderType))) continue;
-    for (const p of list<TradePassenger>(o.Passengers)) entries.push(entryOf(o, p));
+    for (const p of records<TradePassenger>(o.Passengers)) entries.push(entryOf(o, p));
   }
   const changePassengersData = reduceByCertificate(entries);
 
@@ -690,7 +687,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
   let goPassengerInfo: TripGroup[] = [];
   let backPassengerInfo: TripGroup[] = [];
   const domesticFlight = Number(head?.OrderType) === 8;
-  if (head && Number(head.OrderType) === TRAIN) Segments = list(head.EurailP2P?.Segments);
+  if (head && Number(head.OrderType) === TRAIN) Segments = records(head.EurailP2P?.Segments);
   if (domesticFlight) {
     const trips = tripPassengerInfo(lines.filter((o) => Number(o.OrderType) === 8));
     goPassengerInfo = trips.go;
@@ -727,7 +724,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
   for (const o of lines) {
     const type = Number(o.OrderType);
     if (type === HOTEL) {
-      state.passengersInfo = list<TradePassenger>(o.Passengers);
+      state.passengersInfo = records<TradePassenger>(o.Passengers);
       state.Hotel_Info.push(hotelRecord(o, t));
     } else if (type === INSURANCE) {
       state.Insure_Info.push({
@@ -746,7 +743,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
       state.Car_Info.push({
         CustomerSONr: text(trade.CustomerSONr),
         ContactMobile: text(trade.ContactMobile),
-        Passengers: list<TradePassenger>(o.Passengers),
+        Passengers: records<TradePassenger>(o.Passengers),
         StatusName: text(o.StatusName),
         StatusID: Number(o.StatusID),
         StartAddress: '',
@@ -763,7 +760,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
       const price = derived && quote ? Number(quote.FullTickPrice) : Number(first(o.EurailP2P?.Expenses)?.TicketPrice);
       state.trainChange = { departureTime: text(train?.DepartureTime), ticketPrice: Number.isFinite(price) ? price : 0 };
       const status = Number(o.StatusID);
-      const travellers = list<TradePassenger>(o.Passengers);
+      const travellers = records<TradePassenger>(o.Passengers);
       const markDerived = (flag: 'IsChange' | 'ChangeSuccess' | 'IsReturn' | 'ReturnSuccess') => {
         state.changePasInfo.push(travellers);
         for (const entry of byId(travellers)) {
@@ -785,7 +782,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
           for (const entry of changePassengersData) if (refunded.has(text(entry.ID))) entry[flag] = true;
         }
       } else {
-        state.Segments = list(o.EurailP2P?.Segments);
+        state.Segments = records(o.EurailP2P?.Segments);
       }
       state.Train_Info.push(trainCards(o));
       if ([2, 3].includes(Number(o.BusinessTypeID))) state.isChange = true;
