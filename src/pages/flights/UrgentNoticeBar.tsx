@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../foundation/settings';
 import { Modal } from '../../components/modal';
 import { ScrollTxt } from '../../components/scroll-txt';
-import type { NavigatorApi } from '../../platform/navigator';
+import { ScreenFocusContext, type NavigatorApi } from '../../platform/navigator';
 import { CustomWebView } from '../home/entry';
 
 export const ENTRY_RULES_PATH = '/member/immigration?nolog=true';
@@ -15,8 +15,27 @@ export interface UrgentNoticeBarProps {
 
 /** The arrival city's urgent notice: a marquee, and its alert when first shown and on every tap. */
 export class UrgentNoticeBar extends React.Component<UrgentNoticeBarProps> {
+  static override contextType = ScreenFocusContext;
+  declare context: React.ContextType<typeof ScreenFocusContext>;
+  private stopWaiting?: () => void;
+
   override componentDidMount(): void {
-    this.open();
+    // The notice may come after its screen was covered (a fare booked on to the next leg): its alert
+    // would open over the screen on top and take the tap meant for it. It waits until its own screen shows.
+    const screen = this.context;
+    if (!screen || screen.isShown()) {
+      this.open();
+      return;
+    }
+    this.stopWaiting = screen.subscribe(() => {
+      this.stopWaiting?.();
+      this.stopWaiting = undefined;
+      this.open();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWaiting?.();
   }
 
   open(): void {

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, useEffect } from 'react';
+import { Component, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getBarStyle, setBarStyle, type BarStyle } from '../statusBar/statusBar';
 import { Navigator } from './Navigator';
 import { createTestNavigator, type TestNavigator } from './testNavigator';
 import { finishTransitions, setTransitionMode } from './transitions';
-import { OnScreenFocus, useScreenFocus } from './screenFocus';
+import { OnScreenFocus, ScreenFocusContext, useScreenFocus, type ScreenFocusNotice } from './screenFocus';
 import type { NavigatorApi, NavigatorOp, Route } from './index';
 
 const lifecycle: string[] = [];
@@ -242,6 +242,25 @@ describe('focus notice', () => {
     act(() => nav!.push(focusRoute('B')));
     act(() => nav!.pop());
     expect(focused).toEqual(['B', 'A', 'A']);
+  });
+
+  it('answers whether the screen is the shown one: the top, not one covered, again once uncovered', () => {
+    const notices: Record<string, ScreenFocusNotice | undefined> = {};
+    function Probe(props: { label: string }) {
+      notices[props.label] = useContext(ScreenFocusContext);
+      return <Text>screen {props.label}</Text>;
+    }
+    const probe = (label: string): Route => ({ name: label, component: Probe, passProps: { label } });
+    let nav: NavigatorApi | undefined;
+    render(<Navigator initialRouteStack={[probe('A')]} onNavigatorReady={(n) => (nav = n)} />);
+    const shown = () => Object.entries(notices).filter(([, n]) => n?.isShown()).map(([label]) => label);
+    expect(shown()).toEqual(['A']);
+    act(() => nav!.push(probe('B')));
+    expect(shown()).toEqual(['B']);
+    act(() => nav!.pop());
+    expect(shown()).toEqual(['A']);
+    act(() => nav!.resetTo(probe('D')));
+    expect(shown()).toEqual(['D']);
   });
 
   it('is silent for a screen drawn outside a navigator', () => {

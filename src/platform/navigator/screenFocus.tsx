@@ -1,13 +1,17 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
-/** Tells one screen of the stack when it has become the shown one again. */
+/** Tells one screen of the stack when it has become the shown one again, and whether it is shown now. */
 export interface ScreenFocusNotice {
   subscribe(listener: () => void): () => void;
+  /** True while the screen is the top one of its stack (also while it slides in). */
+  isShown(): boolean;
 }
 
 /** One notice per drawn screen; the stack fires it when the routes above the screen are gone. */
 export class FocusNotice implements ScreenFocusNotice {
   private readonly listeners = new Set<() => void>();
+
+  constructor(readonly isShown: () => boolean) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -138,13 +138,14 @@ export class ScreenStack implements NavigatorApi {
   }
 
   private entry(route: Route, progress: number): SceneEntry {
-    return {
+    const entry: SceneEntry = {
       id: nextEntryId++,
       route,
       config: sceneConfigFor(route),
       progress: new Animated.Value(progress),
-      focus: new FocusNotice(),
+      focus: new FocusNotice(() => this.stack[this.stack.length - 1] === entry),
     };
+    return entry;
   }
 
   /** Entries for `routes`, keeping the mounted screen of each route object already in the stack. */
