@@ -124,6 +124,27 @@ export async function pickCity(page: Page, opener: string, name: string, tab?: s
   await page.getByText('城市列表').waitFor({ state: 'detached' });
 }
 
+/** From the home tab: a domestic flight search for the user alone, one-way (trip tab 0) or return (1). */
+export async function searchFlights(page: Page, from: string, to: string, tripTab: 0 | 1): Promise<void> {
+  await page.getByTestId('home-menu').getByText('机票', { exact: true }).click();
+  await page.getByTestId('flight-index').waitFor();
+  await page.getByTestId(`trip-tab-${tripTab}`).click();
+  await pickCity(page, 'leg-0-from', from);
+  await pickCity(page, 'leg-0-to', to);
+  await page.getByTestId('for-myself').click();
+  await page.getByTestId('search').click();
+}
+
+/** Expands the first flight of the list on top and books its first fare. */
+export async function bookFirstFare(page: Page): Promise<void> {
+  const list = page.getByTestId('flight-list-screen').last();
+  await list.getByTestId('flight-item-head').first().waitFor({ timeout: 20_000 });
+  await page.getByText('加载中...').waitFor({ state: 'detached', timeout: 20_000 });
+  // A list returned to keeps its expanded row.
+  if ((await list.getByTestId('berth-book').count()) === 0) await list.getByTestId('flight-item-head').first().click();
+  await list.getByTestId('berth-book').first().click();
+}
+
 /** The app's web view frames (the platform WebView's iframe). */
 export const WEB_VIEW = 'iframe[title="web-view"]';
 
