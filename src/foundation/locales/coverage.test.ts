@@ -117,6 +117,11 @@ describe('texts by chunk', () => {
     expect(missing).toEqual([]);
   });
 
+  it('every table is in the first script or taken in by some area', () => {
+    const taken = new Set([...start, ...files.flatMap(tablesTakenBy)]);
+    expect(tableNames.filter((t) => !taken.has(t))).toEqual([]);
+  });
+
   it('a chunk takes its texts in before any other of its modules runs', () => {
     for (const { root, modules } of chunks) {
       const takers = [...modules].filter((m) => tablesTakenBy(m).length > 0);
