@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction, observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Modal } from '../../../components/modal';
+import { Modal } from '@/components/modal';
 import type { Berth } from '../types';
 import { CabinRow, RefundChangeRulesSheet } from './CabinRow';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { BaseComponent, localizeServerText } from '../../../foundation/BaseComponent';
-import { IconFont } from '../../../foundation/style';
-import { FormatPirce } from '../../../components/price-bar/FormatPirce';
-import { Modal } from '../../../components/modal';
-import { Popup } from '../../../components/popup';
+import { BaseComponent, localizeServerText } from '@/foundation/BaseComponent';
+import { IconFont } from '@/foundation/style';
+import { FormatPirce } from '@/components/price-bar/FormatPirce';
+import { Modal } from '@/components/modal';
+import { Popup } from '@/components/popup';
 import { policyDetails, seatsValue } from '../bookingStep';
 import type { Berth, FareRuleDetail } from '../types';
 import { jumpFromCabinRow, type CabinRowStep } from './cabinRowStep';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BaseComponent, en_US, zh_CN } from '../../../foundation/BaseComponent';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { FlightLegsView, getDateDiff } from './FlightLegsView';
 import { segment } from './testFlights';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { settings } from '../../../foundation/settings';
-import { IconFont } from '../../../foundation/style';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { settings } from '@/foundation/settings';
+import { IconFont } from '@/foundation/style';
 import type { Flight, PlaceRecord } from '../types';
 
 /** Cabin-service glyphs by `ServiceName`; other services are not shown. */

@@ -1,11 +1,11 @@
 import React, { type ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Modal } from '../../../components/modal';
-import type { UserInfo } from '../../../foundation/userInfo';
-import { createTestNavigator, type TestNavigator } from '../../../platform/navigator';
-import { renderWithHosts, resetShell, settle } from '../../../testing/shellScreens';
-import { standInBackend } from '../../../testing/standInBackend';
+import { Modal } from '@/components/modal';
+import type { UserInfo } from '@/foundation/userInfo';
+import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
 import { FlightBookingScreen } from '../booking/FlightBookingScreen';
 import { groupFare } from './IntlCabinStore';
 import { IntlCabinScreen } from './IntlCabinScreen';

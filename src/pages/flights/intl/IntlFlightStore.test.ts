@@ -1,8 +1,8 @@
 import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStorage, installGlobalStorage } from '../../../foundation/StorageSetup';
-import type { UserInfo } from '../../../foundation/userInfo';
-import { MemoryDeviceStorage } from '../../../platform/storage/deviceStorage';
+import { createStorage, installGlobalStorage } from '@/foundation/StorageSetup';
+import type { UserInfo } from '@/foundation/userInfo';
+import { MemoryDeviceStorage } from '@/platform/storage/deviceStorage';
 import { JOB_LIMIT_MS, type XmlTransport } from '../shoppingJob';
 import { IntlFlightStore, LATER_LEG_DELAY_MS } from './IntlFlightStore';
 import type { IntlFlightProps, IntlOffer } from './types';

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { AccountInfo } from '../../../foundation/services/AccountInfo';
-import { DestInfo } from '../../../foundation/services/DestInfo';
-import { EmployeeInfo } from '../../../foundation/services/EmployeeInfo';
-import { PolicyInfo } from '../../../foundation/services/PolicyInfo';
-import type { UserInfo } from '../../../foundation/userInfo';
-import type { ShoppingSearchArgs } from '../../../foundation/api/flights';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { DestInfo } from '@/foundation/services/DestInfo';
+import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
+import { PolicyInfo } from '@/foundation/services/PolicyInfo';
+import type { UserInfo } from '@/foundation/userInfo';
+import type { ShoppingSearchArgs } from '@/foundation/api/flights';
 import { isPrivateTrip } from '../FlightSearchStore';
 import { defaultTree, screeningData, TESTS, type FilterGroup } from '../flightFilter';
 import { timeLowTicket } from '../fareChecks';

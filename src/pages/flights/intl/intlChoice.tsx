@@ -1,11 +1,11 @@
 import React from 'react';
 import { observable, runInAction } from 'mobx';
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { PermissionInfo } from '../../../foundation/PermissionInfo';
-import { AccountInfo } from '../../../foundation/services/AccountInfo';
-import { Modal } from '../../../components/modal';
-import { Popup } from '../../../components/popup';
-import type { NavigatorApi, Route } from '../../../platform/navigator';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { PermissionInfo } from '@/foundation/PermissionInfo';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { Modal } from '@/components/modal';
+import { Popup } from '@/components/popup';
+import type { NavigatorApi, Route } from '@/platform/navigator';
 import { isPrivateTrip } from '../FlightSearchStore';
 import { LowPriceRecommendPopup } from '../LowPriceRecommendPopup';
 import type { IntlFlightStore } from './IntlFlightStore';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createStorage, installGlobalStorage } from '../../../foundation/StorageSetup';
-import type { UserInfo } from '../../../foundation/userInfo';
-import { MemoryDeviceStorage } from '../../../platform/storage/deviceStorage';
-import { quickPolls } from '../../../testing/flightSearch';
-import { standInBackend } from '../../../testing/standInBackend';
+import { createStorage, installGlobalStorage } from '@/foundation/StorageSetup';
+import type { UserInfo } from '@/foundation/userInfo';
+import { MemoryDeviceStorage } from '@/platform/storage/deviceStorage';
+import { quickPolls } from '@/testing/flightSearch';
+import { standInBackend } from '@/testing/standInBackend';
 import { IntlFlightStore } from './IntlFlightStore';
 import { fetchShoppingTerms, TERMS_FALLBACK, TermsCache, verifyCombination } from './intlVerify';
 import { intlOffer, intlSearch, segment } from './testFlights';

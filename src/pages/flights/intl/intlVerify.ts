@@ -1,7 +1,7 @@
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { RestAPI } from '../../../foundation/ServiceClient';
-import { FlightInfo } from '../../../foundation/services/FlightInfo';
-import { sum } from '../../../foundation/money';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { RestAPI } from '@/foundation/ServiceClient';
+import { FlightInfo } from '@/foundation/services/FlightInfo';
+import { sum } from '@/foundation/money';
 import { segmentsOf, type Berth, type IntlOffer } from './types';
 
 type Rec = Record<string, any>;

@@ -1,5 +1,5 @@
 import type { Berth, BreachPolicyItem, EmployeeRecord, Flight, FlightOffer, FlightSearchRequest } from '../types';
-import type { NavigatorApi } from '../../../platform/navigator';
+import type { NavigatorApi } from '@/platform/navigator';
 
 export type { Berth, BreachPolicyItem, EmployeeRecord, Flight, FlightOffer, FlightSearchRequest };
 

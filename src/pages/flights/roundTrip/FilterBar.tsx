@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { IconFont } from '../../../foundation/style';
-import { Popup } from '../../../components/popup';
+import { IconFont } from '@/foundation/style';
+import { Popup } from '@/components/popup';
 import type { FlightOffer } from '../types';
 import type { RoundTripListStore, SortOption } from './RoundTripListStore';
 

@@ -1,17 +1,17 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Modal } from '../../../components/modal';
-import { showCalendar } from '../../../components/calendar';
-import { createStorage, installGlobalStorage } from '../../../foundation/StorageSetup';
-import type { UserInfo } from '../../../foundation/userInfo';
-import { MemoryDeviceStorage } from '../../../platform/storage/deviceStorage';
-import { BEIJING, oneWaySearch, quickPolls, severalPolls, SHANGHAI } from '../../../testing/flightSearch';
-import { standInBackend } from '../../../testing/standInBackend';
+import { Modal } from '@/components/modal';
+import { showCalendar } from '@/components/calendar';
+import { createStorage, installGlobalStorage } from '@/foundation/StorageSetup';
+import type { UserInfo } from '@/foundation/userInfo';
+import { MemoryDeviceStorage } from '@/platform/storage/deviceStorage';
+import { BEIJING, oneWaySearch, quickPolls, severalPolls, SHANGHAI } from '@/testing/flightSearch';
+import { standInBackend } from '@/testing/standInBackend';
 import { FLIGHTS_CHANGED } from '../sessionChain';
 import type { EmployeeRecord, FlightSearchRequest } from '../types';
 import { FILTER_DELAY_MS, RoundTripListStore } from './RoundTripListStore';
 
-vi.mock(import('../../../components/calendar'), async (original) => ({ ...(await original()), showCalendar: vi.fn() }));
+vi.mock(import('@/components/calendar'), async (original) => ({ ...(await original()), showCalendar: vi.fn() }));
 
 const backend = standInBackend();
 quickPolls();

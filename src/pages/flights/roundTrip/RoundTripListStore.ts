@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AccountInfo } from '../../../foundation/services/AccountInfo';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
 import type { FilterGroup } from '../flightFilter';
 import { FlightListStore, type FlightListProps } from '../FlightListStore';
 import type { XmlTransport } from '../shoppingJob';

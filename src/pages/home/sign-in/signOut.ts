@@ -1,8 +1,8 @@
-import { Toast } from '../../../components/toast';
-import { session } from '../../../foundation/session';
-import { loadStored, storedKeys } from '../../../foundation/storedKeys';
-import type { NavigatorApi } from '../../../platform/navigator';
-import { Chat } from '../../../im/Chat';
+import { Toast } from '@/components/toast';
+import { session } from '@/foundation/session';
+import { loadStored, storedKeys } from '@/foundation/storedKeys';
+import type { NavigatorApi } from '@/platform/navigator';
+import { Chat } from '@/im/Chat';
 import { Login } from './Login';
 
 /**

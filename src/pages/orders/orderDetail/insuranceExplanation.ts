@@ -1,8 +1,8 @@
-import { BaseComponent } from '../../../foundation/BaseComponent';
-import { RestAPI } from '../../../foundation/ServiceClient';
-import { isRecord, text } from '../../../foundation/values';
-import { Toast, startWait } from '../../../components/toast';
-import { Alert } from '../../../platform/alert';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { RestAPI } from '@/foundation/ServiceClient';
+import { isRecord, text } from '@/foundation/values';
+import { Toast, startWait } from '@/components/toast';
+import { Alert } from '@/platform/alert';
 import { failureText } from '../salesOrderQuery';
 
 export const PRODUCT_METHOD = 'INS.ProductQuery' as const;

@@ -1,10 +1,10 @@
 /** The sections of the generic order detail, one view per product, drawn from the store's display state. */
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { fromCents } from '../../../foundation/money';
-import { COLORS, FLEXBOX, IconFont } from '../../../foundation/style';
-import { Alert } from '../../../platform/alert';
-import { MyNativeModule } from '../../../platform/native';
+import { fromCents } from '@/foundation/money';
+import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
+import { Alert } from '@/platform/alert';
+import { MyNativeModule } from '@/platform/native';
 import type { OrderDetailStore } from './OrderDetailStore';
 import {
   carPriceText,

@@ -1,9 +1,9 @@
 /** The approval timeline and the flight trip chooser of the generic order detail. */
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLORS, IconFont } from '../../../foundation/style';
-import { Alert } from '../../../platform/alert';
-import { MyNativeModule } from '../../../platform/native';
+import { COLORS, IconFont } from '@/foundation/style';
+import { Alert } from '@/platform/alert';
+import { MyNativeModule } from '@/platform/native';
 import type { CusApproveRouting } from '../orderRecord';
 import type { OrderDetailStore } from './OrderDetailStore';
 import { approvalTime, durationText, type TripGroup } from './tradeBuild';

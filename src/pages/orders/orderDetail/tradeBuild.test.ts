@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { zh_CN } from '../../../foundation/BaseComponent';
+import { zh_CN } from '@/foundation/BaseComponent';
 import {
   buildDetailState,
   cabinClassName,

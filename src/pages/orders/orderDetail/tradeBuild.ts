@@ -3,7 +3,7 @@
  * applies the result and fills the shared selection stores from it.
  */
 import dayjs from 'dayjs';
-import { minus, sum, toCents } from '../../../foundation/money';
+import { minus, sum, toCents } from '@/foundation/money';
 import type { ServiceStaffInfo } from '../salesOrderSummary';
 import { BUSINESS_TYPE_TEXTS, dateOf, dateTimeOf, derivesFrom, elapsedText, isDerivedOrder, orderStatusName, serviceStaffInfoOf, shownArrival } from '../orderCodes';
 import type { orderDetail, Trade, TradeOrder, TradePassenger } from '../orderRecord';
