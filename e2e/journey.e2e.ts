@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { closeAll, openApp, signIn } from './browser';
-import { control, resetStandIn, waitFor } from './standIn';
+import { control, resetStandIn, standInCalls, waitFor } from './standIn';
 
 afterAll(closeAll);
 
@@ -10,13 +10,8 @@ beforeAll(async () => {
   await resetStandIn();
 });
 
-interface Call {
-  method: string;
-  request: Record<string, unknown>;
-}
-
 async function tripQueries(): Promise<Array<Record<string, unknown>>> {
-  const calls = (await (await control('calls')).json()) as Call[];
+  const calls = await standInCalls();
   return calls.filter((c) => c.method === 'ZELT.CustomerJourneyByConditionGet').map((c) => c.request);
 }
 
@@ -64,7 +59,7 @@ it('lists the trips page by page, switches lists, and opens a trip on its order 
   await company.getByTestId('journey-row').first().click();
   await page.getByTestId('ticket-order-detail').waitFor();
   // The detail asks for the trip's order as its booker.
-  const reads = async () => ((await (await control('calls')).json()) as Call[]).filter((c) => c.method === 'PalvoCore.SimTradeGet').map((c) => c.request);
+  const reads = async () => (await standInCalls()).filter((c) => c.method === 'PalvoCore.SimTradeGet').map((c) => c.request);
   await waitFor(async () => (await reads()).some((r) => r.TradeID === 'SOJ2001' && r.BookerID === 'U100001'), 'the order read');
   // The trip's own order, issued, not "订单不存在".
   const detail = page.getByTestId('ticket-order-detail');

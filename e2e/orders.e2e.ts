@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { bookDemoOrder } from '../devserver/testClient';
 import { clickInWebView, closeAll, openApp, signIn, WEB_VIEW } from './browser';
-import { control, resetStandIn, waitFor } from './standIn';
+import { resetStandIn, standInCalls, waitFor } from './standIn';
 
 afterAll(closeAll);
 
@@ -11,13 +11,8 @@ beforeAll(async () => {
   await resetStandIn();
 });
 
-interface Call {
-  method: string;
-  request: Record<string, unknown>;
-}
-
 async function allOrdersPages(): Promise<unknown[]> {
-  const calls = (await (await control('calls')).json()) as Call[];
+  const calls = await standInCalls();
   return calls
     .filter((c) => c.method === 'PalvoCore.SalesOrderByBookerID' && c.request.BookerID === 'U100001' && !('DocStatusID' in c.request) && !('SOShortNr' in c.request))
     .map((c) => c.request.PageCount);
