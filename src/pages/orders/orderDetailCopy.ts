@@ -1,7 +1,7 @@
 import type { orderDetail, Trade, TradeOrder, TradePassenger } from './orderRecord';
 
 // The fields the order screens keep of a trade; anything else the reply holds stays out of the copy.
-const TRADE_FIELDS = [
+export const TRADE_FIELDS = [
   'TradeID', 'InnerID', 'CustomerSONr', 'BookerID', 'BookerName', 'BookerCompanyCode', 'BookerCompanyName', 'BookerDepartmentCode',
   'BookerDepartmentName', 'ContactPerson', 'ContactMobile', 'ContactEmail', 'CreateTime', 'IsPayable', 'PaymentMethodID', 'SettlementTypeID',
   'TotalAmount', 'VendorTotalAmount', 'ReceivedAmount', 'BalanceAmount', 'CashCouponAmount', 'CurrencyID', 'StatusID', 'StatusName', 'ServiceStaff',
@@ -20,7 +20,8 @@ const ORDER_FIELDS = [
 
 const PASSENGER_FIELDS = ['ID', 'Name', 'Type', 'CertType', 'CertNr', 'Birthday', 'Sex', 'ContactMobile', 'TicketNr', 'StatusID', 'IDTypeCode', 'CertIssue', 'Nation'] as const;
 
-function pick<T extends object>(source: T, fields: readonly string[]): Record<string, unknown> {
+/** Deep copies of the fields of `source` it has, of these. */
+export function pick<T extends object>(source: T, fields: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const field of fields) if (field in source) out[field] = structuredClone((source as Record<string, unknown>)[field]);
   return out;

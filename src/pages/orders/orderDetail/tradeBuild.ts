@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { minus, sum, toCents } from '@/foundation/money';
 import type { ServiceStaffInfo } from '../salesOrderSummary';
 import { BUSINESS_TYPE_TEXTS, dateOf, dateTimeOf, derivesFrom, elapsedText, isDerivedOrder, orderStatusName, serviceStaffInfoOf, shownArrival } from '../orderCodes';
+import { pick, TRADE_FIELDS } from '../orderDetailCopy';
 import type { orderDetail, Trade, TradeOrder, TradePassenger } from '../orderRecord';
 import { text, isRecord, records, type Rec } from '@/foundation/values';
 
@@ -275,21 +276,12 @@ export const emptyTitle = (): TitleInfo => ({
 
 export const emptyBooking = (): BookingInfo => ({ ContactPerson: '', ContactMobile: '', ContactEmail: '', Remark: '' });
 
-const TRADE_FIELDS = [
-  'TradeID', 'InnerID', 'CustomerSONr', 'BookerID', 'BookerName', 'BookerCompanyCode', 'BookerCompanyName', 'BookerDepartmentCode',
-  'BookerDepartmentName', 'ContactPerson', 'ContactMobile', 'ContactEmail', 'CreateTime', 'IsPayable', 'PaymentMethodID', 'SettlementTypeID',
-  'TotalAmount', 'VendorTotalAmount', 'ReceivedAmount', 'BalanceAmount', 'CashCouponAmount', 'CurrencyID', 'StatusID', 'StatusName', 'ServiceStaff',
-  'CustomerGradeStatusID', 'IsAllowComment', 'DeliveryAddress', 'DeliveryMethod', 'ComboProductCategoryID', 'SourceID', 'SourceName',
-  'CustCompanyCode', 'TeamTicketNr', 'BookingOrderNr', 'IsComboProduct', 'TradeMessages',
-];
 const PRODUCT_PARTS = ['Hotal', 'Insure', 'Visa', 'Travel', 'RentCar'];
 const PASSENGER_FIELDS = ['ID', 'Name', 'Type', 'CertType', 'CertNr', 'Birthday', 'Sex', 'ContactMobile', 'TicketNr', 'StatusID', 'IDTypeCode', 'CertIssue', 'Nation', 'OrderID', 'InnerID'];
 
-const pick = (from: Rec, fields: string[]): Rec => Object.fromEntries(fields.filter((f) => f in from).map((f) => [f, structuredClone(from[f])]));
-
 /** The trade copy the selection stores receive: no remark, no product parts but the train's, `Ticket` shared. */
 export function tradeCopyOf(trade: Trade, reply: Rec): orderDetail {
-  const copy = pick(trade, TRADE_FIELDS) as Trade;
+  const copy = pick(trade, TRADE_FIELDS) as unknown as Trade;
   copy.Orders = records<TradeOrder>(trade.Orders).map((order) => {
     const out: Rec = {};
     for (const [key, value] of Object.entries(order)) {
