@@ -56,9 +56,9 @@ describe('the sales orders', () => {
     expect(await serving('Palvo.Order.SalesOrderUpdateByPSOShortNr', { ...change, OriginalPSOShortNr: 'X1' })).toMatchObject({ Code: SALES_ORDER_REFUSAL.unknownProductOrder });
   });
 
-  it('reads a flight back with the names of its airports and cities, an unknown code as it came', async () => {
+  it('reads a flight back with the names of its airports, cities and airline, an unknown code as it came', async () => {
     const details = [
-      { Direction: 1, FlightNr: 'HO3740', DepartureAirport: 'PKX', ArrivalAirport: 'PVG', ArrivalTerminal: 'T2' },
+      { Direction: 1, FlightNr: 'HO3740', MarketingAirline: 'HO', DepartureAirport: 'PKX', ArrivalAirport: 'PVG', ArrivalTerminal: 'T2' },
       { Direction: 2, FlightNr: 'HO3741', DepartureAirport: 'PVG', ArrivalAirport: 'XXX' },
     ];
     const added = await serving('Palvo.Order.SalesOrderAddAutoFlow', envelope({}, [ticket({ TicketDetails: details })]));
@@ -69,6 +69,7 @@ describe('the sales orders', () => {
     expect(go.Flights[0].DepartureAirport).toMatchObject({ AirportCode: 'PKX', AirportName: '大兴国际机场' });
     expect(go.Flights[0].ArrivalAirport).toMatchObject({ AirportCode: 'PVG', AirportName: '浦东国际机场', Terminal: 'T2' });
     expect(back.Flights[0].ArrivalAirport.AirportName).toBe('XXX');
+    expect(go.Flights[0].MarketingAirline).toEqual({ Code: 'HO', ShortName: '吉祥航' });
   });
 
   it('works out the approval itself: monthly payment under the booker rule awaits approval', async () => {

@@ -27,6 +27,11 @@ const AIRLINE_NAMES = new Map<string, string>(
   airTable.NewDataSet.AirDataList.map((entry: Rec) => [entry.carriercode, entry.airwayname ?? entry.carriercode]),
 );
 export const airlineName = (code: string): string => AIRLINE_NAMES.get(code) ?? code;
+const AIRLINE_SHORT_NAMES = new Map<string, string>(
+  airTable.NewDataSet.AirDataList.map((entry: Rec) => [entry.carriercode, entry.shortname ?? entry.airwayname ?? entry.carriercode]),
+);
+/** "东航": an airline's short name, or its code when the table lacks it. */
+export const airlineShortName = (code: string): string => AIRLINE_SHORT_NAMES.get(code) ?? code;
 
 /** The city of an airport code, or the code itself when it names a city. */
 export function cityOf(code: string): string | undefined {

@@ -9,7 +9,7 @@ import { state as serviceState } from './serviceState.ts';
 import type { Registries } from './index.ts';
 import { findDetailTrade } from './orderDetail.ts';
 import { isRefundUpdate, refund } from './changeRefund.ts';
-import { airportNames } from './flightsGenerator.ts';
+import { airlineShortName, airportNames } from './flightsGenerator.ts';
 
 
 /** A sales order as it came, with the ids the order system gives it and its product orders. */
@@ -152,8 +152,8 @@ function ticketOf(order: Rec): Rec {
           Equipment: d.AirEquipmentType,
           Cabin: d.CabinCode,
           CabinLevel: d.CabinClass,
-          MarketingAirline: { Code: d.MarketingAirline },
-          CarrierAirline: { Code: d.CarrierAirline },
+          MarketingAirline: { Code: d.MarketingAirline, ShortName: airlineShortName(text(d.MarketingAirline)) },
+          CarrierAirline: { Code: d.CarrierAirline, ShortName: airlineShortName(text(d.CarrierAirline)) },
           DepartureAirport: airportOf(d.DepartureAirport, d.DepartureTerminal),
           ArrivalAirport: airportOf(d.ArrivalAirport, d.ArrivalTerminal),
           FlightStopovers: d.FlightStopovers ?? [],
