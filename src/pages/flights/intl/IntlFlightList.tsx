@@ -55,6 +55,8 @@ export const IntlFlightItem = observer(
     override render() {
       const { rowData: flight, store, hidePrice, disabled, screens } = this.props;
       const shown = flight.Segment?._ClassAvail ?? [];
+      // Read here, so the switch redraws the row: the summary inside is no observer.
+      const withTax = store.includingTax;
       return (
         <View style={styles.item} testID={disabled ? 'intl-chosen-item' : 'intl-flight-item'}>
           <Accordion
@@ -65,7 +67,7 @@ export const IntlFlightItem = observer(
             onChange={(open) => this.toggle(open)}
             renderHeader={() => (
               <View pointerEvents="none">
-                <FlightSummary data={flight} hidePrice={hidePrice} flightType="intl" includingTax={() => store.includingTax} />
+                <FlightSummary data={flight} hidePrice={hidePrice} flightType="intl" includingTax={() => withTax} />
               </View>
             )}
             renderContent={() => (

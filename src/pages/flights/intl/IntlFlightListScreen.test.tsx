@@ -202,11 +202,18 @@ describe('the list screen', { timeout: 15_000 }, () => {
     expect(store.filterData.map((f) => f.Key)).toEqual(['A', 'B']);
   });
 
-  it('the tax switch sets the store’s includingTax', async () => {
+  it('the tax switch sets the store’s includingTax, and every row shows its price the new way', async () => {
     const shown = open({ flights: rows() });
     await until(() => shown().store.isFinish);
+    const prices = () => screen.getAllByTestId('summary-price').map((p) => p.textContent);
+    expect(prices()).toEqual(['￥2000税费￥600', '￥3000税费￥600', '￥1500税费￥600', '￥1000税费￥600']);
     fireEvent.click(screen.getByText('含税'));
     expect(shown().store.includingTax).toBe(true);
+    await act(() => settle(10));
+    expect(prices()).toEqual(['￥2600全程含税价', '￥3600全程含税价', '￥2100全程含税价', '￥1600全程含税价']);
+    fireEvent.click(screen.getByText('未含'));
+    await act(() => settle(10));
+    expect(prices()[0]).toBe('￥2000税费￥600');
   });
 
   it('with no flights at the end: the empty view', async () => {
