@@ -264,6 +264,18 @@ describe('international itineraries', () => {
   });
 });
 
+describe('international one-way options', () => {
+  it('come once per priced combination, their totals their price and tax', async () => {
+    const tyo = { cityCode: 'TYO', cityName: '东京', isDomestic: false };
+    const args = search(BJS, tyo, { ticketType: 1, departureDates: ['2027-01-21'] });
+    const options = allFlights((await runJob(args, 'TicketAir.InterAir.getInterAir')).replies);
+    expect(options.length).toBeGreaterThan(10);
+    const combinations = options.map((o) => `${o.Key} ${o.HashCode} ${o.No}`);
+    expect(new Set(combinations).size).toBe(combinations.length);
+    expect(options.filter((o) => o.TotalPrice !== o.Price + o.Tax || o.Price !== o.BerthList[0].Price)).toEqual([]);
+  });
+});
+
 describe('the large case', () => {
   it('is built without a server: about 1,000 flights of 10 fares over several replies', () => {
     const { flights, replies } = largeCase();

@@ -193,7 +193,8 @@ async function poll(request: unknown, ctx: HandlerContext, intl: boolean): Promi
   let result: Rec;
   if (job.kind === 'intl') {
     const all = intlItineraries({ legs: (job.args.departures ?? []).map((_: unknown, i: number) => legSearch(job.args, i)), policy: policyOf(job.args).check });
-    const chunks = jobChunks(all.airSummary, hash(JSON.stringify(job.args)), undefined, s.switches.finishAtOnce);
+    // No repeats at other prices: an itinerary's fares are read by its priced combination, the first one kept.
+    const chunks = jobChunks(all.airSummary, hash(JSON.stringify(job.args)), undefined, s.switches.finishAtOnce, false);
     const chunk = chunks[n - 1] ?? [];
     const keys = new Set((chunk ?? []).map((f) => f.Key));
     const summaries = Object.fromEntries(Object.entries(all.airSummaries).filter(([key]) => keys.has(key)));

@@ -404,6 +404,8 @@ export function repeatedFlight(flight: Rec, salt: number, policy?: PolicyCheck):
   const ctx: FareContext = { rand, legs: legs.map((f) => ({ number: f.FlightNumber, wide: String(f.Equipment).startsWith('3') || String(f.Equipment).startsWith('7') })) as LegPlan[], date, fullY, policy, departure: flight.DepartureDate, seq };
   copy.BerthList = berths(ctx, true);
   copy.Price = copy.BerthList[0].Price;
+  copy.Tax = copy.BerthList[0].TicketPricing[0].Tax;
+  copy.TotalPrice = copy.Price + copy.Tax;
   copy.AgencyCode = copy.BerthList[0].AgencyCode;
   copy.AgencyRay = copy.BerthList[0].AgencyRay;
   return copy;
@@ -413,7 +415,7 @@ export function repeatedFlight(flight: Rec, salt: number, policy?: PolicyCheck):
  * The job's replies: 3–6 polls; the first sometimes without `airSummary`; later ones repeat some
  * flights of earlier ones at other prices and agencies. The last says `isFinish`.
  */
-export function jobChunks(flights: Rec[], seed: number, policy?: PolicyCheck, atOnce = false): Array<Rec[] | null> {
+export function jobChunks(flights: Rec[], seed: number, policy?: PolicyCheck, atOnce = false, repeats = true): Array<Rec[] | null> {
   if (atOnce) return [flights];
   const rand = random(seed);
   const polls = between(rand, 3, 6);
@@ -426,7 +428,7 @@ export function jobChunks(flights: Rec[], seed: number, policy?: PolicyCheck, at
   if (firstEmpty) chunks[0] = null;
   // Only the flights themselves are repeated, never a repeat: the verification finds each fare again from the flight.
   const originals = chunks.map((chunk) => (chunk ? [...chunk] : []));
-  for (let k = from + 1; k < polls; k++) {
+  for (let k = from + 1; repeats && k < polls; k++) {
     const earlier = originals.slice(0, k).flat();
     const repeats = earlier.filter((_, i) => i % 7 === k % 7).slice(0, 40);
     (chunks[k] as Rec[]).push(...repeats.map((f) => repeatedFlight(f, k, policy)));
