@@ -103,10 +103,16 @@ describe('flight search jobs', () => {
     expect(allFlights((await runJob(search(...pair, { onlyDirectFlight: true }))).replies)).toEqual([]);
   });
 
-  it('verify every fare of the list, repeats included, at its listed price (or 20 dearer)', async () => {
-    const flights = allFlights((await runJob(search(BJS, SHA, { departureDates: ['2027-01-21'] }))).replies);
+  it.each([
+    ['上海', SHA],
+    ['广州', city('CAN', '广州')],
+  ])('verify every fare of the list to %s, repeats included, at its listed price (or 20 dearer) and the flight’s tax', async (_name, to) => {
+    const flights = allFlights((await runJob(search(BJS, to, { departureDates: ['2027-01-21'] }))).replies);
     const fares = flights.flatMap((f) => f.BerthList.map((b: Rec) => ({ f, b })));
-    // One price per fare id of a flight, however often the flight comes again.
+    // One tax per flight, and one price per fare id of a flight, however often the flight comes again.
+    const taxes = new Map<string, Set<number>>();
+    for (const { f, b } of fares) taxes.set(f.FlightNumber, (taxes.get(f.FlightNumber) ?? new Set()).add(f.Tax).add(b.TicketPricing[0].Tax));
+    expect([...taxes].filter(([, t]) => t.size > 1)).toEqual([]);
     const prices = new Map<string, Set<number>>();
     for (const { f, b } of fares) prices.set(`${f.FlightNumber} ${b.ABFareId}`, (prices.get(`${f.FlightNumber} ${b.ABFareId}`) ?? new Set()).add(b.Price));
     expect([...prices].filter(([, p]) => p.size > 1)).toEqual([]);
@@ -120,8 +126,9 @@ describe('flight search jobs', () => {
         IntlSegments: [{ IntlFlights: f.Segment.ClassAvail.map(({ Flight: l }: Rec) => ({ Departure: l.Departure, Arrival: l.Arrival, DepartureDate: l.DepartureDate, FlightNumber: l.FlightNumber })) }],
       };
       const reply = await (await postServing(server.url, 'OpenXSer.IntlAirVerifyPriceV3', encryptServing(JSON.stringify(request)))).json();
-      const sale = reply.Pricings?.[0]?.MultiOffices?.[1]?.SalePrice;
-      expect([b.Price, b.Price + 20], `${f.FlightNumber} ${b.ABFareId}`).toContain(sale);
+      const office = reply.Pricings?.[0]?.MultiOffices?.[1];
+      expect([b.Price, b.Price + 20], `${f.FlightNumber} ${b.ABFareId}`).toContain(office?.SalePrice);
+      expect(office?.Tax).toBe(f.Tax);
     }
   });
 

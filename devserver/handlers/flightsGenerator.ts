@@ -403,8 +403,9 @@ export function repeatedFlight(flight: Rec, salt: number, policy?: PolicyCheck):
   const copy = structuredClone(flight);
   const ctx: FareContext = { rand, legs: legs.map((f) => ({ number: f.FlightNumber, wide: String(f.Equipment).startsWith('3') || String(f.Equipment).startsWith('7') })) as LegPlan[], date, fullY, policy, departure: flight.DepartureDate, seq };
   copy.BerthList = berths(ctx, true);
+  // Other agencies, other fares: the flight's tax is the same.
+  for (const b of copy.BerthList as Rec[]) for (const p of b.TicketPricing as Rec[]) if (p.PassengerType === 'ADT') p.Tax = flight.Tax;
   copy.Price = copy.BerthList[0].Price;
-  copy.Tax = copy.BerthList[0].TicketPricing[0].Tax;
   copy.TotalPrice = copy.Price + copy.Tax;
   copy.AgencyCode = copy.BerthList[0].AgencyCode;
   copy.AgencyRay = copy.BerthList[0].AgencyRay;
