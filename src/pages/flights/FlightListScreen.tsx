@@ -5,18 +5,19 @@ import { runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { IconFont, NavBar } from '../../foundation/style';
-import { ActionTabBar } from '../../components/action-tab-bar';
+import { ActionTabBar, type ActionRecord } from '../../components/action-tab-bar';
 import { Button } from '../../components/button';
 import { FilterPopup } from '../../components/filter-popup';
 import { LoadingIndicator } from '../../components/loading-indicator';
 import { Popup } from '../../components/popup';
-import { ScrollTxt } from '../../components/scroll-txt';
 import type { NavigatorApi } from '../../platform/navigator';
 import noDirect from '../../images/flights/noDirect.svg';
 import { AdviserContacts } from './AdviserContacts';
 import type { FilterGroup } from './flightFilter';
 import { FlightList, searchConnections } from './FlightList';
 import { FlightListStore, type FlightListProps } from './FlightListStore';
+import { PolicyMarquee } from './PolicyMarquee';
+import { changeAction, listActions, priceTitle, timeTitle, type ListActionState } from './listActions';
 import { UrgentNoticeBar } from './UrgentNoticeBar';
 
 export const CELL_WIDTH = 60;
@@ -27,21 +28,10 @@ const CHECKED_CELL = 16;
 
 export type FlightListScreenProps = FlightListProps & { navigator: NavigatorApi };
 
-interface Action {
-  title: string;
-  icon: string;
-  onPress: () => void;
-  aloneActiveTab?: boolean;
-}
-
-interface State {
-  actions: Action[];
-  activeTab: number;
-}
 
 /** The domestic flights of one leg: date strip, notice, marquee, list or empty view, actions. */
 export const FlightListScreen = observer(
-  class FlightListScreen extends React.Component<FlightListScreenProps, State> {
+  class FlightListScreen extends React.Component<FlightListScreenProps, ListActionState> {
     readonly store: FlightListStore;
     private readonly strip = React.createRef<ScrollView>();
     private readonly list = React.createRef<{ scrollToTop(): void }>();
@@ -50,14 +40,9 @@ export const FlightListScreen = observer(
     constructor(props: FlightListScreenProps) {
       super(props);
       this.store = new FlightListStore(props);
-      const t = BaseComponent.getLocale();
       this.state = {
         activeTab: 2,
-        actions: [
-          { title: t.filter, icon: '0xe675', onPress: () => this.openFilter() },
-          { title: t.flights_filter_nightToMorning, icon: '0xe670', onPress: () => this.sortByTime() },
-          { title: t.flights_filter_lowToHight, icon: '0xe681', onPress: () => this.sortByPrice() },
-        ],
+        actions: listActions({ filter: () => this.openFilter(), byTime: () => this.sortByTime(), byPrice: () => this.sortByPrice() }),
       };
     }
 
@@ -96,8 +81,8 @@ export const FlightListScreen = observer(
       this.scrollStrip();
     }
 
-    private setAction(index: number, change: Partial<Action>, activeTab?: number): void {
-      this.setState((s) => ({ actions: s.actions.map((a, i) => (i === index ? { ...a, ...change } : a)), activeTab: activeTab ?? s.activeTab }));
+    private setAction(index: number, change: Partial<ActionRecord>, activeTab?: number): void {
+      this.setState(changeAction(index, change, activeTab));
     }
 
     private openFilter(): void {
@@ -127,8 +112,7 @@ export const FlightListScreen = observer(
     private sortByTime(): void {
       const store = this.store;
       if (store.filterData.length === 0) return;
-      const t = BaseComponent.getLocale();
-      const title = store.isEarlyToLate ? t.flights_filter_nightToMorning : t.flights_filter_morningToNight;
+      const title = timeTitle(store.isEarlyToLate);
       store.orderByDepartureDate(store.flights, store.filterData, store.isEarlyToLate);
       this.setAction(1, { title }, 1);
       this.list.current?.scrollToTop();
@@ -137,8 +121,7 @@ export const FlightListScreen = observer(
     private sortByPrice(): void {
       const store = this.store;
       if (store.filterData.length === 0) return;
-      const t = BaseComponent.getLocale();
-      const title = store.isLowToHight ? t.flights_filter_hightToLow : t.flights_filter_lowToHight;
+      const title = priceTitle(store.isLowToHight);
       store.orderByPrice(store.flights, store.filterData, store.isLowToHight);
       this.setAction(2, { title }, 2);
       this.list.current?.scrollToTop();
@@ -177,19 +160,13 @@ export const FlightListScreen = observer(
       const store = this.store;
       const t = BaseComponent.getLocale();
       const { employee = [], toChange, orderDetail, routetrip, info, navigator } = this.props;
-      const names = employee.map((e) => e.PersonName).join('、');
-      const marquee = `${t.flights_marqueeTxt1}${names}${t.flights_marqueeTxt2}${store.policy}`;
       const empty = store.isFinish && store.filterData.length === 0;
       return (
         <View style={styles.page} testID="flight-list-screen">
           <NavBar title={store.getLegTitle()} navigator={navigator} newbar />
           {this.dateStrip()}
           {store.situation ? <UrgentNoticeBar situation={store.situation} navigator={navigator} /> : null}
-          {employee.length > 0 ? (
-            <View style={styles.marquee} testID="policy-marquee">
-              <ScrollTxt data={marquee} alert textStyle={{ color: '#fa8c16' }} />
-            </View>
-          ) : null}
+          <PolicyMarquee employee={employee} policy={store.policy} />
           {empty ? (
             <View style={styles.empty} testID="flight-list-empty">
               <Image source={{ uri: noDirect }} style={styles.emptyPicture} resizeMode="contain" />
@@ -219,7 +196,6 @@ const styles = StyleSheet.create({
   cellDay: { fontSize: 11, color: '#999' },
   cellTextChecked: { color: '#fff' },
   calendar: { width: 48, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
-  marquee: { backgroundColor: '#fff7e6' },
   empty: { alignItems: 'center', paddingVertical: 12 },
   emptyPicture: { width: 200, height: 110 },
   connections: { marginTop: 8, paddingHorizontal: 20 },

@@ -9,10 +9,11 @@ import { FilterPopup } from '@/components/filter-popup';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { NoDataView } from '@/components/no-data-view';
 import { Popup } from '@/components/popup';
-import { ScrollTxt } from '@/components/scroll-txt';
 import { SwitchTabs } from '@/components/tabs';
 import type { NavigatorApi } from '@/platform/navigator';
 import { AdviserContacts } from '../AdviserContacts';
+import { changeAction, listActions, priceTitle, timeTitle, type ListActionState } from '../listActions';
+import { PolicyMarquee } from '../PolicyMarquee';
 import { UrgentNoticeBar } from '../UrgentNoticeBar';
 import { IntlCabinScreen } from './IntlCabinScreen';
 import { IntlFlightList } from './IntlFlightList';
@@ -24,14 +25,9 @@ export type IntlFlightListScreenProps = IntlFlightProps & { navigator: Navigator
 export const FILTER_DELAY_MS = 600;
 export const EMPTY_TEXT = '当前航班暂无数据，请您更换目的地或者日期重试一次';
 
-interface State {
-  actions: ActionRecord[];
-  activeTab: number;
-}
-
 /** The itineraries of one leg of an international search: tax switch, notice, marquee, list, actions. */
 export const IntlFlightListScreen = observer(
-  class IntlFlightListScreen extends React.Component<IntlFlightListScreenProps, State> {
+  class IntlFlightListScreen extends React.Component<IntlFlightListScreenProps, ListActionState> {
     readonly store: IntlFlightStore;
     private readonly list = React.createRef<{ scrollToTop(): void }>();
     private timers: Array<ReturnType<typeof setTimeout>> = [];
@@ -44,9 +40,7 @@ export const IntlFlightListScreen = observer(
       this.state = {
         activeTab: 3,
         actions: [
-          { title: t.filter, icon: '0xe675', onPress: () => this.openFilter() },
-          { title: t.flights_filter_nightToMorning, icon: '0xe670', onPress: () => this.sortByTime() },
-          { title: t.flights_filter_lowToHight, icon: '0xe681', onPress: () => this.sortByPrice() },
+          ...listActions({ filter: () => this.openFilter(), byTime: () => this.sortByTime(), byPrice: () => this.sortByPrice() }),
           { title: t.flights_filter_nonStopFirst, icon: '0xe682', onPress: () => this.nonStopFirst() },
         ],
       };
@@ -69,7 +63,7 @@ export const IntlFlightListScreen = observer(
     }
 
     private setAction(index: number, change: Partial<ActionRecord>, activeTab?: number): void {
-      this.setState((s) => ({ actions: s.actions.map((a, i) => (i === index ? { ...a, ...change } : a)), activeTab: activeTab ?? s.activeTab }));
+      this.setState(changeAction(index, change, activeTab));
     }
 
     private openFilter(): void {
@@ -99,8 +93,7 @@ export const IntlFlightListScreen = observer(
     private sortByTime(): void {
       const store = this.store;
       if (store.filterData.length === 0) return;
-      const t = BaseComponent.getLocale();
-      const title = store.isEarlyToLate ? t.flights_filter_nightToMorning : t.flights_filter_morningToNight;
+      const title = timeTitle(store.isEarlyToLate);
       store.orderByDepartureDate();
       this.setAction(1, { title }, 1);
       this.list.current?.scrollToTop();
@@ -109,8 +102,7 @@ export const IntlFlightListScreen = observer(
     private sortByPrice(): void {
       const store = this.store;
       if (store.filterData.length === 0) return;
-      const t = BaseComponent.getLocale();
-      const title = store.isLowToHight ? t.flights_filter_hightToLow : t.flights_filter_lowToHight;
+      const title = priceTitle(store.isLowToHight);
       store.orderByPrice();
       this.setAction(2, { title }, 2);
       this.list.current?.scrollToTop();
@@ -129,7 +121,6 @@ export const IntlFlightListScreen = observer(
       const t = BaseComponent.getLocale();
       const { employee = [], toChange, orderDetail, routetrip, info, navigator, selectedFlights } = this.props;
       const empty = store.isFinish && store.filterData.length === 0;
-      const marquee = `${t.flights_marqueeTxt1}${employee.map((e) => e.PersonName).join('、')}${t.flights_marqueeTxt2}${store.policy}`;
       return (
         <View style={styles.page} testID="intl-flight-list-screen">
           <NavBar
@@ -148,11 +139,7 @@ export const IntlFlightListScreen = observer(
             }
           />
           {store.situation ? <UrgentNoticeBar situation={store.situation} navigator={navigator} /> : null}
-          {employee.length > 0 && !toChange ? (
-            <View style={styles.marquee} testID="policy-marquee">
-              <ScrollTxt data={marquee} alert textStyle={{ color: '#fa8c16' }} />
-            </View>
-          ) : null}
+          {!toChange ? <PolicyMarquee employee={employee} policy={store.policy} /> : null}
           <View style={styles.list}>
             {empty ? <NoDataView text={EMPTY_TEXT} /> : null}
             <IntlFlightList
@@ -177,7 +164,6 @@ export const IntlFlightListScreen = observer(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f9' },
-  marquee: { backgroundColor: '#fff7e6' },
   list: { flex: 1 },
   taxTabs: { width: 96, height: 26, borderWidth: 1, borderColor: '#42a6da' },
   taxText: { fontSize: 12 },

@@ -7,12 +7,12 @@ import { FilterPopup } from '@/components/filter-popup';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Popup } from '@/components/popup';
 import { FormatPirce } from '@/components/price-bar';
-import { ScrollTxt } from '@/components/scroll-txt';
 import type { NavigatorApi } from '@/platform/navigator';
 import airLoading from '@/images/flights/air_loading.svg';
 import { RoundTripCabinScreen } from '../entry';
 import type { FilterGroup } from '../flightFilter';
 import type { FlightOffer } from '../types';
+import { PolicyMarquee } from '../PolicyMarquee';
 import { UrgentNoticeBar } from '../UrgentNoticeBar';
 import { FilterBar } from './FilterBar';
 import { BACK_COLOR, FlightList, GO_COLOR } from './FlightList';
@@ -176,17 +176,12 @@ export const RoundTripFlightListScreen = observer(
       const store = this.store;
       const t = BaseComponent.getLocale();
       const { employee = [], navigator } = this.props;
-      const names = employee.map((e) => e.PersonName).join('、');
       return (
         <View style={styles.page} testID="round-trip-list-screen">
           <NavBar title={this.title()} navigator={navigator} newbar />
           {this.dateBar()}
           {store.situation ? <UrgentNoticeBar situation={store.situation} navigator={navigator} /> : null}
-          {employee.length > 0 ? (
-            <View style={styles.marquee} testID="policy-marquee">
-              <ScrollTxt data={`${t.flights_marqueeTxt1}${names}${t.flights_marqueeTxt2}${store.policy}`} alert textStyle={{ color: '#fa8c16' }} />
-            </View>
-          ) : null}
+          <PolicyMarquee employee={employee} policy={store.policy} />
           <View style={styles.columns}>
             {this.column(true)}
             {this.column(false)}
@@ -220,7 +215,6 @@ const styles = StyleSheet.create({
   dateTag: { color: '#fff', fontSize: 10, paddingHorizontal: 3, borderRadius: 2, marginRight: 4, overflow: 'hidden' },
   date: { fontSize: 13, color: '#333' },
   days: { width: 44, textAlign: 'center', fontSize: 12, color: '#999' },
-  marquee: { backgroundColor: '#fff7e6' },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   blank: { height: 100 },
