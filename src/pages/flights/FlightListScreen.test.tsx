@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modal } from '../../components/modal';
 import type { UserInfo } from '../../foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '../../platform/navigator';
-import { oneWaySearch, BEIJING, SHANGHAI } from '../../testing/flightSearch';
+import { oneWaySearch, BEIJING, quickPolls, SHANGHAI } from '../../testing/flightSearch';
 import { renderWithHosts, resetShell, settle } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
 import { BerthRow } from './BerthRow';
@@ -17,6 +17,7 @@ import { timeLowTicket } from './fareChecks';
 import type { Berth, FlightOffer, FlightSearchRequest } from './types';
 
 const backend = standInBackend();
+quickPolls();
 const standIn = () => backend.current().standIn;
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
 
