@@ -1,15 +1,10 @@
 import { gunzipSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from './index.ts';
+import { describe, expect, it } from 'vitest';
 import { REFUND_REFUSAL } from './handlers/changeRefund.ts';
-import { encryptServing, envelope, postServing, postXml, startTestStandIn } from './testClient.ts';
+import { encryptServing, envelope, postServing, postXml } from './testClient.ts';
+import { testStandIn } from './testStandIn.ts';
 
-let backend: RunningStandIn;
-beforeAll(async () => {
-  backend = await startTestStandIn();
-});
-afterEach(() => backend.standIn.reset());
-afterAll(() => backend.close());
+const backend = testStandIn();
 
 const serving = async (method: string, body: unknown) => (await postServing(backend.url, method, encryptServing(JSON.stringify(body)))).json();
 const feeText = async (ticket: string) =>

@@ -1,19 +1,14 @@
 import { gunzipSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import airTable from '../src/foundation/airData/airData.json' with { type: 'json' };
-import type { RunningStandIn } from './index.ts';
-import { encryptServing, envelope, postServing, postXml, startTestStandIn } from './testClient.ts';
+import { encryptServing, envelope, postServing, postXml } from './testClient.ts';
+import { testStandIn } from './testStandIn.ts';
 import { largeCase } from './handlers/flightsGenerator.ts';
 import { BEIJING, domesticCity, oneWaySearch, SHANGHAI } from '../src/testing/flightSearch.ts';
 
 type Rec = Record<string, any>;
 
-let server: RunningStandIn;
-beforeAll(async () => {
-  server = await startTestStandIn();
-});
-afterEach(() => server.standIn.reset());
-afterAll(() => server.close());
+const server = testStandIn();
 
 const decode = (text: string): any => JSON.parse(gunzipSync(Buffer.from(text, 'base64')).toString('utf8'));
 

@@ -1,14 +1,9 @@
 import { request } from 'node:http';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from './index.ts';
-import { bookDemoOrder, encryptServing, postRest, postServing, restFields, startTestStandIn } from './testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { bookDemoOrder, encryptServing, postRest, postServing, restFields } from './testClient.ts';
+import { testStandIn } from './testStandIn.ts';
 
-let backend: RunningStandIn;
-beforeAll(async () => {
-  backend = await startTestStandIn();
-});
-afterEach(() => backend.standIn.reset());
-afterAll(() => backend.close());
+const backend = testStandIn();
 
 const serving = async (method: string, body: unknown) =>
   (await postServing(backend.url, method, encryptServing(JSON.stringify(body)))).json();

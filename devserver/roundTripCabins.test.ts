@@ -1,17 +1,12 @@
 import { gunzipSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from './index.ts';
-import { encryptServing, envelope, postServing, postXml, startTestStandIn } from './testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { encryptServing, envelope, postServing, postXml } from './testClient.ts';
+import { testStandIn } from './testStandIn.ts';
 import { BEIJING, oneWaySearch, SHANGHAI } from '../src/testing/flightSearch.ts';
 
 type Rec = Record<string, any>;
 
-let server: RunningStandIn;
-beforeAll(async () => {
-  server = await startTestStandIn();
-});
-afterEach(() => server.standIn.reset());
-afterAll(() => server.close());
+const server = testStandIn();
 
 const decode = (text: string): any => JSON.parse(gunzipSync(Buffer.from(text, 'base64')).toString('utf8'));
 const call = async (name: string, args: unknown): Promise<any> => decode(await (await postXml(server.url, envelope(name, JSON.stringify(args)))).text());

@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from './index.ts';
+import { describe, expect, it } from 'vitest';
 import { SALES_ORDER_REFUSAL } from './handlers/salesOrders.ts';
-import { encryptServing, postServing, startTestStandIn } from './testClient.ts';
+import { encryptServing, postServing } from './testClient.ts';
+import { testStandIn } from './testStandIn.ts';
 
-let backend: RunningStandIn;
-beforeAll(async () => {
-  backend = await startTestStandIn();
-});
-afterEach(() => backend.standIn.reset());
-afterAll(() => backend.close());
+const backend = testStandIn();
 
 const serving = async (method: string, body: unknown) => (await postServing(backend.url, method, encryptServing(JSON.stringify(body)))).json();
 
