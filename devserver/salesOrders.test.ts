@@ -67,6 +67,17 @@ describe('the sales orders', () => {
     expect(go.Flights[0].MarketingAirline).toEqual({ Code: 'HO', ShortName: '吉祥航' });
   });
 
+  it.each([
+    ['monthly with one cost centre: all of it', ticket({ PaymentMethodID: 5, PSOTicket: { CostCenterID: 7, CostCenterInfo: '研发中心' } }), [{ CostCenterInfo: '研发中心', Amount: 1060, Percentage: 100 }]],
+    ['shared: the shares sent', ticket({ PaymentMethodID: 5, PSOTicket: { CostCenterInfo: '研发中心' }, PSOCostCenters: [{ CostCenterInfo: 'A', Amount: 60, Percentage: 5.66 }, { CostCenterInfo: 'B', Amount: 1000, Percentage: 94.34 }] }), [{ CostCenterInfo: 'A', Amount: 60 }, { CostCenterInfo: 'B', Amount: 1000 }]],
+    ['paid in person: none', ticket({ PSOTicket: { CostCenterInfo: '研发中心' } }), []],
+  ])('reads the cost-centre shares back, %s', async (_case, order, shares) => {
+    const added = await serving('Palvo.Order.SalesOrderAddAutoFlow', envelope({}, [order]));
+    const read = await serving('PalvoCore.SalesOrderGet', { SOShortNr: added.SOShortNr, Environment: '01' });
+    expect(read.Data.ProductSalesOrders[0].PSOCostCenters).toMatchObject(shares);
+    expect(read.Data.ProductSalesOrders[0].PSOCostCenters).toHaveLength(shares.length);
+  });
+
   it('works out the approval itself: monthly payment under the booker rule awaits approval', async () => {
     const added = await serving('Palvo.Order.SalesOrderAddAutoFlow', envelope({ Passengers: [{ PassengerCode: 'P100009', DepartmentCode: 'D0201', PassengerTypeCode: 'ADT' }] }, [ticket({ PaymentMethodID: 5, CustomerApproveStatusID: 13 })]));
     const { Trade } = await serving('PalvoCore.SimTradeGet', { TradeID: added.SOShortNr });

@@ -120,6 +120,18 @@ const airportOf = (code: unknown, terminal: unknown): Rec => ({
   Terminal: terminal,
 });
 const cityOf = (code: unknown): Rec => ({ CityCode: code, CityName: airportNames(text(code))?.city ?? text(code) });
+/**
+ * The order's cost-centre shares: those it was sent with; else a company-paid order with one cost
+ * centre carries all of it (as the back office books it); a paid-in-person order none.
+ */
+const costCentresOf = (order: Rec): Rec[] => {
+  const sent = list(order.PSOCostCenters);
+  if (sent.length > 0) return sent.map((share) => ({ ...share }));
+  const info = text(order.PSOTicket?.CostCenterInfo);
+  if (info === '' || Number(order.PaymentMethodID) === 1) return [];
+  return [{ CostCenterID: order.PSOTicket?.CostCenterID ?? null, CostCenterInfo: info, CurrencyID: 4, Amount: order.TotalAmount, Percentage: 100 }];
+};
+
 /** The flights of the order's first direction (a return's outbound). */
 const outbound = (order: Rec): Rec[] => {
   const details = list(order.TicketDetails);
@@ -231,6 +243,7 @@ function tradeOf(stored: StoredOrder): Rec {
         ContrContent: p.PSOTicket?.ContrContent ?? null,
         CostCenterID: p.PSOTicket?.CostCenterID ?? null,
         CostCenterInfo: p.PSOTicket?.CostCenterInfo ?? null,
+        PSOCostCenters: costCentresOf(p),
         Policy: { CostCenterInfo: p.PSOTicket?.CostCenterInfo, ContrReason: p.PSOTicket?.ContrReason, ContrContent: p.PSOTicket?.ContrContent, IsContrPolicy: p.PSOTicket?.IsContrPolicy, EI: p.PSOTicket?.EI },
         QuotePrices: list(p.PSOQuotePrices),
         IsAllowClose: !derived,
