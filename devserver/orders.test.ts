@@ -214,6 +214,10 @@ describe('an order awaiting the demo user', () => {
     expect(await pending()).toContain('SOA0001');
     const trade = (await serving('PalvoCore.SimTradeGet', { TradeID: 'SOA0001' })).Trade;
     expect(trade).toMatchObject({ BookerID: 'U100002', StatusID: 2, Orders: [{ OrderID: 'SOA0001.1', StatusID: 2 }] });
+    // Its leg card names the airports; its one cost centre bears it all, so nothing is above the policy.
+    expect(trade.Orders[0].Ticket.Segments[0].Flights[0]).toMatchObject({ DepartureAirport: { AirportName: '虹桥国际机场' }, ArrivalAirport: { AirportName: '首都国际机场' } });
+    const sales = (await serving('PalvoCore.SalesOrderGet', { SOShortNr: 'SOA0001', Environment: '01' })).Data;
+    expect(sales.ProductSalesOrders[0].PSOCostCenters).toMatchObject([{ CostCenterInfo: '研发中心', Amount: 1330, Percentage: 100 }]);
     const { CusApproveRoutings } = await serving('KIV.PSOCustomerApproveRoutingPlanBySONr', { PSOShortNr: 'SOA0001.1' });
     expect(CusApproveRoutings).toMatchObject([{ ApproveUserCode: 'U100001', IsLatestApprove: true, StatusID: 12 }]);
     expect(await serving('KIV.PSOCustomerActuallyApprovalAdd', { SOShortNr: null, PSOShortNr: 'SOA0001.1', IsPass: true, UserCode: 'U100001' })).toMatchObject({ Flag: 0, CustomerDocStatusID: 6 });
