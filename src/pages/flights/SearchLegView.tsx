@@ -54,11 +54,11 @@ export const SearchLegView = observer(
       return (
         <View style={styles.leg} testID={`leg-${i}`}>
           {multi ? (
-            <View style={styles.badge}>
+            <View style={styles.badge} testID={`leg-${i}-badge`}>
               <Text style={styles.badgeText}>{`${i + 1}程`}</Text>
             </View>
           ) : null}
-          <View style={styles.cities}>
+          <View style={[styles.cities, multi ? styles.besideBadge : null]}>
             <TouchableOpacity testID={`leg-${i}-from`} style={styles.side} disabled={fixedCities} onPress={() => store.setDepartures(i, 0)}>
               <Animated.View style={toMiddle(1)}>{this.cityText(request.departures[i], locale.origin)}</Animated.View>
               <View style={styles.caption}>
@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', left: 0, top: 10, backgroundColor: '#108ee9', paddingHorizontal: 4, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   badgeText: { color: '#fff', fontSize: 11 },
   cities: { flexDirection: 'row', alignItems: 'center' },
+  // The badge sits at the leg's left edge, wider than its padding: the departure city starts after it.
+  besideBadge: { paddingLeft: 18 },
   side: { flex: 1 },
   right: { alignItems: 'flex-end' },
   swap: { paddingHorizontal: 20 },
