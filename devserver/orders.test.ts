@@ -111,6 +111,10 @@ describe('the order detail reads', () => {
       expect(extras.map((o: { OrderType: number; Intro: string }) => [o.OrderType, o.Intro])).toEqual(trip.Insurances.map((i: { ProductName: string }) => [4, i.ProductName]));
       const total = Trade.Orders.reduce((sum: number, o: { TotalAmount: number }) => sum + Math.round(o.TotalAmount * 100), 0);
       expect(Math.round(Trade.TotalAmount * 100)).toBe(total);
+      // The shares cover every order whole, so the detail shows nothing above the policy.
+      const sales = await serving('PalvoCore.SalesOrderGet', { SOShortNr: trip.SOShortNr, Environment: '01' });
+      const shares = sales.Data.ProductSalesOrders.flatMap((o: { PSOCostCenters: Array<{ Amount: number }> }) => o.PSOCostCenters);
+      expect(shares.reduce((sum: number, c: { Amount: number }) => sum + Math.round(c.Amount * 100), 0)).toBe(total);
     }
     const flight = (await serving('PalvoCore.SimTradeGet', { TradeID: 'SOJ2001' })).Trade.Orders[0];
     expect(flight).toMatchObject({ OrderID: 'SOJ2001.1', Intro: '上海虹桥-北京首都 MU5101', TotalAmount: 1250 });

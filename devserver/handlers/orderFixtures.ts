@@ -258,6 +258,8 @@ export function journeyTrades(today: Date = new Date()): Rec[] {
         Insure: { ProductCode: `INS${n + 1}`, EffectiveStart: ins.EffectiveStart, EffectiveEnd: ins.EffectiveEnd },
       })),
     ];
+    // Company-paid trips: each order is charged whole to the booker's one cost centre, so nothing is over policy.
+    for (const o of orders) o.PSOCostCenters = [{ CostCenterInfo: '研发中心', CostCenterCode: 'CC11', Amount: o.TotalAmount, Percentage: 100 }];
     const total = orders.reduce((sum, o) => sum + cents(Number(o.TotalAmount)), 0);
     return {
       TradeID: tradeId,
