@@ -6,7 +6,7 @@ import { Modal } from '../../components/modal';
 import { Popup } from '../../components/popup';
 import { Toast } from '../../components/toast';
 import type { Route } from '../../platform/navigator';
-import { getSelectedFlights, hoursToDeparture, setPricings, SOON_WARNING, VERIFY_FAILED, VERIFYING } from './bookingStep';
+import { getSelectedFlights, hoursToDeparture, nextLegProps, setPricings, SOON_WARNING, VERIFY_FAILED, VERIFYING } from './bookingStep';
 import type { FlightListStore } from './FlightListStore';
 import { isPrivateTrip } from './FlightSearchStore';
 import { LowPriceRecommendPopup } from './LowPriceRecommendPopup';
@@ -99,15 +99,6 @@ export async function jumpToNextStep(step: BerthBooking, offer?: FlightOffer): P
   navigator?.push({
     component: sequence + 1 < legs ? step.nextList : step.booking,
     ...(step.barStyle ? { barStyle: step.barStyle } : {}),
-    passProps: {
-      sequence: sequence + 1,
-      param: props.param,
-      employee: props.employee,
-      routetrip: props.routetrip,
-      toChange: props.toChange,
-      info: props.info,
-      orderDetail: props.orderDetail,
-      selectedFlights: list,
-    },
+    passProps: nextLegProps(props, list),
   });
 }

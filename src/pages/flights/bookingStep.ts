@@ -80,6 +80,20 @@ export function getSelectedFlights(passProps: FlightListProps, entry: FlightOffe
   return [entry];
 }
 
+/** What the next leg's list or the booking form receives: the search as it came, one leg further, with the flights chosen so far. */
+export function nextLegProps(props: Omit<FlightListProps, 'sequence' | 'navigator' | 'orderDetail'> & { sequence?: number; orderDetail?: unknown }, selectedFlights: FlightOffer[]) {
+  return {
+    sequence: (props.sequence ?? 0) + 1,
+    param: props.param,
+    employee: props.employee,
+    routetrip: props.routetrip,
+    toChange: props.toChange,
+    info: props.info,
+    orderDetail: props.orderDetail,
+    selectedFlights,
+  };
+}
+
 /** One price line per passenger type of the chosen fare; a fare priced for adults only gets a child copy once. */
 export function setPricings(list: FlightOffer[]): FlightOffer[] {
   for (const entry of list) {

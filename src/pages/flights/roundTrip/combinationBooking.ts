@@ -6,7 +6,7 @@ import { Modal } from '@/components/modal';
 import { startWait } from '@/components/toast/wait';
 import type { NavigatorApi } from '@/platform/navigator';
 import { judgeByDepartureDate } from '../berthBooking';
-import { setPricings, VERIFY_FAILED, VERIFYING } from '../bookingStep';
+import { nextLegProps, setPricings, VERIFY_FAILED, VERIFYING } from '../bookingStep';
 import type { FlightListStore } from '../FlightListStore';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import type { Combination } from './combinations';
@@ -86,16 +86,7 @@ export async function jumpToNextStep(step: CombinationStep, c: Combination): Pro
   props.navigator?.push({
     component: step.booking,
     barStyle: 'dark-content',
-    passProps: {
-      sequence: (props.sequence ?? 0) + 1,
-      param: props.param,
-      employee: props.employee,
-      routetrip: props.routetrip,
-      toChange: props.toChange,
-      info: props.info,
-      orderDetail: props.orderDetail,
-      selectedFlights: verified,
-    },
+    passProps: nextLegProps(props, verified),
   });
   return true;
 }
