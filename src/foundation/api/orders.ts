@@ -4,7 +4,7 @@ import type { OpenRecord, RestEntry, ServingEntry } from './types';
 export interface TradeRequest {
   TradeID: string;
   OrderID?: null;
-  BookerID?: string;
+  BookerID?: string | undefined;
   UserCode?: string;
 }
 
@@ -43,21 +43,42 @@ export interface OrdersServingMethods {
   'CouponSys.ReceivesCashCouponByUserCode': ServingEntry;
   'CouponSys.RechargeCashCoupon': ServingEntry;
   /** The order lists. */
-  'PalvoCore.SalesOrderByBookerID': ServingEntry<SalesOrderQuery, { SalesOrders?: unknown[]; RowCount?: number }>;
+  'PalvoCore.SalesOrderByBookerID': ServingEntry<SalesOrderQuery, { SalesOrders?: unknown[]; RowCount?: number | string }>;
   /** The JSON text of {`SOShortNr`, `OperatorUserCode`}; `Code` 0 is done. */
-  'AutoServer.Order.PVSalesOrderCancel': ServingEntry<string, Record<string, unknown>>;
+  'AutoServer.Order.PVSalesOrderCancel': ServingEntry<string, { Code?: number | string | null; Msg?: string }>;
   /** The consultant of an order. */
-  'CRM.EmployeeGet': ServingEntry<{ UserCodes: string[] }, { Employees?: unknown[] }>;
+  'CRM.EmployeeGet': ServingEntry<{ UserCodes: string[] }, { Employees?: EmployeeRecord[] }>;
   /** The ticket order detail: the stored sales order, the routing plan, a train refund. */
-  'PalvoCore.SalesOrderGet': ServingEntry<{ SOShortNr: string; Environment: '01' }, { Data?: Record<string, unknown> }>;
+  'PalvoCore.SalesOrderGet': ServingEntry<{ SOShortNr: string; Environment: '01' }, { Data?: OpenRecord }>;
   'KIV.PSOCustomerApproveRoutingPlanBySONr': ServingEntry<{ PSOShortNr: string }, { CusApproveRoutings?: unknown[] }>;
-  'ASTrain.RefundTicketV2': ServingEntry<object, { return_code?: string; message?: string }>;
+  'ASTrain.RefundTicketV2': ServingEntry<TrainRefundRequest, { return_code?: string; message?: string }>;
   /** The JSON text of {`SOShortNr` or `PSOShortNr`, `IsPass`, `UserCode`}; `Flag` 0 is recorded. */
-  'KIV.PSOCustomerActuallyApprovalAdd': ServingEntry<string, { Flag?: number | string; CustomerDocStatusID?: number }>;
+  'KIV.PSOCustomerActuallyApprovalAdd': ServingEntry<string, { Flag?: number | string | null; CustomerDocStatusID?: number; Msg?: string }>;
+}
+
+/** What the order card reads of a consultant's employee record. */
+export interface EmployeeRecord {
+  IMNr?: string | null;
+  UserServiceCount?: { CustomerServiceCount?: number | string | null } | null;
+  UserCommentScore?: number | string | null;
+  UserLogo?: string | null;
+}
+
+/** A train refund of the ticket order detail (the train service's own field names). */
+export interface TrainRefundRequest {
+  order_id?: string;
+  merchant_order_id?: string;
+  TravelPurpose: string;
+  refund_result_url: string;
+  refund_type: 'all' | 'part';
+  refund_order_type: '1' | '3';
+  refundinfo: Array<{ bx: 'false'; ticket_type: 0 | 1; id_type: number | string; user_ids?: string; user_name?: string }>;
+  TravelNatureCode: string;
 }
 
 export interface OrdersRestMethods {
-  'ZELT.SimTradeGet': RestEntry;
+  /** The order record over the REST gateway: {`Trade`} in the envelope. The card sends the request as JSON text. */
+  'ZELT.SimTradeGet': RestEntry<TradeRequest | string, { Trade?: OpenRecord }>;
   'ZELT.PSODerivativeSeqNrByPSOID': RestEntry;
   'Payment.LedgerAccountCashGet': RestEntry;
   'Payment.CouponByCondition': RestEntry;

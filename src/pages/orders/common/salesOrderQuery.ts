@@ -90,9 +90,4 @@ export function readSalesOrderReply(reply: unknown): SalesOrderReply {
   return { kind: 'page', rows, rowCount: Number.isFinite(count) && count >= 0 ? count : rows.length };
 }
 
-/** The text of a transport failure. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return '网络请求失败';
-}
+export { failureText } from '@/foundation/services/SalesOrderInfo';

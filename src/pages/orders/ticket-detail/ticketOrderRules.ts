@@ -2,7 +2,11 @@ import type { LanguageTable } from '@/foundation/BaseComponent';
 import { toCents } from '@/foundation/money';
 import { ORDER_STATUS } from '../../shared/orders/orderCodes';
 import type { CusApproveRouting, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
+import type { TrainRefundRequest } from '@/foundation/api/orders';
 import { text, isRecord, type Rec } from '@/foundation/values';
+
+/** A field sent as text when the record has it, left out when it has none. */
+const optionalText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : text(value));
 
 const ordersOf = (trade: Partial<Trade> | null | undefined): TradeOrder[] =>
   Array.isArray(trade?.Orders) ? (trade.Orders.filter(isRecord) as TradeOrder[]) : [];
@@ -253,16 +257,7 @@ export function getProofName(certType: unknown, t: LanguageTable): number | stri
   return t.other;
 }
 
-export interface TrainRefundRequest {
-  order_id: unknown;
-  merchant_order_id: unknown;
-  TravelPurpose: string;
-  refund_result_url: string;
-  refund_type: 'all' | 'part';
-  refund_order_type: '1' | '3';
-  refundinfo: Array<{ bx: 'false'; ticket_type: 0 | 1; id_type: number | string; user_ids: unknown; user_name: unknown }>;
-  TravelNatureCode: string;
-}
+export type { TrainRefundRequest };
 
 /**
  * The refund requests for the ticked travellers: one per product order the travellers belong to (a
@@ -282,8 +277,8 @@ export function trainRefundRequests(trade: Trade, ticked: TradePassenger[], reas
     if (!order) continue;
     const own = passengersOf(order);
     requests.push({
-      order_id: (order.EurailP2P as Rec | undefined)?.MiddleVendorOrderID,
-      merchant_order_id: order.OrderID,
+      order_id: optionalText((order.EurailP2P as Rec | undefined)?.MiddleVendorOrderID),
+      merchant_order_id: optionalText(order.OrderID),
       TravelPurpose: reason,
       refund_result_url: resultUrl,
       refund_type: travellers.length >= own.length ? 'all' : 'part',
@@ -292,8 +287,8 @@ export function trainRefundRequests(trade: Trade, ticked: TradePassenger[], reas
         bx: 'false',
         ticket_type: p.Type === 'ADT' ? 0 : 1,
         id_type: getProofName(p.CertType, t),
-        user_ids: p.CertNr,
-        user_name: p.Name,
+        user_ids: optionalText(p.CertNr),
+        user_name: optionalText(p.Name),
       })),
       TravelNatureCode: text(order.TravelNatureCode),
     });
