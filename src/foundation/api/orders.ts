@@ -2,7 +2,7 @@ import type { OpenRecord, RestEntry, ServingEntry } from './types';
 
 /** How both trade reads ask for one order. */
 export interface TradeRequest {
-  TradeID: string;
+  TradeID: string | undefined;
   OrderID?: null;
   BookerID?: string | undefined;
   UserCode?: string;
