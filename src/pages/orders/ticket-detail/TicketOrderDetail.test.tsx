@@ -5,7 +5,8 @@ import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { pressAlertButton } from '@/platform/alert';
 import { createTestNavigator, Navigator, setTransitionMode, type NavigatorApi, type TestNavigator } from '@/platform/navigator';
-import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
+import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
+import { advance, fakeWaitTimers, turns } from '@/testing/lateReplies';
 import { standInBackend } from '@/testing/standInBackend';
 import { encryptServing, postServing } from '../../../../devserver/testClient';
 import { PaymentWebView } from '../../home/entry';
@@ -128,7 +129,7 @@ describe('the ticket order detail', () => {
     try {
       signInAs('U100001');
       renderWithHosts(<TicketOrderDetail navigator={nav} OrderId="SOL3001" BookerID="U100001" />);
-      // Until the shares have come the line shows the total less the coupon.
+      // The line shows once the shares have come.
       await until(() => (screen.queryByTestId('ticket-over-policy')?.textContent ?? '').includes('179.45'));
       expect(screen.getByTestId('ticket-over-policy').textContent).toContain('超出差旅政策限制的金额为：179.45元');
       fireEvent.click(screen.getByTestId('ticket-pay-split'));
@@ -137,6 +138,91 @@ describe('the ticket order detail', () => {
       expect(route.passProps).toMatchObject({ OrderID: 'SOL3001', PayMoney: 179.45, IsSplit: true });
     } finally {
       undo();
+    }
+  });
+});
+
+describe('the shared store outlives its screen', () => {
+  it('a trade reply that comes after the detail was left fills the store, draws nothing and throws nothing', async () => {
+    signInAs('U100001');
+    backend.current().standIn.fail('PalvoCore.SimTradeGet', { mode: 'delay', delayMs: 300, times: 1 });
+    const errors = vi.spyOn(console, 'error');
+    const salesReads = calls('PalvoCore.SalesOrderGet').length;
+    const view = renderWithHosts(<TicketOrderDetail navigator={nav} OrderId="SOL3004" BookerID="U100001" />);
+    view.unmount();
+    const revision = orderStore.revision;
+    await until(() => calls('PalvoCore.SalesOrderGet').length > salesReads && orderStore.revision > revision);
+    await settle(100);
+    expect(orderStore.orderInfo.TradeID).toBe('SOL3004');
+    expect(screen.queryByTestId('ticket-order-detail')).toBeNull();
+    expect(nav.calls).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('a change whose answer comes after its wait ran out', () => {
+  const CANCEL = 'AutoServer.Order.PVSalesOrderCancel';
+  /** The server does the change at once and holds its answer until the test lets it go. */
+  function heldAnswer(method: string) {
+    const stored = backend.current().standIn.servings;
+    const real = stored.get(method)!.handler;
+    let release: () => void = () => undefined;
+    const undo = stored.override(method as never, (async (request: unknown, ctx: never) => {
+      const reply = await real(request, ctx);
+      await new Promise<void>((r) => (release = r));
+      return reply;
+    }) as never);
+    return { release: () => release(), undo };
+  }
+
+  it('a cancel accepted late: "操作超时", the order is read again and shows 已取消 without the cancel button', async () => {
+    signInAs('U100001');
+    const held = heldAnswer(CANCEL);
+    try {
+      renderWithHosts(<TicketOrderDetail navigator={nav} OrderId="SOL3004" BookerID="U100001" />);
+      await until(() => screen.queryByTestId('ticket-cancel') !== null && toastText() === null);
+      fakeWaitTimers();
+      fireEvent.click(screen.getByTestId('ticket-cancel'));
+      pressAlertButton('确定');
+      for (let i = 0; i < 100 && calls(CANCEL).length < 1; i++) await turns(2);
+      // While the cancel is out its bar waits.
+      expect(screen.queryByTestId('ticket-cancel')).toBeNull();
+      const reads = calls('PalvoCore.SimTradeGet').length;
+      advance(60_000);
+      expect(toastText()).toBe('操作超时');
+      for (let i = 0; i < 100 && !screen.getByTestId('ticket-status').textContent!.includes('已取消'); i++) await turns(2);
+      expect(screen.getByTestId('ticket-status').textContent).toContain('已取消');
+      expect(calls('PalvoCore.SimTradeGet')).toHaveLength(reads + 1);
+      expect(screen.queryByTestId('ticket-cancel')).toBeNull();
+      held.release();
+      await turns(10);
+      expect(calls(CANCEL)).toHaveLength(1);
+      expect(screen.getByTestId('ticket-status').textContent).toContain('已取消');
+    } finally {
+      held.undo();
+      vi.useRealTimers();
+    }
+  });
+
+  it('a decision that never answers: the order is read again before the approval bar shows once more', async () => {
+    await routeSol3004();
+    signInAs('U100001');
+    backend.current().standIn.fail('KIV.PSOCustomerActuallyApprovalAdd', { mode: 'drop', delayMs: 120_000 });
+    try {
+      renderWithHosts(<TicketOrderDetail navigator={nav} OrderId="SOL3004" BookerID="U100001" />);
+      await until(() => screen.queryByTestId('ticket-agree') !== null && toastText() === null);
+      fakeWaitTimers();
+      const reads = calls('PalvoCore.SimTradeGet').length;
+      fireEvent.click(screen.getByTestId('ticket-agree'));
+      await turns(2);
+      expect(screen.queryByTestId('ticket-agree')).toBeNull();
+      advance(60_000);
+      expect(toastText()).toBe('加载失败,查看网络是否正常');
+      for (let i = 0; i < 100 && screen.queryByTestId('ticket-agree') === null; i++) await turns(2);
+      expect(calls('PalvoCore.SimTradeGet')).toHaveLength(reads + 1);
+      expect(screen.getByTestId('ticket-agree')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

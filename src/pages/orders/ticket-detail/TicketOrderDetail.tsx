@@ -4,19 +4,17 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { minus, round2 } from '@/foundation/money';
-import { ServingClient } from '@/foundation/ServiceClient';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { Log } from '@/foundation/services/Log';
+import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
 import { Toast, startWait } from '@/components/toast';
 import { isRecord, text, type Rec, records } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { OnScreenFocus, type NavigatorApi } from '@/platform/navigator';
-import { PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../../home/entry';
+import { CustomWebView, PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../../home/entry';
 import { AdviserCard } from '../common/AdviserCard';
 import { callPhoneToRole } from '../order-detail/timeline';
-import { orderStore, type TicketOrderScreen } from './orderStore';
-import { failureText } from '../common/salesOrderQuery';
+import { orderStore } from './orderStore';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
 import { timelineSteps } from './ticketOrderRules';
 import { changeReturnPasView, contactsCard, getOrderTitleView, setInsureOrVisaView, ticketBlock, type SectionActions } from './ticketSections';
@@ -40,10 +38,23 @@ export interface TicketOrderDetailProps {
   RefreshEvent?: (decision?: string) => void;
 }
 
-/** A wait under a loading toast; the check is true once, for an answer before the wait ran out. */
-function waitUnder(label: string, onTimeOut: () => void): () => boolean {
-  const wait = startWait(label, WAIT_S, { onTimeout: (shown) => shown && onTimeOut() });
-  return () => wait.end();
+/**
+ * A call that changes the order, under a loading toast. When the wait runs out the user is told and
+ * the order is read again (quietly) before its actions show once more, since the server may still
+ * have done it; a late answer changes nothing but another read. Resolves the answer in time, or
+ * undefined once the wait ran out.
+ */
+async function changeUnderWait<R>(label: string, timeOutText: string, call: () => Promise<R>, reread: () => Promise<unknown>): Promise<R | undefined> {
+  const wait = startWait(label, WAIT_S, {
+    onTimeout: (shown) => {
+      if (shown) Toast.info(timeOutText, 3, null, false);
+      void reread();
+    },
+  });
+  const answer = await call();
+  if (wait.end()) return answer;
+  void reread();
+  return undefined;
 }
 
 /**
@@ -57,7 +68,7 @@ export function payAmount(balance: unknown, coupon: unknown, split: boolean, amo
 }
 
 /** The decision request: by the trade, or by the derived product order awaiting approval. */
-export function decisionRequest(trade: Rec, isPass: boolean, userCode: string): Rec {
+export function decisionRequest(trade: Rec, isPass: boolean, userCode: string): { SOShortNr: string | null; PSOShortNr?: string; IsPass: boolean; UserCode: string } {
   const derived = records(trade.Orders).find((o) => [2, 46].includes(Number(o.StatusID)) && text(o.OrderID).includes('.'));
   if (derived) return { SOShortNr: null, PSOShortNr: text(derived.OrderID), IsPass: isPass, UserCode: userCode };
   return { SOShortNr: text(trade.TradeID), IsPass: isPass, UserCode: userCode };
@@ -77,39 +88,42 @@ export function minutesToDeparture(departure: unknown, now: Date): number {
 
 /** One flight or train order in full: its booker cancels and pays, the approver due decides. */
 export const TicketOrderDetail = observer(
-  class TicketOrderDetail extends React.Component<TicketOrderDetailProps> implements TicketOrderScreen, SectionActions {
+  class TicketOrderDetail extends React.Component<TicketOrderDetailProps, { changing: boolean }> implements SectionActions {
     static displayName = 'TicketOrderDetail';
+    override state = { changing: false };
+    private mounted = false;
 
     constructor(props: TicketOrderDetailProps) {
       super(props);
       TrainChangeStore.clearList();
       flightStore.clearList();
       PassengerListStore.clearList();
-      const user = AccountInfo.getUserInfo();
-      runInAction(() => {
-        orderStore.userInfo = user ?? {};
-        orderStore.loginAccount = text(user?.Phone) || text(user?.Email);
-        orderStore.accountNo = text(user?.Account);
-      });
-      orderStore.enter(text(props.OrderId), props.ServiceStaffInfo, this);
+      orderStore.enter(text(props.OrderId), props.ServiceStaffInfo, text(props.BookerID));
     }
 
-    get BookerID(): string {
-      return text(this.props.BookerID);
+    override componentDidMount(): void {
+      this.mounted = true;
     }
 
-    get navigator(): NavigatorApi {
-      return this.props.navigator;
-    }
-
-    redraw(): void {
-      this.forceUpdate();
+    override componentWillUnmount(): void {
+      this.mounted = false;
     }
 
     /** Shown again after a detail of another order filled the shared store: read this one anew. */
     onFocus = (): void => {
       if (orderStore.orderId === text(this.props.OrderId)) return;
-      orderStore.enter(text(this.props.OrderId), this.props.ServiceStaffInfo, this);
+      orderStore.enter(text(this.props.OrderId), this.props.ServiceStaffInfo, text(this.props.BookerID));
+    };
+
+    /** A change under way or unsure: its bar waits for the order's next reading. */
+    private setChanging(changing: boolean): void {
+      if (this.mounted) this.setState({ changing });
+    }
+
+    /** After a change whose answer did not come in time: the order as the server now has it. */
+    private reread = async (): Promise<void> => {
+      await orderStore.getOrderDetailInfo(true);
+      this.setChanging(false);
     };
 
     toMain = (): void => {
@@ -119,36 +133,34 @@ export const TicketOrderDetail = observer(
     cancelOrder = (): void => {
       const t = BaseComponent.getLocale();
       Alert.alert(t.remind, t.isCancelApplication, [
-        { text: t.ok, onPress: () => this.sendCancel() },
+        { text: t.ok, onPress: () => void this.sendCancel() },
         { text: t.cancel, onPress: () => undefined },
       ]);
     };
 
-    private sendCancel(): void {
+    private async sendCancel(): Promise<void> {
       const t = BaseComponent.getLocale();
       // The operator is the signed-in user, whom the cancel rule has found to be the order's booker.
       const request = { SOShortNr: orderStore.orderId, OperatorUserCode: orderStore.accountNo };
-      const settle = waitUnder(t.cancelOrder, () => Toast.info(t.timeOut, 3, null, false));
       const title = `取消订单:${CANCEL_METHOD},${orderStore.orderId}`;
-      ServingClient.send(
-        CANCEL_METHOD,
-        JSON.stringify(request),
-        (reply) => {
-          if (!settle()) return;
-          const done = isRecord(reply) && reply.Code !== null && reply.Code !== '' && Number(reply.Code) === 0;
-          if (done) {
-            Toast.info(text(reply.Msg) || '订单已取消', 3, null, false);
-            this.props.RefreshEvent?.();
-            orderStore.getOrderDetailInfo(this);
-          } else {
-            Toast.info((isRecord(reply) && text(reply.Msg)) || t.loadingFail, 3, null, false);
-          }
-          void Log.writeLog(done ? 'Info' : 'Error', { ...request }, title).catch(() => undefined);
-        },
-        (error) => {
-          if (settle()) Toast.info(failureText(error), 3, null, false);
-        },
-      );
+      let failure = '';
+      this.setChanging(true);
+      const reply = await changeUnderWait(t.cancelOrder, t.timeOut, () => SalesOrderInfo.cancel(request, (m) => (failure = m)), this.reread);
+      if (reply === undefined) return;
+      this.setChanging(false);
+      if (reply === null) {
+        Toast.info(failure, 3, null, false);
+        return;
+      }
+      const done = isRecord(reply) && reply.Code !== null && reply.Code !== '' && Number(reply.Code) === 0;
+      if (done) {
+        Toast.info(text(reply.Msg) || '订单已取消', 3, null, false);
+        this.props.RefreshEvent?.();
+        void orderStore.getOrderDetailInfo();
+      } else {
+        Toast.info((isRecord(reply) && text(reply.Msg)) || t.loadingFail, 3, null, false);
+      }
+      void Log.writeLog(done ? 'Info' : 'Error', { ...request }, title).catch(() => undefined);
     }
 
     toPayOrder = (orderId: string, amount: unknown, split: boolean): void => {
@@ -166,44 +178,42 @@ export const TicketOrderDetail = observer(
             flightStore.clearList();
             PassengerListStore.clearList();
             orderStore.clearVisit();
-            orderStore.getOrderDetailInfo(this);
+            void orderStore.getOrderDetailInfo();
           },
         },
       });
     };
 
-    agreeApprovalEvent = (): void => this.decide(true);
-    refuseApprovalEvent = (): void => this.decide(false);
+    agreeApprovalEvent = (): void => void this.decide(true);
+    refuseApprovalEvent = (): void => void this.decide(false);
 
-    private decide(isPass: boolean): void {
+    private async decide(isPass: boolean): Promise<void> {
       const t = BaseComponent.getLocale();
       const decision = isPass ? t.agreeApproval : t.refuseApproval.trim();
       const label = isPass ? '审批同意' : '审批拒绝';
       const request = decisionRequest(orderStore.orderInfo, isPass, orderStore.accountNo);
-      const settle = waitUnder(t.approving, () => Toast.info(t.loadingFail, 3, null, false));
-      ServingClient.send(
-        DECISION_METHOD,
-        JSON.stringify(request),
-        (reply) => {
-          if (!settle()) return;
-          const passed = isRecord(reply) && reply.Flag !== null && reply.Flag !== '' && Number(reply.Flag) === 0;
-          void Log.writeLog(passed ? 'Info' : 'Error', { ...request }, `${label}:${DECISION_METHOD},${text(orderStore.orderInfo.TradeID)}`).catch(() => undefined);
-          if (!passed) {
-            Toast.info((isRecord(reply) && text(reply.Msg)) || t.loadingFail, 3, null, false);
-            return;
-          }
-          runInAction(() => {
-            orderStore.isAro = false;
-            orderStore.orderTitleInfo = { ...orderStore.orderTitleInfo, StatusName: Number(reply.CustomerDocStatusID) === 2 ? t.waitApproval : decision };
-          });
-          this.props.RefreshEvent?.(label);
-          Toast.info(isPass ? '审批同意成功!' : '审批已拒绝!', 3, null, false);
-          this.props.navigator.pop();
-        },
-        (error) => {
-          if (settle()) Toast.info(failureText(error), 3, null, false);
-        },
-      );
+      let failure = '';
+      this.setChanging(true);
+      const reply = await changeUnderWait(t.approving, t.loadingFail, () => SalesOrderInfo.decide(request, (m) => (failure = m)), this.reread);
+      if (reply === undefined) return;
+      this.setChanging(false);
+      if (reply === null) {
+        Toast.info(failure, 3, null, false);
+        return;
+      }
+      const passed = isRecord(reply) && reply.Flag !== null && reply.Flag !== '' && Number(reply.Flag) === 0;
+      void Log.writeLog(passed ? 'Info' : 'Error', { ...request }, `${label}:${DECISION_METHOD},${text(orderStore.orderInfo.TradeID)}`).catch(() => undefined);
+      if (!passed) {
+        Toast.info((isRecord(reply) && text(reply.Msg)) || t.loadingFail, 3, null, false);
+        return;
+      }
+      runInAction(() => {
+        orderStore.isAro = false;
+        orderStore.orderTitleInfo = { ...orderStore.orderTitleInfo, StatusName: Number(reply.CustomerDocStatusID) === 2 ? t.waitApproval : decision };
+      });
+      this.props.RefreshEvent?.(label);
+      Toast.info(isPass ? '审批同意成功!' : '审批已拒绝!', 3, null, false);
+      if (this.mounted) this.props.navigator.pop();
     }
 
     /** The clock the night block reads; tests set their own. */
@@ -306,6 +316,12 @@ export const TicketOrderDetail = observer(
       });
     }
 
+    /** The train web app's change page, opened while this screen is still shown. */
+    private async openTrainChange(): Promise<void> {
+      const page = await orderStore.trainChange();
+      if (page && this.mounted) this.props.navigator.push({ component: CustomWebView, passProps: { title: page.title, url: page.url, showNavBar: true } });
+    }
+
     private switchSheet(change: boolean): void {
       if (change && Number(orderStore.selectOrder.BusinessTypeID) === 2) {
         Alert.alert('提示', '此单已改签过无法再次进行改签！', [{ text: '确定' }]);
@@ -370,7 +386,7 @@ export const TicketOrderDetail = observer(
               <BarButton
                 label={store.selectChange ? '改签' : '退票'}
                 strong
-                onPress={() => (store.selectChange ? store.trainChange(this) : store.trainReturn(this))}
+                onPress={() => (store.selectChange ? void this.openTrainChange() : store.trainReturn())}
                 testID="train-sheet-confirm"
               />
             </View>
@@ -431,10 +447,13 @@ export const TicketOrderDetail = observer(
     override render() {
       const t = BaseComponent.getLocale();
       const store = orderStore;
+      // Changes made inside records are drawn too.
+      void store.revision;
+      const changing = this.state.changing;
       const orders = records(store.orderInfo.Orders);
-      const payBar = (orders.length > 0 && orders[0].IsAllowClose === true) || store.isPay;
+      const payBar = !changing && ((orders.length > 0 && orders[0].IsAllowClose === true) || store.isPay);
       const status = Number(store.orderTitleInfo.StatusID);
-      const approvalBar = store._IsApproval && store.isAro && status !== 14 && status !== 7;
+      const approvalBar = !changing && store._IsApproval && store.isAro && status !== 14 && status !== 7;
       return (
         <View style={styles.page} testID="ticket-order-detail">
           <OnScreenFocus onFocus={this.onFocus} />

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApproveInfo } from '@/foundation/services/ApproveInfo';
 import { Toast } from '@/components/toast';
-import { createTestNavigator } from '@/platform/navigator';
+import { session } from '@/foundation/session';
+import type { UserInfo } from '@/foundation/userInfo';
 import { standInBackend } from '@/testing/standInBackend';
-import { OrderStore, ROUTING_REREAD_MS, type TicketOrderScreen } from './orderStore';
+import { OrderStore, ROUTING_REREAD_MS } from './orderStore';
 
 const backend = standInBackend();
 type Rec = Record<string, any>;
@@ -53,9 +54,7 @@ function serve(method: string, reply: (request: Rec) => unknown) {
 }
 const calls = (method: string) => backend.current().standIn.calls.filter((c) => c.method === method).map((c) => c.request as Rec);
 
-function screen(): TicketOrderScreen & { redraws: number } {
-  return { BookerID: 'U100001', navigator: createTestNavigator(), redraws: 0, redraw() { this.redraws += 1; } };
-}
+const signInAs = (account: string) => session.adopt({ Account: account } as unknown as UserInfo);
 async function until(check: () => boolean) {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
 }
@@ -68,6 +67,7 @@ afterEach(() => {
   undo = [];
   vi.restoreAllMocks();
   vi.useRealTimers();
+  session.adopt(undefined);
 });
 
 describe('loading a ticket order', () => {
@@ -76,9 +76,8 @@ describe('loading a ticket order', () => {
     serve('PalvoCore.SalesOrderGet', () => salesOrder);
     serve('KIV.PSOCustomerApproveRoutingPlanBySONr', () => ({ CusApproveRoutings: [{ SeqNr: 1, RoleName: '经理', ApproveUserCode: 'U100001', ApproveUserName: '张伟', IsLatestApprove: true, StatusID: 12 }] }));
     const store = new OrderStore();
-    store.accountNo = 'U100001';
-    const s = screen();
-    store.enter('SOD1', {}, s);
+    signInAs('U100001');
+    store.enter('SOD1', {}, 'U100001');
     await until(() => store.CusApproveRoutings.length > 0);
     expect(calls('PalvoCore.SimTradeGet')).toEqual([{ TradeID: 'SOD1', OrderID: null, BookerID: 'U100001', UserCode: '' }]);
     expect(calls('PalvoCore.SalesOrderGet')).toEqual([{ SOShortNr: 'SOD1', Environment: '01' }]);
@@ -88,13 +87,13 @@ describe('loading a ticket order', () => {
     expect(store._OD.Result.Trade.Orders[0].Ticket.Segments.map((seg: Rec) => seg.ID)).toEqual([501, 502]);
     expect(store.isPay).toBe(false);
     expect(store._IsApproval && store.isAro).toBe(true);
-    expect(s.redraws).toBeGreaterThan(0);
+    expect(store.revision).toBeGreaterThan(0);
   });
 
   it('a reply without BookerCompanyCode shows its Msg and stops', async () => {
     serve('PalvoCore.SimTradeGet', () => ({ Code: -1, Msg: '订单不存在' }));
     const store = new OrderStore();
-    store.enter('NOPE', {}, screen());
+    store.enter('NOPE', {}, 'U100001');
     await until(() => vi.mocked(Toast.info).mock.calls.length > 0);
     expect(Toast.info).toHaveBeenCalledWith('订单不存在', 3, null, false);
     expect(calls('PalvoCore.SalesOrderGet')).toHaveLength(0);
@@ -108,7 +107,7 @@ describe('loading a ticket order', () => {
     backend.current().standIn.fail('PalvoCore.SimTradeGet', plan);
     const store = new OrderStore();
     store.orderTitleInfo = { OrderID: 'BEFORE' };
-    store.enter('SOD1', {}, screen());
+    store.enter('SOD1', {}, 'U100001');
     await until(() => vi.mocked(Toast.info).mock.calls.length > 0);
     expect(Toast.info).toHaveBeenCalledTimes(1);
     expect(store.orderTitleInfo.OrderID).toBe('BEFORE');
@@ -123,8 +122,8 @@ describe('the orders behind the journey tab’s trips', () => {
     ['SOJ2006', 'an international flight with its insurance', 9, ['境外旅行险'], ['第1程']],
   ])('%s, %s, reads as one issued card its booker may change', async (orderId, _name, type, extras, legs) => {
     const store = new OrderStore();
-    store.accountNo = 'U100001';
-    store.enter(orderId, {}, screen());
+    signInAs('U100001');
+    store.enter(orderId, {}, 'U100001');
     await until(() => store.newOrderDetail.SOShortNr === orderId);
     expect(store.orderTitleInfo).toMatchObject({ StatusID: 11, PaymentMethodID: '月结' });
     expect(store.tickrtInfos.map((o) => o.OrderType)).toEqual([type]);
@@ -147,8 +146,8 @@ describe('the approval routing', () => {
     });
     const readd = vi.spyOn(ApproveInfo, 'readdApproveRouting').mockResolvedValue({ Flag: 0, Msg: '' } as never);
     const store = new OrderStore();
-    store.accountNo = 'U100001';
-    store.enter('SOD1', {}, screen());
+    signInAs('U100001');
+    store.enter('SOD1', {}, 'U100001');
     await until(() => !store.writeApproveRouting);
     expect(readd).toHaveBeenCalledTimes(1);
     expect(reads).toBe(1);
@@ -163,7 +162,7 @@ describe('the approval routing', () => {
     serve('PalvoCore.SimTradeGet', () => ({ Trade: tradeOf({ StatusID: 11, Orders: [flightOrder('SOD1-1', { StatusID: 11 })] }) }));
     serve('PalvoCore.SalesOrderGet', () => salesOrder);
     const store = new OrderStore();
-    store.enter('SOD1', {}, screen());
+    store.enter('SOD1', {}, 'U100001');
     await until(() => !store.isAro);
     expect(calls('KIV.PSOCustomerApproveRoutingPlanBySONr')).toHaveLength(0);
   });
@@ -177,8 +176,8 @@ describe('cancel rule', () => {
     serve('PalvoCore.SimTradeGet', () => ({ Trade: tradeOf() }));
     serve('PalvoCore.SalesOrderGet', () => salesOrder);
     const store = new OrderStore();
-    store.accountNo = account;
-    store.enter('SOD1', {}, { ...screen(), BookerID: account });
+    signInAs(account);
+    store.enter('SOD1', {}, account);
     await until(() => store.orderInfo.TradeID === 'SOD1');
     expect(store.canCancel()).toBe(can);
   });

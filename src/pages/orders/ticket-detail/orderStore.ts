@@ -1,17 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { ServingClient } from '@/foundation/ServiceClient';
 import { settings } from '@/foundation/settings';
-import { ApproveInfo } from '@/foundation/services/ApproveInfo';
+import { loginAccountOf, session } from '@/foundation/session';
+import { ApproveInfo, type StoredSalesOrder } from '@/foundation/services/ApproveInfo';
+import { RuleInfo } from '@/foundation/services/RuleInfo';
+import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
-import { Toast } from '@/components/toast';
-import { CustomWebView } from '../../home/entry';
-import { fullAccessTokenUser } from '@/pages/shared/web/accessToken';
+import { toast } from '@/platform/toast';
+import { fullAccessTokenUser, requestAccessToken } from '@/pages/shared/web/accessToken';
 import { serviceStaffInfoOf } from '../../shared/orders/orderCodes';
-import type { CusApproveRouting, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
-import { failureText } from '../common/salesOrderQuery';
+import type { CusApproveRouting, orderDetail, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
 import {
   bookingInfoOf,
@@ -25,12 +24,10 @@ import {
 } from './ticketOrderRules';
 import { text, isRecord, records, type Rec } from '@/foundation/values';
 
-/** What the store needs of the open ticket order detail. */
-export interface TicketOrderScreen {
-  BookerID?: string;
-  navigator: NavigatorApi;
-  /** Redraws after changes made inside records. */
-  redraw(): void;
+/** The train web app's change page for one traveller, which the screen opens. */
+export interface TrainChangePage {
+  title: string;
+  url: string;
 }
 
 export const LOAD_WAIT_S = 60;
@@ -38,13 +35,16 @@ export const REFUND_WAIT_S = 30;
 /** The routing is read again this long after it was written anew. */
 export const ROUTING_REREAD_MS = 2000;
 
-/** The one store behind the flight and train order detail. */
+/**
+ * The one store behind the flight and train order detail. It holds data only: the screen that shows
+ * it observes it and navigates, so a reply that comes after the screen has gone still fills the store
+ * and draws nothing.
+ */
 export class OrderStore {
   orderId = '';
-  userInfo: Partial<UserInfo> = {};
-  accountNo = '';
-  loginAccount = '';
-  orderInfo: Rec = {};
+  /** The opener's booker, sent with the trade read. */
+  bookerId = '';
+  orderInfo: Partial<Trade> & Rec = {};
   _OD: Rec = {};
   newOrderDetail: Rec = {};
   orderTitleInfo: Partial<TitleInfo> = { TotalAmount: '' };
@@ -65,15 +65,17 @@ export class OrderStore {
   selectOrder: Rec = {};
   changeReturnRas: Rec[] = [];
   returnReason = '';
+  /** Raised after changes made inside records, which the screen reads so that it draws them. */
+  revision = 0;
   /** Raised by every load; answers of an older load are dropped. */
   private generation = 0;
+  /** The load whose loading toast shows; a quiet read leaves the toast on screen alone. */
+  private shownLoad = 0;
 
   constructor() {
-    makeObservable<OrderStore, 'applyTrade'>(this, {
+    makeObservable<OrderStore, 'applyTrade' | 'touch'>(this, {
       orderId: observable,
-      userInfo: observableRef,
-      accountNo: observable,
-      loginAccount: observable,
+      bookerId: observable,
       orderInfo: observableRef,
       _OD: observableRef,
       newOrderDetail: observableRef,
@@ -95,19 +97,39 @@ export class OrderStore {
       selectOrder: observableRef,
       changeReturnRas: observableRef,
       returnReason: observable,
+      revision: observable,
       enter: action,
       clearVisit: action,
       applyTrade: action,
+      touch: action,
     });
   }
 
+  /** The signed-in user, as the session holds it. */
+  get userInfo(): Partial<UserInfo> {
+    return session.user ?? {};
+  }
+
+  get accountNo(): string {
+    return text(session.user?.Account);
+  }
+
+  get loginAccount(): string {
+    return session.user ? loginAccountOf(session.user) : '';
+  }
+
+  private touch(): void {
+    this.revision += 1;
+  }
+
   /** A visit begins: the screen's entry resets, then the load. */
-  enter(orderId: string, staff: Partial<ServiceStaffInfo> | undefined, screen: TicketOrderScreen): void {
+  enter(orderId: string, staff: Partial<ServiceStaffInfo> | undefined, bookerId = ''): void {
     this.clearVisit();
     this.writeApproveRouting = true;
     this.orderId = orderId;
+    this.bookerId = bookerId;
     this.ServiceStaffInfo = staff ?? {};
-    this.getOrderDetailInfo(screen);
+    void this.getOrderDetailInfo();
   }
 
   /** The entry's clearing of flags, lists and the sheet; the order, consultant and rewrite allowance stay. */
@@ -126,33 +148,40 @@ export class OrderStore {
     this.selectOrder = {};
   }
 
-  /** Loads the order and everything derived from it. */
-  getOrderDetailInfo(screen: TicketOrderScreen): void {
+  /**
+   * Loads the order and everything derived from it. Resolves true when a readable order came (the
+   * later steps go on by themselves), false after a failure or a refusal, which the user is told.
+   * A quiet read (after a change whose answer did not come in time) shows no loading toast.
+   */
+  async getOrderDetailInfo(quiet = false): Promise<boolean> {
     const t = BaseComponent.getLocale();
     const generation = ++this.generation;
-    Toast.loading(t.loading, LOAD_WAIT_S, () => Toast.info(t.loadingFail, 3, null, false));
-    ServingClient.send(
-      'PalvoCore.SimTradeGet',
-      { TradeID: this.orderId, OrderID: null, BookerID: text(screen.BookerID), UserCode: '' },
-      (reply) => {
-        if (generation !== this.generation) return;
-        const trade = isRecord(reply) ? reply.Trade : undefined;
-        runInAction(() => {
-          this.orderInfo = isRecord(trade) ? trade : {};
-        });
-        if (!isRecord(trade) || text(trade.BookerCompanyCode) === '') {
-          const msg = isRecord(reply) ? text(reply.Msg) : '';
-          if (msg !== '') Toast.info(msg, 3, null, false);
-          else Toast.hide();
-          return;
-        }
-        this.applyTrade(trade as Trade);
-        this.getOrderDetailApi(screen, generation);
-      },
-      (error) => {
-        if (generation === this.generation) Toast.info(failureText(error), 3, null, false);
-      },
-    );
+    if (!quiet) {
+      this.shownLoad = generation;
+      toast.loading(t.loading, LOAD_WAIT_S, () => toast.info(t.loadingFail, 3, null, false));
+    }
+    let failure = '';
+    const reply = await SalesOrderInfo.getTrade({ TradeID: this.orderId, OrderID: null, BookerID: this.bookerId, UserCode: '' }, (message) => {
+      failure = message;
+    });
+    if (generation !== this.generation) return false;
+    if (reply === null) {
+      toast.info(failure, 3, null, false);
+      return false;
+    }
+    const trade = isRecord(reply) ? reply.Trade : undefined;
+    runInAction(() => {
+      this.orderInfo = isRecord(trade) ? trade : {};
+    });
+    if (!isRecord(trade) || text(trade.BookerCompanyCode) === '') {
+      const msg = isRecord(reply) ? text(reply.Msg) : '';
+      if (msg !== '') toast.info(msg, 3, null, false);
+      else if (!quiet) toast.hide();
+      return false;
+    }
+    this.applyTrade(trade as Trade);
+    void this.getOrderDetailApi(generation);
+    return true;
   }
 
   private applyTrade(trade: Trade): void {
@@ -171,38 +200,32 @@ export class OrderStore {
   }
 
   /** Reads the stored sales order: cost centres, the ticket detail ids, then routing and fare rules. */
-  getOrderDetailApi(screen: TicketOrderScreen, generation = this.generation): void {
-    ServingClient.send(
-      'PalvoCore.SalesOrderGet',
-      { SOShortNr: this.orderId, Environment: '01' },
-      (reply) => {
-        if (generation !== this.generation) return;
-        const data = isRecord(reply) && isRecord(reply.Data) ? reply.Data : {};
-        const products = records(data.ProductSalesOrders);
-        runInAction(() => {
-          this.newOrderDetail = data;
-          if (products.length > 0) {
-            this.costCenters = records(products[0].PSOCostCenters);
-            for (const order of records(this._OD.Result?.Trade?.Orders)) {
-              if (![8, 9].includes(Number(order.OrderType))) continue;
-              const product = products.find((p) => text(p.PSOShortNr) === text(order.OrderID));
-              const details = records(product?.TicketDetails);
-              records(order.Ticket?.Segments).forEach((segment, i) => {
-                if (details[i]) segment.ID = details[i].ID;
-              });
-            }
-          }
-        });
-        if (Number(this.orderTitleInfo.StatusID) !== 15) void this.getApproveRouting(screen, generation);
-        if (products.length > 0) void this.getTicketChangeReturn(screen, generation);
-        screen.redraw();
-      },
-      () => undefined,
-    );
+  async getOrderDetailApi(generation = this.generation): Promise<void> {
+    const reply = await SalesOrderInfo.getSalesOrder(this.orderId);
+    if (generation !== this.generation || reply === null) return;
+    const data: Rec = isRecord(reply) && isRecord(reply.Data) ? reply.Data : {};
+    const products = records(data.ProductSalesOrders);
+    runInAction(() => {
+      this.newOrderDetail = data;
+      if (products.length > 0) {
+        this.costCenters = records(products[0].PSOCostCenters);
+        for (const order of records(this._OD.Result?.Trade?.Orders)) {
+          if (![8, 9].includes(Number(order.OrderType))) continue;
+          const product = products.find((p) => text(p.PSOShortNr) === text(order.OrderID));
+          const details = records(product?.TicketDetails);
+          records(order.Ticket?.Segments).forEach((segment, i) => {
+            if (details[i]) segment.ID = details[i].ID;
+          });
+        }
+      }
+    });
+    if (Number(this.orderTitleInfo.StatusID) !== 15) void this.getApproveRouting(generation);
+    if (products.length > 0) void this.getTicketChangeReturn(generation);
+    this.touch();
   }
 
   /** The routing of the product order awaiting approval; a missing one is written once and read again. */
-  async getApproveRouting(screen: TicketOrderScreen, generation = this.generation): Promise<void> {
+  async getApproveRouting(generation = this.generation): Promise<void> {
     runInAction(() => {
       this.CusApproveRoutings = [];
     });
@@ -213,7 +236,7 @@ export class OrderStore {
       });
       return;
     }
-    const reply = await ServingClient.call('KIV.PSOCustomerApproveRoutingPlanBySONr', { PSOShortNr: text(pending.OrderID) });
+    const reply = await SalesOrderInfo.getRoutingPlan(text(pending.OrderID));
     if (generation !== this.generation || !isRecord(reply)) return;
     const rows = records(reply.CusApproveRoutings);
     if (rows.length > 0) {
@@ -223,36 +246,36 @@ export class OrderStore {
         if (read.isApproval) this._IsApproval = true;
         if (read.isAro !== undefined) this.isAro = read.isAro;
       });
-      screen.redraw();
+      this.touch();
       return;
     }
     if (this.isAro && Number(this.orderTitleInfo.StatusID) === 2 && this.writeApproveRouting) {
-      const result = await ApproveInfo.readdApproveRouting(this.newOrderDetail as never);
+      const result = await ApproveInfo.readdApproveRouting(this.newOrderDetail as unknown as StoredSalesOrder);
       if (generation !== this.generation) return;
       if (isRecord(result) && Number(result.Flag) === 0 && result.Flag !== null) {
         runInAction(() => {
           this.writeApproveRouting = false;
         });
-        setTimeout(() => void this.getApproveRouting(screen, generation), ROUTING_REREAD_MS);
+        setTimeout(() => void this.getApproveRouting(generation), ROUTING_REREAD_MS);
       } else if (isRecord(result) && text(result.Msg) !== '') {
-        Toast.info(text(result.Msg), 3, null, false);
+        toast.info(text(result.Msg), 3, null, false);
       }
     }
   }
 
   /** The change and refund terms of every domestic flight ticket, one call at a time. */
-  async getTicketChangeReturn(screen: TicketOrderScreen, generation = this.generation): Promise<void> {
+  async getTicketChangeReturn(generation = this.generation): Promise<void> {
     for (const product of records(this.newOrderDetail.ProductSalesOrders)) {
       if (Number(product.ProductCategoryID) !== 8) continue;
       const details = records(product.TicketDetails);
       for (let n = 0; n < details.length; n++) {
         const detail = details[n];
         const expense = records(product.TicketExpenses).find((e) => e.PSOID === detail.PSOID);
-        const reply = await ServingClient.call('FareRuleServer.GetFareRuleDetailServing', {
+        const reply: unknown = await RuleInfo.GetFareRuleDetailServing({
           DepartureDate: detail.TakeOffDate,
           Airline: detail.CarrierAirline,
           Cabins: [{ Cabin: detail.CabinCode, AdultBasePrice: expense ? expense.TicketPrice : 0 }],
-        });
+        } as never);
         if (generation !== this.generation) return;
         // The pass stops at a ticket without reply; the loading toast then runs out.
         if (!isRecord(reply)) return;
@@ -264,8 +287,13 @@ export class OrderStore {
         }
       }
     }
-    screen.redraw();
-    Toast.hide();
+    this.touch();
+    if (generation === this.shownLoad) toast.hide();
+  }
+
+  /** The order copy the flight change and refund screen is handed. */
+  get envelope(): orderDetail {
+    return this._OD as orderDetail;
   }
 
   /** Only the order's own booker cancels, judged on the loaded order, not on what the opener says. */
@@ -273,26 +301,27 @@ export class OrderStore {
     return canCancelTrade(this.orderInfo as Trade, this.accountNo);
   }
 
-  /** The train sheet's change: the first ticked traveller goes to the train web app's change page. */
-  trainChange(screen: TicketOrderScreen): void {
+  /** The train sheet's change: the first ticked traveller's change page, which the screen opens. */
+  async trainChange(): Promise<TrainChangePage | null> {
     const first = records(this.selectOrder.Passengers).find((p) => p.select === true);
     if (!first) {
-      Toast.info('请选择要改签的人员！', 3, null, false);
-      return;
+      toast.info('请选择要改签的人员！', 3, null, false);
+      return null;
     }
-    void this.getUserToken(first.ID, screen);
     runInAction(() => {
       this.showChangeView = false;
     });
+    return this.getUserToken(first.ID);
   }
 
-  async getUserToken(passengerId: unknown, screen: TicketOrderScreen): Promise<void> {
-    const reply = await ServingClient.call('CRM.CreateAccessToken', { User: fullAccessTokenUser(this.userInfo.MyInfo) });
-    if (!isRecord(reply)) return;
+  /** An access token for the user, and with it the train web app's change page of one traveller. */
+  async getUserToken(passengerId: unknown): Promise<TrainChangePage | null> {
+    const reply = await requestAccessToken(fullAccessTokenUser(this.userInfo.MyInfo));
+    if (!reply) return null;
     const token = text(reply.AccessToken);
     if (token === '') {
-      Toast.info(text(reply.Msg), 3, null, false);
-      return;
+      toast.info(text(reply.Msg), 3, null, false);
+      return null;
     }
     const query = [
       ['token', token],
@@ -301,15 +330,15 @@ export class OrderStore {
     ]
       .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
       .join('&');
-    screen.navigator.push({ component: CustomWebView, passProps: { title: '火车票', url: `${settings.trainChangeUrl}?${query}`, showNavBar: true } });
+    return { title: '火车票', url: `${settings.trainChangeUrl}?${query}` };
   }
 
   /** The train sheet's refund: one request per ticked traveller's own order. */
-  trainReturn(screen: TicketOrderScreen): void {
+  trainReturn(): void {
     const t = BaseComponent.getLocale();
     const ticked = records(this.selectOrder.Passengers).filter((p) => p.select === true) as unknown as TradePassenger[];
     if (ticked.length === 0) {
-      Toast.info('请选择要退票的人员！', 3, null, false);
+      toast.info('请选择要退票的人员！', 3, null, false);
       return;
     }
     const requests = trainRefundRequests(this.orderInfo as Trade, ticked, this.returnReason, settings.trainRefundResultUrl, t);
@@ -320,34 +349,28 @@ export class OrderStore {
     const giveUp = setTimeout(() => {
       waiting = false;
     }, REFUND_WAIT_S * 1000);
-    Toast.loading('退票数据提交中...', REFUND_WAIT_S, () => Toast.info(t.loadingFail, 3, null, false));
-    let left = requests.length;
-    const failures: string[] = [];
-    const done = () => {
-      if (--left > 0 || !waiting) return;
+    toast.loading('退票数据提交中...', REFUND_WAIT_S, () => toast.info(t.loadingFail, 3, null, false));
+    // Each answer is null when accepted, else the text that says why not.
+    const answers = requests.map(async (request) => {
+      let failure = t.loadingFail;
+      const reply = await SalesOrderInfo.refundTrainTicket(request, (message) => {
+        failure = message;
+      });
+      if (reply === null) return failure;
+      return isRecord(reply) && text(reply.return_code) === '000' ? null : isRecord(reply) ? text(reply.message) : t.loadingFail;
+    });
+    void Promise.all(answers).then((results) => {
+      if (!waiting) return;
       waiting = false;
       clearTimeout(giveUp);
-      Toast.hide();
+      toast.hide();
+      const failures = results.filter((r): r is string => r !== null);
       if (failures.length > 0) {
-        Toast.info(failures.join('；'), 3, null, false);
+        toast.info(failures.join('；'), 3, null, false);
         return;
       }
-      Alert.alert('提示', '您的退票申请已提交,请稍后查看申请结果!', [{ text: t.ok, onPress: () => this.getOrderDetailInfo(screen) }]);
-    };
-    for (const request of requests) {
-      ServingClient.send(
-        'ASTrain.RefundTicketV2',
-        request,
-        (reply) => {
-          if (!isRecord(reply) || text(reply.return_code) !== '000') failures.push(isRecord(reply) ? text(reply.message) : t.loadingFail);
-          done();
-        },
-        (error) => {
-          failures.push(failureText(error));
-          done();
-        },
-      );
-    }
+      Alert.alert('提示', '您的退票申请已提交,请稍后查看申请结果!', [{ text: t.ok, onPress: () => void this.getOrderDetailInfo() }]);
+    });
   }
 
   /** The travellers of a train order the sheet lists: those whose tickets still count. */

@@ -68,14 +68,17 @@ describe('the title card', () => {
   });
 
   it.each([
-    ['no coupon, no shares: the whole total is above the policy', 1000, undefined, [], '¥1000', '1000'],
-    ['a coupon of 0 adds nothing', 1000, 0, [], '¥1000', '1000'],
-    ['a coupon of 50 is shown and taken off', 500, 50, [], '¥500  现金券:-¥50', '450'],
-    ['shares of 333.33 + 333.33 + 333.34 cover 1000', 1000, 0, [333.33, 333.33, 333.34], '¥1000', null],
-    ['a share of 800 leaves 199.99 with a coupon of 0.01', 1000, 0.01, [800], '¥1000  现金券:-¥0.01', '199.99'],
-  ])('%s', (_name, total, coupon, shares, shown, over) => {
+    // A private order (no shares) has no part above a policy, paid or not.
+    ['no shares, paid: no line', 580, undefined, [], false, 0, '¥580', null, false],
+    ['no shares, still owing: no line', 1000, 0, [], true, 1000, '¥1000', null, false],
+    ['shares of 333.33 + 333.33 + 333.34 cover 1000', 1000, 0, [333.33, 333.33, 333.34], true, 1000, '¥1000', null, false],
+    ['a share of 800 leaves 199.99 with a coupon of 0.01, owing: the line and 去支付', 1000, 0.01, [800], true, 199.99, '¥1000  现金券:-¥0.01', '199.99', true],
+    ['a share of 200 leaves 80.5, paid: the line without 去支付', 280.5, 0, [200], false, 0, '¥280.5', '80.5', false],
+    ['payable but nothing open: no 去支付', 280.5, 50, [200], true, 0, '¥280.5  现金券:-¥50', '30.5', false],
+  ])('%s', (_name, total, coupon, shares, payable, balance, shown, over, pays) => {
     const store = {
       orderId: 'SOX1',
+      orderInfo: { IsPayable: payable, BalanceAmount: balance },
       orderTitleInfo: { StatusID: 11, StatusName: '已出票', OrderID: 'SOX1', TotalAmount: total, CashCouponAmount: coupon, ContrReason: '无' },
       costCenters: shares.map((Amount) => ({ CostCenterInfo: '研发中心', Amount, Percentage: 33 })),
     } as unknown as OrderStore;
@@ -88,7 +91,11 @@ describe('the title card', () => {
       expect(screen.queryByTestId('ticket-over-policy')).toBeNull();
       return;
     }
-    expect(screen.getByTestId('ticket-over-policy').textContent).toBe(`超出差旅政策限制的金额为：${over}元去支付`);
+    expect(screen.getByTestId('ticket-over-policy').textContent).toBe(`超出差旅政策限制的金额为：${over}元${pays ? '去支付' : ''}`);
+    if (!pays) {
+      expect(screen.queryByTestId('ticket-pay-split')).toBeNull();
+      return;
+    }
     fireEvent.click(screen.getByTestId('ticket-pay-split'));
     expect(paid).toEqual([['SOX1', Number(over), true]]);
   });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LanguageTable } from '@/foundation/BaseComponent';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
+import { toCents } from '@/foundation/money';
 import { isRecord, text, type Rec, records } from '@/foundation/values';
 import { CabinPriceRow, FlightLegCard } from '@/components/flight-leg';
 import { ItemBar } from '@/components/list/ItemBar';
@@ -63,7 +64,9 @@ export function getOrderTitleView(store: OrderStore, actions: SectionActions, t:
   const awaitingPayment = Number(info.StatusID) === AWAITING_PAYMENT;
   const reason = text(info.ContrReason);
   const coupon = Number(info.CashCouponAmount);
-  const over = overPolicyAmount(info.TotalAmount, store.costCenters, info.CashCouponAmount);
+  // Only shares of cost centres leave a part above the policy; it is paid only while the order owes.
+  const over = store.costCenters.length > 0 ? overPolicyAmount(info.TotalAmount, store.costCenters, info.CashCouponAmount) : 0;
+  const owes = store.orderInfo.IsPayable === true && toCents(store.orderInfo.BalanceAmount) > 0;
   const status = awaitingPayment ? null : (
     <Text style={styles.status} testID="ticket-status">{`状态：${text(info.StatusName)}`}</Text>
   );
@@ -109,9 +112,11 @@ export function getOrderTitleView(store: OrderStore, actions: SectionActions, t:
         {over > 0 && (
           <View style={styles.row} testID="ticket-over-policy">
             <Text style={styles.value}>{`超出差旅政策限制的金额为：${over}元`}</Text>
-            <TouchableOpacity style={[styles.framed, styles.rightCell]} onPress={() => actions.toPayOrder(store.orderId, over, true)} testID="ticket-pay-split">
-              <Text style={styles.framedText}>去支付</Text>
-            </TouchableOpacity>
+            {owes && (
+              <TouchableOpacity style={[styles.framed, styles.rightCell]} onPress={() => actions.toPayOrder(store.orderId, over, true)} testID="ticket-pay-split">
+                <Text style={styles.framedText}>去支付</Text>
+              </TouchableOpacity>
+            )}
           </View>
         )}
       </View>
