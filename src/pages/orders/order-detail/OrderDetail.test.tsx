@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,7 +44,7 @@ async function open(OrderId: string, props: Record<string, unknown> = {}) {
   renderWithHosts(<OrderDetail ref={ref} OrderId={OrderId} BookerID="U100001" navigator={nav} RefreshEvent={refresh} {...props} />);
   const store = () => ref.current.store as OrderDetailStore;
   await until(() => store().callNr > 1);
-  return { store, refresh };
+  return { store, refresh, detail: () => ref.current as InstanceType<typeof OrderDetail> };
 }
 const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[0] as { name?: string; component: unknown; passProps: Record<string, any> });
 
@@ -218,6 +219,7 @@ describe('actions', () => {
     const { store } = await open('SOJ2003');
     store().orderTitleInfo = { ...store().orderTitleInfo, BalanceAmount: 1000, CashCouponAmount: 50 };
     store().isPay = true;
+    store().isPayable = true;
     await settle(10);
     fireEvent.click(screen.getByTestId('detail-pay'));
     expect(pushed().at(-1)?.component).toBe(PaymentWebView);
@@ -227,6 +229,23 @@ describe('actions', () => {
     fireEvent.click(screen.getByTestId('detail-pay-rest'));
     // 1720 less the share of 500 less the coupon of 50.
     expect(pushed().at(-1)?.passProps).toMatchObject({ PayMoney: 1170, IsSplit: true });
+  });
+
+  it.each([
+    ['a paid private order of 580.1: no shares, no line', false, 0, [], null],
+    ['a paid order with a share of 200: the line of 380.1 without 去支付', false, 0, [200], '380.1元'],
+    ['payable with nothing open: no 去支付', true, 0, [200], '380.1元'],
+    ['payable with 380.1 open: the line and 去支付', true, 380.1, [200], '380.1元去支付'],
+  ])('%s', async (_name, payable, balance, shares, line) => {
+    const { store } = await open('SOJ2003');
+    runInAction(() => {
+      store().orderTitleInfo = { ...store().orderTitleInfo, TotalAmount: 580.1, BalanceAmount: balance, CashCouponAmount: 0 };
+      store().isPayable = payable;
+      store().costCenters = shares.map((Amount) => ({ Amount }));
+    });
+    await settle(10);
+    const shown = screen.queryByTestId('detail-over-policy')?.textContent ?? null;
+    expect(shown).toBe(line === null ? null : `超出差旅政策限制的金额为：${line}`);
   });
 
   it('a non-booker sees no cancel button', async () => {
@@ -397,12 +416,12 @@ describe('more of the screen', () => {
     [5, false],
     [6, true],
   ])('a flight departing in %i minutes opens the change: %s', async (minutes, opens) => {
-    const { store } = await open('ODF27010001');
+    const { store, detail } = await open('ODF27010001');
     const now = new Date(2027, 0, 9, 7, 0, 30);
     const departure = `2027-01-09T07:${String(minutes).padStart(2, '0')}:00`;
     const group = { ...store().goPassengerInfo[0], Time: departure };
     const before = pushed().length;
-    store().toPlaneChangeTicket(group, 2, departure, now);
+    detail().toPlaneChangeTicket(group, 2, departure, now);
     expect(pushed().length - before).toBe(opens ? 1 : 0);
     if (!opens) expect(getShownAlerts().at(-1)?.message).toBe('即将起飞或者已起飞航班退改签需联系营业员进行人工退改签操作！');
   });

@@ -5,9 +5,14 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS } from '@/foundation/style';
 import { NavBar } from '@/foundation/style';
 import { ItemBar } from '@/components/list';
-import { toMain, TO_MAIN_VARIANTS } from '../../home/entry';
+import { PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../../home/entry';
+import { Change } from '../../trains/entry';
 import { AdviserCard } from '../common/AdviserCard';
+import { askToCancel } from '../common/cancelPrompt';
+import { FlightChange } from '../change-refund/flightChange';
 import { OrderDetailStore, type OrderDetailProps } from './OrderDetailStore';
+import { decide, payPage, preparePlaneChange, prepareTrainChange, sendCancel } from './orderDetailActions';
+import type { TripGroup } from './tradeBuild';
 import {
   driverView,
   getOrderTitleView,
@@ -44,21 +49,58 @@ function BarButton({ label, onPress, strong = false, testID }: { label: string; 
 export const OrderDetail = observer(
   class OrderDetail extends React.Component<OrderDetailProps> {
     static displayName = 'OrderDetail';
-    readonly store = new OrderDetailStore(this.props);
+    readonly store: OrderDetailStore;
+    private mounted = false;
+
+    constructor(props: OrderDetailProps) {
+      super(props);
+      // The store is handed the data and the opener's callback; the navigator stays with the screen.
+      const { navigator: _navigator, ...options } = props;
+      this.store = new OrderDetailStore(options);
+    }
 
     override componentDidMount(): void {
+      this.mounted = true;
       this.store.start();
     }
 
     override componentWillUnmount(): void {
+      this.mounted = false;
       this.store.close();
     }
+
+    cancelOrder = (): void => askToCancel(() => void sendCancel(this.store));
+
+    toPayOrder = (orderNumber: string, amount: number, split: boolean): void => {
+      this.props.navigator.push({ component: PaymentWebView, passProps: { ...payPage(this.store, orderNumber, amount, split) } });
+    };
+
+    /** "马上支付": what is still open on the order, less the coupon. */
+    payNow = (): void => this.toPayOrder(this.store.orderTitleInfo.OrderID, this.store.orderTitleInfo.BalanceAmount, false);
+
+    private async decide(isPass: boolean): Promise<void> {
+      const outcome = await decide(this.store, isPass);
+      if (outcome === 'approved' && this.mounted) this.props.navigator.pop();
+    }
+
+    agreeApprovalEvent = (): void => void this.decide(true);
+    refuseApprovalEvent = (): void => void this.decide(false);
+
+    toSelectChangeTicket = (kind: 1 | 2): void => {
+      prepareTrainChange(kind);
+      this.props.navigator.push({ name: 'Change', component: Change });
+    };
+
+    /** A trip of the chooser: the flight change screen, while its departure is more than five minutes away. */
+    toPlaneChangeTicket = (group: TripGroup, kind: 1 | 2, departureTime: string, now: Date = new Date()): void => {
+      if (preparePlaneChange(this.store, group, kind, departureTime, now)) this.props.navigator.push({ name: 'FlightChange', component: FlightChange });
+    };
 
     private sections(t: Record<string, string>) {
       const s = this.store;
       return (
         <>
-          {s.orderTitleInfo.BookerName !== '' && getOrderTitleView(s, t)}
+          {s.orderTitleInfo.BookerName !== '' && getOrderTitleView(s, t, this.toPayOrder)}
           {s.Plane_Info.length > 0 && (
             <View testID="detail-flights">
               <Caption label="机票信息" />
@@ -137,25 +179,25 @@ export const OrderDetail = observer(
           </ScrollView>
           {shown && s.showsPayBar && (
             <View style={styles.bar} testID="detail-pay-bar">
-              {s.canCancel && <BarButton label={english ? 'Cancel' : '取消订单'} onPress={s.cancelOrder} testID="detail-cancel" />}
-              {s.isPay && <BarButton label={english ? 'Pay Now' : '马上支付'} strong onPress={s.payNow} testID="detail-pay" />}
+              {s.canCancel && <BarButton label={english ? 'Cancel' : '取消订单'} onPress={this.cancelOrder} testID="detail-cancel" />}
+              {s.isPay && <BarButton label={english ? 'Pay Now' : '马上支付'} strong onPress={this.payNow} testID="detail-pay" />}
             </View>
           )}
           {s.showsApprovalBar && (
             <View style={styles.bar} testID="detail-approval-bar">
-              <BarButton label={english ? 'Approval Denied ' : '审批拒绝'} onPress={s.refuseApprovalEvent} testID="detail-refuse" />
-              <BarButton label={english ? 'Approval Agree' : '审批同意'} strong onPress={s.agreeApprovalEvent} testID="detail-approve" />
+              <BarButton label={english ? 'Approval Denied ' : '审批拒绝'} onPress={this.refuseApprovalEvent} testID="detail-refuse" />
+              <BarButton label={english ? 'Approval Agree' : '审批同意'} strong onPress={this.agreeApprovalEvent} testID="detail-approve" />
             </View>
           )}
           {shown && s.changeReturnInfo.length > 0 && (
             <View style={styles.bar} testID="detail-train-bar">
-              {s.showsChangeButton && <BarButton label="改签" onPress={() => s.toSelectChangeTicket(1)} testID="detail-train-change" />}
-              <BarButton label="退票" strong onPress={() => s.toSelectChangeTicket(2)} testID="detail-train-refund" />
+              {s.showsChangeButton && <BarButton label="改签" onPress={() => this.toSelectChangeTicket(1)} testID="detail-train-change" />}
+              <BarButton label="退票" strong onPress={() => this.toSelectChangeTicket(2)} testID="detail-train-refund" />
             </View>
           )}
           {s.chooserOpen && this.props.ticketType && (
             <View style={styles.mask}>
-              <View style={styles.sheet}>{planeTicketTrip(s, this.props.ticketType, t)}</View>
+              <View style={styles.sheet}>{planeTicketTrip(s, this.props.ticketType, t, this.toPlaneChangeTicket)}</View>
             </View>
           )}
         </View>

@@ -1,24 +1,19 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import dayjs from 'dayjs';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { RestAPI, ServingClient } from '@/foundation/ServiceClient';
 import type { SalesOrderData } from '@/foundation/api/orderDetail';
-import { minus } from '@/foundation/money';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { toCents } from '@/foundation/money';
+import { loginAccountOf, session } from '@/foundation/session';
 import { ApproveInfo } from '@/foundation/services/ApproveInfo';
 import type { StoredSalesOrder } from '@/foundation/services/ApproveInfo';
-import { Log } from '@/foundation/services/Log';
-import { Toast, startWait } from '@/components/toast';
-import { Alert } from '@/platform/alert';
+import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
+import { startWait } from '@/components/toast';
+import { toast } from '@/platform/toast';
 import type { NavigatorApi } from '@/platform/navigator';
-import { PaymentWebView } from '../../home/entry';
-import { Change } from '../../trains/entry';
-import type { CusApproveRouting } from '../../shared/orders/orderRecord';
+import type { CusApproveRouting, Trade } from '../../shared/orders/orderRecord';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
-import { askToCancel } from '../common/cancelPrompt';
-import { failureText } from '../common/salesOrderQuery';
 import { TrainChangeStore } from '../../shared/changes/TrainChangeStore';
-import { FlightChange, flightStore } from '../change-refund/flightChange';
+import { flightStore } from '../change-refund/flightChange';
+import { readCars, type DriverInfo } from './carReads';
 import { insureExplain } from './insuranceExplanation';
 import {
   buildDetailState,
@@ -33,7 +28,7 @@ import {
   type TitleInfo,
   type TripGroup,
 } from './tradeBuild';
-import { text, isRecord, type Rec } from '@/foundation/values';
+import { text, isRecord } from '@/foundation/values';
 
 export const TRADE_METHOD = 'ZELT.SimTradeGet' as const;
 export const SALES_ORDER_METHOD = 'PalvoCore.SalesOrderGet' as const;
@@ -59,7 +54,10 @@ export interface OrderDetailProps {
   navigator: NavigatorApi;
 }
 
-const isSuccessCode = (code: unknown) => code !== null && code !== undefined && code !== '' && Number(code) === 0;
+/** What the store is given of the screen's properties: data and the opener's callback, no navigator. */
+export type OrderDetailOptions = Omit<OrderDetailProps, 'navigator'>;
+
+export const isSuccessCode = (code: unknown) => code !== null && code !== undefined && code !== '' && Number(code) === 0;
 /** A servings reply that is a refusal rather than a result. */
 const isRefusal = (reply: unknown) => !isRecord(reply) || ('Code' in reply && !isSuccessCode(reply.Code));
 
@@ -108,17 +106,19 @@ export function distinctRoutings(entries: CusApproveRouting[]): CusApproveRoutin
  */
 export class OrderDetailStore implements Lists {
   readonly orderId: string;
-  accountNo = '';
-  loginAccount = '';
   /** Replies counted by the loading chain; the sections show from 2. */
   callNr = 0;
-  order_info: Rec | null = null;
+  order_info: Awaited<ReturnType<typeof SalesOrderInfo.getTradeEnvelope>> = null;
   /** The trade read failed: the screen offers to load again. */
   loadFailed = false;
   orderTitleInfo: TitleInfo = emptyTitle();
   bookingInfo: BookingInfo = emptyBooking();
   ServiceStaffInfo: (Partial<ServiceStaffInfo> & Record<string, unknown>) | undefined;
   isPay = false;
+  /** The trade says it can be paid. */
+  isPayable = false;
+  /** A change of the order is out or its outcome unknown: its bars wait for the next reading. */
+  changing = false;
   isPublic = false;
   isBooker = false;
   isChange = false;
@@ -128,7 +128,7 @@ export class OrderDetailStore implements Lists {
   isAro = true;
   writeApproveRouting = true;
   isCarOrder = false;
-  driverInfo: { driverName?: string; driverPhone?: string; driverScore?: unknown } | null = null;
+  driverInfo: DriverInfo | null = null;
   chooserOpen = false;
 
   Plane_Info: Lists['Plane_Info'] = [];
@@ -149,13 +149,14 @@ export class OrderDetailStore implements Lists {
   CusApproveRoutings: CusApproveRouting[] = [];
 
   private tradeStatus = 0;
-  private tradeCopy: DetailState['tradeCopy'] | null = null;
+  /** The trade copy the flight change screen is handed. */
+  tradeCopy: DetailState['tradeCopy'] | null = null;
   /** Bumped by each load: replies of an earlier load change nothing. */
   private loadNr = 0;
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(readonly props: OrderDetailProps) {
+  constructor(readonly props: OrderDetailOptions) {
     this.orderId = text(props.OrderId);
     this.ServiceStaffInfo = props.ServiceStaffInfo;
     this._IsApproval = props.IsApproval === true;
@@ -167,6 +168,8 @@ export class OrderDetailStore implements Lists {
       bookingInfo: observableRef,
       ServiceStaffInfo: observableRef,
       isPay: observable,
+      isPayable: observable,
+      changing: observable,
       isPublic: observable,
       isBooker: observable,
       isChange: observable,
@@ -206,11 +209,26 @@ export class OrderDetailStore implements Lists {
     return this.callNr > 1;
   }
 
-  /** Entry: the signed-in user, the selection stores emptied, then the loading chain. */
+  /** The signed-in user, as the session holds it. */
+  get accountNo(): string {
+    return text(session.user?.Account);
+  }
+
+  get loginAccount(): string {
+    return session.user ? loginAccountOf(session.user) : '';
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** The trade shows an open balance that can be paid now. */
+  get owes(): boolean {
+    return this.isPayable && toCents(this.orderTitleInfo.BalanceAmount) > 0;
+  }
+
+  /** Entry: the selection stores emptied, then the loading chain. */
   start(): void {
-    const user = AccountInfo.getUserInfo();
-    this.accountNo = text(user?.Account);
-    this.loginAccount = text(user?.Phone) || text(user?.Email);
     this.emptySelectionStores();
     this.load();
   }
@@ -223,7 +241,7 @@ export class OrderDetailStore implements Lists {
     this.timers.clear();
   }
 
-  private later(ms: number, run: () => void): void {
+  later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.closed) run();
@@ -271,7 +289,7 @@ export class OrderDetailStore implements Lists {
     const nr = ++this.loadNr;
     const wait = startWait(t.loading, WAIT_S, {
       onTimeout: () => {
-        Toast.info(t.loadingFail, 3);
+        toast.info(t.loadingFail, 3);
         // A trade that never came: the screen offers to load again.
         runInAction(() => {
           if (nr === this.loadNr && this.callNr < 2) this.loadFailed = true;
@@ -289,45 +307,43 @@ export class OrderDetailStore implements Lists {
     };
     this.settleWait = settle;
     const request = { TradeID: this.orderId, OrderID: null, BookerID: text(this.props.BookerID), UserCode: '' };
-    RestAPI.send(
-      TRADE_METHOD,
-      request,
-      (reply) => {
-        if (!current() || wait.expired) return;
-        runInAction(() => TrainChangeStore.clearList());
-        const ok = isRecord(reply) && isSuccessCode(reply.Code) && isRecord(reply.Result) && isRecord(reply.Result.Trade);
-        runInAction(() => {
-          this.order_info = isRecord(reply) ? reply : null;
-        });
-        if (ok) {
-          try {
-            this.applyTrade(reply as Rec);
-          } catch {
-            // A trade the build cannot read is no order for this screen.
-            this.failTrade(t.loadingFail);
-            return;
-          }
-          this.readSalesOrder(nr);
-          this.countStep();
-          this.startCarReads(nr);
-        } else {
-          this.failTrade(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail);
-        }
-      },
-      (error) => {
-        if (!current() || wait.expired) return;
-        this.failTrade(failureText(error));
-      },
-    );
+    let failure = '';
+    void SalesOrderInfo.getTradeEnvelope(request, (message) => (failure = message)).then((reply) => {
+      if (!current() || wait.expired) return;
+      if (reply === null) {
+        this.failTrade(failure);
+        return;
+      }
+      runInAction(() => TrainChangeStore.clearList());
+      const trade = isRecord(reply) && isSuccessCode(reply.Code) && isRecord(reply.Result) && isRecord(reply.Result.Trade) ? reply.Result.Trade : null;
+      runInAction(() => {
+        this.order_info = isRecord(reply) ? reply : null;
+      });
+      if (!trade) {
+        this.failTrade(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail);
+        return;
+      }
+      try {
+        this.applyTrade(reply as { Result: { Trade: Trade } });
+      } catch {
+        // A trade the build cannot read is no order for this screen.
+        this.failTrade(t.loadingFail);
+        return;
+      }
+      this.readSalesOrder(nr);
+      this.countStep();
+      this.startCarReads(nr);
+    });
   }
 
   private settleWait: () => void = () => undefined;
 
   private failTrade(message: string): void {
     this.settleWait();
-    Toast.info(message, 3);
+    toast.info(message, 3);
     runInAction(() => {
       this.loadFailed = true;
+      this.changing = false;
       this.count();
     });
   }
@@ -341,12 +357,14 @@ export class OrderDetailStore implements Lists {
     }
   }
 
-  private applyTrade(reply: Rec): void {
+  private applyTrade(reply: { Result: { Trade: Trade } }): void {
     const t = BaseComponent.getLocale();
     const handed = (this.ServiceStaffInfo ?? {}) as ServiceStaffInfo;
     const built = buildDetailState(reply, handed, this.accountNo, t.lang === 'EN' ? 'EN' : 'ZH', t);
-    const trade = reply.Result.Trade as Rec;
+    const trade = reply.Result.Trade;
     this.tradeStatus = Number(trade.StatusID);
+    this.isPayable = trade.IsPayable === true;
+    this.changing = false;
     this.tradeCopy = built.tradeCopy;
     TrainChangeStore.orderDetail = built.tradeCopy as unknown as Record<string, unknown>;
     this.orderTitleInfo = built.orderTitleInfo;
@@ -379,63 +397,46 @@ export class OrderDetailStore implements Lists {
     TrainChangeStore.list = [];
     TrainChangeStore.count = 0;
     for (const entry of built.trainEntries) TrainChangeStore.addListItem(entry);
-    if (built.domesticFlight) flightStore.orderDetail = built.tradeCopy;
+    if (built.domesticFlight) flightStore.orderDetail = built.tradeCopy as unknown as Record<string, unknown>;
   }
 
-  private readSalesOrder(nr: number): void {
-    ServingClient.send(
-      SALES_ORDER_METHOD,
-      { SOShortNr: this.orderId, Environment: '01' },
-      (reply) => {
-        if (nr !== this.loadNr) return;
-        const data = isRecord(reply) && !isRefusal(reply) && isRecord(reply.Data) ? (reply.Data as SalesOrderData) : null;
-        if (!data) {
-          // Without the stored order there is no routing step; it counts as ended.
-          this.countStep();
-          return;
-        }
-        runInAction(() => {
-          this.newOrderInfo = data;
-          const first = Array.isArray(data.ProductSalesOrders) ? data.ProductSalesOrders[0] : undefined;
-          if (first) this.costCenters = Array.isArray(first.PSOCostCenters) ? first.PSOCostCenters.filter(isRecord) : [];
-        });
-        this.getApproveRouting(nr);
-      },
-      () => {
-        if (nr === this.loadNr) this.countStep();
-      },
-    );
+  private async readSalesOrder(nr: number): Promise<void> {
+    const reply = await SalesOrderInfo.getSalesOrder(this.orderId);
+    if (nr !== this.loadNr) return;
+    const data = isRecord(reply) && !isRefusal(reply) && isRecord(reply.Data) ? (reply.Data as SalesOrderData) : null;
+    if (!data) {
+      // Without the stored order (refused or failed) there is no routing step; it counts as ended.
+      this.countStep();
+      return;
+    }
+    runInAction(() => {
+      this.newOrderInfo = data;
+      const first = Array.isArray(data.ProductSalesOrders) ? data.ProductSalesOrders[0] : undefined;
+      if (first) this.costCenters = Array.isArray(first.PSOCostCenters) ? first.PSOCostCenters.filter(isRecord) : [];
+    });
+    void this.getApproveRouting(nr);
   }
 
   /** The routing step: skipped for a failed seat reservation, rebuilt at most once when an awaiting order has none. */
-  getApproveRouting(nr: number = this.loadNr): void {
+  async getApproveRouting(nr: number = this.loadNr): Promise<void> {
     if (this.tradeStatus === 15) {
       this.countStep();
       return;
     }
-    ServingClient.send(
-      ROUTING_METHOD,
-      { SOShortNr: this.orderId },
-      (reply) => {
-        if (nr !== this.loadNr) return;
-        if (isRefusal(reply)) {
-          Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : BaseComponent.getLocale().loadingFail, 3);
-          this.countStep();
-          return;
-        }
-        const entries = Array.isArray((reply as Rec).CusApproveRoutings) ? ((reply as Rec).CusApproveRoutings as unknown[]).filter(isRecord) : [];
-        if (entries.length > 0) this.applyRouting(entries as CusApproveRouting[]);
-        else if (this.isAro && Number(this.orderTitleInfo.StatusID) === 2 && this.CusApproveRoutings.length === 0 && this.writeApproveRouting && this.newOrderInfo) {
-          void this.rebuildRouting(nr);
-        }
-        this.countStep();
-      },
-      (error) => {
-        if (nr !== this.loadNr) return;
-        Toast.info(failureText(error), 3);
-        this.countStep();
-      },
-    );
+    let failure = '';
+    const reply = await SalesOrderInfo.getRoutingBySalesOrder(this.orderId, (message) => (failure = message));
+    if (nr !== this.loadNr) return;
+    if (reply === null || isRefusal(reply)) {
+      toast.info(reply === null ? failure : isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : BaseComponent.getLocale().loadingFail, 3);
+      this.countStep();
+      return;
+    }
+    const entries = Array.isArray(reply.CusApproveRoutings) ? reply.CusApproveRoutings.filter(isRecord) : [];
+    if (entries.length > 0) this.applyRouting(entries as CusApproveRouting[]);
+    else if (this.isAro && Number(this.orderTitleInfo.StatusID) === 2 && this.CusApproveRoutings.length === 0 && this.writeApproveRouting && this.newOrderInfo) {
+      void this.rebuildRouting(nr);
+    }
+    this.countStep();
   }
 
   private async rebuildRouting(nr: number): Promise<void> {
@@ -444,8 +445,8 @@ export class OrderDetailStore implements Lists {
     });
     const result = await ApproveInfo.readdApproveRouting(this.newOrderInfo as StoredSalesOrder);
     if (nr !== this.loadNr) return;
-    if (isRecord(result) && isSuccessCode(result.Flag)) this.later(ROUTING_RETRY_MS, () => this.getApproveRouting(nr));
-    else if (isRecord(result) && text(result.Msg) !== '') Toast.info(text(result.Msg), 3);
+    if (isRecord(result) && isSuccessCode(result.Flag)) this.later(ROUTING_RETRY_MS, () => void this.getApproveRouting(nr));
+    else if (isRecord(result) && text(result.Msg) !== '') toast.info(text(result.Msg), 3);
   }
 
   private applyRouting(entries: CusApproveRouting[]): void {
@@ -460,44 +461,15 @@ export class OrderDetailStore implements Lists {
   /** One car-hire record after the other; the section is drawn a moment after the last. */
   private startCarReads(nr: number): void {
     if (this.Car_Info.length === 0) return;
-    const records = this.Car_Info.map((r) => ({ ...r }));
-    void (async () => {
-      let driver: OrderDetailStore['driverInfo'] = this.driverInfo;
-      let isCarOrder = this.isCarOrder;
-      let statusName: string | undefined;
-      let total: number | undefined;
-      for (const car of records) {
-        const reply = await ServingClient.call(CAR_METHOD, { OrderId: car.CustomerSONr, ContactPhone: car.ContactMobile });
-        if (nr !== this.loadNr) return;
-        if (!isRecord(reply) || isRefusal(reply)) continue;
-        const found = isRecord(reply.DriverDetail) && text(reply.DriverDetail.driverName) !== '' ? reply.DriverDetail : null;
-        isCarOrder = found !== null;
-        if (found) driver = { driverName: text(found.driverName), driverPhone: text(found.driverPhone), driverScore: found.driverScore };
-        const detail = isRecord(reply.OrderDetail) ? reply.OrderDetail : null;
-        if (detail) {
-          const start = detail.startAddress ?? detail.StartAddress;
-          const end = detail.endAddress ?? detail.EndAddress;
-          car.StartAddress = text(isRecord(start) ? start.AddressDetail : '');
-          car.EndAddress = text(isRecord(end) ? end.AddressDetail : '');
-          if (detail.distance !== undefined && detail.distance !== null) car.Distance = Number(detail.distance);
-          if (detail.duration !== undefined && detail.duration !== null) car.Duration = Number(detail.duration);
-          const supplier = text(detail.supplierName ?? detail.SupplierName);
-          if (supplier !== '') car.SupplierName = supplier;
-          const startTime = Number(text(detail.startServiceTime));
-          if (text(detail.startServiceTime) !== '' && Number.isFinite(startTime)) car.PickUpDate = dayjs(startTime).format('YYYY-MM-DD HH:mm');
-          if (Array.isArray(detail.statusList) && detail.statusList.includes('已完成')) statusName = '已完成';
-        }
-        if (isRecord(reply.PriceDetail)) {
-          car.PriceDetail = { TotalPrice: reply.PriceDetail.TotalPrice, PriceList: Array.isArray(reply.PriceDetail.PriceList) ? reply.PriceDetail.PriceList : [] };
-          total = Number(reply.PriceDetail.TotalPrice);
-        }
-      }
+    void readCars(this.Car_Info, { isCarOrder: this.isCarOrder, driver: this.driverInfo }, () => nr === this.loadNr).then((read) => {
+      if (!read) return;
       this.later(CAR_DRAW_MS, () =>
         runInAction(() => {
           if (nr !== this.loadNr) return;
-          this.Car_Info = records;
-          this.isCarOrder = isCarOrder;
-          this.driverInfo = driver;
+          this.Car_Info = read.cars;
+          this.isCarOrder = read.isCarOrder;
+          this.driverInfo = read.driver;
+          const { statusName, total } = read;
           if (statusName !== undefined || total !== undefined) {
             this.orderTitleInfo = {
               ...this.orderTitleInfo,
@@ -507,10 +479,8 @@ export class OrderDetailStore implements Lists {
           }
         }),
       );
-    })();
+    });
   }
-
-  // ——— actions ———
 
   get canCancel(): boolean {
     return isCancelOrder(this);
@@ -518,152 +488,20 @@ export class OrderDetailStore implements Lists {
 
   /** The cancel and pay bar: the first product order may be closed, or the order paid now. */
   get showsPayBar(): boolean {
-    const first = Array.isArray(this.order_info?.Result?.Trade?.Orders) ? this.order_info.Result.Trade.Orders[0] : undefined;
-    return isRecord(this.order_info) && isSuccessCode(this.order_info.Code) && ((isRecord(first) && first.IsAllowClose === true) || this.isPay);
+    const trade = isRecord(this.order_info?.Result) && isRecord(this.order_info.Result.Trade) ? this.order_info.Result.Trade : undefined;
+    const first = Array.isArray(trade?.Orders) ? trade.Orders[0] : undefined;
+    return !this.changing && isRecord(this.order_info) && isSuccessCode(this.order_info.Code) && ((isRecord(first) && first.IsAllowClose === true) || this.isPay);
   }
 
   get showsApprovalBar(): boolean {
     const status = Number(this.orderTitleInfo.StatusID);
-    return this._IsApproval && this.isAro && status !== 14 && status !== 7;
+    return !this.changing && this._IsApproval && this.isAro && status !== 14 && status !== 7;
   }
 
   get showsChangeButton(): boolean {
     const done = this.changePassengersData.filter((e) => e.IsChange || e.ChangeSuccess).length + this.changePassengersData.filter((e) => Number(e.StatusID) === 32).length;
     return (!this.isChange && !this.changeSuccess && Number(this.orderTitleInfo.StatusID) !== 18) || done < this.changePassengersData.length;
   }
-
-  cancelOrder = (): void => {
-    askToCancel(() => this.sendCancel());
-  };
-
-  private sendCancel(): void {
-    const t = BaseComponent.getLocale();
-    // The operator is the signed-in user; the screen offers the cancel only to the order's booker.
-    const request = { SOShortNr: this.orderId, OperatorUserCode: this.accountNo };
-    const wait = startWait(t.cancelOrder, WAIT_S, { onTimeout: () => Toast.info(t.timeOut, 3) });
-    const title = `取消订单:${CANCEL_METHOD},${this.orderId}`;
-    ServingClient.send(
-      CANCEL_METHOD,
-      JSON.stringify(request),
-      (reply) => {
-        if (!wait.end() || this.closed) return;
-        if (isRecord(reply) && isSuccessCode(reply.Code)) {
-          Toast.info(text(reply.Msg) !== '' ? text(reply.Msg) : '订单已取消', 3);
-          this.props.RefreshEvent?.();
-          this.reload();
-          void Log.writeLog('Info', { ...request }, title).catch(() => undefined);
-        } else {
-          Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3);
-          void Log.writeLog('Error', { ...request }, title).catch(() => undefined);
-        }
-      },
-      (error) => {
-        if (!wait.end() || this.closed) return;
-        Toast.info(failureText(error), 3);
-      },
-    );
-  }
-
-  /** Opens the pay page; a split payment is the amount itself, any other the amount less the coupon (never below 0). */
-  toPayOrder = (orderNumber: string, amount: number, split: boolean): void => {
-    const coupon = Number(this.orderTitleInfo.CashCouponAmount);
-    const deduction = split ? 0 : coupon > 0 ? coupon : 0;
-    const money = minus(amount, deduction);
-    this.props.navigator.push({
-      component: PaymentWebView,
-      passProps: {
-        OrderID: orderNumber,
-        LoginAccount: this.loginAccount,
-        AccountNo: this.accountNo,
-        PayMoney: money > 0 ? money : 0,
-        IsSplit: split,
-        RefreshEvent: () => this.reload(),
-      },
-    });
-  };
-
-  /** "马上支付": what is still open on the order, less the coupon. */
-  payNow = (): void => {
-    this.toPayOrder(this.orderTitleInfo.OrderID, this.orderTitleInfo.BalanceAmount, false);
-  };
-
-  agreeApprovalEvent = (): void => this.decide(true);
-  refuseApprovalEvent = (): void => this.decide(false);
-
-  private decide(isPass: boolean): void {
-    const t = BaseComponent.getLocale();
-    const english = t.lang === 'EN';
-    const request = { SOShortNr: this.orderId, IsPass: isPass, UserCode: this.accountNo };
-    const title = `${isPass ? '审批同意' : '审批拒绝'}:${DECISION_METHOD},${this.orderId}`;
-    const wait = startWait(english ? 'In approval...' : '审批中...', WAIT_S, { onTimeout: () => Toast.info(t.loadingFail, 3) });
-    ServingClient.send(
-      DECISION_METHOD,
-      JSON.stringify(request),
-      (reply) => {
-        if (!wait.end() || this.closed) return;
-        const ok = isRecord(reply) && isSuccessCode(reply.Flag);
-        void Log.writeLog(ok ? 'Info' : 'Error', { ...request }, title).catch(() => undefined);
-        if (!ok) {
-          Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3);
-          return;
-        }
-        const decision = isPass ? (english ? 'Approval Agree' : '审批同意') : english ? 'Approval Denied' : '审批拒绝';
-        runInAction(() => {
-          this.isAro = false;
-          const still = Number((reply as Rec).CustomerDocStatusID) === 2;
-          this.orderTitleInfo = { ...this.orderTitleInfo, StatusName: still ? (english ? 'To approval' : '待审批') : decision };
-        });
-        this.props.RefreshEvent?.(decision);
-        if (isPass) {
-          Toast.info('审批同意成功!', 3);
-          this.close();
-          this.props.navigator.pop();
-        } else {
-          Toast.info('审批已拒绝!', 3);
-          this.reload();
-        }
-      },
-      (error) => {
-        if (!wait.end() || this.closed) return;
-        void Log.writeLog('Error', { ...request }, `程序调用接口${DECISION_METHOD}出错，非接口返回错误`).catch(() => undefined);
-        Toast.info(failureText(error), 3);
-      },
-    );
-  }
-
-  /** Train change (1) or refund (2): the change screen takes the travellers listed in the shared store. */
-  toSelectChangeTicket = (kind: 1 | 2): void => {
-    runInAction(() => {
-      TrainChangeStore.changeOrReturn = kind;
-    });
-    this.props.navigator.push({ name: 'Change', component: Change });
-  };
-
-  /** Flight change or refund of one trip, while its departure is more than five minutes away. */
-  toPlaneChangeTicket = (group: TripGroup, kind: 1 | 2, departureTime: string, now: Date = new Date()): void => {
-    const minutes = dayjs(departureTime).startOf('minute').diff(dayjs(now).startOf('minute'), 'minute');
-    if (!(minutes > 5)) {
-      Alert.alert('提示', '即将起飞或者已起飞航班退改签需联系营业员进行人工退改签操作！', [{ text: '确定', onPress: () => undefined }]);
-      return;
-    }
-    const copy = this.tradeCopy;
-    if (copy) {
-      for (const order of copy.Result.Trade.Orders) {
-        const chosen = order.OrderID === group.OrderID;
-        for (const segment of Array.isArray(order.Ticket?.Segments) ? order.Ticket.Segments : []) segment.isValid = chosen;
-      }
-    }
-    runInAction(() => {
-      flightStore.clear();
-      flightStore.isResult = false;
-      if (copy) flightStore.orderDetail = copy;
-      for (const p of group.passengers) flightStore.addListItem(p);
-      flightStore.changeOrReturn = kind;
-      this.chooserOpen = false;
-      this.callNr = 3;
-    });
-    this.props.navigator.push({ name: 'FlightChange', component: FlightChange });
-  };
 
   /** The trip chooser opens on a screen opened with a ticket kind, once the order is drawn. */
   private maybeOpenChooser(): void {

@@ -40,9 +40,10 @@ function Caption({ label }: { label: string }) {
 }
 
 /** Booker, status, number, payment, reasons, total, cost-centre shares and the over-policy rest. */
-export function getOrderTitleView(store: OrderDetailStore, t: Texts) {
+export function getOrderTitleView(store: OrderDetailStore, t: Texts, toPayOrder: (orderNumber: string, amount: number, split: boolean) => void) {
   const info = store.orderTitleInfo;
-  const rest = overPolicyCents(info, store.costCenters);
+  // Only shares of cost centres leave a part above the policy; it is paid only while the order owes.
+  const rest = store.costCenters.length > 0 ? overPolicyCents(info, store.costCenters) : 0;
   const coupon = Number(info.CashCouponAmount);
   return (
     <View style={styles.card} testID="detail-title">
@@ -90,9 +91,11 @@ export function getOrderTitleView(store: OrderDetailStore, t: Texts) {
       {rest > 0 && (
         <View style={styles.row} testID="detail-over-policy">
           <Text style={styles.value}>{`超出差旅政策限制的金额为：${fromCents(rest)}元`}</Text>
-          <TouchableOpacity style={styles.redFrame} onPress={() => store.toPayOrder(info.OrderID, fromCents(rest), true)} testID="detail-pay-rest">
-            <Text style={styles.redText}>去支付</Text>
-          </TouchableOpacity>
+          {store.owes && (
+            <TouchableOpacity style={styles.redFrame} onPress={() => toPayOrder(info.OrderID, fromCents(rest), true)} testID="detail-pay-rest">
+              <Text style={styles.redText}>去支付</Text>
+            </TouchableOpacity>
+          )}
         </View>
       )}
     </View>

@@ -131,9 +131,12 @@ export function getApprovalStateView(store: OrderDetailStore, t: Texts) {
   );
 }
 
-function tripView(store: OrderDetailStore, group: TripGroup, index: number, kind: 1 | 2) {
+/** The trip a row of the chooser hands on, with its kind and departure. */
+export type TripChosen = (group: TripGroup, kind: 1 | 2, departureTime: string) => void;
+
+function tripView(group: TripGroup, index: number, kind: 1 | 2, choose: TripChosen) {
   return (
-    <TouchableOpacity key={`${group.OrderID}-${index}`} style={styles.trip} onPress={() => store.toPlaneChangeTicket(group, kind, group.Time)} testID="detail-trip">
+    <TouchableOpacity key={`${group.OrderID}-${index}`} style={styles.trip} onPress={() => choose(group, kind, group.Time)} testID="detail-trip">
       <IconFont icon="0xe6a8" size={20} color={COLORS.secondary} />
       <View style={styles.body}>
         <Text style={styles.name}>{group.Departure}</Text>
@@ -147,7 +150,7 @@ function tripView(store: OrderDetailStore, group: TripGroup, index: number, kind
 }
 
 /** The trip chooser's sheet: outbound trips, then return trips, and the insurance notice. */
-export function planeTicketTrip(store: OrderDetailStore, kind: 1 | 2, t: Texts) {
+export function planeTicketTrip(store: OrderDetailStore, kind: 1 | 2, t: Texts, choose: TripChosen) {
   return (
     <View style={styles.sheet} testID="detail-trip-chooser">
       <View style={styles.sheetBar}>
@@ -156,8 +159,8 @@ export function planeTicketTrip(store: OrderDetailStore, kind: 1 | 2, t: Texts) 
         </Text>
         <Text style={styles.sheetTitle}>{kind === 1 ? t.selectChangeTrip : t.selectReturnTrip}</Text>
       </View>
-      {store.goPassengerInfo.map((g, i) => tripView(store, g, i, kind))}
-      {store.backPassengerInfo.map((g, i) => tripView(store, g, i, kind))}
+      {store.goPassengerInfo.map((g, i) => tripView(g, i, kind, choose))}
+      {store.backPassengerInfo.map((g, i) => tripView(g, i, kind, choose))}
       <Text style={styles.notice}>温馨提示：航班退票成功后，对应的保险产品会一起退，如果保险已经生效，则不能再退</Text>
     </View>
   );

@@ -433,7 +433,7 @@ describe('flight change and refund', () => {
     if (opens) {
       expect(flightStore.list.map((i) => i.items.Name)).toEqual(['张伟']);
       expect(flightStore).toMatchObject({ changeOrReturn: 1, count: 0, isResult: false });
-      expect(flightStore.orderDetail.Result.Trade.Orders[0].Ticket.Segments[0].isValid).toBe(true);
+      expect((flightStore.orderDetail as Record<string, any>).Result.Trade.Orders[0].Ticket.Segments[0].isValid).toBe(true);
     } else {
       expect(getShownAlerts().at(-1)?.message).toBe('即将起飞或者已起飞航班退改签需联系营业员进行人工退改签操作！');
       expect(screen.getByTestId('trip-picker')).toBeTruthy();

@@ -10,7 +10,7 @@ import { Alert } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 import { fullAccessTokenUser, requestAccessToken } from '@/pages/shared/web/accessToken';
 import { serviceStaffInfoOf } from '../../shared/orders/orderCodes';
-import type { CusApproveRouting, orderDetail, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
+import type { CusApproveRouting, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
 import {
   bookingInfoOf,
@@ -289,11 +289,6 @@ export class OrderStore {
     }
     this.touch();
     if (generation === this.shownLoad) toast.hide();
-  }
-
-  /** The order copy the flight change and refund screen is handed. */
-  get envelope(): orderDetail {
-    return this._OD as orderDetail;
   }
 
   /** Only the order's own booker cancels, judged on the loaded order, not on what the opener says. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type TicketChoice, TicketSelection } from './ticketSelection';
-import { Toast } from '@/components/toast';
+import { toast } from '@/platform/toast';
 
 /** One ticketed traveller offered for a train change or refund. */
 export interface TrainTicketEntry {
@@ -51,12 +51,12 @@ export class TrainChangeStoreClass extends TicketSelection<TrainTicketEntry> {
    */
   protected override refuses(entry: TrainTicketEntry): boolean {
     if (this.changeOrReturn === 1 && String(entry.OrderID ?? '').includes('.')) {
-      Toast.info('该用户票单已操作改签，不支持再次改签操作！', 3, null, false);
+      toast.info('该用户票单已操作改签，不支持再次改签操作！', 3, null, false);
       return true;
     }
     const firstLine = Array.isArray(entry.OrderNumArr) ? entry.OrderNumArr[0] : undefined;
     if (this.changeOrReturn === 2 && typeof firstLine?.Info === 'string' && firstLine.Info.includes('退票')) {
-      Toast.info('该用户票单已操作了退票，不支持再次退票操作！', 3, null, false);
+      toast.info('该用户票单已操作了退票，不支持再次退票操作！', 3, null, false);
       return true;
     }
     return false;

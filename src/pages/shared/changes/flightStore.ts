@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { type TicketChoice, TicketSelection } from '@/pages/shared/changes/ticketSelection';
+import { type TicketChoice, TicketSelection } from './ticketSelection';
 
 /** One ticketed traveller of a flight order, as the change and refund screen reads it. */
 export interface FlightTicketEntry {
@@ -22,7 +22,7 @@ export type FlightChangeItem = TicketChoice<FlightTicketEntry>;
  * for the app's life, whose fields the order screens overwrite before they open the screen.
  * Ticking has no guard, unlike the train selection.
  */
-export class FlightChangeStore extends TicketSelection<FlightTicketEntry, Record<string, any>> {
+export class FlightChangeStore extends TicketSelection<FlightTicketEntry> {
   /** The refund fee is known: the fee panel shows. */
   isResult = false;
   /** True for a voluntary change or refund. */
