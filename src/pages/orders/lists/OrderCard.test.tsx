@@ -21,6 +21,7 @@ import { OrderDetail } from '../order-detail/OrderDetail';
 import type { SalesOrderSummary } from '../../shared/orders/salesOrderSummary';
 import { TicketOrderDetail } from '../ticket-detail/TicketOrderDetail';
 import { until } from '@/testing/actions';
+import { advance, fakeWaitTimers, turns } from '@/testing/lateReplies';
 
 const backend = standInBackend();
 const calls = (method: string) => backend.current().standIn.calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
@@ -86,12 +87,15 @@ describe('the order card', () => {
     expect(calls(EMPLOYEE_METHOD)).toHaveLength(1);
   });
 
-  it('pays the balance less the coupon through the pay page', async () => {
-    await card(entry({ BalanceAmount: 500, CashCouponAmount: 50 }));
+  it('pays the balance less the coupon through the pay page; the list reads its orders again once the pay view closes', async () => {
+    const refresh = await card(entry({ BalanceAmount: 500, CashCouponAmount: 50 }));
     fireEvent.click(screen.getByTestId('order-card-pay'));
     const [route] = pushed();
     expect(route.component).toBe(PaymentWebView);
-    expect(route.passProps).toEqual({ OrderID: 'SOL3002', LoginAccount: '13816620001', AccountNo: 'U100001', PayMoney: 450 });
+    expect(route.passProps).toEqual({ OrderID: 'SOL3002', LoginAccount: '13816620001', AccountNo: 'U100001', PayMoney: 450, RefreshEvent: expect.any(Function) });
+    expect(refresh).not.toHaveBeenCalled();
+    route.passProps.RefreshEvent();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -182,6 +186,24 @@ describe('cancelling from a card', () => {
     expect(toastText()).not.toContain('已取消');
     expect(refresh).not.toHaveBeenCalled();
     expect(cancelLogs()).toHaveLength(0);
+  });
+
+  it('a cancel whose wait runs out: "操作超时", and the list reads its orders again; the late answer adds nothing', async () => {
+    const refresh = await card(entry());
+    backend.current().standIn.fail(CANCEL_METHOD, { mode: 'delay', delayMs: 500 });
+    fakeWaitTimers();
+    try {
+      fireEvent.click(screen.getByTestId('order-card-cancel'));
+      pressAlertButton('确定');
+      for (let i = 0; i < 100 && calls(CANCEL_METHOD).length < 1; i++) await turns(2);
+      advance(60_000);
+      expect(toastText()).toBe('操作超时');
+      expect(refresh).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle(700);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('no cancel button in the company list', async () => {

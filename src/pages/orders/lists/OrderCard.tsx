@@ -2,8 +2,8 @@ import React from 'react';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { RestAPI, ServingClient } from '@/foundation/ServiceClient';
 import { Log } from '@/foundation/services/Log';
+import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import { RoundImage } from '@/components/round-image';
 import { Toast, startWait } from '@/components/toast';
@@ -16,7 +16,6 @@ import { PaymentWebView } from '../../home/entry';
 import { Change } from '../../trains/entry';
 import { CATEGORY, opensTicketDetail } from '../../shared/orders/orderListCodes';
 import { askToCancel } from '../common/cancelPrompt';
-import { failureText } from '../common/salesOrderQuery';
 import { OrderDetail } from '../order-detail/OrderDetail';
 import { TicketOrderDetail } from '../ticket-detail/TicketOrderDetail';
 import {
@@ -84,32 +83,26 @@ export class OrderCard extends React.Component<OrderCardProps> {
     if (!user) return;
     this.LoginAccount = loginAccountOf(user);
     this.userCode = text(user.Account);
-    this.getIMNr();
+    void this.getIMNr();
   }
 
   /** The consultant's chat number and scores; a consultant who is the user is not looked up. */
-  getIMNr(): void {
+  async getIMNr(): Promise<void> {
     const staff = this.props.itemInfo.ServiceStaff;
     const code = text(staff?.UserCode);
     if (code === this.userCode) return;
-    ServingClient.send(
-      EMPLOYEE_METHOD,
-      { UserCodes: [code] },
-      (reply) => {
-        const first = isRecord(reply) && Array.isArray(reply.Employees) ? reply.Employees[0] : undefined;
-        if (!isRecord(first)) return;
-        const found: LookedUp = {};
-        if (first.IMNr !== undefined && first.IMNr !== null) found.IMNr = text(first.IMNr);
-        const served = isRecord(first.UserServiceCount) ? first.UserServiceCount.CustomerServiceCount : undefined;
-        if (served !== undefined && served !== null) found.CustomerServiceCount = text(served);
-        if (first.UserCommentScore !== undefined && first.UserCommentScore !== null) found.UserAVGScore = text(first.UserCommentScore);
-        if (first.UserLogo !== undefined && first.UserLogo !== null && first.UserLogo !== '') found.userImg = text(first.UserLogo);
-        Object.assign(this.record, found);
-        // The chat number stays with the list's copy of the entry, so later draws keep it.
-        if (found.IMNr !== undefined && isRecord(staff)) staff.IMNr = found.IMNr;
-      },
-      () => undefined,
-    );
+    const reply = await SalesOrderInfo.getEmployees([code]);
+    const first = isRecord(reply) && Array.isArray(reply.Employees) ? reply.Employees[0] : undefined;
+    if (!isRecord(first)) return;
+    const found: LookedUp = {};
+    if (first.IMNr !== undefined && first.IMNr !== null) found.IMNr = text(first.IMNr);
+    const served = isRecord(first.UserServiceCount) ? first.UserServiceCount.CustomerServiceCount : undefined;
+    if (served !== undefined && served !== null) found.CustomerServiceCount = text(served);
+    if (first.UserCommentScore !== undefined && first.UserCommentScore !== null) found.UserAVGScore = text(first.UserCommentScore);
+    if (first.UserLogo !== undefined && first.UserLogo !== null && first.UserLogo !== '') found.userImg = text(first.UserLogo);
+    Object.assign(this.record, found);
+    // The chat number stays with the list's copy of the entry, so later draws keep it.
+    if (found.IMNr !== undefined && isRecord(staff)) staff.IMNr = found.IMNr;
   }
 
   getProductPrice(): string {
@@ -124,64 +117,63 @@ export class OrderCard extends React.Component<OrderCardProps> {
         LoginAccount: this.LoginAccount,
         AccountNo: this.userCode,
         PayMoney: payMoney(this.props.itemInfo),
+        // Back from paying, the list reads its orders again: the card shows what the payment did.
+        RefreshEvent: () => this.props.RefreshEvent?.(),
       },
     });
   };
 
   cancelOrder = (): void => {
-    askToCancel(() => this.sendCancel());
+    askToCancel(() => void this.sendCancel());
   };
 
-  private sendCancel(): void {
+  private async sendCancel(): Promise<void> {
     const t = BaseComponent.getLocale();
     const entry = this.props.itemInfo;
     const request = { SOShortNr: text(entry.SOShortNr), OperatorUserCode: text(entry.BookerID) };
-    const settle = this.wait(t.cancelOrder, () => Toast.info(t.timeOut, 3, null, false));
-    ServingClient.send(
-      CANCEL_METHOD,
-      JSON.stringify(request),
-      (reply) => {
-        if (!settle()) return;
-        if (isRecord(reply) && Number(reply.Code) === 0 && reply.Code !== null && reply.Code !== '') {
-          Toast.info(`${t.orderNum}:${request.SOShortNr}${t.canceled}`, 3, null, false);
-          this.props.RefreshEvent?.();
-        } else {
-          Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3, null, false);
-        }
-        void Log.writeLog('Info', { ...request }, `取消订单:${CANCEL_METHOD},${request.SOShortNr}`).catch(() => undefined);
-      },
-      (error) => {
-        if (!settle()) return;
-        Toast.info(failureText(error), 3, null, false);
-      },
-    );
+    let failure = '';
+    // Once the wait has run out the cancel may still have been done: the list reads its orders again.
+    const settle = this.wait(t.cancelOrder, () => {
+      Toast.info(t.timeOut, 3, null, false);
+      this.props.RefreshEvent?.();
+    });
+    const reply = await SalesOrderInfo.cancel(request, (m) => (failure = m));
+    if (!settle()) return;
+    if (reply === null) {
+      Toast.info(failure, 3, null, false);
+      return;
+    }
+    if (isRecord(reply) && Number(reply.Code) === 0 && reply.Code !== null && reply.Code !== '') {
+      Toast.info(`${t.orderNum}:${request.SOShortNr}${t.canceled}`, 3, null, false);
+      this.props.RefreshEvent?.();
+    } else {
+      Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3, null, false);
+    }
+    void Log.writeLog('Info', { ...request }, `取消订单:${CANCEL_METHOD},${request.SOShortNr}`).catch(() => undefined);
   }
 
   /**
    * Train change (1) or refund (2): reads the order, fills the shared train change store with its
    * first product order's travellers and opens the train change screen.
    */
-  toSelectChangeTicket = (kind: 1 | 2): void => {
+  toSelectChangeTicket = async (kind: 1 | 2): Promise<void> => {
     const t = BaseComponent.getLocale();
     runInAction(() => TrainChangeStore.clearList());
     const request = { TradeID: text(this.props.itemInfo.SOShortNr), OrderID: null, BookerID: text(this.props.AccountNo), UserCode: '' };
     const settle = this.wait(t.loading, () => Toast.info(t.loadingFail, 3, null, false));
-    RestAPI.send(
-      TRADE_METHOD,
-      JSON.stringify(request),
-      (reply) => {
-        if (!settle()) return;
-        if (!isRecord(reply) || Number(reply.Code) !== 0 || reply.Code === null || reply.Code === '') {
-          Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3, null, false);
-          return;
-        }
-        fillTrainChange(reply, kind, t);
-        this.props.navigator.push({ name: 'Change', component: Change });
-      },
-      (error) => {
-        if (settle()) Toast.info(failureText(error), 3, null, false);
-      },
-    );
+    let failure = '';
+    const reply = await SalesOrderInfo.getTradeEnvelope(JSON.stringify(request), (m) => (failure = m));
+    if (!settle()) return;
+    if (reply === null) {
+      Toast.info(failure, 3, null, false);
+      return;
+    }
+    if (!isRecord(reply) || Number(reply.Code) !== 0 || reply.Code === null || reply.Code === '') {
+      Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3, null, false);
+      return;
+    }
+    fillTrainChange(reply as Record<string, unknown>, kind, t);
+    if (this.mounted) this.props.navigator.push({ name: 'Change', component: Change });
   };
 
   /** A loading toast with its time limit; the returned check is true once, for an answer in time. */
@@ -295,7 +287,7 @@ export class OrderCard extends React.Component<OrderCardProps> {
 }
 
 /** The shared train change store from a trade reply: the first product order's train part and travellers. */
-export function fillTrainChange(reply: Record<string, any>, kind: 1 | 2, t: Record<string, string>): void {
+export function fillTrainChange(reply: Record<string, unknown>, kind: 1 | 2, t: Record<string, string>): void {
   const trade = isRecord(reply.Result) && isRecord(reply.Result.Trade) ? reply.Result.Trade : {};
   const order = Array.isArray(trade.Orders) && isRecord(trade.Orders[0]) ? trade.Orders[0] : {};
   const part = isRecord(order.EurailP2P) ? order.EurailP2P : {};
