@@ -5,7 +5,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { NavBar } from '@/foundation/style';
 import type { NavigatorApi } from '@/platform/navigator';
 import { showDepartmentPicker, type Department } from './DepartmentPicker';
-import { showFilterPopup, showProductSheet, type FilterPopupHost } from './OrderFilterPopup';
+import { reopenFilterPopup, showFilterPopup, showProductSheet, type FilterPopupHost } from './OrderFilterPopup';
 import type { OrderSend } from './OrderList';
 import { CompanyOrderStore } from './OrderListsStore';
 import { OrderListView } from './OrderListView';
@@ -31,11 +31,17 @@ export const Company = observer(
     department: Department | null = null;
     private latest: Date | null = null;
 
+    private mounted = false;
+    private stopReopen: () => void = () => undefined;
+
     override componentDidMount(): void {
+      this.mounted = true;
       this.store.start();
     }
 
     override componentWillUnmount(): void {
+      this.mounted = false;
+      this.stopReopen();
       this.store.dispose();
     }
 
@@ -63,8 +69,9 @@ export const Company = observer(
 
     searchEvent = (): void => {
       const host = this.host();
-      // The wait's toast took the popup's place on the overlay; the popup stays open after a search.
-      void this.store.search().then(() => showFilterPopup(host));
+      void this.store.search().then((end) => {
+        if (this.mounted) this.stopReopen = reopenFilterPopup(host, end.toldForS, () => this.mounted);
+      });
     };
 
     /** The department picker; no control opens it. */

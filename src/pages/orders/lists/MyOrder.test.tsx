@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/components/toast';
 import { pressAlertButton } from '@/platform/alert';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
-import { renderWithHosts, resetShell } from '@/testing/shellScreens';
+import { renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
+import { advance, fakeWaitTimers, turns } from '@/testing/lateReplies';
 import { standInBackend } from '@/testing/standInBackend';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import type { UserInfo } from '@/foundation/userInfo';
@@ -61,6 +62,39 @@ describe('MyOrder', () => {
     expect(within(screen.getByTestId('my-orders-1')).getByText('订单号:SOL3005')).toBeTruthy();
     // The popup stays open after the search.
     expect(screen.getByTestId('order-filter')).toBeTruthy();
+  });
+
+  it('a search that finds nothing: "查无此单" stands its 3 seconds before the popup comes back', async () => {
+    renderWithHosts(<MyOrder navigator={nav} AccountNo="U100001" ActiveKeyNum="1" />);
+    await until(() => queries().length === 4 && cardsIn('my-orders-1').length > 0);
+    fireEvent.click(screen.getByTestId('navbar-right'));
+    fireEvent.change(screen.getByTestId('filter-order-number'), { target: { value: 'SOX9999' } });
+    fakeWaitTimers();
+    try {
+      fireEvent.click(screen.getByTestId('order-filter-ok'));
+      for (let i = 0; i < 100 && toastText() !== '查无此单，请确认查询信息'; i++) await turns(2);
+      expect(toastText()).toBe('查无此单，请确认查询信息');
+      expect(screen.queryByTestId('order-filter')).toBeNull();
+      advance(2900);
+      expect(toastText()).toBe('查无此单，请确认查询信息');
+      expect(screen.queryByTestId('order-filter')).toBeNull();
+      advance(200);
+      expect(screen.getByTestId('order-filter')).toBeTruthy();
+      expect(cardsIn('my-orders-1').length).toBeGreaterThan(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed first page shows that it failed with a retry, not the empty view, and the retry loads it', async () => {
+    backend.current().standIn.fail(SALES_ORDER_METHOD, { mode: 'status500html', times: 4 });
+    renderWithHosts(<MyOrder navigator={nav} AccountNo="U100001" ActiveKeyNum="1" />);
+    await until(() => screen.queryByTestId('my-orders-1-failed') !== null);
+    expect(screen.getByTestId('my-orders-1-failed').textContent).toContain('加载失败');
+    expect(screen.queryByTestId('my-orders-1-empty')).toBeNull();
+    fireEvent.click(screen.getByTestId('my-orders-1-retry'));
+    await until(() => cardsIn('my-orders-1').length > 0);
+    expect(screen.queryByTestId('my-orders-1-failed')).toBeNull();
   });
 
   it('a cancel from a card reloads every tab from its first page', async () => {

@@ -6,7 +6,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, NavBar } from '@/foundation/style';
 import { Tabs, TabPane } from '@/components/tabs';
 import type { NavigatorApi } from '@/platform/navigator';
-import { showFilterPopup, showProductSheet, type FilterPopupHost } from './OrderFilterPopup';
+import { reopenFilterPopup, showFilterPopup, showProductSheet, type FilterPopupHost } from './OrderFilterPopup';
 import type { OrderSend } from './OrderList';
 import { MyOrderStore, type TabKey } from './OrderListsStore';
 import { OrderListView } from './OrderListView';
@@ -38,11 +38,17 @@ export const MyOrder = observer(
       makeObservable(this, { tabsEpoch: observable, showFirstTab: action });
     }
 
+    private mounted = false;
+    private stopReopen: () => void = () => undefined;
+
     override componentDidMount(): void {
+      this.mounted = true;
       this.store.start();
     }
 
     override componentWillUnmount(): void {
+      this.mounted = false;
+      this.stopReopen();
       this.store.dispose();
     }
 
@@ -79,10 +85,10 @@ export const MyOrder = observer(
 
     searchEvent = (): void => {
       const host = this.host();
-      void this.store.search().then((found) => {
-        if (found) this.showFirstTab();
-        // The wait's toast took the popup's place on the overlay; the popup stays open after a search.
-        showFilterPopup(host);
+      void this.store.search().then((end) => {
+        if (!this.mounted) return;
+        if (end.found) this.showFirstTab();
+        this.stopReopen = reopenFilterPopup(host, end.toldForS, () => this.mounted);
       });
     };
 

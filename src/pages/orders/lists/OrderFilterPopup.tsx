@@ -30,6 +30,22 @@ export function showFilterPopup(host: FilterPopupHost): void {
   Popup.show(<FilterForm host={host} />, SLIDE_UP);
 }
 
+/**
+ * After a search the popup stays open: the wait's toast took its place on the overlay. A toast that
+ * tells the user something ("查无此单", a failure) is read first, for as long as it stands; a screen
+ * that has gone meanwhile gets no popup. Returns what stops a reopening still to come.
+ */
+export function reopenFilterPopup(host: FilterPopupHost, toldForS: number, stillShown: () => boolean): () => void {
+  if (toldForS <= 0) {
+    showFilterPopup(host);
+    return () => undefined;
+  }
+  const timer = setTimeout(() => {
+    if (stillShown()) showFilterPopup(host);
+  }, toldForS * 1000);
+  return () => clearTimeout(timer);
+}
+
 /** The product-type sheet, in place of the filter popup. */
 export function showProductSheet(host: FilterPopupHost): void {
   const t = BaseComponent.getLocale();

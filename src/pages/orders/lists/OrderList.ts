@@ -1,15 +1,17 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { ServingClient } from '@/foundation/ServiceClient';
-import { Toast } from '@/components/toast';
-import { failureText, readSalesOrderReply, SALES_ORDER_METHOD, type SalesOrderQuery } from '../common/salesOrderQuery';
+import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
+import { toast } from '@/platform/toast';
+import { failureText, readSalesOrderReply, type SalesOrderQuery } from '../common/salesOrderQuery';
 import type { SalesOrderSummary } from '../../shared/orders/salesOrderSummary';
 
 /** Sends one order-list query; exactly one callback runs, unless no answer ever comes. */
 export type OrderSend = (query: SalesOrderQuery, success: (reply: unknown) => void, failure: (error: unknown) => void) => void;
 
-export const sendSalesOrderQuery: OrderSend = (query, success, failure) =>
-  ServingClient.send(SALES_ORDER_METHOD, query, success, failure);
+export const sendSalesOrderQuery: OrderSend = (query, success, failure) => {
+  let told = '';
+  void SalesOrderInfo.list(query, (message) => (told = message)).then((reply) => (reply === null ? failure(new Error(told)) : success(reply)));
+};
 
 /** How long a list page or search may take before its wait gives up. */
 export const ORDER_WAIT_S = 60;
@@ -41,6 +43,8 @@ export class OrderList {
   total = 0;
   /** Cleared when a page brings no rows; the empty view shows only while the list holds none. */
   emptyFlag = true;
+  /** The last page asked for failed or was refused: a list without rows offers a retry, not the empty view. */
+  lastFailed = false;
   generation = 0;
   private query: PageQuery;
   /** The next page replaces the rows on screen instead of adding to them. */
@@ -56,12 +60,15 @@ export class OrderList {
   ) {
     this.query = query;
     this.send = options.send ?? sendSalesOrderQuery;
-    makeObservable<OrderList, 'arrive'>(this, {
+    makeObservable<OrderList, 'arrive' | 'failed'>(this, {
       rows: observableRef,
       page: observable,
       total: observable,
       emptyFlag: observable,
+      lastFailed: observable,
       showEmpty: computed,
+      showFailed: computed,
+      failed: action,
       arrive: action,
       reset: action,
       adopt: action,
@@ -69,7 +76,21 @@ export class OrderList {
   }
 
   get showEmpty(): boolean {
-    return !this.emptyFlag && this.rows.length === 0;
+    return !this.emptyFlag && !this.lastFailed && this.rows.length === 0;
+  }
+
+  get showFailed(): boolean {
+    return this.lastFailed && this.rows.length === 0;
+  }
+
+  /** The retry of a list whose load failed: its next page again. */
+  retry = (): void => {
+    this.failed(false);
+    void this.fetchNext();
+  };
+
+  private failed(value: boolean): void {
+    this.lastFailed = value;
   }
 
   get loading(): boolean {
@@ -95,8 +116,10 @@ export class OrderList {
       return;
     }
     const t = BaseComponent.getLocale();
-    if (this.options.loadingToast) Toast.loading(t.loading, ORDER_WAIT_S, () => Toast.info(t.loadingFail, 3, null, false));
-    this.giveUp = setTimeout(() => this.settle(ticket), ORDER_WAIT_S * 1000);
+    if (this.options.loadingToast) toast.loading(t.loading, ORDER_WAIT_S, () => toast.info(t.loadingFail, 3, null, false));
+    this.giveUp = setTimeout(() => {
+      if (this.settle(ticket)) this.failed(true);
+    }, ORDER_WAIT_S * 1000);
     this.send(
       query,
       (reply) => this.receive(ticket, reply),
@@ -172,15 +195,19 @@ export class OrderList {
     if (this.disposed || !this.settle(ticket)) return;
     this.options.onAnswer?.();
     const read = readSalesOrderReply(reply);
-    if (this.options.loadingToast) Toast.hide();
+    if (this.options.loadingToast) toast.hide();
     if (read.kind === 'page') this.arrive(ticket.page, read.rowCount, read.rows);
-    else Toast.info(read.msg, 3, null, false);
+    else {
+      this.failed(true);
+      toast.info(read.msg, 3, null, false);
+    }
   }
 
   private arrive(page: number, rowCount: number, rows: SalesOrderSummary[]): void {
     this.page = page;
     this.total = rowCount;
     this.emptyFlag = rows.length > 0;
+    this.lastFailed = false;
     this.rows = this.replaceOnNext ? rows : [...this.rows, ...rows];
     this.replaceOnNext = false;
   }
@@ -188,14 +215,21 @@ export class OrderList {
   private fail(ticket: { generation: number; page: number }, error: unknown): void {
     if (this.disposed || !this.settle(ticket)) return;
     this.options.onAnswer?.();
-    if (this.options.loadingToast) Toast.hide();
-    Toast.info(failureText(error), 3, null, false);
+    if (this.options.loadingToast) toast.hide();
+    this.failed(true);
+    toast.info(failureText(error), 3, null, false);
   }
 }
 
 export interface SearchOutcome {
   rows: SalesOrderSummary[];
   rowCount: number;
+}
+
+/** How a search ended: its rows when it found some, and how long the toast that told the user stands (0: none). */
+export interface SearchEnd {
+  found: SearchOutcome | null;
+  toldForS: number;
 }
 
 /**
@@ -207,7 +241,7 @@ export function runSearch(
   list: OrderList,
   query: PageQuery,
   options: { send?: OrderSend; onAnswer?: () => void } = {},
-): Promise<SearchOutcome | null> {
+): Promise<SearchEnd> {
   const send = options.send ?? sendSalesOrderQuery;
   const t = BaseComponent.getLocale();
   list.drop();
@@ -216,7 +250,7 @@ export function runSearch(
     let waiting = true;
     const giveUp = setTimeout(() => {
       waiting = false;
-      resolve(null);
+      resolve({ found: null, toldForS: SEARCH_TOAST_S });
     }, ORDER_WAIT_S * 1000);
     const settle = (): boolean => {
       if (!waiting || !list.isCurrent(generation)) {
@@ -224,7 +258,7 @@ export function runSearch(
         if (waiting) {
           waiting = false;
           clearTimeout(giveUp);
-          resolve(null);
+          resolve({ found: null, toldForS: 0 });
         }
         return false;
       }
@@ -238,37 +272,37 @@ export function runSearch(
       .then((request) => {
         if (request === null) {
           settle();
-          resolve(null);
+          resolve({ found: null, toldForS: 0 });
           return;
         }
-        Toast.loading(t.loading, ORDER_WAIT_S, () => Toast.info(t.loadingFail, SEARCH_TOAST_S, null, false));
+        toast.loading(t.loading, ORDER_WAIT_S, () => toast.info(t.loadingFail, SEARCH_TOAST_S, null, false));
         send(
           request,
           (reply) => {
             if (!settle()) return;
-            Toast.hide();
+            toast.hide();
             const read = readSalesOrderReply(reply);
             if (read.kind === 'refused') {
-              Toast.info(read.msg, 3, null, false);
-              resolve(null);
+              toast.info(read.msg, 3, null, false);
+              resolve({ found: null, toldForS: 3 });
             } else if (read.rows.length === 0) {
-              Toast.info(t.noFind, 3, null, false);
-              resolve(null);
+              toast.info(t.noFind, 3, null, false);
+              resolve({ found: null, toldForS: 3 });
             } else {
               list.adopt(query, read.rows, read.rowCount);
-              resolve({ rows: read.rows, rowCount: read.rowCount });
+              resolve({ found: { rows: read.rows, rowCount: read.rowCount }, toldForS: 0 });
             }
           },
           (error) => {
             if (!settle()) return;
-            Toast.hide();
-            Toast.info(failureText(error), SEARCH_TOAST_S, null, false);
-            resolve(null);
+            toast.hide();
+            toast.info(failureText(error), SEARCH_TOAST_S, null, false);
+            resolve({ found: null, toldForS: SEARCH_TOAST_S });
           },
         );
       })
       .catch(() => {
-        if (settle()) resolve(null);
+        if (settle()) resolve({ found: null, toldForS: 0 });
       });
   });
 }

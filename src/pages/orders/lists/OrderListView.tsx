@@ -1,6 +1,8 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { COLORS } from '@/foundation/style';
 import { InlineNoDataView } from '@/components/no-data-view';
 import type { NavigatorApi } from '@/platform/navigator';
 import { OrderCard } from './OrderCard';
@@ -29,8 +31,22 @@ export interface OrderListViewProps {
   testID: string;
 }
 
-/** One order list: cards in a windowed list, or the empty view while the list holds no row. */
+/**
+ * One order list: cards in a windowed list; while it holds no row, the empty view when its last page
+ * came empty, or what went wrong with a retry when the load failed.
+ */
 export const OrderListView = observer(function OrderListView({ list, navigator, accountNo, onRefresh, threshold, shown = true, testID }: OrderListViewProps) {
+  if (list.showFailed && shown) {
+    const t = BaseComponent.getLocale();
+    return (
+      <View style={styles.failed} testID={`${testID}-failed`}>
+        <Text style={styles.failedText}>{t.loadingFail}</Text>
+        <TouchableOpacity style={styles.retry} onPress={list.retry} testID={`${testID}-retry`}>
+          <Text style={styles.retryText}>{t.reload}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
   if (list.showEmpty) {
     return (
       <View testID={`${testID}-empty`}>
@@ -61,4 +77,8 @@ export const OrderListView = observer(function OrderListView({ list, navigator, 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f2f2f2' },
   blank: { height: 500 },
+  failed: { paddingTop: 100, alignItems: 'center' },
+  failedText: { fontSize: 15, color: COLORS.textLighter, marginBottom: 12 },
+  retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: COLORS.btnRadius, backgroundColor: COLORS.btnBg },
+  retryText: { color: COLORS.btnColor, fontSize: 14 },
 });

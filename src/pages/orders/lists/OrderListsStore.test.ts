@@ -214,6 +214,26 @@ describe('paging', () => {
   });
 });
 
+describe('a failed first page is told apart from an empty one', () => {
+  it.each([
+    ['no network', (c: Call) => c.fail(new Error('网络不通')), true, false],
+    ['a refusal', (c: Call) => c.ok({ Code: -1, Msg: '查询条件有误' }), true, false],
+    ['success-shaped but empty: {}', (c: Call) => c.ok({}), true, false],
+    ['an empty page', (c: Call) => c.ok(page(0, 0)), false, true],
+    ['a page of rows', (c: Call) => c.ok(page(3, 3)), false, false],
+  ])('%s: failed %s, empty %s', async (_name, answer, failed, empty) => {
+    const { calls, store } = await opened();
+    answer(calls[3]);
+    expect([store.all.showFailed, store.all.showEmpty]).toEqual([failed, empty]);
+    if (!failed) return;
+    store.all.retry();
+    await settle();
+    expect(calls[4].query).toMatchObject({ PageCount: 1 });
+    calls[4].ok(page(3, 3));
+    expect([store.all.showFailed, store.all.rows.length]).toEqual([false, 3]);
+  });
+});
+
 describe('searching', () => {
   it('a MyOrder search with rows becomes the all-orders list on the first tab, and paging continues the search', async () => {
     const { calls, store } = await opened('U100001', '3');

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Toast } from '@/components/toast';
+import { toast } from '@/platform/toast';
 import { session } from '@/foundation/session';
-import { OrderList, runSearch, type OrderSend } from './OrderList';
+import { OrderList, runSearch, type OrderSend, type SearchEnd } from './OrderList';
 import {
   allOrdersQuery,
   companyQuery,
@@ -150,7 +150,7 @@ export class MyOrderStore {
     const user = (await session.storedUser()) ?? null;
     const account = text(user?.Account);
     if (account === '') {
-      Toast.info(NO_USER_RECORD, 3, null, false);
+      toast.info(NO_USER_RECORD, 3, null, false);
       return null;
     }
     return allOrdersQuery(account, page);
@@ -197,11 +197,11 @@ export class MyOrderStore {
   }
 
   /** The search: with rows it becomes the all-orders list, shown on the first tab. */
-  async search(): Promise<boolean> {
+  async search(): Promise<SearchEnd> {
     const filter = this.filter.snapshot();
-    const found = await runSearch(this.all, (page) => myOrderSearchQuery(filter, this.accountNo, page), { send: this.send });
-    if (found) this.setActiveKey('1');
-    return found !== null;
+    const end = await runSearch(this.all, (page) => myOrderSearchQuery(filter, this.accountNo, page), { send: this.send });
+    if (end.found) this.setActiveKey('1');
+    return end;
   }
 
   dispose(): void {
@@ -245,9 +245,9 @@ export class CompanyOrderStore {
     }
   }
 
-  async search(): Promise<void> {
+  async search(): Promise<SearchEnd> {
     const filter = this.filter.snapshot();
-    await runSearch(this.list, (page) => companySearchQuery(filter, this.companyCode, page), { send: this.send });
+    return runSearch(this.list, (page) => companySearchQuery(filter, this.companyCode, page), { send: this.send });
   }
 
   dispose(): void {
