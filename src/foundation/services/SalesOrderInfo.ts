@@ -93,6 +93,21 @@ export class SalesOrderInfo {
     return servingSent('PalvoCore.SalesOrderByBookerID', query, failed);
   }
 
+  /** The consultant's statistics, which the online-service order hands to the detail. */
+  static getAdviserStatistics(userCode: string, failed?: FailureNote) {
+    return restSent('CRM.TravelAdvisoryInfoStatistics', { UserCode: userCode }, failed);
+  }
+
+  /** The insurer's product record, whose explanation the order details show. */
+  static getInsuranceProduct(productCode: string, failed?: FailureNote) {
+    return restSent('INS.ProductQuery', { ProductCode: productCode }, failed);
+  }
+
+  /** The company's departments, for the company list's picker. */
+  static getDepartments(companyCode: string, failed?: FailureNote) {
+    return servingSent('CRM.DeparmentGetList', { CompanyCode: companyCode }, failed);
+  }
+
   /** The consultants' employee records. */
   static getEmployees(userCodes: string[]) {
     return servingSent('CRM.EmployeeGet', { UserCodes: userCodes });

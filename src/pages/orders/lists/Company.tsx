@@ -76,7 +76,7 @@ export const Company = observer(
 
     /** The department picker; no control opens it. */
     getDepartmentInfo = (): void => {
-      showDepartmentPicker({
+      void showDepartmentPicker({
         companyCode: this.store.companyCode,
         allowed: String(this.props.DepartmentCode ?? ''),
         onChoose: (department) => {

@@ -1,11 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { ServingClient } from '@/foundation/ServiceClient';
+import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { COLORS, FLEXBOX } from '@/foundation/style';
 import { Popup } from '@/components/popup';
 import { Toast } from '@/components/toast';
-import { failureText } from '../common/salesOrderQuery';
 import { text } from '@/foundation/values';
 
 export const DEPARTMENT_METHOD = 'CRM.DeparmentGetList' as const;
@@ -36,43 +35,39 @@ export interface DepartmentPickerOptions {
 }
 
 /** Loads the company's departments and offers those the user may see, in a slide-up list. */
-export function showDepartmentPicker(options: DepartmentPickerOptions): void {
+export async function showDepartmentPicker(options: DepartmentPickerOptions): Promise<void> {
   const t = BaseComponent.getLocale();
   Toast.loading(t.loading, 60, () => Toast.info(t.loadingFail, 3, null, false));
-  ServingClient.send(
-    DEPARTMENT_METHOD,
-    { CompanyCode: options.companyCode },
-    (reply) => {
-      const list = reply !== null && typeof reply === 'object' ? (reply as { Deparments?: unknown }).Deparments : undefined;
-      const departments = allowedDepartments(list, options.allowed);
-      Toast.hide();
-      if (departments.length === 0) {
-        Toast.info(t.noDataTip_val, 3, null, false);
-        return;
-      }
-      Popup.show(
-        <View style={styles.sheet} testID="department-picker">
-          <View style={styles.header}>
-            <Text style={styles.title}>{t.theDeparment}</Text>
-            <Text style={styles.cancel} onPress={options.onCancel}>
-              {t.cancel}
-            </Text>
-          </View>
-          <ScrollView>
-            {departments.map((d) => (
-              <TouchableOpacity key={d.DepartmentCode} style={styles.row} onPress={() => options.onChoose(d)}>
-                <Text style={styles.name}>{d.NameCn}</Text>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-        </View>,
-        { animationType: 'slide-up', maskClosable: false, onMaskClose: null },
-      );
-    },
-    (error) => {
-      Toast.hide();
-      Toast.info(failureText(error), 3, null, false);
-    },
+  let failure = '';
+  const reply = await SalesOrderInfo.getDepartments(options.companyCode, (m) => (failure = m));
+  Toast.hide();
+  if (reply === null) {
+    Toast.info(failure, 3, null, false);
+    return;
+  }
+  const list = typeof reply === 'object' ? (reply as { Deparments?: unknown }).Deparments : undefined;
+  const departments = allowedDepartments(list, options.allowed);
+  if (departments.length === 0) {
+    Toast.info(t.noDataTip_val, 3, null, false);
+    return;
+  }
+  Popup.show(
+    <View style={styles.sheet} testID="department-picker">
+      <View style={styles.header}>
+        <Text style={styles.title}>{t.theDeparment}</Text>
+        <Text style={styles.cancel} onPress={options.onCancel}>
+          {t.cancel}
+        </Text>
+      </View>
+      <ScrollView>
+        {departments.map((d) => (
+          <TouchableOpacity key={d.DepartmentCode} style={styles.row} onPress={() => options.onChoose(d)}>
+            <Text style={styles.name}>{d.NameCn}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </View>,
+    { animationType: 'slide-up', maskClosable: false, onMaskClose: null },
   );
 }
 

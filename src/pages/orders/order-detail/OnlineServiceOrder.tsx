@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { RestAPI } from '@/foundation/ServiceClient';
+import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { Toast } from '@/components/toast';
 import type { NavigatorApi } from '@/platform/navigator';
 import { defaultConsultantPhoto } from '../common/AdviserCard';
@@ -41,31 +41,22 @@ export class OnlineServiceOrder extends React.Component<OnlineServiceOrderProps>
   }
 
   /** The hand-over with the consultant's statistics read from the server; a failure goes back. */
-  getUserImg(): void {
+  async getUserImg(): Promise<void> {
     const current = this.serviceStaffInfo;
     const code = text(current.UserCode);
-    RestAPI.send(
-      ADVISER_METHOD,
-      { UserCode: code },
-      (reply) => {
-        Toast.hide();
-        const result = isRecord(reply) && Number(reply.Code) === 0 && reply.Code !== null && isRecord(reply.Result) ? reply.Result : null;
-        const staff = result && isRecord(result.StaffContact) ? result.StaffContact : null;
-        if (!result || !staff) return this.failed();
-        this.handOver({
-          ...current,
-          UserCode: text(staff.UserCode),
-          Name: text(staff.StaffName),
-          CustomerServiceCount: text(result.CustomerServiceCount),
-          UserAVGScore: text(staff.UserAVGScore),
-          userImg: defaultConsultantPhoto(code),
-        });
-      },
-      () => {
-        Toast.hide();
-        this.failed();
-      },
-    );
+    const reply = await SalesOrderInfo.getAdviserStatistics(code);
+    Toast.hide();
+    const result = isRecord(reply) && Number(reply.Code) === 0 && reply.Code !== null && isRecord(reply.Result) ? reply.Result : null;
+    const staff = result && isRecord(result.StaffContact) ? result.StaffContact : null;
+    if (!result || !staff) return this.failed();
+    this.handOver({
+      ...current,
+      UserCode: text(staff.UserCode),
+      Name: text(staff.StaffName),
+      CustomerServiceCount: text(result.CustomerServiceCount),
+      UserAVGScore: text(staff.UserAVGScore),
+      userImg: defaultConsultantPhoto(code),
+    });
   }
 
   private failed(): void {

@@ -513,5 +513,5 @@ export class OrderDetailStore implements Lists {
   };
 
   /** The insurer's explanation of a product, or the built-in one when it has none. */
-  insureExplain = (productCode: string): void => insureExplain(productCode, () => !this.closed);
+  insureExplain = (productCode: string): void => void insureExplain(productCode, () => !this.closed);
 }

@@ -1,9 +1,9 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { RestAPI } from '@/foundation/ServiceClient';
+import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { isRecord, text } from '@/foundation/values';
-import { Toast, startWait } from '@/components/toast';
+import { startWait } from '@/components/toast';
 import { Alert } from '@/platform/alert';
-import { failureText } from '../common/salesOrderQuery';
+import { toast } from '@/platform/toast';
 
 export const PRODUCT_METHOD = 'INS.ProductQuery' as const;
 const WAIT_S = 60;
@@ -27,25 +27,21 @@ export const BUILT_IN_INSURANCE_EXPLANATION = [
  * The insurer's explanation of a product, or the built-in one when it has none; both order details
  * show it. `isOpen` is false once the asking screen has gone, whose answer then shows nothing.
  */
-export function insureExplain(productCode: string, isOpen: () => boolean = () => true): void {
+export async function insureExplain(productCode: string, isOpen: () => boolean = () => true): Promise<void> {
   const t = BaseComponent.getLocale();
-  const wait = startWait(t.loading, WAIT_S, { onTimeout: () => Toast.info(t.loadingFail, 3) });
-  RestAPI.send(
-    PRODUCT_METHOD,
-    { ProductCode: productCode },
-    (reply) => {
-      if (!wait.end() || !isOpen()) return;
-      if (isRecord(reply) && reply.Code !== null && reply.Code !== '' && Number(reply.Code) === 0) {
-        const products = isRecord(reply.Result) && Array.isArray(reply.Result.Products) ? reply.Result.Products : [];
-        const described = isRecord(products[0]) ? text(products[0].ProductDescribe) : '';
-        Alert.alert(t.insInstructions, described !== '' ? described : BUILT_IN_INSURANCE_EXPLANATION, [{ text: t.ok, onPress: () => undefined }]);
-      } else {
-        Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3);
-      }
-    },
-    (error) => {
-      if (!wait.end() || !isOpen()) return;
-      Toast.info(failureText(error), 5);
-    },
-  );
+  const wait = startWait(t.loading, WAIT_S, { onTimeout: () => toast.info(t.loadingFail, 3) });
+  let failure = '';
+  const reply = await SalesOrderInfo.getInsuranceProduct(productCode, (m) => (failure = m));
+  if (!wait.end() || !isOpen()) return;
+  if (reply === null) {
+    toast.info(failure, 5);
+    return;
+  }
+  if (isRecord(reply) && reply.Code !== null && reply.Code !== '' && Number(reply.Code) === 0) {
+    const products = isRecord(reply.Result) && Array.isArray(reply.Result.Products) ? reply.Result.Products : [];
+    const described = isRecord(products[0]) ? text(products[0].ProductDescribe) : '';
+    Alert.alert(t.insInstructions, described !== '' ? described : BUILT_IN_INSURANCE_EXPLANATION, [{ text: t.ok, onPress: () => undefined }]);
+  } else {
+    toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3);
+  }
 }

@@ -274,7 +274,7 @@ export function setInsureOrVisaView(order: Rec, t: LanguageTable, key: number) {
       <Text style={styles.light}>{extraLine(order, t)}</Text>
       <View style={styles.row}>
         {insurance && (
-          <Text style={styles.link} onPress={() => insureExplain(productCodeOf(order))} testID="ticket-insurance-explain">
+          <Text style={styles.link} onPress={() => void insureExplain(productCodeOf(order))} testID="ticket-insurance-explain">
             {t.insInstructions}
           </Text>
         )}
