@@ -53,7 +53,19 @@ it('opens my orders from the home tab, pages, searches, pays and cancels', async
   }, 'the third page');
   await card(page, '1', 'SOL3023').waitFor();
 
+  // A search that finds nothing says so, readable, before the filter popup comes back.
+  await page.getByTestId('navbar-right').click();
+  await page.getByTestId('filter-order-number').fill('SOX9999');
+  await page.getByTestId('order-filter-ok').click();
+  await page.getByText('查无此单，请确认查询信息').waitFor();
+  expect(await page.getByTestId('order-filter').count()).toBe(0);
+  await page.getByTestId('order-filter').waitFor();
+  await page.getByTestId('order-filter-cancel').click();
+
   // Pay a payable order from its card: balance 1360 less the coupon of 50.
+  await page.getByText('待付款', { exact: true }).first().click();
+  await card(page, '3', 'SOL3001').waitFor();
+  await page.getByText('全部订单', { exact: true }).click();
   await searchFor(page, 'SOL3001');
   await card(page, '1', 'SOL3001').getByTestId('order-card-pay').click();
   const pay = page.frameLocator(WEB_VIEW).last();
@@ -62,6 +74,11 @@ it('opens my orders from the home tab, pages, searches, pays and cancels', async
   await clickInWebView(pay, pay.locator('#pay'));
   await page.getByTestId('my-order').waitFor();
   await waitFor(async () => (await page.locator(WEB_VIEW).count()) === 0, 'the pay page to close');
+  // Back from paying the lists read their orders again: the paid order has left the awaiting-payment tab.
+  await page.getByText('待付款', { exact: true }).first().click();
+  await list(page, '3').getByTestId('order-card').first().waitFor();
+  await waitFor(async () => (await card(page, '3', 'SOL3001').count()) === 0, 'the paid order to leave 待付款');
+  await page.getByText('全部订单', { exact: true }).click();
   // Searched again, the order is paid: to be ticketed, nothing left to pay.
   await searchFor(page, 'SOL3001');
   await card(page, '1', 'SOL3001').getByText('待出票').first().waitFor();
