@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { bookDemoOrder } from '../devserver/testClient';
 import { clickInWebView, closeAll, openApp, signIn, WEB_VIEW } from './browser';
-import { resetStandIn } from './standIn';
+import { resetStandIn, standInCalls, waitFor } from './standIn';
 
 afterAll(closeAll);
 beforeAll(async () => {
@@ -87,5 +87,11 @@ it('a private order paid per order opens from 查看详情, pays through the pay
   await page.getByTestId('order-detail').click();
   await detail.getByTestId('ticket-status').getByText('待出票').waitFor();
   expect(await detail.getByTestId('ticket-pay').count()).toBe(0);
+  // Once the load has ended (its sales-order and fare-rule reads in), a paid private order owes nothing
+  // above a policy: no amount line, no 去支付.
+  await waitFor(async () => (await standInCalls()).filter((c) => c.method === 'PalvoCore.SalesOrderGet' && c.request.SOShortNr === number).length >= 2, 'the sales order read again');
+  await page.getByTestId('toast-loading').waitFor({ state: 'detached' });
+  expect(await detail.getByTestId('ticket-over-policy').count()).toBe(0);
+  expect(await detail.getByTestId('ticket-pay-split').count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });
