@@ -203,6 +203,40 @@ describe('actions', () => {
     expect(logs(`取消订单:${CANCEL_METHOD},SOJ2003`)[0].LogType).toBe('Info');
   });
 
+  it('a cancel accepted after its wait ran out: "操作超时" stands, the bar waits, then the order is read again and shows 已取消', async () => {
+    await open('SOJ2003');
+    const stored = backend.current().standIn.servings;
+    const real = stored.get(CANCEL_METHOD)!.handler;
+    let release: () => void = () => undefined;
+    const undo = stored.override(CANCEL_METHOD as never, (async (request: unknown, ctx: never) => {
+      const reply = await real(request, ctx);
+      await new Promise<void>((r) => (release = r));
+      return reply;
+    }) as never);
+    fakeWaitTimers();
+    try {
+      fireEvent.click(screen.getByTestId('detail-cancel'));
+      pressAlertButton('确定');
+      for (let i = 0; i < 100 && calls(CANCEL_METHOD).length < 1; i++) await turns(2);
+      expect(screen.queryByTestId('detail-cancel')).toBeNull();
+      advance(60_000);
+      expect(toastText()).toBe('操作超时');
+      expect(calls(TRADE_METHOD)).toHaveLength(1);
+      advance(3000);
+      for (let i = 0; i < 100 && screen.queryByTestId('detail-status')?.textContent !== '已取消'; i++) await turns(2);
+      expect(calls(TRADE_METHOD)).toHaveLength(2);
+      expect(screen.getByTestId('detail-status').textContent).toBe('已取消');
+      expect(screen.queryByTestId('detail-cancel')).toBeNull();
+      release();
+      await turns(10);
+      expect(calls(CANCEL_METHOD)).toHaveLength(1);
+      expect(calls(TRADE_METHOD)).toHaveLength(2);
+    } finally {
+      undo();
+      vi.useRealTimers();
+    }
+  });
+
   it('a refused cancel toasts its Msg, logs Error, does not call back and keeps the order', async () => {
     const { refresh } = await open('SOJ2003');
     backend.current().standIn.fail(CANCEL_METHOD, { mode: 'status500json' });
