@@ -11,9 +11,9 @@ import { standInBackend } from '@/testing/standInBackend';
 import { RoundTripCabinScreen } from '../entry';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { policyDetails } from '../bookingStep';
-import { chooseFlight } from './FlightList';
+import { chooseFlight, FlightList } from './FlightList';
 import { NO_FLIGHTS, RoundTripFlightListScreen } from './RoundTripFlightListScreen';
-import type { RoundTripListStore } from './RoundTripListStore';
+import { RoundTripListStore } from './RoundTripListStore';
 
 const backend = standInBackend();
 quickPolls();
@@ -211,5 +211,16 @@ describe('the round-trip list', { timeout: 20_000 }, () => {
     expect(store.reflightCondition).toEqual([]);
     expect(store.refilterData.slice()).toEqual(backRows);
     expect(column('back').getByText('已选返程')).toBeTruthy();
+  });
+});
+
+describe('a return row', () => {
+  it('shows the chosen outbound’s price and what the return adds, in jiao and fen exactly', () => {
+    const store = new RoundTripListStore({ param: roundTrip(), sequence: 0 });
+    const offer = (code: string, Price: number, checked = false) => ({ Segment: { SegmentCode: code, ClassAvail: [] }, Price, BerthList: [{ Price }], checked }) as unknown as FlightOffer;
+    store.filterData = [offer('GO', 580.1, true)];
+    const back = offer('BACK', 1200.3);
+    renderWithHosts(<FlightList data={back} isLeft={false} rowID={0} param={roundTrip()} store={store} flightList={[back]} />);
+    expect(screen.getByTestId('rt-back-price').textContent).toBe('￥580.1+￥620.2');
   });
 });
