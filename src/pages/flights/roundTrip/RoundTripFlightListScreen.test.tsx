@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modal } from '@/components/modal';
+import { minus } from '@/foundation/money';
 import type { UserInfo } from '@/foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { BEIJING, oneWaySearch, quickPolls, SHANGHAI } from '@/testing/flightSearch';
@@ -109,7 +110,7 @@ describe('the round-trip list', { timeout: 20_000 }, () => {
     const go = store.chosen(true)!;
     const back = store.refilterData[0];
     const badge = column('back').getAllByTestId('rt-back-price')[0].textContent;
-    expect(badge).toBe(`￥${go.Price}+￥${Number(back.Price) - Number(go.Price)}`);
+    expect(badge).toBe(`￥${go.Price}+￥${minus(back.Price, go.Price)}`);
     await tap(column('back').getAllByTestId('rt-back-row')[0]);
     expect(column('back').getByText('已选返程')).toBeTruthy();
     expect(screen.getByTestId('rt-total').textContent).toBe(`￥${back.Price}往返总价`);
