@@ -6,22 +6,26 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
-// The feature areas of src/pages: each reaches another only through that area's lazy entry.
+// The feature areas of src/pages: each reaches another only through that area's lazy entry, or through
+// the shared place (records and stores several areas use), which itself imports no area.
+const SHARED = 'shared';
 const areas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
+  .filter((entry) => entry.isDirectory() && entry.name !== SHARED)
   .map((entry) => entry.name);
 
 /** The layers: what each part of the tree may not import. Paths are from the repository root. */
 export const layerZones = [
   { target: './src/platform', from: './src', except: ['./platform'], message: 'The platform layer imports nothing of the app.' },
   { target: './src/foundation', from: ['./src/pages', './src/im'], message: 'The foundation imports nothing of the pages or the chat.' },
+  { target: './src/foundation', from: './src/components', message: 'The foundation imports no widget; toasts and alerts come through the platform.' },
   { target: './src/components', from: './src/pages', message: 'The shared widgets import nothing of the pages.' },
-  // Screens and widgets (.tsx) of another area come through its lazy entry; its plain modules (stores, records) may be shared.
+  // Nothing of another area but its lazy entry; what several areas use lives in src/pages/shared.
   ...areas.map((area) => ({
     target: `./src/pages/${area}`,
-    from: `./src/pages/!(${area})/**/*.tsx`,
-    message: `Another area's screens are reached through its lazy entry (src/pages/<area>/entry.ts).`,
+    from: `./src/pages/!(${area}|${SHARED})/**/!(entry).{ts,tsx}`,
+    message: `Another area is reached through its lazy entry (src/pages/<area>/entry.ts); what areas share lives in src/pages/${SHARED}/.`,
   })),
+  { target: `./src/pages/${SHARED}`, from: `./src/pages/!(${SHARED})/**/!(entry).{ts,tsx}`, message: 'The shared place imports no area but through its lazy entry.' },
 ];
 
 /** The stand-in takes from the app only its settings and the shared types and tables. */
@@ -29,7 +33,7 @@ export const standInZones = [
   {
     target: './devserver',
     from: './src',
-    except: ['./foundation/settingsDefaults.ts', './foundation/api', './platform/webView/protocol.ts', './foundation/airData/airData.json'],
+    except: ['./foundation/settingsDefaults.ts', './foundation/api', './platform/web-view/protocol.ts', './foundation/air-data/airData.json'],
     message: 'The stand-in imports from src/ only the settings and the shared types.',
   },
 ];

@@ -1,6 +1,6 @@
 import { largeCase } from '../devserver/handlers/flightsGenerator';
-import { applyTree, defaultTree, TIME_GROUP } from '../src/pages/flights/flightFilter';
-import { mergeFlights, sortByCheapest, stableSort } from '../src/pages/flights/flightMerge';
+import { applyTree, defaultTree, TIME_GROUP } from '../src/pages/flights/list/flightFilter';
+import { mergeFlights, sortByCheapest, stableSort } from '../src/pages/flights/list/flightMerge';
 import type { FlightOffer } from '../src/pages/flights/types';
 import { measure, type BenchRow } from './measure';
 

@@ -1,5 +1,5 @@
 import { intlItineraries, jobChunks } from '../devserver/handlers/flightsGenerator';
-import { stableSort } from '../src/pages/flights/flightMerge';
+import { stableSort } from '../src/pages/flights/list/flightMerge';
 import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries, nonStopOrder, priceOrder } from '../src/pages/flights/intl/intlMerge';
 import type { AirSummaries, IntlOffer } from '../src/pages/flights/intl/types';
 import { measure, type BenchRow } from './measure';

@@ -1,6 +1,6 @@
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import airTable from '../src/foundation/airData/airData.json' with { type: 'json' };
+import airTable from '../src/foundation/air-data/airData.json' with { type: 'json' };
 import { encryptServing, envelope, postServing, postXml } from './testClient.ts';
 import { testStandIn } from './testStandIn.ts';
 import { largeCase } from './handlers/flightsGenerator.ts';

@@ -9,7 +9,7 @@ import { appEvents } from './platform/events';
 import { getShownAlerts, pressAlertButton } from './platform/alert';
 import { createFakeNativeModule, useNativeModule, type FakeNativeModule, type NativeModuleApi } from './platform/native';
 import { createTestNavigator, pressBackKey, screenChunk, setExitAppHook, WEB_VIEW_SCREEN_TYPE, type Route } from './platform/navigator';
-import { SplashScreen } from './platform/splashScreen';
+import { SplashScreen } from './platform/splash-screen';
 import { freshStorage, renderWithHosts, resetShell, settle } from './testing/shellScreens';
 import { standInBackend } from './testing/standInBackend';
 import { homeChunk, MainTabs } from './pages/home/entry';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BaseComponent, en_US, zh_CN } from './foundation/BaseComponent';
 import { awaitChunk, prefetchWhenIdle, type NavigatorApi, type Route } from './platform/navigator';
-import { SplashScreen } from './platform/splashScreen';
+import { SplashScreen } from './platform/splash-screen';
 import { Login } from './pages/home/sign-in/Login';
 import { homeChunk, MainTabs } from './pages/home/entry';
 import { session } from './foundation/session';

@@ -1,6 +1,6 @@
 import airports from '../fixtures/flights/airports.json' with { type: 'json' };
 import carriers from '../fixtures/flights/carriers.json' with { type: 'json' };
-import airTable from '../../src/foundation/airData/airData.json' with { type: 'json' };
+import airTable from '../../src/foundation/air-data/airData.json' with { type: 'json' };
 
 /** Flights built from a search, the same search giving the same flights. */
 

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { settingsDefaults } from '../../src/foundation/settingsDefaults.ts';
-import { NOTICE_KEY } from '../../src/platform/webView/protocol.ts';
+import { NOTICE_KEY } from '../../src/platform/web-view/protocol.ts';
 import adList from '../fixtures/home/ads.json' with { type: 'json' };
 import { homeState } from '../handlers/home.ts';
 import { payOrder } from '../handlers/orders.ts';

@@ -17,7 +17,8 @@ export class PermissionInfo {
         if ((entry as PermissionEntry).SysKey === code) return entry as PermissionEntry;
       }
       return null;
-    } catch {
+    } catch (error) {
+      console.warn('hasPermission failed', error);
       return false;
     }
   }

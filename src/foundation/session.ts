@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { loadStored, saveStored, storedKeys, type LoginRecord } from './storedKeys';
 import { UtilFunc } from './UtilFunc';
 import type { UserInfo } from './userInfo';
+import { text } from './values';
 
 /**
  * The signed-in user: start-up, sign-in, the main tabs and sign-out go through this record, which
@@ -86,3 +87,6 @@ Object.defineProperty(globalThis, 'userInfo', {
   get: () => session.user,
   set: (user: UserInfo | undefined) => session.adopt(user),
 });
+
+/** The name the user signs in with: the phone, or the e-mail address without one. */
+export const loginAccountOf = (user: UserInfo): string => text(user.Phone) || text(user.Email);

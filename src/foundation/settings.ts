@@ -1,4 +1,4 @@
-import { originOfAddress } from '../platform/webView/addresses';
+import { originOfAddress } from '../platform/web-view/addresses';
 import { settingsDefaults } from './settingsDefaults';
 
 /**

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../pages/placeholder';
+import { placeholderScreen } from '../pages/shared/placeholder';
 
 export const Adviser = placeholderScreen('Adviser', '我的顾问');
 export default Adviser;

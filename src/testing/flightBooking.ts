@@ -1,5 +1,5 @@
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../pages/flights/types';
-import type { CommonPassengerRecord } from '../pages/flights/booking/saleOrder';
+import type { CommonPassengerRecord } from '../pages/flights/order-form/saleOrder';
 
 interface LegOptions {
   from: string;

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach } from 'vitest';
-import { POLL_DELAY_MS, pollTiming } from '../pages/flights/shoppingJob';
+import { POLL_DELAY_MS, pollTiming } from '../pages/flights/shopping/shoppingJob';
 import type { CityRecord, FlightSearchRequest } from '../pages/flights/types';
 
 export const domesticCity = (cityCode: string, cityName: string, cityNameEn = cityCode): CityRecord => ({ cityCode, cityName, cityNameEn, isDomestic: true });

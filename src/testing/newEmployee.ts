@@ -1,4 +1,4 @@
-import { ClientManInfo } from '../pages/booking/ClientManInfo';
+import { ClientManInfo } from '../pages/booking/employees/ClientManInfo';
 import { signInDemoUser } from './bookingUser';
 
 /** A wizard store with steps 1 and 2 filled so that both pass: a passport holder of Team1 on policy 101. */

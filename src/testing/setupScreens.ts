@@ -2,7 +2,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetBackKey } from '../platform/navigator/backKey';
 import { setTransitionMode } from '../platform/navigator/transitions';
-import { resetBarStyle } from '../platform/statusBar/statusBar';
+import { resetBarStyle } from '../platform/status-bar/statusBar';
 
 // What react-native-web reaches for that jsdom lacks.
 if (typeof window.matchMedia !== 'function') {

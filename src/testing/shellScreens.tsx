@@ -6,7 +6,7 @@ import { installGlobalStorage } from '../foundation/StorageSetup';
 import { KeyValueStore, MemoryDeviceStorage } from '../platform/storage';
 import { AlertHost, resetAlerts } from '../platform/alert';
 import { OverlayHost, overlay } from '../platform/ui';
-import { placeholderVisits } from '../pages/placeholder';
+import { placeholderVisits } from '../pages/shared/placeholder';
 import { Chat } from '../im/Chat';
 
 /** A fresh global store over memory, on the given clock. */

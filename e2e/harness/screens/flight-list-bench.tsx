@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { largeCase } from '../../../devserver/handlers/flightsGenerator';
-import { FlightList } from '../../../src/pages/flights/FlightList';
-import { FlightListStore } from '../../../src/pages/flights/FlightListStore';
+import { FlightList } from '../../../src/pages/flights/list/FlightList';
+import { FlightListStore } from '../../../src/pages/flights/list/FlightListStore';
 import { oneWaySearch } from '../../../src/testing/flightSearch';
 import type { FlightOffer, PollReply } from '../../../src/pages/flights/types';
 

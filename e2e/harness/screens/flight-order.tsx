@@ -6,7 +6,7 @@ import profiles from '../../../devserver/fixtures/shell/profiles.json';
 import permissions from '../../../devserver/fixtures/shell/permissions.json';
 import type { MyInfo } from '../../../src/foundation/userInfo';
 import { OrderInfo } from '../../../src/foundation/services/OrderInfo';
-import { FlightBookingStore } from '../../../src/pages/flights/booking/FlightBookingStore';
+import { FlightBookingStore } from '../../../src/pages/flights/order-form/FlightBookingStore';
 import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
 import { chosenFlight, EMPLOYEE, OTHER, searchParam } from '../../../src/testing/flightBooking';
 

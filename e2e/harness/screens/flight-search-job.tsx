@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { FlightSearchStore } from '../../../src/pages/flights/FlightSearchStore';
-import { ShoppingJob, searchArgs } from '../../../src/pages/flights/shoppingJob';
+import { FlightSearchStore } from '../../../src/pages/flights/search/FlightSearchStore';
+import { ShoppingJob, searchArgs } from '../../../src/pages/flights/shopping/shoppingJob';
 import type { UserInfo } from '../../../src/foundation/userInfo';
 
 const user = { EmpCode: 'P100001', EmpName: '张伟', CorpCode: 'HDZN001' } as unknown as UserInfo;

@@ -3,7 +3,7 @@ import profiles from '../../../devserver/fixtures/shell/profiles.json';
 import permissions from '../../../devserver/fixtures/shell/permissions.json';
 import type { MyInfo } from '../../../src/foundation/userInfo';
 import type { NavigatorApi } from '../../../src/platform/navigator';
-import { OrderSubmit } from '../../../src/pages/booking/OrderSubmit';
+import { OrderSubmit } from '../../../src/pages/booking/order-status/OrderSubmit';
 import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
 
 const myInfo: MyInfo = { Code: 0, Result: profiles.P100001, UserImage: '' };

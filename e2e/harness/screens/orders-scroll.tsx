@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NavigatorApi } from '../../../src/platform/navigator';
-import { MyOrder } from '../../../src/pages/orders/MyOrder';
-import type { OrderSend } from '../../../src/pages/orders/OrderList';
-import type { SalesOrderSummary } from '../../../src/pages/orders/salesOrderSummary';
+import { MyOrder } from '../../../src/pages/orders/lists/MyOrder';
+import type { OrderSend } from '../../../src/pages/orders/lists/OrderList';
+import type { SalesOrderSummary } from '../../../src/pages/shared/orders/salesOrderSummary';
 import { saveStored, storedKeys } from '../../../src/foundation/storedKeys';
 import type { UserInfo } from '../../../src/foundation/userInfo';
 

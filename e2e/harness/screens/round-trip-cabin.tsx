@@ -7,7 +7,7 @@ import type { MyInfo } from '../../../src/foundation/userInfo';
 import type { NavigatorApi } from '../../../src/platform/navigator';
 import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
 import { RoundTripCabinScreen } from '../../../src/pages/flights/entry';
-import { decodeShopping, xmlTransport } from '../../../src/pages/flights/shoppingJob';
+import { decodeShopping, xmlTransport } from '../../../src/pages/flights/shopping/shoppingJob';
 import type { EmployeeRecord, FlightOffer, PollReply, SessionReply } from '../../../src/pages/flights/types';
 import { BEIJING, oneWaySearch, SHANGHAI } from '../../../src/testing/flightSearch';
 

@@ -5,8 +5,8 @@ import permissions from '../../../devserver/fixtures/shell/permissions.json';
 import type { MyInfo } from '../../../src/foundation/userInfo';
 import type { NavigatorApi } from '../../../src/platform/navigator';
 import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
-import type { CommonPassenger } from '../../../src/pages/booking/certificates';
-import { PassengerPicker } from '../../../src/pages/booking/PassengerPicker';
+import type { CommonPassenger } from '../../../src/pages/booking/travellers/certificates';
+import { PassengerPicker } from '../../../src/pages/booking/travellers/PassengerPicker';
 
 const user = buildUserInfo({ Code: 0, Result: profiles.P100001, UserImage: '' } as MyInfo, permissions['2']);
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { sanitizeHtml } from '@/foundation/sanitizeHtml';
-import { HtmlFrame } from '@/platform/htmlFrame';
+import { HtmlFrame } from '@/platform/html-frame';
 
 export interface HtmlViewProps {
   /** An HTML text from the server or the app's own content. */

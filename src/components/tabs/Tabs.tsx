@@ -1,6 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { DefaultTabBar, SwipeableTabView, type TabBarProps, type TabChange, type TabViewPage } from '../../platform/tabView';
+import { DefaultTabBar, SwipeableTabView, type TabBarProps, type TabChange, type TabViewPage } from '../../platform/tab-view';
 import { DateTabBar } from '../calendar/DateTabBar';
 import { TabPane, type TabPaneProps } from './TabPane';
 import { TabsStyle, type TabsStyles } from './TabsStyle';

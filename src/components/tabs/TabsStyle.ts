@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { tabTheme } from '../../platform/tabView';
+import { tabTheme } from '../../platform/tab-view';
 
 /** Looks of the tab bar of `Tabs`: the bar by its position, the labels, the tabs and the underline. */
 export const TabsStyle = StyleSheet.create({

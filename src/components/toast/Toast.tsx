@@ -1,5 +1,6 @@
 import React from 'react';
 import { overlay } from '../../platform/ui/overlay';
+import { provideToast } from '../../platform/toast';
 import { ToastContainer, type ToastMask, type ToastType } from './ToastContainer';
 
 type OnClose = (() => void) | null | undefined;
@@ -50,5 +51,8 @@ export const Toast = {
     overlay.clear();
   },
 };
+
+// Facades and stores below the widgets show their toasts through the platform's door.
+provideToast(Toast);
 
 export default Toast;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { raw } from '../../../devserver/index';
 import { approvalState } from '../../../devserver/handlers/approval';
 import companyApproves from '../../../devserver/fixtures/approval/companyApproves.json' with { type: 'json' };
-import { Toast } from '../../components/toast';
+import { toast } from '../../platform/toast';
 import { ApproveInfo, type ApproveRole, type StoredSalesOrder } from './ApproveInfo';
 import type { UserInfo } from '../userInfo';
 import { standInBackend } from '../../testing/standInBackend';
@@ -15,8 +15,8 @@ let progress: ReturnType<typeof vi.spyOn>;
 let hide: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   globalThis.userInfo = { DeptCode: 'D0201', CorpCode: 'HDZN001' } as UserInfo;
-  progress = vi.spyOn(Toast, 'progress').mockImplementation(() => undefined);
-  hide = vi.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+  progress = vi.spyOn(toast, 'progress').mockImplementation(() => undefined);
+  hide = vi.spyOn(toast, 'hide').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   // Log writes are not awaited by the code; let them land before the next case.

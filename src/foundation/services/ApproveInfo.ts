@@ -1,5 +1,5 @@
 import { RestAPI, ServingClient } from '../ServiceClient';
-import { Toast } from '../../components/toast';
+import { toast } from '../../platform/toast';
 import { Log } from './Log';
 import { AccountInfo } from './AccountInfo';
 import { RoleInfo } from './RoleInfo';
@@ -152,7 +152,7 @@ export class ApproveInfo {
     orderNumber?: string,
   ): Promise<Wrapped<RoutingResult> | undefined> {
     try {
-      Toast.progress('正在写入审批人...');
+      toast.progress('正在写入审批人...');
       const plans: CusApproveRoutingPlan[] = [];
       const SOID = salesOrderId ?? null;
       const PSOID = productOrderId ?? null;
@@ -196,7 +196,7 @@ export class ApproveInfo {
       void Log.writeLog('Error', { error: message(error) }, 'addApproveRouting');
       return undefined;
     } finally {
-      Toast.hide();
+      toast.hide();
     }
   }
 

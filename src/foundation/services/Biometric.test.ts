@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeNativeModule, useNativeModule, type FakeNativeModule, type NativeModuleApi } from '../../platform/native';
 import { MemoryDeviceStorage } from '../../platform/storage';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '../../platform/alert';
-import { Toast } from '../../components/toast';
+import { toast } from '../../platform/toast';
 import { createStorage, installGlobalStorage } from '../StorageSetup';
 import { UtilFunc } from '../UtilFunc';
 import { Biometric, type BiometricRecord, type LoginRecord } from './Biometric';
@@ -21,8 +21,8 @@ beforeEach(() => {
   fake = createFakeNativeModule();
   previous = useNativeModule(fake);
   installGlobalStorage(createStorage(new MemoryDeviceStorage()));
-  progress = vi.spyOn(Toast, 'progress').mockImplementation(() => undefined);
-  hide = vi.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+  progress = vi.spyOn(toast, 'progress').mockImplementation(() => undefined);
+  hide = vi.spyOn(toast, 'hide').mockImplementation(() => undefined);
 });
 afterEach(() => {
   useNativeModule(previous);

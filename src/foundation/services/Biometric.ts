@@ -1,7 +1,7 @@
 import { MyNativeModule, type BiometricRequest, type NativeReply } from '../../platform/native';
 import { md5Hex } from '../../platform/crypto';
 import { Alert } from '../../platform/alert';
-import { Toast } from '../../components/toast';
+import { toast } from '../../platform/toast';
 import { UtilFunc } from '../UtilFunc';
 import { loadStored, saveStored, storedKeys, type BiometricRecord, type LoginRecord } from '../storedKeys';
 
@@ -77,12 +77,12 @@ export class Biometric {
     if (!record || !typed || UtilFunc.Decrypt(record.Account) !== typed) return false;
     let reply: NativeReply | undefined;
     try {
-      Toast.progress('');
+      toast.progress('');
       reply = await Biometric.auth({ userName: record.AccountNo, transNo: record.AccountNo });
     } catch {
       reply = undefined;
     } finally {
-      Toast.hide();
+      toast.hide();
     }
     if (!isSuccess(reply)) return false;
     runCallback(onSuccess, record);
@@ -119,14 +119,14 @@ export class Biometric {
   static async checkAndRegist(login: LoginRecord, next?: (login: LoginRecord) => void): Promise<void> {
     let registered = false;
     try {
-      Toast.progress('');
+      toast.progress('');
       const stored = await loadRecord();
       if (stored) {
         const status = await Biometric.checkUserStatus({ userName: stored.AccountNo, transNo: stored.AccountNo });
         registered = !!login.Account && stored.Account === login.Account && isSuccess(status);
       }
     } finally {
-      Toast.hide();
+      toast.hide();
     }
     if (registered) runCallback(next, login);
     else await Biometric.biometricRegist(login, next);

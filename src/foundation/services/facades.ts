@@ -19,7 +19,7 @@ export { NationalityInfo } from './NationalityInfo';
 export { OrderInfo } from './OrderInfo';
 export { PassengerInfo } from './PassengerInfo';
 export { PaymentInfo } from './PaymentInfo';
-export { PermissionInfo } from './PermissionInfo';
+export { PermissionInfo } from '../PermissionInfo';
 export { PolicyInfo } from './PolicyInfo';
 export { ProductCategory } from './ProductCategory';
 export { ProductInfo } from './ProductInfo';

@@ -4,7 +4,7 @@ import type { UserInfo } from '../userInfo';
 import { AccountInfo } from './AccountInfo';
 import { CabinInfo } from './CabinInfo';
 import { PassengerInfo } from './PassengerInfo';
-import { PermissionInfo } from './PermissionInfo';
+import { PermissionInfo } from '../PermissionInfo';
 import { ProductCategory } from './ProductCategory';
 
 afterEach(() => {

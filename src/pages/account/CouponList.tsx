@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../placeholder';
+import { placeholderScreen } from '../shared/placeholder';
 
 // The coupon lists come with the account pages; until then they show and record what they were given.
 export const CouponList = placeholderScreen('CouponList', '优惠券');

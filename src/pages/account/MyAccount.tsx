@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../placeholder';
+import { placeholderScreen } from '../shared/placeholder';
 import { exitLoginClick } from '../home/entry';
 
 export { exitLoginClick };

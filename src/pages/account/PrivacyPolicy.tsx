@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../placeholder';
+import { placeholderScreen } from '../shared/placeholder';
 
 export const PrivacyPolicy = placeholderScreen('PrivacyPolicy', '行程舟隐私政策');
 export default PrivacyPolicy;

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../placeholder';
+import { placeholderScreen } from '../shared/placeholder';
 
 export const UserAgreement = placeholderScreen('UserAgreement', '用户服务协议');
 export default UserAgreement;

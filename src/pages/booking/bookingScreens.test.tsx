@@ -7,12 +7,12 @@ import { settings } from '../../foundation/settings';
 import { chosenLeg, signInDemoUser, TRAVELLERS, tripParam } from '../../testing/bookingUser';
 import { renderWithHosts, resetShell, settle } from '../../testing/shellScreens';
 import { standInBackend } from '../../testing/standInBackend';
-import { ApproveRoutingPreview } from './ApproveRoutingPreview';
-import { CostAllocationScreen } from './CostAllocationScreen';
-import type { PSOCostCenter } from './CostAllocationStore';
-import { CostCenterPicker } from './CostCenterPicker';
-import { InsuranceSelect } from './InsuranceSelect';
-import { VisaSelect } from './VisaSelect';
+import { ApproveRoutingPreview } from './extras/ApproveRoutingPreview';
+import { CostAllocationScreen } from './extras/CostAllocationScreen';
+import type { PSOCostCenter } from '../shared/extras/CostAllocationStore';
+import { CostCenterPicker } from './extras/CostCenterPicker';
+import { InsuranceSelect } from './extras/InsuranceSelect';
+import { VisaSelect } from './extras/VisaSelect';
 import { until } from '../../testing/actions';
 
 const backend = standInBackend();

@@ -1,9 +1,9 @@
 // Everything the flight shopping chunk holds; only its entry imports this module, and only through import().
 import './texts';
-export { FlightIndex } from './FlightIndex';
-export { FlightListScreen } from './FlightListScreen';
-export { IntlFlightListScreen } from './IntlFlightListScreen';
-export { FlightBookingScreen } from './booking/FlightBookingScreen';
-export { FlightChange } from './booking/FlightChange';
-export { RoundTripCabinScreen } from './roundTrip/RoundTripCabinScreen';
-export { RoundTripFlightListScreen } from './roundTrip/RoundTripFlightListScreen';
+export { FlightIndex } from './search/FlightIndex';
+export { FlightListScreen } from './list/FlightListScreen';
+export { IntlFlightListScreen } from './intl/IntlFlightListScreen';
+export { FlightBookingScreen } from './order-form/FlightBookingScreen';
+export { FlightChange } from './change/FlightChange';
+export { RoundTripCabinScreen } from './round-trip/RoundTripCabinScreen';
+export { RoundTripFlightListScreen } from './round-trip/RoundTripFlightListScreen';

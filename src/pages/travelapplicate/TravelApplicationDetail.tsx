@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../placeholder';
+import { placeholderScreen } from '../shared/placeholder';
 
 export const TravelApplicationDetail = placeholderScreen('TravelApplicationDetail', '申请详情');
 export default TravelApplicationDetail;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getBarStyle, setBarStyle, type BarStyle } from '../statusBar/statusBar';
+import { getBarStyle, setBarStyle, type BarStyle } from '../status-bar/statusBar';
 import { Navigator } from './Navigator';
 import { createTestNavigator, type TestNavigator } from './testNavigator';
 import { finishTransitions, setTransitionMode } from './transitions';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getBarStyle } from '../statusBar/statusBar';
+import { getBarStyle } from '../status-bar/statusBar';
 import { addBackKeyHandler, pressBackKey, resetBackKey } from './backKey';
 import { prefetchWhenIdle, screenChunk, type ScreenChunk } from './lazyScreen';
 import { Navigator } from './Navigator';

@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { DEFAULT_BAR_STYLE, setBarStyle } from '../statusBar/statusBar';
+import { DEFAULT_BAR_STYLE, setBarStyle } from '../status-bar/statusBar';
 import { sceneConfigFor, type SceneConfig } from './sceneConfig';
 import { FocusNotice } from './screenFocus';
 import { runTransition, stopTransition } from './transitions';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { BarStyle } from '../statusBar/statusBar';
+import type { BarStyle } from '../status-bar/statusBar';
 
 /** One entry of the screen stack. */
 export interface Route {

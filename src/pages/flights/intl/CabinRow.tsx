@@ -6,7 +6,7 @@ import { IconFont } from '@/foundation/style';
 import { FormatPirce } from '@/components/price-bar/FormatPirce';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
-import { policyDetails, seatsValue } from '../bookingStep';
+import { policyDetails, seatsValue } from '../list/bookingStep';
 import type { Berth, FareRuleDetail } from '../types';
 import { jumpFromCabinRow, type CabinRowStep } from './cabinRowStep';
 

@@ -6,7 +6,7 @@ import type { UserInfo } from '@/foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
-import { FlightBookingScreen } from '../booking/FlightBookingScreen';
+import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
 import { groupFare } from './IntlCabinStore';
 import { IntlCabinScreen } from './IntlCabinScreen';
 import { intlOffer, intlSearch } from './testFlights';

@@ -10,7 +10,7 @@ import { Modal } from '@/components/modal';
 import { ModalBox } from '@/components/modal-box';
 import { HtmlView } from '@/components/html-view';
 import type { NavigatorApi } from '@/platform/navigator';
-import { FlightBookingScreen } from '../booking/FlightBookingScreen';
+import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
 import { CabinRow } from './CabinRow';
 import { FlightLegsView } from './FlightLegsView';
 import { groupFare, IntlCabinStore, representative, seatState, TERMS_TEXT, VERIFYING_TEXT } from './IntlCabinStore';

@@ -6,7 +6,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { IconFont } from '@/foundation/style';
 import { Accordion } from '@/platform/accordion';
 import footerBrand from '@/images/flights/footer_brand.svg';
-import { FlightSummary } from '../FlightSummary';
+import { FlightSummary } from '../list/FlightSummary';
 import { FlightLegsView } from './FlightLegsView';
 import { chooseFlight, type NextScreens } from './intlChoice';
 import type { IntlFlightStore } from './IntlFlightStore';

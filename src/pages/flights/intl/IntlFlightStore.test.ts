@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStorage, installGlobalStorage } from '@/foundation/StorageSetup';
 import type { UserInfo } from '@/foundation/userInfo';
 import { MemoryDeviceStorage } from '@/platform/storage/deviceStorage';
-import { JOB_LIMIT_MS, type XmlTransport } from '../shoppingJob';
+import { JOB_LIMIT_MS, type XmlTransport } from '../shopping/shoppingJob';
 import { IntlFlightStore, LATER_LEG_DELAY_MS } from './IntlFlightStore';
 import type { IntlFlightProps, IntlOffer } from './types';
 import { intlOffer, intlSearch } from './testFlights';

@@ -1,7 +1,7 @@
-import { FlightBookingScreen } from '../booking/FlightBookingScreen';
-import { bookBerth } from '../berthBooking';
+import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
+import { bookBerth } from '../list/berthBooking';
 import { RoundTripFlightListScreen } from '../entry';
-import type { FlightListStore } from '../FlightListStore';
+import type { FlightListStore } from '../list/FlightListStore';
 import type { Berth, FlightOffer } from '../types';
 
 export interface CabinRowStep {

@@ -6,8 +6,8 @@ import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
 import type { NavigatorApi, Route } from '@/platform/navigator';
-import { isPrivateTrip } from '../FlightSearchStore';
-import { LowPriceRecommendPopup } from '../LowPriceRecommendPopup';
+import { isPrivateTrip } from '../search/FlightSearchStore';
+import { LowPriceRecommendPopup } from '../list/LowPriceRecommendPopup';
 import type { IntlFlightStore } from './IntlFlightStore';
 import { segmentCount, type BreachPolicyItem, type IntlOffer } from './types';
 

@@ -10,7 +10,7 @@ import { RoundImage } from '@/components/round-image';
 import { Alert } from '@/platform/alert';
 import { Carousel } from '@/platform/carousel';
 import type { Route } from '@/platform/navigator';
-import { setBarStyle } from '@/platform/statusBar';
+import { setBarStyle } from '@/platform/status-bar';
 import { Adviser } from '@/im/entry';
 import { MyAccount } from '../../account/entry';
 import { FlightIndex } from '../../flights/entry';

@@ -7,7 +7,7 @@ import { COLORS, IconFont } from '@/foundation/style';
 import type { NavigatorApi } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
 import { durationText } from '../journey/durationText';
-import { opensTicketDetail } from '../journey/journeyQuery';
+import { opensTicketDetail } from '@/pages/shared/orders/orderListCodes';
 import { NextTripStore, type FlightTrip, type TrainTrip } from '../journey/NextTripStore';
 
 /** The home tab's next-trip card: the user's next flight or train journey. */
@@ -126,7 +126,7 @@ export const NextTripCard = observer(
     private open = (): void => {
       const { navigator, loginName, userCode } = this.props;
       const { orderNumber, bookerId, category } = this.store;
-      const ticket = opensTicketDetail(category);
+      const ticket = opensTicketDetail(category, 'tripOrChange');
       navigator.push({
         name: 'OrderDetail',
         component: ticket ? TicketOrderDetail : OrderDetail,

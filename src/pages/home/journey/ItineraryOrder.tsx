@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, NavBar, navBarHeight } from '@/foundation/style';
-import { TAB_BAR_HEIGHT } from '@/platform/tabView';
+import { TAB_BAR_HEIGHT } from '@/platform/tab-view';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { JourneyInfo } from './journeyQuery';
 import { TripLists } from './TripLists';

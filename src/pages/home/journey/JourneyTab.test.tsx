@@ -11,8 +11,8 @@ import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellS
 import { standInBackend } from '@/testing/standInBackend';
 import { navBarHeight } from '@/foundation/style';
 import { PULL_DISTANCE } from '@/platform/list';
-import { TAB_BAR_HEIGHT } from '@/platform/tabView';
-import { getBarStyle, resetBarStyle } from '@/platform/statusBar';
+import { TAB_BAR_HEIGHT } from '@/platform/tab-view';
+import { getBarStyle, resetBarStyle } from '@/platform/status-bar';
 import { CompanyItineraryOrder } from './CompanyItineraryOrder';
 import { ItineraryOrder } from './ItineraryOrder';
 import { JourneyTab } from './JourneyTab';

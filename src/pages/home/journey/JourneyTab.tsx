@@ -5,7 +5,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, NavBar } from '@/foundation/style';
 import type { MyInfo } from '@/foundation/userInfo';
 import type { NavigatorApi } from '@/platform/navigator';
-import { setBarStyle } from '@/platform/statusBar';
+import { setBarStyle } from '@/platform/status-bar';
 import { ItineraryOrder } from './ItineraryOrder';
 
 export interface JourneyTabProps {

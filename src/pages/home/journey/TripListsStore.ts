@@ -3,9 +3,10 @@ import type { UserInfo } from '@/foundation/userInfo';
 import type { ToastMask } from '@/components/toast';
 import type { NavigatorApi } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
-import { session } from '@/foundation/session';
+import { loginAccountOf, session } from '@/foundation/session';
 import { JourneyList, type JourneySend } from './JourneyList';
-import { journeyQuery, opensTicketDetail, type JourneyInfo, type JourneyListKind } from './journeyQuery';
+import { opensTicketDetail } from '@/pages/shared/orders/orderListCodes';
+import { journeyQuery, type JourneyInfo, type JourneyListKind } from './journeyQuery';
 import { text } from '@/foundation/values';
 
 /** The signed-in user's stored record, or nothing when it is missing, expired or unreadable. */
@@ -13,8 +14,6 @@ export async function readStoredUser(): Promise<UserInfo | null> {
   return (await session.storedUser()) ?? null;
 }
 
-/** The name the user signs in with: the phone, or the e-mail address without one. */
-export const loginAccountOf = (user: UserInfo): string => text(user.Phone) || text(user.Email);
 
 export interface OrderRouteProps {
   LoginAccount: string;
@@ -25,7 +24,7 @@ export interface OrderRouteProps {
 export function openJourneyOrder(navigator: NavigatorApi, journey: JourneyInfo, props: OrderRouteProps): void {
   navigator.push({
     name: 'OrderDetail',
-    component: opensTicketDetail(journey.ProductCategoryID) ? TicketOrderDetail : OrderDetail,
+    component: opensTicketDetail(journey.ProductCategoryID, 'tripOrChange') ? TicketOrderDetail : OrderDetail,
     passProps: {
       OrderId: journey.SOShortNr,
       BookerID: journey.BookerID,

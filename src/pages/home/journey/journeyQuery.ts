@@ -138,8 +138,6 @@ export function readJourneyReply(reply: unknown): JourneyReply {
   return { kind: 'page', rowCount, journeys };
 }
 
-/** Flights (8, 9) and trains (3) open the ticket order detail; every other category the general one. */
-export const opensTicketDetail = (category: unknown): boolean => [8, 9, 3].includes(Number(category));
 
 export const messageOf = (error: unknown): string => {
   if (error instanceof Error) return error.message;

@@ -1,5 +1,5 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { shortNameOf } from '@/foundation/airData';
+import { shortNameOf } from '@/foundation/air-data';
 import type { JourneyFlight, JourneyHotel, JourneyInfo, JourneyInsurance, JourneyTicket, JourneyTrain } from './journeyQuery';
 import { text } from '@/foundation/values';
 

@@ -8,11 +8,11 @@ import { UtilFunc } from '@/foundation/ServiceClient';
 import { settings } from '@/foundation/settings';
 import type { UserInfo } from '@/foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
-import { getBarStyle } from '@/platform/statusBar';
+import { getBarStyle } from '@/platform/status-bar';
 import { Chat } from '@/im/Chat';
 import { imChunk } from '@/im/entry';
 import { accountChunk } from '../../account/entry';
-import { placeholderVisits } from '../../placeholder';
+import { placeholderVisits } from '../../shared/placeholder';
 import { freshStorage, renderWithHosts, resetShell, saved, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { advance, fakeWaitTimers, trackReplies, turns } from '@/testing/lateReplies';
@@ -24,11 +24,11 @@ import { buildUserInfo } from './userRecord';
 
 // The home and journey tabs are built elsewhere; here they only record what they were given.
 vi.mock('../home-tab/HomeTab', async () => {
-  const { placeholderScreen } = await import('../../placeholder');
+  const { placeholderScreen } = await import('../../shared/placeholder');
   return { HomeTab: placeholderScreen('HomeTab', '主页') };
 });
 vi.mock('../journey/JourneyTab', async () => {
-  const { placeholderScreen } = await import('../../placeholder');
+  const { placeholderScreen } = await import('../../shared/placeholder');
   return { JourneyTab: placeholderScreen('JourneyTab', '行程') };
 });
 

@@ -9,7 +9,7 @@ import { session } from '@/foundation/session';
 import { loadStored, saveStored, storedKeys, type LoginRecord } from '@/foundation/storedKeys';
 import { mainTabsRoute } from '../main-tabs/mainTabsRoute';
 import { isEmail, isMPNumber } from './loginName';
-import { DEFAULT_IP, fetchPublicIp } from './publicIp';
+import { DEFAULT_IP, fetchPublicIp } from '../../shared/web/publicIp';
 import { messageOf, present } from '@/foundation/values';
 
 export const SUPER_ADMIN = '超级管理员';

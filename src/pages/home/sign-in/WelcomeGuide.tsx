@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { deviceStorage, type DeviceStorage } from '@/platform/storage';
-import { setBarStyle } from '@/platform/statusBar';
+import { setBarStyle } from '@/platform/status-bar';
 import type { NavigatorApi } from '@/platform/navigator';
 import { Login } from './Login';
 import guide1 from '@/images/shell/guide1.svg';

@@ -6,7 +6,7 @@ import { getShownAlerts, resetAlerts } from '@/platform/alert';
 import { appEvents } from '@/platform/events';
 import { createFakeDeviceFiles, useDeviceFiles, type FakeDeviceFiles } from '@/platform/files';
 import { addBackKeyHandler, createTestNavigator, pressBackKey, screenTypeOf, type TestNavigator } from '@/platform/navigator';
-import { lastWebViewFrame, pagePostbox, postFromPage, reportAddress } from '@/platform/webView/testing';
+import { lastWebViewFrame, pagePostbox, postFromPage, reportAddress } from '@/platform/web-view/testing';
 import { OrderSubmit } from '../../booking/entry';
 import { TicketOrderDetail } from '../../orders/entry';
 import { CustomWebView, LinkWebView } from './CustomWebView';

@@ -6,7 +6,7 @@ import { settings } from '@/foundation/settings';
 import { createStorage, installGlobalStorage } from '@/foundation/StorageSetup';
 import { createTestNavigator, pressBackKey } from '@/platform/navigator';
 import { MemoryDeviceStorage } from '@/platform/storage';
-import { lastWebViewFrame, reportAddress } from '@/platform/webView/testing';
+import { lastWebViewFrame, reportAddress } from '@/platform/web-view/testing';
 import { MainTabs } from '../entry';
 import { payPageAddress, PaymentWebView, payReturnOf } from './PaymentWebView';
 

@@ -5,8 +5,8 @@ import { settings } from '@/foundation/settings';
 import { NavBar } from '@/foundation/style';
 import { Toast } from '@/components/toast';
 import type { NavigatorApi } from '@/platform/navigator';
-import { setBarStyle } from '@/platform/statusBar';
-import { WebView, type WebViewNavigation } from '@/platform/webView';
+import { setBarStyle } from '@/platform/status-bar';
+import { WebView, type WebViewNavigation } from '@/platform/web-view';
 import { toMain } from '../main-tabs/toMain';
 import { text } from '@/foundation/values';
 

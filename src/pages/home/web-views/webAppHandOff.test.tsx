@@ -6,7 +6,7 @@ import { settings } from '@/foundation/settings';
 import type { UserInfo } from '@/foundation/userInfo';
 import { Toast } from '@/components/toast';
 import { createTestNavigator, pressBackKey } from '@/platform/navigator';
-import { lastWebViewFrame, pagePostbox, reportAddress } from '@/platform/webView/testing';
+import { lastWebViewFrame, pagePostbox, reportAddress } from '@/platform/web-view/testing';
 import { standInBackend } from '@/testing/standInBackend';
 import { advance, fakeWaitTimers, turns } from '@/testing/lateReplies';
 import { HotelWebView } from './CustomWebView';

@@ -1,73 +1,19 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { ServingClient } from '@/foundation/ServiceClient';
 import { settings } from '@/foundation/settings';
 import type { MyInfo } from '@/foundation/userInfo';
 import type { AccessTokenUser } from '@/foundation/api/home';
 import { startWait, Toast } from '@/components/toast';
 import { refusalText } from '../replyText';
-import { record, type Rec } from '@/foundation/values';
 
 export type { AccessTokenUser } from '@/foundation/api/home';
+export {
+  fullAccessTokenUser,
+  shortAccessTokenUser,
+  requestAccessToken,
+  type AccessTokenReply,
+} from '@/pages/shared/web/accessToken';
+import { fullAccessTokenUser, requestAccessToken, shortAccessTokenUser, type AccessTokenReply } from '@/pages/shared/web/accessToken';
 
-function profileOf(myInfo: MyInfo | null | undefined) {
-  const profile = record(record(myInfo).Result);
-  return {
-    account: record(profile.Account),
-    company: record(profile.Company),
-    information: record(profile.Information),
-    annts: Array.isArray(profile.Annts) ? profile.Annts.map(record) : [],
-  };
-}
-
-function firstAnnt(annts: Rec[], name: string): string {
-  const value = annts.find((a) => a.Name === name)?.Value;
-  return value === undefined || value === null ? '' : String(value);
-}
-
-export function fullAccessTokenUser(myInfo: MyInfo | null | undefined): AccessTokenUser {
-  const { account, company, information, annts } = profileOf(myInfo);
-  return {
-    UserCode: account.AccountNo,
-    StaffCode: account.PersonCode,
-    StaffNumber: 0,
-    RoleType: account.OrganizaType,
-    CompanyCode: company.CompanyCode,
-    CompanyName: company.CompanyName,
-    IsVirtual: account.IsVirtual,
-    Email: firstAnnt(annts, 'EMAIL'),
-    PhoneNumber: firstAnnt(annts, 'PHONE'),
-    NickName: information.NickName,
-    FullName: information.FullName,
-    Birthday: information.Birthday,
-    DepartmentCode: company.DepartmentCode,
-    DepartmentName: company.DepartmentName,
-    ShareCode: account.ShareCode,
-  };
-}
-
-export function shortAccessTokenUser(myInfo: MyInfo | null | undefined): AccessTokenUser {
-  const { account, company } = profileOf(myInfo);
-  return {
-    UserCode: account.AccountNo,
-    StaffCode: '',
-    StaffNumber: 0,
-    RoleType: account.RoleName,
-    CompanyCode: company.CompanyCode,
-    CompanyName: company.CompanyName,
-    IsVirtual: account.IsVirtual,
-  };
-}
-
-export interface AccessTokenReply {
-  AccessToken?: string;
-  Msg?: string;
-}
-
-/** The reply of `CRM.CreateAccessToken`, or null when none could be read. */
-export async function requestAccessToken(user: AccessTokenUser): Promise<AccessTokenReply | null> {
-  const reply: unknown = await ServingClient.call('CRM.CreateAccessToken', { User: user });
-  return reply !== null && typeof reply === 'object' ? (reply as AccessTokenReply) : null;
-}
 
 const tokenOf = (reply: AccessTokenReply): string => (typeof reply.AccessToken === 'string' ? reply.AccessToken : '');
 

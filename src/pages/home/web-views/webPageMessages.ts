@@ -4,7 +4,7 @@ import { Alert } from '@/platform/alert';
 import { DeviceFiles } from '@/platform/files';
 import { platformName } from '@/platform/native';
 import type { NavigatorApi } from '@/platform/navigator';
-import { originOfAddress } from '@/platform/webView';
+import { originOfAddress } from '@/platform/web-view';
 import { OrderSubmit } from '../../booking/entry';
 import { isRecord } from '@/foundation/values';
 

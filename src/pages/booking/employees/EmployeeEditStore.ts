@@ -1,0 +1,75 @@
+import { action, makeObservable, runInAction } from 'mobx';
+import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
+import { getDefaultEmployeeProof, type EmployeeCertificate, type EmployeeTraveller } from '../travellers/certificates';
+import { acceptedOrShown } from '../travellers/PassengerEditStore';
+import { TravellerEditStore, type TravellerLayout } from '../travellers/TravellerEditStore';
+
+type Rec = Record<string, any>;
+
+export const EMPLOYEE_LAYOUT: TravellerLayout = {
+  proofs: 'Proofs',
+  type: 'Name',
+  number: 'Value',
+  contacts: 'Annts',
+  contactKind: 'Name',
+  contactNumber: 'Value',
+  name: 'PersonName',
+  lastName: 'PersonLastNameEN',
+  firstName: 'PersonFirstNameEN',
+  cardName: 'Name',
+  cardNumber: 'Value',
+};
+
+/** The employee traveller editor's store: edits one employee and saves the profile. */
+export class EmployeeEditStore extends TravellerEditStore {
+  constructor(record: EmployeeTraveller, certificate: EmployeeCertificate | null | undefined, readonly productCategoryID?: unknown) {
+    super(EMPLOYEE_LAYOUT);
+    makeObservable(this, { setLatinName: action });
+    const copy: Rec = { ...record };
+    copy.Name = copy.PersonName;
+    copy.LastNameEn = copy.PersonLastNameEN;
+    copy.FirstNameEn = copy.PersonFirstNameEN;
+    copy.Proofs = Array.isArray(copy.Proofs) ? copy.Proofs.map((c: Rec) => ({ ...c })) : [];
+    copy.Annts = Array.isArray(copy.Annts) ? copy.Annts.map((c: Rec) => ({ ...c })) : undefined;
+    this.completeRecord(copy, { Name: 'PHONE', Value: undefined }, { Name: undefined, Value: undefined, Issuer: undefined });
+    this.adopt(copy, this.chooseHandedIn(copy, certificate, productCategoryID));
+  }
+
+  getDefaultProof(productCategoryID: unknown): EmployeeCertificate {
+    return getDefaultEmployeeProof(productCategoryID);
+  }
+
+  /** The Latin names are kept under both spellings while editing. */
+  setLatinName(which: 'last' | 'first', text: string): void {
+    if (which === 'last') {
+      this.passenger.PersonLastNameEN = text;
+      this.passenger.LastNameEn = text;
+    } else {
+      this.passenger.PersonFirstNameEN = text;
+      this.passenger.FirstNameEn = text;
+    }
+  }
+
+  setBirthday(day: string): void {
+    this.setField('Birthday', day);
+  }
+
+  /** `Base.UpdateClientManInfo` with the edited copy; the `ClientMan` sent, or nothing when the save failed. */
+  async updateClientManInfo(): Promise<Rec | undefined> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const man = this.recordToSend();
+      man.Sex = Number(man.Sex) === 0 ? 'Female' : 'Male';
+      man.OperateID = this.userInfo?.Account;
+      const reply = await EmployeeInfo.updateClientManInfo({ RoleID: man.RoleID, ApproveID: man.ApproveID, Account: man.AccountCode, Person: man.PersonCode, ClientMan: man });
+      if (!reply || !acceptedOrShown(reply)) return undefined;
+      return man;
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  save(): Promise<Rec | undefined> {
+    return this.updateClientManInfo();
+  }
+}

@@ -1,0 +1,280 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import dayjs from 'dayjs';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import type { DepartmentRecord, EmployeeQuery, EmployeeRecord, PolicyDetail } from '@/foundation/api/employees';
+import { DepartmentInfo } from '@/foundation/services/DepartmentInfo';
+import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
+import { PassengerInfo } from '@/foundation/services/PassengerInfo';
+import { PolicyInfo } from '@/foundation/services/PolicyInfo';
+import type { UserInfo } from '@/foundation/userInfo';
+import { isRecord, type Rec } from '@/foundation/values';
+
+export type { DepartmentRecord, EmployeeRecord, PolicyDetail } from '@/foundation/api/employees';
+
+export const PAGE_SIZE = 20;
+const RECENT_SIZE = 3;
+const RECENT_DAYS = 10;
+/** The policy id the company uses for "no policy". */
+export const NO_POLICY_ID = 53;
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The `Result` of a gateway reply that succeeded, else nothing. */
+function restResult(reply: unknown): Rec | undefined {
+  if (!isRecord(reply) || Number(reply.Code) !== 0) return undefined;
+  return isRecord(reply.Result) ? reply.Result : undefined;
+}
+
+/** The employee list of a servings reply, or nothing for a failure or a refusal. */
+function employeesOf(reply: unknown): { list: EmployeeRecord[]; rowCount: number } | undefined {
+  const result = isRecord(reply) ? reply.Result : undefined;
+  if (!isRecord(result) || !Array.isArray(result.EmployeeInfos)) return undefined;
+  const list = result.EmployeeInfos.filter((e: unknown): e is EmployeeRecord => isRecord(e) && typeof e.PersonCode === 'string');
+  const count = Number(result.RowCount);
+  return { list, rowCount: Number.isFinite(count) ? count : Infinity };
+}
+
+const POLICY_PARTS: Record<number, string> = { 0: 'PolicyDomestic', 1: 'PolicyInternational', 2: 'PolicyHotel', 3: 'PolicyDomesticTrain' };
+
+/**
+ * The employees the signed-in user may book for, page by page, with the chosen travellers, the
+ * user's recent travellers and the company's policies and department tree for the filter.
+ */
+export class EmployeeListStore {
+  employeeList: EmployeeRecord[] = [];
+  checkedData: EmployeeRecord[] = [];
+  PSOPassengerList: EmployeeRecord[] = [];
+  condition: string | undefined = undefined;
+  isLoading = false;
+  isEmployeeLoaded = false;
+  isEmptyData = false;
+  departments: DepartmentRecord[] = [];
+  policies: PolicyDetail[] = [];
+
+  /** The page that arrived last. */
+  pageIndex = 1;
+  departmentCode: string | null | undefined = undefined;
+  policyID: string | null | undefined = undefined;
+  userInfo: UserInfo | undefined = undefined;
+  /** The user's `EmpCode` when the user may book only for themselves. */
+  PersonCode: string | undefined = undefined;
+  /** Department codes the booking rights grant. */
+  codes: string[] | undefined = undefined;
+  /** 1 while companions of a travel application are picked. */
+  type: number | undefined = undefined;
+
+  /** Server rows received since the last reset, counted before the user is dropped for companions. */
+  private received = 0;
+  /** Bumped by every reset, so a page of an earlier list is not appended to the new one. */
+  private generation = 0;
+
+  constructor() {
+    makeObservable<EmployeeListStore, 'appendPage' | 'endWait'>(this, {
+      employeeList: observable,
+      checkedData: observable,
+      PSOPassengerList: observable,
+      condition: observable,
+      isLoading: observable,
+      isEmployeeLoaded: observable,
+      isEmptyData: observable,
+      departments: observable,
+      policies: observable,
+      employeeData: computed,
+      departmentData: computed,
+      policyData: computed,
+      setCondition: action,
+      reset: action,
+      appendPage: action,
+      endWait: action,
+      setLoading: action,
+    });
+  }
+
+  get employeeData(): EmployeeRecord[] {
+    return this.employeeList.slice();
+  }
+
+  get departmentData(): DepartmentRecord[] {
+    return this.departments.slice();
+  }
+
+  get policyData(): PolicyDetail[] {
+    return this.policies.slice();
+  }
+
+  setCondition(text: string): void {
+    this.condition = text;
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /** Empties the list for a new search or filter; the next load starts at page 1. */
+  reset(): void {
+    this.generation += 1;
+    this.isEmployeeLoaded = false;
+    this.employeeList = [];
+    this.received = 0;
+    this.pageIndex = 1;
+    this.isLoading = false;
+  }
+
+  isChosen(personCode: string): boolean {
+    return this.checkedData.some((c) => c.PersonCode === personCode);
+  }
+
+  private query(page: number): EmployeeQuery {
+    return {
+      PersonCode: this.PersonCode ?? undefined,
+      CompanyCode: this.userInfo?.CorpCode ?? '',
+      DepartmentCode: this.departmentCode ?? null,
+      KivcommissionerUserCode: null,
+      Condition: hasValue(this.condition) ? this.condition! : null,
+      PolicyID: this.policyID ?? null,
+      CostCenterID: null,
+      PageSize: PAGE_SIZE,
+      PageCount: page,
+    };
+  }
+
+  /** Loads one page; paging ends on a short page or once the count is reached. */
+  async getEmployeeByCondition(page: number): Promise<void> {
+    runInAction(() => {
+      this.isEmptyData = false;
+    });
+    if (this.isEmployeeLoaded) return;
+    const generation = this.generation;
+    this.setLoading(true);
+    const reply = await EmployeeInfo.getList(this.query(page));
+    if (generation !== this.generation) return;
+    const found = employeesOf(reply);
+    if (!found) {
+      this.endWait();
+      return;
+    }
+    this.appendPage(page, found.list, found.rowCount);
+    await this.getPSOPassengerByBookerID();
+    if (generation !== this.generation) return;
+    this.endWait();
+  }
+
+  private appendPage(page: number, rows: EmployeeRecord[], rowCount: number): void {
+    this.received += rows.length;
+    const own = this.userInfo?.EmpCode;
+    const shown = this.type === 1 ? rows.filter((r) => r.PersonCode !== own) : rows;
+    for (const row of shown) if (this.isChosen(row.PersonCode)) row.checked = true;
+    this.employeeList.push(...shown);
+    this.pageIndex = page;
+    if (this.employeeList.length === 0) {
+      this.isEmptyData = page === 1;
+      this.isEmployeeLoaded = true;
+    }
+    if (rows.length < PAGE_SIZE || this.received >= rowCount) this.isEmployeeLoaded = true;
+  }
+
+  private endWait(): void {
+    this.isLoading = false;
+  }
+
+  /** The records of the persons whose codes are joined by ","; nothing when the call failed. */
+  async getEmployeeByMyself(personCodes: string): Promise<EmployeeRecord[] | undefined> {
+    const reply = await EmployeeInfo.getList({ PersonCode: personCodes, CostCenterID: null, PageSize: RECENT_SIZE, PageCount: 1 });
+    return employeesOf(reply)?.list;
+  }
+
+  /** The employees among the user's travellers of the last ten days, at most three. */
+  async getPSOPassengerByBookerID(): Promise<void> {
+    const now = dayjs();
+    const reply = await PassengerInfo.getPSOPassengerByBookerID({
+      BookerID: this.userInfo?.Account,
+      StartDate: now.subtract(RECENT_DAYS, 'day').format(),
+      EndDate: now.format(),
+      PageSize: RECENT_SIZE,
+      PageCount: 1,
+    });
+    if (!isRecord(reply) || !Array.isArray(reply.PSOPassengerList)) return;
+    const codes = reply.PSOPassengerList.filter(isRecord)
+      .slice(0, RECENT_SIZE)
+      .map((p) => p.PersonCode)
+      .filter((code): code is string => typeof code === 'string' && code !== '');
+    if (codes.length === 0) {
+      runInAction(() => {
+        this.PSOPassengerList = [];
+      });
+      return;
+    }
+    const records = await this.getEmployeeByMyself(codes.join(','));
+    if (!records) return;
+    runInAction(() => {
+      for (const r of records) if (this.isChosen(r.PersonCode)) r.checked = true;
+      this.PSOPassengerList = records;
+    });
+  }
+
+  /** The policy's summary for a product kind; "暂无数据" for no policy; nothing when the read failed. */
+  async getPolicy(policyId: unknown, kind: unknown): Promise<string | undefined> {
+    const noData = BaseComponent.getLocale().noData;
+    if (!hasValue(policyId) || Number(policyId) === NO_POLICY_ID) return noData;
+    const result = restResult(await PolicyInfo.getPolicy({ PolicyID: policyId }));
+    if (!result) return undefined;
+    const content = isRecord(result.PolicyDetail) ? result.PolicyDetail.PolicyContent : undefined;
+    const name = POLICY_PARTS[Number(kind)];
+    const part = isRecord(content) && name ? content[name] : undefined;
+    if (!isRecord(part)) return noData;
+    return PolicyInfo.getPolicyDetail(Number(kind), part).join('\n');
+  }
+
+  async getPolicyList(): Promise<void> {
+    const result = restResult(await PolicyInfo.getList({ CompanyCode: this.userInfo?.CorpCode }));
+    if (!result || !Array.isArray(result.PolicyDetails)) return;
+    const list = result.PolicyDetails.filter(isRecord).map((p) => ({ ...p, checked: false }) as PolicyDetail);
+    runInAction(() => {
+      this.policies = list;
+    });
+  }
+
+  async getDeparmentGetList(): Promise<void> {
+    const result = restResult(await DepartmentInfo.getList({ CompanyCode: this.userInfo?.CorpCode, DepartmentInvalid: false }));
+    if (!result || !Array.isArray(result.Deparments)) return;
+    const all = result.Deparments.filter((d: unknown): d is DepartmentRecord => isRecord(d) && hasValue(d.DepartmentCode));
+    const tops = all.filter((d) => !hasValue(d.ParentDepartmentCode));
+    const seen = new Set<DepartmentRecord>();
+    for (const top of tops) this.creatDeparmentTree(all, top, this.codes, seen);
+    runInAction(() => {
+      this.departments = tops;
+    });
+  }
+
+  /** Builds the subtree below one department; a department met twice (a loop in the reply) is not walked again. */
+  creatDeparmentTree(
+    reply: DepartmentRecord[],
+    department: DepartmentRecord,
+    codes: string[] | undefined,
+    seen: Set<DepartmentRecord> = new Set(),
+  ): void {
+    seen.add(department);
+    department.subDepartments = reply.filter((d) => d.ParentDepartmentCode === department.DepartmentCode && !seen.has(d));
+    department.checked = false;
+    department.disabled = !(codes ?? []).includes(department.DepartmentCode);
+    department._subDepartments = [];
+    for (const child of department.subDepartments) this.creatDeparmentTree(reply, child, codes, seen);
+  }
+
+  /** The ticked departments, parents before their children. */
+  traversalTree(): DepartmentRecord[] {
+    const out: DepartmentRecord[] = [];
+    for (const top of this.departments) {
+      if (top.checked) out.push(top);
+      this.DFS(top, out);
+    }
+    return out;
+  }
+
+  DFS(department: DepartmentRecord, out: DepartmentRecord[]): void {
+    for (const child of department.subDepartments ?? []) {
+      if (child.checked) out.push(child);
+      this.DFS(child, out);
+    }
+  }
+}

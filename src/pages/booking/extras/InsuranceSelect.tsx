@@ -1,0 +1,97 @@
+import React from 'react';
+import { FlatList } from 'react-native';
+import { observer } from 'mobx-react';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { formatShort } from '@/foundation/money';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { InsuranceStore, TRAIN_PRODUCT_TYPE, type LegTraveller, type OfferedProduct, type PSOInsurance } from '../../shared/extras/InsuranceStore';
+import { PickerPage } from '../pages/PickerPage';
+import type { NavigatorApi } from '@/platform/navigator';
+import type { ChosenLeg, TripParam } from '../../shared/extras/productSearch';
+import { ProductRow } from './ProductRow';
+
+export interface InsuranceSelectProps {
+  navigator: NavigatorApi;
+  param: TripParam;
+  passengers: Array<Record<string, unknown>>;
+  selectedFlights: ChosenLeg[];
+  /** 3 for a train order. */
+  productType?: number;
+  productInsure?: PSOInsurance | null;
+  insuranceResult?: LegTraveller[][];
+  refresh?: (travellers: LegTraveller[][], insurance: PSOInsurance | undefined) => void;
+}
+
+/** Adds travel insurance: the company's product at home and on trains, a list of products abroad. */
+export const InsuranceSelect = observer(
+  class InsuranceSelect extends React.Component<InsuranceSelectProps> {
+    readonly store: InsuranceStore;
+
+    constructor(props: InsuranceSelectProps) {
+      super(props);
+      this.store = new InsuranceStore(props.passengers, props.selectedFlights, props.insuranceResult, props.param);
+      this.store.userInfo = AccountInfo.getUserInfo();
+      if (Number(props.param?.ticketType) === 0 || props.productType === TRAIN_PRODUCT_TYPE) void this.store.getDomesticInsure(props.productType, props.productInsure);
+      else void this.store.getProducts(props.productInsure);
+    }
+
+    private confirm = () => {
+      this.props.refresh?.(this.store.passengers, this.store.getInsuranceResult());
+      this.props.navigator.pop();
+    };
+
+    private renderDomestic() {
+      const texts = BaseComponent.getLocale();
+      const product = this.store.ProductInsure;
+      const isTrain = this.props.productType === TRAIN_PRODUCT_TYPE;
+      return (
+        <ProductRow
+          checked={!!product.checked}
+          name={product.ProductName}
+          price={`￥${formatShort(product.ProductPrice)}/${texts.booking_paragraph}/${texts.booking_people}`}
+          note={isTrain ? undefined : `${texts.booking_from_take_off_to_landing_all_the_way_for_you_to_guard}！`}
+          onPress={() => this.store.toggleDomestic()}
+          testID="insurance-product"
+        />
+      );
+    }
+
+    private renderInternational = ({ item }: { item: OfferedProduct }) => {
+      const texts = BaseComponent.getLocale();
+      return (
+        <ProductRow
+          checked={!!item.checked}
+          name={item.ProductName}
+          price={`￥${formatShort(item.Premium)}/${texts.booking_people}/${texts.booking_share}`}
+          priceBelow
+          onPress={() => this.store.toggleInternational(item)}
+          testID={`insurance-${item.ProductCode}`}
+        />
+      );
+    };
+
+    override render() {
+      const { store } = this;
+      const texts = BaseComponent.getLocale();
+      return (
+        <PickerPage
+          title={texts.booking_insurance_products}
+          navigator={this.props.navigator}
+          confirmText={texts.booking_determine}
+          onConfirm={this.confirm}
+          confirmTestID="insurance-confirm"
+          isLoading={store.isLoading}
+          loadingText={texts.booking_loading}
+        >
+          {store.isInternational ? (
+            <FlatList data={store.multInsurances.slice()} keyExtractor={(item, at) => `${item.ProductCode}-${item.PlanCode}-${at}`} renderItem={this.renderInternational} />
+          ) : (
+            this.renderDomestic()
+          )}
+        </PickerPage>
+      );
+    }
+  },
+);
+
+export default InsuranceSelect;

@@ -1,0 +1,140 @@
+import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
+import { CertificateInfo } from '@/foundation/services/CertificateInfo';
+import { PassengerInfo } from '@/foundation/services/PassengerInfo';
+import type { UserInfo } from '@/foundation/userInfo';
+import { Modal } from '@/components/modal';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import {
+  getDefaultCertificate,
+  getDefaultProof,
+  needSupplement,
+  validateCertificate,
+  type Certificate,
+  type CommonPassenger,
+  type ProofType,
+} from './certificates';
+
+/** A train order carries at most this many travellers, employees included. */
+export const TRAIN_TRAVELLER_LIMIT = 5;
+export const TRAIN_PRODUCT_TYPE = 3;
+
+const listOf = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+
+export class PassengerPickerStore {
+  passengers: CommonPassenger[];
+  isLoading = false;
+  proofTypes: ProofType[] | undefined = undefined;
+  userInfo: UserInfo | undefined = undefined;
+  searchRequst: { ticketType?: unknown } | undefined = undefined;
+  ProductCategoryID: number | undefined = undefined;
+  /** Only the newest load may change the list. */
+  private loadSeq = 0;
+
+  constructor(passengers?: CommonPassenger[] | null) {
+    this.passengers = Array.isArray(passengers) ? [...passengers] : [];
+    makeObservable<PassengerPickerStore, 'finishLoad'>(this, {
+      passengers: observable,
+      isLoading: observable,
+      getDataSource: computed,
+      getPassengerList: action,
+      toggle: action,
+      keepCertificate: action,
+      finishLoad: action,
+    });
+  }
+
+  /** The rows over a copy of the list; rows are the passengers themselves. */
+  get getDataSource(): CommonPassenger[] {
+    return this.passengers.slice();
+  }
+
+  getProofTypesByProductCategoryID(productCategoryID: unknown): Promise<ProofType[] | undefined> {
+    return CertificateInfo.getList({ ProductCategoryID: productCategoryID }).then((reply) => listOf<ProofType>(reply?.Result?.ProofTypes));
+  }
+
+  getDefaultCertificate(list: Certificate[] | null | undefined, ticketType: unknown): Certificate | undefined {
+    return getDefaultCertificate(list, ticketType, this.proofTypes);
+  }
+
+  getDefaultProof(productCategoryID: unknown): Certificate {
+    return getDefaultProof(productCategoryID);
+  }
+
+  needSupplement(lastNameEn: unknown, firstNameEn: unknown, typeCode: unknown): boolean {
+    return needSupplement(lastNameEn, firstNameEn, typeCode);
+  }
+
+  validateCertificate(typeCode: unknown, certificate?: Certificate | null): boolean {
+    return validateCertificate(this.proofTypes, typeCode, certificate);
+  }
+
+  /** Reads the account's passengers again, keeping ticks and chosen certificates by `PersonCode`. */
+  async getPassengerList(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.isLoading = true;
+    try {
+      const reply = await PassengerInfo.getList({ AccountCode: this.userInfo?.Account });
+      const received = listOf<CommonPassenger>(reply?.Result?.Passengers);
+      if (seq !== this.loadSeq || !received) return;
+      const every = listOf<ProofType>((await CertificateInfo.getList())?.Result?.ProofTypes);
+      if (seq !== this.loadSeq || !every) return;
+      const allowed = await this.getProofTypesByProductCategoryID(this.ProductCategoryID);
+      if (seq !== this.loadSeq || !allowed) return;
+      this.finishLoad(received, every, allowed);
+    } finally {
+      if (seq === this.loadSeq) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private finishLoad(received: CommonPassenger[], every: ProofType[], allowed: ProofType[]): void {
+    this.proofTypes = allowed;
+    const fresh = received.filter((p): p is CommonPassenger => p !== null && typeof p === 'object');
+    const ticketType = this.searchRequst?.ticketType;
+    for (const passenger of fresh) {
+      passenger.defaultCertificate = this.getDefaultCertificate(listOf<Certificate>(passenger.Credentials), ticketType);
+      passenger.checked = false;
+      for (const certificate of listOf<Certificate>(passenger.Credentials) ?? []) {
+        const type = every.find((t) => t?.TypeCode === certificate?.ProofType);
+        if (type) certificate.CertificateName = type.Name;
+      }
+    }
+    for (const passenger of fresh) {
+      const held = this.passengers.find((p) => p.PersonCode && p.PersonCode === passenger.PersonCode);
+      if (!held) continue;
+      passenger.checked = held.checked;
+      passenger.defaultCertificate = toJS(held.defaultCertificate);
+    }
+    this.passengers = fresh;
+  }
+
+  /** After a save in the editor: the passenger keeps the certificate chosen there, then the list is read again. */
+  refresh = (saved: CommonPassenger | null | undefined, certificate: Certificate | null | undefined): Promise<void> => {
+    this.keepCertificate(saved, certificate);
+    return this.getPassengerList();
+  };
+
+  keepCertificate(saved: CommonPassenger | null | undefined, certificate: Certificate | null | undefined): void {
+    const code = saved?.PersonCode;
+    if (!code) return;
+    const held = this.passengers.find((p) => p.PersonCode === code);
+    if (held) held.defaultCertificate = certificate ? toJS(certificate) : certificate;
+  }
+
+  /** Ticks or unticks a row; a train booking refuses a sixth traveller. */
+  toggle(passenger: CommonPassenger, productType: unknown, employeeList: unknown[] | null | undefined): void {
+    if (!passenger.checked && Number(productType) === TRAIN_PRODUCT_TYPE) {
+      const ticked = this.passengers.filter((p) => p.checked).length;
+      const employees = Array.isArray(employeeList) ? employeeList.length : 0;
+      if (ticked + employees >= TRAIN_TRAVELLER_LIMIT) {
+        Modal.alert('', '火车票下单最多为5名乘客', [{ text: BaseComponent.getLocale().confirm }]);
+        return;
+      }
+    }
+    passenger.checked = !passenger.checked;
+  }
+
+  /** The ticked passengers in list order, as plain records. */
+  chosen(): CommonPassenger[] {
+    return this.passengers.filter((p) => p.checked).map((p) => toJS(p));
+  }
+}

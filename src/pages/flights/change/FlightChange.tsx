@@ -1,0 +1,266 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { minus } from '@/foundation/money';
+import { ServingClient, xServer } from '@/foundation/ServiceClient';
+import { settings } from '@/foundation/settings';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
+import { startWait, Toast, type Wait } from '@/components/toast';
+import { Alert } from '@/platform/alert';
+import { MyNativeModule } from '@/platform/native';
+import type { NavigatorApi } from '@/platform/navigator';
+import { FlightIndex } from '../entry';
+import { toMain, TO_MAIN_VARIANTS } from '../../home/entry';
+import { asksRefundApproval, feeBase, handOff, readRefundAmount, reduceOrders, refundFeeRequest, refundRequest, REFUND_FEE_METHOD, tradeOf, UPDATE_METHOD } from './changeRefund';
+import { flightStore, type FlightTicketEntry } from '../../shared/changes/flightStore';
+import { text, isRecord, type Rec } from '@/foundation/values';
+
+export interface FlightChangeProps {
+  navigator: NavigatorApi;
+}
+
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : text(error)) || BaseComponent.getLocale().loadingFail;
+
+const WAIT_S = 60;
+const BUILD_FAULT = '操作出现了小耽误，请稍后查看订单操作结果！！！';
+const FEE_UNKNOWN = '可能办理了值机或其他原因无法查询到退票费用，需退票请直接联系营业员操作！';
+
+/** Whether a traveller may still be changed (`mode` 1) or refunded (2). */
+export function openFor(mode: number, p: FlightTicketEntry): boolean {
+  if (p.IsReturn || p.ReturnSuccess) return false;
+  return mode === 2 || !(p.IsChange || p.ChangeSuccess);
+}
+
+/**
+ * The booker ticks the travellers of one flight of an order and changes them through the flight
+ * search or refunds them, with the airline's refund fee shown first.
+ */
+export const FlightChange = observer(
+  class FlightChange extends React.Component<FlightChangeProps> {
+    static displayName = 'FlightChange';
+
+    reason = '';
+    refundAmount = 0;
+    fee = 0;
+    /** Product orders whose refund was accepted: a retry sends only the others. */
+    accepted = new Set<string>();
+    /** Refund requests out: OK sends nothing until they are answered. */
+    sending = 0;
+    done = false;
+    private gone = false;
+
+    constructor(props: FlightChangeProps) {
+      super(props);
+      runInAction(() => (flightStore.involuntaryIdentifier = true));
+    }
+
+    override componentDidMount(): void {
+      this.accepted = new Set();
+      if (flightStore.changeOrReturn === 2) this.queryFee();
+    }
+
+    override componentWillUnmount(): void {
+      this.gone = true;
+    }
+
+    private get trade(): Rec {
+      return tradeOf(flightStore.orderDetail);
+    }
+
+    private queryFee(): void {
+      const request = refundFeeRequest(this.trade, flightStore.list[0]?.items.TicketNr);
+      if (!request) return;
+      xServer.send(
+        REFUND_FEE_METHOD,
+        request,
+        (reply) => {
+          if (this.gone) return;
+          const amount = readRefundAmount(reply);
+          if (amount === null) {
+            Toast.info(FEE_UNKNOWN, 5, null, false);
+            return;
+          }
+          this.refundAmount = amount;
+          this.fee = minus(feeBase(this.trade), amount);
+          runInAction(() => (flightStore.isResult = true));
+        },
+        (error) => {
+          if (!this.gone) Toast.info(failureText(error), 3, null, false);
+        },
+      );
+    }
+
+    confirm = (): void => {
+      if (flightStore.count <= 0 || this.sending > 0 || this.done) return;
+      const t = BaseComponent.getLocale();
+      const change = flightStore.changeOrReturn === 1;
+      if (change && !flightStore.involuntaryIdentifier) {
+        Alert.alert(t.remind, `非自愿改签请拨打电话：${settings.serviceHotline} 咨询营业员进行操作！`, [
+          { text: t.ok, onPress: () => MyNativeModule.callPhone(settings.serviceHotline) },
+          { text: t.cancel, onPress: () => undefined },
+        ]);
+        return;
+      }
+      const wait = startWait(t.loading, WAIT_S, { onTimeout: (shown) => shown && Toast.info(t.loadingFail, 3, null, false) });
+      const trade = this.trade;
+      const ticked = flightStore.list.filter((i) => i.isSelect).map((i) => i.items);
+      const orders = reduceOrders(trade, ticked);
+      if (orders.length === 0) {
+        wait.end();
+        this.fault();
+        return;
+      }
+      if (change) {
+        wait.end();
+        this.props.navigator.push({ name: 'flight', component: FlightIndex, passProps: { orderDetail: handOff(trade, orders, this.reason), toChange: true } });
+        return;
+      }
+      let requests: Rec[];
+      try {
+        const context = { trade, refundAmount: this.refundAmount, approval: asksRefundApproval(AccountInfo.getUserInfo()), involuntaryIdentifier: flightStore.involuntaryIdentifier, reason: this.reason };
+        if (!isRecord(AccountInfo.getUserInfo()?.MyInfo)) throw new Error('no profile');
+        requests = orders.map((o) => refundRequest(o, context));
+      } catch {
+        wait.end();
+        this.fault();
+        return;
+      }
+      const total = requests.length;
+      const due = requests.filter((r) => !this.accepted.has(text(r.OriginalPSOShortNr)));
+      this.sending = due.length;
+      this.forceUpdate();
+      for (const request of due) this.sendRefund(request, total, wait);
+    };
+
+    private sendRefund(request: Rec, total: number, wait: Wait): void {
+      const t = BaseComponent.getLocale();
+      const settle = () => {
+        this.sending -= 1;
+        if (!this.gone) this.forceUpdate();
+      };
+      ServingClient.send(
+        UPDATE_METHOD,
+        request,
+        (reply) => {
+          settle();
+          if (!wait.end()) return;
+          if (isRecord(reply) && reply.Code !== undefined && reply.Code !== null && Number(reply.Code) !== 0) {
+            Toast.info(text(reply.Msg) || t.loadingFail, 3, null, false);
+            return;
+          }
+          this.accepted.add(text(request.OriginalPSOShortNr));
+          if (this.accepted.size >= total && !this.done) {
+            this.done = true;
+            Alert.alert(t.remind, t.change_returnRemind, [{ text: t.ok, onPress: () => void toMain(this.props.navigator, TO_MAIN_VARIANTS.flightChange) }]);
+          }
+        },
+        (error) => {
+          settle();
+          if (!wait.end()) return;
+          Toast.info(failureText(error), 3, null, false);
+        },
+      );
+    }
+
+    private fault(): void {
+      const t = BaseComponent.getLocale();
+      Alert.alert(t.remind, BUILD_FAULT, [{ text: t.ok, onPress: () => void toMain(this.props.navigator, TO_MAIN_VARIANTS.flightChange) }]);
+    }
+
+    private renderRow(item: { items: FlightTicketEntry; isSelect: boolean }, index: number, mode: number) {
+      if (!openFor(mode, item.items)) return null;
+      const t = BaseComponent.getLocale();
+      return (
+        <TouchableOpacity key={index} style={styles.row} onPress={() => flightStore.toSelect(index)} testID={`flight-change-row-${index}`}>
+          <IconFont icon={item.isSelect ? '0xe676' : '0xe674'} size={18} color={item.isSelect ? COLORS.btnBg : COLORS.listColor} />
+          <Text style={styles.name}>{text(item.items.Name)}</Text>
+          <Text style={styles.ticket}>{`${t.ticketNum}：${text(item.items.TicketNr)}`}</Text>
+        </TouchableOpacity>
+      );
+    }
+
+    override render() {
+      const t = BaseComponent.getLocale();
+      const store = flightStore;
+      const mode = store.changeOrReturn;
+      const word = mode === 2 ? '退票' : '改签';
+      const voluntary = store.involuntaryIdentifier;
+      const live = store.count > 0 && this.sending === 0 && !this.done;
+      const question =
+        mode === 2
+          ? '是否自愿退票(因航班取消而退票的请选择“非自愿退票”,其他皆选项“自愿退票”)'
+          : '是否自愿改签（因航班变动、取消或其它不可抗力因素原因而改签的请选择“非自愿改签”，其他皆选择“自愿改签”）';
+      const radio = (label: string, chosen: boolean, value: boolean) => (
+        <TouchableOpacity style={styles.radio} onPress={() => runInAction(() => (store.involuntaryIdentifier = value))} testID={`flight-change-${value ? 'voluntary' : 'involuntary'}`}>
+          <View style={[styles.dot, chosen ? styles.dotOn : styles.dotOff]} />
+          <Text style={{ color: chosen ? COLORS.btnBg : '#999' }}>{label + word}</Text>
+        </TouchableOpacity>
+      );
+      return (
+        <View style={styles.page} testID="flight-change">
+          <NavBar title={mode === 2 ? t.change_returnTicket : t.change_changeTicket} navigator={this.props.navigator} />
+          <ScrollView contentContainerStyle={styles.scroll}>
+            {store.list.map((item, i) => this.renderRow(item, i, mode))}
+            {mode === 2 && store.isResult && (
+              <View style={styles.panel} testID="flight-change-fee">
+                <Text style={styles.note}>{t.change_returnCost}</Text>
+                <Text style={styles.fee}>{store.count === 0 ? `¥${this.fee}` : `¥${this.fee}x${store.count}`}</Text>
+                <Text style={styles.note}>{t.change_costResult}</Text>
+              </View>
+            )}
+            <View style={styles.panel}>
+              <Text style={styles.note}>{question}</Text>
+              <View style={styles.radios}>
+                {radio('自愿', voluntary, true)}
+                {radio('非自愿', !voluntary, false)}
+              </View>
+            </View>
+            <TextInput
+              style={styles.reason}
+              multiline
+              placeholder={`请输入您的${word}原因!`}
+              placeholderTextColor="#999"
+              onChangeText={(value) => (this.reason = value)}
+              testID="flight-change-reason"
+            />
+          </ScrollView>
+          <View style={styles.bar}>
+            <TouchableOpacity style={[styles.half, styles.cancel]} onPress={() => store.unselectAll()} testID="flight-change-cancel">
+              <Text style={styles.cancelText}>{t.cancel}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={[styles.half, { backgroundColor: live ? COLORS.btnBg : '#ddd' }]} onPress={this.confirm} disabled={!live} testID="flight-change-ok">
+              <Text style={styles.okText}>{t.ok}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background },
+  scroll: { paddingBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 15, height: 48, borderBottomWidth: FLEXBOX.pixel, borderBottomColor: COLORS.listBorder },
+  name: { marginLeft: 10, width: 90, fontSize: 14, color: COLORS.textBase },
+  ticket: { flex: 1, textAlign: 'center', fontSize: 13, color: '#999' },
+  panel: { backgroundColor: '#fff', marginTop: 10, padding: 15 },
+  note: { fontSize: 13, color: COLORS.textLight, lineHeight: 20 },
+  fee: { fontSize: 18, color: COLORS.btnBg, marginVertical: 6 },
+  radios: { flexDirection: 'row', marginTop: 10 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },
+  dot: { width: 14, height: 14, borderRadius: 7, marginRight: 6, borderWidth: 1 },
+  dotOn: { backgroundColor: COLORS.btnBg, borderColor: COLORS.btnBg },
+  dotOff: { borderColor: '#999' },
+  reason: { height: 120, backgroundColor: '#fff', marginTop: 10, padding: 10, textAlignVertical: 'top', fontSize: 14 },
+  bar: { flexDirection: 'row', height: 50 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#fff' },
+  cancelText: { fontSize: 16, color: COLORS.textBase },
+  okText: { fontSize: 16, color: '#fff' },
+});
+
+export default FlightChange;

@@ -1,0 +1,123 @@
+import dayjs from 'dayjs';
+import { FlightInfo } from '@/foundation/services/FlightInfo';
+import { minus, sum } from '@/foundation/money';
+import type { FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
+
+/**
+ * Cheaper choices within `minutes` of the flight's departure (both ends included): for each fare below
+ * the reference price (the chosen fare's, else `price`) a copy of its flight with the fare laid over it;
+ * only the cheapest choices are kept. The flights themselves are not changed.
+ */
+export function timeLowTicket(flight: FlightOffer, minutes: number, price: number, list: readonly FlightOffer[]): FlightOffer[] {
+  const reference = Number(flight.selectedCabin?.Price ?? price);
+  const at = dayjs(flight.DepartureDate);
+  const from = at.subtract(minutes, 'minute').valueOf();
+  const to = at.add(minutes, 'minute').valueOf();
+  const choices: FlightOffer[] = [];
+  for (const candidate of list) {
+    const when = dayjs(candidate.DepartureDate).valueOf();
+    if (when < from || when > to) continue;
+    for (const berth of candidate.BerthList ?? []) {
+      if (Number(berth.Price) < reference) choices.push({ ...candidate, ...berth, selectedCabin: berth } as unknown as FlightOffer);
+    }
+  }
+  if (choices.length === 0) return choices;
+  const lowest = Math.min(...choices.map((c) => Number(c.Price)));
+  return choices.filter((c) => Number(c.Price) === lowest);
+}
+
+export type VerifyCallback = (requestText: string, replyText: string) => void;
+
+type Rec = Record<string, any>;
+
+const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** The office of a priced passenger type: the one of the last flight's agency and agency ray, else the first. */
+function officeOf(pricing: Rec, last: FlightOffer | undefined): Rec | undefined {
+  const offices: Rec[] = Array.isArray(pricing?.MultiOffices) ? pricing.MultiOffices : [];
+  return offices.find((o) => o.Agency === last?.AgencyCode && String(o.AgencyRay ?? '') === String(last?.AgencyRay ?? '')) ?? offices[0];
+}
+
+/**
+ * The chosen fares priced again by the server: copies of the flights with their `Pricings`, prices and
+ * raw texts; no value when the call fails or the reply lacks what pricing needs. Sums are exact.
+ */
+export async function verifyFlights(request: FlightSearchRequest, flights: FlightOffer[], callback?: VerifyCallback): Promise<FlightOffer[] | undefined> {
+  const copies = plain(flights);
+  const firstFare = copies[0]?.selectedCabin;
+  if (!firstFare) return undefined;
+  const verifyRequest = {
+    OfficeIds: request.officeIds,
+    Agency: firstFare.AgencyCode,
+    IntlSegments: copies.map((flight) => ({
+      IntlFlights: (flight.Segment?.ClassAvail ?? []).map(({ Flight: leg }, i) => ({
+        Departure: leg.Departure,
+        Arrival: leg.Arrival,
+        DepartureDate: leg.DepartureDate,
+        ArrivalDate: leg.ArrivalDate,
+        Airline: leg.MarketingAirline,
+        FlightNumber: leg.FlightNumber,
+        Cabin: flight.selectedCabin?.TicketFare?.TicketFareFlight?.[i]?.FlightCOS || leg.FlightCOS,
+      })),
+    })),
+    ABFareId: firstFare.ABFareId,
+    AdultQty: request.adultQty,
+    ChildQty: request.childQty,
+    IsVerifyCabin: true,
+    IsVerifyPricing: true,
+    IsVerifyRule: false,
+    IsBestBuy: false,
+    PlatingCarrier: copies[0].MarketingAirline,
+    JourneyCode: null,
+    FQKey: firstFare.FQKey,
+    BigCustomerCode: firstFare.BigCustomerCode,
+  };
+  const wrapped = await FlightInfo.verifyPrice(verifyRequest);
+  const reply = wrapped?.Result as Rec | null | undefined;
+  if (!reply) return undefined;
+  callback?.(JSON.stringify(verifyRequest), JSON.stringify(reply));
+  const { IntlSegments, IntlTickets, Pricings } = reply;
+  if (!Array.isArray(IntlSegments) || !Array.isArray(IntlTickets) || !Array.isArray(Pricings) || Pricings.length === 0) return undefined;
+  const last = flights[flights.length - 1];
+  for (const t of copies) {
+    const fare = t.selectedCabin;
+    if (!fare?.TicketFare) return undefined;
+    const own: PassengerPricing[] = Array.isArray(t.Pricings) ? t.Pricings : [];
+    const fareTypes = fare.TicketPricing ?? [];
+    for (let k = 0; k < Pricings.length; k++) {
+      const office = officeOf(Pricings[k], last);
+      const d = office?.TicketDetails?.[0];
+      const x = IntlTickets[k];
+      const target = own.find((p) => p.PassengerType === Pricings[k].PassengerType);
+      if (!target || !d || !x) return undefined;
+      Object.assign(target, {
+        TicketFee: d.TicketFee,
+        Commission: d.Commision,
+        Total: d.Total,
+        SalePrice: x.SourceBasePrice,
+        BasePrice: x.SourceBasePrice,
+        Price: d.SalePrice,
+        VendorTotalAmount: minus(sum(x.SourceBasePrice, x.SourceTax), d.Commision),
+        Tax: d.Tax,
+      });
+      if (k < fareTypes.length) {
+        target.SourceBasePrice = x.SourceBasePrice;
+        const same = fareTypes.find((p) => p.PassengerType === target.PassengerType);
+        if (same) Object.assign(same, target);
+      }
+    }
+    if (own.length === 1) own.push({ ...own[0], PassengerType: 'CHD' });
+    t.Pricings = own;
+    const office = officeOf(Pricings[0], last);
+    if (office) {
+      t.TotalPrice = office.Total;
+      t.Tax = office.Tax;
+      t.Price = office.SalePrice;
+      fare.Price = office.SalePrice;
+    }
+    fare.Pricings = own;
+    t.RawData = JSON.stringify(verifyRequest);
+    t.ReturnRawData = JSON.stringify(reply);
+  }
+  return copies;
+}

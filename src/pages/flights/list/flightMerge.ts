@@ -1,0 +1,63 @@
+import type { Berth, FlightOffer } from '../types';
+
+export const AIRLINE_DIRECT = 'CZA';
+
+/** A stable sort on a copy (Array.prototype.sort is stable; the copy keeps the input as it was). */
+export function stableSort<T>(list: readonly T[], compare: (a: T, b: T) => number): T[] {
+  return [...list].sort(compare);
+}
+
+const byPrice = (a: { Price?: number }, b: { Price?: number }) => Number(a.Price ?? 0) - Number(b.Price ?? 0);
+
+export interface MergeRules {
+  privateTrip: boolean;
+  /** A change keeps the order's airline and fares at or above its ticket price. */
+  change?: { airline: string; minPrice: number };
+}
+
+/**
+ * The flights so far and a reply's flights as one list: cheapest first, one flight per `SegmentCode`
+ * holding every fare of its group cheapest first, with at most one airline-direct fare (the group's
+ * first economy one) last.
+ */
+export function mergeFlights(known: readonly FlightOffer[], arriving: readonly FlightOffer[], rules: MergeRules): FlightOffer[] {
+  let list = [...known, ...arriving];
+  if (rules.privateTrip) {
+    for (const flight of list) for (const berth of flight.BerthList ?? []) Object.assign(berth, { BreachPolicy: null, IsConformPolicy: true });
+  }
+  list = list.filter((flight) => Array.isArray(flight.BerthList) && flight.BerthList.length > 0);
+  if (rules.change) {
+    const { airline, minPrice } = rules.change;
+    list = list
+      .filter((flight) => flight.MarketingAirline === airline)
+      .map((flight) => ({ ...flight, BerthList: flight.BerthList.filter((berth) => Number(berth.Price) >= minPrice) }))
+      .filter((flight) => flight.BerthList.length > 0);
+  }
+  const groups = new Map<string, FlightOffer[]>();
+  for (const flight of stableSort(list, byPrice)) {
+    const code = flight.Segment?.SegmentCode;
+    const group = groups.get(code);
+    if (group) group.push(flight);
+    else groups.set(code, [flight]);
+  }
+  return [...groups.values()].map((group) => {
+    const all: Berth[] = group.flatMap((flight) => flight.BerthList.map((berth) => ({ ...berth, FareRule: null })));
+    const direct = all.find((berth) => berth.Cabin === 'Y' && berth.AgencyCode === AIRLINE_DIRECT);
+    const fares = stableSort(
+      all.filter((berth) => berth.AgencyCode !== AIRLINE_DIRECT),
+      byPrice,
+    );
+    return { ...group[0], BerthList: direct ? [...fares, direct] : fares };
+  });
+}
+
+/** The lowest fare of a flight, or Infinity without fares. */
+export const cheapestFare = (flight: FlightOffer): number =>
+  Math.min(...(flight.BerthList ?? []).map((berth) => Number(berth.Price)), Infinity);
+
+/** Flights with fares by their cheapest fare (each computed once), ties by departure time earliest first. */
+export function sortByCheapest(list: readonly FlightOffer[], descending: boolean): FlightOffer[] {
+  const sign = descending ? -1 : 1;
+  const keyed = list.filter((flight) => (flight.BerthList ?? []).length > 0).map((flight) => ({ flight, price: cheapestFare(flight) }));
+  return stableSort(keyed, (a, b) => sign * (a.price - b.price) || String(a.flight.DepartureDate).localeCompare(String(b.flight.DepartureDate))).map((k) => k.flight);
+}

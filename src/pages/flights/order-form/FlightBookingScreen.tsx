@@ -1,0 +1,721 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react';
+import { runInAction } from 'mobx';
+import dayjs from 'dayjs';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { PermissionInfo } from '@/foundation/PermissionInfo';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { COLORS, IconFont, NavBar } from '@/foundation/style';
+import { sum } from '@/foundation/money';
+import { Alert } from '@/platform/alert';
+import type { NavigatorApi } from '@/platform/navigator';
+import { DoublePressGuard } from '@/components/button/DoublePressGuard';
+import { Form, type RefTable } from '@/components/form';
+import { InputItem, TextAreaItem } from '@/components/input-item';
+import { List, ListItem } from '@/components/list';
+import { LoadingIndicator } from '@/components/loading-indicator';
+import { Picker, type PickerValue } from '@/components/picker';
+import { Popup } from '@/components/popup';
+import { PriceBar } from '@/components/price-bar';
+import { CabinPriceRow, FlightLegCard } from '@/components/flight-leg';
+import { CashCouponList, CouponList } from '@/pages/account/entry';
+import {
+  ApproveRoutingPreview,
+  CostAllocationScreen,
+  CostCenterPicker,
+  EmployeeEditScreen,
+  InsuranceSelect,
+  PassengerEditScreen,
+  PassengerPicker,
+  VisaSelect,
+} from '@/pages/booking/entry';
+import { InsuranceStore } from '@/pages/shared/extras/InsuranceStore';
+import type { Trade, TradeOrder } from '@/pages/shared/orders/orderRecord';
+import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
+import { isPrivateTrip, policyBreach, travellerCheck } from './bookingChecks';
+import { AgreementLine, PaymentKinds } from './ConfirmParts';
+import { TravellerCards } from './TravellerCards';
+import { FlightDetailsPopup } from './FlightDetailsPopup';
+import { APPROVAL, CUSTOM_REASON, FlightBookingStore, type FlightBookingProps, type Option } from './FlightBookingStore';
+import type { CommonPassengerRecord, CouponRecord } from './saleOrder';
+import { submitChange, submitOrder } from './submitBooking';
+
+type Rec = Record<string, any>;
+
+export interface FlightBookingScreenProps extends FlightBookingProps {
+  navigator: NavigatorApi;
+  employee?: EmployeeRecord[];
+  /** The confirm step: the fill-in step's store. */
+  store?: FlightBookingStore;
+  sequence?: number;
+}
+
+const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
+const holds = (user: { Permission?: { DataAccessPermissions?: any[] } } | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
+const TRIP_TAGS = ['单程', '双程', '多程'];
+
+/** "单程" for one leg, "双程" for two, "多程" for more. */
+export const tripTag = (legs: number) => TRIP_TAGS[Math.min(Math.max(legs, 1), 3) - 1]!;
+
+/** The booking form: fill-in step, confirm step (with the fill-in step's store) and change request. */
+export const FlightBookingScreen = observer(
+  class FlightBookingScreen extends React.Component<FlightBookingScreenProps> {
+    declare refs: RefTable;
+    readonly store: FlightBookingStore;
+    readonly form: Form;
+    /** Held from an accepted submit until the order page opens or an alert ends it. */
+    private submitting = false;
+
+    constructor(props: FlightBookingScreenProps) {
+      super(props);
+      this.form = new Form(!!props.store, this);
+      if (props.store) {
+        this.store = props.store;
+        this.writeBreach();
+        return;
+      }
+      const store = new FlightBookingStore(props);
+      this.store = store;
+      const user = AccountInfo.getUserInfo();
+      store.userInfo = user;
+      runInAction(() => {
+        store.booking.BookerID = user?.Account;
+        store.booking.BookerName = user?.EmpName;
+        store.booking.ContactPerson = user?.EmpName;
+        store.booking.ContactMobile = user?.Phone;
+        store.booking.ContactEmail = user?.Email;
+        const application = props.param?.BTANr as Rec | undefined;
+        if (application) store.booking.SalesOrderRawData = { ...(store.booking.SalesOrderRawData ?? {}), CustomerSONr: application.BTANr };
+        if (isPrivateTrip(props.param)) store.info.PaymentMethodID = 1;
+        else if (holds(user, 'Payment_Month')) store.info.PaymentMethodID = 5;
+        else if (holds(user, 'Payment_Balance')) store.info.PaymentMethodID = 9;
+      });
+      // Before any load can answer, so the violation reason's preset sees it.
+      this.writeBreach();
+      if (props.toChange) void store.initEmployeeList((props.employee ?? []) as never);
+      else store.setEmployeeList(props.employee ?? []);
+      void store.setCertificateName();
+      void store.costGetList(props.info);
+      void store.getTravelReasonList(props.info);
+      void store.getPolicyReasonList();
+      void store.getLedgerAccountCash();
+      void store.getClientCompany();
+      if (this.domestic && !props.toChange) void this.preloadInsurance();
+    }
+
+    override componentDidMount(): void {
+      if (this.isConfirm) this.mountConfirm();
+    }
+
+    private get legs(): FlightOffer[] {
+      return Array.isArray(this.props.selectedFlights) ? this.props.selectedFlights : [];
+    }
+
+    private get param(): FlightSearchRequest {
+      return this.props.param;
+    }
+
+    private get domestic(): boolean {
+      return Number(this.param?.ticketType) === 0;
+    }
+
+    private get isConfirm(): boolean {
+      return !!this.props.store;
+    }
+
+    private get isChange(): boolean {
+      return !!this.props.toChange;
+    }
+
+    private get privateTrip(): boolean {
+      return isPrivateTrip(this.param);
+    }
+
+    private get categoryId(): number {
+      return this.domestic ? 8 : 9;
+    }
+
+    private writeBreach(): void {
+      const breach = policyBreach(this.legs, this.param?.ticketType);
+      const info = this.store.info;
+      if (info.IsContrPolicy === breach.IsContrPolicy && info.ContrContent === breach.ContrContent) return;
+      runInAction(() => Object.assign(info, breach));
+    }
+
+    /** The confirm step's mount operations, none awaited. */
+    private mountConfirm(): void {
+      const store = this.store;
+      const passengers = store.setPassengers();
+      runInAction(() => (store.errorInfo = { Code: 0 }));
+      void store.setCustomerApproveStatusID(passengers, {});
+      void store.airwaysCustomerRuleGetByCarrierCode(String(this.legs[0]?.MarketingAirline ?? ''), this.categoryId);
+    }
+
+    private async preloadInsurance(): Promise<void> {
+      const insurance = new InsuranceStore(this.props.employee as never, this.legs as never, undefined, this.param as never);
+      insurance.userInfo = this.store.userInfo;
+      await insurance.getDomesticInsure();
+      const product = insurance.ProductInsure;
+      if (!product || product.ProductCode === undefined) return;
+      runInAction(() => {
+        const checked = !!product.IfProductChecked;
+        for (const leg of insurance.passengers) for (const person of leg) person.checked = checked;
+        product.checked = checked;
+        this.store.productInsureResult = product;
+      });
+      const result = insurance.getInsuranceResult();
+      if (result && result.IfProductChecked) {
+        runInAction(() => {
+          this.store.insuranceResult = insurance.passengers;
+          this.store.productInsure = { ...result, PassengersQty: this.store.employeeList.length };
+        });
+      }
+    }
+
+    private updateInsuranceCount(): void {
+      const chosen = this.store.productInsure;
+      if (!chosen) return;
+      runInAction(() => (this.store.productInsure = { ...chosen, PassengersQty: this.store.employeeList.length + this.store.passengers.length }));
+    }
+
+    private push(component: React.ComponentType<any>, passProps: Rec, type?: 'Bottom'): void {
+      this.props.navigator.push({ component, passProps, ...(type ? { type } : null) });
+    }
+
+    private travellersCopy(): Rec[] {
+      return [...plain(this.store.employeeList as Rec[]), ...plain(this.store.passengers as Rec[])];
+    }
+
+    // Traveller rows.
+
+    private openEmployee = (e: EmployeeRecord) => {
+      this.push(
+        EmployeeEditScreen,
+        {
+          passenger: plain(e),
+          param: this.param,
+          ProductCategoryID: this.categoryId,
+          selectedCertificate: plain(e.defaultCertificate ?? null),
+          refresh: (saved: Rec, certificate: Rec) => {
+            const copy = { ...plain(saved), defaultCertificate: certificate, Sex: saved?.Sex === 'Female' ? 0 : 1 } as EmployeeRecord;
+            runInAction(() => {
+              const list = this.store.employeeList;
+              const at = list.findIndex((x) => x.PersonCode === e.PersonCode);
+              if (at >= 0) list[at] = copy;
+            });
+            const opened = this.props.employee;
+            const at = Array.isArray(opened) ? opened.findIndex((x) => x.PersonCode === e.PersonCode) : -1;
+            if (opened && at >= 0) opened[at] = plain(copy);
+          },
+        },
+        'Bottom',
+      );
+    };
+
+    private deleteEmployee = (e: EmployeeRecord) => {
+      runInAction(() => (this.store.employeeList = this.store.employeeList.filter((x) => x !== e)));
+      this.updateInsuranceCount();
+    };
+
+    private openPassenger = (p: CommonPassengerRecord) => {
+      this.push(
+        PassengerEditScreen,
+        {
+          passenger: plain(p),
+          param: this.param,
+          ProductCategoryID: this.categoryId,
+          selectedCertificate: plain(p.defaultCertificate ?? null),
+          refresh: (saved: Rec, certificate: Rec) => {
+            runInAction(() => {
+              const list = this.store.passengers;
+              const at = list.findIndex((x) => x.PersonCode === p.PersonCode);
+              if (at >= 0) list[at] = { ...plain(saved), defaultCertificate: certificate, FullName: saved?.Name } as CommonPassengerRecord;
+            });
+          },
+        },
+        'Bottom',
+      );
+    };
+
+    private deletePassenger = (p: CommonPassengerRecord) => {
+      runInAction(() => (this.store.passengers = this.store.passengers.filter((x) => x !== p)));
+      this.updateInsuranceCount();
+    };
+
+    private addPassenger = () => {
+      this.push(PassengerPicker, {
+        ProductCategoryID: this.categoryId,
+        passengers: this.store.passengers,
+        param: this.param,
+        addPassengers: (chosen: CommonPassengerRecord[]) => {
+          runInAction(() => (this.store.passengers = Array.isArray(chosen) ? chosen : []));
+          this.updateInsuranceCount();
+        },
+      });
+    };
+
+    // The main button.
+
+    private onMainButton = () => DoublePressGuard.onPress(() => void this.runMainButton());
+
+    private async runMainButton(): Promise<void> {
+      if (this.submitting) return;
+      if (!this.form.validateFields(this.refs)) return;
+      if (this.isChange) {
+        this.submitting = true;
+        try {
+          await submitChange(this.store, this.props.navigator, this.props.orderDetail);
+        } finally {
+          this.submitting = false;
+        }
+        return;
+      }
+      const failed = travellerCheck(this.store, this.param);
+      if (failed) {
+        Alert.alert(failed);
+        return;
+      }
+      Popup.hide();
+      if (!this.isConfirm) {
+        this.props.navigator.push({
+          component: FlightBookingScreen,
+          barStyle: 'dark-content',
+          passProps: { sequence: (this.props.sequence ?? 0) + 1, param: this.param, employee: this.props.employee, selectedFlights: this.props.selectedFlights, store: this.store },
+        });
+        return;
+      }
+      this.submitting = true;
+      try {
+        await submitOrder(this.store, this.props.navigator);
+      } finally {
+        this.submitting = false;
+      }
+    }
+
+    // Sections.
+
+    private renderTripHeader() {
+      const dates = Array.isArray(this.param?.departureDates) ? this.param.departureDates : [];
+      const departures = Array.isArray(this.param?.departures) ? this.param.departures : [];
+      const arrivals = Array.isArray(this.param?.arrivals) ? this.param.arrivals : [];
+      const lang = BaseComponent.getLocale().lang === 'EN' ? 'en' : 'zh-cn';
+      return (
+        <View style={styles.card} testID="trip-header">
+          <View style={styles.tripTop}>
+            <Text style={styles.tag} testID="trip-tag">{tripTag(this.legs.length || dates.length)}</Text>
+            <View style={{ flex: 1 }} />
+            <TouchableOpacity style={styles.details} onPress={() => FlightDetailsPopup.show({ ...this.props })} testID="trip-details">
+              <Text style={styles.detailsText}>详情</Text>
+              <IconFont icon="0xe75f" size={12} color="#999" />
+            </TouchableOpacity>
+          </View>
+          {dates.map((date, at) =>
+            date ? (
+              <View style={styles.tripLine} key={at} testID="trip-line">
+                <Text style={styles.tripCity}>{departures[at]?.cityName ?? ''}</Text>
+                <IconFont icon="0xe763" size={14} color="#999" />
+                <Text style={styles.tripCity}>{arrivals[at]?.cityName ?? ''}</Text>
+                <Text style={styles.tripDate}>{`${dayjs(date).format('YYYY-MM-DD')}(${dayjs(date).locale(lang).format('ddd')})`}</Text>
+              </View>
+            ) : null,
+          )}
+        </View>
+      );
+    }
+
+    private reasonPicker(kind: 'policy' | 'travel', getField: Form['getField']) {
+      const t = BaseComponent.getLocale();
+      const info = this.store.info;
+      const policy = kind === 'policy';
+      const list: Option[] = (policy ? this.store.policyReasonList : this.store.travelReasonList) ?? [];
+      const id = policy ? info.ContrReasonID : info.TravelPurposeID;
+      const title = policy ? t.booking_contrary_reason : t.booking_reasons_for_business_trip;
+      const field = getField(id === null || id === undefined ? [] : [id]);
+      const custom = Number(id) === CUSTOM_REASON;
+      const choose = (values: PickerValue[]) => {
+        const value = values[0];
+        const entry = list.find((o) => String(o.value) === String(value));
+        runInAction(() => {
+          const isCustom = Number(value) === CUSTOM_REASON;
+          if (policy) {
+            info.ContrReasonID = Number(value);
+            info.ContrReason = isCustom ? null : (entry?.label ?? null);
+          } else {
+            info.TravelPurposeID = Number(value);
+            info.TravelPurpose = isCustom ? null : (entry?.label ?? null);
+          }
+        });
+      };
+      const customField = custom ? getField(policy ? info.ContrReason : info.TravelPurpose) : undefined;
+      return (
+        <>
+          <Picker {...field} data={list.map((o) => ({ value: o.value, label: o.label }))} cols={1} title={title} extra={policy ? t.booking_please_select_or_fill_in_the_reason : t.booking_please_choose_the_reason_for_business_trip} onChange={choose}>
+            <ListItem arrow={field.arrow} disabled={field.disabled} testID={`${kind}-reason`}>
+              {title}
+            </ListItem>
+          </Picker>
+          {customField ? (
+            <TextAreaItem
+              {...customField}
+              title={t.booking_new_reasons}
+              placeholder={t.booking_new_reasons}
+              rows={3}
+              autoHeight
+              onChange={(text) => runInAction(() => (policy ? (info.ContrReason = text) : (info.TravelPurpose = text)))}
+            />
+          ) : null}
+        </>
+      );
+    }
+
+    private renderBusinessBlock(getField: Form['getField']) {
+      const t = BaseComponent.getLocale();
+      const store = this.store;
+      const info = store.info;
+      const shares = store.PSOCostCenters;
+      const readOnly = this.isConfirm;
+      // Fields are numbered in the order they are asked for, which is the order the form checks them.
+      const policyPicker = info.IsContrPolicy ? this.reasonPicker('policy', getField) : null;
+      const travelPicker = this.reasonPicker('travel', getField);
+      const costField = getField(info.CostCenterID);
+      return (
+        <List style={styles.card} testID="business-block">
+          {policyPicker}
+          {travelPicker}
+          {shares.length === 0 ? (
+            <>
+              <ListItem
+                {...costField}
+                optional={false}
+                extra={info.CostCenterInfo ?? t.booking_please_select_the_cost_center}
+                onClick={readOnly ? undefined : () => this.push(CostCenterPicker, { costCenterID: info.CostCenterID, confirm: (c?: { CostID: number; CostName: string }) => c && runInAction(() => ((info.CostCenterInfo = c.CostName), (info.CostCenterID = c.CostID))) })}
+                testID="cost-center"
+              >
+                {t.booking_cost_center}
+              </ListItem>
+              {readOnly ? null : (
+                <TouchableOpacity
+                  style={styles.centre}
+                  onPress={() => this.push(CostAllocationScreen, { costList: store.costList, defaultCost: store.info, PSOCostCenters: store.PSOCostCenters, totalPrice: store.getTotalPrice, callback: (rows: Rec[]) => runInAction(() => (store.PSOCostCenters = (rows ?? []) as never)) })}
+                  testID="new-sharing"
+                >
+                  <Text style={styles.red}>{t.booking_new_cost}</Text>
+                </TouchableOpacity>
+              )}
+            </>
+          ) : (
+            <>
+              <ListItem
+                extra={readOnly ? undefined : <Text style={styles.red} onPress={() => runInAction(() => (store.PSOCostCenters = []))} testID="cancel-sharing">取消分摊</Text>}
+                testID="cost-center"
+              >
+                {t.booking_cost_center}
+              </ListItem>
+              <View style={styles.shares} testID="sharing-rows">
+                {shares.map((row, at) => (
+                  <Text key={at} style={styles.small}>{`${row.CostCenterInfo ?? ''} ￥${String(row.Amount ?? '')} ${String(row.Percentage ?? '')}%`}</Text>
+                ))}
+              </View>
+            </>
+          )}
+        </List>
+      );
+    }
+
+    private renderChangeRows() {
+      const trade: Trade | undefined = this.props.orderDetail?.Trade;
+      const orders: TradeOrder[] = Array.isArray(trade?.Orders) ? trade!.Orders : [];
+      const travellers = this.store.employeeList as unknown as Rec[];
+      const seen = new Set<string>();
+      const flights: Rec[] = [];
+      for (const order of orders) {
+        for (const segment of ((order as Rec).Ticket?.Segments ?? []) as Rec[]) {
+          const first = segment?.Flights?.[0];
+          if (!first) continue;
+          const key = JSON.stringify(first);
+          if (seen.has(key)) continue;
+          seen.add(key);
+          flights.push(first);
+        }
+      }
+      const tickets = orders.map((o) => (o as Rec).Ticket ?? {});
+      const expense = (ticket: Rec) => ticket.Expenses?.[0] ?? ticket.TicketExpenses?.[0] ?? {};
+      const prices = {
+        Price: sum(...tickets.map((x) => expense(x).TicketPrice)),
+        Tax: sum(...tickets.map((x) => expense(x).Tax)),
+        TotalPrice: sum(...tickets.map((x) => expense(x).TotalAmount)),
+        OtherFee: sum(...tickets.map((x) => expense(x).OtherFee)),
+      };
+      const lastRule = String(tickets[tickets.length - 1]?.Rule ?? '').replaceAll('<br />', '\n\n');
+      const firstQuote = (orders[0] as Rec | undefined)?.QuotePrices?.[0] ?? {};
+      return (
+        <View style={styles.card} testID="change-rows">
+          {travellers.map((p, at) => (
+            <ListItem key={`n${at}`} disabled testID="change-traveller">
+              <Text>{p.Name}</Text>
+              <Text style={styles.small}>{`${p.CertName ?? ''}：${p.CertNr ?? ''}`}</Text>
+            </ListItem>
+          ))}
+          <Text style={styles.greyLabel}>原航班信息</Text>
+          {flights.map((flight, at) => (
+            <View key={at}>
+              <FlightLegCard data={this.store.setFlightInfo(flight as never) as never} />
+              {this.domestic ? (
+                <CabinPriceRow
+                  data={{ CabinName: this.cabinName(flight.CabinLevel), Cabin: flight.Cabin, DiscountRate: firstQuote.Discount, ...(at === flights.length - 1 ? prices : {}) }}
+                  endorseText={lastRule}
+                />
+              ) : null}
+            </View>
+          ))}
+          {travellers.map((p, at) => (
+            <ListItem key={`t${at}`} disabled testID="change-ticket">
+              <Text>{p.Name}</Text>
+              <Text style={styles.small}>{`票号：${p.TicketNr ?? ''}`}</Text>
+            </ListItem>
+          ))}
+        </View>
+      );
+    }
+
+    private cabinName(level: unknown): string {
+      const t = BaseComponent.getLocale();
+      const names: Record<string, string> = { Y: t.economyClass, C: t.businessClass, F: t.firstClass ?? '头等舱' };
+      return names[String(level)] ?? t.highEeconomyClass ?? '高端经济舱';
+    }
+
+    /** Opens a product page with the travellers, or asks for a traveller first. */
+    private openProduct(component: React.ComponentType<any>, props: Rec): void {
+      const store = this.store;
+      if (store.employeeList.length + store.passengers.length === 0) Alert.alert(BaseComponent.getLocale().booking_please_select_the_opportunity_person);
+      else this.push(component, { param: this.param, passengers: this.travellersCopy(), selectedFlights: this.legs, ...props });
+    }
+
+    private productRow(qty: number | undefined, open: () => void, testID: string, label: React.ReactNode) {
+      const t = BaseComponent.getLocale();
+      const confirm = this.isConfirm;
+      return (
+        <ListItem extra={qty ? `${t.booking_selected}${qty}${t.booking_share}` : t.booking_not_selected} arrow={confirm ? '' : 'horizontal'} onClick={confirm ? undefined : open} testID={testID}>
+          {label}
+        </ListItem>
+      );
+    }
+
+    private renderProducts() {
+      const t = BaseComponent.getLocale();
+      const store = this.store;
+      const confirm = this.isConfirm;
+      const insure = store.productInsure;
+      const visa = store.productVisa;
+      const showInsurance = !!store.productInsureResult?.IfShowInsurance && (!confirm || (!!insure && insure.PassengersQty > 0));
+      const showVisa = !this.domestic && (!confirm || (!!visa && visa.PassengersQty > 0));
+      if (confirm && !showInsurance && !showVisa) return null;
+      const openInsurance = () =>
+        this.openProduct(InsuranceSelect, {
+          insuranceResult: store.insuranceResult,
+          productInsure: store.productInsure,
+          refresh: (groups: unknown, product?: Rec) => runInAction(() => ((store.insuranceResult = groups), (store.productInsure = (product ?? undefined) as never))),
+        });
+      const openVisa = () =>
+        this.openProduct(VisaSelect, {
+          productVisa: store.productVisa,
+          refresh: (_groups: unknown, product?: Rec) => runInAction(() => (store.productVisa = (product ?? undefined) as never)),
+        });
+      return (
+        <View style={styles.card} testID="products-card">
+          {showInsurance ? (
+            <>
+              <Text style={styles.band}>选一份保障，换一份安心</Text>
+              {this.productRow(
+                insure?.PassengersQty,
+                openInsurance,
+                'insurance-row',
+                <>
+                  <Text>{t.booking_insurance}</Text>
+                  <Text style={styles.small}>{`${t.booking_from_take_off_to_landing_all_the_way_for_you_to_guard}！`}</Text>
+                </>,
+              )}
+            </>
+          ) : null}
+          {showVisa ? this.productRow(visa?.PassengersQty, openVisa, 'visa-row', t.booking_visa) : null}
+        </View>
+      );
+    }
+
+    private renderSeat(getField: Form['getField']) {
+      const t = BaseComponent.getLocale();
+      const store = this.store;
+      if (this.isConfirm && (store.seatPreference === undefined || store.seatPreference === null)) return null;
+      const field = getField(store.seatPreference === undefined || store.seatPreference === null ? [] : [store.seatPreference]);
+      return (
+        <List style={styles.card}>
+          <Picker
+            value={field.value}
+            data={[
+              { value: 1, label: t.booking_beside_the_window },
+              { value: 2, label: t.booking_aisle },
+              { value: 3, label: t.booking_other },
+            ]}
+            cols={1}
+            title={t.booking_seat_preference}
+            extra="请选择"
+            okText="确定"
+            dismissText="取消"
+            onChange={(values) => runInAction(() => (store.seatPreference = Number(values[0])))}
+          >
+            <ListItem arrow={field.arrow} disabled={field.disabled} testID="seat-preference">
+              {t.booking_seat_preference}
+            </ListItem>
+          </Picker>
+        </List>
+      );
+    }
+
+    private renderCoupons() {
+      const t = BaseComponent.getLocale();
+      const store = this.store;
+      const confirm = this.isConfirm;
+      const cash = store.cashCouponInfoes;
+      const coupon = store.couponInfo;
+      const showCash = !confirm || cash.length > 0;
+      const showCoupon = !confirm || !!coupon;
+      if (!showCash && !showCoupon) return null;
+      const subGoodCode = this.categoryId;
+      return (
+        <List style={styles.card} testID="coupons-card">
+          {showCash ? (
+            <ListItem
+              extra={cash.length ? `节省${sum(...cash.map((c) => c.CcpAmounts))}元` : t.booking_not_selected}
+              arrow={confirm ? '' : 'horizontal'}
+              onClick={confirm ? undefined : () => this.push(CashCouponList, { type: 1, cashCouponInfoes: cash, subGoodCode, flights: this.legs, param: this.param, callback: (list?: CouponRecord[]) => runInAction(() => (store.cashCouponInfoes = Array.isArray(list) ? list : [])) })}
+              testID="cash-coupons"
+            >
+              {t.booking_Coupon}
+            </ListItem>
+          ) : null}
+          {showCoupon ? (
+            <ListItem
+              extra={coupon ? `节省${String(coupon.CcpAmounts ?? '')}元` : t.booking_not_selected}
+              arrow={confirm ? '' : 'horizontal'}
+              onClick={confirm ? undefined : () => this.push(CouponList, { type: 1, couponInfo: coupon, subGoodCode, flights: this.legs, param: this.param, callback: (c?: CouponRecord) => runInAction(() => (store.couponInfo = c ?? undefined)) })}
+              testID="coupon"
+            >
+              {t.booking_YouHuiCoupon}
+            </ListItem>
+          ) : null}
+        </List>
+      );
+    }
+
+    private renderContact(getField: Form['getField']) {
+      const t = BaseComponent.getLocale();
+      const booking = this.store.booking;
+      const set = (field: string) => (text: string) => runInAction(() => (booking[field] = text));
+      return (
+        <List style={styles.card} renderHeader={() => <Text style={styles.cardTitle}>{t.booking_contact_information}</Text>} testID="contact-card">
+          <InputItem {...getField(booking.ContactPerson)} placeholder={t.booking_please_enter} onChange={set('ContactPerson')} testID="contact-name">
+            {t.booking_full_name}
+          </InputItem>
+          <InputItem {...getField(booking.ContactMobile)} type="number" placeholder={t.booking_please_enter} onChange={set('ContactMobile')} testID="contact-mobile">
+            {t.booking_contact_number}
+          </InputItem>
+          <InputItem {...getField(booking.ContactEmail, 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
+            {t.booking_mail_box}
+          </InputItem>
+          <TextAreaItem {...getField(booking.Remark)} optional title={t.booking_additional_information} placeholder="订票人+OA单号" rows={3} autoHeight onChange={set('Remark')} />
+        </List>
+      );
+    }
+
+    override render() {
+      const t = BaseComponent.getLocale();
+      const store = this.store;
+      const confirm = this.isConfirm;
+      const change = this.isChange;
+      const business = !this.privateTrip;
+      const getField = this.form.getField;
+      const title = change ? '改签' : confirm ? t.booking_confirmation_data : t.booking_fill_in_information;
+      const button = confirm ? '提交订单/出票' : t.booking_submit;
+      this.writeBreach();
+      return (
+        <View style={styles.page} testID="flight-booking">
+          <NavBar title={title} navigator={this.props.navigator} />
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            <Form ref={this.form.refIn('form')}>
+              {(confirm && business) || change ? <PaymentKinds store={store} /> : null}
+              {!change && (!confirm || !business) ? this.renderTripHeader() : null}
+              {(confirm && business) || change ? <FlightDetailsPopup {...this.props} /> : null}
+              {change ? null : (
+                <TravellerCards
+                  store={store}
+                  readOnly={confirm}
+                  showEmptyPassengers={!confirm}
+                  onOpenEmployee={this.openEmployee}
+                  onDeleteEmployee={this.deleteEmployee}
+                  onOpenPassenger={this.openPassenger}
+                  onDeletePassenger={this.deletePassenger}
+                  onAddPassenger={this.addPassenger}
+                />
+              )}
+              {store.info.IsContrPolicy ? (
+                <View style={styles.breach} testID="breach-band">
+                  <Text style={styles.breachText} numberOfLines={1}>
+                    {t.booking_the_flight_you_selected_has_violated_travel_policy}
+                  </Text>
+                  <IconFont
+                    icon="0xe67a"
+                    size={16}
+                    color="#fff"
+                    onPress={() => Alert.alert(t.booking_breach_of_detail, store.info.ContrContent ?? '', [{ text: t.booking_determine }])}
+                    testID="breach-details"
+                  />
+                </View>
+              ) : null}
+              {business && !change ? this.renderBusinessBlock(getField) : null}
+              {change ? this.renderChangeRows() : null}
+              {change ? null : this.renderProducts()}
+              {this.renderSeat(getField)}
+              {change ? null : this.renderCoupons()}
+              {change ? null : this.renderContact(getField)}
+              {Number(store.CustomerApproveStatusID) === APPROVAL.awaiting ? <ApproveRoutingPreview Approves={store.Approves} Roles={store.Roles} /> : null}
+            </Form>
+          </ScrollView>
+          {confirm ? <AgreementLine store={store} /> : null}
+          <PriceBar totalPrice={store.getTotalPrice} detailData={store.getDetailData} buttonTitle={button} onClick={this.onMainButton} />
+          {store.isLoading ? (
+            <View style={styles.cover} testID="booking-loading">
+              <LoadingIndicator toast text={t.booking_loading} />
+            </View>
+          ) : null}
+        </View>
+      );
+    }
+
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background },
+  body: { flex: 1 },
+  card: { backgroundColor: '#fff', marginTop: 10 },
+  cardTitle: { fontSize: 14, color: '#333', paddingHorizontal: 15, paddingVertical: 10 },
+  tripTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10 },
+  tag: { fontSize: 11, color: '#fff', backgroundColor: COLORS.secondary, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 2 },
+  details: { flexDirection: 'row', alignItems: 'center' },
+  detailsText: { fontSize: 12, color: '#999', marginRight: 2 },
+  tripLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
+  tripCity: { fontSize: 15, color: '#333', marginHorizontal: 4 },
+  tripDate: { fontSize: 13, color: '#666', marginLeft: 10 },
+  breach: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#ff9900', paddingHorizontal: 15, paddingVertical: 8, marginTop: 10 },
+  breachText: { color: '#fff', fontSize: 13, flexShrink: 1 },
+  centre: { alignItems: 'center', paddingVertical: 10 },
+  red: { color: COLORS.secondary, fontSize: 13 },
+  shares: { padding: 15, backgroundColor: '#fafafa' },
+  small: { fontSize: 12, color: '#999' },
+  greyLabel: { fontSize: 12, color: '#999', paddingHorizontal: 15, paddingVertical: 8 },
+  band: { fontSize: 12, color: '#ff9900', backgroundColor: '#fff8ec', paddingHorizontal: 15, paddingVertical: 6 },
+  cover: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 44, justifyContent: 'center', alignItems: 'center' },
+});
+
+export default FlightBookingScreen;

@@ -1,0 +1,748 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { compare, minus, sum, times, type Amount } from '@/foundation/money';
+import { shortNameOf } from '@/foundation/air-data';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
+import { CertificateInfo } from '@/foundation/services/CertificateInfo';
+import { CompanyInfo } from '@/foundation/services/CompanyInfo';
+import { CostInfo } from '@/foundation/services/CostInfo';
+import { OrderInfo, type SalesOrderAddReply } from '@/foundation/services/OrderInfo';
+import { PassengerInfo } from '@/foundation/services/PassengerInfo';
+import { PaymentInfo } from '@/foundation/services/PaymentInfo';
+import { ReasonInfo } from '@/foundation/services/ReasonInfo';
+import { RuleInfo } from '@/foundation/services/RuleInfo';
+import type { UserInfo } from '@/foundation/userInfo';
+import { Alert } from '@/platform/alert';
+import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
+import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
+import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
+import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
+import type { Trade, TradeFlight, TradeOrder, TradePassenger } from '@/pages/shared/orders/orderRecord';
+import type { Berth, EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
+import {
+  advanceCashCoupons,
+  asChangedTicketOrder,
+  costSharing,
+  insuranceOrder,
+  meanDiscount,
+  newBookingFormInfo,
+  newSaleOrder,
+  PAYMENT,
+  saleOrderPassengers,
+  setProductSalesOrder,
+  setPSOPassengers,
+  setPSOQuotePrices,
+  setTicketDetail,
+  setTicketExpenses,
+  stripRawData,
+  visaOrder,
+  type BookingFormInfo,
+  type CommonPassengerRecord,
+  type CouponRecord,
+  type OrderContext,
+  type SaleOrderPassenger,
+} from './saleOrder';
+
+type Rec = Record<string, any>;
+
+export interface FlightBookingProps {
+  param: FlightSearchRequest;
+  selectedFlights: FlightOffer[];
+  toChange?: boolean;
+  /** The order being changed. */
+  orderDetail?: { Trade: Trade };
+  RawData?: string;
+  ReturnRawData?: string;
+  /** From a travel application. */
+  info?: { costCenterID?: number; reason?: string };
+  [key: string]: unknown;
+}
+
+export interface Option {
+  value: number | string;
+  label: string;
+}
+
+export interface ErrorInfo {
+  Code: number;
+  Msg?: string;
+}
+
+export interface DetailLine {
+  title: string;
+  price: number;
+  number: number;
+}
+
+/** A refusal of the submit, shown as title and text. */
+export interface SubmitRefusal {
+  Code: -1;
+  Title: string;
+  Msg: string;
+}
+
+export const CUSTOM_REASON = -2;
+export const APPROVAL = { none: 0, notSubject: 13, awaiting: 25 } as const;
+
+const SHORT_MSG = '请联系企业管理员充值，或者暂时更换其他方式进行结算';
+const COMPANY_APPROVES_FAILED = '客公司的审批人获取失败，请检查网络后重试';
+const RULE_FAILED = '审批规则获取失败，请检查网络后重试';
+const JOURNAL_QUESTION = '该旅客的航班信息已经下单，是否继续下单？';
+export const CHANGE_FAILED = '改签失败，请重试';
+export const INFANT_REFUSED = '婴儿旅客暂不支持在线预订，请联系差旅顾问';
+const NO_FARE = '所选舱位没有该旅客类型的价格，请重新选择';
+
+const isPrivateTrip = (param: FlightSearchRequest) => param.isPrivate === true || Number(param.isPrivate) === 1;
+const hasApplication = (param: FlightSearchRequest) => !!param.BTANr;
+const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
+const ok = (reply: any) => reply && Number(reply.Code) === 0 && reply.Result;
+
+/** The state behind the flight booking form: choices, travellers, prices, the decision and the order. */
+export class FlightBookingStore {
+  readonly props: FlightBookingProps;
+  info: BookingFormInfo = newBookingFormInfo();
+  depositAmount: number | undefined = undefined;
+  availableBalance: number | undefined = undefined;
+  employeeList: EmployeeRecord[] = [];
+  passengers: CommonPassengerRecord[] = [];
+  insuranceResult: unknown = undefined;
+  productInsure: PSOInsurance | undefined = undefined;
+  couponInfo: CouponRecord | undefined = undefined;
+  cashCouponInfoes: CouponRecord[] = [];
+  productVisa: PSOVisa | undefined = undefined;
+  costList: Option[] | undefined = undefined;
+  isLoading = false;
+  seatPreference: number | undefined = undefined;
+  travelReasonList: Option[] | undefined = undefined;
+  policyReasonList: Option[] | undefined = undefined;
+  action = 1;
+  PSOCostCenters: PSOCostCenter[] = [];
+  CustomerApproveStatusID: number | undefined = 0;
+  productInsureResult: Rec = { IfShowInsurance: true };
+  customerRules: Rec[] = [];
+  agreement = false;
+  booking: Rec;
+
+  userInfo: UserInfo | undefined = undefined;
+  readonly seatPreferenceInfo: Option[];
+  errorInfo: ErrorInfo = { Code: 0 };
+  Approves: ApproveContent[] = [];
+  Roles: ApproveRole[] = [];
+  kivCompany: Rec | undefined = undefined;
+  proofTypes: Array<{ TypeCode: string; Name: string }> | undefined = undefined;
+  PSOInfos: Rec[] = [];
+  /** What this change already wrote, by unit and traveller, so a retry sends only the rest. */
+  private readonly writtenChanges = new Map<string, Rec[]>();
+  /** The clock of order times; tests set it. */
+  now: () => Date = () => new Date();
+
+  constructor(props: FlightBookingProps) {
+    this.props = props;
+    this.booking = newSaleOrder(this.now());
+    const texts = BaseComponent.getLocale();
+    this.seatPreferenceInfo = [
+      { value: '1', label: texts.booking_beside_the_window },
+      { value: '2', label: texts.booking_aisle },
+      { value: '3', label: texts.booking_other },
+    ];
+    makeObservable(this, {
+      info: observable,
+      depositAmount: observable,
+      availableBalance: observable,
+      employeeList: observable,
+      passengers: observable,
+      insuranceResult: observableRef,
+      productInsure: observableRef,
+      couponInfo: observableRef,
+      cashCouponInfoes: observableRef,
+      productVisa: observableRef,
+      costList: observableRef,
+      isLoading: observable,
+      seatPreference: observable,
+      travelReasonList: observableRef,
+      policyReasonList: observableRef,
+      action: observable,
+      PSOCostCenters: observableRef,
+      CustomerApproveStatusID: observable,
+      productInsureResult: observableRef,
+      customerRules: observableRef,
+      agreement: observable,
+      booking: observable,
+    });
+  }
+
+  private get param(): FlightSearchRequest {
+    return this.props.param;
+  }
+
+  private get legs(): FlightOffer[] {
+    return Array.isArray(this.props.selectedFlights) ? this.props.selectedFlights : [];
+  }
+
+  private get domestic(): boolean {
+    return Number(this.param.ticketType) === 0;
+  }
+
+  private get corpCode(): string | undefined {
+    return (this.userInfo ?? AccountInfo.getUserInfo())?.CorpCode;
+  }
+
+  private setLoading(value: boolean) {
+    runInAction(() => (this.isLoading = value));
+  }
+
+  // Lookups: a failed one leaves its field unset, silently.
+
+  async costGetList(preset?: { costCenterID?: number }): Promise<void> {
+    const reply = await CostInfo.getList({ CompanyCode: this.corpCode });
+    const details = ok(reply) && Array.isArray(reply.Result.CostDetails) ? reply.Result.CostDetails : undefined;
+    if (!details) return;
+    runInAction(() => {
+      this.costList = details.map((c: Rec) => ({ value: c.CostID, label: c.CostName }));
+      if (preset?.costCenterID !== undefined && preset.costCenterID !== null) {
+        this.info.CostCenterID = preset.costCenterID;
+        const found = details.find((c: Rec) => c.CostID === preset.costCenterID);
+        if (found) this.info.CostCenterInfo = found.CostName;
+      }
+      const first = this.employeeList[0];
+      if ((this.info.CostCenterID === null || this.info.CostCenterID === undefined) && first) {
+        this.info.CostCenterID = first.CostCenterID ?? null;
+        this.info.CostCenterInfo = first.CostCenterName ?? null;
+      }
+    });
+  }
+
+  private static reasonOptions(reply: any): Option[] | undefined {
+    const reasons = ok(reply) && Array.isArray(reply.Result.Reasons) ? reply.Result.Reasons : undefined;
+    if (!reasons) return undefined;
+    const custom = { value: CUSTOM_REASON, label: BaseComponent.getLocale().booking_custom };
+    return [...reasons.map((r: Rec) => ({ value: String(r.ID), label: r.ReasonContent })), custom];
+  }
+
+  async getTravelReasonList(preset?: { reason?: string }): Promise<void> {
+    const options = FlightBookingStore.reasonOptions(await ReasonInfo.getTravelReasonList({ CompanyCode: this.corpCode }));
+    if (!options) return;
+    runInAction(() => {
+      this.travelReasonList = options;
+      if (preset?.reason !== undefined && preset.reason !== null) {
+        const found = options.find((o) => o.value !== CUSTOM_REASON && o.label === preset.reason);
+        this.info.TravelPurposeID = found ? found.value : CUSTOM_REASON;
+        this.info.TravelPurpose = preset.reason;
+      }
+      if (this.info.TravelPurposeID === null || this.info.TravelPurposeID === undefined) {
+        this.info.TravelPurposeID = options[0]!.value;
+        this.info.TravelPurpose = options[0]!.label;
+      }
+    });
+  }
+
+  async getPolicyReasonList(): Promise<void> {
+    const options = FlightBookingStore.reasonOptions(await ReasonInfo.getPolicyReasonList({ CompanyCode: this.corpCode }));
+    if (!options) return;
+    runInAction(() => {
+      this.policyReasonList = options;
+      if ((this.info.ContrReasonID === null || this.info.ContrReasonID === undefined) && this.info.IsContrPolicy) {
+        this.info.ContrReasonID = options[0]!.value;
+        this.info.ContrReason = options[0]!.label;
+      }
+    });
+  }
+
+  async getProofTypesByProductCategoryID(categoryId: number): Promise<Array<{ TypeCode: string; Name: string }> | undefined> {
+    const reply = await CertificateInfo.getList({ ProductCategoryID: categoryId });
+    return ok(reply) && Array.isArray(reply.Result.ProofTypes) ? reply.Result.ProofTypes : undefined;
+  }
+
+  /** Certificate type names, the types the product allows, and each employee's default certificate. */
+  async setCertificateName(): Promise<void> {
+    const all = await CertificateInfo.getList();
+    const allowed = await this.getProofTypesByProductCategoryID(this.domestic ? 8 : 9);
+    runInAction(() => {
+      if (allowed) this.proofTypes = allowed;
+      const types: Rec[] = ok(all) && Array.isArray(all.Result.ProofTypes) ? all.Result.ProofTypes : [];
+      if (!ok(all) || !allowed) return;
+      for (const employee of this.employeeList) {
+        for (const proof of employee.Proofs ?? []) proof.CertificateName = types.find((t) => t.TypeCode === proof.Name)?.Name;
+        employee.defaultCertificate = this.setDefaultCertificate(employee.Proofs ?? [], this.param.ticketType);
+      }
+    });
+  }
+
+  /** "PP" first abroad, "ID" first at home; the first allowed one, else the traveller's first. */
+  setDefaultCertificate(certificates: Rec[], ticketType: unknown): Rec | undefined {
+    if (!Array.isArray(certificates) || certificates.length === 0) return undefined;
+    const first = Number(ticketType) !== 0 ? 'PP' : 'ID';
+    const ordered = [...certificates.filter((c) => c?.Name === first), ...certificates.filter((c) => c?.Name !== first)];
+    const allowed = ordered.find((c) => (this.proofTypes ?? []).some((t) => t.TypeCode === c?.Name));
+    const chosen = allowed ?? certificates[0]!;
+    chosen.valid = true;
+    return chosen;
+  }
+
+  validateCertificate(type: string, certificate?: Rec): boolean {
+    const valid = !!this.proofTypes && this.proofTypes.some((t) => t.TypeCode === type);
+    if (certificate) certificate.valid = valid;
+    return valid;
+  }
+
+  needSupplement(nameParts: Array<string | undefined | null>, certificateType?: string): boolean {
+    if (!certificateType || certificateType === 'ID' || certificateType === '10') return false;
+    return nameParts.length < 2 || nameParts.some((part) => part === undefined || part === null || part === '');
+  }
+
+  setEmployeeList(list: EmployeeRecord[]): void {
+    const copies = plain(list ?? []).map((e) => {
+      delete e.defaultCertificate;
+      for (const proof of e.Proofs ?? []) delete proof.CertificateName;
+      return e;
+    });
+    runInAction(() => (this.employeeList = copies));
+  }
+
+  /** A change: the order's passengers, each named by its certificate type. */
+  async initEmployeeList(list: TradePassenger[]): Promise<void> {
+    const copies = plain(list ?? []).map((p) => ({ ...p, CertName: '' }));
+    runInAction(() => (this.employeeList = copies as unknown as EmployeeRecord[]));
+    for (const traveller of this.employeeList) {
+      const type = await CertificateInfo.getCertificateInfo(String(traveller.CertType ?? ''));
+      runInAction(() => (traveller.CertName = type?.Name ?? ''));
+    }
+  }
+
+  async getLedgerAccountCash(): Promise<void> {
+    const reply = await PaymentInfo.getLedgerAccountCash({ OwnerTypeID: 1, OwnerCode: this.corpCode });
+    const accounts: Rec[] = ok(reply) && Array.isArray(reply.Result.LedgerAccountCashs) ? reply.Result.LedgerAccountCashs : [];
+    runInAction(() => {
+      const credit = accounts.find((a) => Number(a?.AccountTypeID) === 2);
+      const cash = accounts.find((a) => Number(a?.AccountTypeID) === 1);
+      if (credit) this.availableBalance = credit.AvailableBalance;
+      if (cash) this.depositAmount = cash.DepositAmount;
+    });
+  }
+
+  async getClientCompany(): Promise<void> {
+    const reply = await CompanyInfo.getClientCompany({ CompanyCode: this.corpCode });
+    if (reply && typeof reply === 'object' && reply.KivCompany) runInAction(() => (this.kivCompany = reply.KivCompany));
+  }
+
+  async airwaysCustomerRuleGetByCarrierCode(carrierCode: string, categoryId: number): Promise<void> {
+    const reply = await RuleInfo.airwaysCustomerRuleGetByCarrierCode({ CarrierCode: carrierCode });
+    if (reply && Array.isArray(reply.CustomerRules)) runInAction(() => (this.customerRules = reply.CustomerRules.filter((r: Rec) => Number(r?.ProductCategoryID) === categoryId)));
+  }
+
+  // Travellers and prices.
+
+  setPassengers(): SaleOrderPassenger[] {
+    return saleOrderPassengers(this.employeeList, this.passengers);
+  }
+
+  private travellerTypes(): string[] {
+    return [...this.employeeList.map((e) => PassengerInfo.getPassengerAgeSection((e as Rec).BirthDay ?? e.Birthday)), ...this.passengers.map((p) => PassengerInfo.getPassengerAgeSection(p.BirthDay ?? (p as Rec).Birthday))];
+  }
+
+  private count(type: 'ADT' | 'CHD' | 'INF'): number {
+    return this.travellerTypes().filter((t) => t === type).length;
+  }
+
+  /** The legs a booking is priced on: the first alone when it carries a package fare. */
+  private pricedLegs(): FlightOffer[] {
+    return this.legs[0]?.IsPreferential ? this.legs.slice(0, 1) : this.legs;
+  }
+
+  private static entry(pricings: PassengerPricing[] | undefined, type: string): PassengerPricing | undefined {
+    return (Array.isArray(pricings) ? pricings : []).find((p) => p?.PassengerType === type);
+  }
+
+  getTicketPrice(type: string): number {
+    const last = this.legs[this.legs.length - 1];
+    if (!this.domestic) return sum(FlightBookingStore.entry(last?.Pricings, type)?.SalePrice);
+    if (this.props.toChange) return sum(...this.legs.map((leg) => leg.selectedCabin?.ReissueAmt));
+    return sum(...this.pricedLegs().map((leg) => FlightBookingStore.entry(leg.selectedCabin?.Pricings ?? leg.Pricings, type)?.Price));
+  }
+
+  getTax(type: string): number {
+    if (this.props.toChange) return 0;
+    if (!this.domestic) return sum(FlightBookingStore.entry(this.legs[this.legs.length - 1]?.Pricings, type)?.Tax);
+    return sum(...this.pricedLegs().map((leg) => FlightBookingStore.entry(leg.Pricings ?? leg.selectedCabin?.Pricings, type)?.Tax));
+  }
+
+  getInsurance(type: string): number {
+    return sum(type === 'ADT' ? this.productInsure?.AdultPrice : this.productInsure?.ChildPrice);
+  }
+
+  getVisa(): number {
+    return sum(this.productVisa?.UninPrice);
+  }
+
+  private couponsTotal(): number {
+    return sum(...this.cashCouponInfoes.map((c) => c.CcpAmounts));
+  }
+
+  /** The order total, exact to the cent; never below 0. */
+  get getTotalPrice(): number {
+    const adults = this.count('ADT');
+    const children = this.count('CHD');
+    const parts: Amount[] = [times(sum(this.getTicketPrice('ADT'), this.getTax('ADT')), adults), times(sum(this.getTicketPrice('CHD'), this.getTax('CHD')), children)];
+    if (this.productInsure) parts.push(times(this.getInsurance('ADT'), adults), times(this.getInsurance('CHD'), children));
+    if (this.productVisa) parts.push(times(this.getVisa(), this.productVisa.PassengersQty));
+    const total = minus(sum(...parts), this.couponInfo?.CcpAmounts, this.couponsTotal());
+    return total < 0 ? 0 : total;
+  }
+
+  /** The price breakdown lines. */
+  get getDetailData(): DetailLine[] {
+    const adults = this.count('ADT');
+    const children = this.count('CHD');
+    if (this.props.toChange) {
+      return [
+        { title: '改签手续费', price: sum(...this.legs.map((l) => l.selectedCabin?.ReissueFee)), number: adults },
+        { title: '票面差价', price: sum(...this.legs.map((l) => l.selectedCabin?.DifferFare)), number: adults },
+      ];
+    }
+    const texts = BaseComponent.getLocale();
+    const lines: DetailLine[] = [{ title: '成人票价', price: this.getTicketPrice('ADT'), number: adults }];
+    if (children > 0) lines.push({ title: '儿童票价', price: this.getTicketPrice('CHD'), number: children });
+    lines.push({ title: '成人税费', price: this.getTax('ADT'), number: adults });
+    if (children > 0) lines.push({ title: '儿童税费', price: this.getTax('CHD'), number: children });
+    if (this.productInsure && adults > 0) lines.push({ title: '成人保险', price: this.getInsurance('ADT'), number: adults });
+    if (this.productInsure && children > 0) lines.push({ title: '儿童保险', price: this.getInsurance('CHD'), number: children });
+    if (this.productVisa && this.productVisa.PassengersQty > 0) lines.push({ title: texts.booking_visa, price: this.getVisa(), number: this.productVisa.PassengersQty });
+    if (this.couponInfo) lines.push({ title: texts.booking_YouHuiCoupon, price: minus(0, this.couponInfo.CcpAmounts), number: 1 });
+    if (this.cashCouponInfoes.length) lines.push({ title: texts.booking_Coupon, price: minus(0, this.couponsTotal()), number: 1 });
+    return lines;
+  }
+
+  /** One flight of the order being changed, as the leg card draws it. */
+  setFlightInfo(flight: TradeFlight): Rec {
+    const dep = flight.DepartureAirport ?? {};
+    const arr = flight.ArrivalAirport ?? {};
+    const place = (a: Rec) => ({
+      airportCode: a.AirportCode,
+      airportNameCn: a.AirportName,
+      cityCode: a.CityCode,
+      cityNameCn: a.CityName,
+      countryCode: a.CountryCode,
+      countryNameCn: a.CountryName,
+      airportNameEn: '',
+      cityIataCode: '',
+      cityNameEn: '',
+      countryNameEn: '',
+      continentCode: '',
+      continentNameCn: '',
+      timeZone: '',
+    });
+    const code = flight.MarketingAirline?.Code;
+    const minutes = Math.max(0, Math.trunc(Number(flight.ElapsedTime) || 0));
+    const entry = {
+      Departure: dep.CityCode,
+      Arrival: arr.CityCode,
+      DepartureInfo: place(dep),
+      ArrivalInfo: place(arr),
+      DepartureDate: flight.DepartureTime,
+      ArrivalDate: flight.ArrivalTime,
+      MarketingAirline: code,
+      MarketingAirlineName: (code ? shortNameOf(code) : undefined) ?? null,
+      FlightNumber: flight.FlightNumber,
+      DepartureTerminal: dep.Terminal,
+      ArrivalTerminal: arr.Terminal,
+      Equipment: flight.Equipment,
+      ElapsedTime: `${Math.floor(minutes / 60)}h${minutes % 60}m`,
+      Miles: '',
+      StopQuantity: '0',
+    };
+    const city = BaseComponent.getLocale().lang === 'EN' ? `${dep.AirportCode ?? ''} - ${arr.AirportCode ?? ''}` : `${dep.CityName ?? ''} - ${arr.CityName ?? ''}`;
+    return { title: { ...entry, leg: '旧', date: flight.DepartureTime, city }, list: [entry] };
+  }
+
+  setTicketDetail(legs: FlightOffer[] = this.legs): Rec[] {
+    return setTicketDetail(legs, Number(this.param.ticketType));
+  }
+
+  // Payment and approval.
+
+  async getCustomerCompanyApproveByCompCode(passengers: Array<{ PassengerCode?: string }>): Promise<ApproveContent[] | undefined> {
+    const reply = await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: this.corpCode ?? '' });
+    const records = ok(reply) && Array.isArray(reply.Result.CusCompanyApproves) ? reply.Result.CusCompanyApproves : undefined;
+    if (!records) {
+      this.errorInfo = { Code: -1, Msg: COMPANY_APPROVES_FAILED };
+      return undefined;
+    }
+    const category = this.domestic ? 8 : 9;
+    const result: ApproveContent[] = [];
+    for (const record of records) {
+      const content = record?.ApproveContent as ApproveContent | undefined;
+      if (!content || !Array.isArray(content.ApplyProducts) || !content.ApplyProducts.some((p) => Number(p) === category)) continue;
+      const users = Array.isArray(content.ApprovalUsers) ? content.ApprovalUsers : [];
+      const covered = users.flatMap((u) => passengers.filter((p) => u?.PersonCode !== undefined && p.PassengerCode === u.PersonCode).map(() => u));
+      if (covered.length) result.push({ ...content, ApprovalUsers: covered });
+    }
+    this.Approves = result;
+    return result;
+  }
+
+  /** Decides the approval status of the order (an empty record on the confirm step) and keeps it. */
+  async setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: Rec): Promise<void> {
+    if (isPrivateTrip(this.param) || hasApplication(this.param)) {
+      order.CustomerApproveStatusID = APPROVAL.notSubject;
+      runInAction(() => (this.CustomerApproveStatusID = APPROVAL.notSubject));
+      return;
+    }
+    await this.getCustomerCompanyApproveByCompCode(passengers);
+    if (this.errorInfo.Code === -1) return;
+    if (this.Approves.length) order.CustomerApproveStatusID = APPROVAL.awaiting;
+    else {
+      const account = (this.userInfo ?? AccountInfo.getUserInfo())?.Account ?? '';
+      const rules = await ApproveInfo.getCusApproveUserByUserCode({ UserCodes: account });
+      const list = rules?.Result && Array.isArray(rules.Result.ApproveRules) ? rules.Result.ApproveRules : undefined;
+      if (!list) {
+        this.errorInfo = { Code: -1, Msg: RULE_FAILED };
+        return;
+      }
+      const rule = list[0];
+      if (rule) {
+        this.Roles = Array.isArray(rule.Roles) ? rule.Roles : [];
+        const c: Rec = rule.ApproveContent ?? {};
+        const kind = this.info.PaymentMethodID;
+        const breach = !!this.info.IsContrPolicy;
+        if (c.NoNeed) order.CustomerApproveStatusID = APPROVAL.none;
+        else if (c.HasPassenger && this.passengers.length > 0) order.CustomerApproveStatusID = APPROVAL.awaiting;
+        else if (c.ViolationApproval && breach) order.CustomerApproveStatusID = APPROVAL.awaiting;
+        else if (c.CompanyMonthPayment && kind === PAYMENT.monthly) order.CustomerApproveStatusID = APPROVAL.awaiting;
+        else if (c.PersonalPayment && kind === PAYMENT.perOrder) order.CustomerApproveStatusID = APPROVAL.awaiting;
+        else if (c.CompanyCashAccount && kind === PAYMENT.cashAccount) order.CustomerApproveStatusID = APPROVAL.awaiting;
+        if (c.NoApprovalSecond) {
+          order.CustomerApproveStatusID = APPROVAL.awaiting;
+          if (!breach) this.Roles = this.Roles.slice(0, 1);
+        }
+      }
+    }
+    runInAction(() => (this.CustomerApproveStatusID = order.CustomerApproveStatusID));
+  }
+
+  /** The cash and credit checks; compared in cents, a total equal to the amount is refused. */
+  checkBalance(): SubmitRefusal | undefined {
+    const total = this.getTotalPrice;
+    const kind = this.info.PaymentMethodID;
+    if (kind === PAYMENT.cashAccount && this.depositAmount !== undefined && this.depositAmount !== null && compare(total, this.depositAmount) >= 0)
+      return { Code: -1, Title: '现金账户余额不足', Msg: SHORT_MSG };
+    if (kind === PAYMENT.monthly && this.availableBalance !== undefined && this.availableBalance !== null && compare(total, this.availableBalance) >= 0)
+      return { Code: -1, Title: '信用额度不足', Msg: SHORT_MSG };
+    return undefined;
+  }
+
+  // Submit and change.
+
+  async checkPassengerJournal(): Promise<Rec[]> {
+    const segments = this.legs.map((leg) => ({ DepartureDate: leg.DepartureDate, ArrivalDate: leg.ArrivalDate, DepartureCity: leg.Departure?.cityIataCode, ArrivalCity: leg.Arrival?.cityIataCode }));
+    const request = { Passengers: this.setPassengers().map((p) => ({ Name: p.PassengerName, CertNr: p.CertNr, Segments: segments })) };
+    const reply = await PassengerInfo.checkPassengerJournal(request);
+    return reply && Array.isArray(reply.PassengerOrders) ? reply.PassengerOrders : [];
+  }
+
+  /** Asks before booking travellers who already hold an order on these flights; `onStop` hears a "取消". */
+  async validate(callback: () => void, onStop?: () => void): Promise<void> {
+    this.setLoading(true);
+    const orders = await this.checkPassengerJournal();
+    this.setLoading(false);
+    if (orders.length) Alert.alert('', JOURNAL_QUESTION, [{ text: '确定', onPress: callback }, { text: '取消', onPress: onStop }]);
+    else callback();
+  }
+
+  private context(): OrderContext {
+    const firstEmployee = this.employeeList[0];
+    return {
+      param: this.param,
+      legs: this.legs,
+      userInfo: this.userInfo ?? AccountInfo.getUserInfo(),
+      info: this.info,
+      RawData: this.props.RawData,
+      ReturnRawData: this.props.ReturnRawData,
+      now: this.now(),
+      policyId: firstEmployee?.PolicyID,
+    };
+  }
+
+  /** The pricing of one traveller on a domestic unit, from its fare's ticket pricing. */
+  private static domesticPricing(unit: Rec, type: string): PassengerPricing | undefined {
+    const e = ((unit.selectedCabin as Berth | undefined)?.TicketPricing ?? []).find((p) => p?.PassengerType === type);
+    if (!e) return undefined;
+    return {
+      PassengerType: type,
+      TicketFee: e.TicketFee,
+      Commission: e.Commission,
+      SalePrice: e.SourceBasePrice,
+      BasePrice: e.SourceBasePrice,
+      Tax: e.Tax,
+      Total: sum(e.SourceBasePrice, e.Tax, e.TicketFee),
+      VendorTotalAmount: minus(sum(e.SourceBasePrice, e.Tax), e.Commission),
+    };
+  }
+
+  private firstOrderExtras(order: Rec, international: boolean): void {
+    order.SalesOrderAdvanceCashCoupons = advanceCashCoupons(this.cashCouponInfoes, this.couponInfo);
+    if (this.PSOCostCenters.length) Object.assign(order, costSharing(this.PSOCostCenters, this.getTotalPrice, international));
+  }
+
+  private async domesticTicketOrders(ctx: OrderContext, details: Rec[], travellers: SaleOrderPassenger[], head: Rec): Promise<Rec[] | SubmitRefusal> {
+    const first = this.legs[0];
+    const coversAll = (details.length === 2 && !!first?.IsPreferential) || (first?.Segment?.ClassAvail?.length ?? 0) > 1;
+    const units = coversAll ? details.slice(0, 1) : details;
+    const orders: Rec[] = [];
+    for (const unit of units) {
+      for (const traveller of travellers) {
+        const T = FlightBookingStore.domesticPricing(unit, traveller.PassengerTypeCode);
+        if (!T) return { Code: -1, Title: '', Msg: NO_FARE };
+        const adult = traveller.PassengerTypeCode === 'ADT';
+        const order = setProductSalesOrder(ctx, T, T, unit, adult ? 1 : 0, adult ? 0 : 1);
+        order.TotalAmount = sum(T.Total);
+        await this.setCustomerApproveStatusID(travellers, order);
+        head.CustomerApproveStatusID = order.CustomerApproveStatusID;
+        order.TicketDetails = coversAll ? details : [unit];
+        if (orders.length === 0) this.firstOrderExtras(order, false);
+        order.TicketExpenses = [setTicketExpenses(T, 1, true)];
+        order.AirTicket = { TicketExpenses: order.TicketExpenses, TicketDetails: order.TicketDetails };
+        order.PSOPassengers = [setPSOPassengers(traveller.Index)];
+        order.PSOQuotePrices = [setPSOQuotePrices(T, (unit.selectedCabin as Berth | undefined)?.DiscountRate ?? 10, 1)];
+        orders.push(order);
+      }
+    }
+    return orders;
+  }
+
+  private async internationalTicketOrder(ctx: OrderContext, details: Rec[], travellers: SaleOrderPassenger[], head: Rec): Promise<Rec> {
+    const last = this.legs[this.legs.length - 1];
+    const pricings: PassengerPricing[] = Array.isArray(last?.Pricings) ? last.Pricings : [];
+    const A = FlightBookingStore.entry(pricings, 'ADT');
+    const C = FlightBookingStore.entry(pricings, 'CHD');
+    const nA = travellers.filter((t) => t.PassengerTypeCode === 'ADT').length;
+    const nC = travellers.filter((t) => t.PassengerTypeCode === 'CHD').length;
+    const order = setProductSalesOrder(ctx, A, C, details[0], nA, nC);
+    await this.setCustomerApproveStatusID(travellers, order);
+    head.CustomerApproveStatusID = order.CustomerApproveStatusID;
+    this.firstOrderExtras(order, true);
+    order.TicketDetails = details;
+    const discount = last?.selectedCabin?.DiscountRate ?? 10;
+    order.TicketExpenses = [];
+    order.PSOQuotePrices = [];
+    for (const P of pricings) {
+      const q = P.PassengerType === 'ADT' ? nA : nC;
+      if (q <= 0) continue;
+      order.TicketExpenses.push(setTicketExpenses(P, q, false));
+      order.PSOQuotePrices.push(setPSOQuotePrices(P, discount, q));
+    }
+    order.AirTicket = { TicketExpenses: order.TicketExpenses, TicketDetails: order.TicketDetails };
+    order.PSOPassengers = travellers.map((t) => setPSOPassengers(t.Index));
+    return order;
+  }
+
+  /**
+   * Builds and sends the order: a refusal (infants, cash, credit), the approval lookup's failure, the
+   * order system's reply, or nothing when the order could not be sent or no reply came.
+   */
+  async submit(): Promise<SalesOrderAddReply | SubmitRefusal | ErrorInfo | undefined> {
+    if (this.count('INF') > 0) return { Code: -1, Title: '', Msg: INFANT_REFUSED };
+    const short = this.checkBalance();
+    if (short) return short;
+    this.errorInfo = { Code: 0 };
+    this.setLoading(true);
+    try {
+      const ctx = this.context();
+      const head = plain(this.booking);
+      head.CustCompanyCode = ctx.userInfo?.CorpCode;
+      head.Passengers = this.setPassengers();
+      const details = this.setTicketDetail();
+      const built = this.domestic ? await this.domesticTicketOrders(ctx, details, head.Passengers, head) : [await this.internationalTicketOrder(ctx, details, head.Passengers, head)];
+      if (!Array.isArray(built)) return built;
+      const orders: Rec[] = built;
+      if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(ctx, this.productInsure, head.Passengers));
+      if (this.productVisa && this.productVisa.PassengersQty > 0) orders.push(visaOrder(ctx, this.productVisa, head.Passengers));
+      head.ProductSalesOrders = orders;
+      const seat = this.seatPreferenceInfo.find((o) => o.value === String(this.seatPreference));
+      if (this.seatPreference !== undefined && this.seatPreference !== null && seat) head.Remark = `${head.Remark ?? ''} ${BaseComponent.getLocale().booking_seat_preference}:${seat.label}`;
+      if (this.errorInfo.Code !== 0) return { ...this.errorInfo };
+      const auth = await OrderInfo.getCompanyAuthPaymentByCompCode({ CompanyCode: ctx.userInfo?.CorpCode });
+      if (auth === null || auth === undefined) return undefined;
+      if (auth.CompanyAuthPayment?.IsEnable === true && this.info.PaymentMethodID === PAYMENT.monthly) for (const order of orders) order.SettlementTypeID = 9;
+      head.CustContactInfo = { ContactPerson: head.ContactPerson, ContactMobile: head.ContactMobile, ContactEmail: head.ContactEmail };
+      stripRawData(orders);
+      const reply = await OrderInfo.salesOrderAddServer({ SaleOrder: head, IsUsePSOAssign: true });
+      const application = this.param.BTANr as { ID?: unknown } | undefined;
+      if (reply && Number(reply.Code) === 0 && application) {
+        const trip = new BusinessTripStore();
+        trip.userInfo = this.userInfo;
+        await trip.BTAUpdateStatus(Number(application.ID), 5);
+      }
+      return reply;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The product order a traveller's change replaces: the `unitAt`-th of the orders holding him. */
+  private static changedOrder(trade: Trade, traveller: TradePassenger, unitAt: number): TradeOrder | undefined {
+    const holding = (trade.Orders ?? []).filter((o) => (o.Passengers ?? []).some((p) => p?.ID === traveller.ID));
+    return holding[unitAt] ?? holding[holding.length - 1];
+  }
+
+  /**
+   * Sends the change, one request per unit and traveller; answers every product order this change
+   * wrote (a retry sends only what is still missing), the approval lookup's failure, or nothing.
+   */
+  async updateSalesOrder(orderDetail: { Trade: Trade } | undefined): Promise<Rec[] | ErrorInfo | undefined> {
+    this.errorInfo = { Code: 0 };
+    this.setLoading(true);
+    try {
+      const trade = orderDetail?.Trade;
+      if (!trade || !this.domestic) {
+        Alert.alert('', CHANGE_FAILED);
+        return undefined;
+      }
+      const ctx = this.context();
+      const travellers = (this.employeeList as unknown as TradePassenger[]).map((p) => ({ ...p, PassengerCode: p.PassengerCode as string | undefined, PassengerTypeCode: p.Type }));
+      const details = this.setTicketDetail();
+      const sameAirline = details.length === 2 && details[0]!.MarketingAirline === details[1]!.MarketingAirline;
+      const units = sameAirline ? [details] : details.map((d) => [d]);
+      for (const [unitAt, covered] of units.entries()) {
+        for (const traveller of travellers) {
+          const key = `${unitAt}:${String(traveller.ID)}`;
+          if (this.writtenChanges.has(key)) continue;
+          const changed = FlightBookingStore.changedOrder(trade, traveller, unitAt);
+          if (!changed) {
+            Alert.alert('', CHANGE_FAILED);
+            continue;
+          }
+          const fares = covered.map((d) => d.selectedCabin as Berth | undefined);
+          const type = traveller.PassengerTypeCode;
+          const entries = fares.map((f) => (f?.TicketPricing ?? []).find((p) => p?.PassengerType === type));
+          const D = sum(...fares.map((f) => f?.DifferFare));
+          const R = sum(...fares.map((f) => f?.ReissueFee));
+          const V: PassengerPricing = { PassengerType: type, TicketFee: 0, Commission: 0, Total: sum(D, R), SalePrice: D, BasePrice: sum(D, R), VendorTotalAmount: sum(D, R), Tax: 0 };
+          const adult = type === 'ADT';
+          const order = setProductSalesOrder(ctx, V, V, covered[0], adult ? 1 : 0, adult ? 0 : 1);
+          await this.setCustomerApproveStatusID(travellers, order);
+          if (this.errorInfo.Code !== 0) return { ...this.errorInfo };
+          asChangedTicketOrder(order, changed.InnerID?.ID, this.param.Remarks);
+          order.TicketDetails = covered;
+          order.TicketExpenses = [setTicketExpenses(V, 1, true, R)];
+          order.PSOPassengers = [setPSOPassengers(0)];
+          order.PSOQuotePrices = [
+            setPSOQuotePrices(V, meanDiscount(fares), 1, { fee: R, fullFare: sum(...entries.map((e) => e?.SourceBasePrice)), tax: sum(...entries.map((e) => e?.Tax)) }),
+          ];
+          order.AirTicket = { TicketExpenses: order.TicketExpenses, TicketDetails: order.TicketDetails };
+          stripRawData([order]);
+          const reply = await OrderInfo.updateSalesOrder({ Action: 0, OriginalSOShortNr: trade.TradeID, OriginalPSOShortNr: changed.OrderID, ProductSalesOrders: [order], IsBook: true });
+          if (!reply || !Array.isArray(reply.PSOInfos)) {
+            Alert.alert('', CHANGE_FAILED);
+            return undefined;
+          }
+          this.writtenChanges.set(key, reply.PSOInfos);
+        }
+      }
+      this.PSOInfos = [...this.writtenChanges.values()].flat();
+      return this.PSOInfos;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { NavBar } from '@/foundation/style';
+import type { NavigatorApi } from '@/platform/navigator';
+import { showDepartmentPicker, type Department } from './DepartmentPicker';
+import { showFilterPopup, showProductSheet, type FilterPopupHost } from './OrderFilterPopup';
+import type { OrderSend } from './OrderList';
+import { CompanyOrderStore } from './OrderListsStore';
+import { OrderListView } from './OrderListView';
+
+export interface CompanyProps {
+  navigator: NavigatorApi;
+  CompanyCode?: string;
+  /** Department codes the user may see, each followed by a comma; only the department picker reads it. */
+  DepartmentCode?: string;
+  /** The user's code when given; without it every order counts as booked by someone else. */
+  AccountNo?: string;
+  send?: OrderSend;
+}
+
+const THRESHOLD = 10;
+
+/** The company's orders in one list, with a filter search. */
+export const Company = observer(
+  class Company extends React.Component<CompanyProps> {
+    static displayName = 'Company';
+    readonly store = new CompanyOrderStore(String(this.props.CompanyCode ?? ''), this.props.send);
+    /** The department chosen in the picker; no request carries it. */
+    department: Department | null = null;
+    private latest: Date | null = null;
+
+    override componentDidMount(): void {
+      this.store.start();
+    }
+
+    override componentWillUnmount(): void {
+      this.store.dispose();
+    }
+
+    /** A card's refresh only redraws the list; nothing is asked again. */
+    refresh = (): void => this.forceUpdate();
+
+    getAllOrderInfo = () => this.store.list.fetchNext();
+
+    private host(): FilterPopupHost {
+      this.latest ??= new Date();
+      return {
+        filter: this.store.filter,
+        withPeople: false,
+        latest: this.latest,
+        onSearch: this.searchEvent,
+        chooseProduct: (choice) => this.store.chooseProduct(choice),
+        allKeepsSheet: true,
+      };
+    }
+
+    /** Everything entered before stays. */
+    searchEventView = (): void => showFilterPopup(this.host());
+
+    showActionSheet = (): void => showProductSheet(this.host());
+
+    searchEvent = (): void => {
+      const host = this.host();
+      // The wait's toast took the popup's place on the overlay; the popup stays open after a search.
+      void this.store.search().then(() => showFilterPopup(host));
+    };
+
+    /** The department picker; no control opens it. */
+    getDepartmentInfo = (): void => {
+      showDepartmentPicker({
+        companyCode: this.store.companyCode,
+        allowed: String(this.props.DepartmentCode ?? ''),
+        onChoose: (department) => {
+          this.department = department;
+          this.searchEventView();
+        },
+        onCancel: () => this.searchEventView(),
+      });
+    };
+
+    override render() {
+      const t = BaseComponent.getLocale();
+      return (
+        <View style={styles.page} testID="company-order">
+          <NavBar title={t.companyOrder} navigator={this.props.navigator} rightIcon="0xe675" onRightClick={this.searchEventView} />
+          <OrderListView
+            list={this.store.list}
+            navigator={this.props.navigator}
+            accountNo={this.props.AccountNo}
+            onRefresh={this.refresh}
+            threshold={THRESHOLD}
+            testID="company-orders"
+          />
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+});
+
+export default Company;

@@ -1,3 +1,0 @@
-// The flight change screen and its shared store belong to the flight booking area.
-export { flightStore, FlightChangeStore as FlightChangeHandoff } from '../../flights/booking/flightStore';
-export { FlightChange } from '../../flights/entry';

@@ -1,0 +1,521 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { minus, round2 } from '@/foundation/money';
+import { ServingClient } from '@/foundation/ServiceClient';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { Log } from '@/foundation/services/Log';
+import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
+import { Toast, startWait } from '@/components/toast';
+import { isRecord, text, type Rec, records } from '@/foundation/values';
+import { Alert } from '@/platform/alert';
+import { OnScreenFocus, type NavigatorApi } from '@/platform/navigator';
+import { PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../../home/entry';
+import { AdviserCard } from '../common/AdviserCard';
+import { callPhoneToRole } from '../order-detail/timeline';
+import { orderStore, type TicketOrderScreen } from './orderStore';
+import { failureText } from '../common/salesOrderQuery';
+import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
+import { timelineSteps } from './ticketOrderRules';
+import { changeReturnPasView, contactsCard, getOrderTitleView, setInsureOrVisaView, ticketBlock, type SectionActions } from './ticketSections';
+import { PassengerListStore, TrainChangeStore } from '../../shared/changes/TrainChangeStore';
+import { flightStore } from '../../shared/changes/flightStore';
+import { FlightChange } from '../../flights/entry';
+import { Popup } from '@/components/popup';
+
+const AVATAR_COLOURS = ['#5ec9f7', '#3bc2b5', '#9a89b9', '#5c6bc0', '#ff943e', '#f75e5e'];
+
+export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
+export const DECISION_METHOD = 'KIV.PSOCustomerActuallyApprovalAdd' as const;
+const WAIT_S = 60;
+
+export interface TicketOrderDetailProps {
+  navigator: NavigatorApi;
+  OrderId?: string;
+  BookerID?: string;
+  ServiceStaffInfo?: Partial<ServiceStaffInfo>;
+  /** Called after a cancel (no argument) and after a decision (its text). */
+  RefreshEvent?: (decision?: string) => void;
+}
+
+/** A wait under a loading toast; the check is true once, for an answer before the wait ran out. */
+function waitUnder(label: string, onTimeOut: () => void): () => boolean {
+  const wait = startWait(label, WAIT_S, { onTimeout: (shown) => shown && onTimeOut() });
+  return () => wait.end();
+}
+
+/**
+ * What the pay page is asked for: a split payment pays the amount it was given (the part above the
+ * travel policy); otherwise the balance less the cash coupon, never below 0.
+ */
+export function payAmount(balance: unknown, coupon: unknown, split: boolean, amount: unknown = 0): number {
+  if (split) return Math.max(0, round2(amount as number));
+  const left = minus(balance as number, (coupon as number) ?? 0);
+  return left > 0 ? left : 0;
+}
+
+/** The decision request: by the trade, or by the derived product order awaiting approval. */
+export function decisionRequest(trade: Rec, isPass: boolean, userCode: string): Rec {
+  const derived = records(trade.Orders).find((o) => [2, 46].includes(Number(o.StatusID)) && text(o.OrderID).includes('.'));
+  if (derived) return { SOShortNr: null, PSOShortNr: text(derived.OrderID), IsPass: isPass, UserCode: userCode };
+  return { SOShortNr: text(trade.TradeID), IsPass: isPass, UserCode: userCode };
+}
+
+/** 12306 takes no change or refund from 23:30 to 04:59 by the device's clock. */
+export function isNightBlock(now: Date): boolean {
+  const hour = now.getHours();
+  return (hour === 23 && now.getMinutes() >= 30) || hour < 5;
+}
+
+/** Whole minutes from now to a departure, both cut to the minute. */
+export function minutesToDeparture(departure: unknown, now: Date): number {
+  const at = new Date(text(departure).slice(0, 16).replace(' ', 'T')).getTime();
+  return Math.floor(at / 60000) - Math.floor(now.getTime() / 60000);
+}
+
+/** One flight or train order in full: its booker cancels and pays, the approver due decides. */
+export const TicketOrderDetail = observer(
+  class TicketOrderDetail extends React.Component<TicketOrderDetailProps> implements TicketOrderScreen, SectionActions {
+    static displayName = 'TicketOrderDetail';
+
+    constructor(props: TicketOrderDetailProps) {
+      super(props);
+      TrainChangeStore.clearList();
+      flightStore.clearList();
+      PassengerListStore.clearList();
+      const user = AccountInfo.getUserInfo();
+      runInAction(() => {
+        orderStore.userInfo = user ?? {};
+        orderStore.loginAccount = text(user?.Phone) || text(user?.Email);
+        orderStore.accountNo = text(user?.Account);
+      });
+      orderStore.enter(text(props.OrderId), props.ServiceStaffInfo, this);
+    }
+
+    get BookerID(): string {
+      return text(this.props.BookerID);
+    }
+
+    get navigator(): NavigatorApi {
+      return this.props.navigator;
+    }
+
+    redraw(): void {
+      this.forceUpdate();
+    }
+
+    /** Shown again after a detail of another order filled the shared store: read this one anew. */
+    onFocus = (): void => {
+      if (orderStore.orderId === text(this.props.OrderId)) return;
+      orderStore.enter(text(this.props.OrderId), this.props.ServiceStaffInfo, this);
+    };
+
+    toMain = (): void => {
+      void toMain(this.props.navigator, TO_MAIN_VARIANTS.ticketOrderDetail);
+    };
+
+    cancelOrder = (): void => {
+      const t = BaseComponent.getLocale();
+      Alert.alert(t.remind, t.isCancelApplication, [
+        { text: t.ok, onPress: () => this.sendCancel() },
+        { text: t.cancel, onPress: () => undefined },
+      ]);
+    };
+
+    private sendCancel(): void {
+      const t = BaseComponent.getLocale();
+      // The operator is the signed-in user, whom the cancel rule has found to be the order's booker.
+      const request = { SOShortNr: orderStore.orderId, OperatorUserCode: orderStore.accountNo };
+      const settle = waitUnder(t.cancelOrder, () => Toast.info(t.timeOut, 3, null, false));
+      const title = `取消订单:${CANCEL_METHOD},${orderStore.orderId}`;
+      ServingClient.send(
+        CANCEL_METHOD,
+        JSON.stringify(request),
+        (reply) => {
+          if (!settle()) return;
+          const done = isRecord(reply) && reply.Code !== null && reply.Code !== '' && Number(reply.Code) === 0;
+          if (done) {
+            Toast.info(text(reply.Msg) || '订单已取消', 3, null, false);
+            this.props.RefreshEvent?.();
+            orderStore.getOrderDetailInfo(this);
+          } else {
+            Toast.info((isRecord(reply) && text(reply.Msg)) || t.loadingFail, 3, null, false);
+          }
+          void Log.writeLog(done ? 'Info' : 'Error', { ...request }, title).catch(() => undefined);
+        },
+        (error) => {
+          if (settle()) Toast.info(failureText(error), 3, null, false);
+        },
+      );
+    }
+
+    toPayOrder = (orderId: string, amount: unknown, split: boolean): void => {
+      const trade = orderStore.orderInfo;
+      this.props.navigator.push({
+        component: PaymentWebView,
+        passProps: {
+          OrderID: orderId,
+          LoginAccount: orderStore.loginAccount,
+          AccountNo: orderStore.accountNo,
+          PayMoney: payAmount(trade.BalanceAmount, orderStore.orderTitleInfo.CashCouponAmount, split, amount),
+          IsSplit: split,
+          RefreshEvent: () => {
+            TrainChangeStore.clearList();
+            flightStore.clearList();
+            PassengerListStore.clearList();
+            orderStore.clearVisit();
+            orderStore.getOrderDetailInfo(this);
+          },
+        },
+      });
+    };
+
+    agreeApprovalEvent = (): void => this.decide(true);
+    refuseApprovalEvent = (): void => this.decide(false);
+
+    private decide(isPass: boolean): void {
+      const t = BaseComponent.getLocale();
+      const decision = isPass ? t.agreeApproval : t.refuseApproval.trim();
+      const label = isPass ? '审批同意' : '审批拒绝';
+      const request = decisionRequest(orderStore.orderInfo, isPass, orderStore.accountNo);
+      const settle = waitUnder(t.approving, () => Toast.info(t.loadingFail, 3, null, false));
+      ServingClient.send(
+        DECISION_METHOD,
+        JSON.stringify(request),
+        (reply) => {
+          if (!settle()) return;
+          const passed = isRecord(reply) && reply.Flag !== null && reply.Flag !== '' && Number(reply.Flag) === 0;
+          void Log.writeLog(passed ? 'Info' : 'Error', { ...request }, `${label}:${DECISION_METHOD},${text(orderStore.orderInfo.TradeID)}`).catch(() => undefined);
+          if (!passed) {
+            Toast.info((isRecord(reply) && text(reply.Msg)) || t.loadingFail, 3, null, false);
+            return;
+          }
+          runInAction(() => {
+            orderStore.isAro = false;
+            orderStore.orderTitleInfo = { ...orderStore.orderTitleInfo, StatusName: Number(reply.CustomerDocStatusID) === 2 ? t.waitApproval : decision };
+          });
+          this.props.RefreshEvent?.(label);
+          Toast.info(isPass ? '审批同意成功!' : '审批已拒绝!', 3, null, false);
+          this.props.navigator.pop();
+        },
+        (error) => {
+          if (settle()) Toast.info(failureText(error), 3, null, false);
+        },
+      );
+    }
+
+    /** The clock the night block reads; tests set their own. */
+    now: () => Date = () => new Date();
+
+    /** The flight bar's buttons: a confirmation, then the trip picker. */
+    private askFlight(kind: 1 | 2): void {
+      const message = kind === 1 ? '您好！改签订单需要取消登机牌或值机才可以办理改签，请确定您已经取消登机牌或值机。' : '您好！请问您是否确定要退票呢？';
+      Alert.alert('提示', message, [
+        { text: '确定', onPress: () => this.planeTicketTrip(kind) },
+        { text: '取消', onPress: () => undefined },
+      ]);
+    }
+
+    planeTicketTrip = (kind: 1 | 2): void => {
+      const t = BaseComponent.getLocale();
+      const orders = orderStore.showDataList.filter((o) => [8, 9].includes(Number(o.OrderType)) && o.isValid === true);
+      Popup.show(
+        <View style={styles.picker} testID="trip-picker">
+          <View style={styles.pickerHeader}>
+            <Text style={styles.pickerCancel} onPress={() => Popup.hide()}>
+              取消
+            </Text>
+            <Text style={styles.pickerTitle}>{kind === 1 ? t.selectChangeTrip : t.selectReturnTrip}</Text>
+          </View>
+          <ScrollView>{orders.map((order, i) => this.tripView(order, kind, i))}</ScrollView>
+          {kind === 2 && <Text style={styles.detail}>温馨提示：航班退票成功后，对应的保险产品会一起退，如果保险已经生效，则不能再退</Text>}
+        </View>,
+        { animationType: 'slide-up', maskClosable: false, onMaskClose: null },
+      );
+    };
+
+    tripView(order: Rec, kind: 1 | 2, key: number) {
+      const names = records(order.Passengers)
+        .filter((p) => p.isValid === true)
+        .map((p) => text(p.Name))
+        .join('、');
+      return (
+        <View key={key} testID="trip-order">
+          <Text style={styles.tripNames}>{names}</Text>
+          {records(order.Ticket?.Segments).map((segment, n) => {
+            const flight = records(segment.Flights)[0] ?? {};
+            const departure = text(flight.DepartureTime).slice(0, 16);
+            return (
+              <TouchableOpacity key={n} style={styles.tripRow} onPress={() => this.toPlaneChangeTicket(order, kind, departure, n)} testID="trip-row">
+                <IconFont icon="0xe6a8" size={18} color={COLORS.secondary} />
+                <View style={styles.stepRows}>
+                  <Text style={styles.main}>{text(order.Intro)}</Text>
+                  <Text style={styles.detail}>{`航段：${text(segment.DepartureCity?.CityName)} -- ${text(segment.ArrivalCity?.CityName)}`}</Text>
+                  <Text style={styles.detail}>{`航班号：${text(flight.MarketingAirline?.Code)}${text(flight.FlightNumber)}`}</Text>
+                  <Text style={styles.detail}>{`出发时间：${departure.replace('T', ' ')}`}</Text>
+                  <Text style={styles.detail}>{`旅客：${names}`}</Text>
+                </View>
+                <IconFont icon="0xe677" size={14} color="#999" />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      );
+    }
+
+    /** More than five minutes before departure: the chosen leg goes to the flight change screen. */
+    toPlaneChangeTicket(order: Rec, kind: 1 | 2, departure: string, segmentIndex: number): void {
+      for (const copy of records(orderStore._OD.Result?.Trade?.Orders)) {
+        if (![8, 9].includes(Number(copy.OrderType))) continue;
+        records(copy.Ticket?.Segments).forEach((segment, n) => {
+          segment.isValid = copy.OrderID === order.OrderID && n === segmentIndex;
+        });
+      }
+      if (minutesToDeparture(departure, this.now()) <= 5) {
+        Alert.alert('提示', '即将起飞或者已起飞航班退改签需联系营业员进行人工退改签操作！', [{ text: '确定' }]);
+        return;
+      }
+      runInAction(() => {
+        flightStore.clearList();
+        for (const p of records(order.Passengers).filter((x) => x.isValid === true)) flightStore.addListItem(p as never);
+        flightStore.count = 0;
+        flightStore.isResult = false;
+        flightStore.orderDetail = orderStore._OD;
+        flightStore.changeOrReturn = kind;
+      });
+      Popup.hide();
+      this.props.navigator.push({ name: 'FlightChange', component: FlightChange });
+    }
+
+    openTrainSheet(order: Rec, change: boolean): void {
+      if (isNightBlock(this.now())) {
+        Alert.alert('提示', `12306系统在当天23:30至第二天05:00时间段内不支持${change ? '改签' : '退票'}操作`, [{ text: '确定' }]);
+        return;
+      }
+      if (change && Number(order.BusinessTypeID) === 2) {
+        Alert.alert('提示', '此单已改签过无法再次进行改签！', [{ text: '确定' }]);
+        return;
+      }
+      runInAction(() => {
+        orderStore.showChangeView = true;
+        orderStore.selectChange = change;
+        orderStore.selectOrder = order;
+        orderStore.changeReturnRas = records(order.Passengers).filter((p) => p.isValid === true);
+      });
+    }
+
+    private switchSheet(change: boolean): void {
+      if (change && Number(orderStore.selectOrder.BusinessTypeID) === 2) {
+        Alert.alert('提示', '此单已改签过无法再次进行改签！', [{ text: '确定' }]);
+        return;
+      }
+      runInAction(() => {
+        for (const p of orderStore.changeReturnRas) p.select = false;
+        orderStore.selectChange = change;
+      });
+      this.forceUpdate();
+    }
+
+    private renderTrainSheet() {
+      const t = BaseComponent.getLocale();
+      const store = orderStore;
+      if (!store.showChangeView) return null;
+      const close = () =>
+        runInAction(() => {
+          store.showChangeView = false;
+        });
+      return (
+        <View style={styles.sheetLayer} testID="train-sheet">
+          <TouchableOpacity style={styles.sheetDim} onPress={close} testID="train-sheet-dim" />
+          <View style={styles.sheet}>
+            <View style={styles.sheetTabs}>
+              {[true, false].map((change) => (
+                <TouchableOpacity key={String(change)} style={[styles.sheetTab, store.selectChange === change && styles.sheetTabOn]} onPress={() => this.switchSheet(change)} testID={change ? 'train-tab-change' : 'train-tab-refund'}>
+                  <Text>{change ? '改签' : '退票'}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+            <ScrollView style={styles.sheetList}>
+              {store.changeReturnRas.map((p, i) =>
+                changeReturnPasView(
+                  p,
+                  () => {
+                    runInAction(() => {
+                      p.select = !p.select;
+                    });
+                    this.forceUpdate();
+                  },
+                  t,
+                  i,
+                ),
+              )}
+            </ScrollView>
+            {!store.selectChange && (
+              <TextInput
+                style={styles.reason}
+                placeholder="请输入您的退票原因!"
+                value={store.returnReason}
+                onChangeText={(value) =>
+                  runInAction(() => {
+                    store.returnReason = value;
+                  })
+                }
+                testID="train-sheet-reason"
+              />
+            )}
+            <View style={styles.bar}>
+              <BarButton label="取消" onPress={close} testID="train-sheet-cancel" />
+              <BarButton
+                label={store.selectChange ? '改签' : '退票'}
+                strong
+                onPress={() => (store.selectChange ? store.trainChange(this) : store.trainReturn(this))}
+                testID="train-sheet-confirm"
+              />
+            </View>
+          </View>
+        </View>
+      );
+    }
+
+    /** Changes and refunds are the loaded order's own booker's, as the flight bar's are. */
+    isBooker(): boolean {
+      const booker = text(orderStore.orderInfo.BookerID);
+      return booker !== '' && booker === orderStore.accountNo;
+    }
+
+    /** Asks before dialling; on iOS dials at once. */
+    callPhoneToRole = (phone: string): void => callPhoneToRole(phone, BaseComponent.getLocale());
+
+    private renderTimeline() {
+      const t = BaseComponent.getLocale();
+      const routings = orderStore.CusApproveRoutings;
+      if (routings.length === 0 || Number(orderStore.orderTitleInfo.StatusID) === 14) return null;
+      const steps = timelineSteps(routings, orderStore.orderInfo, orderStore.orderTitleInfo, orderStore.accountNo, new Date(), t);
+      return (
+        <View style={styles.card} testID="ticket-timeline">
+          <View style={styles.stepLine} />
+          {steps.map((step, i) => (
+            <View key={i} style={styles.step}>
+              <View style={styles.stepIcon}>{step.glyph && <IconFont icon={step.glyph} size={18} color={step.glyph === '0xe698' ? COLORS.errorColor : step.glyph === '0xe676' ? COLORS.correctColor : '#bbb'} />}</View>
+              <View style={styles.stepRows}>
+                {step.rows.map((row, n) => (
+                  <View key={n} style={styles.approver} testID="timeline-row">
+                    <View style={[styles.avatar, { backgroundColor: AVATAR_COLOURS[Math.floor(Math.random() * AVATAR_COLOURS.length)] }]}>
+                      <Text style={styles.avatarText} numberOfLines={1}>{row.name}</Text>
+                    </View>
+                    <View style={styles.stepRows}>
+                      <Text style={styles.main}>{row.name}</Text>
+                      <Text style={[styles.detail, i === 0 && styles.started]}>{row.status}</Text>
+                    </View>
+                    <View style={styles.stepRight}>
+                      {row.hurryPhone !== null ? (
+                        <TouchableOpacity style={styles.small} onPress={() => this.callPhoneToRole(row.hurryPhone ?? '')} testID="timeline-hurry">
+                          <Text style={styles.smallText}>{t.hurryUp}</Text>
+                        </TouchableOpacity>
+                      ) : (
+                        <Text style={styles.detail}>{row.time}</Text>
+                      )}
+                      {row.duration !== '' && <Text style={styles.detail}>{`${t.times}:${row.duration}`}</Text>}
+                    </View>
+                  </View>
+                ))}
+              </View>
+            </View>
+          ))}
+        </View>
+      );
+    }
+
+    override render() {
+      const t = BaseComponent.getLocale();
+      const store = orderStore;
+      const orders = records(store.orderInfo.Orders);
+      const payBar = (orders.length > 0 && orders[0].IsAllowClose === true) || store.isPay;
+      const status = Number(store.orderTitleInfo.StatusID);
+      const approvalBar = store._IsApproval && store.isAro && status !== 14 && status !== 7;
+      return (
+        <View style={styles.page} testID="ticket-order-detail">
+          <OnScreenFocus onFocus={this.onFocus} />
+          <NavBar title={t.orderDetail} navigator={this.props.navigator} rightIcon="0xe667" onRightClick={this.toMain} />
+          <ScrollView contentContainerStyle={styles.scroll}>
+            {getOrderTitleView(store, this, t)}
+            {ticketBlock(store, this, t, this.now())}
+            {store.visaOrIns.map((o, i) => setInsureOrVisaView(o, t, i))}
+            {contactsCard(store.bookingInfo, t)}
+            {text(store.ServiceStaffInfo.IMNr) !== '' && <AdviserCard serviceStaffInfo={store.ServiceStaffInfo as Rec} navigator={this.props.navigator} />}
+            {this.renderTimeline()}
+          </ScrollView>
+          {payBar && (
+            <View style={styles.bar}>
+              {store.canCancel() && <BarButton label={t.cancelOrder} onPress={this.cancelOrder} testID="ticket-cancel" />}
+              {store.isPay && <BarButton label={t.payNow} strong onPress={() => this.toPayOrder(text(store.orderTitleInfo.OrderID), store.orderTitleInfo.TotalAmount, false)} testID="ticket-pay" />}
+            </View>
+          )}
+          {approvalBar && (
+            <View style={styles.bar}>
+              <BarButton label={t.refuseApproval.trim()} onPress={this.refuseApprovalEvent} testID="ticket-refuse" />
+              <BarButton label={t.agreeApproval} strong onPress={this.agreeApprovalEvent} testID="ticket-agree" />
+            </View>
+          )}
+          {store.hasChange && orders.length > 0 && Number(orders[0].OrderType) !== 3 && (
+            <View style={styles.bar}>
+              <BarButton label={t.change_changeTicket} onPress={() => this.askFlight(1)} testID="flight-change" />
+              <BarButton label={t.change_returnTicket} onPress={() => this.askFlight(2)} testID="flight-refund" />
+            </View>
+          )}
+          {this.renderTrainSheet()}
+        </View>
+      );
+    }
+  },
+);
+
+function BarButton({ label, onPress, strong = false, testID }: { label: string; onPress: () => void; strong?: boolean; testID: string }) {
+  return (
+    <TouchableOpacity style={[styles.button, strong && styles.strong]} onPress={onPress} testID={testID}>
+      <Text style={[styles.buttonText, strong && styles.strongText]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  scroll: { paddingBottom: 20 },
+  card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 12, paddingVertical: 6 },
+  main: { fontSize: 14, color: COLORS.textBase },
+  detail: { fontSize: 12, color: '#666', marginTop: 3 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#fff', padding: 10, borderTopWidth: FLEXBOX.pixel, borderTopColor: '#e5e5e5' },
+  button: { borderWidth: 1, borderColor: '#ccc', borderRadius: 3, paddingHorizontal: 14, paddingVertical: 7, marginLeft: 10 },
+  strong: { borderColor: COLORS.secondary, backgroundColor: COLORS.secondary },
+  buttonText: { fontSize: 14, color: COLORS.textBase },
+  strongText: { color: '#fff' },
+  small: { borderWidth: 1, borderColor: COLORS.secondary, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3 },
+  smallText: { fontSize: 12, color: COLORS.secondary },
+  step: { flexDirection: 'row', paddingVertical: 6 },
+  stepLine: { position: 'absolute', left: 24, top: 12, bottom: 12, width: 1, backgroundColor: '#e0e0e0' },
+  started: { color: COLORS.correctColor },
+  stepIcon: { width: 26, alignItems: 'center', paddingTop: 16 },
+  stepRows: { flex: 1 },
+  stepRight: { alignItems: 'flex-end', justifyContent: 'center' },
+  approver: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  avatar: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginRight: 10, paddingHorizontal: 4 },
+  avatarText: { color: '#fff', fontSize: 12 },
+  picker: { height: FLEXBOX.height / 2, backgroundColor: '#fff' },
+  pickerHeader: { flexDirection: 'row', alignItems: 'center', height: 44, borderBottomWidth: FLEXBOX.pixel, borderBottomColor: '#e5e5e5' },
+  pickerCancel: { paddingHorizontal: 15, fontSize: 15, color: '#666' },
+  pickerTitle: { flex: 1, fontSize: 16, color: COLORS.textBase },
+  tripNames: { fontSize: 14, color: COLORS.textBase, paddingHorizontal: 12, paddingTop: 10 },
+  tripRow: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: FLEXBOX.pixel, borderBottomColor: '#e5e5e5' },
+  sheetLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  sheetDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#fff' },
+  sheetTabs: { flexDirection: 'row' },
+  sheetTab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eee' },
+  sheetTabOn: { backgroundColor: '#fff' },
+  sheetList: { height: 210, paddingHorizontal: 12 },
+  reason: { marginHorizontal: 12, borderWidth: FLEXBOX.pixel, borderColor: '#ccc', padding: 8, fontSize: 14 },
+});
+
+export default TicketOrderDetail;
