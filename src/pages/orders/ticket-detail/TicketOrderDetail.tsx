@@ -8,7 +8,8 @@ import { Log } from '@/foundation/services/Log';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
 import { Toast, startWait } from '@/components/toast';
-import { isRecord, text, type Rec, records } from '@/foundation/values';
+import { isRecord, text, records } from '@/foundation/values';
+import type { TradeOrder } from '../../shared/orders/orderRecord';
 import { Alert } from '@/platform/alert';
 import { OnScreenFocus, type NavigatorApi } from '@/platform/navigator';
 import { CustomWebView, PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../../home/entry';
@@ -68,7 +69,7 @@ export function payAmount(balance: unknown, coupon: unknown, split: boolean, amo
 }
 
 /** The decision request: by the trade, or by the derived product order awaiting approval. */
-export function decisionRequest(trade: Rec, isPass: boolean, userCode: string): { SOShortNr: string | null; PSOShortNr?: string; IsPass: boolean; UserCode: string } {
+export function decisionRequest(trade: { TradeID?: string; Orders?: unknown }, isPass: boolean, userCode: string): { SOShortNr: string | null; PSOShortNr?: string; IsPass: boolean; UserCode: string } {
   const derived = records(trade.Orders).find((o) => [2, 46].includes(Number(o.StatusID)) && text(o.OrderID).includes('.'));
   if (derived) return { SOShortNr: null, PSOShortNr: text(derived.OrderID), IsPass: isPass, UserCode: userCode };
   return { SOShortNr: text(trade.TradeID), IsPass: isPass, UserCode: userCode };
@@ -246,7 +247,7 @@ export const TicketOrderDetail = observer(
       );
     };
 
-    tripView(order: Rec, kind: 1 | 2, key: number) {
+    tripView(order: TradeOrder, kind: 1 | 2, key: number) {
       const names = records(order.Passengers)
         .filter((p) => p.isValid === true)
         .map((p) => text(p.Name))
@@ -276,7 +277,7 @@ export const TicketOrderDetail = observer(
     }
 
     /** More than five minutes before departure: the chosen leg goes to the flight change screen. */
-    toPlaneChangeTicket(order: Rec, kind: 1 | 2, departure: string, segmentIndex: number): void {
+    toPlaneChangeTicket(order: TradeOrder, kind: 1 | 2, departure: string, segmentIndex: number): void {
       for (const copy of records(orderStore._OD.Result?.Trade?.Orders)) {
         if (![8, 9].includes(Number(copy.OrderType))) continue;
         records(copy.Ticket?.Segments).forEach((segment, n) => {
@@ -299,7 +300,7 @@ export const TicketOrderDetail = observer(
       this.props.navigator.push({ name: 'FlightChange', component: FlightChange });
     }
 
-    openTrainSheet(order: Rec, change: boolean): void {
+    openTrainSheet(order: TradeOrder, change: boolean): void {
       if (isNightBlock(this.now())) {
         Alert.alert('提示', `12306系统在当天23:30至第二天05:00时间段内不支持${change ? '改签' : '退票'}操作`, [{ text: '确定' }]);
         return;
@@ -312,7 +313,7 @@ export const TicketOrderDetail = observer(
         orderStore.showChangeView = true;
         orderStore.selectChange = change;
         orderStore.selectOrder = order;
-        orderStore.changeReturnRas = records(order.Passengers).filter((p) => p.isValid === true);
+        orderStore.changeReturnRas = orderStore.validTravellers(order);
       });
     }
 
@@ -463,7 +464,7 @@ export const TicketOrderDetail = observer(
             {ticketBlock(store, this, t, this.now())}
             {store.visaOrIns.map((o, i) => setInsureOrVisaView(o, t, i))}
             {contactsCard(store.bookingInfo, t)}
-            {text(store.ServiceStaffInfo.IMNr) !== '' && <AdviserCard serviceStaffInfo={store.ServiceStaffInfo as Rec} navigator={this.props.navigator} />}
+            {text(store.ServiceStaffInfo.IMNr) !== '' && <AdviserCard serviceStaffInfo={store.ServiceStaffInfo} navigator={this.props.navigator} />}
             {this.renderTimeline()}
           </ScrollView>
           {payBar && (

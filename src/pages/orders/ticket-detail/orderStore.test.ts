@@ -84,7 +84,7 @@ describe('loading a ticket order', () => {
     expect(store.orderTitleInfo).toMatchObject({ PaymentMethodID: '月结', ContrReason: '无', CostCenterInfo: '研发中心', StatusID: 2 });
     expect(store.bookingInfo.Remark).toBe('未填写');
     expect(store.ServiceStaffInfo).toMatchObject({ Name: '刘晓燕', CustomerServiceCount: ' 0', IMNr: 'IM1' });
-    expect(store._OD.Result.Trade.Orders[0].Ticket.Segments.map((seg: Rec) => seg.ID)).toEqual([501, 502]);
+    expect(store._OD.Result?.Trade.Orders[0].Ticket?.Segments?.map((seg: Rec) => seg.ID)).toEqual([501, 502]);
     expect(store.isPay).toBe(false);
     expect(store._IsApproval && store.isAro).toBe(true);
     expect(store.revision).toBeGreaterThan(0);
@@ -127,7 +127,7 @@ describe('the orders behind the journey tab’s trips', () => {
     await until(() => store.newOrderDetail.SOShortNr === orderId);
     expect(store.orderTitleInfo).toMatchObject({ StatusID: 11, PaymentMethodID: '月结' });
     expect(store.tickrtInfos.map((o) => o.OrderType)).toEqual([type]);
-    const segments = type === 3 ? store.tickrtInfos[0].EurailP2P.Segments : store.tickrtInfos[0].Ticket.Segments;
+    const segments = (type === 3 ? store.tickrtInfos[0].EurailP2P?.Segments : store.tickrtInfos[0].Ticket?.Segments) ?? [];
     expect(segments.map((seg: Rec) => seg.ticketTypeName)).toEqual(legs);
     expect(store.visaOrIns.map((o) => o.Intro)).toEqual(extras);
     expect(store.hasChange).toBe(true);

@@ -10,7 +10,8 @@ import { Alert } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 import { fullAccessTokenUser, requestAccessToken } from '@/pages/shared/web/accessToken';
 import { serviceStaffInfoOf } from '../../shared/orders/orderCodes';
-import type { CusApproveRouting, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
+import type { SalesOrderData } from '@/foundation/api/orderDetail';
+import type { CusApproveRouting, orderDetail, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
 import {
   bookingInfoOf,
@@ -20,9 +21,17 @@ import {
   regroup,
   titleInfoOf,
   trainRefundRequests,
+  type BookingInfo,
   type TitleInfo,
 } from './ticketOrderRules';
-import { text, isRecord, records, type Rec } from '@/foundation/values';
+
+/** One cost centre's share of the order. */
+export interface CostShare {
+  CostCenterInfo?: string;
+  Amount?: number;
+  Percentage?: number;
+}
+import { text, isRecord, records } from '@/foundation/values';
 
 /** The train web app's change page for one traveller, which the screen opens. */
 export interface TrainChangePage {
@@ -44,26 +53,27 @@ export class OrderStore {
   orderId = '';
   /** The opener's booker, sent with the trade read. */
   bookerId = '';
-  orderInfo: Partial<Trade> & Rec = {};
-  _OD: Rec = {};
-  newOrderDetail: Rec = {};
+  orderInfo: Partial<Trade> = {};
+  /** The order envelope the flight change and refund screen is handed; empty until an order came. */
+  _OD: Partial<orderDetail> = {};
+  newOrderDetail: SalesOrderData = {};
   orderTitleInfo: Partial<TitleInfo> = { TotalAmount: '' };
-  bookingInfo: Rec = {};
+  bookingInfo: Partial<BookingInfo> = {};
   ServiceStaffInfo: Partial<ServiceStaffInfo> = {};
   CusApproveRoutings: CusApproveRouting[] = [];
   isPay = false;
   isAro = true;
   _IsApproval = false;
   hasChange = false;
-  showDataList: Rec[] = [];
-  visaOrIns: Rec[] = [];
-  tickrtInfos: Rec[] = [];
-  costCenters: Rec[] = [];
+  showDataList: TradeOrder[] = [];
+  visaOrIns: TradeOrder[] = [];
+  tickrtInfos: TradeOrder[] = [];
+  costCenters: CostShare[] = [];
   writeApproveRouting = true;
   showChangeView = false;
   selectChange = true;
-  selectOrder: Rec = {};
-  changeReturnRas: Rec[] = [];
+  selectOrder: Partial<TradeOrder> = {};
+  changeReturnRas: TradePassenger[] = [];
   returnReason = '';
   /** Raised after changes made inside records, which the screen reads so that it draws them. */
   revision = 0;
@@ -203,7 +213,7 @@ export class OrderStore {
   async getOrderDetailApi(generation = this.generation): Promise<void> {
     const reply = await SalesOrderInfo.getSalesOrder(this.orderId);
     if (generation !== this.generation || reply === null) return;
-    const data: Rec = isRecord(reply) && isRecord(reply.Data) ? reply.Data : {};
+    const data: SalesOrderData = isRecord(reply) && isRecord(reply.Data) ? reply.Data : {};
     const products = records(data.ProductSalesOrders);
     runInAction(() => {
       this.newOrderDetail = data;
@@ -369,8 +379,8 @@ export class OrderStore {
   }
 
   /** The travellers of a train order the sheet lists: those whose tickets still count. */
-  validTravellers(order: TradeOrder): Rec[] {
-    return records(order.Passengers).filter((p) => p.isValid === true);
+  validTravellers(order: TradeOrder): TradePassenger[] {
+    return records<TradePassenger>(order.Passengers).filter((p) => p.isValid === true);
   }
 }
 

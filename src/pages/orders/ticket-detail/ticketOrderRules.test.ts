@@ -24,7 +24,7 @@ describe('regrouping the product orders', () => {
     const t = trade([flight('P1'), flight('P2', { Passengers: [{ ID: 2, Name: '李娜', CertNr: 'C2', TicketNr: 'T2' }] })]);
     const { tickrtInfos } = regroup(t, 'U1');
     expect(tickrtInfos.map((c) => c.OrderID)).toEqual(['P1']);
-    expect(tickrtInfos[0].Passengers.map((p: Rec) => p.Name)).toEqual(['张伟', '李娜']);
+    expect(tickrtInfos[0].Passengers!.map((p: Rec) => p.Name)).toEqual(['张伟', '李娜']);
   });
 
   it('a live refund voids the same certificate, not a namesake; greys the ticket card; its legs read 退票单', () => {
@@ -34,13 +34,13 @@ describe('regrouping the product orders', () => {
     ]);
     const { tickrtInfos } = regroup(t, 'U1');
     const [ticket, refund] = tickrtInfos;
-    expect(ticket.Passengers.map((p: Rec) => [p.CertNr, p.isValid])).toEqual([
+    expect(ticket.Passengers!.map((p: Rec) => [p.CertNr, p.isValid])).toEqual([
       ['C1', false],
       ['C9', true],
     ]);
     expect([ticket.backColor, refund.backColor]).toEqual([false, true]);
-    expect(ticket.Ticket.Segments[0].ticketTypeName).toBe('第1程');
-    expect(refund.Ticket.Segments[0].ticketTypeName).toBe('退票单');
+    expect(ticket.Ticket!.Segments![0].ticketTypeName).toBe('第1程');
+    expect(refund.Ticket!.Segments![0].ticketTypeName).toBe('退票单');
   });
 
   it('a change with its own Intro is its own card, 改签单, not counted in the legs', () => {
@@ -50,7 +50,7 @@ describe('regrouping the product orders', () => {
       flight('P2', { Intro: 'C' }),
     ]);
     const { tickrtInfos } = regroup(t, 'U1');
-    expect(tickrtInfos.map((c) => c.Ticket.Segments[0].ticketTypeName)).toEqual(['第1程', '改签单', '第2程']);
+    expect(tickrtInfos.map((c) => c.Ticket!.Segments![0].ticketTypeName)).toEqual(['第1程', '改签单', '第2程']);
   });
 
   it.each([

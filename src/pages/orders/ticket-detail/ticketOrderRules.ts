@@ -1,9 +1,9 @@
 import type { LanguageTable } from '@/foundation/BaseComponent';
 import { toCents } from '@/foundation/money';
 import { ORDER_STATUS } from '../../shared/orders/orderCodes';
-import type { CusApproveRouting, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
+import type { CusApproveRouting, orderDetail, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
 import type { TrainRefundRequest } from '@/foundation/api/orders';
-import { text, isRecord, type Rec } from '@/foundation/values';
+import { text, isRecord } from '@/foundation/values';
 
 /** A field sent as text when the record has it, left out when it has none. */
 const optionalText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : text(value));
@@ -77,7 +77,14 @@ export function titleInfoOf(trade: Trade, t: LanguageTable): TitleInfo {
 }
 
 /** The contact block; an empty remark reads "未填写". */
-export function bookingInfoOf(trade: Trade): Rec {
+export interface BookingInfo {
+  ContactPerson?: string;
+  ContactMobile?: string;
+  ContactEmail?: string;
+  Remark: string;
+}
+
+export function bookingInfoOf(trade: Trade): BookingInfo {
   const remark = text(trade.Remark);
   return { ContactPerson: trade.ContactPerson, ContactMobile: trade.ContactMobile, ContactEmail: trade.ContactEmail, Remark: remark === '' ? '未填写' : remark };
 }
@@ -99,15 +106,15 @@ const ORDER_FIELDS = [
 ] as const;
 const PASSENGER_FIELDS = ['ID', 'Name', 'Type', 'CertType', 'CertNr', 'Birthday', 'Sex', 'ContactMobile', 'TicketNr', 'StatusID', 'IDTypeCode', 'CertIssue', 'Nation'] as const;
 
-const pick = (from: Rec, fields: readonly string[]): Rec => Object.fromEntries(fields.map((f) => [f, from[f]]));
+const pick = (from: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> => Object.fromEntries(fields.map((f) => [f, from[f]]));
 
 /** The order envelope the flight change and refund flow reads: the listed fields only; `Ticket` shared. */
-export function envelopeOf(trade: Trade): Rec {
-  const copy = pick(trade, TRADE_FIELDS);
+export function envelopeOf(trade: Trade): orderDetail {
+  const copy = pick(trade, TRADE_FIELDS) as unknown as Trade;
   copy.Orders = ordersOf(trade).map((o) => {
-    const order = pick(o, ORDER_FIELDS);
+    const order = pick(o, ORDER_FIELDS) as unknown as TradeOrder;
     if (text(order.ContrContent) === '') order.ContrContent = '';
-    order.Passengers = passengersOf(o).map((p) => pick(p, PASSENGER_FIELDS));
+    order.Passengers = passengersOf(o).map((p) => pick(p, PASSENGER_FIELDS) as unknown as TradePassenger);
     return order;
   });
   return { Code: 0, Msg: '调用成功', Result: { Trade: copy } };
@@ -122,9 +129,9 @@ export function samePerson(a: TradePassenger, b: TradePassenger): boolean {
 }
 
 export interface Regrouped {
-  showDataList: Rec[];
-  visaOrIns: Rec[];
-  tickrtInfos: Rec[];
+  showDataList: TradeOrder[];
+  visaOrIns: TradeOrder[];
+  tickrtInfos: TradeOrder[];
   hasChange: boolean;
 }
 
@@ -134,11 +141,11 @@ export interface Regrouped {
  * Only the order's own booker (the trade's `BookerID`) may change or refund.
  */
 export function regroup(trade: Trade, accountNo: string): Regrouped {
-  const orders = ordersOf(trade) as Rec[];
+  const orders = ordersOf(trade);
   for (const order of orders) {
     order.OrderNr = orderNrOf(order.OrderID);
     const dead = VOID_STATES.includes(Number(order.StatusID));
-    for (const p of passengersOf(order as TradeOrder) as Rec[]) {
+    for (const p of passengersOf(order)) {
       p.OrderID = order.OrderID;
       p.InnerID = order.InnerID?.ID;
       if (Number(order.OrderType) === 3) {
@@ -148,26 +155,26 @@ export function regroup(trade: Trade, accountNo: string): Regrouped {
       p.isValid = !dead;
     }
   }
-  const groups = new Map<string, Rec[]>();
+  const groups = new Map<string, TradeOrder[]>();
   for (const order of orders) {
     const key = text(order.OrderNr);
     groups.set(key, [...(groups.get(key) ?? []), order]);
   }
-  const showDataList: Rec[] = [];
-  const visaOrIns: Rec[] = [];
+  const showDataList: TradeOrder[] = [];
+  const visaOrIns: TradeOrder[] = [];
   let validCount = 0;
   for (const group of groups.values()) {
     group.forEach((later, c) => {
       if (c === 0 || ![3, 8, 9].includes(Number(later.OrderType)) || [...VOID_STATES, 10].includes(Number(later.StatusID))) return;
       // A later change or refund still alive voids the earlier ticket of the same person.
       for (const earlier of group.slice(0, c)) {
-        for (const p of passengersOf(earlier as TradeOrder) as Rec[]) {
-          if (passengersOf(later as TradeOrder).some((q) => samePerson(p as TradePassenger, q))) p.isValid = false;
+        for (const p of passengersOf(earlier)) {
+          if (passengersOf(later).some((q) => samePerson(p, q))) p.isValid = false;
         }
       }
     });
     for (const order of group) {
-      const usable = CHANGEABLE.includes(Number(order.StatusID)) && (passengersOf(order as TradeOrder) as Rec[]).some((p) => p.isValid && p.TicketNr !== '');
+      const usable = CHANGEABLE.includes(Number(order.StatusID)) && passengersOf(order).some((p) => p.isValid === true && p.TicketNr !== '');
       order.isValid = usable;
       order.ticketTypeName = '';
       if (usable) validCount += 1;
@@ -177,12 +184,12 @@ export function regroup(trade: Trade, accountNo: string): Regrouped {
   }
   const hasChange = validCount > 0 && text(trade.BookerID) !== '' && text(trade.BookerID) === accountNo;
 
-  const byIntro = new Map<string, Rec[]>();
+  const byIntro = new Map<string, TradeOrder[]>();
   for (const order of showDataList) byIntro.set(text(order.Intro), [...(byIntro.get(text(order.Intro)) ?? []), order]);
   const firstType = Number(showDataList[0]?.OrderType);
-  const tickrtInfos: Rec[] = [];
+  const tickrtInfos: TradeOrder[] = [];
   for (const group of byIntro.values()) {
-    const all = group.flatMap((o) => passengersOf(o as TradeOrder)) as Rec[];
+    const all = group.flatMap((o) => passengersOf(o));
     if (all.length > 1) {
       const seen = new Set<string>();
       group[0].Passengers = all.filter((p) => {
@@ -268,7 +275,7 @@ export function trainRefundRequests(trade: Trade, ticked: TradePassenger[], reas
   const orders = ordersOf(trade);
   const byOrder = new Map<string, TradePassenger[]>();
   for (const p of ticked) {
-    const id = text((p as Rec).OrderID);
+    const id = text(p.OrderID);
     byOrder.set(id, [...(byOrder.get(id) ?? []), p]);
   }
   const requests: TrainRefundRequest[] = [];
@@ -277,7 +284,7 @@ export function trainRefundRequests(trade: Trade, ticked: TradePassenger[], reas
     if (!order) continue;
     const own = passengersOf(order);
     requests.push({
-      order_id: optionalText((order.EurailP2P as Rec | undefined)?.MiddleVendorOrderID),
+      order_id: optionalText(order.EurailP2P?.MiddleVendorOrderID),
       merchant_order_id: optionalText(order.OrderID),
       TravelPurpose: reason,
       refund_result_url: resultUrl,

@@ -28,6 +28,11 @@ export interface TradePassenger {
   IDTypeCode?: string;
   CertIssue?: string;
   Nation?: string;
+  /** Marks of the ticket order detail: the traveller's own product order, whether the ticket still counts, its tick in the train sheet. */
+  OrderID?: string;
+  isValid?: boolean;
+  select?: boolean;
+  MiddleVendorOrderID?: string;
   [key: string]: unknown;
 }
 
@@ -66,6 +71,15 @@ export interface TradeSegment {
   Flights?: TradeFlight[];
   /** Set by the screens for the change and refund hand-off. */
   isValid?: boolean;
+  /** The leg label of a ticket card. */
+  ticketTypeName?: string;
+  [key: string]: unknown;
+}
+
+/** The train part of a train order. */
+export interface TrainPart {
+  MiddleVendorOrderID?: string;
+  Segments?: TradeSegment[];
   [key: string]: unknown;
 }
 
@@ -114,7 +128,12 @@ export interface TradeOrder {
   TransferOrderFormulaNr?: string;
   Passengers?: TradePassenger[];
   Ticket?: TradeTicket;
-  EurailP2P?: Record<string, unknown>;
+  EurailP2P?: TrainPart;
+  /** Marks of the ticket order detail: the number without its sequence, whether it can still be changed, drawn in normal colours. */
+  OrderNr?: string;
+  isValid?: boolean;
+  backColor?: boolean;
+  ticketTypeName?: string;
   /** Hotels; the field bears this name. */
   Hotal?: Record<string, unknown>;
   Insure?: { ProductCode?: string; EffectiveStart?: string; EffectiveEnd?: string; [key: string]: unknown };
