@@ -1,3 +1,4 @@
+import type { TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
 import { describe, expect, it } from 'vitest';
 import { zh_CN } from '@/foundation/BaseComponent';
 import { coachAndSeat, dayLabel, extraLine, flightPriceOf, legCardOf, passengerLines, PASSENGER_LABELS, ticketNrText, trainRowOf } from './ticketCards';
@@ -73,7 +74,7 @@ describe('flight legs and their price row', () => {
     ['no quote, no discount', { BusinessTypeID: 2 }, { TotalPrice: 1280, DiscountRate: 10 }],
     ['a refund shows its refund fee as its total', { BusinessTypeID: 4 }, { TotalPrice: 120, DiscountRate: 10 }],
   ])('%s', (_name, order, expected) => {
-    const full = { TotalAmount: 1280, Ticket: { Expenses: [{ TicketPrice: 1200, Tax: 50, OtherFee: 30, RefundTicketFee: 120 }] }, ...order };
+    const full = { TotalAmount: 1280, Ticket: { Expenses: [{ TicketPrice: 1200, Tax: 50, OtherFee: 30, RefundTicketFee: 120 }] }, ...order } as unknown as TradeOrder;
     expect(flightPriceOf(full, { Flights: [{ ...flight, CabinLevel: 'C', Cabin: 'J' }] }, t)).toEqual({ Price: 1200, Tax: 50, OtherFee: 30, CabinName: '商务舱J', ...expected });
   });
 });
@@ -92,7 +93,7 @@ describe('traveller rows', () => {
   it('labels are widened to 证件号码 with no-break spaces; a gate line only on a train with one', () => {
     expect([...PASSENGER_LABELS.name].length).toBe([...PASSENGER_LABELS.cert].length + 6);
     expect(PASSENGER_LABELS.wicket).toBe('检\u00a0\u00a0票\u00a0\u00a0口：');
-    const p = { Name: '张伟', CertType: 'PP', CertNr: 'E1', TicketNr: 'T1', OrderID: 'X', Wicket: 'A12' };
+    const p: TradePassenger = { ID: 1, Type: 'ADT', Name: '张伟', CertType: 'PP', CertNr: 'E1', TicketNr: 'T1', OrderID: 'X', Wicket: 'A12' };
     expect(passengerLines(p, true, t).map(([, v]) => v)).toEqual(['张伟', 'E1(护照)', 'T1', 'A12']);
     expect(passengerLines({ ...p, Wicket: '' }, true, t)).toHaveLength(3);
     expect(passengerLines(p, false, t)).toHaveLength(3);
@@ -102,5 +103,5 @@ describe('traveller rows', () => {
   it.each([
     ['insurance', { OrderType: 4, Insure: { EffectiveStart: '2027-01-12T00:00:00', EffectiveEnd: '2027-01-19T00:00:00' } }, '2027-01-12 至 2027-01-19'],
     ['visa', { OrderType: 5, Visa: { StopMaxDay: 30, ValidDay: '90天' } }, '可停留天数：30    有效期：90天'],
-  ])('the %s line', (_name, order, line) => expect(extraLine(order, t)).toBe(line));
+  ])('the %s line', (_name, order, line) => expect(extraLine(order as unknown as TradeOrder, t)).toBe(line));
 });

@@ -5,7 +5,8 @@
 import dayjs from 'dayjs';
 import type { LanguageTable } from '@/foundation/BaseComponent';
 import type { CabinPriceData, LegCardData } from '@/components/flight-leg';
-import { isRecord, text, type Rec, records } from '@/foundation/values';
+import { isRecord, text, records } from '@/foundation/values';
+import type { TradeOrder, TradePassenger, TradeSegment } from '../../shared/orders/orderRecord';
 import { elapsedText, isNoTime } from '../../shared/orders/orderCodes';
 import { cabinClassName, certificateName } from '../order-detail/tradeBuild';
 
@@ -25,7 +26,7 @@ export function dayLabel(date: unknown, today: Date): string {
 }
 
 /** The ticket card's flight leg, from one segment alone: its first flight's title and every flight. */
-export function legCardOf(segment: Rec): LegCardData {
+export function legCardOf(segment: TradeSegment): LegCardData {
   const flights = records(segment.Flights);
   const first = flights[0] ?? {};
   const stops = records(first.FlightStopovers);
@@ -59,7 +60,7 @@ export function legCardOf(segment: Rec): LegCardData {
 }
 
 /** The price row under a flight card's last leg; a refund order shows its refund fee as its total. */
-export function flightPriceOf(order: Rec, lastSegment: Rec | undefined, t: LanguageTable): CabinPriceData {
+export function flightPriceOf(order: TradeOrder, lastSegment: TradeSegment | undefined, t: LanguageTable): CabinPriceData {
   const expense = records(order.Ticket?.Expenses)[0] ?? {};
   const discount = records(order.QuotePrices)[0]?.Discount;
   const flight = records(lastSegment?.Flights)[0] ?? {};
@@ -87,7 +88,7 @@ export interface TrainRow {
   arriveStation: string;
 }
 
-export function trainRowOf(segment: Rec, today: Date): TrainRow {
+export function trainRowOf(segment: TradeSegment, today: Date): TrainRow {
   const train = records(segment.Trains)[0] ?? {};
   const end = (time: unknown) => {
     const at = dayjs(text(time));
@@ -110,13 +111,13 @@ export function trainRowOf(segment: Rec, today: Date): TrainRow {
 }
 
 /** The train card's price line: seat class of the first train and the order's train total. */
-export function trainPriceOf(order: Rec): { cabinLevel: string; total: string } {
+export function trainPriceOf(order: TradeOrder): { cabinLevel: string; total: string } {
   const train = records(records(order.EurailP2P?.Segments)[0]?.Trains)[0] ?? {};
   return { cabinLevel: text(train.CabinLevel), total: text(records(order.EurailP2P?.Expenses)[0]?.TotalAmount) };
 }
 
 /** The gate of the first train of the first segment, which every traveller of a train card gets. */
-export function wicketOf(order: Rec): string {
+export function wicketOf(order: TradeOrder): string {
   return text(records(records(order.EurailP2P?.Segments)[0]?.Trains)[0]?.Wicket);
 }
 
@@ -163,7 +164,7 @@ export function coachAndSeat(ticketNr: unknown, orderId: unknown): { coach: stri
 }
 
 /** One traveller's lines on a ticket card, label then value. */
-export function passengerLines(passenger: Rec, train: boolean, t: LanguageTable): Array<[string, string]> {
+export function passengerLines(passenger: TradePassenger, train: boolean, t: LanguageTable): Array<[string, string]> {
   const rows: Array<[string, string]> = [
     [PASSENGER_LABELS.name, text(passenger.Name)],
     [PASSENGER_LABELS.cert, `${text(passenger.CertNr)}(${certificateName(passenger.CertType, t)})`],
@@ -174,12 +175,12 @@ export function passengerLines(passenger: Rec, train: boolean, t: LanguageTable)
 }
 
 /** The cover of an insurance card, or a visa's stay and validity. */
-export function extraLine(order: Rec, t: LanguageTable): string {
+export function extraLine(order: TradeOrder, t: LanguageTable): string {
   if (Number(order.OrderType) === 4) return `${text(order.Insure?.EffectiveStart).slice(0, 10)} 至 ${text(order.Insure?.EffectiveEnd).slice(0, 10)}`;
   return `${t.stayDays}：${text(order.Visa?.StopMaxDay)}    ${t.expiryDate}：${text(order.Visa?.ValidDay)}`;
 }
 
 /** The insurer's product code of an insurance order: its own, else its cover's. */
-export function productCodeOf(order: Rec): string {
+export function productCodeOf(order: TradeOrder): string {
   return text(order.ProductCode) || text(order.Insure?.ProductCode);
 }

@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LanguageTable } from '@/foundation/BaseComponent';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import { toCents } from '@/foundation/money';
-import { isRecord, text, type Rec, records } from '@/foundation/values';
+import { isRecord, text, records } from '@/foundation/values';
+import type { TradeOrder, TradePassenger, TradeSegment } from '../../shared/orders/orderRecord';
 import { CabinPriceRow, FlightLegCard } from '@/components/flight-leg';
 import { ItemBar } from '@/components/list/ItemBar';
 import { Alert } from '@/platform/alert';
@@ -26,14 +27,14 @@ import {
   trainRowOf,
   wicketOf,
 } from './ticketCards';
-import { overPolicyAmount } from './ticketOrderRules';
+import { overPolicyAmount, type BookingInfo } from './ticketOrderRules';
 
 const AWAITING_PAYMENT = 3;
 
 /** What the blocks ask of the screen. */
 export interface SectionActions {
   toPayOrder(orderId: string, amount: unknown, split: boolean): void;
-  openTrainSheet(order: Rec, change: boolean): void;
+  openTrainSheet(order: TradeOrder, change: boolean): void;
   /** Changes and refunds are the order's own booker's. */
   isBooker(): boolean;
 }
@@ -137,7 +138,7 @@ export function ticketBlock(store: OrderStore, actions: SectionActions, t: Langu
 }
 
 /** One ticket card: its legs (flights with the price row, or trains with rules, price and buttons), then its travellers. */
-export function setPlaneAllInfo(order: Rec, actions: SectionActions, t: LanguageTable, today: Date, key: string) {
+export function setPlaneAllInfo(order: TradeOrder, actions: SectionActions, t: LanguageTable, today: Date, key: string) {
   const type = Number(order.OrderType);
   const normal = order.backColor !== false;
   if (type === 8 || type === 9) {
@@ -173,12 +174,12 @@ export function setPlaneAllInfo(order: Rec, actions: SectionActions, t: Language
   );
 }
 
-function passengersOf(order: Rec, normal: boolean, train: boolean, t: LanguageTable, wicket = '') {
-  return records(order.Passengers).map((p, i) => setPlanePassengView(train ? { ...p, Wicket: wicket } : p, i, normal, train, t));
+function passengersOf(order: TradeOrder, normal: boolean, train: boolean, t: LanguageTable, wicket = '') {
+  return records<TradePassenger>(order.Passengers).map((p, i) => setPlanePassengView(train ? { ...p, Wicket: wicket } : p, i, normal, train, t));
 }
 
 /** One flight leg of a card, and under the card's last leg its price row. */
-export function getPlaneView(segment: Rec, order: Rec, last: boolean, t: LanguageTable, key: number) {
+export function getPlaneView(segment: TradeSegment, order: TradeOrder, last: boolean, t: LanguageTable, key: number) {
   const info = segment.changeReturnInfo;
   return (
     <View key={key} testID="ticket-leg">
@@ -197,7 +198,7 @@ export function getPlaneView(segment: Rec, order: Rec, last: boolean, t: Languag
 }
 
 /** One train segment: both ends with their dates and day labels, the duration and the train. */
-export function getTrainView(segment: Rec, today: Date, key: number) {
+export function getTrainView(segment: TradeSegment, today: Date, key: number) {
   const row = trainRowOf(segment, today);
   return (
     <View key={key} style={styles.trainRow} testID="train-segment">
@@ -225,7 +226,7 @@ export function getTrainView(segment: Rec, today: Date, key: number) {
 }
 
 /** One traveller of a ticket card, in normal colours or grey. */
-export function setPlanePassengView(passenger: Rec, index: number, normal: boolean, train: boolean, t: LanguageTable) {
+export function setPlanePassengView(passenger: TradePassenger, index: number, normal: boolean, train: boolean, t: LanguageTable) {
   const label = normal ? styles.label : styles.faint;
   const value = normal ? styles.value : styles.faint;
   return (
@@ -242,7 +243,7 @@ export function setPlanePassengView(passenger: Rec, index: number, normal: boole
 }
 
 /** One traveller row of the train sheet; the whole row flips its tick. */
-export function changeReturnPasView(passenger: Rec, onPress: () => void, t: LanguageTable, key: number) {
+export function changeReturnPasView(passenger: TradePassenger, onPress: () => void, t: LanguageTable, key: number) {
   const { coach, seat } = coachAndSeat(passenger.TicketNr, passenger.OrderID);
   return (
     <TouchableOpacity key={key} style={styles.sheetRow} onPress={onPress} testID="train-sheet-passenger">
@@ -264,7 +265,7 @@ export function changeReturnPasView(passenger: Rec, onPress: () => void, t: Lang
 }
 
 /** One insurance or visa card; an insurance card links to the insurer's explanation. */
-export function setInsureOrVisaView(order: Rec, t: LanguageTable, key: number) {
+export function setInsureOrVisaView(order: TradeOrder, t: LanguageTable, key: number) {
   const insurance = Number(order.OrderType) === 4;
   return (
     <View key={key} style={styles.card} testID={insurance ? 'ticket-insurance' : 'ticket-visa'}>
@@ -285,7 +286,7 @@ export function setInsureOrVisaView(order: Rec, t: LanguageTable, key: number) {
 }
 
 /** The contact person, phone, e-mail and the order's remark. */
-export function contactsCard(booking: Rec, t: LanguageTable) {
+export function contactsCard(booking: Partial<BookingInfo>, t: LanguageTable) {
   return (
     <View style={styles.card} testID="ticket-contacts">
       <Text style={styles.heading}>{t.contactInfo}</Text>
