@@ -1,7 +1,6 @@
 /** The generic order detail's display state: what one loaded trade builds for its sections. */
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
-import type { orderDetail, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
-import type { Rec } from '@/foundation/values';
+import type { orderDetail, TradeOrder, TradePassenger, TradeSegment } from '../../shared/orders/orderRecord';
 
 export interface TitleInfo {
   BookerName: string;
@@ -182,7 +181,7 @@ export interface DetailState {
   Car_Info: CarRecord[];
   passengersInfo: TradePassenger[];
   changePassengersData: TicketPassengerEntry[];
-  Segments: Rec[];
+  Segments: TradeSegment[];
   changePasInfo: TradePassenger[][];
   changeReturnInfo: TradeOrder[];
   isChange: boolean;

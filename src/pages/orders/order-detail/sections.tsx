@@ -20,7 +20,8 @@ import {
   type TrainCard,
   type VisaRecord,
 } from './tradeBuild';
-import { text } from '@/foundation/values';
+import { records, text } from '@/foundation/values';
+import type { TradeOrder, TravelDetail } from '../../shared/orders/orderRecord';
 
 type Texts = Record<string, string>;
 /** Server texts mark their lines with "<br />". */
@@ -223,9 +224,9 @@ export function setTrainPassengView(store: OrderDetailStore, entry: TicketPassen
   );
 }
 
-export function setTravelView(line: Record<string, any>, key: string) {
-  const details: any[] = Array.isArray(line.Travel?.Details) ? line.Travel.Details : [];
-  const first = details[0] ?? {};
+export function setTravelView(line: TradeOrder, key: string) {
+  const details = records<TravelDetail>(line.Travel?.Details);
+  const first: TravelDetail = details[0] ?? {};
   return (
     <View key={key} style={styles.card} testID="detail-travel">
       <Text style={styles.cardHeader}>旅游产品信息</Text>

@@ -1,3 +1,4 @@
+import type { Trade, TradeOrder } from '../../shared/orders/orderRecord';
 import { describe, expect, it } from 'vitest';
 import { zh_CN } from '@/foundation/BaseComponent';
 import {
@@ -51,7 +52,7 @@ const person = (id: number, name: string, cert: string, over: Rec = {}) => ({ ID
 const reply = (orders: Rec[], over: Rec = {}) => ({
   Code: 0,
   Msg: '',
-  Result: { Trade: { TradeID: 'SO1', InnerID: { ID: 9 }, BookerID: 'U1', BookerName: '张伟', StatusID: 11, TotalAmount: 1000, ReceivedAmount: 900, Orders: orders, ...over } },
+  Result: { Trade: { TradeID: 'SO1', InnerID: { ID: 9 }, BookerID: 'U1', BookerName: '张伟', StatusID: 11, TotalAmount: 1000, ReceivedAmount: 900, Orders: orders as TradeOrder[], ...over } as Trade },
 });
 const build = (orders: Rec[], over: Rec = {}) => buildDetailState(reply(orders, over), {} as never, 'U1', 'ZH', t);
 

@@ -7,8 +7,10 @@ import { minus, sum } from '@/foundation/money';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
 import { BUSINESS_TYPE_TEXTS, dateOf, dateTimeOf, derivesFrom, elapsedText, isDerivedOrder, orderStatusName, serviceStaffInfoOf, shownArrival } from '../../shared/orders/orderCodes';
 import { pick, TRADE_FIELDS } from './orderDetailCopy';
-import type { orderDetail, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
-import { text, isRecord, records, type Rec } from '@/foundation/values';
+import type { orderDetail, TicketExpense, Trade, TradeFlight, TradeOrder, TradePassenger, TradeSegment, TradeTrain, TrainPart } from '../../shared/orders/orderRecord';
+import { text, isRecord, records } from '@/foundation/values';
+
+type Open = Record<string, unknown>;
 import { emptyDisplay, type BookingInfo, type DetailState, type FlightCard, type HotelRecord, type TicketLine, type TicketPassengerEntry, type TitleInfo, type TrainCard, type TripGroup } from './detailState';
 import { cabinClassName, passengerTypeLabel } from './detailRules';
 
@@ -17,7 +19,7 @@ export * from './detailRules';
 
 type Texts = Record<string, string>;
 
-const first = <T = Rec>(value: unknown): T | undefined => records<T>(value)[0];
+const first = <T = Open>(value: unknown): T | undefined => records<T>(value)[0];
 
 const FLIGHT = [8, 9];
 const TRAIN = 3;
@@ -55,10 +57,10 @@ const PRODUCT_PARTS = ['Hotal', 'Insure', 'Visa', 'Travel', 'RentCar'];
 const PASSENGER_FIELDS = ['ID', 'Name', 'Type', 'CertType', 'CertNr', 'Birthday', 'Sex', 'ContactMobile', 'TicketNr', 'StatusID', 'IDTypeCode', 'CertIssue', 'Nation', 'OrderID', 'InnerID'];
 
 /** The trade copy the selection stores receive: no remark, no product parts but the train's, `Ticket` shared. */
-export function tradeCopyOf(trade: Trade, reply: Rec): orderDetail {
+export function tradeCopyOf(trade: Trade, reply: { Code?: unknown; Msg?: unknown }): orderDetail {
   const copy = pick(trade, TRADE_FIELDS) as unknown as Trade;
   copy.Orders = records<TradeOrder>(trade.Orders).map((order) => {
-    const out: Rec = {};
+    const out: Open = {};
     for (const [key, value] of Object.entries(order)) {
       if (PRODUCT_PARTS.includes(key) || key === 'Ticket' || key === 'Passengers') continue;
       out[key] = structuredClone(value);
@@ -75,8 +77,8 @@ function paymentText(id: unknown, t: Texts): string {
   return n === 1 ? t.cashPayment : n === 3 ? t.arrears : t.monthlyPay;
 }
 
-const firstFlight = (order: TradeOrder): Rec | undefined => first(first(order.Ticket?.Segments)?.Flights);
-const firstTrain = (order: Rec): Rec | undefined => first(first(order.EurailP2P?.Segments)?.Trains);
+const firstFlight = (order: TradeOrder): TradeFlight | undefined => first<TradeFlight>(first<TradeSegment>(order.Ticket?.Segments)?.Flights);
+const firstTrain = (order: TradeOrder): Open | undefined => first(first<TradeSegment>(order.EurailP2P?.Segments)?.Trains);
 
 function ticketLine(order: TradeOrder, p: TradePassenger): TicketLine {
   if (Number(order.StatusID) === CANCELLED || text(p.TicketNr) === '') return {};
@@ -86,7 +88,7 @@ function ticketLine(order: TradeOrder, p: TradePassenger): TicketLine {
 
 function entryOf(order: TradeOrder, p: TradePassenger): TicketPassengerEntry {
   const train = Number(order.OrderType) === TRAIN;
-  const part: Rec = isRecord(order.EurailP2P) ? order.EurailP2P : {};
+  const part: TrainPart = isRecord(order.EurailP2P) ? order.EurailP2P : {};
   const entry: TicketPassengerEntry = {
     ID: p.ID,
     Name: text(p.Name),
@@ -138,7 +140,7 @@ function flightCards(order: TradeOrder, trade: Trade, lines: TradeOrder[], withS
   const expense = first(order.Ticket?.Expenses) ?? {};
   const discount = Number(first(order.QuotePrices)?.Discount);
   const refund = Number(order.BusinessTypeID) === 4;
-  const firstOtherFee = first(lines[0]?.Ticket?.Expenses)?.OtherFee;
+  const firstOtherFee = first<TicketExpense>(lines[0]?.Ticket?.Expenses)?.OtherFee;
   const total = refund ? minus(sum(trade.ReceivedAmount, order.TotalAmount), firstOtherFee) : Number(order.TotalAmount) || 0;
   const suffix = withSuffix && Number(order.OrderType) === 8 ? (BUSINESS_TYPE_TEXTS.legSuffix[Number(order.BusinessTypeID)] ?? '') : '';
   const derived = isDerivedOrder(order.OrderID);
@@ -194,11 +196,11 @@ function flightCards(order: TradeOrder, trade: Trade, lines: TradeOrder[], withS
   return cards;
 }
 
-function trainCards(order: Rec): TrainCard[] {
-  const part: Rec = isRecord(order.EurailP2P) ? order.EurailP2P : {};
+function trainCards(order: TradeOrder): TrainCard[] {
+  const part: TrainPart = isRecord(order.EurailP2P) ? order.EurailP2P : {};
   const expenses = records(part.Expenses);
-  return records(part.Segments).map((segment, k) => {
-    const train = first(segment.Trains) ?? {};
+  return records<TradeSegment>(part.Segments).map((segment, k) => {
+    const train: TradeTrain = first<TradeTrain>(segment.Trains) ?? {};
     const expense = expenses[k] ?? {};
     return {
       DepartureTime: dateTimeOf(train.DepartureTime),
@@ -220,7 +222,7 @@ function trainCards(order: Rec): TrainCard[] {
 }
 
 function hotelRecord(order: TradeOrder, t: Texts): HotelRecord {
-  const hotel: Rec = isRecord(order.Hotal) ? order.Hotal : {};
+  const hotel: Open = isRecord(order.Hotal) ? order.Hotal : {};
   const room = first(hotel.Rooms) ?? {};
   const expense = first(hotel.Expenses);
   const hasPrice = expense !== undefined && expense.RoomPrice !== undefined && expense.RoomPrice !== null;
@@ -243,7 +245,7 @@ function hotelRecord(order: TradeOrder, t: Texts): HotelRecord {
 function tripGroup(order: TradeOrder): TripGroup {
   const passengers = records<TradePassenger>(order.Passengers);
   const flight = firstFlight(order);
-  const expense = first(order.Ticket?.Expenses);
+  const expense = first<TicketExpense>(order.Ticket?.Expenses);
   const time = text(flight?.DepartureTime);
   return {
     passengers,
@@ -282,14 +284,14 @@ export function tripPassengerInfo(lines: TradeOrder[]): { go: TripGroup[]; back:
 const sameTrip = (a: TradeOrder, b: TradeOrder) => text(a.DepartureDate) === text(b.DepartureDate) && text(a.Intro) === text(b.Intro);
 
 /** Builds the detail's state from a successful trade reply. */
-export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo: string, lang: string, t: Texts): DetailState {
+export function buildDetailState(reply: { Code?: unknown; Msg?: unknown; Result: { Trade: Trade } }, handed: ServiceStaffInfo, accountNo: string, lang: string, t: Texts): DetailState {
   const original = reply.Result.Trade as Trade;
   // The build marks travellers and orders; the reply stays as it came.
   const trade = structuredClone(original);
   const orders = records<TradeOrder>(trade.Orders);
   const tradeCopy = tradeCopyOf(original, reply);
   const head = orders[0];
-  const policy: Rec = isRecord(head?.Policy) ? head.Policy : {};
+  const policy: NonNullable<TradeOrder['Policy']> = isRecord(head?.Policy) ? head.Policy : {};
   const purposeOrder = [...orders].reverse().find((o) => ![INSURANCE, VISA].includes(Number(o.OrderType)));
   const orderTitleInfo: TitleInfo = {
     BookerName: text(trade.BookerName),
@@ -390,7 +392,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
   }
   const changePassengersData = reduceByCertificate(entries);
 
-  let Segments: Rec[] = [];
+  let Segments: TradeSegment[] = [];
   let goPassengerInfo: TripGroup[] = [];
   let backPassengerInfo: TripGroup[] = [];
   const domesticFlight = Number(head?.OrderType) === 8;

@@ -69,6 +69,8 @@ export interface TradeSegment {
   DepartureCity?: { CityCode?: string; CityName?: string };
   ArrivalCity?: { CityCode?: string; CityName?: string };
   Flights?: TradeFlight[];
+  /** The trains of a train order's segment. */
+  Trains?: TradeTrain[];
   /** Set by the screens for the change and refund hand-off. */
   isValid?: boolean;
   /** The leg label of a ticket card. */
@@ -80,6 +82,28 @@ export interface TradeSegment {
 export interface TrainPart {
   MiddleVendorOrderID?: string;
   Segments?: TradeSegment[];
+  Expenses?: TicketExpense[];
+  [key: string]: unknown;
+}
+
+export interface TicketExpense {
+  PassengerType?: string;
+  TicketPrice?: number;
+  Tax?: number;
+  OtherFee?: number;
+  ExtraFee?: number;
+  TotalAmount?: number;
+  RefundTicketFee?: number;
+}
+
+/** One train of a train order's segment. */
+export interface TradeTrain {
+  DepartureTime?: string;
+  ArrivalTime?: string;
+  TrainNumber?: string;
+  CabinLevel?: string;
+  DepartureStation?: { StationName?: string; [key: string]: unknown };
+  ArrivalStation?: { StationName?: string; [key: string]: unknown };
   [key: string]: unknown;
 }
 
@@ -88,7 +112,7 @@ export interface TradeTicket {
   PNR?: string;
   Policy?: { EI?: string; [key: string]: unknown };
   Segments?: TradeSegment[];
-  Expenses?: Array<{ PassengerType?: string; TicketPrice?: number; Tax?: number; OtherFee?: number; ExtraFee?: number; TotalAmount?: number; RefundTicketFee?: number }>;
+  Expenses?: TicketExpense[];
   [key: string]: unknown;
 }
 
@@ -138,8 +162,17 @@ export interface TradeOrder {
   Hotal?: Record<string, unknown>;
   Insure?: { ProductCode?: string; EffectiveStart?: string; EffectiveEnd?: string; [key: string]: unknown };
   Visa?: { StopMaxDay?: number; ValidDay?: number; [key: string]: unknown };
-  Travel?: Record<string, unknown>;
+  Travel?: { Details?: TravelDetail[]; [key: string]: unknown };
   RentCar?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+/** One package of a travel-product order. */
+export interface TravelDetail {
+  PPSalesUnitDisplayName?: string;
+  PPSalesCollectionDisplayName?: string;
+  StartDate?: string;
+  Expenses?: Array<{ Qty?: number; [key: string]: unknown }>;
   [key: string]: unknown;
 }
 
