@@ -56,6 +56,12 @@ export interface OrdersServingMethods {
   'KIV.PSOCustomerActuallyApprovalAdd': ServingEntry<string, { Flag?: number | string | null; CustomerDocStatusID?: number; Msg?: string }>;
 }
 
+export interface LedgerAccountCash {
+  AccountTypeID?: number;
+  AvailableBalance?: number;
+  DepositAmount?: number;
+}
+
 /** What the order card reads of a consultant's employee record. */
 export interface EmployeeRecord {
   IMNr?: string | null;
@@ -80,7 +86,8 @@ export interface OrdersRestMethods {
   /** The order record over the REST gateway: {`Trade`} in the envelope. The card sends the request as JSON text. */
   'ZELT.SimTradeGet': RestEntry<TradeRequest | string, { Trade?: OpenRecord }>;
   'ZELT.PSODerivativeSeqNrByPSOID': RestEntry;
-  'Payment.LedgerAccountCashGet': RestEntry;
+  /** The company's ledger accounts: credit (type 2) and deposit (type 1). */
+  'Payment.LedgerAccountCashGet': RestEntry<{ OwnerTypeID: number; OwnerCode: string | undefined }, { LedgerAccountCashs?: LedgerAccountCash[] }>;
   'Payment.CouponByCondition': RestEntry;
   'Payment.CcpByBookIdGet': RestEntry;
 }

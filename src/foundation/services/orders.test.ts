@@ -92,7 +92,7 @@ describe('PaymentInfo', () => {
     const request = { CashCouponNr: 'XCZ2025', UserCode: 'U100001', OUSubTypeCode: 'US4' };
     expect(await PaymentInfo.rechargeCashCoupon(request)).toMatchObject({ CashCoupon: { Amount: 50 } });
     const mine = await PaymentInfo.receivesCashCouponByUserCode({ UserCode: 'U100001', CompanyCode: 'HDZN001', PageSize: 1000 });
-    expect(mine.CashCoupons.map((c: any) => c.CashCouponName)).toContain('新用户礼券');
+    expect(((mine as { CashCoupons?: Array<{ CashCouponName?: string }> } | null)?.CashCoupons ?? []).map((c) => c.CashCouponName)).toContain('新用户礼券');
     expect(await PaymentInfo.rechargeCashCoupon(request)).toEqual({ Code: -1, Msg: '券码无效或已被使用' });
   });
 });
