@@ -331,6 +331,32 @@ describe('train change and refund', () => {
     expect(isNightBlock(new Date(2027, 0, 1, h, m))).toBe(blocked);
   });
 
+  it('a refund whose wait runs out: the order is read again, and again once the late answer comes; no alert', async () => {
+    signInAs('U100001');
+    backend.current().standIn.fail('ASTrain.RefundTicketV2', { mode: 'delay', delayMs: 40_000 });
+    const ref = React.createRef<InstanceType<typeof TicketOrderDetail>>();
+    renderWithHosts(<TicketOrderDetail ref={ref as never} navigator={nav} OrderId="SOT1" BookerID="U100001" />);
+    await until(() => screen.queryByTestId('train-refund') !== null && toastText() === null);
+    (ref.current as unknown as { now: () => Date }).now = () => new Date(2027, 0, 1, 12, 0);
+    fakeWaitTimers();
+    try {
+      fireEvent.click(screen.getByTestId('train-refund'));
+      fireEvent.click(screen.getAllByTestId('train-sheet-passenger')[0]);
+      fireEvent.click(screen.getByTestId('train-sheet-confirm'));
+      for (let i = 0; i < 100 && calls('ASTrain.RefundTicketV2').length < 1; i++) await turns(2);
+      const reads = calls('PalvoCore.SimTradeGet').length;
+      advance(30_000);
+      for (let i = 0; i < 100 && calls('PalvoCore.SimTradeGet').length === reads; i++) await turns(2);
+      expect(calls('PalvoCore.SimTradeGet')).toHaveLength(reads + 1);
+      advance(10_000);
+      for (let i = 0; i < 100 && calls('PalvoCore.SimTradeGet').length === reads + 1; i++) await turns(2);
+      expect(calls('PalvoCore.SimTradeGet')).toHaveLength(reads + 2);
+      expect(getShownAlerts()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the booker refunds one traveller from the sheet with a reason; the order is read again from the alert', async () => {
     signInAs('U100001');
     const ref = React.createRef<InstanceType<typeof TicketOrderDetail>>();

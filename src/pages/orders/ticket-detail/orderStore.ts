@@ -351,8 +351,11 @@ export class OrderStore {
       this.showChangeView = false;
     });
     let waiting = true;
+    // A refund may have been taken although no answer came in time: the order is read again (quietly,
+    // the wait's toast stays) before its refund buttons are offered once more; so after a late answer.
     const giveUp = setTimeout(() => {
       waiting = false;
+      void this.getOrderDetailInfo(true);
     }, REFUND_WAIT_S * 1000);
     toast.loading('退票数据提交中...', REFUND_WAIT_S, () => toast.info(t.loadingFail, 3, null, false));
     // Each answer is null when accepted, else the text that says why not.
@@ -365,7 +368,10 @@ export class OrderStore {
       return isRecord(reply) && text(reply.return_code) === '000' ? null : isRecord(reply) ? text(reply.message) : t.loadingFail;
     });
     void Promise.all(answers).then((results) => {
-      if (!waiting) return;
+      if (!waiting) {
+        void this.getOrderDetailInfo(true);
+        return;
+      }
       waiting = false;
       clearTimeout(giveUp);
       toast.hide();
