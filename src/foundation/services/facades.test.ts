@@ -155,13 +155,13 @@ describe('result shapes', () => {
     expect(roles!.Result).toHaveProperty('UserRoles');
     const price = await FlightInfo.verifyPrice({ FQKey: 'x' });
     expect(Object.keys(price!)).toEqual(['Result']);
-    expect(price!.Result.FQKey).toBeTruthy();
+    expect((price!.Result as { FQKey?: string }).FQKey).toBeTruthy();
   });
 
   it('coded: {Code: 0, Result} with the bare reply', async () => {
     const employees = await EmployeeInfo.getList({ PersonCode: 'P100001,P100002', CostCenterID: null, PageSize: 20, PageCount: 1 });
     expect(employees!.Code).toBe(0);
-    expect(employees!.Result.EmployeeInfos.map((e: any) => e.PersonName)).toEqual(['张伟', '李娜']);
+    expect(employees!.Result!.EmployeeInfos!.map((e) => e.PersonName)).toEqual(['张伟', '李娜']);
   });
 
   it.each([

@@ -3,12 +3,12 @@ import { RestAPI, ServingClient } from '../ServiceClient';
 import type { RestMethod, RestReplyOf, RestRequest, ServingMethod, ServingReplyOf, ServingRequest } from '../api/catalogue';
 
 /** {`Result`: the servings reply}; `Result` is null when the call failed. */
-export interface Wrapped<R = any> {
+export interface Wrapped<R = unknown> {
   Result: R | null;
 }
 
 /** {`Code`: 0, `Result`: the servings reply}; `Code` stays 0 when the call failed. */
-export interface Coded<R = any> {
+export interface Coded<R = unknown> {
   Code: 0;
   Result: R | null;
 }
@@ -52,22 +52,22 @@ export function isRefusal(reply: unknown): boolean {
   return code !== undefined && code !== null && Number(code) !== 0;
 }
 
-interface CacheOptions {
+interface CacheOptions<T> {
   /** The stored key, with its expiry. */
   stored: StoredKey<unknown>;
-  fetch: () => Promise<any>;
+  fetch: () => Promise<T | null | undefined>;
   /** Whether a reply that came is worth keeping. */
-  keep: (reply: any) => boolean;
+  keep: (reply: T) => boolean;
   /** Skip the stored value and ask the server. */
   refresh?: boolean;
 }
 
 // Lookups of one key that overlap share one server call.
-const pending = new Map<string, Promise<any>>();
+const pending = new Map<string, Promise<unknown>>();
 
-function fetchOnce(options: CacheOptions): Promise<any> {
+function fetchOnce<T>(options: CacheOptions<T>): Promise<T | null | undefined> {
   const key = options.stored.key;
-  const running = pending.get(key);
+  const running = pending.get(key) as Promise<T | null | undefined> | undefined;
   if (running) return running;
   const call = (async () => {
     const reply = await options.fetch();
@@ -87,12 +87,13 @@ function fetchOnce(options: CacheOptions): Promise<any> {
 
 /**
  * A server list kept in the global storage for a fixed time. Each caller gets its own copy, so a
- * screen that changes its list changes neither the stored value nor another caller's list.
+ * screen that changes its list changes neither the stored value nor another caller's list. The stored
+ * value is what an earlier reply of the same fetch kept, so it is read as that reply's type.
  */
-export async function cachedLookup(options: CacheOptions): Promise<any> {
+export async function cachedLookup<T>(options: CacheOptions<T>): Promise<T | null | undefined> {
   if (!options.refresh && !pending.has(options.stored.key)) {
     // Missing or expired: ask the server.
-    const stored = await loadStored(options.stored);
+    const stored = (await loadStored(options.stored)) as T | undefined;
     if (stored !== undefined) return deepCopy(stored);
   }
   const reply = await fetchOnce(options);
