@@ -32,6 +32,40 @@ export function serving<M extends ServingMethod>(method: M, request: ServingRequ
   return guarded(() => ServingClient.call(method, request));
 }
 
+/** Hears why a call failed: its error carries the text the user is shown. */
+export type FailureListener = (error: unknown) => void;
+
+/**
+ * The REST gateway's callback form, awaited: only a 2xx reply is read and nothing is logged; null when
+ * the call failed, after `failed` has heard why.
+ */
+export function restSent<M extends RestMethod>(method: M, request: RestRequest<M>, failed?: FailureListener): Promise<RestReplyOf<M> | null> {
+  return new Promise((resolve) =>
+    RestAPI.send(method, request, resolve, (error: unknown) => {
+      failed?.(error);
+      resolve(null);
+    }),
+  );
+}
+
+/** The servings endpoint's callback form, awaited: a refusal is a reply; null when the call failed, after `failed` has heard why. */
+export function servingSent<M extends ServingMethod>(
+  method: M,
+  request: ServingRequest<M>,
+  failed?: FailureListener,
+): Promise<ServingReplyOf<M> | null> {
+  return new Promise((resolve) =>
+    ServingClient.send(method, request, resolve, (error: unknown) => {
+      failed?.(error);
+      resolve(null);
+    }),
+  );
+}
+
+/** What a facade method over `rest` gives: the reply, or null (failed call) or nothing (an exception). */
+export type RestResult<M extends RestMethod> = Promise<RestReplyOf<M> | null | undefined>;
+export type ServingResult<M extends ServingMethod> = Promise<ServingReplyOf<M> | null | undefined>;
+
 export function wrapped<M extends ServingMethod>(method: M, request: ServingRequest<M>): Promise<Wrapped<ServingReplyOf<M>> | undefined> {
   return guarded(async () => ({ Result: (await ServingClient.call(method, request)) ?? null }));
 }
