@@ -45,11 +45,20 @@ export interface PersonDetailRequest {
   OperateID: null;
 }
 
+/** A contact entry of the profile: by `Name`/`Value` for a user with a role, else by `AnntType`/`AnntContent`. */
+export interface PersonAnnt {
+  Name?: string;
+  Value?: string;
+  AnntType?: string;
+  AnntContent?: string;
+}
+
 /** The profile: account, company, department and the company's settings. */
 export interface PersonDetail {
   Account?: { AccountNo?: string; RoleID?: number | string | null; [field: string]: unknown };
   Company?: { CompanyName?: string; CompanyCode?: string; [field: string]: unknown };
   Information?: { CompanyApproveTypeID?: number; [field: string]: unknown };
+  Annts?: PersonAnnt[];
   [field: string]: unknown;
 }
 
