@@ -65,7 +65,6 @@ export interface JourneyInfo {
   Trains?: JourneyTrain[];
   Hotels?: JourneyHotel[];
   Insurances?: JourneyInsurance[];
-  [field: string]: unknown;
 }
 
 

@@ -19,7 +19,6 @@ export interface SignedInAccount {
   UserCode: string;
   PersonCode: string;
   Password?: string;
-  [field: string]: unknown;
 }
 
 export interface SecurityCodeRequest {
@@ -53,13 +52,15 @@ export interface PersonAnnt {
   AnntContent?: string;
 }
 
-/** The profile: account, company, department and the company's settings. */
+/**
+ * The profile: account, company, department and the company's settings. The reply is kept whole as the
+ * user record's `MyInfo`; the fields named here are the ones the main tabs read of it.
+ */
 export interface PersonDetail {
-  Account?: { AccountNo?: string; RoleID?: number | string | null; [field: string]: unknown };
-  Company?: { CompanyName?: string; CompanyCode?: string; [field: string]: unknown };
-  Information?: { CompanyApproveTypeID?: number; [field: string]: unknown };
+  Account?: { AccountNo?: string; PersonCode?: string; RoleID?: number | string | null };
+  Company?: { CompanyName?: string; CompanyCode?: string };
+  Information?: { CompanyApproveTypeID?: number };
   Annts?: PersonAnnt[];
-  [field: string]: unknown;
 }
 
 /** Sign-in, SMS codes and the profile. */
