@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { UtilFunc } from '@/foundation/ServiceClient';
@@ -77,10 +77,10 @@ export class MainTabsStore {
   /** The wait of the load under way; its replies after the limit are dropped. */
   private wait: Wait | null = null;
 
-  constructor(
-    private readonly props: MainTabsStart,
-    private readonly onKickOff: () => void,
-  ) {
+  /** Counts kick-offs by another device; the screen signs out on each. */
+  kickedOff = 0;
+
+  constructor(private readonly props: MainTabsStart) {
     makeObservable<MainTabsStore, 'fail' | 'finish'>(this, {
       selectedTab: observable,
       userCode: observable,
@@ -96,6 +96,7 @@ export class MainTabsStore {
       isHotelPower: observable,
       loadFailed: observable,
       userReady: observable,
+      kickedOff: observable,
       selectTab: action,
       fail: action,
       finish: action,
@@ -147,7 +148,7 @@ export class MainTabsStore {
 
   chatInit(): void {
     try {
-      Chat.init(this.userCode, this.onKickOff);
+      Chat.init(this.userCode, () => runInAction(() => (this.kickedOff += 1)));
     } catch {
       // The chat is not needed to use the tabs.
     }
@@ -296,7 +297,13 @@ export const MainTabs = observer(
     constructor(props: MainTabsProps) {
       super(props);
       const { navigator: _navigator, ...start } = props;
-      this.store = new MainTabsStore(start, () => void exitLoginClick(this.props));
+      this.store = new MainTabsStore(start);
+      // A kick-off by another device signs out to the sign-in screen. The chat keeps the kick-off of the
+      // start that connected it for as long as it runs, so the sign-out outlives these tabs.
+      reaction(
+        () => this.store.kickedOff,
+        () => void exitLoginClick(this.props),
+      );
     }
 
     override componentDidMount(): void {
