@@ -1,5 +1,6 @@
 import type { Permission } from '../userInfo';
 import type { RestEnvelope, ServingAnswer } from './types';
+import type { EmployeeCertificate } from './travellers';
 
 /** `OrganizaType` of a travel account. */
 export type OrganizaType = 'US4' | (string & {});
@@ -46,21 +47,23 @@ export interface PersonDetailRequest {
 
 /** A contact entry of the profile: by `Name`/`Value` for a user with a role, else by `AnntType`/`AnntContent`. */
 export interface PersonAnnt {
-  Name?: string;
-  Value?: string;
-  AnntType?: string;
-  AnntContent?: string;
+  Name?: string | null;
+  Value?: string | null;
+  AnntType?: string | null;
+  AnntContent?: string | null;
 }
 
 /**
  * The profile: account, company, department and the company's settings. The reply is kept whole as the
- * user record's `MyInfo`; the fields named here are the ones the main tabs read of it.
+ * user record's `MyInfo`; the fields named here are the ones the main tabs read of it and the ones
+ * the log masks.
  */
 export interface PersonDetail {
-  Account?: { AccountNo?: string; PersonCode?: string; RoleID?: number | string | null };
+  Account?: { AccountNo?: string; PersonCode?: string; RoleID?: number | string | null; Mobile?: string | null };
   Company?: { CompanyName?: string; CompanyCode?: string };
   Information?: { CompanyApproveTypeID?: number };
   Annts?: PersonAnnt[];
+  Proofs?: EmployeeCertificate[];
 }
 
 /** Sign-in, SMS codes and the profile. */
