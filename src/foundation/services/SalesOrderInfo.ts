@@ -1,5 +1,5 @@
 import type { RestMethod, RestReplyOf, RestRequest, ServingMethod, ServingReplyOf, ServingRequest } from '../api/catalogue';
-import { RestAPI, ServingClient } from '../ServiceClient';
+import { restSent, servingSent, type FailureListener } from './shapes';
 
 /** Told the text of a failed call (no network, an error page, an unreadable body) before it resolves null. */
 export type FailureNote = (message: string) => void;
@@ -12,36 +12,25 @@ export function failureText(error: unknown): string {
 }
 
 /**
- * The callback form of the transports, awaited: the reply as it came (a refusal is a reply), or null
- * once the call failed, whose text goes to `failed`. A reply of JSON null counts as a failure.
+ * The reply as it came (a refusal is a reply), or null once the call failed, whose text goes to
+ * `failed`; a reply of JSON null is a failure too.
  */
-function servingSent<M extends ServingMethod>(method: M, request: ServingRequest<M>, failed?: FailureNote): Promise<ServingReplyOf<M> | null> {
-  return new Promise((resolve) => {
-    const fail = (error: unknown) => {
-      failed?.(failureText(error));
-      resolve(null);
-    };
-    try {
-      ServingClient.send(method, request, (reply) => (reply === null || reply === undefined ? fail(new Error('')) : resolve(reply)), fail);
-    } catch (error) {
-      fail(error);
-    }
+async function told<R>(send: (listener: FailureListener) => Promise<R | null>, failed?: FailureNote): Promise<R | null> {
+  let heard = false;
+  const reply = await send((error) => {
+    heard = true;
+    failed?.(failureText(error));
   });
+  if (reply !== null && reply !== undefined) return reply;
+  if (!heard) failed?.(failureText(null));
+  return null;
 }
 
-function restSent<M extends RestMethod>(method: M, request: RestRequest<M>, failed?: FailureNote): Promise<RestReplyOf<M> | null> {
-  return new Promise((resolve) => {
-    const fail = (error: unknown) => {
-      failed?.(failureText(error));
-      resolve(null);
-    };
-    try {
-      RestAPI.send(method, request, (reply: RestReplyOf<M> | null | undefined) => (reply === null || reply === undefined ? fail(new Error('')) : resolve(reply)), fail);
-    } catch (error) {
-      fail(error);
-    }
-  });
-}
+const servingTold = <M extends ServingMethod>(method: M, request: ServingRequest<M>, failed?: FailureNote): Promise<ServingReplyOf<M> | null> =>
+  told((listener) => servingSent(method, request, listener), failed);
+
+const restTold = <M extends RestMethod>(method: M, request: RestRequest<M>, failed?: FailureNote): Promise<RestReplyOf<M> | null> =>
+  told((listener) => restSent(method, request, listener), failed);
 
 /** Catalogue-typed reply of a servings method. */
 export type ServingReply<M extends ServingMethod> = ServingReplyOf<M>;
@@ -50,66 +39,66 @@ export type ServingReply<M extends ServingMethod> = ServingReplyOf<M>;
 export class SalesOrderInfo {
   /** The order record over the servings endpoint (the ticket order detail). */
   static getTrade(request: ServingRequest<'PalvoCore.SimTradeGet'>, failed?: FailureNote) {
-    return servingSent('PalvoCore.SimTradeGet', request, failed);
+    return servingTold('PalvoCore.SimTradeGet', request, failed);
   }
 
   /** The order record over the REST gateway (the generic detail, the order card's train change). */
   static getTradeEnvelope(request: RestRequest<'ZELT.SimTradeGet'>, failed?: FailureNote) {
-    return restSent('ZELT.SimTradeGet', request, failed);
+    return restTold('ZELT.SimTradeGet', request, failed);
   }
 
   static getSalesOrder(orderId: string, failed?: FailureNote) {
-    return servingSent('PalvoCore.SalesOrderGet', { SOShortNr: orderId, Environment: '01' }, failed);
+    return servingTold('PalvoCore.SalesOrderGet', { SOShortNr: orderId, Environment: '01' }, failed);
   }
 
   /** The routing plan of the product order awaiting approval; null after a failure. */
   static getRoutingPlan(productOrderId: string) {
-    return servingSent('KIV.PSOCustomerApproveRoutingPlanBySONr', { PSOShortNr: productOrderId });
+    return servingTold('KIV.PSOCustomerApproveRoutingPlanBySONr', { PSOShortNr: productOrderId });
   }
 
   /** The routing of a whole sales order (the generic detail). */
   static getRoutingBySalesOrder(orderId: string, failed?: FailureNote) {
-    return servingSent('KIV.PSOCusApproveRoutingBySOID', { SOShortNr: orderId }, failed);
+    return servingTold('KIV.PSOCusApproveRoutingBySOID', { SOShortNr: orderId }, failed);
   }
 
   static getCarOrder(request: ServingRequest<'VIRaziRir.MRQV.QueryOrderDetail'>) {
-    return servingSent('VIRaziRir.MRQV.QueryOrderDetail', request);
+    return servingTold('VIRaziRir.MRQV.QueryOrderDetail', request);
   }
 
   static cancel(request: { SOShortNr: string; OperatorUserCode: string }, failed?: FailureNote) {
-    return servingSent('AutoServer.Order.PVSalesOrderCancel', JSON.stringify(request), failed);
+    return servingTold('AutoServer.Order.PVSalesOrderCancel', JSON.stringify(request), failed);
   }
 
   static decide(request: { SOShortNr: string | null; PSOShortNr?: string; IsPass: boolean; UserCode: string }, failed?: FailureNote) {
-    return servingSent('KIV.PSOCustomerActuallyApprovalAdd', JSON.stringify(request), failed);
+    return servingTold('KIV.PSOCustomerActuallyApprovalAdd', JSON.stringify(request), failed);
   }
 
   static refundTrainTicket(request: ServingRequest<'ASTrain.RefundTicketV2'>, failed?: FailureNote) {
-    return servingSent('ASTrain.RefundTicketV2', request, failed);
+    return servingTold('ASTrain.RefundTicketV2', request, failed);
   }
 
   /** One page of an order list. */
   static list(query: ServingRequest<'PalvoCore.SalesOrderByBookerID'>, failed?: FailureNote) {
-    return servingSent('PalvoCore.SalesOrderByBookerID', query, failed);
+    return servingTold('PalvoCore.SalesOrderByBookerID', query, failed);
   }
 
   /** The consultant's statistics, which the online-service order hands to the detail. */
   static getAdviserStatistics(userCode: string, failed?: FailureNote) {
-    return restSent('CRM.TravelAdvisoryInfoStatistics', { UserCode: userCode }, failed);
+    return restTold('CRM.TravelAdvisoryInfoStatistics', { UserCode: userCode }, failed);
   }
 
   /** The insurer's product record, whose explanation the order details show. */
   static getInsuranceProduct(productCode: string, failed?: FailureNote) {
-    return restSent('INS.ProductQuery', { ProductCode: productCode }, failed);
+    return restTold('INS.ProductQuery', { ProductCode: productCode }, failed);
   }
 
   /** The company's departments, for the company list's picker. */
   static getDepartments(companyCode: string, failed?: FailureNote) {
-    return servingSent('CRM.DeparmentGetList', { CompanyCode: companyCode }, failed);
+    return servingTold('CRM.DeparmentGetList', { CompanyCode: companyCode }, failed);
   }
 
   /** The consultants' employee records. */
   static getEmployees(userCodes: string[]) {
-    return servingSent('CRM.EmployeeGet', { UserCodes: userCodes });
+    return servingTold('CRM.EmployeeGet', { UserCodes: userCodes });
   }
 }
