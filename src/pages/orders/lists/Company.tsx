@@ -45,8 +45,8 @@ export const Company = observer(
       this.store.dispose();
     }
 
-    /** A card's refresh only redraws the list; nothing is asked again. */
-    refresh = (): void => this.forceUpdate();
+    /** A card's refresh (back from its pay page): the list reads its orders again, the rows staying till then. */
+    refresh = (): void => this.store.list.reload();
 
     getAllOrderInfo = () => this.store.list.fetchNext();
 

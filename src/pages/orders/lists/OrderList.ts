@@ -153,6 +153,12 @@ export class OrderList {
     this.replaceOnNext = true;
   }
 
+  /** Reads its current query again from the first page; the rows stay on screen until it replaces them. */
+  reload(): void {
+    this.restart(this.query);
+    void this.fetchNext();
+  }
+
   /** Takes a search's first page as the list, and pages on through the same search. */
   adopt(query: PageQuery, rows: SalesOrderSummary[], rowCount: number): void {
     this.drop();

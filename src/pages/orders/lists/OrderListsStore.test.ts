@@ -221,7 +221,7 @@ describe('a failed first page is told apart from an empty one', () => {
     ['success-shaped but empty: {}', (c: Call) => c.ok({}), true, false],
     ['an empty page', (c: Call) => c.ok(page(0, 0)), false, true],
     ['a page of rows', (c: Call) => c.ok(page(3, 3)), false, false],
-  ])('%s: failed %s, empty %s', async (_name, answer, failed, empty) => {
+  ])('%s', async (_name, answer, failed, empty) => {
     const { calls, store } = await opened();
     answer(calls[3]);
     expect([store.all.showFailed, store.all.showEmpty]).toEqual([failed, empty]);
@@ -231,6 +231,26 @@ describe('a failed first page is told apart from an empty one', () => {
     expect(calls[4].query).toMatchObject({ PageCount: 1 });
     calls[4].ok(page(3, 3));
     expect([store.all.showFailed, store.all.rows.length]).toEqual([false, 3]);
+  });
+});
+
+describe('the company list read again', () => {
+  it('reads its current query from the first page; the rows stay until that page replaces them', async () => {
+    const fake = fakeSend();
+    const store = new CompanyOrderStore('HDZN001', fake.send);
+    store.start();
+    await settle();
+    fake.calls[0].ok(page(23, 10));
+    store.list.onEndReached();
+    await settle();
+    fake.calls[1].ok(page(23, 10, 10));
+    store.list.reload();
+    await settle();
+    expect(fake.calls[2].query).toMatchObject({ BookerCompanyCode: 'HDZN001', PageCount: 1 });
+    expect(store.list.rows).toHaveLength(20);
+    fake.calls[2].ok(page(22, 10, 1));
+    expect(numbers(store.list)[0]).toBe('SO1');
+    expect(store.list.rows).toHaveLength(10);
   });
 });
 
