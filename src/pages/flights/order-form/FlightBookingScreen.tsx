@@ -623,7 +623,7 @@ export const FlightBookingScreen = observer(
           <InputItem {...getField(booking.ContactEmail, 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
             {t.booking_mail_box}
           </InputItem>
-          <TextAreaItem {...getField(booking.Remark)} optional title={t.booking_additional_information} placeholder="订票人+OA单号" rows={3} autoHeight onChange={set('Remark')} />
+          <TextAreaItem {...getField(booking.Remark)} optional title={t.booking_additional_information} labelNumber={5} placeholder="订票人+OA单号" rows={3} autoHeight onChange={set('Remark')} />
         </List>
       );
     }
