@@ -306,7 +306,7 @@ export const FlightBookingScreen = observer(
             <Text style={styles.tag} testID="trip-tag">{tripTag(this.legs.length || dates.length)}</Text>
             <View style={{ flex: 1 }} />
             <TouchableOpacity style={styles.details} onPress={() => FlightDetailsPopup.show({ ...this.props })} testID="trip-details">
-              <Text style={styles.detailsText}>详情</Text>
+              <Text style={styles.detailsText}>{BaseComponent.getLocale().detail}</Text>
               <IconFont icon="0xe75f" size={12} color="#999" />
             </TouchableOpacity>
           </View>
@@ -559,9 +559,9 @@ export const FlightBookingScreen = observer(
             ]}
             cols={1}
             title={t.booking_seat_preference}
-            extra="请选择"
-            okText="确定"
-            dismissText="取消"
+            extra={t.booking_please_select}
+            okText={t.booking_determine}
+            dismissText={t.booking_cancel}
             onChange={(values) => runInAction(() => (store.seatPreference = Number(values[0])))}
           >
             <ListItem arrow={field.arrow} disabled={field.disabled} testID="seat-preference">
