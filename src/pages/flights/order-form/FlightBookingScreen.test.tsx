@@ -180,6 +180,15 @@ describe('the trip header and the payment default', () => {
     expect(tripTag(legs)).toBe(tag);
   });
 
+  it('in English one leg reads the one-way tab\'s "One way"; two and more have no English', () => {
+    BaseComponent.setLocale(en_US);
+    try {
+      expect([1, 2, 3].map(tripTag)).toEqual(['One way', '双程', '多程']);
+    } finally {
+      BaseComponent.setLocale(zh_CN);
+    }
+  });
+
   it('a booking from a travel application shows the tag alone', async () => {
     await open({ param: { departureDates: ['', ''], departures: undefined, arrivals: undefined, BTANr: { ID: 7, BTANr: 'BTA7' } }, flights: [leg(), leg({ from: 'PEK', to: 'SHA' })] });
     expect(screen.getByTestId('trip-tag').textContent).toBe('双程');

@@ -55,8 +55,8 @@ const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as 
 const holds = (user: { Permission?: { DataAccessPermissions?: any[] } } | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
 const TRIP_TAGS = ['单程', '双程', '多程'];
 
-/** "单程" for one leg, "双程" for two, "多程" for more. */
-export const tripTag = (legs: number) => TRIP_TAGS[Math.min(Math.max(legs, 1), 3) - 1]!;
+/** "单程" (the one-way tab's text) for one leg, "双程" for two, "多程" for more; the last two have no English. */
+export const tripTag = (legs: number) => (legs <= 1 ? BaseComponent.getLocale().flights_tabbar_oneway : TRIP_TAGS[Math.min(legs, 3) - 1]!);
 
 /** The booking form: fill-in step, confirm step (with the fill-in step's store) and change request. */
 export const FlightBookingScreen = observer(
