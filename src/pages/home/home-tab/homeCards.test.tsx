@@ -184,6 +184,8 @@ describe('the next-trip card', () => {
       await until(() => screen.queryByTestId('next-trip-card') !== null);
       expect(screen.getByText('My Trips')).toBeTruthy();
       expect(screen.queryByText('我的行程')).toBeNull();
+      // The aircraft as the trip cards write it: the key's text, then the type.
+      expect(screen.getByText('airbus333')).toBeTruthy();
     } finally {
       BaseComponent.setLocale(zh_CN);
     }
