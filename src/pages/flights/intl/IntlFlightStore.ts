@@ -9,7 +9,7 @@ import type { ShoppingSearchArgs } from '@/foundation/api/flights';
 import { isPrivateTrip } from '../search/FlightSearchStore';
 import { defaultTree, screeningData, TESTS, type FilterGroup } from '../list/flightFilter';
 import { timeLowTicket } from '../list/fareChecks';
-import { INTL_POLL, ShoppingJob, type XmlTransport } from '../shopping/shoppingJob';
+import { failedEnd, INTL_POLL, ShoppingJob, type XmlTransport } from '../shopping/shoppingJob';
 import type { PollReply } from '../types';
 import { fetchShoppingTerms, verifyForApplication, type RawDataCallback } from './intlVerify';
 import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries, nonStopOrder, priceOrder, timeOrder } from './intlMerge';
@@ -37,6 +37,8 @@ export class IntlFlightStore {
   includingTax = false;
   filterData: IntlOffer[] = [];
   isFinish = false;
+  /** The last search or poll failed (told apart from a search that found nothing). */
+  searchFailed = false;
   isLowToHight = true;
   isEarlyToLate = false;
   userInfo: UserInfo | undefined;
@@ -66,6 +68,7 @@ export class IntlFlightStore {
       includingTax: observable,
       filterData: observableShallow,
       isFinish: observable,
+      searchFailed: observable,
       isLowToHight: observable,
       isEarlyToLate: observable,
       accordLastIndex: computed,
@@ -103,13 +106,27 @@ export class IntlFlightStore {
     const args = JSON.parse(JSON.stringify(this.param)) as ShoppingSearchArgs;
     this.job.search(args, { servingName: INTL_POLL, allFlights: true }, {
       apply: (reply) => this.applyReply(reply),
-      end: () => runInAction(() => (this.isFinish = true)),
+      end: (reason) =>
+        runInAction(() => {
+          this.isFinish = true;
+          this.searchFailed = failedEnd(reason);
+        }),
     });
     runInAction(() => {
+      this.searchFailed = false;
       this.flights = [];
       this.multiPriceSummaries = [];
       this.airSummaries = {};
     });
+  }
+
+  /** The failure view's retry: the same search again. */
+  retry(): void {
+    runInAction(() => {
+      this.isFinish = false;
+      this.filterData = [];
+    });
+    this.searchFlight();
   }
 
   /** One decoded poll reply. */

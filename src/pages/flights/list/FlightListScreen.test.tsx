@@ -6,6 +6,7 @@ import { Modal } from '@/components/modal';
 import type { UserInfo } from '@/foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { oneWaySearch, BEIJING, quickPolls, SHANGHAI } from '@/testing/flightSearch';
+import { pollTiming, REQUEST_LIMIT_MS } from '../shopping/shoppingJob';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { BerthRow } from './BerthRow';
@@ -114,14 +115,23 @@ describe('the list screen', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['the search', 'TicketAir.Shopping.searchFlight', 'drop'],
-    ['a poll', 'TicketAir.DomesticAir.getDomesticAir', 'status500html'],
-  ])('shows the empty view when %s fails', async (_name, method, mode) => {
-    standIn().fail(method, { mode: mode as any });
+    ['the search is dropped', 'TicketAir.Shopping.searchFlight', { mode: 'drop' }],
+    ['a poll answers a 500 page', 'TicketAir.DomesticAir.getDomesticAir', { mode: 'status500html' }],
+    ['a poll answers a page, not its data', 'TicketAir.DomesticAir.getDomesticAir', { mode: 'html', times: 1 }],
+    ['a poll is held past its limit', 'TicketAir.DomesticAir.getDomesticAir', { mode: 'delay', delayMs: 400, times: 1 }],
+  ])('says the search failed, with a retry, not "查询转机航班", when %s', async (_name, method, plan) => {
+    pollTiming.requestMs = 200;
+    standIn().fail(method, plan as any);
     let shown: any;
     renderWithHosts(<FlightListScreen ref={(r: any) => (shown = r)} navigator={nav} employee={[]} sequence={0} param={oneWaySearch(undefined, undefined, { departureDates: [day(10)] })} />);
     await until(() => shown?.store?.isFinish === true);
-    expect(screen.getByTestId('flight-list-empty')).toBeTruthy();
+    expect(screen.getByTestId('flight-list-failed').textContent).toContain('航班查询失败');
+    expect(screen.queryByTestId('flight-list-empty')).toBeNull();
+    standIn().clearFailures(method);
+    pollTiming.requestMs = REQUEST_LIMIT_MS;
+    fireEvent.click(screen.getByTestId('flight-list-retry'));
+    await until(() => shown.store.isFinish === true && shown.store.filterData.length > 0);
+    expect(screen.queryByTestId('flight-list-failed')).toBeNull();
   });
 
   it('shows the empty view with "查询转机航班", which asks for connections', async () => {

@@ -122,6 +122,23 @@ describe('a search on the stand-in', () => {
     expect(standIn().calls.some((c) => c.method === 'TicketAir.DomesticAir.getDomesticAir')).toBe(false);
   });
 
+  it.each([
+    ['dropped', { mode: 'drop' }],
+    ['answered with a page, not its data', { mode: 'html' }],
+  ])('a change whose re-shop on a new date is %s: the old date’s flights go and the store says it failed', async (_name, plan) => {
+    const flight = { DepartureAirport: { AirportCode: 'PEK', CityCode: 'BJS' }, ArrivalAirport: { AirportCode: 'SHA', CityCode: 'SHA' }, DepartureTime: `${day(10)}T08:00:00`, MarketingAirline: { Code: 'CA' }, FlightNumber: 'CA1501' };
+    const orderDetail = { Trade: { Orders: [{ GDSCode: '1E', InnerID: { ID: 1 }, Passengers: [{ Name: '张伟', TicketNr: '999', Type: 'ADT' }], Ticket: { PNR: 'P', AirPNR: 'A', Segments: [{ Flights: [flight] }] } }] } };
+    const store = await searched(listStore({ resetDate: () => undefined } as any, { toChange: true, orderDetail }));
+    expect(store.filterData.length).toBeGreaterThan(0);
+    expect(store.searchFailed).toBe(false);
+    standIn().fail('TicketAir.Shopping.airReShop', plan as any);
+    store.setDepartureDate(day(11));
+    await until(() => store.isFinish);
+    expect(store.flights).toEqual([]);
+    expect(store.filterData).toEqual([]);
+    expect(store.searchFailed).toBe(true);
+  });
+
   it('applies the change rules to a poll reply: the order’s airline, fares at or above the ticket price', () => {
     const orderDetail = { Trade: { Orders: [{ Ticket: { Expenses: [{ TicketPrice: 880 }], Segments: [{ Flights: [{ MarketingAirline: { Code: 'CA' } }] }] } }] } };
     const store = listStore({}, { toChange: true, orderDetail });

@@ -14,7 +14,7 @@ import { applyTree, defaultTree, type FilterGroup } from './flightFilter';
 import { mergeFlights, sortByCheapest, stableSort } from './flightMerge';
 import { buildReShopRequest } from './reShop';
 import { orderCabins, SessionChain, shortlist } from '../shopping/sessionChain';
-import { decodeShopping, searchArgs, ShoppingJob, type XmlTransport } from '../shopping/shoppingJob';
+import { decodeShopping, failedEnd, searchArgs, ShoppingJob, type JobEnd, type XmlTransport } from '../shopping/shoppingJob';
 import { timeLowTicket, verifyFlights, type VerifyCallback } from './fareChecks';
 import type { BreachPolicyItem, EmployeeRecord, FlightOffer, FlightSearchRequest, PollReply, SessionReply } from '../types';
 
@@ -54,6 +54,8 @@ export class FlightListStore {
   flightCondition: FilterGroup[] = [];
   reflightCondition: FilterGroup[] = [];
   isFinish = false;
+  /** The last search, poll or re-shop failed (told apart from a search that found nothing). */
+  searchFailed = false;
   isLowToHight = true;
   isEarlyToLate = false;
   policy: string;
@@ -89,6 +91,7 @@ export class FlightListStore {
       cabinData: observableShallow,
       cabinFilterData: observableShallow,
       isFinish: observable,
+      searchFailed: observable,
       isLowToHight: observable,
       isEarlyToLate: observable,
       policy: observable,
@@ -199,6 +202,7 @@ export class FlightListStore {
   /** Starts this leg's search (a change re-shops its order instead); the caller has set `isFinish` false. */
   searchFlight(): void {
     this.startTime = Date.now();
+    this.searchFailed = false;
     if (this.passProps.toChange) return this.reShop();
     const flights: FlightOffer[] = [];
     const shown: FlightOffer[] = [];
@@ -210,17 +214,26 @@ export class FlightListStore {
     const lists = { flights: this.flights, shown: this.filterData };
     this.job.search(args, {}, {
       apply: (reply, late) => this.applyReply(reply, lists.flights, lists.shown, late),
-      end: () => this.ended(),
+      end: (reason) => this.ended(reason),
     });
+  }
+
+  /** The failure view's retry: the same search again. */
+  retry(): void {
+    runInAction(() => (this.isFinish = false));
+    this.searchFlight();
   }
 
   /** Polls a job handed over (the round-trip cabin page) into the given lists. */
   exec(jobId: string, list: FlightOffer[], shown: FlightOffer[], isRT = false, showCabins?: boolean): void {
-    this.job.follow(jobId, { isRT, showCabins }, { apply: (reply, late) => this.applyReply(reply, list, shown, late), end: () => this.ended() });
+    this.job.follow(jobId, { isRT, showCabins }, { apply: (reply, late) => this.applyReply(reply, list, shown, late), end: (reason) => this.ended(reason) });
   }
 
-  ended(): void {
-    runInAction(() => (this.isFinish = true));
+  ended(reason: JobEnd = 'finished'): void {
+    runInAction(() => {
+      this.isFinish = true;
+      this.searchFailed = failedEnd(reason);
+    });
   }
 
   private reShop(): void {
@@ -235,7 +248,16 @@ export class FlightListStore {
           this.filterData = copyShown(this.flights);
         });
       },
-      end: () => runInAction(() => (this.isFinish = true)),
+      end: (reason) =>
+        runInAction(() => {
+          // A failed re-shop leaves no flights of the date before under the new one.
+          if (failedEnd(reason)) {
+            this.flights = [];
+            this.filterData = [];
+          }
+          this.searchFailed = failedEnd(reason);
+          this.isFinish = true;
+        }),
     });
   }
 
