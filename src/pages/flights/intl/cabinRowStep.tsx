@@ -1,15 +1,14 @@
 import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
-import { bookBerth } from '../list/berthBooking';
+import { bookBerth, type BerthBooking } from '../list/berthBooking';
 import { RoundTripFlightListScreen } from '../entry';
-import type { FlightListStore } from '../list/FlightListStore';
 import type { Berth, FlightOffer } from '../types';
 
 export interface CabinRowStep {
   data: Berth;
   rowData: FlightOffer;
-  store: Pick<FlightListStore, 'passProps' | 'breachPolicy' | 'getTimeLowTicket' | 'verifyPrice'>;
+  store: BerthBooking['store'];
   toChange?: boolean;
-  routetrip?: any;
+  routetrip?: unknown;
   info?: unknown;
   orderDetail?: unknown;
 }

@@ -7,7 +7,7 @@ import type { UserInfo } from '@/foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { oneWaySearch, BEIJING, quickPolls, SHANGHAI } from '@/testing/flightSearch';
 import { pollTiming, REQUEST_LIMIT_MS } from '../shopping/shoppingJob';
-import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
+import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { BerthRow } from './BerthRow';
 import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
@@ -195,6 +195,48 @@ describe('booking a fare', { timeout: 20_000 }, () => {
     await act(async () => r.jumpToNextStep());
     expect(alerts.map((a) => a.content).filter((c) => typeof c === 'string')).toEqual(['抱歉,验价失败,请重新选择航班']);
     expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a null Pricings entry', (_flight: FlightOffer) => standIn().servings.override('OpenXSer.IntlAirVerifyPriceV3', async () => ({ IntlSegments: [], IntlTickets: [{}], Pricings: [null] }))],
+    ['a flown leg without its Flight', (flight: FlightOffer) => void flight.Segment.ClassAvail.push({} as never)],
+  ])('reads %s as a failed verification: the mask goes, the alert shows, nothing opens', async (_name, spoil) => {
+    const { shown, flight, berth } = await firstBerth();
+    flight.selectedCabin = berth;
+    const restore = spoil(flight);
+    const r = row(shown.store, flight, berth);
+    try {
+      await act(async () => r.jumpToNextStep());
+    } finally {
+      if (typeof restore === 'function') restore();
+    }
+    expect(toastText()).toBeNull();
+    expect(alerts.map((a) => a.content).filter((c) => typeof c === 'string')).toEqual(['抱歉,验价失败,请重新选择航班']);
+    expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(0);
+  });
+
+  it('a verification that answers after the list has gone opens nothing and says nothing', async () => {
+    const { shown, flight, berth } = await firstBerth();
+    flight.selectedCabin = berth;
+    const original = standIn().servings.get('OpenXSer.IntlAirVerifyPriceV3')!.handler;
+    let answer!: () => void;
+    const restore = standIn().servings.override('OpenXSer.IntlAirVerifyPriceV3', async (req, ctx) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return original(req, ctx);
+    });
+    try {
+      const r = row(shown.store, flight, berth);
+      let done = false;
+      void r.jumpToNextStep().then(() => (done = true));
+      await until(() => answer !== undefined);
+      shown.store.stop();
+      answer();
+      await until(() => done);
+    } finally {
+      restore();
+    }
+    expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(0);
+    expect(alerts.filter((a) => typeof a.content === 'string')).toHaveLength(0);
   });
 
   it('refuses a breaching fare to a user without the right, even after taking an offer', async () => {

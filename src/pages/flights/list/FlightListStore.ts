@@ -71,6 +71,9 @@ export class FlightListStore {
   cabinData: FlightOffer[][] = [];
   cabinFilterData: FlightOffer[][] = [];
 
+  /** The screen has left: a reply for it (a verification, say) opens nothing. */
+  stopped = false;
+
   readonly job: ShoppingJob;
   readonly returnJob: ShoppingJob;
   readonly session: SessionChain;
@@ -475,6 +478,7 @@ export class FlightListStore {
 
   /** Ends every chain (the screen leaves). */
   stop(): void {
+    this.stopped = true;
     this.job.stop();
     this.returnJob.stop();
     this.session.stop();

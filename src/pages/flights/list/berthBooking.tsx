@@ -4,7 +4,7 @@ import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
-import { Toast } from '@/components/toast';
+import { startWait } from '@/components/toast/wait';
 import type { Route } from '@/platform/navigator';
 import { getSelectedFlights, hoursToDeparture, nextLegProps, setPricings, SOON_WARNING, VERIFY_FAILED, VERIFYING } from './bookingStep';
 import type { FlightListStore } from './FlightListStore';
@@ -16,7 +16,8 @@ import type { Berth, FlightOffer } from '../types';
 export interface BerthBooking {
   berth: Berth;
   flight: FlightOffer;
-  store: Pick<FlightListStore, 'passProps' | 'breachPolicy' | 'getTimeLowTicket' | 'verifyPrice'>;
+  /** `stopped`: the list has left (a store of no screen never stops). */
+  store: Pick<FlightListStore, 'passProps' | 'breachPolicy' | 'getTimeLowTicket' | 'verifyPrice'> & Partial<Pick<FlightListStore, 'stopped'>>;
   toChange?: boolean;
   nextList: ComponentType<any>;
   booking: ComponentType<any>;
@@ -24,6 +25,8 @@ export interface BerthBooking {
 }
 
 const ADVICE_DELAY_MS = 400;
+/** The verification gives up after this long; a reply after it changes nothing. */
+export const VERIFY_WAIT_SECONDS = 60;
 const alertOne = (text: string) => Modal.alert('', text, [{ text: BaseComponent.getLocale().confirm }]);
 
 /** The departure-soon warning after `delay`; `next` runs unless the traveller cancels. */
@@ -90,12 +93,19 @@ export async function jumpToNextStep(step: BerthBooking, offer?: FlightOffer): P
   }
   const list = setPricings(getSelectedFlights(props, offer ?? flight));
   if (!toChange) {
-    Toast.progress(VERIFYING);
-    const verified = await store.verifyPrice(props.param, [list[sequence]]);
-    Toast.hide();
-    if (!verified) return alertOne(VERIFY_FAILED);
+    // A list left while the price was verified (back pressed) opens nothing and says nothing.
+    const wait = startWait(VERIFYING, VERIFY_WAIT_SECONDS, { onTimeout: () => !store.stopped && alertOne(VERIFY_FAILED) });
+    let verified: FlightOffer[] | undefined;
+    try {
+      verified = await store.verifyPrice(props.param, [list[sequence]]);
+    } catch {
+      verified = undefined;
+    }
+    if (!wait.end() || store.stopped) return;
+    if (!verified?.[0]) return alertOne(VERIFY_FAILED);
     list[sequence] = verified[0];
   }
+  if (store.stopped) return;
   navigator?.push({
     component: sequence + 1 < legs ? step.nextList : step.booking,
     ...(step.barStyle ? { barStyle: step.barStyle } : {}),

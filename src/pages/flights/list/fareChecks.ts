@@ -43,9 +43,19 @@ function officeOf(pricing: Rec, last: FlightOffer | undefined): Rec | undefined 
  * raw texts; no value when the call fails or the reply lacks what pricing needs. Sums are exact.
  */
 export async function verifyFlights(request: FlightSearchRequest, flights: FlightOffer[], callback?: VerifyCallback): Promise<FlightOffer[] | undefined> {
+  try {
+    return await priceAgain(request, flights, callback);
+  } catch {
+    // A malformed list record or reply is a failed verification, never a throw past the wait.
+    return undefined;
+  }
+}
+
+async function priceAgain(request: FlightSearchRequest, flights: FlightOffer[], callback?: VerifyCallback): Promise<FlightOffer[] | undefined> {
   const copies = plain(flights);
   const firstFare = copies[0]?.selectedCabin;
   if (!firstFare) return undefined;
+  if (copies.some((flight) => (flight.Segment?.ClassAvail ?? []).some((entry) => !entry?.Flight))) return undefined;
   const verifyRequest = {
     OfficeIds: request.officeIds,
     Agency: firstFare.AgencyCode,
@@ -78,6 +88,7 @@ export async function verifyFlights(request: FlightSearchRequest, flights: Fligh
   callback?.(JSON.stringify(verifyRequest), JSON.stringify(reply));
   const { IntlSegments, IntlTickets, Pricings } = reply;
   if (!Array.isArray(IntlSegments) || !Array.isArray(IntlTickets) || !Array.isArray(Pricings) || Pricings.length === 0) return undefined;
+  if (Pricings.some((entry) => !entry || typeof entry !== 'object')) return undefined;
   const last = flights[flights.length - 1];
   for (const t of copies) {
     const fare = t.selectedCabin;

@@ -124,13 +124,13 @@ export const TESTS: Record<number, FilterTest> = {
   },
 };
 
-/** The flights of the list that pass the tree; each flight's fares are first restored from `allBerthList`. */
-export function applyTree(tree: FilterGroup[], list: FlightOffer[]): FlightOffer[] {
-  for (const flight of list) {
-    if (!flight.allBerthList) flight.allBerthList = flight.BerthList;
-    else flight.BerthList = [...flight.allBerthList];
-  }
-  let passing = list;
+/**
+ * The flights of the list that pass the tree, as copies: the merged list is the truth and a filter is a
+ * view of it, so the cabin group cuts the copies' fares, never the list's, and a later reply or filter
+ * starts again from every fare.
+ */
+export function applyTree(tree: FilterGroup[], list: readonly FlightOffer[]): FlightOffer[] {
+  let passing = list.map((flight) => ({ ...flight, BerthList: [...(flight.BerthList ?? [])] }));
   for (const value of [TIME_GROUP, AIRPORT_GROUP, STOPS_GROUP, AIRLINE_GROUP, CABIN_GROUP]) {
     const group = tree.find((g) => g.value === value);
     if (group) passing = screeningData(passing, group.children, TESTS[value]);
