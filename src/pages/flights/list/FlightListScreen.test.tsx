@@ -349,6 +349,18 @@ describe('the cheaper-flight advice', { timeout: 20_000 }, () => {
     expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(1);
   });
 
+  it('keeping the fare twice (back from the next step, booked again) leaves the rule on it once', async () => {
+    const chosen = offer('A', '10:00', 800);
+    const store = fakeStore([chosen, offer('B', '09:30', 700)]);
+    for (let i = 0; i < 2; i++) {
+      press(store, chosen);
+      await settle(20);
+      fireEvent.click(screen.getAllByTestId('low-price-continue').at(-1)!);
+      await settle(450);
+    }
+    expect(chosen.BerthList[0].BreachPolicy).toEqual([rule]);
+  });
+
   it('gives a private trip no advice', async () => {
     const chosen = offer('A', '10:00', 800);
     press(fakeStore([chosen, offer('B', '09:30', 700)], 1), chosen);

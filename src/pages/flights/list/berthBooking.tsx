@@ -52,7 +52,8 @@ export function bookBerth(step: BerthBooking): void {
           data={offers}
           onClose={() => Popup.hide()}
           next={() => {
-            berth.BreachPolicy = [...(berth.BreachPolicy ?? []), rule];
+            // Kept again after going back: the rule stands once.
+            if (!(berth.BreachPolicy ?? []).some((item) => item.SysKey === rule.SysKey)) berth.BreachPolicy = [...(berth.BreachPolicy ?? []), rule];
             judgeByDepartureDate(flight, () => void jumpToNextStep(step), ADVICE_DELAY_MS);
           }}
           onItemClick={(offer) => {
