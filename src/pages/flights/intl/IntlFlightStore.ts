@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { DestInfo } from '@/foundation/services/DestInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
@@ -41,7 +41,6 @@ export class IntlFlightStore {
   searchFailed = false;
   isLowToHight = true;
   isEarlyToLate = false;
-  userInfo: UserInfo | undefined;
   startTime = 0;
   flights: IntlOffer[] = [];
   breachPolicy: BreachPolicyItem[] = [];
@@ -58,7 +57,6 @@ export class IntlFlightStore {
     const t = BaseComponent.getLocale();
     this.policy = t.loading;
     this.indicatorMessage = t.loading;
-    this.userInfo = AccountInfo.getUserInfo();
     this.job = new ShoppingJob(transport);
     makeObservable(this, {
       policy: observable,
@@ -78,6 +76,11 @@ export class IntlFlightStore {
       orderByDepartureDate: action,
       orderByPrice: action,
     });
+  }
+
+  /** The signed-in user, as the session holds it. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
   }
 
   get param() {

@@ -2,7 +2,7 @@ import React from 'react';
 import { observable, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
 import type { NavigatorApi, Route } from '@/platform/navigator';
@@ -84,7 +84,7 @@ export function getSelectedFlights(store: IntlFlightStore, flight: IntlOffer): I
 export function jumpToNextStep(ctx: ChoiceContext, row: IntlOffer, offer?: IntlOffer): void {
   const { store, navigator } = ctx;
   const t = BaseComponent.getLocale();
-  const user = AccountInfo.getUserInfo();
+  const user = session.user;
   if (PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, 'ViolateNoBooking_IntlAir') && Array.isArray(row.selectedCabin?.BreachPolicy)) {
     Modal.alert('', t.flights_notBookFlight, [{ text: t.confirm }]);
     return;

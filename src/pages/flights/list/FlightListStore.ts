@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { DestInfo } from '@/foundation/services/DestInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
@@ -45,7 +45,6 @@ const copyShown = (list: FlightOffer[]) => list.map((flight) => ({ ...flight, ch
 /** One domestic leg's flights: the search job, merging, the filter tree, sorts, the date strip, policy and notices. */
 export class FlightListStore {
   readonly passProps: FlightListProps;
-  userInfo: UserInfo | undefined;
   orderDetail: { Trade?: Record<string, any> } | undefined;
   domesticFlight: FlightSearchRequest;
   flights: FlightOffer[] = [];
@@ -80,7 +79,6 @@ export class FlightListStore {
 
   constructor(props: FlightListProps, transport?: XmlTransport) {
     this.passProps = props;
-    this.userInfo = AccountInfo.getUserInfo();
     this.orderDetail = props.orderDetail;
     this.policy = BaseComponent.getLocale().loading;
     this.domesticFlight = this.getLegOfNum(props.param, props.sequence ?? 0);
@@ -121,6 +119,11 @@ export class FlightListStore {
       setDepartureDate: action,
       applyReply: action,
     });
+  }
+
+  /** The signed-in user, as the session holds it. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
   }
 
   private get param(): FlightSearchRequest {

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
 import { startWait } from '@/components/toast/wait';
@@ -73,7 +73,7 @@ export function bookBerth(step: BerthBooking): void {
 export async function jumpToNextStep(step: BerthBooking, offer?: FlightOffer): Promise<void> {
   const { berth, flight, store, toChange } = step;
   const t = BaseComponent.getLocale();
-  const user = AccountInfo.getUserInfo();
+  const user = session.user;
   if (PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, 'ViolateNoBooking_DomesticAir') && Array.isArray(berth.BreachPolicy)) {
     return alertOne(t.flights_notBookFlight);
   }

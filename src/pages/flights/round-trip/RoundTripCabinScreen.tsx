@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { IconFont, NavBar } from '@/foundation/style';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Popup } from '@/components/popup';
@@ -48,7 +47,6 @@ export const RoundTripCabinScreen = observer(
       runInAction(() => {
         store.sessionId = props.sessionId;
         store.orderDetail = props.orderDetail;
-        store.userInfo = AccountInfo.getUserInfo();
         store.setDomesticFlight(props.param);
         store.isFinish = false;
       });

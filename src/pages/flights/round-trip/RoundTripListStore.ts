@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import type { FilterGroup } from '../list/flightFilter';
 import { FlightListStore, type FlightListProps } from '../list/FlightListStore';
 import type { XmlTransport } from '../shopping/shoppingJob';
@@ -47,7 +46,6 @@ export class RoundTripListStore extends FlightListStore {
 
   constructor(props: RoundTripListProps, transport?: XmlTransport) {
     super({ ...props, routetrip: props.store ?? props.routetrip }, transport);
-    this.userInfo = AccountInfo.getUserInfo();
     this.orderDetail = props.orderDetail;
     makeObservable(this, {
       filterBarData: observable,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
 import { startWait } from '@/components/toast/wait';
 import type { NavigatorApi } from '@/platform/navigator';
@@ -61,7 +61,7 @@ export function bookCombination(step: CombinationStep, c: Combination): void {
 /** Rights, the chosen fares and their prices, rules, verification, then the booking form with the verified offers. */
 export async function jumpToNextStep(step: CombinationStep, c: Combination): Promise<boolean> {
   const t = BaseComponent.getLocale();
-  const user = AccountInfo.getUserInfo();
+  const user = session.user;
   const breaking = c.some((offer) => offer.BerthList?.[0]?.IsConformPolicy === false);
   if (breaking && PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, 'ViolateNoBooking_DomesticAir')) {
     alertOne(t.flights_notBookFlight);

@@ -5,7 +5,6 @@ import { runInAction, toJS } from 'mobx';
 import dayjs from 'dayjs';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { CabinInfo } from '@/foundation/services/CabinInfo';
 import { IconFont, NavBar } from '@/foundation/style';
 import type { UserInfo } from '@/foundation/userInfo';
@@ -91,7 +90,6 @@ export const FlightIndex = observer(
       super(props);
       const store = this.store;
       store.processV2 = props.processV2 === true;
-      store.userInfo = AccountInfo.getUserInfo();
       store.cabinVal = CabinInfo.getCabinList();
       store.staffDataMyself = shortRecordOf(store.userInfo);
     }

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableShallow, runInA
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { CabinInfo, type CabinEntry } from '@/foundation/services/CabinInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { showCalendar } from '@/components/calendar';
 import { showCityList } from '@/components/city-list';
@@ -33,7 +34,11 @@ export class FlightSearchStore {
   forMyself = false;
   cabinVal: CabinEntry[] = [];
 
-  userInfo: UserInfo | undefined;
+  /** The signed-in user, as the session holds it. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
+
   staffDataMyself: EmployeeRecord | undefined;
   processV2 = false;
   toChange = false;
