@@ -17,3 +17,10 @@ export type {
   Berth,
   FlightOffer,
 } from '../../foundation/api/flightRecords';
+
+/** A screen's properties as its store keeps them: the navigator stays with the screen. */
+export function withoutNavigator<P extends object>(props: P): Omit<P, 'navigator'> {
+  const own = { ...props } as P & { navigator?: unknown };
+  delete own.navigator;
+  return own;
+}

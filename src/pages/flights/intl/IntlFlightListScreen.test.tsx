@@ -37,7 +37,7 @@ const pushes = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[
 const screens: NextScreens = { list: IntlFlightListScreen, cabins: IntlCabinScreen };
 
 function choiceStore(flights: IntlOffer[], rules: Array<{ SysKey: string; Value: string }>, props: Partial<IntlFlightProps> = {}) {
-  const store = new IntlFlightStore({ param: intlSearch(), sequence: 0, employee: [], navigator: nav, ...props });
+  const store = new IntlFlightStore({ param: intlSearch(), sequence: 0, employee: [], ...props });
   store.flights = flights;
   store.breachPolicy = rules;
   return store;
@@ -99,7 +99,7 @@ describe('choosing a flight', () => {
     const row = intlOffer({ Key: 'A-1' });
     nav = createTestNavigator([{ component: () => null }, { component: () => null }, { component: () => null }, { component: () => null }]);
     const out = intlOffer({ Key: 'A' });
-    const store = choiceStore([row], [], { sequence: 1, routetrip: trip, selectedFlights: [out], employee: [{ PersonCode: 'P1' } as never], navigator: nav });
+    const store = choiceStore([row], [], { sequence: 1, routetrip: trip, selectedFlights: [out], employee: [{ PersonCode: 'P1' } as never] });
     chooseFlight({ store, navigator: nav, screens }, row);
     expect(trip.referenceTrips).toEqual([{ old: 1 }, out, row]);
     expect(out.PassengerQty).toBe(1);

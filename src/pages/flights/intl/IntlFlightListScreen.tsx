@@ -148,6 +148,7 @@ export const IntlFlightListScreen = observer(
             <IntlFlightList
               ref={this.list as never}
               store={store}
+              navigator={navigator}
               screens={this.screens}
               selectedFlights={selectedFlights ?? []}
               info={info}

@@ -9,6 +9,7 @@ import type { ShoppingSearchArgs } from '@/foundation/api/flights';
 import { isPrivateTrip } from '../search/FlightSearchStore';
 import { defaultTree, screeningData, TESTS, type FilterGroup } from '../list/flightFilter';
 import { timeLowTicket } from '../list/fareChecks';
+import { withoutNavigator } from '../types';
 import { failedEnd, INTL_POLL, ShoppingJob, type XmlTransport } from '../shopping/shoppingJob';
 import type { PollReply } from '../types';
 import { fetchShoppingTerms, verifyForApplication, type RawDataCallback } from './intlVerify';
@@ -53,7 +54,7 @@ export class IntlFlightStore {
   private hashIndex: { of: IntlOffer[]; index: Map<string, IntlOffer[]> } | undefined;
 
   constructor(props: Partial<IntlFlightProps> = {}, transport?: XmlTransport) {
-    this.props = props as IntlFlightProps;
+    this.props = withoutNavigator(props) as IntlFlightProps;
     const t = BaseComponent.getLocale();
     this.policy = t.loading;
     this.indicatorMessage = t.loading;

@@ -1,5 +1,4 @@
 import type { Berth, BreachPolicyItem, EmployeeRecord, Flight, FlightOffer, FlightSearchRequest } from '../types';
-import type { NavigatorApi } from '@/platform/navigator';
 
 export type { Berth, BreachPolicyItem, EmployeeRecord, Flight, FlightOffer, FlightSearchRequest };
 
@@ -37,7 +36,6 @@ export interface IntlFlightProps {
   airSummaries?: AirSummaries;
   multiPriceSummaries?: IntlOffer[];
   data?: PriceGroup[];
-  navigator?: NavigatorApi;
 }
 
 export const segmentsOf = (flight: Pick<IntlOffer, 'Segment'> | undefined): Array<{ Flight: Flight }> =>

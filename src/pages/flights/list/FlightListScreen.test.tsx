@@ -158,7 +158,7 @@ describe('booking a fare', { timeout: 20_000 }, () => {
 
   function row(store: FlightListStore, flight: FlightOffer, berth: Berth, props: Record<string, unknown> = {}) {
     let ref: any;
-    render(<BerthRow ref={(r: any) => (ref = r)} data={berth} rowData={flight} store={store} {...props} />);
+    render(<BerthRow ref={(r: any) => (ref = r)} data={berth} rowData={flight} store={store} navigator={nav} {...props} />);
     return ref as { book(): void; jumpToNextStep(offer?: FlightOffer): Promise<void> };
   }
 
@@ -313,7 +313,7 @@ describe('the cheaper-flight advice', { timeout: 20_000 }, () => {
   function fakeStore(list: FlightOffer[], isPrivate: boolean | number = false) {
     return {
       breachPolicy: [rule],
-      passProps: { param: { isPrivate, departureDates: [day(10)] }, sequence: 0, navigator: nav, employee: [] },
+      passProps: { param: { isPrivate, departureDates: [day(10)] }, sequence: 0, employee: [] },
       getTimeLowTicket: (f: FlightOffer, m: number, p: number) => timeLowTicket(f, m, p, list),
       verifyPrice: async (_q: unknown, entries: FlightOffer[]) => entries.map((e) => ({ ...e, RawData: '{}' })),
     } as unknown as FlightListStore;
@@ -321,7 +321,7 @@ describe('the cheaper-flight advice', { timeout: 20_000 }, () => {
 
   function press(store: FlightListStore, flight: FlightOffer) {
     let ref: any;
-    renderWithHosts(<BerthRow ref={(r: any) => (ref = r)} data={flight.BerthList[0]} rowData={flight} store={store} />);
+    renderWithHosts(<BerthRow ref={(r: any) => (ref = r)} data={flight.BerthList[0]} rowData={flight} store={store} navigator={nav} />);
     act(() => ref.book());
   }
 

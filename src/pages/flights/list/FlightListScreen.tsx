@@ -179,7 +179,7 @@ export const FlightListScreen = observer(
             </View>
           ) : null}
           <View style={styles.list}>
-            <FlightList ref={this.list as never} store={store} toChange={toChange} orderDetail={orderDetail} routetrip={routetrip} info={info} />
+            <FlightList ref={this.list as never} store={store} navigator={navigator} toChange={toChange} orderDetail={orderDetail} routetrip={routetrip} info={info} />
           </View>
           {empty ? <AdviserContacts staffContacts={store.staffContacts} /> : null}
           <ActionTabBar actions={this.state.actions} activeTab={this.state.activeTab} />

@@ -8,7 +8,6 @@ import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { showCalendar } from '@/components/calendar';
-import type { NavigatorApi } from '@/platform/navigator';
 import { isPrivateTrip } from '../search/FlightSearchStore';
 import { applyTree, defaultTree, type FilterGroup } from './flightFilter';
 import { mergeFlights, sortByCheapest, stableSort } from './flightMerge';
@@ -16,7 +15,7 @@ import { buildReShopRequest } from './reShop';
 import { orderCabins, SessionChain, shortlist } from '../shopping/sessionChain';
 import { decodeShopping, failedEnd, searchArgs, ShoppingJob, type JobEnd, type XmlTransport } from '../shopping/shoppingJob';
 import { timeLowTicket, verifyFlights, type VerifyCallback } from './fareChecks';
-import type { BreachPolicyItem, EmployeeRecord, FlightOffer, FlightSearchRequest, PollReply, SessionReply } from '../types';
+import { withoutNavigator, type BreachPolicyItem, type EmployeeRecord, type FlightOffer, type FlightSearchRequest, type PollReply, type SessionReply } from '../types';
 
 const DAY = 'YYYY-MM-DD';
 /** Policy id that means "no policy". */
@@ -32,8 +31,8 @@ export interface FlightListProps {
   routetrip?: unknown;
   info?: unknown;
   selectedFlights?: FlightOffer[];
-  navigator?: NavigatorApi;
 }
+
 
 export interface DateCell {
   checked: boolean;
@@ -78,7 +77,7 @@ export class FlightListStore {
   readonly session: SessionChain;
 
   constructor(props: FlightListProps, transport?: XmlTransport) {
-    this.passProps = props;
+    this.passProps = withoutNavigator(props);
     this.orderDetail = props.orderDetail;
     this.policy = BaseComponent.getLocale().loading;
     this.domesticFlight = this.getLegOfNum(props.param, props.sequence ?? 0);

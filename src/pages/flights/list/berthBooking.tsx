@@ -5,7 +5,7 @@ import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
 import { startWait } from '@/components/toast/wait';
-import type { Route } from '@/platform/navigator';
+import type { NavigatorApi, Route } from '@/platform/navigator';
 import { getSelectedFlights, hoursToDeparture, nextLegProps, setPricings, SOON_WARNING, VERIFY_FAILED, VERIFYING } from './bookingStep';
 import type { FlightListStore } from './FlightListStore';
 import { isPrivateTrip } from '../search/FlightSearchStore';
@@ -19,6 +19,8 @@ export interface BerthBooking {
   /** `stopped`: the list has left (a store of no screen never stops). */
   store: Pick<FlightListStore, 'passProps' | 'breachPolicy' | 'getTimeLowTicket' | 'verifyPrice'> & Partial<Pick<FlightListStore, 'stopped'>>;
   toChange?: boolean;
+  /** The list screen's: the step opens the next screen from it. */
+  navigator?: NavigatorApi;
   nextList: ComponentType<any>;
   booking: ComponentType<any>;
   barStyle?: Route['barStyle'];
@@ -80,7 +82,7 @@ export async function jumpToNextStep(step: BerthBooking, offer?: FlightOffer): P
   const props = store.passProps;
   const sequence = props.sequence ?? 0;
   const legs = props.param.departureDates.length;
-  const navigator = props.navigator;
+  const navigator = step.navigator;
   const trip = props.routetrip as { referenceTrips?: unknown[]; ticketType?: number } | undefined;
   if (sequence + 1 >= legs && trip && Array.isArray(trip.referenceTrips)) {
     const list = getSelectedFlights(props, offer ?? flight);
