@@ -1,9 +1,15 @@
-import type { ServingRequest } from '../api/catalogue';
-import { wrapped, type Wrapped } from './shapes';
+import type { RestReplyOf, RestRequest, ServingRequest } from '../api/catalogue';
+import type { VerifyPriceReply } from '../api/flights';
+import { rest, wrapped, type Wrapped } from './shapes';
 
 export class FlightInfo {
   /** {`Result`: the reply}; `Result` is null when the call failed. */
-  static verifyPrice(request: ServingRequest<'OpenXSer.IntlAirVerifyPriceV3'>): Promise<Wrapped | undefined> {
+  static verifyPrice(request: ServingRequest<'OpenXSer.IntlAirVerifyPriceV3'>): Promise<Wrapped<VerifyPriceReply> | undefined> {
     return wrapped('OpenXSer.IntlAirVerifyPriceV3', request);
+  }
+
+  /** An international fare's terms; null when the call failed. */
+  static async shoppingTerms(request: RestRequest<'IntlAir.FlightShoppingTerms'>): Promise<RestReplyOf<'IntlAir.FlightShoppingTerms'> | null> {
+    return (await rest('IntlAir.FlightShoppingTerms', request)) ?? null;
   }
 }

@@ -304,7 +304,7 @@ export class IntlFlightStore {
 
   // Verification (the travel-application detail) and terms
 
-  verifyPrice(officeIds: unknown, flights: IntlOffer[], callback?: RawDataCallback): Promise<IntlOffer[] | undefined> {
+  verifyPrice(officeIds: readonly string[] | undefined, flights: IntlOffer[], callback?: RawDataCallback): Promise<IntlOffer[] | undefined> {
     return verifyForApplication(officeIds, flights, callback);
   }
 

@@ -6,6 +6,7 @@ import { DestInfo } from '@/foundation/services/DestInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
+import type { FareRuleRequest } from '@/foundation/api/flights';
 import type { UserInfo } from '@/foundation/userInfo';
 import { showCalendar } from '@/components/calendar';
 import { isPrivateTrip } from '../search/FlightSearchStore';
@@ -408,7 +409,7 @@ export class FlightListStore {
     const berths = flight.BerthList ?? [];
     const cabins = berths.map((berth) => {
       const pricing = berth.TicketPricing ?? [];
-      const entry: Record<string, unknown> = { Cabin: berth.FlightCOS, AdultBasePrice: pricing[0]?.BasePrice };
+      const entry: FareRuleRequest['Cabins'][number] = { Cabin: berth.FlightCOS, AdultBasePrice: pricing[0]?.BasePrice };
       if (pricing.length > 1) entry.ChildBasePrice = pricing[1]?.BasePrice;
       return entry;
     });
