@@ -23,7 +23,7 @@ export interface SessionArgs {
 }
 
 export interface ReShopLeg {
-  FlightID: unknown;
+  FlightID: number | undefined;
   Departure: string;
   Arrival: string;
   DepartureDate: string;

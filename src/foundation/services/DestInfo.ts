@@ -1,4 +1,4 @@
-import type { ServingRequest } from '../api/catalogue';
+import type { ServingReplyOf, ServingRequest } from '../api/catalogue';
 import { serving } from './shapes';
 
 export class DestInfo {
@@ -18,7 +18,8 @@ export class DestInfo {
     return serving('ASHotel.SearchLog', request);
   }
 
-  static getSituationList(request: ServingRequest<'WAPI.GetSituationList'>): Promise<any> {
-    return serving('WAPI.GetSituationList', request);
+  /** A city's urgent notices; null when the call failed. */
+  static async getSituationList(request: ServingRequest<'WAPI.GetSituationList'>): Promise<ServingReplyOf<'WAPI.GetSituationList'> | null> {
+    return (await serving('WAPI.GetSituationList', request)) ?? null;
   }
 }

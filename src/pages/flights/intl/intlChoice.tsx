@@ -9,6 +9,7 @@ import type { NavigatorApi, Route } from '@/platform/navigator';
 import { isPrivateTrip } from '../search/FlightSearchStore';
 import { LowPriceRecommendPopup } from '../list/LowPriceRecommendPopup';
 import type { IntlFlightStore } from './IntlFlightStore';
+import type { ReferenceTrip } from '../types';
 import { segmentCount, type BreachPolicyItem, type IntlOffer } from './types';
 
 /** Where the chosen flight goes: the next leg's list or the fare choice (the screens are given to avoid a cycle). */
@@ -95,12 +96,13 @@ export function jumpToNextStep(ctx: ChoiceContext, row: IntlOffer, offer?: IntlO
   const chosen = offer ?? row;
   if (sequence + 1 >= legs) {
     const list = getSelectedFlights(store, chosen);
-    const trip = props.routetrip;
+    const trip = props.routetrip as ReferenceTrip | undefined;
     if (trip && Array.isArray(trip.referenceTrips)) {
+      const earlier = trip.referenceTrips;
       const travellers = (props.employee ?? []).length;
       const marked = list.map((f) => Object.assign(f, { PassengerQty: observable.box(travellers).get() }));
       runInAction(() => {
-        trip.referenceTrips = [...trip.referenceTrips, ...marked];
+        trip.referenceTrips = [...earlier, ...marked];
         trip.ticketType = props.param.ticketType;
       });
       const routes = navigator?.getCurrentRoutes() ?? [];

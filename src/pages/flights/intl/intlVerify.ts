@@ -1,5 +1,6 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
-import type { VerifiedFlight, VerifyOffice, VerifyPriceReply, VerifyPriceRequest, VerifyPricing } from '@/foundation/api/flights';
+import type { VerifiedFlight, VerifyPriceReply, VerifyPriceRequest, VerifyPricing } from '@/foundation/api/flights';
+import { officeOf } from '../list/fareChecks';
 import { FlightInfo } from '@/foundation/services/FlightInfo';
 import { sum } from '@/foundation/money';
 import { isRecord, records } from '@/foundation/values';
@@ -36,11 +37,6 @@ export class TermsCache {
 
 const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-/** The office of a priced passenger type: the one of the given agency and agency ray, else the first. */
-export function officeOf(pricing: VerifyPricing | null | undefined, agency: unknown, ray: unknown): VerifyOffice | undefined {
-  const offices = records<VerifyOffice>(pricing?.MultiOffices);
-  return offices.find((o) => o.Agency === agency && String(o.AgencyRay ?? '') === String(ray ?? '')) ?? offices[0];
-}
 
 const replyKey = (s: VerifiedFlight) => `${s.Airline}${s.Arrival}${s.ArrivalDate}${s.Departure}${s.DepartureDate}${s.FlightNumber}`;
 

@@ -1,4 +1,4 @@
-import type { Berth, BreachPolicyItem, EmployeeRecord, Flight, FlightOffer, FlightSearchRequest } from '../types';
+import type { Berth, BreachPolicyItem, ChangeOrder, EmployeeRecord, Flight, FlightOffer, FlightSearchRequest } from '../types';
 
 export type { Berth, BreachPolicyItem, EmployeeRecord, Flight, FlightOffer, FlightSearchRequest };
 
@@ -28,8 +28,8 @@ export interface IntlFlightProps {
   sequence: number;
   employee?: EmployeeRecord[];
   toChange?: boolean;
-  orderDetail?: { Trade?: Record<string, any> };
-  routetrip?: any;
+  orderDetail?: ChangeOrder;
+  routetrip?: unknown;
   info?: unknown;
   selectedFlights?: IntlOffer[];
   flights?: IntlOffer[];

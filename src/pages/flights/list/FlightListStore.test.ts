@@ -234,7 +234,7 @@ describe('policy, consultants, notices and fare rules', () => {
     await store.getOnlineStaffProfileGet();
     expect(store.staffContacts.length).toBeGreaterThan(0);
     await store.getSituationList('SHA');
-    expect(store.situation.Info_Content).toContain('上海');
+    expect(store.situation?.Info_Content).toContain('上海');
   });
 
   it('writes the n-th rule into the n-th fare, asking the child price only where there is one', async () => {

@@ -7,6 +7,9 @@ import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
 import type { FareRuleRequest } from '@/foundation/api/flights';
+import { record, records, text } from '@/foundation/values';
+import type { StaffContact } from '@/foundation/api/people';
+import type { Situation } from '@/foundation/api/places';
 import type { UserInfo } from '@/foundation/userInfo';
 import { showCalendar } from '@/components/calendar';
 import { isPrivateTrip } from '../search/FlightSearchStore';
@@ -16,7 +19,7 @@ import { buildReShopRequest } from './reShop';
 import { orderCabins, SessionChain, shortlist } from '../shopping/sessionChain';
 import { decodeShopping, failedEnd, searchArgs, ShoppingJob, type JobEnd, type XmlTransport } from '../shopping/shoppingJob';
 import { timeLowTicket, verifyFlights, type VerifyCallback } from './fareChecks';
-import { withoutNavigator, type BreachPolicyItem, type EmployeeRecord, type FlightOffer, type FlightSearchRequest, type PollReply, type SessionReply } from '../types';
+import { withoutNavigator, type BreachPolicyItem, type ChangeOrder, type EmployeeRecord, type FlightOffer, type FlightSearchRequest, type PollReply, type SessionReply } from '../types';
 
 const DAY = 'YYYY-MM-DD';
 /** Policy id that means "no policy". */
@@ -28,7 +31,7 @@ export interface FlightListProps {
   sequence: number;
   employee?: EmployeeRecord[];
   toChange?: boolean;
-  orderDetail?: { Trade?: Record<string, any> };
+  orderDetail?: ChangeOrder;
   routetrip?: unknown;
   info?: unknown;
   selectedFlights?: FlightOffer[];
@@ -45,7 +48,7 @@ const copyShown = (list: FlightOffer[]) => list.map((flight) => ({ ...flight, ch
 /** One domestic leg's flights: the search job, merging, the filter tree, sorts, the date strip, policy and notices. */
 export class FlightListStore {
   readonly passProps: FlightListProps;
-  orderDetail: { Trade?: Record<string, any> } | undefined;
+  orderDetail: ChangeOrder | undefined;
   domesticFlight: FlightSearchRequest;
   flights: FlightOffer[] = [];
   filterData: FlightOffer[] = [];
@@ -58,9 +61,9 @@ export class FlightListStore {
   isLowToHight = true;
   isEarlyToLate = false;
   policy: string;
-  staffContacts: any[] = [];
+  staffContacts: StaffContact[] = [];
   dates: DateCell[] = [];
-  situation: any = undefined;
+  situation: Situation | undefined = undefined;
   startTime = 0;
   onlyDirectFlight: boolean | undefined = undefined;
   // The round-trip session.
@@ -243,8 +246,7 @@ export class FlightListStore {
   }
 
   private reShop(): void {
-    const trade = this.orderDetail?.Trade ?? {};
-    const args = buildReShopRequest(trade, this.sequence, this.domesticFlight.departureDates[0], this.userInfo?.CorpCode ?? '');
+    const args = buildReShopRequest(this.orderDetail?.Trade, this.sequence, this.domesticFlight.departureDates[0], this.userInfo?.CorpCode ?? '');
     this.job.call('TicketAir.Shopping.airReShop', args, {
       apply: (text) => {
         const reply = decodeShopping<'TicketAir.Shopping.airReShop'>(text);
@@ -270,10 +272,10 @@ export class FlightListStore {
   /** The change rules: the order's airline, fares at or above its ticket price. */
   private changeRules(): { airline: string; minPrice: number } | undefined {
     if (!this.passProps.toChange) return undefined;
-    const ticket = this.orderDetail?.Trade?.Orders?.[0]?.Ticket;
-    const airline = ticket?.Segments?.[0]?.Flights?.[0]?.MarketingAirline?.Code;
-    const expense = Array.isArray(ticket?.Expenses) ? ticket.Expenses[0] : ticket?.Expenses;
-    return { airline: String(airline ?? ''), minPrice: Number(expense?.TicketPrice ?? 0) };
+    const ticket = record(records(record(this.orderDetail?.Trade).Orders)[0]?.Ticket);
+    const flight = records(records(ticket.Segments)[0]?.Flights)[0];
+    const expense = record(Array.isArray(ticket.Expenses) ? ticket.Expenses[0] : ticket.Expenses);
+    return { airline: text(record(flight?.MarketingAirline).Code), minPrice: Number(expense.TicketPrice ?? 0) };
   }
 
   /** One poll reply into the lists its chain holds (late: past the time limit, its cabins already taken out). */

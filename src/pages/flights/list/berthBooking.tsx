@@ -10,7 +10,7 @@ import { getSelectedFlights, hoursToDeparture, nextLegProps, setPricings, SOON_W
 import type { FlightListStore } from './FlightListStore';
 import { isPrivateTrip } from '../search/FlightSearchStore';
 import { LowPriceRecommendPopup } from './LowPriceRecommendPopup';
-import type { Berth, FlightOffer } from '../types';
+import type { Berth, FlightOffer, ReferenceTrip } from '../types';
 
 /** One fare's booking step as the berth row and the cabin row run it; they differ in the next leg's screen and bar. */
 export interface BerthBooking {
@@ -83,7 +83,7 @@ export async function jumpToNextStep(step: BerthBooking, offer?: FlightOffer): P
   const sequence = props.sequence ?? 0;
   const legs = props.param.departureDates.length;
   const navigator = step.navigator;
-  const trip = props.routetrip as { referenceTrips?: unknown[]; ticketType?: number } | undefined;
+  const trip = props.routetrip as ReferenceTrip | undefined;
   if (sequence + 1 >= legs && trip && Array.isArray(trip.referenceTrips)) {
     const list = getSelectedFlights(props, offer ?? flight);
     for (const entry of list) entry.PassengerQty = (props.employee ?? []).length;

@@ -11,7 +11,7 @@ import type { NavigatorApi } from '@/platform/navigator';
 import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
 import { FlightListStore } from '../list/FlightListStore';
 import { FlightRulePopup } from '@/components/flight-leg';
-import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
+import type { ChangeOrder, EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { bookCombination, fetchRules, WAIT_SECONDS, type CombinationStep } from './combinationBooking';
 import { moreOf, type Combination } from './combinations';
 import { CombinationRow } from './CombinationRow';
@@ -27,7 +27,7 @@ export interface RoundTripCabinScreenProps {
   routetrip?: unknown;
   info?: unknown;
   param: FlightSearchRequest;
-  orderDetail?: { Trade?: Record<string, any> };
+  orderDetail?: ChangeOrder;
   toChange?: boolean;
   employee?: EmployeeRecord[];
   navigator: NavigatorApi;
