@@ -153,7 +153,7 @@ describe('polls with a sort or a filter between them', () => {
     ({ Segment: { SegmentCode: code, ClassAvail: [{}] }, MarketingAirline: 'CA', DepartureDate: `${day(10)} 08:00:00`, BerthList: fares.map(([Cabin, Price]) => ({ Cabin, FlightCOS: Cabin, Price, AgencyCode: '1E' })) }) as unknown as FlightOffer;
   const fares = (list: FlightOffer[], code: string) => list.find((f) => f.Segment.SegmentCode === code)?.BerthList.map((b) => b.Price);
   const cabinsOnly = (store: FlightListStore, cabins: string[]) =>
-    store.getFlightCondition([], []).map((g) => (g.value === 5 ? { ...g, children: g.children.map((c) => ({ ...c, checked: c.all ? cabins.length === 0 : cabins.includes(c.value) })) } : g));
+    store.getFlightCondition([], []).map((g) => (g.value === 5 ? { ...g, children: g.children.map((c) => ({ ...c, checked: c.all ? cabins.length === 0 : cabins.includes(String(c.value)) })) } : g));
   const reply = (store: FlightListStore, ...airSummary: FlightOffer[]) => store.applyReply({ isFinish: false, airSummary }, store.flights, store.filterData);
 
   it.each([

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React from 'react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
@@ -21,8 +21,8 @@ export interface BerthBooking {
   toChange?: boolean;
   /** The list screen's: the step opens the next screen from it. */
   navigator?: NavigatorApi;
-  nextList: ComponentType<any>;
-  booking: ComponentType<any>;
+  nextList: Route['component'];
+  booking: Route['component'];
   barStyle?: Route['barStyle'];
 }
 

@@ -9,7 +9,8 @@ export interface FilterItem {
   parentid?: number;
   label: string;
   subtitle?: string;
-  value?: any;
+  /** A time band's pair of "HH:mm", an airport or airline code, a number of legs or a cabin class. */
+  value?: unknown;
   checked: boolean;
   all?: boolean;
   icon?: string;
@@ -92,7 +93,7 @@ export function defaultTree(flights: readonly FlightOffer[], berthType: string):
   ];
 }
 
-export type FilterTest = (flight: FlightOffer, value: any, subgroup: number, checked: FilterItem[]) => boolean;
+export type FilterTest = (flight: FlightOffer, value: unknown, subgroup: number, checked: FilterItem[]) => boolean;
 
 /** Flights that pass one group: OR among the checked items of a subgroup, AND across subgroups. */
 export function screeningData(flights: FlightOffer[], children: FilterItem[], test: FilterTest): FlightOffer[] {
@@ -109,9 +110,10 @@ export function screeningData(flights: FlightOffer[], children: FilterItem[], te
 }
 
 export const TESTS: Record<number, FilterTest> = {
-  [TIME_GROUP]: (flight, [from, to], subgroup) => {
+  [TIME_GROUP]: (flight, band, subgroup) => {
+    const [from, to] = Array.isArray(band) ? band.map(String) : [];
     const time = hhmm(subgroup === 0 ? flight.DepartureDate : flight.ArrivalDate);
-    return from <= time && time <= to;
+    return from !== undefined && to !== undefined && from <= time && time <= to;
   },
   [AIRPORT_GROUP]: (flight, code, subgroup) => (subgroup === 0 ? flight.Departure?.airportCode : flight.Arrival?.airportCode) === code,
   [STOPS_GROUP]: (flight, legs) => (flight.Segment?.ClassAvail?.length ?? 1) === legs,

@@ -1,10 +1,9 @@
-import type { ComponentType } from 'react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
 import { startWait } from '@/components/toast/wait';
-import type { NavigatorApi } from '@/platform/navigator';
+import type { NavigatorApi, Route } from '@/platform/navigator';
 import { judgeByDepartureDate } from '../list/berthBooking';
 import { nextLegProps, setPricings, VERIFY_FAILED, VERIFYING } from '../list/bookingStep';
 import type { FlightListStore } from '../list/FlightListStore';
@@ -25,7 +24,7 @@ export interface CombinationProps {
 export interface CombinationStep {
   store: Pick<FlightListStore, 'getFareRuleDetailServing' | 'verifyPrice'>;
   props: CombinationProps;
-  booking: ComponentType<any>;
+  booking: Route['component'];
   /** False once the screen has gone: a late reply then opens nothing. */
   live: () => boolean;
 }
