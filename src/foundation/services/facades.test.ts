@@ -136,7 +136,7 @@ describe('every operation', () => {
     vi.spyOn(ServingClient, 'call').mockRejectedValue(new Error('boom'));
     const results = await Promise.all(OPS.map(([, call]) => call({})));
     // Facades moved to the one door answer null for any failure.
-    const oneDoor = new Set(['RuleInfo.GetFareRuleDetailServing', 'RuleInfo.airwaysCustomerRuleGetByCarrierCode']);
+    const oneDoor = new Set(['RuleInfo.GetFareRuleDetailServing', 'RuleInfo.airwaysCustomerRuleGetByCarrierCode', 'EmployeeInfo.getOnlineStaffProfileGet', 'DestInfo.getSituationList']);
     const expected = OPS.map(([label]) => (label === 'CompanyInfo.getClientCompany' ? { Code: -1, msg: 'boom' } : oneDoor.has(label) ? null : undefined));
     expect(results).toEqual(expected);
   });
