@@ -2,7 +2,10 @@ import type { RestEntry, ServingEntry } from './types';
 
 /** Product settings, insurance, goods owners, reasons, train travellers. */
 export interface ProductsServingMethods {
-  'ASTrain.TC.TravelerVerifyResult': ServingEntry;
+  /** The result of the 12306 check, by traveller: `CardType` numbers as the check's `CertType`. */
+  'ASTrain.TC.TravelerVerifyResult': ServingEntry<{
+    Passengers: Array<{ CardType?: number; CardNo?: string | null; Phone?: string | null; Name?: string | null }>;
+  }>;
 }
 
 export interface ProductsRestMethods {
