@@ -118,24 +118,26 @@ export const TESTS: Record<number, FilterTest> = {
   [AIRPORT_GROUP]: (flight, code, subgroup) => (subgroup === 0 ? flight.Departure?.airportCode : flight.Arrival?.airportCode) === code,
   [STOPS_GROUP]: (flight, legs) => (flight.Segment?.ClassAvail?.length ?? 1) === legs,
   [AIRLINE_GROUP]: (flight, code) => flight.MarketingAirline === code,
-  // The cabin group cuts the fares to the checked classes; a flight with any left passes.
+  // A flight with a fare of a checked class passes; `applyTree` cuts the fares of the flights it shows.
   [CABIN_GROUP]: (flight, _value, _subgroup, checked) => {
     const classes = new Set(checked.map((i) => i.value));
-    flight.BerthList = flight.BerthList.filter((berth) => classes.has(berth.Cabin));
-    return flight.BerthList.length > 0;
+    return (flight.BerthList ?? []).some((berth) => classes.has(berth.Cabin));
   },
 };
 
 /**
- * The flights of the list that pass the tree, as copies: the merged list is the truth and a filter is a
- * view of it, so the cabin group cuts the copies' fares, never the list's, and a later reply or filter
- * starts again from every fare.
+ * The flights of the list that pass the tree. The merged list is the truth and a filter is a view of
+ * it: where the cabin group narrows, the flights shown are copies cut to the checked classes' fares, and
+ * the list's own flights keep every fare for the next reply, sort or filter.
  */
 export function applyTree(tree: FilterGroup[], list: readonly FlightOffer[]): FlightOffer[] {
-  let passing = list.map((flight) => ({ ...flight, BerthList: [...(flight.BerthList ?? [])] }));
+  let passing = [...list];
   for (const value of [TIME_GROUP, AIRPORT_GROUP, STOPS_GROUP, AIRLINE_GROUP, CABIN_GROUP]) {
     const group = tree.find((g) => g.value === value);
     if (group) passing = screeningData(passing, group.children, TESTS[value]);
   }
-  return passing;
+  const cabins = tree.find((g) => g.value === CABIN_GROUP)?.children ?? [];
+  if (cabins.length === 0 || cabins.find((item) => item.all)?.checked !== false) return passing;
+  const classes = new Set(cabins.filter((item) => !item.all && item.checked).map((item) => item.value));
+  return passing.map((flight) => ({ ...flight, BerthList: flight.BerthList.filter((berth) => classes.has(berth.Cabin)) }));
 }
