@@ -58,6 +58,8 @@ export class FlightListStore {
   isFinish = false;
   /** The last search, poll or re-shop failed (told apart from a search that found nothing). */
   searchFailed = false;
+  /** The same for the round-trip session's return search. */
+  returnFailed = false;
   isLowToHight = true;
   isEarlyToLate = false;
   policy: string;
@@ -96,6 +98,7 @@ export class FlightListStore {
       cabinFilterData: observableShallow,
       isFinish: observable,
       searchFailed: observable,
+      returnFailed: observable,
       isLowToHight: observable,
       isEarlyToLate: observable,
       policy: observable,
@@ -238,10 +241,12 @@ export class FlightListStore {
     this.job.follow(jobId, { isRT, showCabins }, { apply: (reply, late) => this.applyReply(reply, list, shown, late), end: (reason) => this.ended(reason) });
   }
 
-  ended(reason: JobEnd = 'finished'): void {
+  /** A chain ended; `returns`: the round-trip session's return search. */
+  ended(reason: JobEnd = 'finished', returns = false): void {
     runInAction(() => {
       this.isFinish = true;
-      this.searchFailed = failedEnd(reason);
+      if (returns) this.returnFailed = failedEnd(reason);
+      else this.searchFailed = failedEnd(reason);
     });
   }
 

@@ -90,6 +90,7 @@ export class SessionChain {
       store.flights = [];
       store.filterData = [];
       store.isFinish = false;
+      store.searchFailed = false;
     });
     store.startTime = Date.now();
     this.startJob.call('TicketAir.Shopping.searchKivRTGo', sessionArgs(store.domesticFlight), {
@@ -100,7 +101,7 @@ export class SessionChain {
         store.exec(reply.JobId, store.flights, store.filterData);
       },
       end: (reason) => {
-        if (reason !== 'finished') store.ended();
+        if (reason !== 'finished') store.ended(reason);
       },
     });
   }
@@ -111,6 +112,7 @@ export class SessionChain {
       store.refilterData = [];
       store.reflights = [];
       store.isFinish = false;
+      store.returnFailed = false;
     });
     store.startTime = Date.now();
     const lists = { list: store.reflights, shown: store.refilterData };
@@ -120,11 +122,11 @@ export class SessionChain {
         if (!this.accepted(reply)) return store.ended();
         store.returnJob.follow(String(reply.JobId), { isRT: !back, showCabins }, {
           apply: (poll, late) => store.applyReply(poll, lists.list, lists.shown, late),
-          end: () => store.ended(),
+          end: (reason) => store.ended(reason, true),
         });
       },
       end: (reason) => {
-        if (reason !== 'finished') store.ended();
+        if (reason !== 'finished') store.ended(reason, true);
       },
     });
   }
