@@ -1,10 +1,9 @@
-import type { RestReplyOf, RestRequest, ServingRequest } from '../api/catalogue';
-import type { VerifyPriceReply } from '../api/flights';
+import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
 import { rest, wrapped, type Wrapped } from './shapes';
 
 export class FlightInfo {
   /** {`Result`: the reply}; `Result` is null when the call failed. */
-  static verifyPrice(request: ServingRequest<'OpenXSer.IntlAirVerifyPriceV3'>): Promise<Wrapped<VerifyPriceReply> | undefined> {
+  static verifyPrice(request: ServingRequest<'OpenXSer.IntlAirVerifyPriceV3'>): Promise<Wrapped<ServingReplyOf<'OpenXSer.IntlAirVerifyPriceV3'>> | undefined> {
     return wrapped('OpenXSer.IntlAirVerifyPriceV3', request);
   }
 

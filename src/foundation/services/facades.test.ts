@@ -136,7 +136,7 @@ describe('every operation', () => {
     vi.spyOn(ServingClient, 'call').mockRejectedValue(new Error('boom'));
     const results = await Promise.all(OPS.map(([, call]) => call({})));
     // Facades moved to the one door answer null for any failure.
-    const oneDoor = new Set(['RuleInfo.GetFareRuleDetailServing', 'RuleInfo.airwaysCustomerRuleGetByCarrierCode', 'EmployeeInfo.getOnlineStaffProfileGet', 'DestInfo.getSituationList']);
+    const oneDoor = new Set(['RuleInfo.GetFareRuleDetailServing', 'RuleInfo.airwaysCustomerRuleGetByCarrierCode', 'EmployeeInfo.getOnlineStaffProfileGet']);
     const expected = OPS.map(([label]) => (label === 'CompanyInfo.getClientCompany' ? { Code: -1, msg: 'boom' } : oneDoor.has(label) ? null : undefined));
     expect(results).toEqual(expected);
   });
@@ -147,7 +147,7 @@ describe('result shapes', () => {
     const costs = await CostInfo.getList({ CompanyCode: 'HDZN001' });
     expect(costs).toMatchObject({ Code: 0, Result: { CostDetails: expect.arrayContaining([{ CostID: 3001, CostName: '研发中心', CompanyCode: 'HDZN001' }]) } });
     const version = await AppVersion.getAPPVersionByCondition({ APPSystemID: '5', VersionNr: null, PageSize: 1, PageCount: 1 });
-    expect(version.APPVersionList[0]).toMatchObject({ VersionNr: expect.any(String), Remark: expect.any(String) });
+    expect(version!.APPVersionList![0]).toMatchObject({ VersionNr: expect.any(String), Remark: expect.any(String) });
     expect(await CompanyInfo.getClientCompany({ CompanyCode: 'NOPE' })).toEqual({ Code: -1, Msg: '企业不存在' });
   });
 
@@ -163,7 +163,7 @@ describe('result shapes', () => {
   it('coded: {Code: 0, Result} with the bare reply', async () => {
     const employees = await EmployeeInfo.getList({ PersonCode: 'P100001,P100002', CostCenterID: null, PageSize: 20, PageCount: 1 });
     expect(employees!.Code).toBe(0);
-    expect(employees!.Result.EmployeeInfos.map((e: any) => e.PersonName)).toEqual(['张伟', '李娜']);
+    expect(employees!.Result!.EmployeeInfos!.map((e) => e.PersonName)).toEqual(['张伟', '李娜']);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { DestInfo } from '@/foundation/services/DestInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import type { StaffContact } from '@/foundation/api/people';
-import type { Situation } from '@/foundation/api/places';
+import type { CitySituation as Situation } from '@/foundation/api/places';
 import type { UserInfo } from '@/foundation/userInfo';
 import type { ShoppingSearchArgs } from '@/foundation/api/flights';
 import { isPrivateTrip } from '../search/FlightSearchStore';

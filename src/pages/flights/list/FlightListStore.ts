@@ -9,7 +9,7 @@ import { RuleInfo } from '@/foundation/services/RuleInfo';
 import type { FareRuleRequest } from '@/foundation/api/flights';
 import { record, records, text } from '@/foundation/values';
 import type { StaffContact } from '@/foundation/api/people';
-import type { Situation } from '@/foundation/api/places';
+import type { CitySituation as Situation } from '@/foundation/api/places';
 import type { UserInfo } from '@/foundation/userInfo';
 import { showCalendar } from '@/components/calendar';
 import { isPrivateTrip } from '../search/FlightSearchStore';

@@ -116,7 +116,7 @@ export const NextTripCard = observer(
     readonly store = new NextTripStore({ companyCode: this.props.companyCode, personCode: this.props.personCode });
 
     override componentDidMount(): void {
-      this.store.load();
+      void this.store.load();
     }
 
     override componentWillUnmount(): void {
@@ -147,7 +147,7 @@ export const NextTripCard = observer(
       const t = BaseComponent.getLocale();
       if (failed) {
         return (
-          <TouchableOpacity activeOpacity={0.7} onPress={() => this.store.load()} testID="next-trip-failed">
+          <TouchableOpacity activeOpacity={0.7} onPress={() => void this.store.load()} testID="next-trip-failed">
             <Text style={styles.loading}>{t.home_journey_loadFail}</Text>
           </TouchableOpacity>
         );
@@ -165,7 +165,7 @@ export const NextTripCard = observer(
           <View style={styles.header}>
             <View style={styles.headerTitle}>
               <View style={styles.bar} />
-              <Text style={styles.headerText}>我的行程</Text>
+              <Text style={styles.headerText}>{t.home_journey_title}</Text>
             </View>
             <Text style={styles.count}>{`共${trip.count}个行程`}</Text>
           </View>
