@@ -12,6 +12,7 @@ import { AdviserContacts } from './AdviserContacts';
 import { BerthRow } from './BerthRow';
 import type { FlightListStore } from './FlightListStore';
 import { LowPriceRecommendPopup } from './LowPriceRecommendPopup';
+import { PolicyMarquee } from './PolicyMarquee';
 import type { FlightOffer } from '../types';
 import { ENTRY_RULES_PATH, UrgentNoticeBar } from './UrgentNoticeBar';
 
@@ -24,6 +25,16 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   useNativeModule(browserNativeModule);
+});
+
+describe('the policy marquee', () => {
+  it.each([
+    ['employees', [{ PersonName: '张伟' }, { PersonName: '李娜' }], '张伟、李娜'],
+    ['the order’s travellers of a change search', [{ Name: '张伟' }], '张伟'],
+  ])('names %s', (_name, employee, names) => {
+    render(<PolicyMarquee employee={employee} policy="无差旅政策" />);
+    expect(screen.getByTestId('policy-marquee').textContent).toContain(`您正在为${names}进行差旅预订无差旅政策`);
+  });
 });
 
 describe('consultants', () => {

@@ -91,6 +91,7 @@ export class SessionChain {
       store.flights = [];
       store.filterData = [];
       store.isFinish = false;
+      store.searchFailed = false;
     });
     store.startTime = Date.now();
     this.startJob.call('TicketAir.Shopping.searchKivRTGo', sessionArgs(store.domesticFlight), {
@@ -101,7 +102,7 @@ export class SessionChain {
         store.exec(reply.JobId, store.flights, store.filterData);
       },
       end: (reason) => {
-        if (reason !== 'finished') store.ended();
+        if (reason !== 'finished') store.ended(reason);
       },
     });
   }
@@ -112,6 +113,7 @@ export class SessionChain {
       store.refilterData = [];
       store.reflights = [];
       store.isFinish = false;
+      store.returnFailed = false;
     });
     store.startTime = Date.now();
     const lists = { list: store.reflights, shown: store.refilterData };
@@ -121,11 +123,11 @@ export class SessionChain {
         if (!this.accepted(reply)) return store.ended();
         store.returnJob.follow(String(reply.JobId), { isRT: !back, showCabins }, {
           apply: (poll, late) => store.applyReply(poll, lists.list, lists.shown, late),
-          end: () => store.ended(),
+          end: (reason) => store.ended(reason, true),
         });
       },
       end: (reason) => {
-        if (reason !== 'finished') store.ended();
+        if (reason !== 'finished') store.ended(reason, true);
       },
     });
   }

@@ -158,7 +158,7 @@ describe('flight cards', () => {
     const legs = screen.getAllByTestId('flight-leg-card');
     expect(legs).toHaveLength(2);
     expect(within(legs[0]).getByTestId('leg-transfer').textContent).toBe('中转地仁川国际机场 停留：1h40m');
-    expect(legs[1].textContent).toContain('停 大阪关西国际机场');
+    expect(legs[1].textContent).toContain('大阪关西国际机场停');
     // No arrival time: the departure time stands in for it.
     expect(legs[1].textContent).toMatch(/16:10.*3h40m.*16:10/);
     expect(calls('FareRuleServer.GetFareRuleDetailServing')).toEqual([]);
