@@ -1,5 +1,5 @@
 import { afterAll, beforeEach } from 'vitest';
-import { POLL_DELAY_MS, pollTiming } from '../pages/flights/shopping/shoppingJob';
+import { POLL_DELAY_MS, pollTiming, REQUEST_LIMIT_MS } from '../pages/flights/shopping/shoppingJob';
 import type { CityRecord, FlightSearchRequest } from '../pages/flights/types';
 
 export const domesticCity = (cityCode: string, cityName: string, cityNameEn = cityCode): CityRecord => ({ cityCode, cityName, cityNameEn, isDomestic: true });
@@ -35,6 +35,7 @@ export function quickPolls(): void {
   });
   afterAll(() => {
     pollTiming.delayMs = POLL_DELAY_MS;
+    pollTiming.requestMs = REQUEST_LIMIT_MS;
   });
 }
 

@@ -12,7 +12,7 @@ export default function FlightSearchJobScreen() {
   const [state, setState] = useState({ polls: 0, flights: 0, end: '' });
   const run = () => {
     const store = new FlightSearchStore();
-    store.userInfo = user;
+    globalThis.userInfo = user;
     store.request = {
       ...store.request,
       tripType: 0,

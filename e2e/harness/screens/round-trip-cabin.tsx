@@ -15,7 +15,7 @@ const user = buildUserInfo({ Code: 0, Result: profiles.P100001, UserImage: '' } 
 const traveller = (employees.EmployeeInfos as unknown as EmployeeRecord[]).find((e) => e.PersonCode === 'P100001')!;
 
 const send = <T,>(method: string, args: unknown): Promise<T> =>
-  new Promise((resolve, reject) => xmlTransport.invoke(method, args, (text) => resolve(decodeShopping(text as never) as T), reject, new AbortController().signal));
+  new Promise((resolve, reject) => xmlTransport.invoke(method as never, args as never, (text) => resolve(decodeShopping(text as never) as T), reject, new AbortController().signal));
 
 /** The first flights a job brings, polled once a second. */
 async function firstFlights(jobID: unknown): Promise<FlightOffer[]> {

@@ -1,4 +1,5 @@
-export { FlightLegCard, layover, type LegCardData } from './FlightLegCard';
+export { FlightLegCard, hasTransfer, layover, legHeadline, type LegCardData } from './FlightLegCard';
 export { CabinPriceRow, FeeTable, discountPart, openRules, type CabinPriceData, type CabinPriceRowProps } from './CabinPriceRow';
 export { FlightRulePopup, type FlightRulePopupProps } from './FlightRulePopup';
 export { dayMark } from './dayMark';
+export { AccordionDemo } from './AccordionDemo';

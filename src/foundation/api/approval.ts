@@ -1,4 +1,20 @@
-import type { OpenRequest, RestEnvelope, ServingAnswer } from './types';
+import type { PolicyDetail } from './employees';
+import type { RestEnvelope, ServingAnswer } from './types';
+
+/** A policy content record of one product: its rule fields (values as they come, printed as text). */
+export type PolicyContentRecord = Record<string, unknown>;
+
+/** `Kiv3.PolicyByIDGet`: one travel policy with a content record per product. */
+export interface PolicyByIdResult {
+  PolicyDetail?: {
+    PolicyContent?: {
+      PolicyDomestic?: PolicyContentRecord | null;
+      PolicyInternational?: PolicyContentRecord | null;
+      PolicyHotel?: PolicyContentRecord | null;
+      PolicyDomesticTrain?: PolicyContentRecord | null;
+    } | null;
+  } | null;
+}
 
 /** An approver as the company configuration names them. */
 export interface ApprovalUser {
@@ -64,8 +80,8 @@ export interface ApprovalRestMethods {
     reply: RestEnvelope<{ CusCompanyApproves?: Array<{ ApproveContent?: ApproveContent }> }>;
   };
   'Kiv3.CustomerApproveByCondition': { request: { CompanyCode: string | undefined }; reply: RestEnvelope<{ ApproveRules?: ApproveRule[] }> };
-  'Kiv3.PolicyGetList': { request: OpenRequest; reply: RestEnvelope<unknown> };
-  'Kiv3.PolicyByIDGet': { request: OpenRequest; reply: RestEnvelope<unknown> };
+  'Kiv3.PolicyGetList': { request: { CompanyCode: string | undefined }; reply: RestEnvelope<{ PolicyDetails?: PolicyDetail[] | null }> };
+  'Kiv3.PolicyByIDGet': { request: { PolicyID: number | string }; reply: RestEnvelope<PolicyByIdResult> };
 }
 
 /** Approvers of the users, the holders of a role, the routing write. */

@@ -11,5 +11,6 @@ export interface BaseServingMethods {
 }
 
 export interface BaseXmlMethods {
-  'TicketAir.Shopping.echo': { request: unknown; reply: unknown };
+  /** The arguments come back as the (encoded) reply. */
+  'TicketAir.Shopping.echo': { request: Record<string, unknown>; reply: Record<string, unknown> };
 }

@@ -8,7 +8,7 @@ import type { BookingRestMethods, BookingServingMethods } from './booking';
 import type { ChangeRefundXmlMethods } from './changeRefund';
 import type { ChatRestMethods, ChatServingMethods } from './chat';
 import type { EmployeesRest, EmployeesServings } from './employees';
-import type { FlightsXmlMethods } from './flights';
+import type { FlightsServingMethods, FlightsXmlMethods } from './flights';
 import type { HomeRestMethods, HomeServingMethods } from './home';
 import type { IntlFlightsRestMethods } from './intlFlights';
 import type { JourneyRestMethods, JourneyServingMethods } from './journey';
@@ -57,7 +57,8 @@ export interface ServingMethods
     SystemServingMethods,
     TravellersServings,
     BookingServingMethods,
-    EmployeesServings {}
+    EmployeesServings,
+    FlightsServingMethods {}
 
 /** The XML shopping server, by serving name. */
 export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}

@@ -1,4 +1,4 @@
-import type { RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
+import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
 import { coded, rest, serving, type Coded } from './shapes';
 
 export class EmployeeInfo {
@@ -19,8 +19,9 @@ export class EmployeeInfo {
     return rest('CRM.ClientManNoInsert', request);
   }
 
-  static getOnlineStaffProfileGet(request: RestRequest<'CRM.OnlineStaffProfileGet'>): Promise<any> {
-    return rest('CRM.OnlineStaffProfileGet', request);
+  /** The company's online consultants; null when the call failed. */
+  static async getOnlineStaffProfileGet(request: RestRequest<'CRM.OnlineStaffProfileGet'>): Promise<RestReplyOf<'CRM.OnlineStaffProfileGet'> | null> {
+    return (await rest('CRM.OnlineStaffProfileGet', request)) ?? null;
   }
 
   static getUserFace(request: ServingRequest<'CRM.UserFaceGet'>): Promise<any> {

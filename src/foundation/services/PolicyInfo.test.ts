@@ -92,9 +92,9 @@ describe('reads', () => {
 
   it('getList and getPolicy give the plain replies; a failure gives null', async () => {
     const list = await PolicyInfo.getList({ CompanyCode: 'HDZN001' });
-    expect(list.Result.PolicyDetails[0]).toEqual({ PolicyID: 100, PolicyName: '高管差旅标准' });
+    expect(list?.Result?.PolicyDetails?.[0]).toEqual({ PolicyID: 100, PolicyName: '高管差旅标准' });
     const policy = await PolicyInfo.getPolicy({ PolicyID: 101 });
-    expect(PolicyInfo.getPolicyDetail(2, policy.Result.PolicyDetail.PolicyContent.PolicyHotel)).toHaveLength(4);
+    expect(PolicyInfo.getPolicyDetail(2, policy?.Result?.PolicyDetail?.PolicyContent?.PolicyHotel)).toHaveLength(4);
     backend().standIn.fail('Kiv3.PolicyByIDGet', { mode: 'drop', times: 1 });
     await expect(PolicyInfo.getPolicy({ PolicyID: 101 })).resolves.toBeNull();
   });

@@ -1,9 +1,12 @@
-import { RestAPI } from '../ServiceClient';
+import type { RestReplyOf, RestRequest } from '../api/catalogue';
+import type { PolicyContentRecord } from '../api/approval';
 import { BaseComponent } from '../BaseComponent';
+import { record, text as asText } from '../values';
 import { CabinInfo } from './CabinInfo';
+import { rest } from './shapes';
 
 /** A policy content record of one product (`PolicyDomestic`, `PolicyHotel`, ...); values are printed as they come. */
-export type PolicyRecord = Record<string, any>;
+export type PolicyRecord = PolicyContentRecord;
 
 const STAR_KEYS: Record<number, string> = {
   0: 'noRestrictonStar',
@@ -43,23 +46,25 @@ function cabinName(code: unknown): string {
   return CabinInfo.getCabinName(String(code)) || String(code);
 }
 
-function flightLines(kind: 0 | 1, p: PolicyRecord): string[] {
+function flightLines(kind: 0 | 1, policy: PolicyRecord): string[] {
   const lines: string[] = [];
+  // Values are printed as they come.
+  const p = Object.fromEntries(Object.entries(policy).map(([key, value]) => [key, asText(value)])) as Record<string, string>;
   const within = ' ' + text('TravelPolicyDesc_txt4');
-  if (isSet(p.HighestCabin)) lines.push(text('TravelPolicyDesc_txt1') + cabinName(p.HighestCabin));
-  if (isSet(p.TicketDiscountUpperLimit))
+  if (isSet(policy.HighestCabin)) lines.push(text('TravelPolicyDesc_txt1') + cabinName(policy.HighestCabin));
+  if (isSet(policy.TicketDiscountUpperLimit))
     lines.push(text('TravelPolicyDesc_txt2') + p.TicketDiscountUpperLimit + text('TravelPolicyDesc_txt10'));
-  if (isSet(p.DepartureTimeStart) && isSet(p.DepartureTimeEnd))
+  if (isSet(policy.DepartureTimeStart) && isSet(policy.DepartureTimeEnd))
     lines.push(text('TravelPolicyDesc_txt3') + ' ' + p.DepartureTimeStart + '-' + p.DepartureTimeEnd + within);
-  if (isSet(p.ArriveTimeStart) && isSet(p.ArriveTimeEnd))
+  if (isSet(policy.ArriveTimeStart) && isSet(policy.ArriveTimeEnd))
     lines.push(text('TravelPolicyDesc_txt5') + ' ' + p.ArriveTimeStart + '-' + p.ArriveTimeEnd + within);
-  if (isSet(p.LatestBooking)) lines.push(text('TravelPolicyDesc_txt6') + p.LatestBooking + text('day'));
-  if (isSet(p.AgreementAirline)) lines.push(text('TravelPolicyDesc_txt7'));
-  if (isSet(p.TimeLowTicket)) lines.push(text('TravelPolicyDesc_txt8') + p.TimeLowTicket + text('TravelPolicyDesc_txt9'));
-  if (isSet(p.DepartureTime)) lines.push(text('TravelPolicyDesc_txt3') + ' ' + p.DepartureTime + within);
-  if (isSet(p.ArriveTime)) lines.push(text('TravelPolicyDesc_txt5') + ' ' + p.ArriveTime + within);
-  if (kind === 1 && isSet(p.OnlyDirectFlight)) lines.push(text('OnlyDirectFlight'));
-  if (isSet(p.FlightLowestPrice)) lines.push(text('TravelPolicyDesc_txt11'));
+  if (isSet(policy.LatestBooking)) lines.push(text('TravelPolicyDesc_txt6') + p.LatestBooking + text('day'));
+  if (isSet(policy.AgreementAirline)) lines.push(text('TravelPolicyDesc_txt7'));
+  if (isSet(policy.TimeLowTicket)) lines.push(text('TravelPolicyDesc_txt8') + p.TimeLowTicket + text('TravelPolicyDesc_txt9'));
+  if (isSet(policy.DepartureTime)) lines.push(text('TravelPolicyDesc_txt3') + ' ' + p.DepartureTime + within);
+  if (isSet(policy.ArriveTime)) lines.push(text('TravelPolicyDesc_txt5') + ' ' + p.ArriveTime + within);
+  if (kind === 1 && isSet(policy.OnlyDirectFlight)) lines.push(text('OnlyDirectFlight'));
+  if (isSet(policy.FlightLowestPrice)) lines.push(text('TravelPolicyDesc_txt11'));
   return lines;
 }
 
@@ -67,13 +72,13 @@ function hotelLines(p: PolicyRecord): string[] {
   const lines: string[] = [];
   const limits = p.ConfigCityPriceLimits;
   if (Array.isArray(limits) && limits.length > 0) {
-    const first = limits[0] ?? {};
-    const cities = Array.isArray(first.Cities) ? first.Cities.map((city: any) => city?.Name ?? '').join(' ') : '';
+    const first = record(limits[0]);
+    const cities = Array.isArray(first.Cities) ? first.Cities.map((city: unknown) => asText(record(city).Name)).join(' ') : '';
     lines.push(
-      text('appointHotelPriceRestriction') + ':' + cities + ',' + text('highestPrice') + ':' + (first.Price ?? '') + '元/间/夜',
+      text('appointHotelPriceRestriction') + ':' + cities + ',' + text('highestPrice') + ':' + asText(first.Price) + '元/间/夜',
     );
   }
-  if (isSet(p.OtherCityPriceLimit)) lines.push('其他城市价格限制:' + p.OtherCityPriceLimit + '元/间/夜');
+  if (isSet(p.OtherCityPriceLimit)) lines.push('其他城市价格限制:' + asText(p.OtherCityPriceLimit) + '元/间/夜');
   if (isSet(p.AgreementAirline)) lines.push(text('hotelPriority'));
   if (isSet(p.StarLimit)) lines.push(text('starRestriction') + ':' + PolicyInfo.hotelMapping(p.StarLimit));
   return lines;
@@ -90,27 +95,21 @@ function trainLines(p: PolicyRecord): string[] {
 
 /** The company's travel policies and their summary lines. */
 export class PolicyInfo {
-  static async getList(request: unknown): Promise<any> {
-    try {
-      return await RestAPI.call('Kiv3.PolicyGetList', request);
-    } catch {
-      return undefined;
-    }
+  /** The company's policies; null when the call failed. */
+  static async getList(request: RestRequest<'Kiv3.PolicyGetList'>): Promise<RestReplyOf<'Kiv3.PolicyGetList'> | null> {
+    return (await rest('Kiv3.PolicyGetList', request)) ?? null;
   }
 
-  static async getPolicy(request: unknown): Promise<any> {
-    try {
-      return await RestAPI.call('Kiv3.PolicyByIDGet', request);
-    } catch {
-      return undefined;
-    }
+  /** One policy with its content per product; null when the call failed. */
+  static async getPolicy(request: RestRequest<'Kiv3.PolicyByIDGet'>): Promise<RestReplyOf<'Kiv3.PolicyByIDGet'> | null> {
+    return (await rest('Kiv3.PolicyByIDGet', request)) ?? null;
   }
 
   /** Kind 0 domestic flights, 1 international flights, 2 hotels, 3 trains; only these numbers. */
-  static getPolicyDetail(kind: number, policy: PolicyRecord | null | undefined): string[] {
+  static getPolicyDetail(kind: number, policy: object | null | undefined): string[] {
     let lines: string[] = [];
     // A missing policy reads as one with no field set.
-    const p = policy && typeof policy === 'object' ? policy : {};
+    const p = record(policy);
     if (kind === 0 || kind === 1) lines = flightLines(kind, p);
     else if (kind === 2) lines = hotelLines(p);
     else if (kind === 3) lines = trainLines(p);

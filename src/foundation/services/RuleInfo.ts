@@ -1,12 +1,16 @@
-import type { ServingRequest } from '../api/catalogue';
+import type { ServingReplyOf, ServingRequest } from '../api/catalogue';
 import { serving } from './shapes';
 
 export class RuleInfo {
-  static GetFareRuleDetailServing(request: ServingRequest<'FareRuleServer.GetFareRuleDetailServing'>): Promise<any> {
-    return serving('FareRuleServer.GetFareRuleDetailServing', request);
+  /** One fare rule per requested fare, in order; null when the call failed. */
+  static async GetFareRuleDetailServing(request: ServingRequest<'FareRuleServer.GetFareRuleDetailServing'>): Promise<ServingReplyOf<'FareRuleServer.GetFareRuleDetailServing'> | null> {
+    return (await serving('FareRuleServer.GetFareRuleDetailServing', request)) ?? null;
   }
 
-  static airwaysCustomerRuleGetByCarrierCode(request: ServingRequest<'SystemBaseInfo.AirwaysCustomerRuleGetByCarrierCode'>): Promise<any> {
-    return serving('SystemBaseInfo.AirwaysCustomerRuleGetByCarrierCode', request);
+  /** The airline's customer rules; null when the call failed. */
+  static async airwaysCustomerRuleGetByCarrierCode(
+    request: ServingRequest<'SystemBaseInfo.AirwaysCustomerRuleGetByCarrierCode'>,
+  ): Promise<ServingReplyOf<'SystemBaseInfo.AirwaysCustomerRuleGetByCarrierCode'> | null> {
+    return (await serving('SystemBaseInfo.AirwaysCustomerRuleGetByCarrierCode', request)) ?? null;
   }
 }

@@ -135,7 +135,9 @@ describe('every operation', () => {
     vi.spyOn(RestAPI, 'call').mockRejectedValue(new Error('boom'));
     vi.spyOn(ServingClient, 'call').mockRejectedValue(new Error('boom'));
     const results = await Promise.all(OPS.map(([, call]) => call({})));
-    const expected = OPS.map(([label]) => (label === 'CompanyInfo.getClientCompany' ? { Code: -1, msg: 'boom' } : undefined));
+    // Facades moved to the one door answer null for any failure.
+    const oneDoor = new Set(['RuleInfo.GetFareRuleDetailServing', 'RuleInfo.airwaysCustomerRuleGetByCarrierCode', 'EmployeeInfo.getOnlineStaffProfileGet']);
+    const expected = OPS.map(([label]) => (label === 'CompanyInfo.getClientCompany' ? { Code: -1, msg: 'boom' } : oneDoor.has(label) ? null : undefined));
     expect(results).toEqual(expected);
   });
 });
@@ -153,9 +155,9 @@ describe('result shapes', () => {
     const roles = await RoleInfo.getUserRoleList({ ResourceID: 10, RoleIDs: 3, DepartmentCode: 'D0201' });
     expect(Object.keys(roles!)).toEqual(['Result']);
     expect(roles!.Result).toHaveProperty('UserRoles');
-    const price = await FlightInfo.verifyPrice({ FQKey: 'x' });
+    const price = await FlightInfo.verifyPrice({ FQKey: 'x' } as never);
     expect(Object.keys(price!)).toEqual(['Result']);
-    expect((price!.Result as { FQKey?: string }).FQKey).toBeTruthy();
+    expect(price!.Result?.FQKey).toBeTruthy();
   });
 
   it('coded: {Code: 0, Result} with the bare reply', async () => {

@@ -17,3 +17,22 @@ export type {
   Berth,
   FlightOffer,
 } from '../../foundation/api/flightRecords';
+
+/** The order a flight change was opened for, as the change hands it over; read through the value readers. */
+export interface ChangeOrder {
+  Trade?: Record<string, unknown>;
+}
+
+/** A travel-application trip that reference flights are added to. */
+export interface ReferenceTrip {
+  referenceTrips?: unknown[];
+  ticketType?: number;
+  [field: string]: unknown;
+}
+
+/** A screen's properties as its store keeps them: the navigator stays with the screen. */
+export function withoutNavigator<P extends object>(props: P): Omit<P, 'navigator'> {
+  const own = { ...props } as P & { navigator?: unknown };
+  delete own.navigator;
+  return own;
+}

@@ -216,7 +216,7 @@ export class EmployeeListStore {
   async getPolicy(policyId: unknown, kind: unknown): Promise<string | undefined> {
     const noData = BaseComponent.getLocale().noData;
     if (!hasValue(policyId) || Number(policyId) === NO_POLICY_ID) return noData;
-    const result = restResult(await PolicyInfo.getPolicy({ PolicyID: policyId }));
+    const result = restResult(await PolicyInfo.getPolicy({ PolicyID: policyId as number | string }));
     if (!result) return undefined;
     const content = isRecord(result.PolicyDetail) ? result.PolicyDetail.PolicyContent : undefined;
     const name = POLICY_PARTS[Number(kind)];

@@ -16,6 +16,11 @@ describe('CabinRow', () => {
     expect(container.innerHTML).toBe('');
   });
 
+  it.each([[undefined], [''], ['A'], ['3']])('seats %s draw the card', (seats) => {
+    render(<CabinRow data={fare({ Seats: seats as never })} onItemClick={() => undefined} />);
+    expect(screen.getByTestId('cabin-row')).toBeTruthy();
+  });
+
   it.each([
     [10, '经济舱K\u00a0全价 | 退改签'],
     [8.5, '经济舱K\u00a08.5折 | 退改签'],

@@ -66,7 +66,8 @@ export const CabinRow = observer(
     override render() {
       const { data: berth, brand, store } = this.props;
       const seats = seatsValue(berth.Seats);
-      if (seats === '0' || Number(seats) === 0) return null;
+      // Only none left (0, or "C") hides the card; a fare that names no seats shows.
+      if (seats !== '' && Number(seats) === 0) return null;
       const t = BaseComponent.getLocale();
       const food = filled(berth.Food);
       const baggage = filled(berth.CondBaggage);

@@ -24,6 +24,15 @@ describe('getDateDiff', () => {
 const texts = () => document.body.textContent ?? '';
 
 describe('FlightLegsView', () => {
+  it.each([
+    ['a number without the code', 'KE', '4368', '大韩航空公司KE4368'],
+    ['a number that starts with it', 'KE', 'KE4368', '大韩航空公司KE4368'],
+  ])('names the airline code once for %s', (_name, MarketingAirline, FlightNumber, text) => {
+    render(<FlightLegsView data={[segment({ MarketingAirline, MarketingAirlineName: '大韩航空公司', FlightNumber })]} />);
+    expect(texts()).toContain(text);
+    expect(texts()).not.toContain('KEKE');
+  });
+
   it('draws nothing without segments', () => {
     const { container } = render(<FlightLegsView data={[]} />);
     expect(container.innerHTML).toBe('');

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
 import { IconFont } from '@/foundation/style';
+import { flightNumberOf } from '../list/FlightSummary';
 import type { Flight, PlaceRecord } from '../types';
 
 /** Cabin-service glyphs by `ServiceName`; other services are not shown. */
@@ -74,7 +75,7 @@ export class FlightLegsView extends React.Component<FlightLegsViewProps> {
             </View>
             <View style={styles.row}>
               {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : null}
-              <Text style={styles.small}>{`${english ? '' : (leg.MarketingAirlineName ?? '')}${leg.MarketingAirline}${leg.FlightNumber}`}</Text>
+              <Text style={styles.small}>{`${english ? '' : (leg.MarketingAirlineName ?? '')}${flightNumberOf(leg.MarketingAirline, leg.FlightNumber)}`}</Text>
               {share ? <Text style={styles.small} testID="legs-share">{` ${share}`}</Text> : null}
             </View>
             <View style={styles.row}>

@@ -57,7 +57,7 @@ export class IntlCabinStore {
     return this.terms.get(fareId, agency);
   }
 
-  verifyPrice(search: { officeIds?: unknown; adultQty?: unknown; childQty?: unknown }, flights: IntlOffer[], callback?: RawDataCallback): Promise<IntlOffer[] | undefined> {
+  verifyPrice(search: { officeIds?: readonly string[]; adultQty?: number; childQty?: number }, flights: IntlOffer[], callback?: RawDataCallback): Promise<IntlOffer[] | undefined> {
     return verifyCombination(search, flights, callback, this.terms);
   }
 }

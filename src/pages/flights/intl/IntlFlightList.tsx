@@ -10,6 +10,7 @@ import { FlightSummary } from '../list/FlightSummary';
 import { FlightLegsView } from './FlightLegsView';
 import { chooseFlight, type NextScreens } from './intlChoice';
 import type { IntlFlightStore } from './IntlFlightStore';
+import type { NavigatorApi } from '@/platform/navigator';
 import { segmentsOf, type IntlOffer } from './types';
 
 const ROW_MS = 400;
@@ -24,6 +25,7 @@ export interface IntlFlightItemProps {
   info?: unknown;
   hidePrice?: boolean;
   disabled?: boolean;
+  navigator?: NavigatorApi;
 }
 
 /** One itinerary: its summary, and while open its segments, whose press chooses it. */
@@ -74,7 +76,7 @@ export const IntlFlightItem = observer(
               <FlightLegsView
                 data={shown.map((c) => c.Flight)}
                 disabled={disabled}
-                onItemClick={() => screens && chooseFlight({ store, navigator: store.props.navigator, screens }, flight)}
+                onItemClick={() => screens && chooseFlight({ store, navigator: this.props.navigator, screens }, flight)}
               />
             )}
           />
@@ -92,6 +94,7 @@ export interface IntlFlightListProps {
   orderDetail?: unknown;
   toChange?: boolean;
   routetrip?: unknown;
+  navigator?: NavigatorApi;
 }
 
 /**
@@ -128,7 +131,7 @@ export const IntlFlightList = observer(
       const sequence = store.sequence;
       if (store.isFinish && store.filterData.length === 0) return null;
       if (selectedFlights.length > 0 && sequence > 0) {
-        const navigator = store.props.navigator;
+        const navigator = this.props.navigator;
         return (
           <View>
             {selectedFlights.slice(0, sequence).map((flight, leg) => {
@@ -151,7 +154,7 @@ export const IntlFlightList = observer(
                       <IconFont icon="0xe686" size={18} color="#fa5e5b" />
                     </TouchableOpacity>
                   </View>
-                  <IntlFlightItem rowData={shown} store={store} screens={screens} hidePrice disabled />
+                  <IntlFlightItem rowData={shown} store={store} screens={screens} navigator={this.props.navigator} hidePrice disabled />
                 </View>
               );
             })}
@@ -181,7 +184,7 @@ export const IntlFlightList = observer(
             markCheaper(store, item, this.marked, version);
             return (
               <View>
-                <IntlFlightItem rowData={item} store={store} screens={screens} orderDetail={orderDetail} toChange={toChange} routetrip={routetrip} info={info} />
+                <IntlFlightItem rowData={item} store={store} screens={screens} navigator={this.props.navigator} orderDetail={orderDetail} toChange={toChange} routetrip={routetrip} info={info} />
                 {store.sequence === 0 && index === last && index < rows.length - 1 ? <Text style={styles.hint} testID="intl-others">其他航班</Text> : null}
               </View>
             );

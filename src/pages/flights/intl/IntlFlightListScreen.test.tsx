@@ -9,6 +9,7 @@ import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { quickPolls } from '@/testing/flightSearch';
 import { standInBackend } from '@/testing/standInBackend';
+import { pollTiming, REQUEST_LIMIT_MS } from '../shopping/shoppingJob';
 import { IntlCabinScreen } from './IntlCabinScreen';
 import { chooseFlight, type NextScreens } from './intlChoice';
 import { IntlFlightListScreen } from './IntlFlightListScreen';
@@ -16,7 +17,7 @@ import { IntlFlightStore } from './IntlFlightStore';
 import { intlOffer, intlSearch } from './testFlights';
 import type { IntlFlightProps, IntlOffer } from './types';
 
-standInBackend();
+const backend = standInBackend();
 quickPolls();
 
 let nav: TestNavigator;
@@ -36,7 +37,7 @@ const pushes = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[
 const screens: NextScreens = { list: IntlFlightListScreen, cabins: IntlCabinScreen };
 
 function choiceStore(flights: IntlOffer[], rules: Array<{ SysKey: string; Value: string }>, props: Partial<IntlFlightProps> = {}) {
-  const store = new IntlFlightStore({ param: intlSearch(), sequence: 0, employee: [], navigator: nav, ...props });
+  const store = new IntlFlightStore({ param: intlSearch(), sequence: 0, employee: [], ...props });
   store.flights = flights;
   store.breachPolicy = rules;
   return store;
@@ -98,7 +99,7 @@ describe('choosing a flight', () => {
     const row = intlOffer({ Key: 'A-1' });
     nav = createTestNavigator([{ component: () => null }, { component: () => null }, { component: () => null }, { component: () => null }]);
     const out = intlOffer({ Key: 'A' });
-    const store = choiceStore([row], [], { sequence: 1, routetrip: trip, selectedFlights: [out], employee: [{ PersonCode: 'P1' } as never], navigator: nav });
+    const store = choiceStore([row], [], { sequence: 1, routetrip: trip, selectedFlights: [out], employee: [{ PersonCode: 'P1' } as never] });
     chooseFlight({ store, navigator: nav, screens }, row);
     expect(trip.referenceTrips).toEqual([{ old: 1 }, out, row]);
     expect(out.PassengerQty).toBe(1);
@@ -220,5 +221,24 @@ describe('the list screen', { timeout: 15_000 }, () => {
     const shown = open({ flights: [] });
     await until(() => shown().store.isFinish);
     expect(screen.getByText('当前航班暂无数据，请您更换目的地或者日期重试一次')).toBeTruthy();
+  });
+
+  it.each([
+    ['the search is dropped', 'TicketAir.Shopping.searchFlight', { mode: 'drop' }],
+    ['a poll answers a page, not its data', 'TicketAir.InterAir.getInterAir', { mode: 'html', times: 1 }],
+    ['a poll is held past its limit', 'TicketAir.InterAir.getInterAir', { mode: 'delay', delayMs: 400, times: 1 }],
+  ])('when %s: the failure with a retry, not the empty view', async (_name, method, plan) => {
+    const standIn = backend.current().standIn;
+    pollTiming.requestMs = 200;
+    standIn.fail(method, plan as never);
+    const shown = open({});
+    await until(() => shown()?.store.isFinish === true);
+    expect(screen.getByTestId('flight-list-failed').textContent).toContain('航班查询失败');
+    expect(screen.queryByText('当前航班暂无数据，请您更换目的地或者日期重试一次')).toBeNull();
+    standIn.clearFailures(method);
+    pollTiming.requestMs = REQUEST_LIMIT_MS;
+    fireEvent.click(screen.getByTestId('flight-list-retry'));
+    await until(() => shown().store.isFinish && shown().store.filterData.length > 0);
+    expect(screen.queryByTestId('flight-list-failed')).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { AdviserContacts } from '../list/AdviserContacts';
 import { changeAction, listActions, priceTitle, timeTitle, type ListActionState } from '../list/listActions';
 import { PolicyMarquee } from '../list/PolicyMarquee';
 import { UrgentNoticeBar } from '../list/UrgentNoticeBar';
+import { SearchFailedView } from '../list/SearchFailedView';
 import { IntlCabinScreen } from './IntlCabinScreen';
 import { IntlFlightList } from './IntlFlightList';
 import { IntlFlightStore, type IntlFilterTree } from './IntlFlightStore';
@@ -120,7 +121,8 @@ export const IntlFlightListScreen = observer(
       const store = this.store;
       const t = BaseComponent.getLocale();
       const { employee = [], toChange, orderDetail, routetrip, info, navigator, selectedFlights } = this.props;
-      const empty = store.isFinish && store.filterData.length === 0;
+      const failed = store.isFinish && store.searchFailed;
+      const empty = store.isFinish && store.filterData.length === 0 && !failed;
       return (
         <View style={styles.page} testID="intl-flight-list-screen">
           <NavBar
@@ -141,10 +143,12 @@ export const IntlFlightListScreen = observer(
           {store.situation ? <UrgentNoticeBar situation={store.situation} navigator={navigator} /> : null}
           {!toChange ? <PolicyMarquee employee={employee} policy={store.policy} /> : null}
           <View style={styles.list}>
+            {failed ? <SearchFailedView compact={store.filterData.length > 0} onRetry={() => store.retry()} /> : null}
             {empty ? <NoDataView text={EMPTY_TEXT} /> : null}
             <IntlFlightList
               ref={this.list as never}
               store={store}
+              navigator={navigator}
               screens={this.screens}
               selectedFlights={selectedFlights ?? []}
               info={info}

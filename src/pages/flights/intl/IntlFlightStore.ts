@@ -1,15 +1,18 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { DestInfo } from '@/foundation/services/DestInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
+import type { StaffContact } from '@/foundation/api/people';
+import type { CitySituation as Situation } from '@/foundation/api/places';
 import type { UserInfo } from '@/foundation/userInfo';
 import type { ShoppingSearchArgs } from '@/foundation/api/flights';
 import { isPrivateTrip } from '../search/FlightSearchStore';
 import { defaultTree, screeningData, TESTS, type FilterGroup } from '../list/flightFilter';
 import { timeLowTicket } from '../list/fareChecks';
-import { INTL_POLL, ShoppingJob, type XmlTransport } from '../shopping/shoppingJob';
+import { withoutNavigator } from '../types';
+import { failedEnd, INTL_POLL, ShoppingJob, type XmlTransport } from '../shopping/shoppingJob';
 import type { PollReply } from '../types';
 import { fetchShoppingTerms, verifyForApplication, type RawDataCallback } from './intlVerify';
 import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries, nonStopOrder, priceOrder, timeOrder } from './intlMerge';
@@ -32,14 +35,15 @@ export class IntlFlightStore {
   readonly props: IntlFlightProps;
   policy: string;
   indicatorMessage: string;
-  situation: any = undefined;
-  staffContacts: any[] = [];
+  situation: Situation | undefined = undefined;
+  staffContacts: StaffContact[] = [];
   includingTax = false;
   filterData: IntlOffer[] = [];
   isFinish = false;
+  /** The last search or poll failed (told apart from a search that found nothing). */
+  searchFailed = false;
   isLowToHight = true;
   isEarlyToLate = false;
-  userInfo: UserInfo | undefined;
   startTime = 0;
   flights: IntlOffer[] = [];
   breachPolicy: BreachPolicyItem[] = [];
@@ -52,11 +56,10 @@ export class IntlFlightStore {
   private hashIndex: { of: IntlOffer[]; index: Map<string, IntlOffer[]> } | undefined;
 
   constructor(props: Partial<IntlFlightProps> = {}, transport?: XmlTransport) {
-    this.props = props as IntlFlightProps;
+    this.props = withoutNavigator(props) as IntlFlightProps;
     const t = BaseComponent.getLocale();
     this.policy = t.loading;
     this.indicatorMessage = t.loading;
-    this.userInfo = AccountInfo.getUserInfo();
     this.job = new ShoppingJob(transport);
     makeObservable(this, {
       policy: observable,
@@ -66,6 +69,7 @@ export class IntlFlightStore {
       includingTax: observable,
       filterData: observableShallow,
       isFinish: observable,
+      searchFailed: observable,
       isLowToHight: observable,
       isEarlyToLate: observable,
       accordLastIndex: computed,
@@ -75,6 +79,11 @@ export class IntlFlightStore {
       orderByDepartureDate: action,
       orderByPrice: action,
     });
+  }
+
+  /** The signed-in user, as the session holds it. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
   }
 
   get param() {
@@ -103,13 +112,27 @@ export class IntlFlightStore {
     const args = JSON.parse(JSON.stringify(this.param)) as ShoppingSearchArgs;
     this.job.search(args, { servingName: INTL_POLL, allFlights: true }, {
       apply: (reply) => this.applyReply(reply),
-      end: () => runInAction(() => (this.isFinish = true)),
+      end: (reason) =>
+        runInAction(() => {
+          this.isFinish = true;
+          this.searchFailed = failedEnd(reason);
+        }),
     });
     runInAction(() => {
+      this.searchFailed = false;
       this.flights = [];
       this.multiPriceSummaries = [];
       this.airSummaries = {};
     });
+  }
+
+  /** The failure view's retry: the same search again. */
+  retry(): void {
+    runInAction(() => {
+      this.isFinish = false;
+      this.filterData = [];
+    });
+    this.searchFlight();
   }
 
   /** One decoded poll reply. */
@@ -283,7 +306,7 @@ export class IntlFlightStore {
 
   // Verification (the travel-application detail) and terms
 
-  verifyPrice(officeIds: unknown, flights: IntlOffer[], callback?: RawDataCallback): Promise<IntlOffer[] | undefined> {
+  verifyPrice(officeIds: readonly string[] | undefined, flights: IntlOffer[], callback?: RawDataCallback): Promise<IntlOffer[] | undefined> {
     return verifyForApplication(officeIds, flights, callback);
   }
 

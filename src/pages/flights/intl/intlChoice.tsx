@@ -2,13 +2,14 @@ import React from 'react';
 import { observable, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
 import type { NavigatorApi, Route } from '@/platform/navigator';
 import { isPrivateTrip } from '../search/FlightSearchStore';
 import { LowPriceRecommendPopup } from '../list/LowPriceRecommendPopup';
 import type { IntlFlightStore } from './IntlFlightStore';
+import type { ReferenceTrip } from '../types';
 import { segmentCount, type BreachPolicyItem, type IntlOffer } from './types';
 
 /** Where the chosen flight goes: the next leg's list or the fare choice (the screens are given to avoid a cycle). */
@@ -84,7 +85,7 @@ export function getSelectedFlights(store: IntlFlightStore, flight: IntlOffer): I
 export function jumpToNextStep(ctx: ChoiceContext, row: IntlOffer, offer?: IntlOffer): void {
   const { store, navigator } = ctx;
   const t = BaseComponent.getLocale();
-  const user = AccountInfo.getUserInfo();
+  const user = session.user;
   if (PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, 'ViolateNoBooking_IntlAir') && Array.isArray(row.selectedCabin?.BreachPolicy)) {
     Modal.alert('', t.flights_notBookFlight, [{ text: t.confirm }]);
     return;
@@ -95,12 +96,13 @@ export function jumpToNextStep(ctx: ChoiceContext, row: IntlOffer, offer?: IntlO
   const chosen = offer ?? row;
   if (sequence + 1 >= legs) {
     const list = getSelectedFlights(store, chosen);
-    const trip = props.routetrip;
+    const trip = props.routetrip as ReferenceTrip | undefined;
     if (trip && Array.isArray(trip.referenceTrips)) {
+      const earlier = trip.referenceTrips;
       const travellers = (props.employee ?? []).length;
       const marked = list.map((f) => Object.assign(f, { PassengerQty: observable.box(travellers).get() }));
       runInAction(() => {
-        trip.referenceTrips = [...trip.referenceTrips, ...marked];
+        trip.referenceTrips = [...earlier, ...marked];
         trip.ticketType = props.param.ticketType;
       });
       const routes = navigator?.getCurrentRoutes() ?? [];

@@ -1,10 +1,11 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { RestAPI } from '@/foundation/ServiceClient';
+import type { VerifiedFlight, VerifyPriceReply, VerifyPriceRequest, VerifyPricing } from '@/foundation/api/flights';
+import { officeOf } from '../list/fareChecks';
 import { FlightInfo } from '@/foundation/services/FlightInfo';
 import { sum } from '@/foundation/money';
+import { isRecord, records } from '@/foundation/values';
+import type { PassengerPricing } from '../types';
 import { segmentsOf, type Berth, type IntlOffer } from './types';
-
-type Rec = Record<string, any>;
 
 /** Shown when a fare's terms cannot be read. */
 export const TERMS_FALLBACK = '退改签条款以航空公司规定为准，详情请咨询旅行顾问';
@@ -14,13 +15,9 @@ export const TERMS_FALLBACK = '退改签条款以航空公司规定为准，详�
  * no value on any failure or a reply without text.
  */
 export async function fetchShoppingTerms(fareId: string | undefined, agency: string | undefined): Promise<string | undefined> {
-  try {
-    const reply = await RestAPI.call('IntlAir.FlightShoppingTerms', { Agency: agency, ABFareId: fareId });
-    const text = reply && Number(reply.Code) === 0 ? reply.Result?.TermText : undefined;
-    return typeof text === 'string' ? text.replace(/\\n/g, '<br>') : undefined;
-  } catch {
-    return undefined;
-  }
+  const reply = await FlightInfo.shoppingTerms({ Agency: agency, ABFareId: fareId });
+  const text = reply && Number(reply.Code) === 0 ? reply.Result?.TermText : undefined;
+  return typeof text === 'string' ? text.replace(/\\n/g, '<br>') : undefined;
 }
 
 /** Terms asked once per (fare id, agency) while the cache lives. */
@@ -40,18 +37,13 @@ export class TermsCache {
 
 const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-/** The office of a priced passenger type: the one of the given agency and agency ray, else the first. */
-export function officeOf(pricing: Rec | undefined, agency: unknown, ray: unknown): Rec | undefined {
-  const offices: Rec[] = Array.isArray(pricing?.MultiOffices) ? pricing!.MultiOffices : [];
-  return offices.find((o) => o.Agency === agency && String(o.AgencyRay ?? '') === String(ray ?? '')) ?? offices[0];
-}
 
-const replyKey = (s: Rec) => `${s.Airline}${s.Arrival}${s.ArrivalDate}${s.Departure}${s.DepartureDate}${s.FlightNumber}`;
+const replyKey = (s: VerifiedFlight) => `${s.Airline}${s.Arrival}${s.ArrivalDate}${s.Departure}${s.DepartureDate}${s.FlightNumber}`;
 
-function seatIndex(result: Rec): Map<string, unknown> {
+function seatIndex(result: VerifyPriceReply): Map<string, unknown> {
   const index = new Map<string, unknown>();
-  for (const segment of result.IntlSegments as Rec[]) {
-    for (const flight of (Array.isArray(segment?.IntlFlights) ? segment.IntlFlights : []) as Rec[]) index.set(replyKey(flight), flight.Seats);
+  for (const segment of records<{ IntlFlights?: unknown }>(result.IntlSegments)) {
+    for (const flight of records<VerifiedFlight>(segment.IntlFlights)) index.set(replyKey(flight), flight.Seats);
   }
   return index;
 }
@@ -64,18 +56,18 @@ function takeSeats(copy: IntlOffer, index: Map<string, unknown>): void {
 }
 
 export interface VerifySetup {
-  officeIds: unknown;
-  adultQty: unknown;
-  childQty: unknown;
+  officeIds: readonly string[] | undefined;
+  adultQty: number | undefined;
+  childQty: number | undefined;
   /** The flight whose fare ids and agency the request names. */
   lead: 'first' | 'last';
   /** Whether the request names the lead's big-customer code. */
   bigCustomer: boolean;
 }
 
-function buildRequest(copies: IntlOffer[], setup: VerifySetup): Rec {
+function buildRequest(copies: IntlOffer[], setup: VerifySetup): VerifyPriceRequest {
   const lead = setup.lead === 'first' ? copies[0] : copies[copies.length - 1];
-  const request: Rec = {
+  const request: VerifyPriceRequest = {
     OfficeIds: setup.officeIds,
     Agency: lead.AgencyCode,
     IntlSegments: copies.map((flight) => ({
@@ -116,11 +108,13 @@ function chosenCopies(flights: IntlOffer[]): IntlOffer[] | undefined {
   return copies;
 }
 
-async function send(request: Rec): Promise<Rec | undefined> {
+/** The reply with what pricing reads, or no value; a null passenger entry makes it unreadable. */
+async function send(request: VerifyPriceRequest): Promise<(Omit<VerifyPriceReply, 'Pricings'> & { Pricings: VerifyPricing[] }) | undefined> {
   const wrapped = await FlightInfo.verifyPrice(request);
-  const result = wrapped?.Result as Rec | null | undefined;
-  if (!result || typeof result !== 'object' || !Array.isArray(result.IntlSegments) || !Array.isArray(result.Pricings) || result.Pricings.length === 0) return undefined;
-  return result;
+  const result = wrapped?.Result;
+  if (!isRecord(result) || !Array.isArray(result.IntlSegments) || !Array.isArray(result.Pricings) || result.Pricings.length === 0) return undefined;
+  if (!result.Pricings.every(isRecord)) return undefined;
+  return result as Omit<VerifyPriceReply, 'Pricings'> & { Pricings: VerifyPricing[] };
 }
 
 export type RawDataCallback = (requestText: string, replyText: string) => void;
@@ -129,7 +123,7 @@ export type RawDataCallback = (requestText: string, replyText: string) => void;
  * An approved application's flights priced again for one adult: prices of the first passenger type's
  * office, its first ticket detail laid over the fare, the reply's rule as four lines, seats. No value on failure.
  */
-export async function verifyForApplication(officeIds: unknown, flights: IntlOffer[], callback?: RawDataCallback): Promise<IntlOffer[] | undefined> {
+export async function verifyForApplication(officeIds: readonly string[] | undefined, flights: IntlOffer[], callback?: RawDataCallback): Promise<IntlOffer[] | undefined> {
   try {
     const copies = chosenCopies(flights);
     if (!copies) return undefined;
@@ -142,7 +136,7 @@ export async function verifyForApplication(officeIds: unknown, flights: IntlOffe
     const detail = office?.TicketDetails?.[0];
     if (!office || !detail) return undefined;
     const t = BaseComponent.getLocale();
-    const rule: Rec = result.Rule ?? {};
+    const rule = result.Rule ?? {};
     const index = seatIndex(result);
     for (const copy of copies) {
       const fare = copy.selectedCabin as Berth;
@@ -169,7 +163,7 @@ export async function verifyForApplication(officeIds: unknown, flights: IntlOffe
  * (asked once) and the seats left. No value on failure.
  */
 export async function verifyCombination(
-  search: { officeIds?: unknown; adultQty?: unknown; childQty?: unknown },
+  search: { officeIds?: readonly string[]; adultQty?: number; childQty?: number },
   flights: IntlOffer[],
   callback: RawDataCallback | undefined,
   terms: TermsCache = new TermsCache(),
@@ -182,7 +176,7 @@ export async function verifyCombination(
     if (!result) return undefined;
     callback?.(JSON.stringify(request), JSON.stringify(result));
     const last = copies[copies.length - 1];
-    const pricings = result.Pricings as Rec[];
+    const pricings = result.Pricings;
     const firstOffice = officeOf(pricings[0], last.AgencyCode, last.AgencyRay);
     if (!firstOffice) return undefined;
     const index = seatIndex(result);
@@ -194,7 +188,7 @@ export async function verifyCombination(
         const detail = officeOf(entry, last.AgencyCode, last.AgencyRay)?.TicketDetails?.[0];
         if (!detail) throw new Error('a priced passenger type without a ticket detail');
         const own = (fare.TicketPricing ?? []).find((p) => p.PassengerType === entry.PassengerType);
-        return { ...detail, PassengerType: entry.PassengerType, VendorTotalAmount: sum(detail.BasePrice, detail.Tax), AgencyFee: own?.AgencyFee };
+        return { ...detail, PassengerType: entry.PassengerType ?? '', VendorTotalAmount: sum(detail.BasePrice, detail.Tax), AgencyFee: own?.AgencyFee } as PassengerPricing & typeof detail;
       });
       if (records.length === 1) records.push({ ...plain(records[0]), PassengerType: 'CHD' });
       copy.Pricings = records;

@@ -1,5 +1,4 @@
-import type { Berth, BreachPolicyItem, EmployeeRecord, Flight, FlightOffer, FlightSearchRequest } from '../types';
-import type { NavigatorApi } from '@/platform/navigator';
+import type { Berth, BreachPolicyItem, ChangeOrder, EmployeeRecord, Flight, FlightOffer, FlightSearchRequest } from '../types';
 
 export type { Berth, BreachPolicyItem, EmployeeRecord, Flight, FlightOffer, FlightSearchRequest };
 
@@ -29,15 +28,14 @@ export interface IntlFlightProps {
   sequence: number;
   employee?: EmployeeRecord[];
   toChange?: boolean;
-  orderDetail?: { Trade?: Record<string, any> };
-  routetrip?: any;
+  orderDetail?: ChangeOrder;
+  routetrip?: unknown;
   info?: unknown;
   selectedFlights?: IntlOffer[];
   flights?: IntlOffer[];
   airSummaries?: AirSummaries;
   multiPriceSummaries?: IntlOffer[];
   data?: PriceGroup[];
-  navigator?: NavigatorApi;
 }
 
 export const segmentsOf = (flight: Pick<IntlOffer, 'Segment'> | undefined): Array<{ Flight: Flight }> =>

@@ -5,6 +5,7 @@ import { IconFont } from '@/foundation/style';
 import { Modal } from '@/components/modal';
 import { RoundImage } from '@/components/round-image';
 import { MyNativeModule, platformName } from '@/platform/native';
+import type { StaffContact } from '@/foundation/api/people';
 
 /** Dials a consultant; on Android (the browser build counts as one) after a confirming alert. */
 export function callPhoneToAdviser(phone: string): void {
@@ -13,7 +14,7 @@ export function callPhoneToAdviser(phone: string): void {
 }
 
 export interface AdviserContactsProps {
-  staffContacts?: any[];
+  staffContacts?: readonly StaffContact[];
 }
 
 /** The company's travel consultants with photo, score, counts and a phone button. */

@@ -11,6 +11,7 @@ import { discountText, mealText, policyDetails, ruleLine, seatsValue } from './b
 // Through the entry: the list screen draws these rows, so a direct import would be a cycle.
 import { FlightListScreen } from '../entry';
 import type { FlightListStore } from './FlightListStore';
+import type { NavigatorApi } from '@/platform/navigator';
 import { FlightRulePopup } from '@/components/flight-leg/FlightRulePopup';
 import type { Berth, FlightOffer } from '../types';
 
@@ -19,10 +20,11 @@ export interface BerthRowProps {
   rowData: FlightOffer;
   store: FlightListStore;
   toChange?: boolean;
-  routetrip?: any;
+  routetrip?: unknown;
   info?: unknown;
   orderDetail?: unknown;
   onItemClick?: () => void;
+  navigator?: NavigatorApi;
 }
 
 
@@ -30,8 +32,8 @@ export interface BerthRowProps {
 export const BerthRow = observer(
   class BerthRow extends React.Component<BerthRowProps> {
     private step(): BerthBooking {
-      const { data: berth, rowData: flight, store, toChange } = this.props;
-      return { berth, flight, store, toChange, nextList: FlightListScreen, booking: FlightBookingScreen, barStyle: 'dark-content' };
+      const { data: berth, rowData: flight, store, toChange, navigator } = this.props;
+      return { berth, flight, store, toChange, navigator, nextList: FlightListScreen, booking: FlightBookingScreen, barStyle: 'dark-content' };
     }
 
     /** The departure-soon warning after `delay`; `next` runs unless the traveller cancels. */
@@ -78,7 +80,7 @@ export const BerthRow = observer(
             {berth.IsConformPolicy === false ? (
               <View style={styles.line}>
                 <Text style={styles.violate} testID="berth-violate" onPress={() => Modal.alert(t.flights_violatePolicy, details, [{ text: t.confirm }])}>
-                  [违反差旅政策]
+                  {`[${t.detail_violatePolicy}]`}
                 </Text>
                 <Text style={styles.small} numberOfLines={1}>
                   {details.replace(/\n/g, ' ')}
@@ -87,7 +89,7 @@ export const BerthRow = observer(
             ) : null}
           </View>
           <TouchableOpacity testID="berth-book" style={styles.book} onPress={() => this.book()}>
-            <Text style={styles.bookText}>预订</Text>
+            <Text style={styles.bookText}>{t.booking}</Text>
           </TouchableOpacity>
         </View>
       );

@@ -12,6 +12,7 @@ import { withFare } from './bookingStep';
 import type { FlightListStore } from './FlightListStore';
 import { FlightSummary } from './FlightSummary';
 import { SelectedLegHeader } from './SelectedLegHeader';
+import type { NavigatorApi } from '@/platform/navigator';
 import type { FlightOffer } from '../types';
 
 export interface FlightListItemProps {
@@ -22,6 +23,7 @@ export interface FlightListItemProps {
   orderDetail?: unknown;
   routetrip?: unknown;
   info?: unknown;
+  navigator?: NavigatorApi;
 }
 
 interface ItemState {
@@ -66,7 +68,7 @@ export class FlightListItem extends React.Component<FlightListItemProps, ItemSta
   }
 
   override render() {
-    const { rowData: flight, rowID, store, toChange, orderDetail, routetrip, info } = this.props;
+    const { rowData: flight, rowID, store, toChange, orderDetail, routetrip, info, navigator } = this.props;
     const shown = flight._berthList ?? [];
     const connecting = (flight.Segment?.ClassAvail?.length ?? 1) > 1;
     return (
@@ -82,7 +84,7 @@ export class FlightListItem extends React.Component<FlightListItemProps, ItemSta
             data={shown}
             initialNumToRender={4}
             keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => <BerthRow data={item} rowData={flight} store={store} toChange={toChange} orderDetail={orderDetail} routetrip={routetrip} info={info} />}
+            renderItem={({ item }) => <BerthRow data={item} rowData={flight} store={store} toChange={toChange} orderDetail={orderDetail} routetrip={routetrip} info={info} navigator={navigator} />}
           />
         ) : null}
         {shown.length > 0 && shown.length < (flight.BerthList ?? []).length ? (
@@ -98,6 +100,7 @@ export class FlightListItem extends React.Component<FlightListItemProps, ItemSta
 
 export interface FlightListProps {
   store: FlightListStore;
+  navigator?: NavigatorApi;
   toChange?: boolean;
   orderDetail?: unknown;
   routetrip?: unknown;
@@ -120,7 +123,7 @@ export const FlightList = observer(
       const allConnecting = store.flights.every((flight) => (flight.Segment?.ClassAvail?.length ?? 1) > 1);
       const finishedEmpty = store.isFinish && store.filterData.length === 0;
       const chosen = props.selectedFlights ?? [];
-      const navigator = props.navigator;
+      const navigator = this.props.navigator;
       return (
         <View>
           {allConnecting ? <Image testID="no-direct-banner" source={{ uri: noDirectBanner }} style={styles.banner} resizeMode="cover" /> : null}
@@ -146,7 +149,7 @@ export const FlightList = observer(
     }
 
     override render() {
-      const { store, toChange, orderDetail, routetrip, info } = this.props;
+      const { store, toChange, orderDetail, routetrip, info, navigator } = this.props;
       const rows = store.getDataSource;
       return (
         <FlatList
@@ -158,7 +161,7 @@ export const FlightList = observer(
           ListHeaderComponent={this.header()}
           ListFooterComponent={<Image source={{ uri: footerBrand }} style={styles.footer} resizeMode="contain" />}
           renderItem={({ item, index }) => (
-            <FlightListItem rowData={item} rowID={index} store={store} toChange={toChange} orderDetail={orderDetail} routetrip={routetrip} info={info} />
+            <FlightListItem rowData={item} rowID={index} store={store} toChange={toChange} orderDetail={orderDetail} routetrip={routetrip} info={info} navigator={navigator} />
           )}
         />
       );

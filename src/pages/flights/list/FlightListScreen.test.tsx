@@ -6,7 +6,8 @@ import { Modal } from '@/components/modal';
 import type { UserInfo } from '@/foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { oneWaySearch, BEIJING, quickPolls, SHANGHAI } from '@/testing/flightSearch';
-import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
+import { pollTiming, REQUEST_LIMIT_MS } from '../shopping/shoppingJob';
+import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { BerthRow } from './BerthRow';
 import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
@@ -114,14 +115,23 @@ describe('the list screen', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['the search', 'TicketAir.Shopping.searchFlight', 'drop'],
-    ['a poll', 'TicketAir.DomesticAir.getDomesticAir', 'status500html'],
-  ])('shows the empty view when %s fails', async (_name, method, mode) => {
-    standIn().fail(method, { mode: mode as any });
+    ['the search is dropped', 'TicketAir.Shopping.searchFlight', { mode: 'drop' }],
+    ['a poll answers a 500 page', 'TicketAir.DomesticAir.getDomesticAir', { mode: 'status500html' }],
+    ['a poll answers a page, not its data', 'TicketAir.DomesticAir.getDomesticAir', { mode: 'html', times: 1 }],
+    ['a poll is held past its limit', 'TicketAir.DomesticAir.getDomesticAir', { mode: 'delay', delayMs: 400, times: 1 }],
+  ])('says the search failed, with a retry, not "查询转机航班", when %s', async (_name, method, plan) => {
+    pollTiming.requestMs = 200;
+    standIn().fail(method, plan as any);
     let shown: any;
     renderWithHosts(<FlightListScreen ref={(r: any) => (shown = r)} navigator={nav} employee={[]} sequence={0} param={oneWaySearch(undefined, undefined, { departureDates: [day(10)] })} />);
     await until(() => shown?.store?.isFinish === true);
-    expect(screen.getByTestId('flight-list-empty')).toBeTruthy();
+    expect(screen.getByTestId('flight-list-failed').textContent).toContain('航班查询失败');
+    expect(screen.queryByTestId('flight-list-empty')).toBeNull();
+    standIn().clearFailures(method);
+    pollTiming.requestMs = REQUEST_LIMIT_MS;
+    fireEvent.click(screen.getByTestId('flight-list-retry'));
+    await until(() => shown.store.isFinish === true && shown.store.filterData.length > 0);
+    expect(screen.queryByTestId('flight-list-failed')).toBeNull();
   });
 
   it('shows the empty view with "查询转机航班", which asks for connections', async () => {
@@ -148,7 +158,7 @@ describe('booking a fare', { timeout: 20_000 }, () => {
 
   function row(store: FlightListStore, flight: FlightOffer, berth: Berth, props: Record<string, unknown> = {}) {
     let ref: any;
-    render(<BerthRow ref={(r: any) => (ref = r)} data={berth} rowData={flight} store={store} {...props} />);
+    render(<BerthRow ref={(r: any) => (ref = r)} data={berth} rowData={flight} store={store} navigator={nav} {...props} />);
     return ref as { book(): void; jumpToNextStep(offer?: FlightOffer): Promise<void> };
   }
 
@@ -185,6 +195,48 @@ describe('booking a fare', { timeout: 20_000 }, () => {
     await act(async () => r.jumpToNextStep());
     expect(alerts.map((a) => a.content).filter((c) => typeof c === 'string')).toEqual(['抱歉,验价失败,请重新选择航班']);
     expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a null Pricings entry', (_flight: FlightOffer) => standIn().servings.override('OpenXSer.IntlAirVerifyPriceV3', async () => ({ IntlSegments: [], IntlTickets: [{}], Pricings: [null] }))],
+    ['a flown leg without its Flight', (flight: FlightOffer) => void flight.Segment.ClassAvail.push({} as never)],
+  ])('reads %s as a failed verification: the mask goes, the alert shows, nothing opens', async (_name, spoil) => {
+    const { shown, flight, berth } = await firstBerth();
+    flight.selectedCabin = berth;
+    const restore = spoil(flight);
+    const r = row(shown.store, flight, berth);
+    try {
+      await act(async () => r.jumpToNextStep());
+    } finally {
+      if (typeof restore === 'function') restore();
+    }
+    expect(toastText()).toBeNull();
+    expect(alerts.map((a) => a.content).filter((c) => typeof c === 'string')).toEqual(['抱歉,验价失败,请重新选择航班']);
+    expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(0);
+  });
+
+  it('a verification that answers after the list has gone opens nothing and says nothing', async () => {
+    const { shown, flight, berth } = await firstBerth();
+    flight.selectedCabin = berth;
+    const original = standIn().servings.get('OpenXSer.IntlAirVerifyPriceV3')!.handler;
+    let answer!: () => void;
+    const restore = standIn().servings.override('OpenXSer.IntlAirVerifyPriceV3', async (req, ctx) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return original(req, ctx);
+    });
+    try {
+      const r = row(shown.store, flight, berth);
+      let done = false;
+      void r.jumpToNextStep().then(() => (done = true));
+      await until(() => answer !== undefined);
+      shown.store.stop();
+      answer();
+      await until(() => done);
+    } finally {
+      restore();
+    }
+    expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(0);
+    expect(alerts.filter((a) => typeof a.content === 'string')).toHaveLength(0);
   });
 
   it('refuses a breaching fare to a user without the right, even after taking an offer', async () => {
@@ -261,7 +313,7 @@ describe('the cheaper-flight advice', { timeout: 20_000 }, () => {
   function fakeStore(list: FlightOffer[], isPrivate: boolean | number = false) {
     return {
       breachPolicy: [rule],
-      passProps: { param: { isPrivate, departureDates: [day(10)] }, sequence: 0, navigator: nav, employee: [] },
+      passProps: { param: { isPrivate, departureDates: [day(10)] }, sequence: 0, employee: [] },
       getTimeLowTicket: (f: FlightOffer, m: number, p: number) => timeLowTicket(f, m, p, list),
       verifyPrice: async (_q: unknown, entries: FlightOffer[]) => entries.map((e) => ({ ...e, RawData: '{}' })),
     } as unknown as FlightListStore;
@@ -269,7 +321,7 @@ describe('the cheaper-flight advice', { timeout: 20_000 }, () => {
 
   function press(store: FlightListStore, flight: FlightOffer) {
     let ref: any;
-    renderWithHosts(<BerthRow ref={(r: any) => (ref = r)} data={flight.BerthList[0]} rowData={flight} store={store} />);
+    renderWithHosts(<BerthRow ref={(r: any) => (ref = r)} data={flight.BerthList[0]} rowData={flight} store={store} navigator={nav} />);
     act(() => ref.book());
   }
 
@@ -295,6 +347,18 @@ describe('the cheaper-flight advice', { timeout: 20_000 }, () => {
     expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(0);
     await settle(200);
     expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(1);
+  });
+
+  it('keeping the fare twice (back from the next step, booked again) leaves the rule on it once', async () => {
+    const chosen = offer('A', '10:00', 800);
+    const store = fakeStore([chosen, offer('B', '09:30', 700)]);
+    for (let i = 0; i < 2; i++) {
+      press(store, chosen);
+      await settle(20);
+      fireEvent.click(screen.getAllByTestId('low-price-continue').at(-1)!);
+      await settle(450);
+    }
+    expect(chosen.BerthList[0].BreachPolicy).toEqual([rule]);
   });
 
   it('gives a private trip no advice', async () => {

@@ -17,6 +17,7 @@ import type { FilterGroup } from './flightFilter';
 import { FlightList, searchConnections } from './FlightList';
 import { FlightListStore, type FlightListProps } from './FlightListStore';
 import { PolicyMarquee } from './PolicyMarquee';
+import { SearchFailedView } from './SearchFailedView';
 import { changeAction, listActions, priceTitle, timeTitle, type ListActionState } from './listActions';
 import { UrgentNoticeBar } from './UrgentNoticeBar';
 
@@ -160,13 +161,15 @@ export const FlightListScreen = observer(
       const store = this.store;
       const t = BaseComponent.getLocale();
       const { employee = [], toChange, orderDetail, routetrip, info, navigator } = this.props;
-      const empty = store.isFinish && store.filterData.length === 0;
+      const failed = store.isFinish && store.searchFailed;
+      const empty = store.isFinish && store.filterData.length === 0 && !failed;
       return (
         <View style={styles.page} testID="flight-list-screen">
           <NavBar title={store.getLegTitle()} navigator={navigator} newbar />
           {this.dateStrip()}
           {store.situation ? <UrgentNoticeBar situation={store.situation} navigator={navigator} /> : null}
           <PolicyMarquee employee={employee} policy={store.policy} />
+          {failed ? <SearchFailedView compact={store.filterData.length > 0} onRetry={() => store.retry()} /> : null}
           {empty ? (
             <View style={styles.empty} testID="flight-list-empty">
               <Image source={{ uri: noDirect }} style={styles.emptyPicture} resizeMode="contain" />
@@ -176,7 +179,7 @@ export const FlightListScreen = observer(
             </View>
           ) : null}
           <View style={styles.list}>
-            <FlightList ref={this.list as never} store={store} toChange={toChange} orderDetail={orderDetail} routetrip={routetrip} info={info} />
+            <FlightList ref={this.list as never} store={store} navigator={navigator} toChange={toChange} orderDetail={orderDetail} routetrip={routetrip} info={info} />
           </View>
           {empty ? <AdviserContacts staffContacts={store.staffContacts} /> : null}
           <ActionTabBar actions={this.state.actions} activeTab={this.state.activeTab} />

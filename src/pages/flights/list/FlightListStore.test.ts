@@ -122,12 +122,74 @@ describe('a search on the stand-in', () => {
     expect(standIn().calls.some((c) => c.method === 'TicketAir.DomesticAir.getDomesticAir')).toBe(false);
   });
 
+  it.each([
+    ['dropped', { mode: 'drop' }],
+    ['answered with a page, not its data', { mode: 'html' }],
+  ])('a change whose re-shop on a new date is %s: the old date’s flights go and the store says it failed', async (_name, plan) => {
+    const flight = { DepartureAirport: { AirportCode: 'PEK', CityCode: 'BJS' }, ArrivalAirport: { AirportCode: 'SHA', CityCode: 'SHA' }, DepartureTime: `${day(10)}T08:00:00`, MarketingAirline: { Code: 'CA' }, FlightNumber: 'CA1501' };
+    const orderDetail = { Trade: { Orders: [{ GDSCode: '1E', InnerID: { ID: 1 }, Passengers: [{ Name: '张伟', TicketNr: '999', Type: 'ADT' }], Ticket: { PNR: 'P', AirPNR: 'A', Segments: [{ Flights: [flight] }] } }] } };
+    const store = await searched(listStore({ resetDate: () => undefined } as any, { toChange: true, orderDetail }));
+    expect(store.filterData.length).toBeGreaterThan(0);
+    expect(store.searchFailed).toBe(false);
+    standIn().fail('TicketAir.Shopping.airReShop', plan as any);
+    store.setDepartureDate(day(11));
+    await until(() => store.isFinish);
+    expect(store.flights).toEqual([]);
+    expect(store.filterData).toEqual([]);
+    expect(store.searchFailed).toBe(true);
+  });
+
   it('applies the change rules to a poll reply: the order’s airline, fares at or above the ticket price', () => {
     const orderDetail = { Trade: { Orders: [{ Ticket: { Expenses: [{ TicketPrice: 880 }], Segments: [{ Flights: [{ MarketingAirline: { Code: 'CA' } }] }] } }] } };
     const store = listStore({}, { toChange: true, orderDetail });
     const offer = (code: string, airline: string, prices: number[]) => ({ Segment: { SegmentCode: code, ClassAvail: [] }, MarketingAirline: airline, BerthList: prices.map((Price) => ({ Price, Cabin: 'Y', FlightCOS: 'Y' })) }) as unknown as FlightOffer;
     store.applyReply({ isFinish: false, airSummary: [offer('A', 'CA', [600, 900]), offer('B', 'MU', [1000]), offer('C', 'CA', [700])] }, store.flights, store.filterData);
     expect(store.flights.map((f) => [f.Segment.SegmentCode, f.BerthList.map((b) => b.Price)])).toEqual([['A', [900]]]);
+  });
+});
+
+describe('polls with a sort or a filter between them', () => {
+  const offer = (code: string, fares: Array<[cabin: string, price: number]>) =>
+    ({ Segment: { SegmentCode: code, ClassAvail: [{}] }, MarketingAirline: 'CA', DepartureDate: `${day(10)} 08:00:00`, BerthList: fares.map(([Cabin, Price]) => ({ Cabin, FlightCOS: Cabin, Price, AgencyCode: '1E' })) }) as unknown as FlightOffer;
+  const fares = (list: FlightOffer[], code: string) => list.find((f) => f.Segment.SegmentCode === code)?.BerthList.map((b) => b.Price);
+  const cabinsOnly = (store: FlightListStore, cabins: string[]) =>
+    store.getFlightCondition([], []).map((g) => (g.value === 5 ? { ...g, children: g.children.map((c) => ({ ...c, checked: c.all ? cabins.length === 0 : cabins.includes(String(c.value)) })) } : g));
+  const reply = (store: FlightListStore, ...airSummary: FlightOffer[]) => store.applyReply({ isFinish: false, airSummary }, store.flights, store.filterData);
+
+  it.each([
+    ['a price sort', (store: FlightListStore) => store.orderByPrice()],
+    ['a time sort', (store: FlightListStore) => store.orderByDepartureDate()],
+    ['a business-only filter', (store: FlightListStore) => store.execSifteData(cabinsOnly(store, ['C']))],
+  ])('%s between two replies keeps the fares the later reply adds', (_name, between) => {
+    const store = listStore();
+    reply(store, offer('A', [['Y', 500.5], ['Y', 600.25]]), offer('B', [['C', 900]]));
+    between(store);
+    reply(store, offer('A', [['Y', 700.1]]));
+    store.orderByPrice();
+    expect(fares(store.flights, 'A')).toEqual([500.5, 600.25, 700.1]);
+    expect(fares(store.filterData, 'A')).toEqual([500.5, 600.25, 700.1]);
+    expect(fares(store.filterData, 'B')).toEqual([900]);
+  });
+
+  it('a cabin filter hides a flight whose fares it cuts; every cabin again shows it with all its fares', () => {
+    const store = listStore();
+    reply(store, offer('A', [['Y', 500], ['C', 1200]]), offer('B', [['C', 900]]));
+    store.execSifteData(cabinsOnly(store, ['Y']));
+    expect(store.filterData.map((f) => f.Segment.SegmentCode)).toEqual(['A']);
+    store.orderByPrice();
+    store.execSifteData(cabinsOnly(store, []));
+    expect(fares(store.filterData, 'A')).toEqual([500, 1200]);
+    expect(fares(store.filterData, 'B')).toEqual([900]);
+  });
+
+  it('a one-way economy search: a reply without flights between two keeps every fare of the merged list', () => {
+    const store = listStore({ berthType: 'Y' });
+    reply(store, offer('A', [['Y', 500], ['C', 900]]));
+    reply(store);
+    reply(store, offer('A', [['Y', 700]]));
+    reply(store);
+    expect(fares(store.flights, 'A')).toEqual([500, 700, 900]);
+    expect(fares(store.filterData, 'A')).toEqual([500, 700]);
   });
 });
 
@@ -172,7 +234,7 @@ describe('policy, consultants, notices and fare rules', () => {
     await store.getOnlineStaffProfileGet();
     expect(store.staffContacts.length).toBeGreaterThan(0);
     await store.getSituationList('SHA');
-    expect(store.situation.Info_Content).toContain('上海');
+    expect(store.situation?.Info_Content).toContain('上海');
   });
 
   it('writes the n-th rule into the n-th fare, asking the child price only where there is one', async () => {
@@ -239,6 +301,7 @@ describe('price verification', () => {
   it.each([
     ['the first office when none matches', (reply: any) => reply.Pricings.forEach((p: any) => p.MultiOffices.forEach((o: any) => (o.Agency = 'NONE'))), (t: FlightOffer, reply: any) => expect(t.Price).toBe(reply.Pricings[0].MultiOffices[0].SalePrice)],
     ['no value without IntlTickets', (reply: any) => delete reply.IntlTickets, (t: FlightOffer | undefined) => expect(t).toBeUndefined()],
+    ['no value for a null Pricings entry', (reply: any) => reply.Pricings.push(null), (t: FlightOffer | undefined) => expect(t).toBeUndefined()],
     ['exact money: 710.3 + 50 − 10.1 = 750.2', (reply: any) => {
       reply.IntlTickets[0].SourceBasePrice = 710.3;
       reply.IntlTickets[0].SourceTax = 50;

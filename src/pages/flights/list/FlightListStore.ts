@@ -1,22 +1,25 @@
 import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { DestInfo } from '@/foundation/services/DestInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
+import type { FareRuleRequest } from '@/foundation/api/flights';
+import { record, records, text } from '@/foundation/values';
+import type { StaffContact } from '@/foundation/api/people';
+import type { CitySituation as Situation } from '@/foundation/api/places';
 import type { UserInfo } from '@/foundation/userInfo';
 import { showCalendar } from '@/components/calendar';
-import type { NavigatorApi } from '@/platform/navigator';
 import { isPrivateTrip } from '../search/FlightSearchStore';
 import { applyTree, defaultTree, type FilterGroup } from './flightFilter';
 import { mergeFlights, sortByCheapest, stableSort } from './flightMerge';
 import { buildReShopRequest } from './reShop';
 import { orderCabins, SessionChain, shortlist } from '../shopping/sessionChain';
-import { decodeShopping, searchArgs, ShoppingJob, type XmlTransport } from '../shopping/shoppingJob';
+import { decodeShopping, failedEnd, searchArgs, ShoppingJob, type JobEnd, type XmlTransport } from '../shopping/shoppingJob';
 import { timeLowTicket, verifyFlights, type VerifyCallback } from './fareChecks';
-import type { BreachPolicyItem, EmployeeRecord, FlightOffer, FlightSearchRequest, PollReply, SessionReply } from '../types';
+import { withoutNavigator, type BreachPolicyItem, type ChangeOrder, type EmployeeRecord, type FlightOffer, type FlightSearchRequest, type PollReply, type SessionReply } from '../types';
 
 const DAY = 'YYYY-MM-DD';
 /** Policy id that means "no policy". */
@@ -28,12 +31,12 @@ export interface FlightListProps {
   sequence: number;
   employee?: EmployeeRecord[];
   toChange?: boolean;
-  orderDetail?: { Trade?: Record<string, any> };
+  orderDetail?: ChangeOrder;
   routetrip?: unknown;
   info?: unknown;
   selectedFlights?: FlightOffer[];
-  navigator?: NavigatorApi;
 }
+
 
 export interface DateCell {
   checked: boolean;
@@ -45,8 +48,7 @@ const copyShown = (list: FlightOffer[]) => list.map((flight) => ({ ...flight, ch
 /** One domestic leg's flights: the search job, merging, the filter tree, sorts, the date strip, policy and notices. */
 export class FlightListStore {
   readonly passProps: FlightListProps;
-  userInfo: UserInfo | undefined;
-  orderDetail: { Trade?: Record<string, any> } | undefined;
+  orderDetail: ChangeOrder | undefined;
   domesticFlight: FlightSearchRequest;
   flights: FlightOffer[] = [];
   filterData: FlightOffer[] = [];
@@ -54,12 +56,16 @@ export class FlightListStore {
   flightCondition: FilterGroup[] = [];
   reflightCondition: FilterGroup[] = [];
   isFinish = false;
+  /** The last search, poll or re-shop failed (told apart from a search that found nothing). */
+  searchFailed = false;
+  /** The same for the round-trip session's return search. */
+  returnFailed = false;
   isLowToHight = true;
   isEarlyToLate = false;
   policy: string;
-  staffContacts: any[] = [];
+  staffContacts: StaffContact[] = [];
   dates: DateCell[] = [];
-  situation: any = undefined;
+  situation: Situation | undefined = undefined;
   startTime = 0;
   onlyDirectFlight: boolean | undefined = undefined;
   // The round-trip session.
@@ -69,13 +75,15 @@ export class FlightListStore {
   cabinData: FlightOffer[][] = [];
   cabinFilterData: FlightOffer[][] = [];
 
+  /** The screen has left: a reply for it (a verification, say) opens nothing. */
+  stopped = false;
+
   readonly job: ShoppingJob;
   readonly returnJob: ShoppingJob;
   readonly session: SessionChain;
 
   constructor(props: FlightListProps, transport?: XmlTransport) {
-    this.passProps = props;
-    this.userInfo = AccountInfo.getUserInfo();
+    this.passProps = withoutNavigator(props);
     this.orderDetail = props.orderDetail;
     this.policy = BaseComponent.getLocale().loading;
     this.domesticFlight = this.getLegOfNum(props.param, props.sequence ?? 0);
@@ -89,6 +97,8 @@ export class FlightListStore {
       cabinData: observableShallow,
       cabinFilterData: observableShallow,
       isFinish: observable,
+      searchFailed: observable,
+      returnFailed: observable,
       isLowToHight: observable,
       isEarlyToLate: observable,
       policy: observable,
@@ -115,6 +125,11 @@ export class FlightListStore {
       setDepartureDate: action,
       applyReply: action,
     });
+  }
+
+  /** The signed-in user, as the session holds it. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
   }
 
   private get param(): FlightSearchRequest {
@@ -199,6 +214,7 @@ export class FlightListStore {
   /** Starts this leg's search (a change re-shops its order instead); the caller has set `isFinish` false. */
   searchFlight(): void {
     this.startTime = Date.now();
+    this.searchFailed = false;
     if (this.passProps.toChange) return this.reShop();
     const flights: FlightOffer[] = [];
     const shown: FlightOffer[] = [];
@@ -210,22 +226,32 @@ export class FlightListStore {
     const lists = { flights: this.flights, shown: this.filterData };
     this.job.search(args, {}, {
       apply: (reply, late) => this.applyReply(reply, lists.flights, lists.shown, late),
-      end: () => this.ended(),
+      end: (reason) => this.ended(reason),
     });
+  }
+
+  /** The failure view's retry: the same search again. */
+  retry(): void {
+    runInAction(() => (this.isFinish = false));
+    this.searchFlight();
   }
 
   /** Polls a job handed over (the round-trip cabin page) into the given lists. */
   exec(jobId: string, list: FlightOffer[], shown: FlightOffer[], isRT = false, showCabins?: boolean): void {
-    this.job.follow(jobId, { isRT, showCabins }, { apply: (reply, late) => this.applyReply(reply, list, shown, late), end: () => this.ended() });
+    this.job.follow(jobId, { isRT, showCabins }, { apply: (reply, late) => this.applyReply(reply, list, shown, late), end: (reason) => this.ended(reason) });
   }
 
-  ended(): void {
-    runInAction(() => (this.isFinish = true));
+  /** A chain ended; `returns`: the round-trip session's return search. */
+  ended(reason: JobEnd = 'finished', returns = false): void {
+    runInAction(() => {
+      this.isFinish = true;
+      if (returns) this.returnFailed = failedEnd(reason);
+      else this.searchFailed = failedEnd(reason);
+    });
   }
 
   private reShop(): void {
-    const trade = this.orderDetail?.Trade ?? {};
-    const args = buildReShopRequest(trade, this.sequence, this.domesticFlight.departureDates[0], this.userInfo?.CorpCode ?? '');
+    const args = buildReShopRequest(this.orderDetail?.Trade, this.sequence, this.domesticFlight.departureDates[0], this.userInfo?.CorpCode ?? '');
     this.job.call('TicketAir.Shopping.airReShop', args, {
       apply: (text) => {
         const reply = decodeShopping<'TicketAir.Shopping.airReShop'>(text);
@@ -235,17 +261,26 @@ export class FlightListStore {
           this.filterData = copyShown(this.flights);
         });
       },
-      end: () => runInAction(() => (this.isFinish = true)),
+      end: (reason) =>
+        runInAction(() => {
+          // A failed re-shop leaves no flights of the date before under the new one.
+          if (failedEnd(reason)) {
+            this.flights = [];
+            this.filterData = [];
+          }
+          this.searchFailed = failedEnd(reason);
+          this.isFinish = true;
+        }),
     });
   }
 
   /** The change rules: the order's airline, fares at or above its ticket price. */
   private changeRules(): { airline: string; minPrice: number } | undefined {
     if (!this.passProps.toChange) return undefined;
-    const ticket = this.orderDetail?.Trade?.Orders?.[0]?.Ticket;
-    const airline = ticket?.Segments?.[0]?.Flights?.[0]?.MarketingAirline?.Code;
-    const expense = Array.isArray(ticket?.Expenses) ? ticket.Expenses[0] : ticket?.Expenses;
-    return { airline: String(airline ?? ''), minPrice: Number(expense?.TicketPrice ?? 0) };
+    const ticket = record(records(record(this.orderDetail?.Trade).Orders)[0]?.Ticket);
+    const flight = records(records(ticket.Segments)[0]?.Flights)[0];
+    const expense = record(Array.isArray(ticket.Expenses) ? ticket.Expenses[0] : ticket.Expenses);
+    return { airline: text(record(flight?.MarketingAirline).Code), minPrice: Number(expense.TicketPrice ?? 0) };
   }
 
   /** One poll reply into the lists its chain holds (late: past the time limit, its cabins already taken out). */
@@ -381,7 +416,7 @@ export class FlightListStore {
     const berths = flight.BerthList ?? [];
     const cabins = berths.map((berth) => {
       const pricing = berth.TicketPricing ?? [];
-      const entry: Record<string, unknown> = { Cabin: berth.FlightCOS, AdultBasePrice: pricing[0]?.BasePrice };
+      const entry: FareRuleRequest['Cabins'][number] = { Cabin: berth.FlightCOS, AdultBasePrice: pricing[0]?.BasePrice };
       if (pricing.length > 1) entry.ChildBasePrice = pricing[1]?.BasePrice;
       return entry;
     });
@@ -453,6 +488,7 @@ export class FlightListStore {
 
   /** Ends every chain (the screen leaves). */
   stop(): void {
+    this.stopped = true;
     this.job.stop();
     this.returnJob.stop();
     this.session.stop();

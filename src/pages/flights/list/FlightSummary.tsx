@@ -10,6 +10,14 @@ import { Modal } from '@/components/modal';
 import type { BreachPolicyItem, FlightOffer, PlaceRecord } from '../types';
 
 /** Service glyphs of the domestic row, by `ServiceName`. */
+
+/** The airline code and flight number as one, the code once when the number already starts with it. */
+export function flightNumberOf(airline: string | undefined, number: string | undefined): string {
+  const code = airline ?? '';
+  const own = number ?? '';
+  return code && own.startsWith(code) ? own : `${code}${own}`;
+}
+
 export const SERVICE_GLYPHS: Record<string, string> = {
   'AC Power': '0xe620',
   Infants: '0xe62e',
@@ -125,7 +133,7 @@ export class FlightSummary extends React.Component<FlightSummaryProps> {
   private infoLine(domestic: boolean, shared: boolean) {
     const { data } = this.props;
     const t = BaseComponent.getLocale();
-    const number = data.FlightNumber?.startsWith(data.MarketingAirline) ? data.FlightNumber : `${data.MarketingAirline}${data.FlightNumber ?? ''}`;
+    const number = flightNumberOf(data.MarketingAirline, data.FlightNumber);
     const head = `${t.lang === 'EN' ? '' : (data.MarketingAirlineName ?? '')}${number} | ${t.aircraftType}${data.Equipment ?? ''}  | `;
     const tail: string[] = [String(data.TotalFlightTime ?? '')];
     if (data.CabinName) tail.push(localizeServerText(data.CabinName));

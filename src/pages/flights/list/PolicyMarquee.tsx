@@ -4,7 +4,8 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { ScrollTxt } from '@/components/scroll-txt';
 
 export interface PolicyMarqueeProps {
-  employee: ReadonlyArray<{ PersonName?: string }>;
+  /** Employees carry `PersonName`; an order's travellers (a change search) carry `Name`. */
+  employee: ReadonlyArray<{ PersonName?: string; Name?: string }>;
   /** The first traveller's policy text. */
   policy: string;
 }
@@ -13,7 +14,7 @@ export interface PolicyMarqueeProps {
 export function PolicyMarquee({ employee, policy }: PolicyMarqueeProps) {
   if (employee.length === 0) return null;
   const t = BaseComponent.getLocale();
-  const names = employee.map((e) => e.PersonName).join('、');
+  const names = employee.map((e) => e.PersonName || e.Name || '').join('、');
   return (
     <View style={styles.marquee} testID="policy-marquee">
       <ScrollTxt data={`${t.flights_marqueeTxt1}${names}${t.flights_marqueeTxt2}${policy}`} alert textStyle={{ color: '#fa8c16' }} />

@@ -1,29 +1,34 @@
-import React, { type ComponentType } from 'react';
+import React from 'react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
-import { Toast } from '@/components/toast';
-import type { Route } from '@/platform/navigator';
+import { startWait } from '@/components/toast/wait';
+import type { NavigatorApi, Route } from '@/platform/navigator';
 import { getSelectedFlights, hoursToDeparture, nextLegProps, setPricings, SOON_WARNING, VERIFY_FAILED, VERIFYING } from './bookingStep';
 import type { FlightListStore } from './FlightListStore';
 import { isPrivateTrip } from '../search/FlightSearchStore';
 import { LowPriceRecommendPopup } from './LowPriceRecommendPopup';
-import type { Berth, FlightOffer } from '../types';
+import type { Berth, FlightOffer, ReferenceTrip } from '../types';
 
 /** One fare's booking step as the berth row and the cabin row run it; they differ in the next leg's screen and bar. */
 export interface BerthBooking {
   berth: Berth;
   flight: FlightOffer;
-  store: Pick<FlightListStore, 'passProps' | 'breachPolicy' | 'getTimeLowTicket' | 'verifyPrice'>;
+  /** `stopped`: the list has left (a store of no screen never stops). */
+  store: Pick<FlightListStore, 'passProps' | 'breachPolicy' | 'getTimeLowTicket' | 'verifyPrice'> & Partial<Pick<FlightListStore, 'stopped'>>;
   toChange?: boolean;
-  nextList: ComponentType<any>;
-  booking: ComponentType<any>;
+  /** The list screen's: the step opens the next screen from it. */
+  navigator?: NavigatorApi;
+  nextList: Route['component'];
+  booking: Route['component'];
   barStyle?: Route['barStyle'];
 }
 
 const ADVICE_DELAY_MS = 400;
+/** The verification gives up after this long; a reply after it changes nothing. */
+export const VERIFY_WAIT_SECONDS = 60;
 const alertOne = (text: string) => Modal.alert('', text, [{ text: BaseComponent.getLocale().confirm }]);
 
 /** The departure-soon warning after `delay`; `next` runs unless the traveller cancels. */
@@ -49,7 +54,8 @@ export function bookBerth(step: BerthBooking): void {
           data={offers}
           onClose={() => Popup.hide()}
           next={() => {
-            berth.BreachPolicy = [...(berth.BreachPolicy ?? []), rule];
+            // Kept again after going back: the rule stands once.
+            if (!(berth.BreachPolicy ?? []).some((item) => item.SysKey === rule.SysKey)) berth.BreachPolicy = [...(berth.BreachPolicy ?? []), rule];
             judgeByDepartureDate(flight, () => void jumpToNextStep(step), ADVICE_DELAY_MS);
           }}
           onItemClick={(offer) => {
@@ -69,15 +75,15 @@ export function bookBerth(step: BerthBooking): void {
 export async function jumpToNextStep(step: BerthBooking, offer?: FlightOffer): Promise<void> {
   const { berth, flight, store, toChange } = step;
   const t = BaseComponent.getLocale();
-  const user = AccountInfo.getUserInfo();
+  const user = session.user;
   if (PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, 'ViolateNoBooking_DomesticAir') && Array.isArray(berth.BreachPolicy)) {
     return alertOne(t.flights_notBookFlight);
   }
   const props = store.passProps;
   const sequence = props.sequence ?? 0;
   const legs = props.param.departureDates.length;
-  const navigator = props.navigator;
-  const trip = props.routetrip as { referenceTrips?: unknown[]; ticketType?: number } | undefined;
+  const navigator = step.navigator;
+  const trip = props.routetrip as ReferenceTrip | undefined;
   if (sequence + 1 >= legs && trip && Array.isArray(trip.referenceTrips)) {
     const list = getSelectedFlights(props, offer ?? flight);
     for (const entry of list) entry.PassengerQty = (props.employee ?? []).length;
@@ -90,12 +96,19 @@ export async function jumpToNextStep(step: BerthBooking, offer?: FlightOffer): P
   }
   const list = setPricings(getSelectedFlights(props, offer ?? flight));
   if (!toChange) {
-    Toast.progress(VERIFYING);
-    const verified = await store.verifyPrice(props.param, [list[sequence]]);
-    Toast.hide();
-    if (!verified) return alertOne(VERIFY_FAILED);
+    // A list left while the price was verified (back pressed) opens nothing and says nothing.
+    const wait = startWait(VERIFYING, VERIFY_WAIT_SECONDS, { onTimeout: () => !store.stopped && alertOne(VERIFY_FAILED) });
+    let verified: FlightOffer[] | undefined;
+    try {
+      verified = await store.verifyPrice(props.param, [list[sequence]]);
+    } catch {
+      verified = undefined;
+    }
+    if (!wait.end() || store.stopped) return;
+    if (!verified?.[0]) return alertOne(VERIFY_FAILED);
     list[sequence] = verified[0];
   }
+  if (store.stopped) return;
   navigator?.push({
     component: sequence + 1 < legs ? step.nextList : step.booking,
     ...(step.barStyle ? { barStyle: step.barStyle } : {}),

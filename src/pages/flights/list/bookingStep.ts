@@ -81,7 +81,7 @@ export function getSelectedFlights(passProps: FlightListProps, entry: FlightOffe
 }
 
 /** What the next leg's list or the booking form receives: the search as it came, one leg further, with the flights chosen so far. */
-export function nextLegProps(props: Omit<FlightListProps, 'sequence' | 'navigator' | 'orderDetail'> & { sequence?: number; orderDetail?: unknown }, selectedFlights: FlightOffer[]) {
+export function nextLegProps(props: Omit<FlightListProps, 'sequence' | 'orderDetail'> & { sequence?: number; orderDetail?: unknown }, selectedFlights: FlightOffer[]) {
   return {
     sequence: (props.sequence ?? 0) + 1,
     param: props.param,

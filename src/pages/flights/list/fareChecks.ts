@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { FlightInfo } from '@/foundation/services/FlightInfo';
 import { minus, sum } from '@/foundation/money';
+import type { VerifyOffice, VerifyPriceRequest, VerifyPricing } from '@/foundation/api/flights';
+import { isRecord, records } from '@/foundation/values';
 import type { FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 
 /**
@@ -28,14 +30,12 @@ export function timeLowTicket(flight: FlightOffer, minutes: number, price: numbe
 
 export type VerifyCallback = (requestText: string, replyText: string) => void;
 
-type Rec = Record<string, any>;
-
 const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-/** The office of a priced passenger type: the one of the last flight's agency and agency ray, else the first. */
-function officeOf(pricing: Rec, last: FlightOffer | undefined): Rec | undefined {
-  const offices: Rec[] = Array.isArray(pricing?.MultiOffices) ? pricing.MultiOffices : [];
-  return offices.find((o) => o.Agency === last?.AgencyCode && String(o.AgencyRay ?? '') === String(last?.AgencyRay ?? '')) ?? offices[0];
+/** The office of a priced passenger type: the one of the given agency and agency ray, else the first. */
+export function officeOf(pricing: VerifyPricing | null | undefined, agency: unknown, ray: unknown): VerifyOffice | undefined {
+  const offices = records<VerifyOffice>(pricing?.MultiOffices);
+  return offices.find((o) => o.Agency === agency && String(o.AgencyRay ?? '') === String(ray ?? '')) ?? offices[0];
 }
 
 /**
@@ -43,10 +43,20 @@ function officeOf(pricing: Rec, last: FlightOffer | undefined): Rec | undefined 
  * raw texts; no value when the call fails or the reply lacks what pricing needs. Sums are exact.
  */
 export async function verifyFlights(request: FlightSearchRequest, flights: FlightOffer[], callback?: VerifyCallback): Promise<FlightOffer[] | undefined> {
+  try {
+    return await priceAgain(request, flights, callback);
+  } catch {
+    // A malformed list record or reply is a failed verification, never a throw past the wait.
+    return undefined;
+  }
+}
+
+async function priceAgain(request: FlightSearchRequest, flights: FlightOffer[], callback?: VerifyCallback): Promise<FlightOffer[] | undefined> {
   const copies = plain(flights);
   const firstFare = copies[0]?.selectedCabin;
   if (!firstFare) return undefined;
-  const verifyRequest = {
+  if (copies.some((flight) => (flight.Segment?.ClassAvail ?? []).some((entry) => !entry?.Flight))) return undefined;
+  const verifyRequest: VerifyPriceRequest = {
     OfficeIds: request.officeIds,
     Agency: firstFare.AgencyCode,
     IntlSegments: copies.map((flight) => ({
@@ -73,11 +83,12 @@ export async function verifyFlights(request: FlightSearchRequest, flights: Fligh
     BigCustomerCode: firstFare.BigCustomerCode,
   };
   const wrapped = await FlightInfo.verifyPrice(verifyRequest);
-  const reply = wrapped?.Result as Rec | null | undefined;
-  if (!reply) return undefined;
+  const reply = wrapped?.Result;
+  if (!isRecord(reply)) return undefined;
   callback?.(JSON.stringify(verifyRequest), JSON.stringify(reply));
   const { IntlSegments, IntlTickets, Pricings } = reply;
   if (!Array.isArray(IntlSegments) || !Array.isArray(IntlTickets) || !Array.isArray(Pricings) || Pricings.length === 0) return undefined;
+  if (!Pricings.every(isRecord) || !IntlTickets.every(isRecord)) return undefined;
   const last = flights[flights.length - 1];
   for (const t of copies) {
     const fare = t.selectedCabin;
@@ -85,7 +96,7 @@ export async function verifyFlights(request: FlightSearchRequest, flights: Fligh
     const own: PassengerPricing[] = Array.isArray(t.Pricings) ? t.Pricings : [];
     const fareTypes = fare.TicketPricing ?? [];
     for (let k = 0; k < Pricings.length; k++) {
-      const office = officeOf(Pricings[k], last);
+      const office = officeOf(Pricings[k], last?.AgencyCode, last?.AgencyRay);
       const d = office?.TicketDetails?.[0];
       const x = IntlTickets[k];
       const target = own.find((p) => p.PassengerType === Pricings[k].PassengerType);
@@ -108,8 +119,10 @@ export async function verifyFlights(request: FlightSearchRequest, flights: Fligh
     }
     if (own.length === 1) own.push({ ...own[0], PassengerType: 'CHD' });
     t.Pricings = own;
-    const office = officeOf(Pricings[0], last);
+    const office = officeOf(Pricings[0], last?.AgencyCode, last?.AgencyRay);
     if (office) {
+      // A price that did not come is no verified price.
+      if (typeof office.SalePrice !== 'number') return undefined;
       t.TotalPrice = office.Total;
       t.Tax = office.Tax;
       t.Price = office.SalePrice;

@@ -9,7 +9,8 @@ export interface FilterItem {
   parentid?: number;
   label: string;
   subtitle?: string;
-  value?: any;
+  /** A time band's pair of "HH:mm", an airport or airline code, a number of legs or a cabin class. */
+  value?: unknown;
   checked: boolean;
   all?: boolean;
   icon?: string;
@@ -92,7 +93,7 @@ export function defaultTree(flights: readonly FlightOffer[], berthType: string):
   ];
 }
 
-export type FilterTest = (flight: FlightOffer, value: any, subgroup: number, checked: FilterItem[]) => boolean;
+export type FilterTest = (flight: FlightOffer, value: unknown, subgroup: number, checked: FilterItem[]) => boolean;
 
 /** Flights that pass one group: OR among the checked items of a subgroup, AND across subgroups. */
 export function screeningData(flights: FlightOffer[], children: FilterItem[], test: FilterTest): FlightOffer[] {
@@ -109,31 +110,34 @@ export function screeningData(flights: FlightOffer[], children: FilterItem[], te
 }
 
 export const TESTS: Record<number, FilterTest> = {
-  [TIME_GROUP]: (flight, [from, to], subgroup) => {
+  [TIME_GROUP]: (flight, band, subgroup) => {
+    const [from, to] = Array.isArray(band) ? band.map(String) : [];
     const time = hhmm(subgroup === 0 ? flight.DepartureDate : flight.ArrivalDate);
-    return from <= time && time <= to;
+    return from !== undefined && to !== undefined && from <= time && time <= to;
   },
   [AIRPORT_GROUP]: (flight, code, subgroup) => (subgroup === 0 ? flight.Departure?.airportCode : flight.Arrival?.airportCode) === code,
   [STOPS_GROUP]: (flight, legs) => (flight.Segment?.ClassAvail?.length ?? 1) === legs,
   [AIRLINE_GROUP]: (flight, code) => flight.MarketingAirline === code,
-  // The cabin group cuts the fares to the checked classes; a flight with any left passes.
+  // A flight with a fare of a checked class passes; `applyTree` cuts the fares of the flights it shows.
   [CABIN_GROUP]: (flight, _value, _subgroup, checked) => {
     const classes = new Set(checked.map((i) => i.value));
-    flight.BerthList = flight.BerthList.filter((berth) => classes.has(berth.Cabin));
-    return flight.BerthList.length > 0;
+    return (flight.BerthList ?? []).some((berth) => classes.has(berth.Cabin));
   },
 };
 
-/** The flights of the list that pass the tree; each flight's fares are first restored from `allBerthList`. */
-export function applyTree(tree: FilterGroup[], list: FlightOffer[]): FlightOffer[] {
-  for (const flight of list) {
-    if (!flight.allBerthList) flight.allBerthList = flight.BerthList;
-    else flight.BerthList = [...flight.allBerthList];
-  }
-  let passing = list;
+/**
+ * The flights of the list that pass the tree. The merged list is the truth and a filter is a view of
+ * it: where the cabin group narrows, the flights shown are copies cut to the checked classes' fares, and
+ * the list's own flights keep every fare for the next reply, sort or filter.
+ */
+export function applyTree(tree: FilterGroup[], list: readonly FlightOffer[]): FlightOffer[] {
+  let passing = [...list];
   for (const value of [TIME_GROUP, AIRPORT_GROUP, STOPS_GROUP, AIRLINE_GROUP, CABIN_GROUP]) {
     const group = tree.find((g) => g.value === value);
     if (group) passing = screeningData(passing, group.children, TESTS[value]);
   }
-  return passing;
+  const cabins = tree.find((g) => g.value === CABIN_GROUP)?.children ?? [];
+  if (cabins.length === 0 || cabins.find((item) => item.all)?.checked !== false) return passing;
+  const classes = new Set(cabins.filter((item) => !item.all && item.checked).map((item) => item.value));
+  return passing.map((flight) => ({ ...flight, BerthList: flight.BerthList.filter((berth) => classes.has(berth.Cabin)) }));
 }

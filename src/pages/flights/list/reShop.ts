@@ -1,5 +1,5 @@
 import type { ReShopArgs, ReShopLeg, ReShopPassenger } from '@/foundation/api/flights';
-import { text as str, type Rec } from '@/foundation/values';
+import { record, records, text as str } from '@/foundation/values';
 
 export const AIR_RESHOP = 'TicketAir.Shopping.airReShop';
 
@@ -18,28 +18,28 @@ export function splitName(name: unknown): { FamilyName: string; FirstName?: stri
  * The re-shop request of a change for the leg at `legIndex`: the leg's order (or the first when there
  * are fewer orders), every flight of every order's ticket once, the first passenger of the leg's order.
  */
-export function buildReShopRequest(trade: Rec, legIndex: number, date: string, corpCode: string): ReShopArgs {
-  const orders: Rec[] = Array.isArray(trade?.Orders) ? trade.Orders : [];
+export function buildReShopRequest(trade: Record<string, unknown> | undefined, legIndex: number, date: string, corpCode: string): ReShopArgs {
+  const orders = records(record(trade).Orders);
   const first = orders[0] ?? {};
   const order = orders[legIndex] ?? first;
-  const ticket = first.Ticket ?? {};
+  const ticket = record(first.Ticket);
 
   const seen = new Set<string>();
   const segments: ReShopArgs['Segments'] = [];
   for (const each of orders) {
-    for (const segment of each?.Ticket?.Segments ?? []) {
-      for (const flight of segment?.Flights ?? []) {
+    for (const segment of records(record(each.Ticket).Segments)) {
+      for (const flight of records(segment.Flights)) {
         const leg: ReShopLeg = {
-          FlightID: order.InnerID?.ID,
-          Departure: str(flight?.DepartureAirport?.AirportCode),
-          Arrival: str(flight?.ArrivalAirport?.AirportCode),
-          DepartureDate: str(flight?.DepartureTime),
-          ArrivalDate: str(flight?.ArrivalTime),
-          Airline: str(flight?.MarketingAirline?.Code),
-          FlightNumber: str(flight?.FlightNumber),
-          Cabin: str(flight?.Cabin),
-          Equipment: str(flight?.Equipment),
-          OpAirline: str(flight?.CarrierAirline?.Code),
+          FlightID: record(order.InnerID).ID,
+          Departure: str(record(flight.DepartureAirport).AirportCode),
+          Arrival: str(record(flight.ArrivalAirport).AirportCode),
+          DepartureDate: str(flight.DepartureTime),
+          ArrivalDate: str(flight.ArrivalTime),
+          Airline: str(record(flight.MarketingAirline).Code),
+          FlightNumber: str(flight.FlightNumber),
+          Cabin: str(flight.Cabin),
+          Equipment: str(flight.Equipment),
+          OpAirline: str(record(flight.CarrierAirline).Code),
         };
         const entry = { IsChange: true as const, ChangeDepartureDate: date, Legs: [leg] };
         const key = JSON.stringify(entry);
@@ -51,7 +51,7 @@ export function buildReShopRequest(trade: Rec, legIndex: number, date: string, c
   }
 
   const passengers: ReShopPassenger[] = [];
-  const traveller = order.Passengers?.[0];
+  const traveller = records(order.Passengers)[0];
   if (traveller) {
     passengers.push({
       OriginalTicketNumber: str(traveller.TicketNr),

@@ -328,7 +328,7 @@ export class FlightBookingStore {
 
   async airwaysCustomerRuleGetByCarrierCode(carrierCode: string, categoryId: number): Promise<void> {
     const reply = await RuleInfo.airwaysCustomerRuleGetByCarrierCode({ CarrierCode: carrierCode });
-    if (reply && Array.isArray(reply.CustomerRules)) runInAction(() => (this.customerRules = reply.CustomerRules.filter((r: Rec) => Number(r?.ProductCategoryID) === categoryId)));
+    if (reply && Array.isArray(reply.CustomerRules)) runInAction(() => (this.customerRules = (reply.CustomerRules ?? []).filter((r: Rec) => Number(r?.ProductCategoryID) === categoryId)));
   }
 
   // Travellers and prices.

@@ -53,7 +53,7 @@ async function until(test: () => boolean, ms = 10_000): Promise<void> {
 }
 
 const send = <T,>(method: string, args: unknown): Promise<T> =>
-  new Promise((resolve, reject) => xmlTransport.invoke(method, args, (text) => resolve(decodeShopping(text as never) as T), reject, new AbortController().signal));
+  new Promise((resolve, reject) => xmlTransport.invoke(method as never, args as never, (text) => resolve(decodeShopping(text as never) as T), reject, new AbortController().signal));
 
 /** The list's hand-over: a session on the stand-in, its first outbound and return flights, their combination job. */
 async function listHandOver(more: Record<string, unknown> = {}): Promise<Omit<RoundTripCabinScreenProps, 'navigator'>> {

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { IconFont, NavBar } from '@/foundation/style';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Popup } from '@/components/popup';
@@ -12,7 +11,7 @@ import type { NavigatorApi } from '@/platform/navigator';
 import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
 import { FlightListStore } from '../list/FlightListStore';
 import { FlightRulePopup } from '@/components/flight-leg';
-import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
+import type { ChangeOrder, EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { bookCombination, fetchRules, WAIT_SECONDS, type CombinationStep } from './combinationBooking';
 import { moreOf, type Combination } from './combinations';
 import { CombinationRow } from './CombinationRow';
@@ -28,7 +27,7 @@ export interface RoundTripCabinScreenProps {
   routetrip?: unknown;
   info?: unknown;
   param: FlightSearchRequest;
-  orderDetail?: { Trade?: Record<string, any> };
+  orderDetail?: ChangeOrder;
   toChange?: boolean;
   employee?: EmployeeRecord[];
   navigator: NavigatorApi;
@@ -48,7 +47,6 @@ export const RoundTripCabinScreen = observer(
       runInAction(() => {
         store.sessionId = props.sessionId;
         store.orderDetail = props.orderDetail;
-        store.userInfo = AccountInfo.getUserInfo();
         store.setDomesticFlight(props.param);
         store.isFinish = false;
       });

@@ -64,6 +64,31 @@ async function pickOutbound(store: RoundTripListStore, index = 0): Promise<void>
 }
 
 describe('the round-trip list', { timeout: 20_000 }, () => {
+  it('an outbound search that fails says so in its column with a retry, which lists the flights', async () => {
+    standIn().fail('TicketAir.Shopping.searchKivRTGo', { mode: 'drop' });
+    let shown: { store: RoundTripListStore } | null = null;
+    renderWithHosts(<RoundTripFlightListScreen ref={(r: any) => (shown = r ?? shown)} navigator={nav} employee={[]} sequence={0} param={roundTrip()} />);
+    await until(() => shown !== null && shown.store.isFinish);
+    expect(column('go').getByTestId('flight-list-failed').textContent).toContain('航班查询失败');
+    expect(column('go').queryByText(NO_FLIGHTS)).toBeNull();
+    standIn().clearFailures('TicketAir.Shopping.searchKivRTGo');
+    await tap(column('go').getByTestId('flight-list-retry'));
+    await until(() => shown!.store.isFinish && shown!.store.filterData.length > 0);
+    expect(column('go').queryByTestId('flight-list-failed')).toBeNull();
+  });
+
+  it('a return search that fails says so in the return column; its retry asks again for the chosen outbound', async () => {
+    const store = await open();
+    standIn().fail('TicketAir.Shopping.searchKivRTBack', { mode: 'status500html' });
+    await tap(column('go').getAllByTestId('rt-go-row')[0]);
+    await until(() => store.isFinish && store.returnFailed);
+    expect(column('back').getByTestId('flight-list-failed')).toBeTruthy();
+    standIn().clearFailures('TicketAir.Shopping.searchKivRTBack');
+    await tap(column('back').getByTestId('flight-list-retry'));
+    await until(() => store.isFinish && store.refilterData.length > 0);
+    expect(backCalls().at(-1)!.request).toMatchObject({ GoSegmentCode: store.chosen(true)!.Segment.SegmentCode });
+  });
+
   it('draws the route, the dates with the days between, and no marquee without travellers', async () => {
     await open();
     expect(screen.getByText('北京')).toBeTruthy();

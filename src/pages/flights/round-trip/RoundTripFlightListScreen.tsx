@@ -13,6 +13,7 @@ import { RoundTripCabinScreen } from '../entry';
 import type { FilterGroup } from '../list/flightFilter';
 import type { FlightOffer } from '../types';
 import { PolicyMarquee } from '../list/PolicyMarquee';
+import { SearchFailedView } from '../list/SearchFailedView';
 import { UrgentNoticeBar } from '../list/UrgentNoticeBar';
 import { FilterBar } from './FilterBar';
 import { BACK_COLOR, FlightList, GO_COLOR } from './FlightList';
@@ -131,6 +132,13 @@ export const RoundTripFlightListScreen = observer(
       const shown = isLeft ? store.getDataSource : store.getRTDataSource;
       const whole = isLeft ? store.flights : store.reflights;
       const id = isLeft ? 'rt-go-column' : 'rt-back-column';
+      if (shown.length === 0 && store.isFinish && (isLeft ? store.searchFailed : store.returnFailed)) {
+        return (
+          <View style={styles.column} testID={id}>
+            <SearchFailedView onRetry={() => store.retryColumn(isLeft)} />
+          </View>
+        );
+      }
       if (shown.length === 0 && (store.isFinish || whole.length > 0)) {
         return (
           <View style={styles.column} testID={id}>

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import type { FilterGroup } from '../list/flightFilter';
 import { FlightListStore, type FlightListProps } from '../list/FlightListStore';
 import type { XmlTransport } from '../shopping/shoppingJob';
@@ -47,7 +46,6 @@ export class RoundTripListStore extends FlightListStore {
 
   constructor(props: RoundTripListProps, transport?: XmlTransport) {
     super({ ...props, routetrip: props.store ?? props.routetrip }, transport);
-    this.userInfo = AccountInfo.getUserInfo();
     this.orderDetail = props.orderDetail;
     makeObservable(this, {
       filterBarData: observable,
@@ -87,11 +85,19 @@ export class RoundTripListStore extends FlightListStore {
     this.SearchKivRTBack(outbound.Segment.SegmentCode);
   }
 
+  /** A column's failed search again: the session for the outbound column, the chosen outbound's returns for the other. */
+  retryColumn(isLeft: boolean): void {
+    if (isLeft) return this.searchKivRTGo();
+    const outbound = this.chosen(true);
+    if (outbound) this.askReturns(outbound);
+  }
+
   /** Empties the return column and stops its search. */
   clearReturns(): void {
     const stopped = this.session.stopReturns();
     this.reflights = [];
     this.refilterData = [];
+    this.returnFailed = false;
     // The wait was the return search's: it ends unless the outbound search still runs.
     if (stopped && !this.job.running && !this.session.busy) this.isFinish = true;
   }

@@ -1,10 +1,9 @@
-import type { ComponentType } from 'react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
 import { startWait } from '@/components/toast/wait';
-import type { NavigatorApi } from '@/platform/navigator';
+import type { NavigatorApi, Route } from '@/platform/navigator';
 import { judgeByDepartureDate } from '../list/berthBooking';
 import { nextLegProps, setPricings, VERIFY_FAILED, VERIFYING } from '../list/bookingStep';
 import type { FlightListStore } from '../list/FlightListStore';
@@ -25,7 +24,7 @@ export interface CombinationProps {
 export interface CombinationStep {
   store: Pick<FlightListStore, 'getFareRuleDetailServing' | 'verifyPrice'>;
   props: CombinationProps;
-  booking: ComponentType<any>;
+  booking: Route['component'];
   /** False once the screen has gone: a late reply then opens nothing. */
   live: () => boolean;
 }
@@ -61,7 +60,7 @@ export function bookCombination(step: CombinationStep, c: Combination): void {
 /** Rights, the chosen fares and their prices, rules, verification, then the booking form with the verified offers. */
 export async function jumpToNextStep(step: CombinationStep, c: Combination): Promise<boolean> {
   const t = BaseComponent.getLocale();
-  const user = AccountInfo.getUserInfo();
+  const user = session.user;
   const breaking = c.some((offer) => offer.BerthList?.[0]?.IsConformPolicy === false);
   if (breaking && PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, 'ViolateNoBooking_DomesticAir')) {
     alertOne(t.flights_notBookFlight);

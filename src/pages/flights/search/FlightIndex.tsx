@@ -5,7 +5,6 @@ import { runInAction, toJS } from 'mobx';
 import dayjs from 'dayjs';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { CabinInfo } from '@/foundation/services/CabinInfo';
 import { IconFont, NavBar } from '@/foundation/style';
 import type { UserInfo } from '@/foundation/userInfo';
@@ -26,7 +25,8 @@ import { EmployeeSelect } from '../../booking/entry';
 import { PassengerStepper } from './PassengerStepper';
 import { SearchLegView } from './SearchLegView';
 import { TabsBtn } from './TabsBtn';
-import type { EmployeeRecord, FlightSearchRequest } from '../types';
+import { record, records } from '@/foundation/values';
+import type { ChangeOrder, EmployeeRecord, FlightSearchRequest } from '../types';
 
 export { TabsBtn };
 
@@ -36,7 +36,7 @@ export interface FlightIndexProps {
   navigator: NavigatorApi;
   title?: string;
   isPrivate?: boolean | number;
-  orderDetail?: { Trade?: Record<string, any> };
+  orderDetail?: ChangeOrder;
   toChange?: boolean;
   ChangeSeqNr?: unknown;
   store?: FlightSearchRequest;
@@ -62,13 +62,13 @@ export function shortRecordOf(user: UserInfo | undefined): EmployeeRecord {
 }
 
 /** The travellers of every order of the trade, each passenger `ID` once. */
-function passengersOf(trade: Record<string, any> | undefined): EmployeeRecord[] {
+function passengersOf(trade: Record<string, unknown> | undefined): EmployeeRecord[] {
   const seen = new Set<unknown>();
   const list: EmployeeRecord[] = [];
-  for (const order of trade?.Orders ?? []) {
-    for (const passenger of order?.Passengers ?? []) {
-      if (seen.has(passenger?.ID)) continue;
-      seen.add(passenger?.ID);
+  for (const order of records(record(trade).Orders)) {
+    for (const passenger of records<EmployeeRecord>(order.Passengers)) {
+      if (seen.has(passenger.ID)) continue;
+      seen.add(passenger.ID);
       list.push(passenger);
     }
   }
@@ -91,7 +91,6 @@ export const FlightIndex = observer(
       super(props);
       const store = this.store;
       store.processV2 = props.processV2 === true;
-      store.userInfo = AccountInfo.getUserInfo();
       store.cabinVal = CabinInfo.getCabinList();
       store.staffDataMyself = shortRecordOf(store.userInfo);
     }
@@ -191,7 +190,8 @@ export const FlightIndex = observer(
       if (!store.validate()) return;
       const param = store.dataTransfer();
       if (BTANr) param.BTANr = BTANr;
-      if (orderDetail) param.Remarks = orderDetail.Trade?.Remarks;
+      const remarks = orderDetail?.Trade?.Remarks;
+      if (orderDetail) param.Remarks = typeof remarks === 'string' ? remarks : undefined;
       if (store.forMyself) void store.getEmployeeByMyself();
       const ticketType = store.getTicketType(param);
       const code = ticketType === 0 ? 'ProductBooking_DomesticAir' : 'ProductBooking_IntlAir';

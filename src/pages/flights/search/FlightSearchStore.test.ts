@@ -31,7 +31,7 @@ const staff = (...codes: string[]): EmployeeRecord[] => codes.map((PersonCode) =
 
 function store(request?: Partial<FlightSearchRequest>): FlightSearchStore {
   const s = new FlightSearchStore();
-  s.userInfo = user;
+  globalThis.userInfo = user;
   if (request) s.request = { ...s.request, ...request };
   return s;
 }

@@ -3,11 +3,13 @@ import { action, computed, makeObservable, observable, observableShallow, runInA
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { CabinInfo, type CabinEntry } from '@/foundation/services/CabinInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { showCalendar } from '@/components/calendar';
 import { showCityList } from '@/components/city-list';
 import { Modal } from '@/components/modal';
-import type { CityRecord, EmployeeRecord, FlightSearchRequest } from '../types';
+import { isRecord, record, records, text } from '@/foundation/values';
+import type { ChangeOrder, CityRecord, EmployeeRecord, FlightSearchRequest } from '../types';
 import { loadStored, removeStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import { historyEntry, historyItemText, withEntry } from './searchHistory';
 
@@ -33,7 +35,11 @@ export class FlightSearchStore {
   forMyself = false;
   cabinVal: CabinEntry[] = [];
 
-  userInfo: UserInfo | undefined;
+  /** The signed-in user, as the session holds it. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
+
   staffDataMyself: EmployeeRecord | undefined;
   processV2 = false;
   toChange = false;
@@ -295,8 +301,8 @@ export class FlightSearchStore {
       if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, MYSELF_RETRY_MS));
       const reply = await EmployeeInfo.getList(request);
       const result = reply?.Result;
-      if (!result || typeof result !== 'object' || (result as any).Code) continue;
-      const found = (result as any).EmployeeInfos;
+      if (!isRecord(result) || result.Code) continue;
+      const found = result.EmployeeInfos;
       if (!Array.isArray(found) || found.length === 0) return;
       runInAction(() => {
         const index = this.staffData.findIndex((entry) => entry?.PersonCode === empCode);
@@ -307,27 +313,27 @@ export class FlightSearchStore {
   }
 
   /** The search of a flight change: every segment of the order once, every city counted domestic. */
-  initCondition(orderDetail: { Trade?: Record<string, any> } | undefined): FlightSearchRequest {
+  initCondition(orderDetail: ChangeOrder | undefined): FlightSearchRequest {
     const seen = new Set<string>();
-    const legs: Array<Record<string, any>> = [];
-    for (const order of orderDetail?.Trade?.Orders ?? []) {
-      for (const segment of order?.Ticket?.Segments ?? []) {
+    const legs: Array<Record<string, unknown>> = [];
+    for (const order of records(record(orderDetail?.Trade).Orders)) {
+      for (const segment of records(record(order.Ticket).Segments)) {
         const key = JSON.stringify(segment);
         if (seen.has(key)) continue;
         seen.add(key);
         legs.push(segment);
       }
     }
-    const city = (airport: Record<string, any> | undefined): CityRecord =>
-      ({ cityCode: airport?.CityCode, cityName: airport?.CityName, isDomestic: true }) as CityRecord;
+    const city = (airport: unknown): CityRecord =>
+      ({ cityCode: record(airport).CityCode, cityName: record(airport).CityName, isDomestic: true }) as CityRecord;
     const departures: CityRecord[] = [];
     const arrivals: CityRecord[] = [];
     const departureDates: string[] = [];
     for (const leg of legs) {
-      const flight = leg?.Flights?.[0];
+      const flight = records(leg.Flights)[0];
       departures.push(city(flight?.DepartureAirport));
       arrivals.push(city(flight?.ArrivalAirport));
-      departureDates.push(dayjs(flight?.DepartureTime).format(DAY));
+      departureDates.push(dayjs(text(flight?.DepartureTime) || undefined).format(DAY));
     }
     return {
       tripType: legs.length <= 1 ? 0 : legs.length === 2 ? 1 : 2,

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, round2, sum } from '@/foundation/money';
 import { Modal } from '@/components/modal';
 import { showCalendar } from '@/components/calendar';
@@ -90,6 +91,7 @@ export class SessionChain {
       store.flights = [];
       store.filterData = [];
       store.isFinish = false;
+      store.searchFailed = false;
     });
     store.startTime = Date.now();
     this.startJob.call('TicketAir.Shopping.searchKivRTGo', sessionArgs(store.domesticFlight), {
@@ -100,7 +102,7 @@ export class SessionChain {
         store.exec(reply.JobId, store.flights, store.filterData);
       },
       end: (reason) => {
-        if (reason !== 'finished') store.ended();
+        if (reason !== 'finished') store.ended(reason);
       },
     });
   }
@@ -111,6 +113,7 @@ export class SessionChain {
       store.refilterData = [];
       store.reflights = [];
       store.isFinish = false;
+      store.returnFailed = false;
     });
     store.startTime = Date.now();
     const lists = { list: store.reflights, shown: store.refilterData };
@@ -120,11 +123,11 @@ export class SessionChain {
         if (!this.accepted(reply)) return store.ended();
         store.returnJob.follow(String(reply.JobId), { isRT: !back, showCabins }, {
           apply: (poll, late) => store.applyReply(poll, lists.list, lists.shown, late),
-          end: () => store.ended(),
+          end: (reason) => store.ended(reason, true),
         });
       },
       end: (reason) => {
-        if (reason !== 'finished') store.ended();
+        if (reason !== 'finished') store.ended(reason, true);
       },
     });
   }
@@ -156,14 +159,14 @@ export class SessionChain {
     const status = Number(reply.Status);
     if (status === 0) return true;
     if (status === 2) this.reSearch(reply);
-    else Modal.alert('', String(reply.Msg ?? ''), [{ text: '确定' }]);
+    else Modal.alert('', String(reply.Msg ?? ''), [{ text: BaseComponent.getLocale().ok }]);
     return false;
   }
 
   reSearch(reply: SessionReply): void {
     Modal.alert('', FLIGHTS_CHANGED, [
       {
-        text: '确定',
+        text: BaseComponent.getLocale().ok,
         onPress: () => {
           if (Number(reply.Status) !== 2) return;
           runInAction(() => {

@@ -1,5 +1,4 @@
-import { xServer } from '@/foundation/ServiceClient';
-import type { XmlMethod } from '@/foundation/api/catalogue';
+import { ShoppingInfo, type ShoppingTransport } from '@/foundation/services/ShoppingInfo';
 import { currentLang } from '@/foundation/localeBridge';
 import type { FlightsXmlMethods, PollArgs, ShoppingSearchArgs } from '@/foundation/api/flights';
 import { gunzipBase64Text } from '@/platform/crypto';
@@ -7,12 +6,15 @@ import type { FlightSearchRequest, PollReply } from '../types';
 
 /** A job is polled this long after its id and after each handled reply. */
 export const POLL_DELAY_MS = 1000;
-/** The poll delay every job uses; tests against the in-process stand-in shorten it (the stand-in counts polls, not time). */
-export const pollTiming = { delayMs: POLL_DELAY_MS };
 /** A reply later than this after the start is the job's last. */
 export const JOB_LIMIT_MS = 30_000;
 /** A request with no reply by then is aborted: the server may never answer a failed job. */
 export const REQUEST_LIMIT_MS = 10_000;
+/**
+ * The poll delay and request limit every job uses; tests against the in-process stand-in shorten them
+ * (the stand-in counts polls, not time).
+ */
+export const pollTiming = { delayMs: POLL_DELAY_MS, requestMs: REQUEST_LIMIT_MS };
 
 export const SEARCH_FLIGHT = 'TicketAir.Shopping.searchFlight';
 export const DOMESTIC_POLL = 'TicketAir.DomesticAir.getDomesticAir';
@@ -20,21 +22,10 @@ export const INTL_POLL = 'TicketAir.InterAir.getInterAir';
 
 type Method = keyof FlightsXmlMethods;
 
-/** The XML transport as the job uses it (tests give their own). */
-export interface XmlTransport {
-  invoke(
-    servingName: string,
-    args: unknown,
-    success: (text: string) => void,
-    failure: (error: unknown) => void,
-    signal: AbortSignal,
-  ): void;
-}
+/** The shopping server as the job uses it (tests give their own). */
+export type XmlTransport = ShoppingTransport;
 
-export const xmlTransport: XmlTransport = {
-  invoke: (servingName, args, success, failure, signal) =>
-    xServer.send(servingName as XmlMethod, args as never, success, failure, { signal }),
-};
+export const xmlTransport: XmlTransport = ShoppingInfo.transport;
 
 export class UnreadableReply extends Error {
   constructor(cause?: unknown) {
@@ -105,6 +96,9 @@ export function pollArgs(jobID: string, setup: PollSetup = {}): PollArgs {
 
 /** Why a chain ended. */
 export type JobEnd = 'finished' | 'late' | 'failed' | 'unreadable' | 'deadline';
+
+/** A request that failed or a reply that could not be read: not the same as a search that found nothing. */
+export const failedEnd = (reason: JobEnd): boolean => reason === 'failed' || reason === 'unreadable';
 
 export interface ChainHandlers {
   /** Applies one decoded reply; `late` marks the last one past the limit, its `cabins` taken out. Throwing ends the job. */
@@ -222,7 +216,7 @@ export class ShoppingJob {
     }, left);
   }
 
-  private request(gen: number, name: Method, args: unknown, handlers: ChainHandlers, done: (text: string) => void): void {
+  private request<M extends Method>(gen: number, name: M, args: FlightsXmlMethods[M]['request'], handlers: ChainHandlers, done: (text: string) => void): void {
     const control = new AbortController();
     this.inFlight = control;
     let settled = false;
@@ -241,7 +235,7 @@ export class ShoppingJob {
         control.abort();
         this.finish(gen, handlers, 'failed');
       }
-    }, REQUEST_LIMIT_MS);
+    }, pollTiming.requestMs);
     try {
       this.transport.invoke(
         name,

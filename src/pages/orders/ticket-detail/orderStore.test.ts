@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApproveInfo } from '@/foundation/services/ApproveInfo';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { Toast } from '@/components/toast';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
@@ -133,6 +134,19 @@ describe('the orders behind the journey tab’s trips', () => {
     expect(store.hasChange).toBe(true);
     expect(store.ServiceStaffInfo.IMNr).toBe('IM2001');
   });
+});
+
+it('in English a return flight\'s legs read "Flight 1" and "Flight 2"', async () => {
+  BaseComponent.setLocale(en_US);
+  try {
+    const store = new OrderStore();
+    signInAs('U100001');
+    store.enter('SOJ2004', {}, 'U100001');
+    await until(() => store.newOrderDetail.SOShortNr === 'SOJ2004');
+    expect(store.tickrtInfos[0].Ticket?.Segments?.map((seg: Rec) => seg.ticketTypeName)).toEqual(['Flight 1', 'Flight 2']);
+  } finally {
+    BaseComponent.setLocale(zh_CN);
+  }
 });
 
 describe('the approval routing', () => {

@@ -8,7 +8,7 @@ import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { BUILT_IN_INSURANCE_EXPLANATION } from '../order-detail/insuranceExplanation';
-import { zh_CN } from '@/foundation/BaseComponent';
+import { en_US, zh_CN } from '@/foundation/BaseComponent';
 import type { OrderStore } from './orderStore';
 import { TicketOrderDetail } from './TicketOrderDetail';
 import { getOrderTitleView } from './ticketSections';
@@ -100,6 +100,19 @@ describe('the title card', () => {
     expect(paid).toEqual([['SOX1', Number(over), true]]);
   });
 
+  it('in English the coupon and the cost centres read the tables\' English', () => {
+    const store = {
+      orderId: 'SOX1',
+      orderInfo: {},
+      orderTitleInfo: { StatusID: 11, StatusName: '已出票', OrderID: 'SOX1', TotalAmount: 500, CashCouponAmount: 50, ContrReason: '无' },
+      costCenters: [{ CostCenterInfo: '研发中心', Amount: 450, Percentage: 100 }],
+    } as unknown as OrderStore;
+    const actions = { toPayOrder: () => undefined, openTrainSheet: () => undefined, isBooker: () => true };
+    renderWithHosts(<>{getOrderTitleView(store, actions, en_US)}</>);
+    expect(screen.getByTestId('ticket-total').textContent).toBe('¥500  Coupon: -¥50');
+    expect(screen.getByTestId('ticket-cost-centres').textContent).toMatch(/^Cost Center:研发中心/);
+  });
+
   it('without a breach reason: "无" and no glyph', async () => {
     await open('SOD4002');
     expect(screen.getByTestId('ticket-title').textContent).toContain('违背原因:无');
@@ -153,7 +166,7 @@ describe('flight cards', () => {
     const legs = screen.getAllByTestId('flight-leg-card');
     expect(legs).toHaveLength(2);
     expect(within(legs[0]).getByTestId('leg-transfer').textContent).toBe('中转地仁川国际机场 停留：1h40m');
-    expect(legs[1].textContent).toContain('停 大阪关西国际机场');
+    expect(legs[1].textContent).toContain('大阪关西国际机场停');
     // No arrival time: the departure time stands in for it.
     expect(legs[1].textContent).toMatch(/16:10.*3h40m.*16:10/);
     expect(calls('FareRuleServer.GetFareRuleDetailServing')).toEqual([]);
