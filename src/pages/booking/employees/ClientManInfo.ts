@@ -289,12 +289,8 @@ export class ClientManInfo {
   }
 
   async getNationalityInfo(): Promise<void> {
-    const reply = await NationalityInfo.getList();
-    if (isRecord(reply) && Array.isArray(reply.NationalityList)) {
-      runInAction(() => {
-        this.nationalities = reply.NationalityList.filter(isRecord);
-      });
-    }
+    const list = (await NationalityInfo.getList())?.NationalityList;
+    if (list) runInAction(() => (this.nationalities = list));
   }
 
   async getProofTypes(): Promise<void> {
