@@ -1,8 +1,8 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { getDefaultEmployeeProof, type EmployeeCertificate, type EmployeeTraveller } from '../travellers/certificates';
-import { acceptedOrShown } from '../travellers/PassengerEditStore';
-import { TravellerEditStore, type TravellerLayout } from '../travellers/TravellerEditStore';
+import { saveRefusal } from '../travellers/PassengerEditStore';
+import { TravellerEditStore, type SaveOutcome, type TravellerLayout } from '../travellers/TravellerEditStore';
 
 type Rec = Record<string, any>;
 
@@ -54,22 +54,23 @@ export class EmployeeEditStore extends TravellerEditStore {
     this.setField('Birthday', day);
   }
 
-  /** `Base.UpdateClientManInfo` with the edited copy; the `ClientMan` sent, or nothing when the save failed. */
-  async updateClientManInfo(): Promise<Rec | undefined> {
+  /** `Base.UpdateClientManInfo` with the edited copy; the `ClientMan` sent, or what failed. */
+  async updateClientManInfo(): Promise<SaveOutcome> {
     runInAction(() => (this.isLoading = true));
     try {
       const man = this.recordToSend();
       man.Sex = Number(man.Sex) === 0 ? 'Female' : 'Male';
       man.OperateID = this.userInfo?.Account;
       const reply = await EmployeeInfo.updateClientManInfo({ RoleID: man.RoleID, ApproveID: man.ApproveID, Account: man.AccountCode, Person: man.PersonCode, ClientMan: man });
-      if (!reply || !acceptedOrShown(reply)) return undefined;
-      return man;
+      if (!reply) return {};
+      const refusal = saveRefusal(reply);
+      return refusal === null ? { sent: man } : { refusal };
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
 
-  save(): Promise<Rec | undefined> {
+  save(): Promise<SaveOutcome> {
     return this.updateClientManInfo();
   }
 }

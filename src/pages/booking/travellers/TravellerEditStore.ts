@@ -26,6 +26,12 @@ export interface TravellerLayout {
 /** The calling code shown and saved when the phone entry has none. */
 export const DEFAULT_AREA_CODE = '86';
 
+/** A save's end: the record sent, the text of a refusal to show, or neither when no reply came. */
+export interface SaveOutcome {
+  sent?: Rec;
+  refusal?: string;
+}
+
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 /** What both traveller editors share: the record, the chosen certificate, the form check, the 12306 check. */
@@ -200,6 +206,6 @@ export abstract class TravellerEditStore {
     return copy;
   }
 
-  /** Saves; the record sent, or nothing when the save failed (a refusal shows its `Msg`). */
-  abstract save(): Promise<Rec | undefined>;
+  /** Saves; the record sent, or the refusal to show; neither when no reply came. */
+  abstract save(): Promise<SaveOutcome>;
 }

@@ -63,9 +63,10 @@ export const TravellerEditView = observer(
         Alert.alert(failing);
         return;
       }
-      const saved = await store.save();
-      if (!saved) return;
-      refresh?.(saved, toJS(store.selectedCertificate));
+      const { sent, refusal } = await store.save();
+      if (refusal !== undefined) Modal.alert('', refusal, [{ text: this.confirmText() }]);
+      if (!sent) return;
+      refresh?.(sent, toJS(store.selectedCertificate));
       navigator.pop();
     };
 
