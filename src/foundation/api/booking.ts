@@ -123,5 +123,4 @@ export interface BookingServingMethods {
     request: { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined };
     reply: { UserRoles: Array<{ UserCode: string; UserName: string }> } | Refusal;
   };
-  'CRM.UserFaceGet': { request: { Accounts: string[] }; reply: { Path?: string; UserFaces: Array<{ Account: string; Path: string }> } | Refusal };
 }

@@ -82,10 +82,86 @@ export interface EmployeeQuery {
   PageCount: number;
 }
 
+/*
+ * The new employee of the add-employee wizard (`Base.InsertClientManInfo`) and its sign-in account
+ * (`CRM.ClientManNoInsert`), field for field as sent. Type aliases, so a record of them is also a
+ * plain record of fields.
+ */
+export type ProofEntry = {
+  Name: string | null;
+  Value: string | null;
+  Issuer?: string | null;
+  IssuerDate?: string | null;
+  StartDate?: string | null;
+  EndDate: string | null;
+};
+
+export type MilescardEntry = {
+  Name: string | null;
+  Value: string | null;
+  Issuer?: string | null;
+  IssuerDate?: string | null;
+  StartDate?: string | null;
+  EndDate?: string | null;
+};
+
+export type Annt = {
+  Name: string;
+  Value: string | null;
+  IsOpen: null;
+  FuncRequired: null;
+  CountryAreaCode?: string;
+};
+
+export type ClientMan = {
+  LoginName: null;
+  PassWord: null;
+  OperateID: string | undefined;
+  CompanyCode: string | undefined;
+  DepartmentCode: string | null;
+  DepartmentInfo: string | null;
+  WorkGroup: null;
+  Name: string | null;
+  Position: null;
+  CostCenterID: number | null;
+  CostCenterInfo: string | null;
+  PolicyID: number | null;
+  ThirdPartyID: string | null;
+  LastNameEn: string | null;
+  FirstNameEn: string | null;
+  Nationality: string | null;
+  /** "Female" or "Male" (text, unlike the 0 and 1 of an employee record). */
+  Sex: string | null;
+  Birthday: null;
+  Annts: [Annt, Annt];
+  Addrs: null;
+  Proofs: ProofEntry[];
+  Milescards: MilescardEntry[];
+};
+
+export type NewEmployee = {
+  RoleID: number | null;
+  ApproveID: number | null;
+  ClientMan: ClientMan;
+};
+
+export type AccountRequest = {
+  Email: string | null;
+  Phone: string | null;
+  PersonCode: string | null;
+  OperateId: null;
+  PassWord: string | null;
+  RePassWord: string | null;
+  IP: string | null;
+  LoginName: null;
+  MemeberCardNo: null;
+};
+
+
 export interface EmployeesRest {
   'CRM.DeparmentGetList': RestEntry<{ CompanyCode?: string; DepartmentInvalid?: boolean }, { Deparments?: DepartmentRecord[] }>;
-  'Base.InsertClientManInfo': RestEntry<Record<string, unknown>, { PersonCode?: string }>;
-  'CRM.ClientManNoInsert': RestEntry<Record<string, unknown>, { Account?: string }>;
+  'Base.InsertClientManInfo': RestEntry<NewEmployee, { PersonCode?: string }>;
+  'CRM.ClientManNoInsert': RestEntry<AccountRequest & { OperateID: string | undefined }, { Account?: string }>;
 }
 
 export interface EmployeesServings {

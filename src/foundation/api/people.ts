@@ -1,15 +1,24 @@
 import type { RestEntry, ServingEntry } from './types';
 
+/** One of the agency's consultants of the company (`CRM.OnlineStaffProfileGet`). */
+export interface StaffContact {
+  UserCode?: string;
+  StaffName?: string;
+  [field: string]: unknown;
+}
+
 /** Accounts, certificate types, the company, cost centres, passengers, roles; employees and departments: ./employees. */
 export interface PeopleRestMethods {
   'CRM.AccountGet': RestEntry;
   'Kiv3.CostByIDGet': RestEntry;
-  'CRM.OnlineStaffProfileGet': RestEntry;
+  'CRM.OnlineStaffProfileGet': RestEntry<{ UserCount: number; KivCommissionerCompanyCode: string | undefined }, { StaffContacts?: StaffContact[] }>;
   'Base.RoleMTRGetList': RestEntry;
 }
 
 export interface PeopleServingMethods {
   'CRM.ClientCompanyGet': ServingEntry;
+  /** The face pictures of accounts; `Path` is the company's default picture. */
+  'CRM.UserFaceGet': ServingEntry<{ Accounts: string[] }, { Path?: string; UserFaces?: Array<{ Account?: string; Path?: string }> }>;
   /** The company order list reads the departments over the servings endpoint too. */
   'CRM.DeparmentGetList': ServingEntry;
   'Palvo.CheckPassengerJournal': ServingEntry;

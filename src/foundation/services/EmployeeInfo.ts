@@ -1,29 +1,34 @@
-import type { RestRequest, ServingRequest } from '../api/catalogue';
+import type { RestMethod, RestReplyOf, RestRequest, ServingMethod, ServingReplyOf, ServingRequest } from '../api/catalogue';
 import { coded, rest, serving, type Coded } from './shapes';
 
+/** A REST reply, or null (undefined) when the call failed. */
+type RestAnswer<M extends RestMethod> = Promise<RestReplyOf<M> | null | undefined>;
+/** A servings reply (a result or a refusal), or null (undefined) when the call failed. */
+type ServingAnswer<M extends ServingMethod> = Promise<ServingReplyOf<M> | null | undefined>;
+
 export class EmployeeInfo {
-  static insertClientManInfo(request: RestRequest<'Base.InsertClientManInfo'>): Promise<any> {
+  static insertClientManInfo(request: RestRequest<'Base.InsertClientManInfo'>): RestAnswer<'Base.InsertClientManInfo'> {
     return rest('Base.InsertClientManInfo', request);
   }
 
   /** {`Code`: 0, `Result`: the reply}; `Result` is null when the call failed. */
-  static getList(request: ServingRequest<'KIV.EmployeeByCondition'>): Promise<Coded | undefined> {
+  static getList(request: ServingRequest<'KIV.EmployeeByCondition'>): Promise<Coded<ServingReplyOf<'KIV.EmployeeByCondition'>> | undefined> {
     return coded('KIV.EmployeeByCondition', request);
   }
 
-  static updateClientManInfo(request: RestRequest<'Base.UpdateClientManInfo'>): Promise<any> {
+  static updateClientManInfo(request: RestRequest<'Base.UpdateClientManInfo'>): RestAnswer<'Base.UpdateClientManInfo'> {
     return rest('Base.UpdateClientManInfo', request);
   }
 
-  static establishAccount(request: RestRequest<'CRM.ClientManNoInsert'>): Promise<any> {
+  static establishAccount(request: RestRequest<'CRM.ClientManNoInsert'>): RestAnswer<'CRM.ClientManNoInsert'> {
     return rest('CRM.ClientManNoInsert', request);
   }
 
-  static getOnlineStaffProfileGet(request: RestRequest<'CRM.OnlineStaffProfileGet'>): Promise<any> {
+  static getOnlineStaffProfileGet(request: RestRequest<'CRM.OnlineStaffProfileGet'>): RestAnswer<'CRM.OnlineStaffProfileGet'> {
     return rest('CRM.OnlineStaffProfileGet', request);
   }
 
-  static getUserFace(request: ServingRequest<'CRM.UserFaceGet'>): Promise<any> {
+  static getUserFace(request: ServingRequest<'CRM.UserFaceGet'>): ServingAnswer<'CRM.UserFaceGet'> {
     return serving('CRM.UserFaceGet', request);
   }
 }

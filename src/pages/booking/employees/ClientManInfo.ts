@@ -7,86 +7,20 @@ import { NationalityInfo } from '@/foundation/services/NationalityInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { RoleInfo } from '@/foundation/services/RoleInfo';
 import { settings } from '@/foundation/settings';
+import type { AccountRequest, ClientMan, MilescardEntry, NewEmployee, ProofEntry } from '@/foundation/api/employees';
 import type { UserInfo } from '@/foundation/userInfo';
 import { EMAIL_PATTERN, PHONE_PATTERN } from '@/components/form/fieldRules';
 import { Alert } from '@/platform/alert';
 import { readPublicIp } from '../../shared/web/publicIp';
-import { isRecord, type Rec } from '@/foundation/values';
+import { isRecord, present, record, type Rec } from '@/foundation/values';
+import { saveRefusal } from '../travellers/PassengerEditStore';
 
 export interface PickerOption {
   value: string;
   label: string;
 }
 
-export interface ProofEntry {
-  Name: string | null;
-  Value: string | null;
-  Issuer?: string | null;
-  IssuerDate?: string | null;
-  StartDate?: string | null;
-  EndDate: string | null;
-}
-
-export interface MilescardEntry {
-  Name: string | null;
-  Value: string | null;
-  Issuer?: string | null;
-  IssuerDate?: string | null;
-  StartDate?: string | null;
-  EndDate?: string | null;
-}
-
-export interface Annt {
-  Name: string;
-  Value: string | null;
-  IsOpen: null;
-  FuncRequired: null;
-  CountryAreaCode?: string;
-}
-
-export interface ClientMan {
-  LoginName: null;
-  PassWord: null;
-  OperateID: string | undefined;
-  CompanyCode: string | undefined;
-  DepartmentCode: string | null;
-  DepartmentInfo: string | null;
-  WorkGroup: null;
-  Name: string | null;
-  Position: null;
-  CostCenterID: number | null;
-  CostCenterInfo: string | null;
-  PolicyID: number | null;
-  ThirdPartyID: string | null;
-  LastNameEn: string | null;
-  FirstNameEn: string | null;
-  Nationality: string | null;
-  /** "Female" or "Male" (text, unlike the 0 and 1 of an employee record). */
-  Sex: string | null;
-  Birthday: null;
-  Annts: [Annt, Annt];
-  Addrs: null;
-  Proofs: ProofEntry[];
-  Milescards: MilescardEntry[];
-}
-
-export interface NewEmployee {
-  RoleID: number | null;
-  ApproveID: number | null;
-  ClientMan: ClientMan;
-}
-
-export interface AccountRequest {
-  Email: string | null;
-  Phone: string | null;
-  PersonCode: string | null;
-  OperateId: null;
-  PassWord: string | null;
-  RePassWord: string | null;
-  IP: string | null;
-  LoginName: null;
-  MemeberCardNo: null;
-}
+export type { AccountRequest, Annt, ClientMan, MilescardEntry, NewEmployee, ProofEntry } from '@/foundation/api/employees';
 
 /** Certificate types that need no expiry and no Latin names. */
 const NO_EXPIRY_TYPES = ['ID', '10'];
@@ -94,6 +28,12 @@ const NO_EXPIRY_TYPES = ['ID', '10'];
 const empty = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 const restResult = (reply: unknown): Rec | undefined =>
   isRecord(reply) && Number(reply.Code) === 0 && isRecord(reply.Result) ? reply.Result : undefined;
+
+/** The new employee's code of an insert reply: only a success (`Code` 0) with a `PersonCode` made one. */
+const createdCode = (reply: { Code?: unknown; Result?: unknown }): string | undefined => {
+  const code = present(reply.Code) && Number(reply.Code) === 0 ? record(reply.Result).PersonCode : undefined;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+};
 
 const firstProof = (): ProofEntry => ({ Name: null, Value: null, Issuer: null, IssuerDate: null, StartDate: null, EndDate: null });
 const laterProof = (): ProofEntry => ({ Name: null, Value: null, EndDate: null });
@@ -404,26 +344,58 @@ export class ClientManInfo {
     return null;
   }
 
+  /** The save under way; a second press meanwhile sends nothing. */
+  private saving: Promise<string | undefined> | undefined = undefined;
+
   /**
-   * Creates the employee and answers the new person code. Once one save succeeded, a later one (after
-   * going back a step) answers the same code and inserts nothing, so no second employee is made.
+   * Saves the employee and answers the person code: the first save creates the employee; once it
+   * exists, a later save (after going back a step to correct something) updates that employee, so
+   * the correction is sent and no second employee is made. One save at a time: a press while one is
+   * under way answers nothing and sends nothing.
    */
-  async insertClientManInfo(): Promise<string | undefined> {
-    if (this.personCode) return this.personCode;
+  insertClientManInfo(): Promise<string | undefined> {
+    if (this.saving) return Promise.resolve(undefined);
+    this.saving = this.save().finally(() => (this.saving = undefined));
+    return this.saving;
+  }
+
+  private async save(): Promise<string | undefined> {
     this.setLoading(true);
-    const reply = await EmployeeInfo.insertClientManInfo(toJS(this.info) as unknown as Record<string, unknown>);
+    const info = toJS(this.info);
+    const existing = this.personCode;
+    const reply = existing
+      ? await EmployeeInfo.updateClientManInfo({
+          RoleID: info.RoleID,
+          ApproveID: info.ApproveID,
+          Account: null,
+          Person: existing,
+          ClientMan: { ...info.ClientMan, PersonCode: existing },
+        })
+      : await EmployeeInfo.insertClientManInfo(info);
     this.setLoading(false);
-    const code = restResult(reply)?.PersonCode;
-    if (typeof code === 'string' && code !== '') {
+    if (!reply) return undefined;
+    const code = existing ? (Number(reply.Code) === 0 && present(reply.Code) ? existing : undefined) : createdCode(reply);
+    if (code) {
       this.personCode = code;
       return code;
     }
-    if (isRecord(reply)) Alert.alert(String(reply.Msg ?? ''));
+    Alert.alert(saveRefusal(reply) ?? BaseComponent.getLocale().passengers_saveFailed);
     return undefined;
   }
 
-  /** Opens the sign-in account of the created employee; nothing is sent without a public address. */
-  async clientManNoInsert(personCode: string, fetcher: typeof fetch = fetch): Promise<string | undefined> {
+  private opening: Promise<string | undefined> | undefined = undefined;
+
+  /**
+   * Opens the sign-in account of the created employee; nothing is sent without a public address.
+   * One opening at a time: a press while one is under way sends nothing.
+   */
+  clientManNoInsert(personCode: string, fetcher: typeof fetch = fetch): Promise<string | undefined> {
+    if (this.opening) return Promise.resolve(undefined);
+    this.opening = this.openAccount(personCode, fetcher).finally(() => (this.opening = undefined));
+    return this.opening;
+  }
+
+  private async openAccount(personCode: string, fetcher: typeof fetch): Promise<string | undefined> {
     this.setLoading(true);
     let ip: string | null = null;
     try {
@@ -439,9 +411,10 @@ export class ClientManInfo {
     const request = { ...toJS(this.clientMan), IP: ip, PersonCode: personCode, OperateID: this.userInfo?.Account };
     const reply = await EmployeeInfo.establishAccount(request);
     this.setLoading(false);
-    const account = restResult(reply)?.Account;
+    if (!reply) return undefined;
+    const account = present(reply.Code) && Number(reply.Code) === 0 ? reply.Result?.Account : undefined;
     if (typeof account === 'string' && account !== '') return account;
-    if (isRecord(reply)) Alert.alert(String(reply.Msg ?? ''));
+    Alert.alert(saveRefusal(reply) ?? BaseComponent.getLocale().passengers_saveFailed);
     return undefined;
   }
 }

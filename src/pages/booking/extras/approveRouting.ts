@@ -61,8 +61,8 @@ export async function getApproveRouting(
   const faces = await EmployeeInfo.getUserFace({ Accounts: accounts });
   if (faces == null || isRefusal(faces)) return undefined;
   const byAccount = new Map<string, string>();
-  for (const face of Array.isArray(faces.UserFaces) ? faces.UserFaces : []) {
-    if (face && !byAccount.has(face.Account)) byAccount.set(face.Account, face.Path);
+  for (const face of records<{ Account?: string; Path?: string }>(faces.UserFaces)) {
+    if (face.Account !== undefined && face.Path !== undefined && !byAccount.has(face.Account)) byAccount.set(face.Account, face.Path);
   }
   for (const plan of plans) {
     for (const user of plan.CusApproveRoleUsers) {
