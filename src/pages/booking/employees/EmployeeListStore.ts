@@ -48,6 +48,8 @@ export class EmployeeListStore {
   isLoading = false;
   isEmployeeLoaded = false;
   isEmptyData = false;
+  /** The page whose load failed (no reply, or one without its list), offered again; none after a success. */
+  failedPage: number | undefined = undefined;
   departments: DepartmentRecord[] = [];
   policies: PolicyDetail[] = [];
 
@@ -77,6 +79,7 @@ export class EmployeeListStore {
       isLoading: observable,
       isEmployeeLoaded: observable,
       isEmptyData: observable,
+      failedPage: observable,
       departments: observable,
       policies: observable,
       employeeData: computed,
@@ -118,6 +121,7 @@ export class EmployeeListStore {
     this.received = 0;
     this.pageIndex = 1;
     this.isLoading = false;
+    this.failedPage = undefined;
   }
 
   isChosen(personCode: string): boolean {
@@ -146,10 +150,12 @@ export class EmployeeListStore {
     if (this.isEmployeeLoaded) return;
     const generation = this.generation;
     this.setLoading(true);
+    runInAction(() => (this.failedPage = undefined));
     const reply = await EmployeeInfo.getList(this.query(page));
     if (generation !== this.generation) return;
     const found = employeesOf(reply);
     if (!found) {
+      runInAction(() => (this.failedPage = page));
       this.endWait();
       return;
     }
@@ -157,6 +163,11 @@ export class EmployeeListStore {
     await this.getPSOPassengerByBookerID();
     if (generation !== this.generation) return;
     this.endWait();
+  }
+
+  /** Loads the page that failed once more. */
+  retry(): Promise<void> {
+    return this.failedPage === undefined ? Promise.resolve() : this.getEmployeeByCondition(this.failedPage);
   }
 
   private appendPage(page: number, rows: EmployeeRecord[], rowCount: number): void {

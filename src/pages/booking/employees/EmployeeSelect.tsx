@@ -14,6 +14,7 @@ import { NoDataView } from '@/components/no-data-view';
 import type { NavigatorApi } from '@/platform/navigator';
 import { EmployeeFilterBar } from './EmployeeFilterBar';
 import { EmployeeListStore, type DepartmentRecord, type EmployeeRecord, type PolicyDetail } from './EmployeeListStore';
+import { LoadFailed } from '../pages/LoadFailed';
 
 export interface EmployeeSelectProps {
   navigator: NavigatorApi;
@@ -261,6 +262,7 @@ export const EmployeeSelect = observer(
               windowSize={7}
             />
             {store.isEmptyData ? <NoDataView /> : null}
+            {store.failedPage !== undefined && store.employeeList.length === 0 ? <LoadFailed onRetry={() => void store.retry()} testID="employee-load-failed" /> : null}
           </View>
           <TouchableOpacity style={styles.confirm} onPress={this.sendData} testID="employee-confirm">
             <Text style={styles.confirmText}>{t.confirm}</Text>
@@ -316,7 +318,8 @@ const EmployeeRow = observer(function EmployeeRow({ item, screen }: { item: Empl
 
 const LoadMore = observer(function LoadMore({ screen }: { screen: Screen }) {
   const store = screen.store;
-  if (store.isEmployeeLoaded || store.isLoading) return null;
+  if (store.failedPage !== undefined && store.employeeList.length > 0) return <LoadFailed inline onRetry={() => void store.retry()} testID="employee-load-failed" />;
+  if (store.isEmployeeLoaded || store.isLoading || store.failedPage !== undefined) return null;
   return (
     <TouchableOpacity onPress={screen._onEndReached} style={styles.footer} testID="employee-load-more">
       <Text style={styles.footerText}>{BaseComponent.getLocale().passengers_loadHint}</Text>
