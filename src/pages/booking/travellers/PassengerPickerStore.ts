@@ -23,6 +23,8 @@ const listOf = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (
 export class PassengerPickerStore {
   passengers: CommonPassenger[];
   isLoading = false;
+  /** The newest load failed (the passengers or a certificate-type list could not be read); the list keeps what it had. */
+  loadFailed = false;
   proofTypes: ProofType[] | undefined = undefined;
   userInfo: UserInfo | undefined = undefined;
   searchRequst: { ticketType?: unknown } | undefined = undefined;
@@ -35,6 +37,7 @@ export class PassengerPickerStore {
     makeObservable<PassengerPickerStore, 'finishLoad'>(this, {
       passengers: observable,
       isLoading: observable,
+      loadFailed: observable,
       getDataSource: computed,
       getPassengerList: action,
       toggle: action,
@@ -72,6 +75,8 @@ export class PassengerPickerStore {
   async getPassengerList(): Promise<void> {
     const seq = ++this.loadSeq;
     this.isLoading = true;
+    this.loadFailed = false;
+    let loaded = false;
     try {
       const reply = await PassengerInfo.getList({ AccountCode: this.userInfo?.Account });
       const received = listOf<CommonPassenger>(reply?.Result?.Passengers);
@@ -81,8 +86,13 @@ export class PassengerPickerStore {
       const allowed = await this.getProofTypesByProductCategoryID(this.ProductCategoryID);
       if (seq !== this.loadSeq || !allowed) return;
       this.finishLoad(received, every, allowed);
+      loaded = true;
     } finally {
-      if (seq === this.loadSeq) runInAction(() => (this.isLoading = false));
+      if (seq === this.loadSeq)
+        runInAction(() => {
+          this.isLoading = false;
+          this.loadFailed = !loaded;
+        });
     }
   }
 
