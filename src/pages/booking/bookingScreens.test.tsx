@@ -67,6 +67,17 @@ describe('CostCenterPicker', () => {
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ CostID: 3008 }));
   });
 
+  it('a failed list read says so instead of an empty list; the retry lists the centres with the given one ticked', async () => {
+    backend.current().standIn.fail('Kiv3.CostGetList', { mode: 'drop', times: 1 });
+    renderWithHosts(<CostCenterPicker navigator={nav} costCenterID={3006} />);
+    await until(() => screen.queryByTestId('cost-center-load-failed') !== null);
+    expect(screen.getByTestId('cost-center-load-failed').textContent).toContain('加载失败');
+    fireEvent.click(screen.getByTestId('cost-center-load-failed-retry'));
+    await until(() => screen.queryAllByTestId(/^cost-center-\d+$/).length > 0);
+    expect(screen.queryByTestId('cost-center-load-failed')).toBeNull();
+    expect(screen.getByTestId('cost-center-3006').querySelector('[aria-checked="true"]')).not.toBeNull();
+  });
+
   it('the back key leaves without calling confirm', async () => {
     const confirm = vi.fn();
     await open({ confirm });

@@ -6,6 +6,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { IconFont } from '@/foundation/style';
 import { CostCenterStore, type CostCenter, type CostCenterEntry } from './CostCenterStore';
+import { LoadFailed } from '../pages/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
 import type { NavigatorApi } from '@/platform/navigator';
 
@@ -65,6 +66,7 @@ export const CostCenterPicker = observer(
               testID="cost-center-search"
             />
           </View>
+          {store.loadFailed ? <LoadFailed onRetry={() => void store.costGetList(this.props.costCenterID)} testID="cost-center-load-failed" /> : null}
           <FlatList
             style={styles.list}
             data={store.getDataSource().slice()}

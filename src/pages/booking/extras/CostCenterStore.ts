@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { CostCenter } from '@/foundation/api/booking';
 import { CostInfo } from '@/foundation/services/CostInfo';
 import type { UserInfo } from '@/foundation/userInfo';
+import { records } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 
 export type { CostCenter } from '@/foundation/api/booking';
@@ -16,6 +17,8 @@ export class CostCenterStore {
   keyWords = '';
   customValue = '';
   isLoading = false;
+  /** The last list read failed (no reply, a refusal, or no `CostDetails`); the picker offers it again. */
+  loadFailed = false;
   userInfo: UserInfo | undefined = undefined;
 
   constructor() {
@@ -25,6 +28,7 @@ export class CostCenterStore {
       keyWords: observable,
       customValue: observable,
       isLoading: observable,
+      loadFailed: observable,
       userInfo: observableRef,
       setKeyWords: action,
       search: action,
@@ -34,14 +38,18 @@ export class CostCenterStore {
 
   /** Loads the list; with an id, exactly the entries of that id are ticked, else the first one. */
   async costGetList(costCenterID?: number | null): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
     const reply = await CostInfo.getList({ CompanyCode: this.userInfo?.CorpCode });
     runInAction(() => {
       this.isLoading = false;
       const details: unknown = reply?.Code === 0 ? reply.Result?.CostDetails : undefined;
+      this.loadFailed = !Array.isArray(details);
       if (!Array.isArray(details)) return;
       const given = costCenterID !== undefined && costCenterID !== null;
-      this.filterData = details.map((entry: CostCenter, at: number) => ({
+      this.filterData = records<CostCenter>(details).map((entry, at) => ({
         ...entry,
         Checked: given ? entry.CostID === costCenterID : at === 0,
       }));
