@@ -196,6 +196,39 @@ describe('InsuranceSelect and VisaSelect', () => {
     expect(pops()).toBe(1);
   });
 
+  it('shows no domestic row, and so no price, before the product is complete; a failed configuration read offers a retry', async () => {
+    const legs = [chosenLeg('SHA', 'PEK', '2027-03-01'), chosenLeg('PEK', 'SHA', '2027-03-04')];
+    const param = tripParam(0, [['PEK', true], ['SHA', true]], ['2027-03-01', '2027-03-04']);
+    backend.current().standIn.fail('KIV.XProductConfigureGet', { mode: 'drop', times: 1 });
+    // The rate report is held back: the configured product is read, but its price is not known yet.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const real = backend.current().standIn.rest.get('INS.InsuranceRateReport')!.handler;
+    const restore = backend.current().standIn.rest.override('INS.InsuranceRateReport', async (request, ctx) => (await held, real(request, ctx)));
+    try {
+      renderWithHosts(<InsuranceSelect navigator={nav} param={param} passengers={TRAVELLERS} selectedFlights={legs} />);
+      await until(() => screen.queryByTestId('insurance-load-failed') !== null);
+      expect(screen.queryByTestId('insurance-product')).toBeNull();
+      fireEvent.click(screen.getByTestId('insurance-load-failed-retry'));
+      await until(() => backend.current().standIn.calls.some((c) => c.method === 'INS.InsuranceRateReport'));
+      expect([screen.queryByTestId('insurance-load-failed'), screen.queryByTestId('insurance-product-price')]).toEqual([null, null]);
+      release();
+      await until(() => screen.queryByTestId('insurance-product-price') !== null);
+      expect(screen.getByTestId('insurance-product-price').textContent).toBe('￥20/段/人');
+    } finally {
+      restore();
+    }
+  });
+
+  it('a failed international search says so and the retry lists the products', async () => {
+    backend.current().standIn.fail('ZELT.ProductsMultiSearch', { mode: 'status500html', times: 1 });
+    renderWithHosts(<InsuranceSelect navigator={nav} param={tripParam(1, [['TYO', false]], ['2027-04-01'])} passengers={TRAVELLERS} selectedFlights={[chosenLeg('SHA', 'TYO', '2027-04-01')]} />);
+    await until(() => screen.queryByTestId('insurance-load-failed') !== null);
+    fireEvent.click(screen.getByTestId('insurance-load-failed-retry'));
+    await until(() => screen.queryAllByTestId(/^insurance-(?!load|confirm|product)[\w-]+$/).length > 0);
+    expect(screen.queryByTestId('insurance-load-failed')).toBeNull();
+  });
+
   it('a visa search without products shows the empty view; confirm hands back no record', async () => {
     const refresh = vi.fn();
     renderWithHosts(<VisaSelect navigator={nav} param={tripParam(1, [['NYC', false]], ['2027-04-01'])} passengers={TRAVELLERS} selectedFlights={[chosenLeg('SHA', 'NYC', '2027-04-01')]} refresh={refresh} />);
