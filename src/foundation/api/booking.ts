@@ -1,4 +1,4 @@
-import type { RestEnvelope } from './types';
+import type { RestEnvelope, ServingEntry } from './types';
 
 /**
  * Back-end methods of the booking-form parts: cost centres, insurance and visa products, travel
@@ -112,8 +112,8 @@ export interface BookingRestMethods {
 }
 
 export interface BookingServingMethods {
-  'KIV.XProductConfigureGet': { request: { CompanyCode: string | undefined }; reply: { ProductConfigures: ProductConfiguration[] } | Refusal };
-  'KIV.BusinessTripApplicationByID': { request: { ID: number }; reply: { Detail: BTADetail } | Refusal };
+  'KIV.XProductConfigureGet': ServingEntry<{ CompanyCode: string | undefined }, { ProductConfigures?: ProductConfiguration[] }>;
+  'KIV.BusinessTripApplicationByID': ServingEntry<{ ID: number }, { Detail?: BTADetail }>;
   'KIV.ActuallyApprovalAdd': {
     request: { BTAID: number; UserCode: string | undefined; IsPass: boolean; Remark: string };
     reply: Record<string, unknown> | Refusal;

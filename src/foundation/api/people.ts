@@ -21,5 +21,9 @@ export interface PeopleServingMethods {
   'CRM.UserFaceGet': ServingEntry<{ Accounts: string[] }, { Path?: string; UserFaces?: Array<{ Account?: string; Path?: string }> }>;
   /** The company order list reads the departments over the servings endpoint too. */
   'CRM.DeparmentGetList': ServingEntry;
-  'Palvo.CheckPassengerJournal': ServingEntry;
+  /** The orders the travellers already hold on these flights. */
+  'Palvo.CheckPassengerJournal': ServingEntry<
+    { Passengers: Array<{ Name: unknown; CertNr: unknown; Segments: Array<{ DepartureDate: unknown; ArrivalDate: unknown; DepartureCity: unknown; ArrivalCity: unknown }> }> },
+    { PassengerOrders?: Array<Record<string, unknown>> }
+  >;
 }

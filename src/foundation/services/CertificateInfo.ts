@@ -1,4 +1,5 @@
 import type { RestRequest } from '../api/catalogue';
+import type { RestAnswer } from './answers';
 import { guarded, rest } from './shapes';
 
 export interface ProofType {
@@ -10,7 +11,7 @@ export interface ProofType {
 
 export class CertificateInfo {
   /** Without a request every type; with `ProductCategoryID` the types the product allows. */
-  static getList(request?: RestRequest<'CRM.ProofTypeGet'>): Promise<any> {
+  static getList(request?: RestRequest<'CRM.ProofTypeGet'>): RestAnswer<'CRM.ProofTypeGet'> {
     return rest('CRM.ProofTypeGet', request);
   }
 

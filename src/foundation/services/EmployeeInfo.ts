@@ -1,10 +1,6 @@
-import type { RestMethod, RestReplyOf, RestRequest, ServingMethod, ServingReplyOf, ServingRequest } from '../api/catalogue';
+import type { RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
+import type { RestAnswer, ServingAnswer } from './answers';
 import { coded, rest, serving, type Coded } from './shapes';
-
-/** A REST reply, or null (undefined) when the call failed. */
-type RestAnswer<M extends RestMethod> = Promise<RestReplyOf<M> | null | undefined>;
-/** A servings reply (a result or a refusal), or null (undefined) when the call failed. */
-type ServingAnswer<M extends ServingMethod> = Promise<ServingReplyOf<M> | null | undefined>;
 
 export class EmployeeInfo {
   static insertClientManInfo(request: RestRequest<'Base.InsertClientManInfo'>): RestAnswer<'Base.InsertClientManInfo'> {

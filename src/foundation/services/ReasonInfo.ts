@@ -1,12 +1,13 @@
 import type { RestRequest } from '../api/catalogue';
+import type { RestAnswer } from './answers';
 import { rest } from './shapes';
 
 export class ReasonInfo {
-  static getTravelReasonList(request: RestRequest<'Kiv3.SysTravelReasonGetList'>): Promise<any> {
+  static getTravelReasonList(request: RestRequest<'Kiv3.SysTravelReasonGetList'>): RestAnswer<'Kiv3.SysTravelReasonGetList'> {
     return rest('Kiv3.SysTravelReasonGetList', request);
   }
 
-  static getPolicyReasonList(request: RestRequest<'Kiv3.SysPolicyReasonGetList'>): Promise<any> {
+  static getPolicyReasonList(request: RestRequest<'Kiv3.SysPolicyReasonGetList'>): RestAnswer<'Kiv3.SysPolicyReasonGetList'> {
     return rest('Kiv3.SysPolicyReasonGetList', request);
   }
 }

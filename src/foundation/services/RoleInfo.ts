@@ -1,8 +1,9 @@
 import type { RestRequest, ServingRequest } from '../api/catalogue';
+import type { RestAnswer } from './answers';
 import { rest, wrapped, type Wrapped } from './shapes';
 
 export class RoleInfo {
-  static getsUserRole(request: RestRequest<'Base.RoleMTRGetList'>): Promise<any> {
+  static getsUserRole(request: RestRequest<'Base.RoleMTRGetList'>): RestAnswer<'Base.RoleMTRGetList'> {
     return rest('Base.RoleMTRGetList', request);
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
-import { present, text } from '@/foundation/values';
+import { present, record, text } from '@/foundation/values';
 import { getDefaultProof, type Certificate, type CommonPassenger } from './certificates';
 import { DEFAULT_AREA_CODE, TravellerEditStore, type SaveOutcome, type TravellerLayout } from './TravellerEditStore';
 
@@ -107,7 +107,7 @@ export class PassengerEditStore extends TravellerEditStore {
       if (!reply) return {};
       const refusal = saveRefusal(reply);
       if (refusal !== null) return { refusal };
-      const code = reply.Result?.PassengerCode;
+      const code = update ? undefined : record(reply.Result).PassengerCode;
       if (!update && code) runInAction(() => (this.passenger.PassengerCode = code));
       return { sent: copy };
     } finally {

@@ -121,9 +121,9 @@ export class InsuranceStore {
     this.setLoading(true);
     const reply = await ProductInfo.getProductConfigure({ CompanyCode: this.userInfo?.CorpCode });
     this.setLoading(false);
-    const read = reply && !isRefusal(reply) && Array.isArray(reply.ProductConfigures);
-    runInAction(() => (this.loadFailed = !read));
-    const configuration = read ? reply.ProductConfigures[0] : undefined;
+    const configurations = reply && !isRefusal(reply) && Array.isArray(reply.ProductConfigures) ? reply.ProductConfigures : undefined;
+    runInAction(() => (this.loadFailed = !configurations));
+    const configuration = configurations?.[0];
     const product = isRecord(configuration) ? configuration.ProductConfigure?.[productType === TRAIN_PRODUCT_TYPE ? 'Train' : 'Insure'] : undefined;
     if (!isRecord(product)) return undefined;
     runInAction(() => (this.ProductInsure = { ...product, checked: false }));
