@@ -119,8 +119,8 @@ export interface BookingServingMethods {
     reply: Record<string, unknown> | Refusal;
   };
   'KIV.BTAUpdateStatus': { request: { ID: number; StatusID: number }; reply: Record<string, unknown> | Refusal };
-  'SystemSecuritySys.UserRoleByResourceIDAndRoleID': {
-    request: { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined };
-    reply: { UserRoles: Array<{ UserCode: string; UserName: string }> } | Refusal;
-  };
+  'SystemSecuritySys.UserRoleByResourceIDAndRoleID': ServingEntry<
+    { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined },
+    { UserRoles?: Array<{ UserCode: string; UserName: string }> }
+  >;
 }

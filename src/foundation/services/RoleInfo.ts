@@ -1,4 +1,4 @@
-import type { RestRequest, ServingRequest } from '../api/catalogue';
+import type { RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
 import type { RestAnswer } from './answers';
 import { rest, wrapped, type Wrapped } from './shapes';
 
@@ -8,7 +8,7 @@ export class RoleInfo {
   }
 
   /** {`Result`: the reply}; `Result` is null when the call failed. */
-  static getUserRoleList(request: ServingRequest<'SystemSecuritySys.UserRoleByResourceIDAndRoleID'>): Promise<Wrapped | undefined> {
+  static getUserRoleList(request: ServingRequest<'SystemSecuritySys.UserRoleByResourceIDAndRoleID'>): Promise<Wrapped<ServingReplyOf<'SystemSecuritySys.UserRoleByResourceIDAndRoleID'>> | undefined> {
     return wrapped('SystemSecuritySys.UserRoleByResourceIDAndRoleID', request);
   }
 }

@@ -12,7 +12,7 @@ import type { UserInfo } from '@/foundation/userInfo';
 import { EMAIL_PATTERN, PHONE_PATTERN } from '@/components/form/fieldRules';
 import { Alert } from '@/platform/alert';
 import { readPublicIp } from '../../shared/web/publicIp';
-import { isRecord, present, record, type Rec } from '@/foundation/values';
+import { isRecord, present, record, records, text } from '@/foundation/values';
 import { saveRefusal } from '../travellers/PassengerEditStore';
 
 export interface PickerOption {
@@ -26,8 +26,11 @@ export type { AccountRequest, Annt, ClientMan, MilescardEntry, NewEmployee, Proo
 const NO_EXPIRY_TYPES = ['ID', '10'];
 
 const empty = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
-const restResult = (reply: unknown): Rec | undefined =>
-  isRecord(reply) && Number(reply.Code) === 0 && isRecord(reply.Result) ? reply.Result : undefined;
+/** The records of one list of a gateway reply that succeeded (`Code` 0); nothing for a failure or a reply without the list. */
+function listOf<T>(reply: unknown, field: string): T[] | undefined {
+  const result = isRecord(reply) && present(reply.Code) && Number(reply.Code) === 0 ? record(reply.Result) : undefined;
+  return result && Array.isArray(result[field]) ? records<T>(result[field]) : undefined;
+}
 
 /** The new employee's code of an insert reply: only a success (`Code` 0) with a `PersonCode` made one. */
 const createdCode = (reply: { Code?: unknown; Result?: unknown }): string | undefined => {
@@ -234,45 +237,31 @@ export class ClientManInfo {
   }
 
   async getProofTypes(): Promise<void> {
-    const result = restResult(await CertificateInfo.getList());
-    if (!result || !Array.isArray(result.ProofTypes)) return;
-    const options = result.ProofTypes.filter((t: unknown) => isRecord(t) && Number(t.Invalid) === 0).map((t: Rec) => ({
-      value: String(t.TypeCode),
-      label: String(t.Name ?? t.TypeCode),
-    }));
-    runInAction(() => {
-      this.proofTypes = options;
-    });
+    const list = listOf<{ TypeCode?: unknown; Name?: unknown; Invalid?: unknown }>(await CertificateInfo.getList(), 'ProofTypes');
+    if (!list) return;
+    const options = list.filter((t) => Number(t.Invalid) === 0).map((t) => ({ value: text(t.TypeCode), label: text(t.Name ?? t.TypeCode) }));
+    runInAction(() => (this.proofTypes = options));
   }
 
   async getPolicyList(): Promise<void> {
-    const result = restResult(await PolicyInfo.getList({ CompanyCode: this.userInfo?.CorpCode }));
-    if (!result || !Array.isArray(result.PolicyDetails)) return;
-    const options = result.PolicyDetails.filter(isRecord).map((p: Rec) => ({ value: String(p.PolicyID), label: String(p.PolicyName ?? '') }));
-    runInAction(() => {
-      this.policyList = options;
-    });
+    const list = listOf<{ PolicyID?: unknown; PolicyName?: unknown }>(await PolicyInfo.getList({ CompanyCode: this.userInfo?.CorpCode }), 'PolicyDetails');
+    if (!list) return;
+    const options = list.map((p) => ({ value: text(p.PolicyID), label: text(p.PolicyName) }));
+    runInAction(() => (this.policyList = options));
   }
 
   async getCustomerApproveByCondition(): Promise<void> {
-    const result = restResult(await ApproveInfo.getApproveRule({ CompanyCode: this.userInfo?.CorpCode }));
-    if (!result || !Array.isArray(result.ApproveRules)) return;
-    const options = result.ApproveRules.filter(isRecord).map((r: Rec) => ({ value: String(r.ID), label: String(r.Name ?? '') }));
-    runInAction(() => {
-      this.approveRules = options;
-    });
+    const list = listOf<{ ID?: unknown; Name?: unknown }>(await ApproveInfo.getApproveRule({ CompanyCode: this.userInfo?.CorpCode }), 'ApproveRules');
+    if (!list) return;
+    const options = list.map((r) => ({ value: text(r.ID), label: text(r.Name) }));
+    runInAction(() => (this.approveRules = options));
   }
 
   async roleMTRGetList(): Promise<void> {
-    const result = restResult(await RoleInfo.getsUserRole({ ResourceID: 10, CompanyCode: this.userInfo?.CorpCode }));
-    if (!result || !Array.isArray(result.Roles)) return;
-    const options = result.Roles.filter((r: unknown) => isRecord(r) && r.RoleName === '员工').map((r: Rec) => ({
-      value: String(r.ID),
-      label: String(r.RoleName),
-    }));
-    runInAction(() => {
-      this.roles = options;
-    });
+    const list = listOf<{ ID?: unknown; RoleName?: unknown }>(await RoleInfo.getsUserRole({ ResourceID: 10, CompanyCode: this.userInfo?.CorpCode }), 'Roles');
+    if (!list) return;
+    const options = list.filter((r) => r.RoleName === '员工').map((r) => ({ value: text(r.ID), label: text(r.RoleName) }));
+    runInAction(() => (this.roles = options));
   }
 
   /** Step 1's lists, one after the other, under the wait indicator. */
