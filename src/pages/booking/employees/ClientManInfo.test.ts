@@ -18,7 +18,10 @@ beforeEach(() => {
   resetAlerts();
 });
 
-const newStore = () => new ClientManInfo(signInDemoUser());
+const newStore = () => {
+  signInDemoUser();
+  return new ClientManInfo();
+};
 
 const filled = (store = newStore()) => filledNewEmployee(store);
 

@@ -8,6 +8,7 @@ import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { RoleInfo } from '@/foundation/services/RoleInfo';
 import { settings } from '@/foundation/settings';
 import type { AccountRequest, ClientMan, MilescardEntry, NewEmployee, ProofEntry } from '@/foundation/api/employees';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { EMAIL_PATTERN, PHONE_PATTERN } from '@/components/form/fieldRules';
 import { Alert } from '@/platform/alert';
@@ -102,13 +103,12 @@ export class ClientManInfo {
   roles: PickerOption[] | undefined = undefined;
   info: NewEmployee;
   clientMan: AccountRequest = newAccount();
-  userInfo: UserInfo | undefined;
   /** The employee the first successful save created; a later save inserts nothing. */
   personCode: string | undefined = undefined;
 
-  constructor(user: UserInfo | undefined) {
-    this.userInfo = user;
-    this.info = newEmployee(user);
+  /** The new employee starts in the signed-in user's company, with the user as its operator. */
+  constructor() {
+    this.info = newEmployee(this.userInfo);
     makeObservable(this, {
       nationalities: observable,
       isLoading: observable,
@@ -136,6 +136,11 @@ export class ClientManInfo {
       setAccount: action,
       setPassword: action,
     });
+  }
+
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
   }
 
   get man(): ClientMan {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { EmployeeCertificate, EmployeeTraveller } from '../travellers/certificates';
 import { EmployeeEditStore } from './EmployeeEditStore';
@@ -22,7 +21,6 @@ export class EmployeeEditScreen extends React.Component<EmployeeEditScreenProps>
   constructor(props: EmployeeEditScreenProps) {
     super(props);
     this.store = new EmployeeEditStore(props.passenger ?? {}, props.selectedCertificate, props.ProductCategoryID);
-    this.store.userInfo = AccountInfo.getUserInfo();
   }
 
   private setLatinName = (which: 'last' | 'first', text: string) => this.store.setLatinName(which, text);

@@ -6,6 +6,7 @@ import { DepartmentInfo } from '@/foundation/services/DepartmentInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, type Rec } from '@/foundation/values';
 
@@ -57,7 +58,10 @@ export class EmployeeListStore {
   pageIndex = 1;
   departmentCode: string | null | undefined = undefined;
   policyID: string | null | undefined = undefined;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
   /** The user's `EmpCode` when the user may book only for themselves. */
   PersonCode: string | undefined = undefined;
   /** Department codes the booking rights grant. */

@@ -4,7 +4,6 @@ import { action, toJS } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import type { UserInfo } from '@/foundation/userInfo';
 import { Checkbox, CheckboxItem } from '@/components/checkbox';
@@ -86,7 +85,6 @@ export const EmployeeSelect = observer(
       super(props);
       this.policyLockOff = props.routetrip !== undefined && props.routetrip !== null;
       const store = this.store;
-      store.userInfo = AccountInfo.getUserInfo();
       const rights = bookingRights(store.userInfo);
       store.departmentCode = rights.departmentCode;
       store.PersonCode = rights.PersonCode;

@@ -3,7 +3,6 @@ import { FlatList, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } fro
 import { observer } from 'mobx-react';
 import { CheckboxItem } from '@/components/checkbox';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { IconFont } from '@/foundation/style';
 import { CostCenterStore, type CostCenter, type CostCenterEntry } from './CostCenterStore';
 import { LoadFailed } from '../pages/LoadFailed';
@@ -25,7 +24,6 @@ export const CostCenterPicker = observer(
 
     constructor(props: CostCenterPickerProps) {
       super(props);
-      this.store.userInfo = AccountInfo.getUserInfo();
       void this.store.costGetList(props.costCenterID);
     }
 

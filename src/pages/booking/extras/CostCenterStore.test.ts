@@ -12,7 +12,7 @@ let store: CostCenterStore;
 beforeEach(() => {
   resetShell();
   store = new CostCenterStore();
-  store.userInfo = signInDemoUser();
+  signInDemoUser();
 });
 
 const ticked = () => store.filterData.filter((c) => c.Checked).map((c) => c.CostID);

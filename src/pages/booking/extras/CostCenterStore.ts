@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { CostCenter } from '@/foundation/api/booking';
 import { CostInfo } from '@/foundation/services/CostInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { records } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
@@ -19,7 +20,10 @@ export class CostCenterStore {
   isLoading = false;
   /** The last list read failed (no reply, a refusal, or no `CostDetails`); the picker offers it again. */
   loadFailed = false;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
 
   constructor() {
     makeObservable(this, {
@@ -29,7 +33,6 @@ export class CostCenterStore {
       customValue: observable,
       isLoading: observable,
       loadFailed: observable,
-      userInfo: observableRef,
       setKeyWords: action,
       search: action,
       tick: action,

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
 import { present } from '@/foundation/values';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type LegTraveller, type OfferedProduct, type PSOInsurance } from '../../shared/extras/InsuranceStore';
 import { LoadFailed } from '../pages/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
@@ -32,7 +31,6 @@ export const InsuranceSelect = observer(
     constructor(props: InsuranceSelectProps) {
       super(props);
       this.store = new InsuranceStore(props.passengers, props.selectedFlights, props.insuranceResult, props.param);
-      this.store.userInfo = AccountInfo.getUserInfo();
       this.load();
     }
 

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react';
 import { NoDataView } from '@/components/no-data-view';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { PickerPage } from '../pages/PickerPage';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { ChosenLeg, TripParam } from '../../shared/extras/productSearch';
@@ -29,7 +28,6 @@ export const VisaSelect = observer(
     constructor(props: VisaSelectProps) {
       super(props);
       this.store = new VisaStore(props.selectedFlights, props.param);
-      this.store.userInfo = AccountInfo.getUserInfo();
       void this.store.getProducts(props.productVisa);
     }
 

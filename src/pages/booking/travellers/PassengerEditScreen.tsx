@@ -1,6 +1,5 @@
 import React from 'react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { Certificate, CommonPassenger } from './certificates';
 import { PassengerEditStore } from './PassengerEditStore';
@@ -23,7 +22,6 @@ export class PassengerEditScreen extends React.Component<PassengerEditScreenProp
   constructor(props: PassengerEditScreenProps) {
     super(props);
     this.store = new PassengerEditStore(props.passenger, props.selectedCertificate, props.ProductCategoryID);
-    this.store.userInfo = AccountInfo.getUserInfo();
   }
 
   override render() {

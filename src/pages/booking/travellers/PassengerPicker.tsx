@@ -3,7 +3,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { Button } from '@/components/button';
 import { RefreshableList } from '@/platform/list';
@@ -71,7 +70,6 @@ export const PassengerPicker = observer(
     constructor(props: PassengerPickerProps) {
       super(props);
       this.store = new PassengerPickerStore(props.passengers);
-      this.store.userInfo = AccountInfo.getUserInfo();
       this.store.searchRequst = props.param;
       this.store.ProductCategoryID = props.ProductCategoryID;
     }

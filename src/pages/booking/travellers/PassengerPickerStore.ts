@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { Modal } from '@/components/modal';
 import { BaseComponent } from '@/foundation/BaseComponent';
@@ -26,7 +27,10 @@ export class PassengerPickerStore {
   /** The newest load failed (the passengers or a certificate-type list could not be read); the list keeps what it had. */
   loadFailed = false;
   proofTypes: ProofType[] | undefined = undefined;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
   searchRequst: { ticketType?: unknown } | undefined = undefined;
   ProductCategoryID: number | undefined = undefined;
   /** Only the newest load may change the list. */

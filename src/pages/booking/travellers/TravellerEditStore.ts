@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { NationalityInfo } from '@/foundation/services/NationalityInfo';
 import type { NationalityRecord, ProofType } from '@/foundation/api/travellers';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isPhoneKind, WITHOUT_LATIN_NAMES } from './certificates';
 import { checkTravellers } from './trainVerify';
@@ -40,7 +41,10 @@ export abstract class TravellerEditStore {
   selectedCertificate: Rec = {};
   nationalities: NationalityRecord[] = [];
   isLoading = false;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
 
   protected constructor(readonly layout: TravellerLayout) {
     makeObservable(this, {

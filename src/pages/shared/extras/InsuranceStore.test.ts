@@ -24,7 +24,6 @@ function storeFor(trip: { legs: any[]; param: any }, corp = 'HDZN001', earlierLe
   const user = signInDemoUser();
   user.CorpCode = corp;
   const store = new InsuranceStore(TRAVELLERS, trip.legs, earlierLegs, trip.param);
-  store.userInfo = user;
   return store;
 }
 

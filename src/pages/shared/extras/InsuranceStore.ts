@@ -6,6 +6,7 @@ import { compare, times } from '@/foundation/money';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
 import { isRefusal } from '@/foundation/services/shapes';
 import { settings } from '@/foundation/settings';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { byPremium, firstAndLastDates, productSearchRequest, type ChosenLeg, type TripParam } from './productSearch';
 import { isRecord } from '@/foundation/values';
@@ -78,7 +79,10 @@ export class InsuranceStore {
   passengers: LegTraveller[][];
   selectedFlights: ChosenLeg[];
   param: TripParam;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
 
   constructor(passengers?: Array<Record<string, unknown>>, selectedFlights?: ChosenLeg[], insuranceResult?: LegTraveller[][], param?: TripParam) {
     this.selectedFlights = Array.isArray(selectedFlights) ? selectedFlights : [];
@@ -91,7 +95,6 @@ export class InsuranceStore {
       loadFailed: observable,
       productKnown: observable,
       passengers: observable,
-      userInfo: observableRef,
       toggleDomestic: action,
       toggleInternational: action,
       toggleTraveller: action,

@@ -1,6 +1,7 @@
-import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
+import { makeObservable, observable, action, runInAction } from 'mobx';
 import type { VisaProduct } from '@/foundation/api/booking';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { byPremium, productSearchRequest, type ChosenLeg, type TripParam } from './productSearch';
 import { isRecord } from '@/foundation/values';
@@ -37,12 +38,15 @@ export class VisaStore {
   passengers: unknown[] = [];
   selectedFlights: ChosenLeg[];
   param: TripParam;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
 
   constructor(selectedFlights?: ChosenLeg[], param?: TripParam) {
     this.selectedFlights = Array.isArray(selectedFlights) ? selectedFlights : [];
     this.param = param ?? {};
-    makeObservable(this, { multVisa: observable, isEmptyData: observable, isLoading: observable, userInfo: observableRef, toggle: action });
+    makeObservable(this, { multVisa: observable, isEmptyData: observable, isLoading: observable, toggle: action });
   }
 
   async getProducts(earlier?: PSOVisa | null): Promise<void> {
