@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { InsuranceProduct, ProductConfiguration } from '@/foundation/api/booking';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, times } from '@/foundation/money';
