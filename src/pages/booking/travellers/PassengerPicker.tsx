@@ -9,6 +9,7 @@ import { RefreshableList } from '@/platform/list';
 import type { NavigatorApi } from '@/platform/navigator';
 import { certificateLine, type CommonPassenger } from './certificates';
 import { PassengerPickerStore } from './PassengerPickerStore';
+import { Modal } from '@/components/modal';
 import { LoadFailed } from '../pages/LoadFailed';
 import { PassengerEditScreen } from './PassengerEditScreen';
 
@@ -62,6 +63,8 @@ const PassengerRow = observer(function PassengerRow({ passenger, store, onTick, 
   );
 });
 
+const TRAIN_LIMIT_TEXT = '火车票下单最多为5名乘客';
+
 /** The account's common passengers: tick travellers, add or edit one, hand the ticked back. */
 export const PassengerPicker = observer(
   class PassengerPicker extends React.Component<PassengerPickerProps> {
@@ -92,7 +95,11 @@ export const PassengerPicker = observer(
     private edit = (passenger: CommonPassenger) =>
       this.openEditor({ selectedCertificate: toJS(passenger.defaultCertificate), passenger: toJS(passenger) });
 
-    private tick = (passenger: CommonPassenger) => this.store.toggle(passenger, this.props.productType, this.props.employeeList);
+    private tick = (passenger: CommonPassenger) => {
+      if (!this.store.toggle(passenger, this.props.productType, this.props.employeeList)) {
+        Modal.alert('', TRAIN_LIMIT_TEXT, [{ text: BaseComponent.getLocale().confirm }]);
+      }
+    };
 
     private confirm = () => {
       this.props.addPassengers?.(this.store.chosen());

@@ -3,8 +3,6 @@ import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { Modal } from '@/components/modal';
-import { BaseComponent } from '@/foundation/BaseComponent';
 import {
   getDefaultCertificate,
   getDefaultProof,
@@ -134,17 +132,15 @@ export class PassengerPickerStore {
     if (held) held.defaultCertificate = certificate ? toJS(certificate) : certificate;
   }
 
-  /** Ticks or unticks a row; a train booking refuses a sixth traveller. */
-  toggle(passenger: CommonPassenger, productType: unknown, employeeList: unknown[] | null | undefined): void {
+  /** Ticks or unticks a row; a train booking refuses a sixth traveller (false, for the screen to say so). */
+  toggle(passenger: CommonPassenger, productType: unknown, employeeList: unknown[] | null | undefined): boolean {
     if (!passenger.checked && Number(productType) === TRAIN_PRODUCT_TYPE) {
       const ticked = this.passengers.filter((p) => p.checked).length;
       const employees = Array.isArray(employeeList) ? employeeList.length : 0;
-      if (ticked + employees >= TRAIN_TRAVELLER_LIMIT) {
-        Modal.alert('', '火车票下单最多为5名乘客', [{ text: BaseComponent.getLocale().confirm }]);
-        return;
-      }
+      if (ticked + employees >= TRAIN_TRAVELLER_LIMIT) return false;
     }
     passenger.checked = !passenger.checked;
+    return true;
   }
 
   /** The ticked passengers in list order, as plain records. */
