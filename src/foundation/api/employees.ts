@@ -38,7 +38,7 @@ export interface EmployeeRecord {
   /** Added by the picker: the policy summary lines, kept so the next look needs no request. */
   PolicyDetail?: string;
   /** Added by the list stores: the first traveller's domestic policy content. */
-  PolicyContent?: Record<string, any>;
+  PolicyContent?: Record<string, unknown>;
   /** Added by the booking forms. */
   defaultCertificate?: Record<string, any>;
   [field: string]: unknown;

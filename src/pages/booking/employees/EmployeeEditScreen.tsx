@@ -3,6 +3,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { EmployeeCertificate, EmployeeTraveller } from '../travellers/certificates';
 import { EmployeeEditStore } from './EmployeeEditStore';
+import type { TravellerEntry, TravellerRecord } from '../travellers/TravellerEditStore';
 import { TravellerEditView } from '../travellers/TravellerEditView';
 
 export interface EmployeeEditScreenProps {
@@ -10,7 +11,7 @@ export interface EmployeeEditScreenProps {
   passenger: EmployeeTraveller;
   selectedCertificate?: EmployeeCertificate | null;
   ProductCategoryID?: number;
-  refresh?: (sent: Record<string, any>, certificate: Record<string, any>) => void;
+  refresh?: (sent: TravellerRecord, certificate: TravellerEntry) => void;
   param?: unknown;
 }
 

@@ -2,9 +2,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { getDefaultEmployeeProof, type EmployeeCertificate, type EmployeeTraveller } from '../travellers/certificates';
 import { saveRefusal } from '../travellers/PassengerEditStore';
-import { TravellerEditStore, type SaveOutcome, type TravellerLayout } from '../travellers/TravellerEditStore';
-
-type Rec = Record<string, any>;
+import { entriesOf, TravellerEditStore, type SaveOutcome, type TravellerLayout, type TravellerRecord } from '../travellers/TravellerEditStore';
 
 export const EMPLOYEE_LAYOUT: TravellerLayout = {
   proofs: 'Proofs',
@@ -25,12 +23,12 @@ export class EmployeeEditStore extends TravellerEditStore {
   constructor(record: EmployeeTraveller, certificate: EmployeeCertificate | null | undefined, readonly productCategoryID?: unknown) {
     super(EMPLOYEE_LAYOUT);
     makeObservable(this, { setLatinName: action });
-    const copy: Rec = { ...record };
+    const copy: TravellerRecord = { ...record };
     copy.Name = copy.PersonName;
     copy.LastNameEn = copy.PersonLastNameEN;
     copy.FirstNameEn = copy.PersonFirstNameEN;
-    copy.Proofs = Array.isArray(copy.Proofs) ? copy.Proofs.map((c: Rec) => ({ ...c })) : [];
-    copy.Annts = Array.isArray(copy.Annts) ? copy.Annts.map((c: Rec) => ({ ...c })) : undefined;
+    copy.Proofs = entriesOf(copy, 'Proofs').map((c) => ({ ...c }));
+    copy.Annts = Array.isArray(copy.Annts) ? entriesOf(copy, 'Annts').map((c) => ({ ...c })) : undefined;
     this.completeRecord(copy, { Name: 'PHONE', Value: undefined }, { Name: undefined, Value: undefined, Issuer: undefined });
     this.adopt(copy, this.chooseHandedIn(copy, certificate, productCategoryID));
   }

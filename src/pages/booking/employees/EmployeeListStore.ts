@@ -8,7 +8,7 @@ import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord, type Rec } from '@/foundation/values';
+import { isRecord } from '@/foundation/values';
 
 export type { DepartmentRecord, EmployeeRecord, PolicyDetail } from '@/foundation/api/employees';
 
@@ -21,7 +21,7 @@ export const NO_POLICY_ID = 53;
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The `Result` of a gateway reply that succeeded, else nothing. */
-function restResult(reply: unknown): Rec | undefined {
+function restResult(reply: unknown): Record<string, unknown> | undefined {
   if (!isRecord(reply) || Number(reply.Code) !== 0) return undefined;
   return isRecord(reply.Result) ? reply.Result : undefined;
 }
@@ -233,7 +233,8 @@ export class EmployeeListStore {
     if (!hasValue(policyId) || Number(policyId) === NO_POLICY_ID) return noData;
     const result = restResult(await PolicyInfo.getPolicy({ PolicyID: policyId }));
     if (!result) return undefined;
-    const content = isRecord(result.PolicyDetail) ? result.PolicyDetail.PolicyContent : undefined;
+    const detail = result.PolicyDetail;
+    const content = isRecord(detail) ? detail.PolicyContent : undefined;
     const name = POLICY_PARTS[Number(kind)];
     const part = isRecord(content) && name ? content[name] : undefined;
     if (!isRecord(part)) return noData;

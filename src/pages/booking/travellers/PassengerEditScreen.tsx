@@ -3,6 +3,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { Certificate, CommonPassenger } from './certificates';
 import { PassengerEditStore } from './PassengerEditStore';
+import type { TravellerEntry, TravellerRecord } from './TravellerEditStore';
 import { TravellerEditView } from './TravellerEditView';
 
 export interface PassengerEditScreenProps {
@@ -11,7 +12,7 @@ export interface PassengerEditScreenProps {
   passenger?: CommonPassenger | null;
   selectedCertificate?: Certificate | null;
   ProductCategoryID?: number;
-  refresh?: (saved: Record<string, any>, certificate: Record<string, any>) => void;
+  refresh?: (saved: TravellerRecord, certificate: TravellerEntry) => void;
   param?: unknown;
 }
 

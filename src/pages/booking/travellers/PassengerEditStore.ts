@@ -3,9 +3,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { present, record, text } from '@/foundation/values';
 import { getDefaultProof, type Certificate, type CommonPassenger } from './certificates';
-import { DEFAULT_AREA_CODE, TravellerEditStore, type SaveOutcome, type TravellerLayout } from './TravellerEditStore';
-
-type Rec = Record<string, any>;
+import { DEFAULT_AREA_CODE, entriesOf, fieldText, TravellerEditStore, type SaveOutcome, type TravellerEntry, type TravellerLayout, type TravellerRecord } from './TravellerEditStore';
 
 export const PASSENGER_LAYOUT: TravellerLayout = {
   proofs: 'Credentials',
@@ -22,7 +20,7 @@ export const PASSENGER_LAYOUT: TravellerLayout = {
 };
 
 /** A new common passenger as the editor starts it. */
-export function newPassengerRecord(): Rec {
+export function newPassengerRecord(): TravellerRecord & { Contacts: TravellerEntry[]; Credentials: TravellerEntry[] } {
   return {
     AccountCode: undefined,
     Name: undefined,
@@ -76,14 +74,14 @@ export class PassengerEditStore extends TravellerEditStore {
       this.adopt(fresh, fresh.Credentials[0]);
       return;
     }
-    const copy: Rec = { ...record };
+    const copy: TravellerRecord = { ...record };
     copy.Birthday = copy.BirthDay;
     copy.Name = copy.FullName;
     copy.PassengerCode = copy.PersonCode;
-    copy.Credentials = Array.isArray(copy.Credentials) ? copy.Credentials.map((c: Rec) => ({ ...c })) : [];
-    copy.Contacts = Array.isArray(copy.Contacts) ? copy.Contacts.map((c: Rec) => ({ ...c })) : undefined;
+    copy.Credentials = entriesOf(copy, 'Credentials').map((c) => ({ ...c }));
+    copy.Contacts = Array.isArray(copy.Contacts) ? entriesOf(copy, 'Contacts').map((c) => ({ ...c })) : undefined;
     this.completeRecord(copy, { AnntID: undefined, AnntType: 'PHONE', Annt: undefined }, { CardType: undefined, MilesCardNo: undefined, Issuer: undefined });
-    copy.PassengerAgeSection = PassengerInfo.getPassengerAgeSection(copy.Birthday);
+    copy.PassengerAgeSection = PassengerInfo.getPassengerAgeSection(fieldText(copy, 'Birthday'));
     const chosen = this.chooseHandedIn(copy, certificate, productCategoryID);
     this.adopt(copy, chosen);
   }
