@@ -2,12 +2,9 @@ import type { RestRequest } from '../api/catalogue';
 import type { RestAnswer } from './answers';
 import { guarded, rest } from './shapes';
 
-export interface ProofType {
-  TypeCode: string;
-  Name: string;
-  Invalid?: number;
-  [field: string]: unknown;
-}
+import type { ProofType } from '../api/travellers';
+
+export type { ProofType } from '../api/travellers';
 
 export class CertificateInfo {
   /** Without a request every type; with `ProductCategoryID` the types the product allows. */
