@@ -32,7 +32,7 @@ export interface PeopleServingMethods {
   'CRM.DeparmentGetList': ServingEntry;
   /** The orders the travellers already hold on these flights. */
   'Palvo.CheckPassengerJournal': ServingEntry<
-    { Passengers: Array<{ Name: unknown; CertNr: unknown; Segments: Array<{ DepartureDate: unknown; ArrivalDate: unknown; DepartureCity: unknown; ArrivalCity: unknown }> }> },
+    { Passengers: Array<{ Name: unknown; CertNr: unknown; Segments: Array<{ DepartureDate?: unknown; ArrivalDate?: unknown; DepartureCity?: unknown; ArrivalCity?: unknown }> }> },
     { PassengerOrders?: Array<Record<string, unknown>> }
   >;
 }

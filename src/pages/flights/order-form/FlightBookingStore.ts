@@ -463,7 +463,7 @@ export class FlightBookingStore {
 
   async getCustomerCompanyApproveByCompCode(passengers: Array<{ PassengerCode?: string }>): Promise<ApproveContent[] | undefined> {
     const reply = await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: this.corpCode ?? '' });
-    const records = ok(reply) && Array.isArray(reply.Result.CusCompanyApproves) ? reply.Result.CusCompanyApproves : undefined;
+    const records = ok(reply) && Array.isArray(reply?.Result?.CusCompanyApproves) ? reply.Result.CusCompanyApproves : undefined;
     if (!records) {
       this.errorInfo = { Code: -1, Msg: COMPANY_APPROVES_FAILED };
       return undefined;

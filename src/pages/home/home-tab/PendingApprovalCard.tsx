@@ -59,7 +59,7 @@ export const PendingApprovalCard = observer(
     query = (): void => {
       this.asked = true;
       const { userCode, companyCode, approvalType } = this.props;
-      this.store.query({ userCode, companyCode, approvalType });
+      void this.store.query({ userCode, companyCode, approvalType });
     };
 
     private open(item: PendingItem): void {
