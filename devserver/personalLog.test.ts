@@ -75,7 +75,7 @@ describe.each(doors)('%s that fails', (_name, door) => {
 describe('a failed passenger save', () => {
   it('logs what the save held, only its numbers masked', async () => {
     standIn().fail('CRM.MobilePassengerUpdate', { mode: 'status500html' });
-    expect(await passengerEditor(listed).save()).toBeUndefined();
+    expect(await passengerEditor(listed).save()).toEqual({});
     await vi.waitFor(() => expect(logsOf('CRM.MobilePassengerUpdate')).toHaveLength(1));
     const { content } = logsOf('CRM.MobilePassengerUpdate')[0]!;
     expect(content).toMatchObject({ StatusCode: 500, StatusText: 'Internal Server Error' });
