@@ -1,22 +1,21 @@
 import type { ServingRequest } from '../api/catalogue';
-import type { ServingAnswer } from './answers';
-import { serving } from './shapes';
+import { serving, type ServingResult } from './shapes';
 
 /** Travel applications; the operation names are the server's. */
 export class BusinessTrip {
-  static BusinessTripApplicationCU(request: ServingRequest<'KIV.BusinessTripApplicationCU'>): ServingAnswer<'KIV.BusinessTripApplicationCU'> {
+  static BusinessTripApplicationCU(request: ServingRequest<'KIV.BusinessTripApplicationCU'>): ServingResult<'KIV.BusinessTripApplicationCU'> {
     return serving('KIV.BusinessTripApplicationCU', request);
   }
 
-  static BusinessTripApplicationByID(request: ServingRequest<'KIV.BusinessTripApplicationByID'>): ServingAnswer<'KIV.BusinessTripApplicationByID'> {
+  static BusinessTripApplicationByID(request: ServingRequest<'KIV.BusinessTripApplicationByID'>): ServingResult<'KIV.BusinessTripApplicationByID'> {
     return serving('KIV.BusinessTripApplicationByID', request);
   }
 
-  static ActuallyApprovalAdd(request: ServingRequest<'KIV.ActuallyApprovalAdd'>): ServingAnswer<'KIV.ActuallyApprovalAdd'> {
+  static ActuallyApprovalAdd(request: ServingRequest<'KIV.ActuallyApprovalAdd'>): ServingResult<'KIV.ActuallyApprovalAdd'> {
     return serving('KIV.ActuallyApprovalAdd', request);
   }
 
-  static BTAUpdateStatus(request: ServingRequest<'KIV.BTAUpdateStatus'>): ServingAnswer<'KIV.BTAUpdateStatus'> {
+  static BTAUpdateStatus(request: ServingRequest<'KIV.BTAUpdateStatus'>): ServingResult<'KIV.BTAUpdateStatus'> {
     return serving('KIV.BTAUpdateStatus', request);
   }
 }

@@ -1,6 +1,5 @@
 import type { RestRequest } from '../api/catalogue';
-import type { RestAnswer } from './answers';
-import { guarded, rest } from './shapes';
+import { guarded, rest, type RestResult } from './shapes';
 
 import type { ProofType } from '../api/travellers';
 
@@ -8,7 +7,7 @@ export type { ProofType } from '../api/travellers';
 
 export class CertificateInfo {
   /** Without a request every type; with `ProductCategoryID` the types the product allows. */
-  static getList(request?: RestRequest<'CRM.ProofTypeGet'>): RestAnswer<'CRM.ProofTypeGet'> {
+  static getList(request?: RestRequest<'CRM.ProofTypeGet'>): RestResult<'CRM.ProofTypeGet'> {
     return rest('CRM.ProofTypeGet', request);
   }
 

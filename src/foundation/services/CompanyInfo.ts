@@ -1,6 +1,6 @@
 import type { ServingRequest } from '../api/catalogue';
 import { ServingClient } from '../ServiceClient';
-import type { ServingAnswer } from './answers';
+import type { ServingResult } from './shapes';
 
 /** What `getClientCompany` answers for an exception: `Code` -1 with its text. */
 export interface CompanyFailure {
@@ -12,7 +12,7 @@ export interface CompanyFailure {
 
 export class CompanyInfo {
   /** Unlike the other facades, an exception here answers {`Code`: -1, `msg`} with its text. */
-  static async getClientCompany(request: ServingRequest<'CRM.ClientCompanyGet'>): Promise<Awaited<ServingAnswer<'CRM.ClientCompanyGet'>> | CompanyFailure> {
+  static async getClientCompany(request: ServingRequest<'CRM.ClientCompanyGet'>): Promise<Awaited<ServingResult<'CRM.ClientCompanyGet'>> | CompanyFailure> {
     try {
       return await ServingClient.call('CRM.ClientCompanyGet', request);
     } catch (error) {

@@ -1,9 +1,8 @@
 import type { RestRequest } from '../api/catalogue';
-import type { RestAnswer } from './answers';
-import { rest } from './shapes';
+import { rest, type RestResult } from './shapes';
 
 export class DepartmentInfo {
-  static getList(request: RestRequest<'CRM.DeparmentGetList'>): RestAnswer<'CRM.DeparmentGetList'> {
+  static getList(request: RestRequest<'CRM.DeparmentGetList'>): RestResult<'CRM.DeparmentGetList'> {
     return rest('CRM.DeparmentGetList', request);
   }
 }

@@ -1,9 +1,8 @@
 import type { RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
-import type { RestAnswer, ServingAnswer } from './answers';
-import { coded, rest, serving, type Coded } from './shapes';
+import { coded, rest, serving, type Coded, type RestResult, type ServingResult } from './shapes';
 
 export class EmployeeInfo {
-  static insertClientManInfo(request: RestRequest<'Base.InsertClientManInfo'>): RestAnswer<'Base.InsertClientManInfo'> {
+  static insertClientManInfo(request: RestRequest<'Base.InsertClientManInfo'>): RestResult<'Base.InsertClientManInfo'> {
     return rest('Base.InsertClientManInfo', request);
   }
 
@@ -12,19 +11,19 @@ export class EmployeeInfo {
     return coded('KIV.EmployeeByCondition', request);
   }
 
-  static updateClientManInfo(request: RestRequest<'Base.UpdateClientManInfo'>): RestAnswer<'Base.UpdateClientManInfo'> {
+  static updateClientManInfo(request: RestRequest<'Base.UpdateClientManInfo'>): RestResult<'Base.UpdateClientManInfo'> {
     return rest('Base.UpdateClientManInfo', request);
   }
 
-  static establishAccount(request: RestRequest<'CRM.ClientManNoInsert'>): RestAnswer<'CRM.ClientManNoInsert'> {
+  static establishAccount(request: RestRequest<'CRM.ClientManNoInsert'>): RestResult<'CRM.ClientManNoInsert'> {
     return rest('CRM.ClientManNoInsert', request);
   }
 
-  static getOnlineStaffProfileGet(request: RestRequest<'CRM.OnlineStaffProfileGet'>): RestAnswer<'CRM.OnlineStaffProfileGet'> {
+  static getOnlineStaffProfileGet(request: RestRequest<'CRM.OnlineStaffProfileGet'>): RestResult<'CRM.OnlineStaffProfileGet'> {
     return rest('CRM.OnlineStaffProfileGet', request);
   }
 
-  static getUserFace(request: ServingRequest<'CRM.UserFaceGet'>): ServingAnswer<'CRM.UserFaceGet'> {
+  static getUserFace(request: ServingRequest<'CRM.UserFaceGet'>): ServingResult<'CRM.UserFaceGet'> {
     return serving('CRM.UserFaceGet', request);
   }
 }

@@ -1,6 +1,5 @@
 import type { RestRequest, ServingRequest } from '../api/catalogue';
-import type { RestAnswer, ServingAnswer } from './answers';
-import { rest, serving } from './shapes';
+import { rest, serving, type RestResult, type ServingResult } from './shapes';
 
 export type PassengerAgeSection = 'ADT' | 'CHD' | 'INF';
 
@@ -47,15 +46,15 @@ export function ageInYears(birthday: string, today: Date = new Date()): number |
 }
 
 export class PassengerInfo {
-  static getList(request: RestRequest<'CRM.MobilePassengerGet'>): RestAnswer<'CRM.MobilePassengerGet'> {
+  static getList(request: RestRequest<'CRM.MobilePassengerGet'>): RestResult<'CRM.MobilePassengerGet'> {
     return rest('CRM.MobilePassengerGet', request);
   }
 
-  static updatePassenger(request: RestRequest<'CRM.MobilePassengerUpdate'>): RestAnswer<'CRM.MobilePassengerUpdate'> {
+  static updatePassenger(request: RestRequest<'CRM.MobilePassengerUpdate'>): RestResult<'CRM.MobilePassengerUpdate'> {
     return rest('CRM.MobilePassengerUpdate', request);
   }
 
-  static addPassenger(request: RestRequest<'CRM.MobilePassengerAdd'>): RestAnswer<'CRM.MobilePassengerAdd'> {
+  static addPassenger(request: RestRequest<'CRM.MobilePassengerAdd'>): RestResult<'CRM.MobilePassengerAdd'> {
     return rest('CRM.MobilePassengerAdd', request);
   }
 
@@ -73,11 +72,11 @@ export class PassengerInfo {
     return 'INF';
   }
 
-  static getPSOPassengerByBookerID(request: ServingRequest<'Palvo.PSOPassengerByBookerID'>): ServingAnswer<'Palvo.PSOPassengerByBookerID'> {
+  static getPSOPassengerByBookerID(request: ServingRequest<'Palvo.PSOPassengerByBookerID'>): ServingResult<'Palvo.PSOPassengerByBookerID'> {
     return serving('Palvo.PSOPassengerByBookerID', request);
   }
 
-  static checkPassengerJournal(request: ServingRequest<'Palvo.CheckPassengerJournal'>): ServingAnswer<'Palvo.CheckPassengerJournal'> {
+  static checkPassengerJournal(request: ServingRequest<'Palvo.CheckPassengerJournal'>): ServingResult<'Palvo.CheckPassengerJournal'> {
     return serving('Palvo.CheckPassengerJournal', request);
   }
 }
