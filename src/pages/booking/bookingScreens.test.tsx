@@ -229,6 +229,16 @@ describe('InsuranceSelect and VisaSelect', () => {
     expect(screen.queryByTestId('insurance-load-failed')).toBeNull();
   });
 
+  it('a failed visa search says so, not "nothing found", and the retry lists the visas', async () => {
+    backend.current().standIn.fail('ZELT.ProductsMultiSearch', { mode: 'drop', times: 1 });
+    renderWithHosts(<VisaSelect navigator={nav} param={tripParam(1, [['TYO', false]], ['2027-04-01'])} passengers={TRAVELLERS} selectedFlights={[chosenLeg('SHA', 'TYO', '2027-04-01')]} />);
+    await until(() => screen.queryByTestId('visa-load-failed') !== null);
+    expect(screen.queryByText('查询不到数据')).toBeNull();
+    fireEvent.click(screen.getByTestId('visa-load-failed-retry'));
+    await until(() => screen.queryByTestId('visa-VISA-JP-01') !== null);
+    expect(screen.queryByTestId('visa-load-failed')).toBeNull();
+  });
+
   it('a visa search without products shows the empty view; confirm hands back no record', async () => {
     const refresh = vi.fn();
     renderWithHosts(<VisaSelect navigator={nav} param={tripParam(1, [['NYC', false]], ['2027-04-01'])} passengers={TRAVELLERS} selectedFlights={[chosenLeg('SHA', 'NYC', '2027-04-01')]} refresh={refresh} />);
