@@ -63,6 +63,14 @@ describe('CabinPriceRow', () => {
     expect(text('cabin-name')).toBe('超级舱Y');
   });
 
+  it('in English the discount, the rules link and the price line read the tables\' English, spaced', () => {
+    act(() => BaseComponent.setLocale(en_US));
+    show({ data: { ...DATA, DiscountRate: '8.5' } });
+    expect(text('cabin-discount')).toBe('8.5Off');
+    expect(text('cabin-rules')).toMatch(/^Rules/);
+    expect(text('cabin-fares')).toBe('Fare ￥1000 | tax ￥50');
+  });
+
   it('a fare rule wins over the fee table; the mask closes the sheet without onClosed, the close button calls it', () => {
     vi.useFakeTimers();
     try {
@@ -123,7 +131,8 @@ describe('CabinPriceRow', () => {
     const doc = frame.getAttribute('srcdoc')!;
     expect(doc).toContain(`<body>${shown}</body>`);
     expect(doc).not.toMatch(/script>|onerror/);
-    expect(screen.getByText('Rules')).toBeTruthy();
+    // The box's title and the row's own link.
+    expect(screen.getAllByText('Rules')).toHaveLength(2);
   });
 });
 

@@ -40,7 +40,7 @@ export function discountPart(rate: unknown): { separator: boolean; text: string 
   if (!given(rate)) return null;
   const n = Number(rate);
   if (!Number.isFinite(n) || n === 0) return null;
-  return n < 10 ? { separator: true, text: `${String(rate)}折` } : { separator: false, text: '' };
+  return n < 10 ? { separator: true, text: `${String(rate)}${BaseComponent.getLocale().flights_discount}` } : { separator: false, text: '' };
 }
 
 function FeeRows({ title, rows }: { title: string; rows: FareRuleDetail[] | undefined }) {
@@ -103,6 +103,8 @@ export function CabinPriceRow(props: CabinPriceRowProps) {
   const discount = discountPart(data.DiscountRate);
   const amount = (value: unknown) => `￥${given(value) ? String(value) : ''}`;
   const fee = Number(data.OtherFee);
+  const t = BaseComponent.getLocale();
+  const gap = t.lang === 'EN' ? ' ' : '';
   return (
     <View style={styles.row} testID="cabin-price-row">
       <View style={styles.cabin}>
@@ -111,16 +113,16 @@ export function CabinPriceRow(props: CabinPriceRowProps) {
         {discount ? <Text style={styles.label} testID="cabin-discount">{discount.text}</Text> : null}
         <Separator />
         <TouchableOpacity style={styles.link} onPress={() => openRules(props)} testID="cabin-rules">
-          <Text style={styles.label}>退改签</Text>
+          <Text style={styles.label}>{t.flights_ticketChangesBack}</Text>
           <IconFont icon="0xe75d" size={11} color="#999" />
         </TouchableOpacity>
       </View>
       <View style={styles.prices}>
         <View testID="cabin-total">{FormatPirce(data.TotalPrice ?? 0, '￥', 16, '#D81823', null, '600')}</View>
         <Text style={styles.label} testID="cabin-fares">
-          {`票价${amount(data.Price)}`}
+          {`${t.ticketPrice}${gap}${amount(data.Price)}`}
           <Text style={styles.separator}> | </Text>
-          {`税费${amount(data.Tax)}`}
+          {`${t.flights_taxation}${gap}${amount(data.Tax)}`}
         </Text>
         {given(data.OtherFee) && Number.isFinite(fee) && fee !== 0 ? <Text style={styles.label} testID="cabin-fee">{`服务费 ￥${String(data.OtherFee)}`}</Text> : null}
       </View>

@@ -55,8 +55,8 @@ const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as 
 const holds = (user: { Permission?: { DataAccessPermissions?: any[] } } | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
 const TRIP_TAGS = ['单程', '双程', '多程'];
 
-/** "单程" for one leg, "双程" for two, "多程" for more. */
-export const tripTag = (legs: number) => TRIP_TAGS[Math.min(Math.max(legs, 1), 3) - 1]!;
+/** "单程" (the one-way tab's text) for one leg, "双程" for two, "多程" for more; the last two have no English. */
+export const tripTag = (legs: number) => (legs <= 1 ? BaseComponent.getLocale().flights_tabbar_oneway : TRIP_TAGS[Math.min(legs, 3) - 1]!);
 
 /** The booking form: fill-in step, confirm step (with the fill-in step's store) and change request. */
 export const FlightBookingScreen = observer(
@@ -305,7 +305,7 @@ export const FlightBookingScreen = observer(
             <Text style={styles.tag} testID="trip-tag">{tripTag(this.legs.length || dates.length)}</Text>
             <View style={{ flex: 1 }} />
             <TouchableOpacity style={styles.details} onPress={() => FlightDetailsPopup.show({ ...this.props })} testID="trip-details">
-              <Text style={styles.detailsText}>详情</Text>
+              <Text style={styles.detailsText}>{BaseComponent.getLocale().detail}</Text>
               <IconFont icon="0xe75f" size={12} color="#999" />
             </TouchableOpacity>
           </View>
@@ -558,9 +558,9 @@ export const FlightBookingScreen = observer(
             ]}
             cols={1}
             title={t.booking_seat_preference}
-            extra="请选择"
-            okText="确定"
-            dismissText="取消"
+            extra={t.booking_please_select}
+            okText={t.booking_determine}
+            dismissText={t.booking_cancel}
             onChange={(values) => runInAction(() => (store.seatPreference = Number(values[0])))}
           >
             <ListItem arrow={field.arrow} disabled={field.disabled} testID="seat-preference">
@@ -622,7 +622,7 @@ export const FlightBookingScreen = observer(
           <InputItem {...getField(booking.ContactEmail, 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
             {t.booking_mail_box}
           </InputItem>
-          <TextAreaItem {...getField(booking.Remark)} optional title={t.booking_additional_information} placeholder="订票人+OA单号" rows={3} autoHeight onChange={set('Remark')} />
+          <TextAreaItem {...getField(booking.Remark)} optional title={t.booking_additional_information} labelNumber={5} placeholder="订票人+OA单号" rows={3} autoHeight onChange={set('Remark')} />
         </List>
       );
     }

@@ -139,7 +139,7 @@ export const FlightList = observer(
               style={styles.violate}
               onPress={() => Modal.alert(t.flights_violatePolicy, policyDetails(first.BreachPolicy), [{ text: t.confirm }])}
             >
-              [违反差旅政策]
+              {`[${t.detail_violatePolicy}]`}
             </Text>
           ) : null}
           <Text style={styles.airline} numberOfLines={1}>{`${data.MarketingAirlineName ?? ''}${number}`}</Text>

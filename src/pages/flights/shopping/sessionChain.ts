@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, round2, sum } from '@/foundation/money';
 import { Modal } from '@/components/modal';
 import { showCalendar } from '@/components/calendar';
@@ -156,14 +157,14 @@ export class SessionChain {
     const status = Number(reply.Status);
     if (status === 0) return true;
     if (status === 2) this.reSearch(reply);
-    else Modal.alert('', String(reply.Msg ?? ''), [{ text: '确定' }]);
+    else Modal.alert('', String(reply.Msg ?? ''), [{ text: BaseComponent.getLocale().ok }]);
     return false;
   }
 
   reSearch(reply: SessionReply): void {
     Modal.alert('', FLIGHTS_CHANGED, [
       {
-        text: '确定',
+        text: BaseComponent.getLocale().ok,
         onPress: () => {
           if (Number(reply.Status) !== 2) return;
           runInAction(() => {

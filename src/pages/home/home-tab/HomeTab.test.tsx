@@ -35,8 +35,8 @@ describe('the home menu', () => {
     expect(cells.map((c) => c.glyph)).toEqual(['0xe660', '0xe69c', '0xe663', glyph, '0xe665', '0xe66a']);
   });
 
-  it('in English cells 2, 5 and 6 stay Chinese', () => {
-    expect(menuCells([], true, en_US).map((c) => c.label)).toEqual(['Flights', '用车频道', 'Orders', 'Requiring My Approval', '我的顾问', '我的信息']);
+  it('in English every cell with an English text reads it; cells 2 and 6 have none and stay Chinese', () => {
+    expect(menuCells([], true, en_US).map((c) => c.label)).toEqual(['Flights', '用车频道', 'Orders', 'Requiring My Approval', 'Consultants', '我的信息']);
   });
 
   it.each([

@@ -165,7 +165,7 @@ export const NextTripCard = observer(
           <View style={styles.header}>
             <View style={styles.headerTitle}>
               <View style={styles.bar} />
-              <Text style={styles.headerText}>我的行程</Text>
+              <Text style={styles.headerText}>{t.home_journey_title}</Text>
             </View>
             <Text style={styles.count}>{`共${trip.count}个行程`}</Text>
           </View>

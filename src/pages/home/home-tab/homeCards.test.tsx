@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restOk } from '../../../../devserver/index';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
@@ -92,6 +92,19 @@ describe('the pending-approval card', () => {
     expect(lastRoute().passProps).not.toHaveProperty('ServiceStaffInfo');
   });
 
+  it('in English the hotel order\'s pieces read as a sentence, spaced', async () => {
+    const hotel = { TradeID: 'SOH1', BookerID: 'U100003', CreateTime: '2026-03-01T09:00:00', DisplayPassengerName: '王强', Orders: [{ OrderType: 2, DepartureDate: '2026-03-09T14:00:00' }] };
+    override('ZELT.KivSimTradeGetList', () => restOk({ TotalResults: 1, Trades: [hotel] }));
+    BaseComponent.setLocale(en_US);
+    try {
+      renderCard();
+      await until(() => cardText() !== null);
+      expect(cardText()).toBe('There is: 2026-03-09  Check In Hotel order: waitting for your approval,passenger: 王强; please complete the approval as quickly as possible！');
+    } finally {
+      BaseComponent.setLocale(zh_CN);
+    }
+  });
+
   it('a refresh after the last decision finds 0: the card goes and the count becomes 0', async () => {
     const { onCountChange } = renderCard();
     await until(() => cardText() !== null);
@@ -160,12 +173,19 @@ describe('the next-trip card', () => {
     });
   });
 
-  it('the header reads "我的行程" in English too', async () => {
+  it('the header reads "我的行程" in Chinese and "My Trips" in English', async () => {
+    renderCard();
+    await until(() => screen.queryByTestId('next-trip-card') !== null);
+    expect(screen.getByText('我的行程')).toBeTruthy();
+    cleanup();
     BaseComponent.setLocale(en_US);
     try {
       renderCard();
       await until(() => screen.queryByTestId('next-trip-card') !== null);
-      expect(screen.getByText('我的行程')).toBeTruthy();
+      expect(screen.getByText('My Trips')).toBeTruthy();
+      expect(screen.queryByText('我的行程')).toBeNull();
+      // The aircraft as the trip cards write it: the key's text, then the type.
+      expect(screen.getByText('airbus333')).toBeTruthy();
     } finally {
       BaseComponent.setLocale(zh_CN);
     }

@@ -34,14 +34,14 @@ export function fourthCell(list: PermissionList, approvalRight: boolean, locale:
   return { target: 'consultants', label: locale.home_menu_myConsultant, glyph: '0xe665' };
 }
 
-/** The six cells, three to a row; cells 2, 5 and 6 are Chinese in both languages. */
+/** The six cells, three to a row; cells 2 and 6 have no English text. */
 export function menuCells(list: PermissionList, approvalRight: boolean, locale: LanguageTable): MenuCell[] {
   return [
     { target: 'flight', label: locale.home_menu_flight, glyph: '0xe660' },
     { target: 'car', label: '用车频道', glyph: '0xe69c' },
     { target: 'myOrder', label: locale.home_menu_myOrder, glyph: '0xe663' },
     fourthCell(list, approvalRight, locale),
-    { target: 'adviser', label: '我的顾问', glyph: '0xe665' },
+    { target: 'adviser', label: locale.home_menu_myConsultant, glyph: '0xe665' },
     { target: 'account', label: '我的信息', glyph: '0xe66a' },
   ];
 }

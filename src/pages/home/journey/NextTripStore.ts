@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BaseComponent } from '@/foundation/BaseComponent';
 import type { RestReplyOf } from '@/foundation/api/catalogue';
 import { TripInfo } from '@/foundation/services/TripInfo';
 import { toast } from '@/platform/toast';
@@ -72,7 +73,7 @@ function flightPart(journey: JourneyInfo, count: number): Omit<FlightTrip, 'depa
   const flight = (Array.isArray(journey.Flights) && journey.Flights[0]) || {};
   return {
     kind: 'flight',
-    aircraft: flight.AirEquipmentType ? `机型${flight.AirEquipmentType}` : '',
+    aircraft: flight.AirEquipmentType ? `${BaseComponent.getLocale().aircraftType}${flight.AirEquipmentType}` : '',
     takeOff: hhmm(flight.TakeOffDate),
     fromAirport: text(flight.DepartureAirportName),
     fromTerminal: text(flight.DepartureTerminal),
