@@ -1,4 +1,4 @@
-import type { RestEnvelope, ServingAnswer } from './types';
+import type { RestEnvelope, ServingEntry } from './types';
 
 /**
  * Back-end methods of the booking-form parts: cost centres, insurance and visa products, travel
@@ -112,16 +112,15 @@ export interface BookingRestMethods {
 }
 
 export interface BookingServingMethods {
-  'KIV.XProductConfigureGet': { request: { CompanyCode: string | undefined }; reply: { ProductConfigures: ProductConfiguration[] } | Refusal };
-  'KIV.BusinessTripApplicationByID': { request: { ID: number }; reply: { Detail: BTADetail } | Refusal };
+  'KIV.XProductConfigureGet': ServingEntry<{ CompanyCode: string | undefined }, { ProductConfigures?: ProductConfiguration[] }>;
+  'KIV.BusinessTripApplicationByID': ServingEntry<{ ID: number }, { Detail?: BTADetail }>;
   'KIV.ActuallyApprovalAdd': {
     request: { BTAID: number; UserCode: string | undefined; IsPass: boolean; Remark: string };
     reply: Record<string, unknown> | Refusal;
   };
   'KIV.BTAUpdateStatus': { request: { ID: number; StatusID: number }; reply: Record<string, unknown> | Refusal };
-  'SystemSecuritySys.UserRoleByResourceIDAndRoleID': {
-    request: { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined };
-    reply: ServingAnswer<{ UserRoles?: Array<{ UserCode: string; UserName: string }> }>;
-  };
-  'CRM.UserFaceGet': { request: { Accounts: string[] }; reply: { Path?: string; UserFaces: Array<{ Account: string; Path: string }> } | Refusal };
+  'SystemSecuritySys.UserRoleByResourceIDAndRoleID': ServingEntry<
+    { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined },
+    { UserRoles?: Array<{ UserCode: string; UserName: string }> }
+  >;
 }

@@ -59,9 +59,9 @@ describe('OrderInfo.salesOrderAddServer', () => {
     // The stand-in works the approval out from its own rules: the booker's rule asks approval for a non-employee.
     expect(trade).toMatchObject({ Code: 0, Result: { Trade: { TradeID: reply!.Result.SOShortNr, InnerID: { ID: reply!.Result.ID }, StatusID: 2 } } });
     const journal = await PassengerInfo.checkPassengerJournal({
-      Passengers: [{ Name: '张伟', CertNr: '310101198603150012', Segments: [{ DepartureDate: '2025-06-03' }] }],
+      Passengers: [{ Name: '张伟', CertNr: '310101198603150012', Segments: [{ DepartureDate: '2025-06-03', ArrivalDate: undefined, DepartureCity: undefined, ArrivalCity: undefined }] }],
     });
-    expect(journal.PassengerOrders).toEqual([expect.objectContaining({ OrderID: reply!.Result.SOShortNr, Name: '张伟' })]);
+    expect(journal?.PassengerOrders).toEqual([expect.objectContaining({ OrderID: reply!.Result.SOShortNr, Name: '张伟' })]);
     expect(await OrderInfo.getSimTrade({ TradeID: 'SO000000000' })).toMatchObject({ Code: expect.any(Number), Msg: '订单不存在' });
   });
 
@@ -99,15 +99,15 @@ describe('PaymentInfo', () => {
 
 describe('BusinessTrip', () => {
   it('creates an application, reads it, approves it and marks it used', async () => {
-    const created = await BusinessTrip.BusinessTripApplicationCU({ ApplicantUserCode: 'U100001', TravelReason: '项目实施' });
+    const created = (await BusinessTrip.BusinessTripApplicationCU({ ApplicantUserCode: 'U100001', TravelReason: '项目实施' })) as { ID: number };
     expect(created.ID).toEqual(expect.any(Number));
-    const read = async () => (await BusinessTrip.BusinessTripApplicationByID({ ID: created.ID })).Detail;
+    const read = async () => (await BusinessTrip.BusinessTripApplicationByID({ ID: created.ID }))?.Detail;
     expect(await read()).toMatchObject({ StatusID: 1, TravelReason: '项目实施' });
     await BusinessTrip.ActuallyApprovalAdd({ BTAID: created.ID, UserCode: 'U100003', IsPass: true, Remark: '' });
-    expect((await read()).StatusID).toBe(4);
+    expect((await read())?.StatusID).toBe(4);
     expect(await BusinessTrip.ActuallyApprovalAdd({ BTAID: created.ID, UserCode: 'U100003', IsPass: false, Remark: '' })).toMatchObject({ Code: -1 });
     await BusinessTrip.BTAUpdateStatus({ ID: created.ID, StatusID: 5 });
-    expect((await read()).StatusID).toBe(5);
+    expect((await read())?.StatusID).toBe(5);
   });
 
   it('a refusal carries Code -1 and Msg', async () => {

@@ -154,7 +154,6 @@ export const FlightBookingScreen = observer(
 
     private async preloadInsurance(): Promise<void> {
       const insurance = new InsuranceStore(this.props.employee as never, this.legs as never, undefined, this.param as never);
-      insurance.userInfo = this.store.userInfo;
       await insurance.getDomesticInsure();
       const product = insurance.ProductInsure;
       if (!product || product.ProductCode === undefined) return;

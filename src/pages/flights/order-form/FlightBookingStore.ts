@@ -96,7 +96,7 @@ const NO_FARE = '所选舱位没有该旅客类型的价格，请重新选择';
 const isPrivateTrip = (param: FlightSearchRequest) => param.isPrivate === true || Number(param.isPrivate) === 1;
 const hasApplication = (param: FlightSearchRequest) => !!param.BTANr;
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
-const ok = (reply: any) => reply && Number(reply.Code) === 0 && reply.Result;
+const ok = <T extends { Code?: unknown; Result?: unknown }>(reply: T | null | undefined): reply is T & { Result: NonNullable<T['Result']> } => !!reply && Number(reply.Code) === 0 && !!reply.Result;
 
 /** The state behind the flight booking form: choices, travellers, prices, the decision and the order. */
 export class FlightBookingStore {
@@ -670,7 +670,6 @@ export class FlightBookingStore {
       const application = this.param.BTANr as { ID?: unknown } | undefined;
       if (reply && Number(reply.Code) === 0 && application) {
         const trip = new BusinessTripStore();
-        trip.userInfo = this.userInfo;
         await trip.BTAUpdateStatus(Number(application.ID), 5);
       }
       return reply;
