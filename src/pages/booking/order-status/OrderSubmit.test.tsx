@@ -175,14 +175,13 @@ describe('leaving the page', () => {
     fireEvent.click(screen.getByTestId('order-pay'));
     const route = nav.calls[0].args[0] as any;
     expect(route.component).toBe(PaymentWebView);
-    expect(route.passProps).toEqual({ OrderID: 'C27010100001', LoginAccount: account, AccountNo: 'U100001', PayMoney: 248, IsSplit: false });
+    expect(route.passProps).toEqual({ OrderID: 'C27010100001', LoginAccount: account, AccountNo: 'U100001', PayMoney: 248, IsSplit: false, RefreshEvent: expect.any(Function) });
   });
 });
 
 describe('the store', () => {
   it('a change reads the product order its PSOInfos name, the first when the trade lacks it', async () => {
     const store = new OrderSubmitStore({ bookStateInfo: order({ OrderNum: 'F27010100001' }) });
-    store.userInfo = globalThis.userInfo;
     const named = await store.getOrderState(990105);
     const missing = await store.getOrderState(12345);
     expect([named?.StatusID, missing?.StatusID]).toEqual([5, 1]);
@@ -191,7 +190,6 @@ describe('the store', () => {
   it('a reply that comes after the page closed changes nothing', async () => {
     backend.current().standIn.fail('ZELT.SimTradeGet', { mode: 'delay', delayMs: 100 });
     const store = new OrderSubmitStore({ bookStateInfo: order({ OrderNum: 'C27010100001', PaymentMethodID: 1 }) });
-    store.userInfo = globalThis.userInfo;
     const read = store.finishCount();
     store.close();
     await read;
@@ -201,7 +199,6 @@ describe('the store', () => {
   it('in English the read state is "Order" directly followed by the status name', async () => {
     BaseComponent.setLocale(en_US);
     const store = new OrderSubmitStore({ bookStateInfo: order({ OrderNum: 'T27010100001' }) });
-    store.userInfo = globalThis.userInfo;
     await store.finishCount();
     expect(store.info.BookState).toBe('Order出票中');
   });
@@ -224,7 +221,6 @@ describe('the store', () => {
 
   it('the approval write takes the contents, else the roles; nothing is sent when no level results', async () => {
     const store = new OrderSubmitStore({ bookStateInfo: order({}) });
-    store.userInfo = globalThis.userInfo;
     const approves = [{ ApprovalPersons: [{ SeqNr: 1, ApprovalUsers: [{ UserCode: 'U1', UserName: 'a' }] }] }];
     await store.addApproveRouting(approves, [{ ID: 7, Name: 'r', SeqNr: 1 }], 881, 991);
     const sent = backend.current().standIn.calls.filter((c) => c.method === 'KIV.PSOCustomerApproveRoutingAdd');

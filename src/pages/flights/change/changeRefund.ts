@@ -1,10 +1,9 @@
 import { gunzipBase64Text } from '@/platform/crypto';
 import { minus, sum, times } from '@/foundation/money';
 import type { FlightTicketEntry } from '../../shared/changes/flightStore';
+import type { RefundUpdateRequest } from '@/foundation/api/booking';
 import { text, isRecord, records, type Rec } from '@/foundation/values';
 
-export const REFUND_FEE_METHOD = 'Tralvik.Shopping2.Server.AirRefundPrice' as const;
-export const UPDATE_METHOD = 'Palvo.Order.SalesOrderUpdateByPSOShortNr' as const;
 
 /** The trade fields a change carries on to the flight search. */
 export const HAND_OFF_TRADE_FIELDS = [
@@ -114,8 +113,28 @@ export class RefundBuildError extends Error {}
 
 const negate = (amount: unknown): number => minus(0, amount as number);
 
+/**
+ * The product orders of the requests that the read order shows refunded: each asked traveller marked
+ * returned in his order, or listed in a refund order derived from it.
+ */
+export function refundedOrders(trade: Rec, requests: RefundUpdateRequest[]): string[] {
+  const orders = records(trade.Orders);
+  const refunded = (orderId: string, passengerId: string): boolean => {
+    const own = orders.find((o) => text(o.OrderID) === orderId);
+    const mine = records(own?.Passengers).find((p) => text(p.ID) === passengerId);
+    if (mine && (mine.IsReturn === true || mine.ReturnSuccess === true)) return true;
+    return orders.some((o) => text(o.OrderID).startsWith(`${orderId}.`) && Number(o.BusinessTypeID) === 4 && records(o.Passengers).some((p) => text(p.ID) === passengerId));
+  };
+  return requests
+    .filter((r) => {
+      const asked = records(r.ProductSalesOrders[0]?.PSOPassengers).map((p) => text(p.PassengerInfoID));
+      return asked.length > 0 && asked.every((id) => refunded(r.OriginalPSOShortNr, id));
+    })
+    .map((r) => r.OriginalPSOShortNr);
+}
+
 /** One refund request for the reduced order `order`. */
-export function refundRequest(order: Rec, ctx: RefundContext): Rec {
+export function refundRequest(order: Rec, ctx: RefundContext): RefundUpdateRequest {
   const { trade } = ctx;
   const staff = trade.ServiceStaff;
   if (!isRecord(staff) || text(staff.UserCode) === '') throw new RefundBuildError('no consultant');

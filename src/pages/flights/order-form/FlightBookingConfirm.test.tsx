@@ -18,6 +18,10 @@ import { standInBackend } from '@/testing/standInBackend';
 import type { FlightSearchRequest } from '../types';
 import { FlightBookingScreen, type FlightBookingScreenProps } from './FlightBookingScreen';
 import { FlightBookingStore } from './FlightBookingStore';
+import { changeFailedText } from './changeSubmission';
+
+// The tests read replies loosely: they look into what the stand-in keeps.
+const simTrade = (r: Parameters<typeof OrderInfo.getSimTrade>[0]) => OrderInfo.getSimTrade(r) as Promise<any>;
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;
@@ -56,7 +60,6 @@ function noApprovals() {
 async function confirmStep(param: Partial<FlightSearchRequest> = {}, passengers = [] as typeof OTHER[]) {
   const props = { param: searchParam({ departureDates: ['2027-03-01'], ...param }), selectedFlights: [leg()], employee: param.isPrivate ? [] : [structuredClone(EMPLOYEE)] };
   const store = new FlightBookingStore(props);
-  store.userInfo = user;
   store.setEmployeeList(props.employee);
   store.passengers = passengers;
   Object.assign(store.booking, { BookerID: user.Account, BookerName: user.EmpName, ContactPerson: user.EmpName, ContactMobile: user.Phone, ContactEmail: user.Email });
@@ -102,7 +105,7 @@ describe('the confirm step', () => {
     const [page] = pushed();
     expect(page).toMatchObject({ component: OrderSubmit, barStyle: 'dark-content' });
     const info = page!.passProps.bookStateInfo;
-    const order = (await OrderInfo.getSimTrade({ TradeID: info.OrderNum })).Result.Trade;
+    const order = (await simTrade({ TradeID: info.OrderNum })).Result.Trade;
     expect(info).toMatchObject({ BookStateID: 1, BookState: '订单提交成功', OrderNum: order.TradeID, PaymentMethodID: 5, CustomerApproveStatusID: 25, OrderType: 8, TotalAmount: store.getTotalPrice });
     expect(routingsAtPush).toBeGreaterThan(0);
     expect(sent('KIV.PSOCustomerApproveRoutingAdd')[0]!.CusApproveRoutingPlans?.[0] ?? sent('KIV.PSOCustomerApproveRoutingAdd')[0]).toMatchObject({ SOID: info.ID });
@@ -280,11 +283,13 @@ describe('the change request', () => {
     expect(pushed()[0]!.passProps.bookStateInfo.ID).toBeUndefined();
   });
 
-  it('no product order written: no routing, the page with an empty list', async () => {
+  it('updates that name no product order are no success: the alert names the travellers, no routing, no page', async () => {
     await openChange([]);
     submit();
-    await until(() => pushed().length > 0, 8000);
+    await until(() => alerts().length > 0, 8000);
+    expect(alerts()).toEqual([changeFailedText(['旅客1', '旅客2'])]);
+    await settle(20);
     expect(sent('KIV.PSOCustomerApproveRoutingAdd')).toEqual([]);
-    expect(pushed()[0]!.passProps.bookStateInfo.PSOInfos).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 });

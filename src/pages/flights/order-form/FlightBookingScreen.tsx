@@ -5,11 +5,11 @@ import { runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { sum } from '@/foundation/money';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import { addBackKeyHandler, type NavigatorApi, type Subscription } from '@/platform/navigator';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { Form, type RefTable } from '@/components/form';
 import { InputItem, TextAreaItem } from '@/components/input-item';
@@ -39,7 +39,7 @@ import { TravellerCards } from './TravellerCards';
 import { FlightDetailsPopup } from './FlightDetailsPopup';
 import { APPROVAL, CUSTOM_REASON, FlightBookingStore, type FlightBookingProps, type Option } from './FlightBookingStore';
 import type { CommonPassengerRecord, CouponRecord } from './saleOrder';
-import { submitChange, submitOrder } from './submitBooking';
+import { submitChange, submitOrder, tellSubmitted, type SubmitScreen } from './submitBooking';
 
 type Rec = Record<string, any>;
 
@@ -64,8 +64,11 @@ export const FlightBookingScreen = observer(
     declare refs: RefTable;
     readonly store: FlightBookingStore;
     readonly form: Form;
-    /** Held from an accepted submit until the order page opens or an alert ends it. */
+    /** Held from an accepted submit until the order page opens or an alert ends it; the back key waits meanwhile. */
     private submitting = false;
+    private gone = false;
+    private backKey: Subscription | undefined;
+    private readonly submitScreen: SubmitScreen = { navigator: this.props.navigator, isShown: () => !this.gone };
 
     constructor(props: FlightBookingScreenProps) {
       super(props);
@@ -77,8 +80,7 @@ export const FlightBookingScreen = observer(
       }
       const store = new FlightBookingStore(props);
       this.store = store;
-      const user = AccountInfo.getUserInfo();
-      store.userInfo = user;
+      const user = session.user;
       runInAction(() => {
         store.booking.BookerID = user?.Account;
         store.booking.BookerName = user?.EmpName;
@@ -106,7 +108,18 @@ export const FlightBookingScreen = observer(
 
     override componentDidMount(): void {
       if (this.isConfirm) this.mountConfirm();
+      this.backKey = addBackKeyHandler(() => this.submitting);
     }
+
+    override componentWillUnmount(): void {
+      this.gone = true;
+      this.backKey?.remove();
+    }
+
+    /** The bar's back button, which waits while an order is being sent. */
+    private onBack = () => {
+      if (!this.submitting) this.props.navigator.pop();
+    };
 
     private get legs(): FlightOffer[] {
       return Array.isArray(this.props.selectedFlights) ? this.props.selectedFlights : [];
@@ -204,9 +217,10 @@ export const FlightBookingScreen = observer(
               const at = list.findIndex((x) => x.PersonCode === e.PersonCode);
               if (at >= 0) list[at] = copy;
             });
+            // The opener's list may be observed by its own screen.
             const opened = this.props.employee;
             const at = Array.isArray(opened) ? opened.findIndex((x) => x.PersonCode === e.PersonCode) : -1;
-            if (opened && at >= 0) opened[at] = plain(copy);
+            if (opened && at >= 0) runInAction(() => (opened[at] = plain(copy)));
           },
         },
         'Bottom',
@@ -261,11 +275,12 @@ export const FlightBookingScreen = observer(
 
     private async runMainButton(): Promise<void> {
       if (this.submitting) return;
+      if (tellSubmitted(this.store, this.props.navigator)) return;
       if (!this.form.validateFields(this.refs)) return;
       if (this.isChange) {
         this.submitting = true;
         try {
-          await submitChange(this.store, this.props.navigator, this.props.orderDetail);
+          await submitChange(this.store, this.submitScreen, this.props.orderDetail);
         } finally {
           this.submitting = false;
         }
@@ -287,7 +302,7 @@ export const FlightBookingScreen = observer(
       }
       this.submitting = true;
       try {
-        await submitOrder(this.store, this.props.navigator);
+        await submitOrder(this.store, this.submitScreen);
       } finally {
         this.submitting = false;
       }
@@ -640,7 +655,7 @@ export const FlightBookingScreen = observer(
       this.writeBreach();
       return (
         <View style={styles.page} testID="flight-booking">
-          <NavBar title={title} navigator={this.props.navigator} />
+          <NavBar title={title} onLeftClick={this.onBack} />
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <Form ref={this.form.refIn('form')}>
               {(confirm && business) || change ? <PaymentKinds store={store} /> : null}

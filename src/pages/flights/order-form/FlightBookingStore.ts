@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, minus, sum, times, type Amount } from '@/foundation/money';
+import type { ProductOrderWritten } from '@/foundation/api/booking';
 import { shortNameOf } from '@/foundation/air-data';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { CompanyInfo } from '@/foundation/services/CompanyInfo';
@@ -12,29 +12,27 @@ import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { PaymentInfo } from '@/foundation/services/PaymentInfo';
 import { ReasonInfo } from '@/foundation/services/ReasonInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
+import { text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
-import type { Trade, TradeFlight, TradeOrder, TradePassenger } from '@/pages/shared/orders/orderRecord';
-import type { Berth, EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
+import type { Trade, TradeFlight, TradePassenger } from '@/pages/shared/orders/orderRecord';
+import type { EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
+import { sendChange } from './changeSubmission';
+
+export { CHANGE_FAILED } from './changeSubmission';
+import { domesticTicketOrders, internationalTicketOrder } from './ticketOrders';
 import {
-  advanceCashCoupons,
-  asChangedTicketOrder,
-  costSharing,
   insuranceOrder,
-  meanDiscount,
   newBookingFormInfo,
   newSaleOrder,
   PAYMENT,
   saleOrderPassengers,
-  setProductSalesOrder,
-  setPSOPassengers,
-  setPSOQuotePrices,
   setTicketDetail,
-  setTicketExpenses,
   stripRawData,
   visaOrder,
   type BookingFormInfo,
@@ -82,6 +80,12 @@ export interface SubmitRefusal {
   Msg: string;
 }
 
+/** The order a submit made. */
+export interface SubmittedOrder {
+  OrderNum: string;
+  ID?: number;
+}
+
 export const CUSTOM_REASON = -2;
 export const APPROVAL = { none: 0, notSubject: 13, awaiting: 25 } as const;
 
@@ -89,9 +93,10 @@ const SHORT_MSG = '请联系企业管理员充值，或者暂时更换其他方�
 const COMPANY_APPROVES_FAILED = '客公司的审批人获取失败，请检查网络后重试';
 const RULE_FAILED = '审批规则获取失败，请检查网络后重试';
 const JOURNAL_QUESTION = '该旅客的航班信息已经下单，是否继续下单？';
-export const CHANGE_FAILED = '改签失败，请重试';
 export const INFANT_REFUSED = '婴儿旅客暂不支持在线预订，请联系差旅顾问';
-const NO_FARE = '所选舱位没有该旅客类型的价格，请重新选择';
+export const NO_ORDER_NUMBER = '订单系统未返回订单号，订单未能确认提交，请稍后在订单列表中查看或重试';
+/** What a second submit of a submitted form is told. */
+export const submittedText = (order: SubmittedOrder) => `订单已提交，订单号：${order.OrderNum}`;
 
 const isPrivateTrip = (param: FlightSearchRequest) => param.isPrivate === true || Number(param.isPrivate) === 1;
 const hasApplication = (param: FlightSearchRequest) => !!param.BTANr;
@@ -124,16 +129,17 @@ export class FlightBookingStore {
   agreement = false;
   booking: Rec;
 
-  userInfo: UserInfo | undefined = undefined;
+  /** The order this form made: once it exists the form sends no other. */
+  submitted: SubmittedOrder | undefined = undefined;
   readonly seatPreferenceInfo: Option[];
   errorInfo: ErrorInfo = { Code: 0 };
   Approves: ApproveContent[] = [];
   Roles: ApproveRole[] = [];
   kivCompany: Rec | undefined = undefined;
   proofTypes: Array<{ TypeCode: string; Name: string }> | undefined = undefined;
-  PSOInfos: Rec[] = [];
+  PSOInfos: ProductOrderWritten[] = [];
   /** What this change already wrote, by unit and traveller, so a retry sends only the rest. */
-  private readonly writtenChanges = new Map<string, Rec[]>();
+  readonly writtenChanges = new Map<string, ProductOrderWritten[]>();
   /** The clock of order times; tests set it. */
   now: () => Date = () => new Date();
 
@@ -169,26 +175,32 @@ export class FlightBookingStore {
       customerRules: observableRef,
       agreement: observable,
       booking: observable,
+      submitted: observableRef,
     });
   }
 
-  private get param(): FlightSearchRequest {
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
+
+  get param(): FlightSearchRequest {
     return this.props.param;
   }
 
-  private get legs(): FlightOffer[] {
+  get legs(): FlightOffer[] {
     return Array.isArray(this.props.selectedFlights) ? this.props.selectedFlights : [];
   }
 
-  private get domestic(): boolean {
+  get domestic(): boolean {
     return Number(this.param.ticketType) === 0;
   }
 
   private get corpCode(): string | undefined {
-    return (this.userInfo ?? AccountInfo.getUserInfo())?.CorpCode;
+    return this.userInfo?.CorpCode;
   }
 
-  private setLoading(value: boolean) {
+  setLoading(value: boolean): void {
     runInAction(() => (this.isLoading = value));
   }
 
@@ -492,7 +504,7 @@ export class FlightBookingStore {
     if (this.errorInfo.Code === -1) return;
     if (this.Approves.length) order.CustomerApproveStatusID = APPROVAL.awaiting;
     else {
-      const account = (this.userInfo ?? AccountInfo.getUserInfo())?.Account ?? '';
+      const account = this.userInfo?.Account ?? '';
       const rules = await ApproveInfo.getCusApproveUserByUserCode({ UserCodes: account });
       const list = rules?.Result && Array.isArray(rules.Result.ApproveRules) ? rules.Result.ApproveRules : undefined;
       if (!list) {
@@ -549,12 +561,12 @@ export class FlightBookingStore {
     else callback();
   }
 
-  private context(): OrderContext {
+  context(): OrderContext {
     const firstEmployee = this.employeeList[0];
     return {
       param: this.param,
       legs: this.legs,
-      userInfo: this.userInfo ?? AccountInfo.getUserInfo(),
+      userInfo: this.userInfo,
       info: this.info,
       RawData: this.props.RawData,
       ReturnRawData: this.props.ReturnRawData,
@@ -563,84 +575,12 @@ export class FlightBookingStore {
     };
   }
 
-  /** The pricing of one traveller on a domestic unit, from its fare's ticket pricing. */
-  private static domesticPricing(unit: Rec, type: string): PassengerPricing | undefined {
-    const e = ((unit.selectedCabin as Berth | undefined)?.TicketPricing ?? []).find((p) => p?.PassengerType === type);
-    if (!e) return undefined;
-    return {
-      PassengerType: type,
-      TicketFee: e.TicketFee,
-      Commission: e.Commission,
-      SalePrice: e.SourceBasePrice,
-      BasePrice: e.SourceBasePrice,
-      Tax: e.Tax,
-      Total: sum(e.SourceBasePrice, e.Tax, e.TicketFee),
-      VendorTotalAmount: minus(sum(e.SourceBasePrice, e.Tax), e.Commission),
-    };
-  }
-
-  private firstOrderExtras(order: Rec, international: boolean): void {
-    order.SalesOrderAdvanceCashCoupons = advanceCashCoupons(this.cashCouponInfoes, this.couponInfo);
-    if (this.PSOCostCenters.length) Object.assign(order, costSharing(this.PSOCostCenters, this.getTotalPrice, international));
-  }
-
-  private async domesticTicketOrders(ctx: OrderContext, details: Rec[], travellers: SaleOrderPassenger[], head: Rec): Promise<Rec[] | SubmitRefusal> {
-    const first = this.legs[0];
-    const coversAll = (details.length === 2 && !!first?.IsPreferential) || (first?.Segment?.ClassAvail?.length ?? 0) > 1;
-    const units = coversAll ? details.slice(0, 1) : details;
-    const orders: Rec[] = [];
-    for (const unit of units) {
-      for (const traveller of travellers) {
-        const T = FlightBookingStore.domesticPricing(unit, traveller.PassengerTypeCode);
-        if (!T) return { Code: -1, Title: '', Msg: NO_FARE };
-        const adult = traveller.PassengerTypeCode === 'ADT';
-        const order = setProductSalesOrder(ctx, T, T, unit, adult ? 1 : 0, adult ? 0 : 1);
-        order.TotalAmount = sum(T.Total);
-        await this.setCustomerApproveStatusID(travellers, order);
-        head.CustomerApproveStatusID = order.CustomerApproveStatusID;
-        order.TicketDetails = coversAll ? details : [unit];
-        if (orders.length === 0) this.firstOrderExtras(order, false);
-        order.TicketExpenses = [setTicketExpenses(T, 1, true)];
-        order.AirTicket = { TicketExpenses: order.TicketExpenses, TicketDetails: order.TicketDetails };
-        order.PSOPassengers = [setPSOPassengers(traveller.Index)];
-        order.PSOQuotePrices = [setPSOQuotePrices(T, (unit.selectedCabin as Berth | undefined)?.DiscountRate ?? 10, 1)];
-        orders.push(order);
-      }
-    }
-    return orders;
-  }
-
-  private async internationalTicketOrder(ctx: OrderContext, details: Rec[], travellers: SaleOrderPassenger[], head: Rec): Promise<Rec> {
-    const last = this.legs[this.legs.length - 1];
-    const pricings: PassengerPricing[] = Array.isArray(last?.Pricings) ? last.Pricings : [];
-    const A = FlightBookingStore.entry(pricings, 'ADT');
-    const C = FlightBookingStore.entry(pricings, 'CHD');
-    const nA = travellers.filter((t) => t.PassengerTypeCode === 'ADT').length;
-    const nC = travellers.filter((t) => t.PassengerTypeCode === 'CHD').length;
-    const order = setProductSalesOrder(ctx, A, C, details[0], nA, nC);
-    await this.setCustomerApproveStatusID(travellers, order);
-    head.CustomerApproveStatusID = order.CustomerApproveStatusID;
-    this.firstOrderExtras(order, true);
-    order.TicketDetails = details;
-    const discount = last?.selectedCabin?.DiscountRate ?? 10;
-    order.TicketExpenses = [];
-    order.PSOQuotePrices = [];
-    for (const P of pricings) {
-      const q = P.PassengerType === 'ADT' ? nA : nC;
-      if (q <= 0) continue;
-      order.TicketExpenses.push(setTicketExpenses(P, q, false));
-      order.PSOQuotePrices.push(setPSOQuotePrices(P, discount, q));
-    }
-    order.AirTicket = { TicketExpenses: order.TicketExpenses, TicketDetails: order.TicketDetails };
-    order.PSOPassengers = travellers.map((t) => setPSOPassengers(t.Index));
-    return order;
-  }
-
   /**
    * Builds and sends the order: a refusal (infants, cash, credit), the approval lookup's failure, the
    * order system's reply, or nothing when the order could not be sent or no reply came.
    */
   async submit(): Promise<SalesOrderAddReply | SubmitRefusal | ErrorInfo | undefined> {
+    if (this.submitted) return { Code: -1, Title: '', Msg: submittedText(this.submitted) };
     if (this.count('INF') > 0) return { Code: -1, Title: '', Msg: INFANT_REFUSED };
     const short = this.checkBalance();
     if (short) return short;
@@ -652,9 +592,11 @@ export class FlightBookingStore {
       head.CustCompanyCode = ctx.userInfo?.CorpCode;
       head.Passengers = this.setPassengers();
       const details = this.setTicketDetail();
-      const built = this.domestic ? await this.domesticTicketOrders(ctx, details, head.Passengers, head) : [await this.internationalTicketOrder(ctx, details, head.Passengers, head)];
+      const built = this.domestic
+        ? await domesticTicketOrders(this, this.legs, ctx, details, head.Passengers, head)
+        : [await internationalTicketOrder(this, this.legs, ctx, details, head.Passengers, head)];
       if (!Array.isArray(built)) return built;
-      const orders: Rec[] = built;
+      const orders = built;
       if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(ctx, this.productInsure, head.Passengers));
       if (this.productVisa && this.productVisa.PassengersQty > 0) orders.push(visaOrder(ctx, this.productVisa, head.Passengers));
       head.ProductSalesOrders = orders;
@@ -667,8 +609,13 @@ export class FlightBookingStore {
       head.CustContactInfo = { ContactPerson: head.ContactPerson, ContactMobile: head.ContactMobile, ContactEmail: head.ContactEmail };
       stripRawData(orders);
       const reply = await OrderInfo.salesOrderAddServer({ SaleOrder: head, IsUsePSOAssign: true });
+      if (!reply || Number(reply.Code) !== 0) return reply;
+      // A success names its order; a reply without the number made no order this form can show.
+      const orderNum = text(reply.Result?.SOShortNr);
+      if (orderNum === '') return { Code: -1, Title: '', Msg: NO_ORDER_NUMBER };
+      runInAction(() => (this.submitted = { OrderNum: orderNum, ID: reply.Result?.ID }));
       const application = this.param.BTANr as { ID?: unknown } | undefined;
-      if (reply && Number(reply.Code) === 0 && application) {
+      if (application) {
         const trip = new BusinessTripStore();
         trip.userInfo = this.userInfo;
         await trip.BTAUpdateStatus(Number(application.ID), 5);
@@ -679,70 +626,12 @@ export class FlightBookingStore {
     }
   }
 
-  /** The product order a traveller's change replaces: the `unitAt`-th of the orders holding him. */
-  private static changedOrder(trade: Trade, traveller: TradePassenger, unitAt: number): TradeOrder | undefined {
-    const holding = (trade.Orders ?? []).filter((o) => (o.Passengers ?? []).some((p) => p?.ID === traveller.ID));
-    return holding[unitAt] ?? holding[holding.length - 1];
-  }
-
   /**
    * Sends the change, one request per unit and traveller; answers every product order this change
-   * wrote (a retry sends only what is still missing), the approval lookup's failure, or nothing.
+   * wrote (a retry sends only what is still missing), the approval lookup's failure, or nothing after
+   * its alert, which names the travellers whose change was not accepted.
    */
-  async updateSalesOrder(orderDetail: { Trade: Trade } | undefined): Promise<Rec[] | ErrorInfo | undefined> {
-    this.errorInfo = { Code: 0 };
-    this.setLoading(true);
-    try {
-      const trade = orderDetail?.Trade;
-      if (!trade || !this.domestic) {
-        Alert.alert('', CHANGE_FAILED);
-        return undefined;
-      }
-      const ctx = this.context();
-      const travellers = (this.employeeList as unknown as TradePassenger[]).map((p) => ({ ...p, PassengerCode: p.PassengerCode as string | undefined, PassengerTypeCode: p.Type }));
-      const details = this.setTicketDetail();
-      const sameAirline = details.length === 2 && details[0]!.MarketingAirline === details[1]!.MarketingAirline;
-      const units = sameAirline ? [details] : details.map((d) => [d]);
-      for (const [unitAt, covered] of units.entries()) {
-        for (const traveller of travellers) {
-          const key = `${unitAt}:${String(traveller.ID)}`;
-          if (this.writtenChanges.has(key)) continue;
-          const changed = FlightBookingStore.changedOrder(trade, traveller, unitAt);
-          if (!changed) {
-            Alert.alert('', CHANGE_FAILED);
-            continue;
-          }
-          const fares = covered.map((d) => d.selectedCabin as Berth | undefined);
-          const type = traveller.PassengerTypeCode;
-          const entries = fares.map((f) => (f?.TicketPricing ?? []).find((p) => p?.PassengerType === type));
-          const D = sum(...fares.map((f) => f?.DifferFare));
-          const R = sum(...fares.map((f) => f?.ReissueFee));
-          const V: PassengerPricing = { PassengerType: type, TicketFee: 0, Commission: 0, Total: sum(D, R), SalePrice: D, BasePrice: sum(D, R), VendorTotalAmount: sum(D, R), Tax: 0 };
-          const adult = type === 'ADT';
-          const order = setProductSalesOrder(ctx, V, V, covered[0], adult ? 1 : 0, adult ? 0 : 1);
-          await this.setCustomerApproveStatusID(travellers, order);
-          if (this.errorInfo.Code !== 0) return { ...this.errorInfo };
-          asChangedTicketOrder(order, changed.InnerID?.ID, this.param.Remarks);
-          order.TicketDetails = covered;
-          order.TicketExpenses = [setTicketExpenses(V, 1, true, R)];
-          order.PSOPassengers = [setPSOPassengers(0)];
-          order.PSOQuotePrices = [
-            setPSOQuotePrices(V, meanDiscount(fares), 1, { fee: R, fullFare: sum(...entries.map((e) => e?.SourceBasePrice)), tax: sum(...entries.map((e) => e?.Tax)) }),
-          ];
-          order.AirTicket = { TicketExpenses: order.TicketExpenses, TicketDetails: order.TicketDetails };
-          stripRawData([order]);
-          const reply = await OrderInfo.updateSalesOrder({ Action: 0, OriginalSOShortNr: trade.TradeID, OriginalPSOShortNr: changed.OrderID, ProductSalesOrders: [order], IsBook: true });
-          if (!reply || !Array.isArray(reply.PSOInfos)) {
-            Alert.alert('', CHANGE_FAILED);
-            return undefined;
-          }
-          this.writtenChanges.set(key, reply.PSOInfos);
-        }
-      }
-      this.PSOInfos = [...this.writtenChanges.values()].flat();
-      return this.PSOInfos;
-    } finally {
-      this.setLoading(false);
-    }
+  updateSalesOrder(orderDetail: { Trade: Trade } | undefined): Promise<ProductOrderWritten[] | ErrorInfo | undefined> {
+    return sendChange(this, orderDetail);
   }
 }

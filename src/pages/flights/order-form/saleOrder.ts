@@ -19,6 +19,11 @@ import type { Berth, EmployeeRecord, FlightOffer, FlightSearchRequest, Passenger
 
 type Rec = Record<string, any>;
 
+/** A product order of the envelope, built field by field (the order system's own shape). */
+export type ProductOrder = Rec;
+/** One ticket detail (a segment of a chosen leg with its fare). */
+export type TicketDetail = Rec;
+
 export const CURRENCY_YUAN = 4;
 export const ACTION = 1;
 
