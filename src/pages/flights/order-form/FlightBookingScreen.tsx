@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
-import dayjs from 'dayjs';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
@@ -12,13 +11,12 @@ import { Alert } from '@/platform/alert';
 import { addBackKeyHandler, type NavigatorApi, type Subscription } from '@/platform/navigator';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { Form, type RefTable } from '@/components/form';
-import { InputItem, TextAreaItem } from '@/components/input-item';
+import { TextAreaItem } from '@/components/input-item';
 import { List, ListItem } from '@/components/list';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Picker, type PickerValue } from '@/components/picker';
 import { Popup } from '@/components/popup';
 import { PriceBar } from '@/components/price-bar';
-import { CabinPriceRow, FlightLegCard } from '@/components/flight-leg';
 import { CashCouponList, CouponList } from '@/pages/account/entry';
 import {
   ApproveRoutingPreview,
@@ -31,11 +29,11 @@ import {
   VisaSelect,
 } from '@/pages/booking/entry';
 import { InsuranceStore } from '@/pages/shared/extras/InsuranceStore';
-import type { Trade, TradeOrder } from '@/pages/shared/orders/orderRecord';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { isPrivateTrip, policyBreach, travellerCheck } from './bookingChecks';
 import { AgreementLine, PaymentKinds } from './ConfirmParts';
 import { TravellerCards } from './TravellerCards';
+import { ChangeRows, ContactCard, SeatCard, TripHeader } from './FormCards';
 import { FlightDetailsPopup } from './FlightDetailsPopup';
 import { APPROVAL, CUSTOM_REASON, FlightBookingStore, type FlightBookingProps, type Option } from './FlightBookingStore';
 import type { CommonPassengerRecord, CouponRecord } from './saleOrder';
@@ -53,10 +51,7 @@ export interface FlightBookingScreenProps extends FlightBookingProps {
 
 const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 const holds = (user: { Permission?: { DataAccessPermissions?: any[] } } | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
-const TRIP_TAGS = ['单程', '双程', '多程'];
-
-/** "单程" for one leg, "双程" for two, "多程" for more. */
-export const tripTag = (legs: number) => TRIP_TAGS[Math.min(Math.max(legs, 1), 3) - 1]!;
+export { tripTag } from './FormCards';
 
 /** The booking form: fill-in step, confirm step (with the fill-in step's store) and change request. */
 export const FlightBookingScreen = observer(
@@ -310,35 +305,6 @@ export const FlightBookingScreen = observer(
 
     // Sections.
 
-    private renderTripHeader() {
-      const dates = Array.isArray(this.param?.departureDates) ? this.param.departureDates : [];
-      const departures = Array.isArray(this.param?.departures) ? this.param.departures : [];
-      const arrivals = Array.isArray(this.param?.arrivals) ? this.param.arrivals : [];
-      const lang = BaseComponent.getLocale().lang === 'EN' ? 'en' : 'zh-cn';
-      return (
-        <View style={styles.card} testID="trip-header">
-          <View style={styles.tripTop}>
-            <Text style={styles.tag} testID="trip-tag">{tripTag(this.legs.length || dates.length)}</Text>
-            <View style={{ flex: 1 }} />
-            <TouchableOpacity style={styles.details} onPress={() => FlightDetailsPopup.show({ ...this.props })} testID="trip-details">
-              <Text style={styles.detailsText}>详情</Text>
-              <IconFont icon="0xe75f" size={12} color="#999" />
-            </TouchableOpacity>
-          </View>
-          {dates.map((date, at) =>
-            date ? (
-              <View style={styles.tripLine} key={at} testID="trip-line">
-                <Text style={styles.tripCity}>{departures[at]?.cityName ?? ''}</Text>
-                <IconFont icon="0xe763" size={14} color="#999" />
-                <Text style={styles.tripCity}>{arrivals[at]?.cityName ?? ''}</Text>
-                <Text style={styles.tripDate}>{`${dayjs(date).format('YYYY-MM-DD')}(${dayjs(date).locale(lang).format('ddd')})`}</Text>
-              </View>
-            ) : null,
-          )}
-        </View>
-      );
-    }
-
     private reasonPicker(kind: 'policy' | 'travel', getField: Form['getField']) {
       const t = BaseComponent.getLocale();
       const info = this.store.info;
@@ -438,68 +404,6 @@ export const FlightBookingScreen = observer(
       );
     }
 
-    private renderChangeRows() {
-      const trade: Trade | undefined = this.props.orderDetail?.Trade;
-      const orders: TradeOrder[] = Array.isArray(trade?.Orders) ? trade!.Orders : [];
-      const travellers = this.store.employeeList as unknown as Rec[];
-      const seen = new Set<string>();
-      const flights: Rec[] = [];
-      for (const order of orders) {
-        for (const segment of ((order as Rec).Ticket?.Segments ?? []) as Rec[]) {
-          const first = segment?.Flights?.[0];
-          if (!first) continue;
-          const key = JSON.stringify(first);
-          if (seen.has(key)) continue;
-          seen.add(key);
-          flights.push(first);
-        }
-      }
-      const tickets = orders.map((o) => (o as Rec).Ticket ?? {});
-      const expense = (ticket: Rec) => ticket.Expenses?.[0] ?? ticket.TicketExpenses?.[0] ?? {};
-      const prices = {
-        Price: sum(...tickets.map((x) => expense(x).TicketPrice)),
-        Tax: sum(...tickets.map((x) => expense(x).Tax)),
-        TotalPrice: sum(...tickets.map((x) => expense(x).TotalAmount)),
-        OtherFee: sum(...tickets.map((x) => expense(x).OtherFee)),
-      };
-      const lastRule = String(tickets[tickets.length - 1]?.Rule ?? '').replaceAll('<br />', '\n\n');
-      const firstQuote = (orders[0] as Rec | undefined)?.QuotePrices?.[0] ?? {};
-      return (
-        <View style={styles.card} testID="change-rows">
-          {travellers.map((p, at) => (
-            <ListItem key={`n${at}`} disabled testID="change-traveller">
-              <Text>{p.Name}</Text>
-              <Text style={styles.small}>{`${p.CertName ?? ''}：${p.CertNr ?? ''}`}</Text>
-            </ListItem>
-          ))}
-          <Text style={styles.greyLabel}>原航班信息</Text>
-          {flights.map((flight, at) => (
-            <View key={at}>
-              <FlightLegCard data={this.store.setFlightInfo(flight as never) as never} />
-              {this.domestic ? (
-                <CabinPriceRow
-                  data={{ CabinName: this.cabinName(flight.CabinLevel), Cabin: flight.Cabin, DiscountRate: firstQuote.Discount, ...(at === flights.length - 1 ? prices : {}) }}
-                  endorseText={lastRule}
-                />
-              ) : null}
-            </View>
-          ))}
-          {travellers.map((p, at) => (
-            <ListItem key={`t${at}`} disabled testID="change-ticket">
-              <Text>{p.Name}</Text>
-              <Text style={styles.small}>{`票号：${p.TicketNr ?? ''}`}</Text>
-            </ListItem>
-          ))}
-        </View>
-      );
-    }
-
-    private cabinName(level: unknown): string {
-      const t = BaseComponent.getLocale();
-      const names: Record<string, string> = { Y: t.economyClass, C: t.businessClass, F: t.firstClass ?? '头等舱' };
-      return names[String(level)] ?? t.highEeconomyClass ?? '高端经济舱';
-    }
-
     /** Opens a product page with the travellers, or asks for a traveller first. */
     private openProduct(component: React.ComponentType<any>, props: Rec): void {
       const store = this.store;
@@ -558,35 +462,6 @@ export const FlightBookingScreen = observer(
       );
     }
 
-    private renderSeat(getField: Form['getField']) {
-      const t = BaseComponent.getLocale();
-      const store = this.store;
-      if (this.isConfirm && (store.seatPreference === undefined || store.seatPreference === null)) return null;
-      const field = getField(store.seatPreference === undefined || store.seatPreference === null ? [] : [store.seatPreference]);
-      return (
-        <List style={styles.card}>
-          <Picker
-            value={field.value}
-            data={[
-              { value: 1, label: t.booking_beside_the_window },
-              { value: 2, label: t.booking_aisle },
-              { value: 3, label: t.booking_other },
-            ]}
-            cols={1}
-            title={t.booking_seat_preference}
-            extra="请选择"
-            okText="确定"
-            dismissText="取消"
-            onChange={(values) => runInAction(() => (store.seatPreference = Number(values[0])))}
-          >
-            <ListItem arrow={field.arrow} disabled={field.disabled} testID="seat-preference">
-              {t.booking_seat_preference}
-            </ListItem>
-          </Picker>
-        </List>
-      );
-    }
-
     private renderCoupons() {
       const t = BaseComponent.getLocale();
       const store = this.store;
@@ -623,26 +498,6 @@ export const FlightBookingScreen = observer(
       );
     }
 
-    private renderContact(getField: Form['getField']) {
-      const t = BaseComponent.getLocale();
-      const booking = this.store.booking;
-      const set = (field: string) => (text: string) => runInAction(() => (booking[field] = text));
-      return (
-        <List style={styles.card} renderHeader={() => <Text style={styles.cardTitle}>{t.booking_contact_information}</Text>} testID="contact-card">
-          <InputItem {...getField(booking.ContactPerson)} placeholder={t.booking_please_enter} onChange={set('ContactPerson')} testID="contact-name">
-            {t.booking_full_name}
-          </InputItem>
-          <InputItem {...getField(booking.ContactMobile)} type="number" placeholder={t.booking_please_enter} onChange={set('ContactMobile')} testID="contact-mobile">
-            {t.booking_contact_number}
-          </InputItem>
-          <InputItem {...getField(booking.ContactEmail, 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
-            {t.booking_mail_box}
-          </InputItem>
-          <TextAreaItem {...getField(booking.Remark)} optional title={t.booking_additional_information} placeholder="订票人+OA单号" rows={3} autoHeight onChange={set('Remark')} />
-        </List>
-      );
-    }
-
     override render() {
       const t = BaseComponent.getLocale();
       const store = this.store;
@@ -659,7 +514,7 @@ export const FlightBookingScreen = observer(
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <Form ref={this.form.refIn('form')}>
               {(confirm && business) || change ? <PaymentKinds store={store} /> : null}
-              {!change && (!confirm || !business) ? this.renderTripHeader() : null}
+              {!change && (!confirm || !business) ? <TripHeader {...this.props} /> : null}
               {(confirm && business) || change ? <FlightDetailsPopup {...this.props} /> : null}
               {change ? null : (
                 <TravellerCards
@@ -688,11 +543,11 @@ export const FlightBookingScreen = observer(
                 </View>
               ) : null}
               {business && !change ? this.renderBusinessBlock(getField) : null}
-              {change ? this.renderChangeRows() : null}
+              {change ? <ChangeRows store={store} orderDetail={this.props.orderDetail} domestic={this.domestic} /> : null}
               {change ? null : this.renderProducts()}
-              {this.renderSeat(getField)}
+              <SeatCard store={store} readOnly={confirm} getField={getField} />
               {change ? null : this.renderCoupons()}
-              {change ? null : this.renderContact(getField)}
+              {change ? null : <ContactCard store={store} getField={getField} />}
               {Number(store.CustomerApproveStatusID) === APPROVAL.awaiting ? <ApproveRoutingPreview Approves={store.Approves} Roles={store.Roles} /> : null}
             </Form>
           </ScrollView>
@@ -714,21 +569,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1 },
   card: { backgroundColor: '#fff', marginTop: 10 },
-  cardTitle: { fontSize: 14, color: '#333', paddingHorizontal: 15, paddingVertical: 10 },
-  tripTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10 },
-  tag: { fontSize: 11, color: '#fff', backgroundColor: COLORS.secondary, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 2 },
-  details: { flexDirection: 'row', alignItems: 'center' },
-  detailsText: { fontSize: 12, color: '#999', marginRight: 2 },
-  tripLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
-  tripCity: { fontSize: 15, color: '#333', marginHorizontal: 4 },
-  tripDate: { fontSize: 13, color: '#666', marginLeft: 10 },
   breach: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#ff9900', paddingHorizontal: 15, paddingVertical: 8, marginTop: 10 },
   breachText: { color: '#fff', fontSize: 13, flexShrink: 1 },
   centre: { alignItems: 'center', paddingVertical: 10 },
   red: { color: COLORS.secondary, fontSize: 13 },
   shares: { padding: 15, backgroundColor: '#fafafa' },
   small: { fontSize: 12, color: '#999' },
-  greyLabel: { fontSize: 12, color: '#999', paddingHorizontal: 15, paddingVertical: 8 },
   band: { fontSize: 12, color: '#ff9900', backgroundColor: '#fff8ec', paddingHorizontal: 15, paddingVertical: 6 },
   cover: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 44, justifyContent: 'center', alignItems: 'center' },
 });

@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, minus, sum, times, type Amount } from '@/foundation/money';
 import type { ProductOrderWritten } from '@/foundation/api/booking';
-import { shortNameOf } from '@/foundation/air-data';
 import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { CompanyInfo } from '@/foundation/services/CompanyInfo';
@@ -23,6 +22,7 @@ import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
 import type { Trade, TradeFlight, TradePassenger } from '@/pages/shared/orders/orderRecord';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 import { sendChange } from './changeSubmission';
+import { legCardOfTradeFlight, type LegCardOfTrade } from './changedFlight';
 
 export { CHANGE_FAILED } from './changeSubmission';
 import { domesticTicketOrders, internationalTicketOrder } from './ticketOrders';
@@ -426,45 +426,8 @@ export class FlightBookingStore {
   }
 
   /** One flight of the order being changed, as the leg card draws it. */
-  setFlightInfo(flight: TradeFlight): Rec {
-    const dep = flight.DepartureAirport ?? {};
-    const arr = flight.ArrivalAirport ?? {};
-    const place = (a: Rec) => ({
-      airportCode: a.AirportCode,
-      airportNameCn: a.AirportName,
-      cityCode: a.CityCode,
-      cityNameCn: a.CityName,
-      countryCode: a.CountryCode,
-      countryNameCn: a.CountryName,
-      airportNameEn: '',
-      cityIataCode: '',
-      cityNameEn: '',
-      countryNameEn: '',
-      continentCode: '',
-      continentNameCn: '',
-      timeZone: '',
-    });
-    const code = flight.MarketingAirline?.Code;
-    const minutes = Math.max(0, Math.trunc(Number(flight.ElapsedTime) || 0));
-    const entry = {
-      Departure: dep.CityCode,
-      Arrival: arr.CityCode,
-      DepartureInfo: place(dep),
-      ArrivalInfo: place(arr),
-      DepartureDate: flight.DepartureTime,
-      ArrivalDate: flight.ArrivalTime,
-      MarketingAirline: code,
-      MarketingAirlineName: (code ? shortNameOf(code) : undefined) ?? null,
-      FlightNumber: flight.FlightNumber,
-      DepartureTerminal: dep.Terminal,
-      ArrivalTerminal: arr.Terminal,
-      Equipment: flight.Equipment,
-      ElapsedTime: `${Math.floor(minutes / 60)}h${minutes % 60}m`,
-      Miles: '',
-      StopQuantity: '0',
-    };
-    const city = BaseComponent.getLocale().lang === 'EN' ? `${dep.AirportCode ?? ''} - ${arr.AirportCode ?? ''}` : `${dep.CityName ?? ''} - ${arr.CityName ?? ''}`;
-    return { title: { ...entry, leg: '旧', date: flight.DepartureTime, city }, list: [entry] };
+  setFlightInfo(flight: TradeFlight): LegCardOfTrade {
+    return legCardOfTradeFlight(flight);
   }
 
   setTicketDetail(legs: FlightOffer[] = this.legs): Rec[] {
