@@ -11,7 +11,7 @@ import { resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { PaymentWebView } from '../../home/entry';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
-import { OrderSubmit } from './OrderSubmit';
+import { APPROVAL_NOT_SENT, OrderSubmit } from './OrderSubmit';
 import { orderStateText, OrderSubmitStore, type bookStateInfo } from '../../shared/extras/OrderSubmitStore';
 
 const backend = standInBackend();
@@ -103,6 +103,41 @@ describe('the count and the one read', () => {
       pay,
       failed,
     ]);
+  });
+
+  it('an order whose approval routing could not be written says so, not that it was sent', async () => {
+    open(order({ OrderNum: 'C27010100001', PaymentMethodID: 1, CustomerApproveStatusID: 25, ApprovalNotSent: true }));
+    await countAndRead(false);
+    expect(remark()).toBe(APPROVAL_NOT_SENT);
+  });
+
+  it('back from the pay view the order is read again: paid, the pay button goes', async () => {
+    let paid = false;
+    const real = backend.current().standIn.rest.get('ZELT.SimTradeGet')!.handler;
+    const undo = backend.current().standIn.rest.override('ZELT.SimTradeGet', async (request, ctx) => {
+      const reply = structuredClone(await real(request, ctx)) as any;
+      if (paid) {
+        Object.assign(reply.Result.Trade, { IsPayable: false, BalanceAmount: 0 });
+        Object.assign(reply.Result.Trade.Orders[0], { StatusID: 26, StatusName: '出票中' });
+      }
+      return reply;
+    });
+    try {
+      const { nav } = open(order({ OrderNum: 'C27010100001', PaymentMethodID: 1 }));
+      await countAndRead();
+      expect(stateText()).toBe('订单待支付');
+      fireEvent.click(screen.getByTestId('order-pay'));
+      paid = true;
+      const route = nav.calls[0].args[0] as any;
+      route.passProps.RefreshEvent();
+      for (let i = 0; reads().length < 2 && i < 100; i++) await pause(10);
+      await pause(50);
+      expect(reads()).toHaveLength(2);
+      expect(stateText()).toBe('订单出票中');
+      expect(screen.queryByTestId('order-pay')).toBeNull();
+    } finally {
+      undo();
+    }
   });
 
   it('a page message claiming payable while awaiting approval still shows no pay button', async () => {

@@ -9,7 +9,7 @@ import { resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import type { FlightOffer, FlightSearchRequest } from '../types';
 import { changeFailedText } from './changeSubmission';
-import { FlightBookingStore, INFANT_REFUSED } from './FlightBookingStore';
+import { FlightBookingStore, INFANT_REFUSED, NO_ORDER_NUMBER } from './FlightBookingStore';
 import { elapsedMinutes, elapsedTimeText } from './saleOrder';
 
 // The tests read replies loosely: they look into what the stand-in keeps.
@@ -317,6 +317,32 @@ describe('against the stand-in', () => {
     expect(trade.Orders[0].OrderID).not.toContain('.');
     expect(trade.Orders[0].Passengers).toEqual([expect.objectContaining({ Name: '张伟', StatusID: 22 })]);
     expect(trade.Orders[0].Ticket.Segments).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a record of other fields', { foo: 1 }],
+    ['a list', []],
+    ['Code 0 alone', { Code: 0 }],
+  ])('an order-add reply of %s names no order: a failure, the application is not marked, a second submit may send', async (_case, reply) => {
+    noApprovals();
+    restore.push(standIn().servings.override('Palvo.Order.SalesOrderAddAutoFlow', () => reply));
+    const store = await bookingStore(oneWay(), { BTANr: { ID: 6001, BTANr: 'BTA202505001' } }, []);
+    expect(await store.submit()).toEqual({ Code: -1, Title: '', Msg: NO_ORDER_NUMBER });
+    expect(sent('KIV.BTAUpdateStatus')).toEqual([]);
+    expect(store.submitted).toBeUndefined();
+    restore.pop()!();
+    expect(await store.submit()).toMatchObject({ Code: 0, Result: { SOShortNr: expect.stringMatching(/^SO/) } });
+    expect(sent('KIV.BTAUpdateStatus')).toEqual([{ ID: 6001, StatusID: 5 }]);
+  });
+
+  it('a submitted form sends no second order: the store answers that the order exists', async () => {
+    noApprovals();
+    const store = await bookingStore(oneWay(), {}, []);
+    const reply = (await store.submit()) as any;
+    expect(store.submitted).toEqual({ OrderNum: reply.Result.SOShortNr, ID: reply.Result.ID });
+    expect(await store.submit()).toEqual({ Code: -1, Title: '', Msg: `订单已提交，订单号：${reply.Result.SOShortNr}` });
+    expect(sent('Palvo.Order.SalesOrderAddAutoFlow')).toHaveLength(1);
   });
 
   it('an order the company must approve reads back awaiting approval (2), whatever the client said', async () => {
