@@ -15,9 +15,9 @@ import { MyNativeModule } from '@/platform/native';
 import type { NavigatorApi } from '@/platform/navigator';
 import { FlightIndex } from '../entry';
 import { toMain, TO_MAIN_VARIANTS } from '../../home/entry';
-import { asksRefundApproval, feeBase, handOff, readRefundAmount, reduceOrders, refundedOrders, refundFeeRequest, refundRequest, tradeOf } from './changeRefund';
+import { asksRefundApproval, feeBase, handOff, readRefundAmount, reduceOrders, refundedOrders, refundFeeRequest, refundRequest, tradeOf, type HeldTrade } from './changeRefund';
 import { flightStore, type FlightTicketEntry } from '../../shared/changes/flightStore';
-import { text, isRecord, type Rec } from '@/foundation/values';
+import { text, isRecord } from '@/foundation/values';
 
 export interface FlightChangeProps {
   navigator: NavigatorApi;
@@ -76,7 +76,7 @@ export const FlightChange = observer(
       this.gone = true;
     }
 
-    private get trade(): Rec {
+    private get trade(): HeldTrade {
       return tradeOf(flightStore.orderDetail);
     }
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, minus, sum, times, type Amount } from '@/foundation/money';
-import type { ProductOrderWritten } from '@/foundation/api/booking';
+import type { CostCenter, ProductOrderWritten } from '@/foundation/api/booking';
 import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { CompanyInfo } from '@/foundation/services/CompanyInfo';
@@ -13,11 +13,11 @@ import { ReasonInfo } from '@/foundation/services/ReasonInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { text } from '@/foundation/values';
+import { isRecord, records, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
-import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
+import type { OfferedProduct, PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
 import type { Trade, TradeFlight, TradePassenger } from '@/pages/shared/orders/orderRecord';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
@@ -36,13 +36,30 @@ import {
   stripRawData,
   visaOrder,
   type BookingFormInfo,
+  type SaleOrderHead,
+  type ProductOrder,
+  type TicketDetail,
   type CommonPassengerRecord,
   type CouponRecord,
   type OrderContext,
   type SaleOrderPassenger,
 } from './saleOrder';
 
-type Rec = Record<string, any>;
+/** A certificate as the form holds it: the traveller's record with the form's marks. */
+export type FormCertificate = Record<string, unknown> & { Name?: string | null; valid?: boolean; CertificateName?: string | null };
+/** An airline's customer rule, shown among the agreements. */
+export interface AirlineCustomerRule {
+  Title?: string;
+  Content?: string;
+  ProductCategoryID?: number;
+  [key: string]: unknown;
+}
+interface ProofType {
+  TypeCode: string;
+  Name: string;
+}
+/** What a lookup of the older facades answers: {`Code` 0, `Result`} or anything else. */
+type Enveloped<R> = { Code?: number | string; Result?: R | null } | null | undefined;
 
 export interface FlightBookingProps {
   param: FlightSearchRequest;
@@ -101,7 +118,10 @@ export const submittedText = (order: SubmittedOrder) => `订单已提交，订�
 const isPrivateTrip = (param: FlightSearchRequest) => param.isPrivate === true || Number(param.isPrivate) === 1;
 const hasApplication = (param: FlightSearchRequest) => !!param.BTANr;
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
-const ok = (reply: any) => reply && Number(reply.Code) === 0 && reply.Result;
+/** The result of an enveloped reply with `Code` 0, else nothing. */
+function resultOf<R>(reply: Enveloped<R>): R | undefined {
+  return reply && Number(reply.Code) === 0 && isRecord(reply.Result) ? (reply.Result as R) : undefined;
+}
 
 /** The state behind the flight booking form: choices, travellers, prices, the decision and the order. */
 export class FlightBookingStore {
@@ -124,10 +144,10 @@ export class FlightBookingStore {
   action = 1;
   PSOCostCenters: PSOCostCenter[] = [];
   CustomerApproveStatusID: number | undefined = 0;
-  productInsureResult: Rec = { IfShowInsurance: true };
-  customerRules: Rec[] = [];
+  productInsureResult: OfferedProduct = { IfShowInsurance: true };
+  customerRules: AirlineCustomerRule[] = [];
   agreement = false;
-  booking: Rec;
+  booking: SaleOrderHead;
 
   /** The order this form made: once it exists the form sends no other. */
   submitted: SubmittedOrder | undefined = undefined;
@@ -135,8 +155,8 @@ export class FlightBookingStore {
   errorInfo: ErrorInfo = { Code: 0 };
   Approves: ApproveContent[] = [];
   Roles: ApproveRole[] = [];
-  kivCompany: Rec | undefined = undefined;
-  proofTypes: Array<{ TypeCode: string; Name: string }> | undefined = undefined;
+  kivCompany: Record<string, unknown> | undefined = undefined;
+  proofTypes: ProofType[] | undefined = undefined;
   PSOInfos: ProductOrderWritten[] = [];
   /** What this change already wrote, by unit and traveller, so a retry sends only the rest. */
   readonly writtenChanges = new Map<string, ProductOrderWritten[]>();
@@ -207,14 +227,14 @@ export class FlightBookingStore {
   // Lookups: a failed one leaves its field unset, silently.
 
   async costGetList(preset?: { costCenterID?: number }): Promise<void> {
-    const reply = await CostInfo.getList({ CompanyCode: this.corpCode });
-    const details = ok(reply) && Array.isArray(reply.Result.CostDetails) ? reply.Result.CostDetails : undefined;
-    if (!details) return;
+    const result = resultOf<{ CostDetails?: CostCenter[] }>(await CostInfo.getList({ CompanyCode: this.corpCode }));
+    if (!result || !Array.isArray(result.CostDetails)) return;
+    const details = records<CostCenter>(result.CostDetails);
     runInAction(() => {
-      this.costList = details.map((c: Rec) => ({ value: c.CostID, label: c.CostName }));
+      this.costList = details.map((c) => ({ value: c.CostID, label: c.CostName }));
       if (preset?.costCenterID !== undefined && preset.costCenterID !== null) {
         this.info.CostCenterID = preset.costCenterID;
-        const found = details.find((c: Rec) => c.CostID === preset.costCenterID);
+        const found = details.find((c) => c.CostID === preset.costCenterID);
         if (found) this.info.CostCenterInfo = found.CostName;
       }
       const first = this.employeeList[0];
@@ -225,11 +245,11 @@ export class FlightBookingStore {
     });
   }
 
-  private static reasonOptions(reply: any): Option[] | undefined {
-    const reasons = ok(reply) && Array.isArray(reply.Result.Reasons) ? reply.Result.Reasons : undefined;
-    if (!reasons) return undefined;
+  private static reasonOptions(reply: Enveloped<{ Reasons?: Array<{ ID?: unknown; ReasonContent?: string }> }>): Option[] | undefined {
+    const result = resultOf(reply);
+    if (!result || !Array.isArray(result.Reasons)) return undefined;
     const custom = { value: CUSTOM_REASON, label: BaseComponent.getLocale().booking_custom };
-    return [...reasons.map((r: Rec) => ({ value: String(r.ID), label: r.ReasonContent })), custom];
+    return [...records<{ ID?: unknown; ReasonContent?: string }>(result.Reasons).map((r) => ({ value: String(r.ID), label: text(r.ReasonContent) })), custom];
   }
 
   async getTravelReasonList(preset?: { reason?: string }): Promise<void> {
@@ -261,19 +281,19 @@ export class FlightBookingStore {
     });
   }
 
-  async getProofTypesByProductCategoryID(categoryId: number): Promise<Array<{ TypeCode: string; Name: string }> | undefined> {
-    const reply = await CertificateInfo.getList({ ProductCategoryID: categoryId });
-    return ok(reply) && Array.isArray(reply.Result.ProofTypes) ? reply.Result.ProofTypes : undefined;
+  async getProofTypesByProductCategoryID(categoryId: number): Promise<ProofType[] | undefined> {
+    const result = resultOf<{ ProofTypes?: ProofType[] }>(await CertificateInfo.getList({ ProductCategoryID: categoryId }));
+    return result && Array.isArray(result.ProofTypes) ? result.ProofTypes : undefined;
   }
 
   /** Certificate type names, the types the product allows, and each employee's default certificate. */
   async setCertificateName(): Promise<void> {
-    const all = await CertificateInfo.getList();
+    const all = resultOf<{ ProofTypes?: ProofType[] }>(await CertificateInfo.getList());
     const allowed = await this.getProofTypesByProductCategoryID(this.domestic ? 8 : 9);
     runInAction(() => {
       if (allowed) this.proofTypes = allowed;
-      const types: Rec[] = ok(all) && Array.isArray(all.Result.ProofTypes) ? all.Result.ProofTypes : [];
-      if (!ok(all) || !allowed) return;
+      const types = records<ProofType>(all?.ProofTypes);
+      if (!all || !allowed) return;
       for (const employee of this.employeeList) {
         for (const proof of employee.Proofs ?? []) proof.CertificateName = types.find((t) => t.TypeCode === proof.Name)?.Name;
         employee.defaultCertificate = this.setDefaultCertificate(employee.Proofs ?? [], this.param.ticketType);
@@ -282,7 +302,7 @@ export class FlightBookingStore {
   }
 
   /** "PP" first abroad, "ID" first at home; the first allowed one, else the traveller's first. */
-  setDefaultCertificate(certificates: Rec[], ticketType: unknown): Rec | undefined {
+  setDefaultCertificate(certificates: FormCertificate[], ticketType: unknown): FormCertificate | undefined {
     if (!Array.isArray(certificates) || certificates.length === 0) return undefined;
     const first = Number(ticketType) !== 0 ? 'PP' : 'ID';
     const ordered = [...certificates.filter((c) => c?.Name === first), ...certificates.filter((c) => c?.Name !== first)];
@@ -292,7 +312,7 @@ export class FlightBookingStore {
     return chosen;
   }
 
-  validateCertificate(type: string, certificate?: Rec): boolean {
+  validateCertificate(type: string, certificate?: FormCertificate): boolean {
     const valid = !!this.proofTypes && this.proofTypes.some((t) => t.TypeCode === type);
     if (certificate) certificate.valid = valid;
     return valid;
@@ -323,8 +343,9 @@ export class FlightBookingStore {
   }
 
   async getLedgerAccountCash(): Promise<void> {
-    const reply = await PaymentInfo.getLedgerAccountCash({ OwnerTypeID: 1, OwnerCode: this.corpCode });
-    const accounts: Rec[] = ok(reply) && Array.isArray(reply.Result.LedgerAccountCashs) ? reply.Result.LedgerAccountCashs : [];
+    type Account = { AccountTypeID?: unknown; AvailableBalance?: number; DepositAmount?: number };
+    const result = resultOf<{ LedgerAccountCashs?: Account[] }>(await PaymentInfo.getLedgerAccountCash({ OwnerTypeID: 1, OwnerCode: this.corpCode }));
+    const accounts = records<Account>(result?.LedgerAccountCashs);
     runInAction(() => {
       const credit = accounts.find((a) => Number(a?.AccountTypeID) === 2);
       const cash = accounts.find((a) => Number(a?.AccountTypeID) === 1);
@@ -334,13 +355,15 @@ export class FlightBookingStore {
   }
 
   async getClientCompany(): Promise<void> {
-    const reply = await CompanyInfo.getClientCompany({ CompanyCode: this.corpCode });
-    if (reply && typeof reply === 'object' && reply.KivCompany) runInAction(() => (this.kivCompany = reply.KivCompany));
+    const reply: unknown = await CompanyInfo.getClientCompany({ CompanyCode: this.corpCode });
+    const company = isRecord(reply) ? reply.KivCompany : undefined;
+    if (isRecord(company)) runInAction(() => (this.kivCompany = company));
   }
 
   async airwaysCustomerRuleGetByCarrierCode(carrierCode: string, categoryId: number): Promise<void> {
-    const reply = await RuleInfo.airwaysCustomerRuleGetByCarrierCode({ CarrierCode: carrierCode });
-    if (reply && Array.isArray(reply.CustomerRules)) runInAction(() => (this.customerRules = reply.CustomerRules.filter((r: Rec) => Number(r?.ProductCategoryID) === categoryId)));
+    const reply: unknown = await RuleInfo.airwaysCustomerRuleGetByCarrierCode({ CarrierCode: carrierCode });
+    const rules = isRecord(reply) && Array.isArray(reply.CustomerRules) ? records<AirlineCustomerRule>(reply.CustomerRules) : undefined;
+    if (rules) runInAction(() => (this.customerRules = rules.filter((r) => Number(r.ProductCategoryID) === categoryId)));
   }
 
   // Travellers and prices.
@@ -350,7 +373,7 @@ export class FlightBookingStore {
   }
 
   private travellerTypes(): string[] {
-    return [...this.employeeList.map((e) => PassengerInfo.getPassengerAgeSection((e as Rec).BirthDay ?? e.Birthday)), ...this.passengers.map((p) => PassengerInfo.getPassengerAgeSection(p.BirthDay ?? (p as Rec).Birthday))];
+    return [...this.employeeList.map((e) => PassengerInfo.getPassengerAgeSection(text((e as { BirthDay?: string }).BirthDay ?? e.Birthday))), ...this.passengers.map((p) => PassengerInfo.getPassengerAgeSection(text(p.BirthDay ?? (p as { Birthday?: string }).Birthday)))];
   }
 
   private count(type: 'ADT' | 'CHD' | 'INF'): number {
@@ -430,23 +453,23 @@ export class FlightBookingStore {
     return legCardOfTradeFlight(flight);
   }
 
-  setTicketDetail(legs: FlightOffer[] = this.legs): Rec[] {
+  setTicketDetail(legs: FlightOffer[] = this.legs): TicketDetail[] {
     return setTicketDetail(legs, Number(this.param.ticketType));
   }
 
   // Payment and approval.
 
   async getCustomerCompanyApproveByCompCode(passengers: Array<{ PassengerCode?: string }>): Promise<ApproveContent[] | undefined> {
-    const reply = await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: this.corpCode ?? '' });
-    const records = ok(reply) && Array.isArray(reply.Result.CusCompanyApproves) ? reply.Result.CusCompanyApproves : undefined;
-    if (!records) {
+    const reply = resultOf<{ CusCompanyApproves?: Array<{ ApproveContent?: ApproveContent }> }>(await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: this.corpCode ?? '' }));
+    const found = reply && Array.isArray(reply.CusCompanyApproves) ? records<{ ApproveContent?: ApproveContent }>(reply.CusCompanyApproves) : undefined;
+    if (!found) {
       this.errorInfo = { Code: -1, Msg: COMPANY_APPROVES_FAILED };
       return undefined;
     }
     const category = this.domestic ? 8 : 9;
     const result: ApproveContent[] = [];
-    for (const record of records) {
-      const content = record?.ApproveContent as ApproveContent | undefined;
+    for (const record of found) {
+      const content = record.ApproveContent;
       if (!content || !Array.isArray(content.ApplyProducts) || !content.ApplyProducts.some((p) => Number(p) === category)) continue;
       const users = Array.isArray(content.ApprovalUsers) ? content.ApprovalUsers : [];
       const covered = users.flatMap((u) => passengers.filter((p) => u?.PersonCode !== undefined && p.PassengerCode === u.PersonCode).map(() => u));
@@ -457,7 +480,7 @@ export class FlightBookingStore {
   }
 
   /** Decides the approval status of the order (an empty record on the confirm step) and keeps it. */
-  async setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: Rec): Promise<void> {
+  async setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: ProductOrder): Promise<void> {
     if (isPrivateTrip(this.param) || hasApplication(this.param)) {
       order.CustomerApproveStatusID = APPROVAL.notSubject;
       runInAction(() => (this.CustomerApproveStatusID = APPROVAL.notSubject));
@@ -477,7 +500,7 @@ export class FlightBookingStore {
       const rule = list[0];
       if (rule) {
         this.Roles = Array.isArray(rule.Roles) ? rule.Roles : [];
-        const c: Rec = rule.ApproveContent ?? {};
+        const c: Record<string, unknown> = isRecord(rule.ApproveContent) ? rule.ApproveContent : {};
         const kind = this.info.PaymentMethodID;
         const breach = !!this.info.IsContrPolicy;
         if (c.NoNeed) order.CustomerApproveStatusID = APPROVAL.none;
@@ -508,11 +531,11 @@ export class FlightBookingStore {
 
   // Submit and change.
 
-  async checkPassengerJournal(): Promise<Rec[]> {
+  async checkPassengerJournal(): Promise<Array<Record<string, unknown>>> {
     const segments = this.legs.map((leg) => ({ DepartureDate: leg.DepartureDate, ArrivalDate: leg.ArrivalDate, DepartureCity: leg.Departure?.cityIataCode, ArrivalCity: leg.Arrival?.cityIataCode }));
     const request = { Passengers: this.setPassengers().map((p) => ({ Name: p.PassengerName, CertNr: p.CertNr, Segments: segments })) };
-    const reply = await PassengerInfo.checkPassengerJournal(request);
-    return reply && Array.isArray(reply.PassengerOrders) ? reply.PassengerOrders : [];
+    const reply: unknown = await PassengerInfo.checkPassengerJournal(request);
+    return isRecord(reply) ? records<Record<string, unknown>>(reply.PassengerOrders) : [];
   }
 
   /** Asks before booking travellers who already hold an order on these flights; `onStop` hears a "取消". */

@@ -23,6 +23,8 @@ type Rec = Record<string, any>;
 export type ProductOrder = Rec;
 /** One ticket detail (a segment of a chosen leg with its fare). */
 export type TicketDetail = Rec;
+/** The head of the sales order the form fills. */
+export type SaleOrderHead = Rec;
 
 export const CURRENCY_YUAN = 4;
 export const ACTION = 1;
