@@ -5,10 +5,11 @@ import { runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
+import type { UserInfo } from '@/foundation/userInfo';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { sum } from '@/foundation/money';
 import { Alert } from '@/platform/alert';
-import { addBackKeyHandler, type NavigatorApi, type Subscription } from '@/platform/navigator';
+import { addBackKeyHandler, type NavigatorApi, type Route, type Subscription } from '@/platform/navigator';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { Form, type RefTable } from '@/components/form';
 import { TextAreaItem } from '@/components/input-item';
@@ -28,7 +29,9 @@ import {
   PassengerPicker,
   VisaSelect,
 } from '@/pages/booking/entry';
-import { InsuranceStore } from '@/pages/shared/extras/InsuranceStore';
+import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
+import { InsuranceStore, type PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
+import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { isPrivateTrip, policyBreach, travellerCheck } from './bookingChecks';
 import { AgreementLine, PaymentKinds } from './ConfirmParts';
@@ -39,7 +42,11 @@ import { APPROVAL, CUSTOM_REASON, FlightBookingStore, type FlightBookingProps, t
 import type { CommonPassengerRecord, CouponRecord } from './saleOrder';
 import { submitChange, submitOrder, tellSubmitted, type SubmitScreen } from './submitBooking';
 
-type Rec = Record<string, any>;
+/** What an editor hands back: the saved person, and the certificate chosen for the trip. */
+type Saved = Record<string, unknown> & { Sex?: unknown; Name?: string };
+type Certificate = Record<string, unknown>;
+/** The properties a pushed page gets; each page reads its own. */
+type PageProps = Record<string, unknown>;
 
 export interface FlightBookingScreenProps extends FlightBookingProps {
   navigator: NavigatorApi;
@@ -50,7 +57,7 @@ export interface FlightBookingScreenProps extends FlightBookingProps {
 }
 
 const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
-const holds = (user: { Permission?: { DataAccessPermissions?: any[] } } | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
+const holds = (user: UserInfo | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
 export { tripTag } from './FormCards';
 
 /** The booking form: fill-in step, confirm step (with the fill-in step's store) and change request. */
@@ -82,7 +89,7 @@ export const FlightBookingScreen = observer(
         store.booking.ContactPerson = user?.EmpName;
         store.booking.ContactMobile = user?.Phone;
         store.booking.ContactEmail = user?.Email;
-        const application = props.param?.BTANr as Rec | undefined;
+        const application = props.param?.BTANr as { BTANr?: unknown } | undefined;
         if (application) store.booking.SalesOrderRawData = { ...(store.booking.SalesOrderRawData ?? {}), CustomerSONr: application.BTANr };
         if (isPrivateTrip(props.param)) store.info.PaymentMethodID = 1;
         else if (holds(user, 'Payment_Month')) store.info.PaymentMethodID = 5;
@@ -187,12 +194,12 @@ export const FlightBookingScreen = observer(
       runInAction(() => (this.store.productInsure = { ...chosen, PassengersQty: this.store.employeeList.length + this.store.passengers.length }));
     }
 
-    private push(component: React.ComponentType<any>, passProps: Rec, type?: 'Bottom'): void {
+    private push(component: Route['component'], passProps: PageProps, type?: 'Bottom'): void {
       this.props.navigator.push({ component, passProps, ...(type ? { type } : null) });
     }
 
-    private travellersCopy(): Rec[] {
-      return [...plain(this.store.employeeList as Rec[]), ...plain(this.store.passengers as Rec[])];
+    private travellersCopy(): PageProps[] {
+      return [...plain(this.store.employeeList as unknown as PageProps[]), ...plain(this.store.passengers as unknown as PageProps[])];
     }
 
     // Traveller rows.
@@ -205,7 +212,7 @@ export const FlightBookingScreen = observer(
           param: this.param,
           ProductCategoryID: this.categoryId,
           selectedCertificate: plain(e.defaultCertificate ?? null),
-          refresh: (saved: Rec, certificate: Rec) => {
+          refresh: (saved: Saved, certificate: Certificate) => {
             const copy = { ...plain(saved), defaultCertificate: certificate, Sex: saved?.Sex === 'Female' ? 0 : 1 } as EmployeeRecord;
             runInAction(() => {
               const list = this.store.employeeList;
@@ -235,7 +242,7 @@ export const FlightBookingScreen = observer(
           param: this.param,
           ProductCategoryID: this.categoryId,
           selectedCertificate: plain(p.defaultCertificate ?? null),
-          refresh: (saved: Rec, certificate: Rec) => {
+          refresh: (saved: Saved, certificate: Certificate) => {
             runInAction(() => {
               const list = this.store.passengers;
               const at = list.findIndex((x) => x.PersonCode === p.PersonCode);
@@ -378,7 +385,7 @@ export const FlightBookingScreen = observer(
               {readOnly ? null : (
                 <TouchableOpacity
                   style={styles.centre}
-                  onPress={() => this.push(CostAllocationScreen, { costList: store.costList, defaultCost: store.info, PSOCostCenters: store.PSOCostCenters, totalPrice: store.getTotalPrice, callback: (rows: Rec[]) => runInAction(() => (store.PSOCostCenters = (rows ?? []) as never)) })}
+                  onPress={() => this.push(CostAllocationScreen, { costList: store.costList, defaultCost: store.info, PSOCostCenters: store.PSOCostCenters, totalPrice: store.getTotalPrice, callback: (rows: PSOCostCenter[] | undefined) => runInAction(() => (store.PSOCostCenters = rows ?? [])) })}
                   testID="new-sharing"
                 >
                   <Text style={styles.red}>{t.booking_new_cost}</Text>
@@ -405,7 +412,7 @@ export const FlightBookingScreen = observer(
     }
 
     /** Opens a product page with the travellers, or asks for a traveller first. */
-    private openProduct(component: React.ComponentType<any>, props: Rec): void {
+    private openProduct(component: Route['component'], props: PageProps): void {
       const store = this.store;
       if (store.employeeList.length + store.passengers.length === 0) Alert.alert(BaseComponent.getLocale().booking_please_select_the_opportunity_person);
       else this.push(component, { param: this.param, passengers: this.travellersCopy(), selectedFlights: this.legs, ...props });
@@ -434,12 +441,12 @@ export const FlightBookingScreen = observer(
         this.openProduct(InsuranceSelect, {
           insuranceResult: store.insuranceResult,
           productInsure: store.productInsure,
-          refresh: (groups: unknown, product?: Rec) => runInAction(() => ((store.insuranceResult = groups), (store.productInsure = (product ?? undefined) as never))),
+          refresh: (groups: unknown, product?: PSOInsurance) => runInAction(() => ((store.insuranceResult = groups), (store.productInsure = product ?? undefined))),
         });
       const openVisa = () =>
         this.openProduct(VisaSelect, {
           productVisa: store.productVisa,
-          refresh: (_groups: unknown, product?: Rec) => runInAction(() => (store.productVisa = (product ?? undefined) as never)),
+          refresh: (_groups: unknown, product?: PSOVisa) => runInAction(() => (store.productVisa = product ?? undefined)),
         });
       return (
         <View style={styles.card} testID="products-card">
