@@ -3,7 +3,7 @@
  * recent travellers and new employees. Entries are method → request → reply, per transport.
  */
 import type { RestEntry, ServingEntry } from './types';
-import type { EmployeeCertificate } from './travellers';
+import type { EmployeeCertificate, EmployeeTraveller } from './travellers';
 
 /** A company employee as a traveller, with the server's field names; travellers are matched by `PersonCode`. */
 export interface EmployeeRecord {
@@ -84,8 +84,13 @@ export interface EmployeeQuery {
 
 export interface EmployeesRest {
   'CRM.DeparmentGetList': RestEntry<{ CompanyCode?: string; DepartmentInvalid?: boolean }, { Deparments?: DepartmentRecord[] }>;
-  'Base.InsertClientManInfo': RestEntry<Record<string, unknown>, { PersonCode?: string }>;
-  'CRM.ClientManNoInsert': RestEntry<Record<string, unknown>, { Account?: string }>;
+  /** The new employee: its role, its approval rule and the person with contacts and certificates. */
+  'Base.InsertClientManInfo': RestEntry<{ RoleID?: number | null; ApproveID?: number | null; ClientMan?: EmployeeTraveller }, { PersonCode?: string }>;
+  /** The new employee's sign-in account: its phone or e-mail address and password. */
+  'CRM.ClientManNoInsert': RestEntry<
+    { Email?: string | null; Phone?: string | null; PassWord?: string | null; RePassWord?: string | null; [field: string]: unknown },
+    { Account?: string }
+  >;
 }
 
 export interface EmployeesServings {

@@ -5,7 +5,10 @@ export interface ProductsServingMethods {
   'FareRuleServer.GetFareRuleDetailServing': ServingEntry;
   'SystemBaseInfo.AirwaysCustomerRuleGetByCarrierCode': ServingEntry;
   'OpenXSer.IntlAirVerifyPriceV3': ServingEntry;
-  'ASTrain.TC.TravelerVerifyResult': ServingEntry;
+  /** The result of the 12306 check, by traveller: `CardType` numbers as the check's `CertType`. */
+  'ASTrain.TC.TravelerVerifyResult': ServingEntry<{
+    Passengers: Array<{ CardType?: number; CardNo?: string | null; Phone?: string | null; Name?: string | null }>;
+  }>;
 }
 
 export interface ProductsRestMethods {

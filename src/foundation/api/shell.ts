@@ -1,5 +1,6 @@
 import type { Permission } from '../userInfo';
 import type { RestEnvelope, ServingAnswer } from './types';
+import type { EmployeeCertificate } from './travellers';
 
 /** `OrganizaType` of a travel account. */
 export type OrganizaType = 'US4' | (string & {});
@@ -47,7 +48,10 @@ export interface PersonDetailRequest {
 
 /** The profile: account, company, department and the company's settings. */
 export interface PersonDetail {
-  Account?: { AccountNo?: string; RoleID?: number | string | null; [field: string]: unknown };
+  Account?: { AccountNo?: string; RoleID?: number | string | null; Mobile?: string | null; [field: string]: unknown };
+  /** Contact entries: the kind in `Name` and `AnntType`, the phone or address in `Value` and `AnntContent`. */
+  Annts?: Array<{ Name?: string | null; Value?: string | null; AnntType?: string | null; AnntContent?: string | null; [field: string]: unknown }>;
+  Proofs?: EmployeeCertificate[];
   Company?: { CompanyName?: string; CompanyCode?: string; [field: string]: unknown };
   Information?: { CompanyApproveTypeID?: number; [field: string]: unknown };
   [field: string]: unknown;

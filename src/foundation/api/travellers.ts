@@ -137,7 +137,7 @@ export interface TravellersRest {
   'CRM.MobilePassengerAdd': { request: CommonPassenger; reply: RestReply<{ PassengerCode?: string } | null> };
   'CRM.MobilePassengerUpdate': { request: CommonPassenger; reply: RestReply<unknown> };
   'Base.UpdateClientManInfo': {
-    request: { RoleID: unknown; ApproveID: unknown; Account: unknown; Person: unknown; ClientMan: Record<string, unknown> };
+    request: { RoleID: unknown; ApproveID: unknown; Account: unknown; Person: unknown; ClientMan: EmployeeTraveller };
     reply: RestReply<unknown>;
   };
 }

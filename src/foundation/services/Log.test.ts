@@ -121,4 +121,13 @@ describe('TralvikComLogs', () => {
     expect(record).toMatchObject({ LogMessage: 'message', LogContent: 'boom', Remark: '{"page":"Login"}', Domain: 'android', UserAgent: '行程舟App', LogLevel: 'Error' });
     expect(record.LogTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
   });
+
+  it('masks certificate numbers, phones and passwords in every field, a JSON text too', async () => {
+    settings.restUrl = server.url + '/rest';
+    const traveller = { FullName: '周明', Credentials: [{ ProofType: 'ID', Number: '310101198812050031' }], Contacts: [{ AnntType: 'PHONE', Annt: '13761620012' }] };
+    await Log.TralvikComLogs(JSON.stringify(traveller), '保存13761620012失败', { Password: 'Secret-2027', traveller }, 'Error');
+    const parameter = Object.fromEntries(server.requests.at(-1)!.parts).parameter as string;
+    for (const value of ['310101198812050031', '13761620012', 'Secret-2027']) expect(parameter).not.toContain(value);
+    expect(JSON.parse(JSON.parse(parameter).LogContent)).toMatchObject({ FullName: '周明', Credentials: [{ ProofType: 'ID', Number: '***' }] });
+  });
 });

@@ -7,10 +7,11 @@ import { logRecord } from './logRecord';
 
 export type { LogRecord, LogType } from '../api/system';
 
+/** Masked as every log record is; a record goes as its JSON text. */
 function asText(value: unknown): unknown {
-  if (value instanceof Error) return value.message;
+  if (value instanceof Error) return redactSecrets(value.message);
   if (value !== null && typeof value === 'object') return JSON.stringify(redactSecrets(value));
-  return value;
+  return redactSecrets(value);
 }
 
 /** Records for the agency's log system. Nothing here ever reaches the user or throws. */
@@ -31,7 +32,7 @@ export class Log {
     try {
       const record = {
         LogTime: dayjs().format('YYYY-MM-DDTHH:mm:ssZ'),
-        LogMessage: message,
+        LogMessage: redactSecrets(message),
         LogContent: asText(content),
         Domain: platformName,
         Sys: platformVersion(),

@@ -1,13 +1,14 @@
 import { MyNativeModule, platformName } from '../../platform/native';
 import { settings } from '../settings';
-import { redactSecrets } from '../redact';
+import { methodOfTitle, redactLogDetails } from '../redact';
 import { isRecord } from '../values';
 import type { LogRecord, LogType } from '../api/system';
 
 /**
  * The record the log system takes, or undefined when none can be made (no app version, details that are
- * not a record or cannot be written). The transports send their failure records with it themselves, so
- * they need not import the Log facade that sends through them.
+ * not a record or cannot be written); its content is masked as the request and reply of the method that
+ * the title names. The transports send their failure records with it themselves, so they need not import
+ * the Log facade that sends through them.
  */
 export async function logRecord(
   type: LogType,
@@ -31,7 +32,7 @@ export async function logRecord(
   details.KeepAlive = false;
   let content: string;
   try {
-    content = JSON.stringify(redactSecrets(details));
+    content = JSON.stringify(redactLogDetails(details, methodOfTitle(title)));
   } catch {
     return undefined;
   }
