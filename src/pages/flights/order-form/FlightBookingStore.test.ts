@@ -34,7 +34,7 @@ async function bookingStore(legs: FlightOffer[], param: Partial<FlightSearchRequ
   const user = signInDemoUser();
   Object.assign(store.booking, { BookerID: user.Account, BookerName: user.EmpName, ContactPerson: user.EmpName, ContactMobile: user.Phone, ContactEmail: user.Email });
   // As the form fills it from a travel application.
-  if (param.BTANr) store.booking.SalesOrderRawData.CustomerSONr = (param.BTANr as { BTANr: unknown }).BTANr;
+  if (param.BTANr) (store.booking.SalesOrderRawData as Record<string, unknown>).CustomerSONr = (param.BTANr as { BTANr: unknown }).BTANr;
   store.setEmployeeList([EMPLOYEE]);
   await store.setCertificateName();
   store.passengers = others;

@@ -22,19 +22,18 @@ import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
 import type { Trade, TradeFlight, TradePassenger } from '@/pages/shared/orders/orderRecord';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 import { sendChange } from './changeSubmission';
+import { insuranceOrder, visaOrder } from './extraOrders';
 import { legCardOfTradeFlight, type LegCardOfTrade } from './changedFlight';
 
 export { CHANGE_FAILED } from './changeSubmission';
-import { domesticTicketOrders, internationalTicketOrder } from './ticketOrders';
+import { domesticTicketOrders, internationalTicketOrder, type OrderHead } from './ticketOrders';
 import {
-  insuranceOrder,
   newBookingFormInfo,
   newSaleOrder,
   PAYMENT,
   saleOrderPassengers,
   setTicketDetail,
   stripRawData,
-  visaOrder,
   type BookingFormInfo,
   type SaleOrderHead,
   type ProductOrder,
@@ -44,64 +43,21 @@ import {
   type OrderContext,
   type SaleOrderPassenger,
 } from './saleOrder';
+import {
+  resultOf,
+  type AirlineCustomerRule,
+  type DetailLine,
+  type ErrorInfo,
+  type Enveloped,
+  type FlightBookingProps,
+  type FormCertificate,
+  type Option,
+  type ProofType,
+  type SubmitRefusal,
+  type SubmittedOrder,
+} from './bookingTypes';
 
-/** A certificate as the form holds it: the traveller's record with the form's marks. */
-export type FormCertificate = Record<string, unknown> & { Name?: string | null; valid?: boolean; CertificateName?: string | null };
-/** An airline's customer rule, shown among the agreements. */
-export interface AirlineCustomerRule {
-  Title?: string;
-  Content?: string;
-  ProductCategoryID?: number;
-  [key: string]: unknown;
-}
-interface ProofType {
-  TypeCode: string;
-  Name: string;
-}
-/** What a lookup of the older facades answers: {`Code` 0, `Result`} or anything else. */
-type Enveloped<R> = { Code?: number | string; Result?: R | null } | null | undefined;
-
-export interface FlightBookingProps {
-  param: FlightSearchRequest;
-  selectedFlights: FlightOffer[];
-  toChange?: boolean;
-  /** The order being changed. */
-  orderDetail?: { Trade: Trade };
-  RawData?: string;
-  ReturnRawData?: string;
-  /** From a travel application. */
-  info?: { costCenterID?: number; reason?: string };
-  [key: string]: unknown;
-}
-
-export interface Option {
-  value: number | string;
-  label: string;
-}
-
-export interface ErrorInfo {
-  Code: number;
-  Msg?: string;
-}
-
-export interface DetailLine {
-  title: string;
-  price: number;
-  number: number;
-}
-
-/** A refusal of the submit, shown as title and text. */
-export interface SubmitRefusal {
-  Code: -1;
-  Title: string;
-  Msg: string;
-}
-
-/** The order a submit made. */
-export interface SubmittedOrder {
-  OrderNum: string;
-  ID?: number;
-}
+export type { AirlineCustomerRule, DetailLine, ErrorInfo, FlightBookingProps, FormCertificate, Option, SubmitRefusal, SubmittedOrder } from './bookingTypes';
 
 export const CUSTOM_REASON = -2;
 export const APPROVAL = { none: 0, notSubject: 13, awaiting: 25 } as const;
@@ -118,11 +74,6 @@ export const submittedText = (order: SubmittedOrder) => `订单已提交，订�
 const isPrivateTrip = (param: FlightSearchRequest) => param.isPrivate === true || Number(param.isPrivate) === 1;
 const hasApplication = (param: FlightSearchRequest) => !!param.BTANr;
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
-/** The result of an enveloped reply with `Code` 0, else nothing. */
-function resultOf<R>(reply: Enveloped<R>): R | undefined {
-  return reply && Number(reply.Code) === 0 && isRecord(reply.Result) ? (reply.Result as R) : undefined;
-}
-
 /** The state behind the flight booking form: choices, travellers, prices, the decision and the order. */
 export class FlightBookingStore {
   readonly props: FlightBookingProps;
@@ -576,15 +527,18 @@ export class FlightBookingStore {
       const ctx = this.context();
       const head = plain(this.booking);
       head.CustCompanyCode = ctx.userInfo?.CorpCode;
-      head.Passengers = this.setPassengers();
+      const travellers = this.setPassengers();
+      head.Passengers = travellers;
       const details = this.setTicketDetail();
+      const approval: OrderHead = {};
       const built = this.domestic
-        ? await domesticTicketOrders(this, this.legs, ctx, details, head.Passengers, head)
-        : [await internationalTicketOrder(this, this.legs, ctx, details, head.Passengers, head)];
+        ? await domesticTicketOrders(this, this.legs, ctx, details, travellers, approval)
+        : [await internationalTicketOrder(this, this.legs, ctx, details, travellers, approval)];
       if (!Array.isArray(built)) return built;
+      head.CustomerApproveStatusID = approval.CustomerApproveStatusID;
       const orders = built;
-      if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(ctx, this.productInsure, head.Passengers));
-      if (this.productVisa && this.productVisa.PassengersQty > 0) orders.push(visaOrder(ctx, this.productVisa, head.Passengers));
+      if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(ctx, this.productInsure, travellers));
+      if (this.productVisa && this.productVisa.PassengersQty > 0) orders.push(visaOrder(ctx, this.productVisa, travellers));
       head.ProductSalesOrders = orders;
       const seat = this.seatPreferenceInfo.find((o) => o.value === String(this.seatPreference));
       if (this.seatPreference !== undefined && this.seatPreference !== null && seat) head.Remark = `${head.Remark ?? ''} ${BaseComponent.getLocale().booking_seat_preference}:${seat.label}`;
