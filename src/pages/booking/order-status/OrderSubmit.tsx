@@ -6,6 +6,7 @@ import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import type { NavigatorApi } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
 import { onlineServiceRecord } from '../../shared/orders/onlineService';
+import { opensTicketDetail } from '../../shared/orders/orderListCodes';
 import { PaymentWebView } from '../../home/entry';
 import { AWAITING_APPROVAL, OrderSubmitStore, SEAT_FAILED, type OrderSubmitProps } from '../../shared/extras/OrderSubmitStore';
 
@@ -15,7 +16,6 @@ export interface OrderSubmitScreenProps extends OrderSubmitProps {
   navigator: NavigatorApi;
 }
 
-const TICKET_ORDER_TYPES = [8, 9, 3];
 
 /** What is true when the approval routing could not be written: the detail writes it when it next opens. */
 export const APPROVAL_NOT_SENT = '订单已提交，审批尚未发送给审批人，将在您下次打开订单详情时发送';
@@ -64,7 +64,7 @@ export const OrderSubmit = observer(
 
     onToDetail = () => {
       const info = this.store.info;
-      const screen = TICKET_ORDER_TYPES.some((n) => is(info.OrderType, n)) ? TicketOrderDetail : OrderDetail;
+      const screen = opensTicketDetail(info.OrderType, 'tripOrChange') ? TicketOrderDetail : OrderDetail;
       this.props.navigator.push({
         component: screen,
         passProps: { ServiceStaffInfo: serviceStaffInfo(), OrderId: info.OrderNum, BookerID: this.store.userInfo?.Account },
