@@ -38,6 +38,15 @@ export const standInZones = [
   },
 ];
 
+/** The transports of the service client, which a page reaches only through a facade. */
+export const transportImports = [
+  {
+    group: ['**/foundation/ServiceClient'],
+    importNames: ['RestAPI', 'ServingClient', 'xServer'],
+    message: 'A page calls the back end through a facade of src/foundation/services, not a transport.',
+  },
+];
+
 export const lintFixtures = 'eslint-fixtures/**';
 
 export default tseslint.config(
@@ -64,6 +73,12 @@ export default tseslint.config(
       // Type imports are erased, and a lazy entry's import() runs after both modules have loaded.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
+  },
+  {
+    // Pages reach the back end through the facades of src/foundation/services; warned while the areas move.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/pages/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['warn', { patterns: transportImports }] },
   },
   {
     files: ['devserver/**/*.ts'],

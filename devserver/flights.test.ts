@@ -37,6 +37,8 @@ async function runJob(args: unknown, poll = 'TicketAir.DomesticAir.getDomesticAi
   return { jobId, replies };
 }
 
+/** An amount in whole fen, so that sums compare exactly. */
+const fen = (yuan: number) => Math.round(yuan * 100);
 const allFlights = (replies: Rec[]) => replies.flatMap((r) => r.airSummary ?? []);
 const carriers = new Set(airTable.NewDataSet.AirDataList.map((e: Rec) => e.carriercode));
 
@@ -68,6 +70,8 @@ describe('flight search jobs', () => {
     expect(berths.some((b) => b.Seats === 'A') && berths.some((b) => b.Seats === 'C')).toBe(true);
     expect(berths.some((b) => b.BigCustomerCode)).toBe(true);
     expect(berths.some((b) => b.TicketPricing.some((p: Rec) => p.PassengerType === 'CHD'))).toBe(true);
+    // Some fares come with jiao, some with fen.
+    expect(berths.some((b) => fen(b.Price) % 10 === 0 && fen(b.Price) % 100 !== 0) && berths.some((b) => fen(b.Price) % 10 !== 0)).toBe(true);
     const times = flights.map((f) => f.DepartureDate.slice(11, 16));
     expect(times.some((t) => t < '06:00')).toBe(true);
     expect(flights.some((f) => f.ArrivalDate.slice(0, 10) === '2027-03-04')).toBe(true);
@@ -122,7 +126,7 @@ describe('flight search jobs', () => {
       };
       const reply = await (await postServing(server.url, 'OpenXSer.IntlAirVerifyPriceV3', encryptServing(JSON.stringify(request)))).json();
       const office = reply.Pricings?.[0]?.MultiOffices?.[1];
-      expect([b.Price, b.Price + 20], `${f.FlightNumber} ${b.ABFareId}`).toContain(office?.SalePrice);
+      expect([fen(b.Price), fen(b.Price) + 2000], `${f.FlightNumber} ${b.ABFareId}`).toContain(fen(office?.SalePrice));
       expect(office?.Tax).toBe(f.Tax);
     }
   });
@@ -178,7 +182,7 @@ describe('change re-shop', () => {
     expect(flights.length).toBeGreaterThan(0);
     expect(flights.every((f) => f.MarketingAirline === 'CA' && f.DepartureDate.startsWith('2027-03-05'))).toBe(true);
     const b = flights[0].BerthList[0];
-    expect(b.ReissueAmt).toBe(b.ReissueFee + b.DifferFare);
+    expect(fen(b.ReissueAmt)).toBe(fen(b.ReissueFee) + fen(b.DifferFare));
   });
 });
 
@@ -223,7 +227,7 @@ describe('round-trip session', () => {
     expect(returns.length).toBeGreaterThan(0);
     for (const flight of returns) {
       const own = alone.find((f) => f.Segment.SegmentCode === flight.Segment.SegmentCode)!;
-      expect(flight.Price - outbound.Price).toBe(Math.round((own.Price * 0.9) / 10) * 10);
+      expect(fen(flight.Price) - fen(outbound.Price)).toBe(fen(Math.round((own.Price * 0.9) / 10) * 10));
       expect(flight.BerthList.every((b: Rec) => b.Price > outbound.Price)).toBe(true);
     }
   });
@@ -274,7 +278,45 @@ describe('international one-way options', () => {
     expect(options.length).toBeGreaterThan(10);
     const combinations = options.map((o) => `${o.Key} ${o.HashCode} ${o.No}`);
     expect(new Set(combinations).size).toBe(combinations.length);
-    expect(options.filter((o) => o.TotalPrice !== o.Price + o.Tax || o.Price !== o.BerthList[0].Price)).toEqual([]);
+    expect(options.filter((o) => fen(o.TotalPrice) !== fen(o.Price) + fen(o.Tax) || o.Price !== o.BerthList[0].Price)).toEqual([]);
+    // Some come with jiao or fen, on the fare or on the tax.
+    expect(options.some((o) => fen(o.Price) % 100 !== 0) && options.some((o) => fen(o.Tax) % 100 !== 0)).toBe(true);
+  });
+});
+
+describe('international verification', () => {
+  const tyo = { cityCode: 'TYO', cityName: '东京', isDomestic: false };
+  const oneWay = search(BJS, tyo, { ticketType: 1, departureDates: ['2027-01-21'] });
+  const twoWay = search(SHA, tyo, { tripType: 1, ticketType: 1, departures: [SHA, tyo], arrivals: [tyo, SHA], departureDates: ['2027-03-03', '2027-03-08'] });
+
+  it.each([
+    ['one-way', oneWay],
+    ['return', twoWay],
+  ])('prices a %s combination at the price and tax its last entry was listed at', async (_name, args) => {
+    const { replies } = await runJob(args, 'TicketAir.InterAir.getInterAir');
+    const all = [...allFlights(replies), ...replies.flatMap((r) => Object.values(r.airSummaries ?? {}).flat() as Rec[])];
+    // One entry per (HashCode, No), as the app keeps them.
+    const entries = [...new Map(all.map((e) => [`${e.HashCode} ${e.No}`, e])).values()];
+    const legs = args.departures.length;
+    // The fare choice shows a combination at its last entry's price and tax, and verifies it by that entry's ids.
+    const lasts = entries.filter((e) => e.No === legs);
+    expect(lasts.length).toBeGreaterThan(10);
+    for (const last of lasts.slice(0, 12)) {
+      const combination = entries.filter((e) => e.HashCode === last.HashCode).sort((a, b) => a.No - b.No);
+      expect(combination).toHaveLength(legs);
+      const request = {
+        Agency: last.AgencyCode,
+        ABFareId: last.ABFareId,
+        FQKey: last.FQKey,
+        JourneyCode: last.JourneyCode,
+        AdultQty: 1,
+        ChildQty: 0,
+        IntlSegments: combination.map((e) => ({ IntlFlights: e.Segment.ClassAvail.map(({ Flight: l }: Rec) => ({ Departure: l.Departure, Arrival: l.Arrival, DepartureDate: l.DepartureDate, ArrivalDate: l.ArrivalDate, Airline: l.MarketingAirline, FlightNumber: l.FlightNumber })) })),
+      };
+      const reply = await (await postServing(server.url, 'OpenXSer.IntlAirVerifyPriceV3', encryptServing(JSON.stringify(request)))).json();
+      const own = reply.Pricings[0].MultiOffices.find((o: Rec) => o.Agency === last.AgencyCode && o.AgencyRay === last.AgencyRay);
+      expect(own, last.ABFareId).toMatchObject({ SalePrice: last.Price, Tax: last.Tax, Total: last.TotalPrice });
+    }
   });
 });
 

@@ -14,26 +14,37 @@ const poll = (jobID: string, showCabins?: boolean) => call('TicketAir.DomesticAi
 
 const trip = { ...oneWaySearch(BEIJING, SHANGHAI, { tripType: 1, departures: [BEIJING, SHANGHAI], arrivals: [SHANGHAI, BEIJING], departureDates: ['2027-03-03', '2027-03-08'] }), Language: null };
 
-async function firstFlight(jobId: string): Promise<Rec> {
+/** Every flight a job brings, over all its replies. */
+async function allFlights(jobId: string): Promise<Rec[]> {
+  const flights: Rec[] = [];
   for (let i = 0; i < 8; i++) {
     const reply = await poll(jobId);
-    if (reply.airSummary?.length) return reply.airSummary[0];
+    flights.push(...(reply.airSummary ?? []));
+    if (reply.isFinish) return flights;
   }
-  throw new Error('no flights');
+  throw new Error('the job does not finish');
 }
 
-/** A session to the combination job of its first outbound and return flights; every reply of that job. */
-async function combinationReplies(): Promise<{ replies: Rec[]; go: Rec; back: Rec }> {
+/** The price a list shows for a flight that several replies bring: the lowest. */
+const listed = (flights: Rec[], code: string) => Math.min(...flights.filter((f) => f.Segment.SegmentCode === code).map((f) => f.Price));
+
+/** A session to the combination job of an outbound and its cheapest return; every reply of that job, and the pair's prices as listed. */
+async function combinationReplies(which = 0): Promise<{ replies: Rec[]; go: Rec; back: Rec; goPrice: number; roundTrip: number }> {
   const session = await call('TicketAir.Shopping.searchKivRTGo', trip);
-  const go = await firstFlight(session.JobId);
+  const outbound = await allFlights(session.JobId);
+  const go = outbound[which]!;
   const backJob = await call('TicketAir.Shopping.searchKivRTBack', { SessionId: session.SessionId, GoSegmentCode: go.Segment.SegmentCode });
-  const back = await firstFlight(backJob.JobId);
+  const returns = await allFlights(backJob.JobId);
+  const back = returns.reduce((a, b) => (listed(returns, b.Segment.SegmentCode) < listed(returns, a.Segment.SegmentCode) ? b : a));
   const cabin = await call('TicketAir.Shopping.searchKivRTCabin', { SessionId: session.SessionId, GoSegmentCode: go.Segment.SegmentCode, BackSegmentCode: back.Segment.SegmentCode });
   expect(cabin.Status).toBe(0);
   const replies: Rec[] = [];
   while (replies.length < 5 && !replies.at(-1)?.isFinish) replies.push(await poll(cabin.JobId, true));
-  return { replies, go, back };
+  return { replies, go, back, goPrice: listed(outbound, go.Segment.SegmentCode), roundTrip: listed(returns, back.Segment.SegmentCode) };
 }
+
+/** A combination's price as the app reckons it, in cents. */
+const cents = (c: Rec[]) => (c[0]!.IsPreferential ? Math.round(c[0]!.Price * 100) : c.reduce((total, offer) => total + Math.round(offer.Price * 100), 0));
 
 const fare = (c: Rec[], leg = 0) => c[leg]!.BerthList[0];
 const cabinOf = (c: Rec[]) => fare(c).Cabin;
@@ -90,5 +101,16 @@ describe('the fare combinations of a round-trip pair', () => {
     const direct = economy.find((c) => fare(c).AgencyCode === 'CZA')!;
     const leg = (await verify([direct[1]!])).Pricings[0].MultiOffices[1];
     expect(leg.SalePrice).toBe(fare(direct, 1).Price);
+  });
+
+  it.each([0, 5, 11])('of outbound %i start at the round trip the list shows for the pair, the package below it', async (which) => {
+    const { replies, goPrice, roundTrip } = await combinationReplies(which);
+    const all = replies.flatMap((r) => r.cabins as Rec[][]);
+    const economy = all.filter((c) => ['Y', 'P'].includes(cabinOf(c)) && !c[0]!.IsPreferential);
+    expect(Math.min(...economy.map(cents))).toBe(Math.round(roundTrip * 100));
+    // The outbound leg as listed; the return leg what the list adds to it.
+    const cheapest = economy.find((c) => cents(c) === Math.round(roundTrip * 100))!;
+    expect(Math.round(cheapest[0]!.Price * 100)).toBe(Math.round(goPrice * 100));
+    expect(all.filter((c) => c[0]!.IsPreferential).every((c) => cents(c) < Math.round(roundTrip * 100))).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ it('a submit shows one alert per run for the first empty row, and a filled form 
   const dismiss = async (text: string) => {
     await alerts.getByText(text, { exact: true }).waitFor();
     expect(await alerts.count()).toBe(1);
-    await alerts.getByRole('button', { name: 'OK' }).click();
+    await alerts.getByRole('button', { name: '确定' }).click();
     await alerts.waitFor({ state: 'detached' });
   };
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterAll, expect, inject, it } from 'vitest';
 import { closeAll, openApp } from './browser';
-import { standInCalls } from './standIn';
+import { control, resetStandIn, standInCalls } from './standIn';
 
 // Reads the stand-in's calls; its session is its own.
 afterAll(closeAll);
@@ -52,4 +52,43 @@ it('picks an outbound 北京 → 上海, sees its returns priced as whole trips,
   const verified = (await standInCalls()).filter((c) => c.method === 'OpenXSer.IntlAirVerifyPriceV3').slice(-2);
   expect(verified.map((c) => String(c.request.IntlSegments[0].IntlFlights[0].DepartureDate).slice(0, 10))).toEqual([day(10), day(13)]);
   expect(pageErrors).toEqual([]);
+});
+
+it('offers a round trip of 580.1 + 620.2 at ¥1200.3, within the cheaper-flight rule, and books it at that fare', async () => {
+  await resetStandIn();
+  await control('state', { method: 'POST', body: JSON.stringify({ flights: { switches: { roundTripFares: { go: 580.1, back: 620.2 } } } }) });
+  try {
+    const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=round-trip' });
+    await page.getByTestId('open-round-trip').click();
+    const list = page.getByTestId('round-trip-list-screen');
+    // A flight whose fare keeps the travel policy, so that a mark on its combinations can only be the cheaper-flight rule's.
+    const go = list.getByTestId('rt-go-row').filter({ hasNot: page.getByTestId('rt-violate') }).first();
+    await go.getByTestId('rt-go-price').getByText('580.1', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('加载中...').waitFor({ state: 'detached', timeout: 20_000 });
+    await go.click();
+    const back = list.getByTestId('rt-back-row').filter({ hasNot: page.getByTestId('rt-violate') }).first();
+    await back.getByTestId('rt-back-price').filter({ hasText: '￥580.1+￥620.2' }).waitFor({ timeout: 20_000 });
+    await page.getByText('加载中...').waitFor({ state: 'detached', timeout: 20_000 });
+    await back.click();
+    await list.getByTestId('rt-total').filter({ hasText: '￥1200.3往返总价' }).waitFor();
+
+    await list.getByTestId('rt-next').click();
+    const cabins = page.getByTestId('round-trip-cabin-screen');
+    await cabins.waitFor({ timeout: 20_000 });
+    await page.getByText('加载中...').waitFor({ state: 'detached', timeout: 20_000 });
+    const offered = cabins.getByTestId('combination-row').filter({ has: page.getByTestId('combination-price').getByText('1200.3', { exact: true }) }).first();
+    await offered.waitFor();
+    expect(await offered.getByTestId('combination-policy').count()).toBe(0);
+    await offered.getByTestId('combination-book').click();
+
+    const form = page.getByTestId('flight-booking').last();
+    await form.getByText('填写资料').waitFor({ timeout: 20_000 });
+    await form.getByTestId('price-bar-details').click();
+    const fare = page.getByTestId('price-detail-row').filter({ hasText: '成人票价' });
+    await fare.getByText('1200.3', { exact: true }).waitFor();
+    expect(money(await fare.textContent())).toEqual([1200.3, 1]);
+    expect(pageErrors).toEqual([]);
+  } finally {
+    await resetStandIn();
+  }
 });

@@ -40,6 +40,17 @@ describe('layer rules', () => {
     expect(await ruleIds(code, filePath)).toEqual(expected);
   });
 
+  it.each([
+    ['a page imports a transport', 'src/pages/orders/planted.ts', "import { RestAPI } from '@/foundation/ServiceClient';\nexport { RestAPI };", ['no-restricted-imports']],
+    ['a page imports a transport by a relative path', 'src/pages/home/journey/planted.ts', "import { ServingClient, xServer } from '../../../foundation/ServiceClient';\nexport { ServingClient, xServer };", ['no-restricted-imports', 'no-restricted-imports']],
+    ['a page imports the rest of the service client', 'src/pages/home/planted.ts', "import { UtilFunc } from '@/foundation/ServiceClient';\nexport { UtilFunc };", []],
+    ['a page imports a facade', 'src/pages/home/planted.ts', "import { TripInfo } from '@/foundation/services/TripInfo';\nexport { TripInfo };", []],
+    ['a facade imports a transport', 'src/foundation/services/planted.ts', "import { RestAPI } from '../ServiceClient';\nexport { RestAPI };", []],
+  ])('%s: warned for now', async (_case, filePath, code, expected) => {
+    const [result] = await eslint.lintText(code, { filePath });
+    expect(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.ruleId)).toEqual(expected);
+  });
+
   it('a cycle of imports fails', async () => {
     expect(await fileRuleIds('eslint-fixtures/cycle/first.ts')).toContain('import-x/no-cycle');
   });

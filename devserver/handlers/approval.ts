@@ -8,7 +8,7 @@ import { slot, type StandInState } from '../state.ts';
 import { restOk, restRefusal } from '../replies.ts';
 import { servingError } from '../replies.ts';
 import type { Registries } from './index.ts';
-import type { CusApproveRoutingPlan } from '../../src/foundation/api/approval.ts';
+import type { ApproveRule, CusApproveRoutingPlan } from '../../src/foundation/api/approval.ts';
 import { copy, isRecord } from '../values.ts';
 
 /** One approval level as the app writes it. */
@@ -63,7 +63,7 @@ export function registerApproval({ rest, servings }: Registries): void {
   servings.register('ApproveMgt.CusApproveUserByUserCode', (request) => {
     const codes = field(request, 'UserCodes');
     if (!Array.isArray(codes)) return servingError(APPROVAL_REFUSAL.missingField, 'UserCodes 不是列表');
-    const rules = approveRules as Record<string, unknown[]>;
+    const rules = approveRules as Record<string, ApproveRule[]>;
     return { ApproveRules: codes.flatMap((code) => (typeof code === 'string' && has(rules, code) ? copy(rules[code]) : [])) };
   });
 

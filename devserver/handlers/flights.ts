@@ -16,11 +16,12 @@ import {
   isIntlCity,
   jobChunks,
   repeatedFlight,
+  yuan,
   type PolicyCheck,
 } from './flightsGenerator.ts';
 import { record, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
-import { intlVerification } from './intlFlights.ts';
+import { intlVerification, rememberListed } from './intlFlights.ts';
 import { roundTripCombinations, type CabinClasses, type CombinationFare, type Combinations } from './roundTripCabins.ts';
 
 /** Ways a test makes the shopping server misbehave; seeded under the state slot `flights.switches`. */
@@ -37,6 +38,12 @@ export interface FlightSwitches {
   sessionStatusOn?: Array<'searchKivRTGo' | 'searchKivRTBack' | 'searchKivRTCabin'>;
   /** The classes of a pair's fare combinations: both (economy first, business and first with the last reply) or no economy. */
   cabinClasses?: CabinClasses;
+  /**
+   * A round-trip session's fares: every outbound flight's cheapest at `go`, every return's cheapest beside
+   * the outbound at `back` (the listed round trip `go` + `back`), the other fares as much dearer as they
+   * were; no poll repeats a flight.
+   */
+  roundTripFares?: { go: number; back: number };
 }
 
 type JobKind = 'domestic' | 'intl' | 'rtGo' | 'rtBack' | 'rtCabin';
@@ -128,10 +135,34 @@ function jobFlights(job: Job): Rec[] {
 function replyChunks(job: Job, switches: FlightSwitches): Array<Rec[] | null> {
   const { check } = policyOf(job.args);
   const seed = hash(JSON.stringify(job.args));
-  const chunks = jobChunks(jobFlights(job), seed, check, switches.finishAtOnce);
+  const fixed = job.kind === 'rtGo' || job.kind === 'rtBack' ? switches.roundTripFares : undefined;
+  const flights = fixed && job.kind === 'rtGo' ? jobFlights(job).map((flight) => shifted(flight, fixed.go)) : jobFlights(job);
+  const chunks = jobChunks(flights, seed, check, switches.finishAtOnce, !fixed);
   if (job.kind !== 'rtBack') return chunks;
   const outbound = outboundPrice(job, switches);
-  return chunks.map((chunk) => chunk && chunk.map((flight) => roundTripPriced(flight, outbound)));
+  return chunks.map((chunk) => chunk && chunk.map((flight) => roundTripPriced(flight, outbound, fixed?.back)));
+}
+
+/** The flight with its fares moved so that the cheapest is at `cheapest`, the others as much dearer as they were. */
+function shifted(flight: Rec, cheapest: number): Rec {
+  const copy = structuredClone(flight);
+  const by = yuan(cheapest, -copy.BerthList[0].Price);
+  for (const b of copy.BerthList) {
+    b.Price = yuan(b.Price, by);
+    for (const p of b.TicketPricing ?? []) if (p.PassengerType === 'ADT') p.BasePrice = p.SourceBasePrice = b.Price;
+  }
+  copy.Price = copy.BerthList[0].Price;
+  copy.TotalPrice = yuan(copy.Price, copy.Tax);
+  return copy;
+}
+
+/** A flight as a list shows it once every reply is in: all the fares its entries bring, cheapest first. */
+function listedFlight(chunks: Array<Rec[] | null>, code: unknown): Rec | undefined {
+  const entries = chunks.flatMap((chunk) => chunk ?? []).filter((flight) => flight.Segment.SegmentCode === code);
+  if (entries.length === 0) return undefined;
+  const flight = structuredClone(entries.reduce((a, b) => (b.Price < a.Price ? b : a)));
+  flight.BerthList = entries.flatMap((entry) => structuredClone(entry.BerthList)).sort((a: Rec, b: Rec) => a.Price - b.Price);
+  return flight;
 }
 
 /** The lowest price the outbound flight had in the session's outbound replies (as the app merged them). */
@@ -144,10 +175,16 @@ function outboundPrice(job: Job, switches: FlightSwitches): number {
   return prices.length > 0 ? Math.min(...prices) : 0;
 }
 
-/** A return flight in a package with the outbound: a tenth off the return, the outbound's price added. */
-function roundTripPriced(flight: Rec, outbound: number): Rec {
+/** A return flight's fares when sold with an outbound: a tenth off (or, switched, the cheapest at `back`). */
+function soldWithOutbound(flight: Rec, back?: number): Rec {
   const copy = discounted(flight, 0.9);
-  for (const b of copy.BerthList) b.Price += outbound;
+  return back === undefined || copy.BerthList.length === 0 ? copy : shifted(copy, back);
+}
+
+/** A return flight in a package with the outbound: its fares as sold with it, the outbound's price added. */
+function roundTripPriced(flight: Rec, outbound: number, back?: number): Rec {
+  const copy = soldWithOutbound(flight, back);
+  for (const b of copy.BerthList) b.Price = yuan(b.Price, outbound);
   copy.Price = copy.BerthList[0]?.Price;
   return copy;
 }
@@ -163,16 +200,34 @@ function discounted(flight: Rec, factor: number): Rec {
   return copy;
 }
 
-/** The pair's fare combinations (made once per job), their fares kept for the verification. */
+/**
+ * The pair's fare combinations (made once per job) from the pair as the session listed it: the outbound
+ * at its listed fares, the return at what its listed round trips add to the outbound; their fares kept
+ * for the verification.
+ */
 function cabinCombinations(ctx: HandlerContext, job: Job): Combinations {
   if (!job.cabins) {
     const s = state(ctx);
-    const go = { ...legSearch(job.args, 0), code: String(job.go ?? '') };
-    const back = { ...legSearch(job.args, 1), code: String(job.back ?? '') };
-    job.cabins = roundTripCombinations(go, back, policyOf(job.args).check, s.switches.cabinClasses);
+    const outbound = listedFlight(replyChunks({ kind: 'rtGo', args: job.args, polls: 0 }, s.switches), job.go);
+    const backJob: Job = { kind: 'rtBack', args: job.args, polls: 0, go: job.go };
+    const roundTrips = listedFlight(replyChunks(backJob, s.switches), job.back);
+    const inbound = roundTrips && withoutOutbound(roundTrips, outboundPrice(backJob, s.switches), String(job.go));
+    job.cabins = roundTripCombinations(outbound, inbound, policyOf(job.args).check, s.switches.cabinClasses);
     Object.assign(s.fares, job.cabins.fares);
   }
   return job.cabins;
+}
+
+/** A listed return without the outbound's price: its fares as sold with that outbound, ids of their own. */
+function withoutOutbound(flight: Rec, outbound: number, goCode: string): Rec {
+  const copy = structuredClone(flight);
+  for (const b of copy.BerthList) {
+    b.Price = yuan(b.Price, -outbound);
+    // Another price than the return's own fare of the same flight: another fare.
+    b.ABFareId = `AB${hash(`${b.ABFareId}${goCode}`).toString(36)}`;
+  }
+  copy.Price = copy.BerthList[0]?.Price;
+  return copy;
 }
 
 function corrupted(kind: 'base64' | 'gzip' | 'json', result: unknown): string {
@@ -198,6 +253,7 @@ async function poll(request: unknown, ctx: HandlerContext, intl: boolean): Promi
     const chunk = chunks[n - 1] ?? [];
     const keys = new Set((chunk ?? []).map((f) => f.Key));
     const summaries = Object.fromEntries(Object.entries(all.airSummaries).filter(([key]) => keys.has(key)));
+    rememberListed(ctx, [...(chunk ?? []), ...Object.values(summaries).flat()]);
     result = { isFinish: n >= chunks.length, airSummary: chunk, airSummaries: summaries, policy };
   } else if (job.kind === 'rtCabin') {
     const { replies } = cabinCombinations(ctx, job);
@@ -231,8 +287,8 @@ function reShop(request: unknown): Rec {
   for (const flight of flights) {
     for (const b of flight.BerthList) {
       b.ReissueFee = Math.round((b.Price * 0.05) / 10) * 10;
-      b.DifferFare = Math.max(0, b.Price - 600);
-      b.ReissueAmt = b.ReissueFee + b.DifferFare;
+      b.DifferFare = Math.max(0, yuan(b.Price, -600));
+      b.ReissueAmt = yuan(b.ReissueFee, b.DifferFare);
     }
   }
   return { airSummary: flights };
@@ -285,13 +341,13 @@ function verifyPrice(request: unknown, ctx: HandlerContext): Rec {
     // A combination's fare (a package: the pair's whole) is priced as offered.
     if (combination) return type === 'CHD' ? { price: combination.child, tax: 0 } : { price: combination.price, tax: combination.tax };
     const own = (berth.TicketPricing as Rec[]).find((p) => p.PassengerType === type) ?? berth.TicketPricing[0];
-    return { price: Number(own.BasePrice) + (type === 'ADT' ? moved : 0), tax: Number(own.Tax) };
+    return { price: yuan(Number(own.BasePrice), type === 'ADT' ? moved : 0), tax: Number(own.Tax) };
   };
   const office = (agency: string, ray: string, type: string, dearer = 0) => {
     const { price: own, tax } = base(type);
-    const price = own + dearer;
-    const detail = { TicketFee: 0, Commision: 10, Total: price + tax, SalePrice: price, Tax: tax };
-    return { Agency: agency, AgencyRay: ray, SalePrice: price, Tax: tax, Total: price + tax, TicketDetails: [detail] };
+    const price = yuan(own, dearer);
+    const detail = { TicketFee: 0, Commision: 10, Total: yuan(price, tax), SalePrice: price, Tax: tax };
+    return { Agency: agency, AgencyRay: ray, SalePrice: price, Tax: tax, Total: yuan(price, tax), TicketDetails: [detail] };
   };
   return {
     FQKey: args.FQKey,

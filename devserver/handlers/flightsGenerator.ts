@@ -66,6 +66,17 @@ export function hash(text: string): number {
   return h >>> 0;
 }
 
+/** Amounts in yuan added in whole fen, so no float error reaches a reply (580.1 + 620.2 is 1200.3). */
+export const yuan = (...amounts: number[]): number => amounts.reduce((total, amount) => total + Math.round(amount * 100), 0) / 100;
+
+/** Some fares carry jiao and fen as real ones may: about a quarter jiao (580.1), an eighth fen as well (580.16). */
+function fenOf(id: string): number {
+  const h = hash(`${id}¢`);
+  const kind = h % 8;
+  if (kind === 0) return 1 + ((h >>> 3) % 99);
+  return kind < 3 ? 10 * (1 + ((h >>> 3) % 9)) : 0;
+}
+
 type Rand = () => number;
 const pick = <T,>(rand: Rand, list: readonly T[]): T => list[Math.floor(rand() * list.length)];
 const between = (rand: Rand, low: number, high: number) => low + Math.floor(rand() * (high - low + 1));
@@ -186,16 +197,18 @@ interface FareContext {
   policy?: PolicyCheck;
   departure: string;
   seq: { n: number };
+  /** Fen on the tax of every fare (international ones carry jiao). */
+  taxFen?: number;
 }
 
 function berth(ctx: FareContext, cabin: string, cos: string, discount: number, agency: { code: string; ray: string }, child: boolean): Rec {
   const { rand, legs } = ctx;
   const multiplier = cabin === 'F' ? 3 : cabin === 'C' ? 2.2 : cabin === 'P' ? 1.5 : 1;
-  const price = Math.max(90, round10(((ctx.fullY * multiplier) * discount) / 10));
-  const tax = 50 * legs.length + (ctx.fullY > 1500 ? 30 : 0);
   const bookClass = agency.code === '1E' ? 'Y' : cos;
   const seats = rand() < 0.55 ? 'A' : rand() < 0.15 ? 'C' : String(between(rand, 1, 8));
   const id = `${legs.map((l) => l.number).join('')}${ctx.date.replace(/-/g, '')}${bookClass}${agency.code}${ctx.seq.n++}`;
+  const price = yuan(Math.max(90, round10(((ctx.fullY * multiplier) * discount) / 10)), fenOf(id) / 100);
+  const tax = yuan(50 * legs.length + (ctx.fullY > 1500 ? 30 : 0), (ctx.taxFen ?? 0) / 100);
   const pricing = [
     { PassengerType: 'ADT', SourceBasePrice: price, Tax: tax, TicketFee: 0, Commission: 0, BasePrice: price, AgencyFee: 0, EncourageFee: 0 },
   ];
@@ -277,7 +290,7 @@ function offer(ctx: FareContext, extra = false): Rec {
     Services: classAvail[0].Flight.Services,
     Price: cheapest.Price,
     Tax: cheapest.TicketPricing[0].Tax,
-    TotalPrice: cheapest.Price + cheapest.TicketPricing[0].Tax,
+    TotalPrice: yuan(cheapest.Price, cheapest.TicketPricing[0].Tax),
     AgencyCode: cheapest.AgencyCode,
     AgencyRay: cheapest.AgencyRay,
     BerthList: list,
@@ -406,7 +419,7 @@ export function repeatedFlight(flight: Rec, salt: number, policy?: PolicyCheck):
   // Other agencies, other fares: the flight's tax is the same.
   for (const b of copy.BerthList as Rec[]) for (const p of b.TicketPricing as Rec[]) if (p.PassengerType === 'ADT') p.Tax = flight.Tax;
   copy.Price = copy.BerthList[0].Price;
-  copy.TotalPrice = copy.Price + copy.Tax;
+  copy.TotalPrice = yuan(copy.Price, copy.Tax);
   copy.AgencyCode = copy.BerthList[0].AgencyCode;
   copy.AgencyRay = copy.BerthList[0].AgencyRay;
   return copy;
@@ -460,7 +473,8 @@ function intlLeg(rand: Rand, from: string, to: string, date: string, used: Set<s
     minute = leg.depMinute + leg.minutes + between(rand, 90, 240);
   }
   const fullY = round10(distanceKm(CITIES[from], CITIES[to]) * 0.6 + 1200);
-  const record = offer({ rand, legs, date, fullY, policy, departure: timeText(date, legs[0].depMinute), seq });
+  const taxFen = 10 * (hash(`${key}${date}tax`) % 10);
+  const record = offer({ rand, legs, date, fullY, policy, departure: timeText(date, legs[0].depMinute), seq, taxFen });
   record.Key = key;
   record.HashCode = hashCode;
   record.No = no;
@@ -471,17 +485,28 @@ function intlLeg(rand: Rand, from: string, to: string, date: string, used: Set<s
     b.CondBaggage = '1';
     b.JourneyCode = `J${hash(hashCode + b.FQKey).toString(36)}`;
   }
-  return record;
+  return withFareIds(record);
 }
 
-/** An option as part of another combination, `more` dearer. */
+/** An itinerary names its fare by its first fare's ids, which its verification sends back. */
+function withFareIds(record: Rec): Rec {
+  const { ABFareId, FQKey, JourneyCode } = record.BerthList[0];
+  return Object.assign(record, { ABFareId, FQKey, JourneyCode });
+}
+
+/** An option as part of another combination, `more` dearer: fares of its own, which verify at that price. */
 function priced(option: Rec, hashCode: string, more: number): Rec {
   const copy = structuredClone(option);
   copy.HashCode = hashCode;
-  copy.Price += more;
-  copy.TotalPrice += more;
-  for (const b of copy.BerthList) b.Price += more;
-  return copy;
+  copy.Price = yuan(copy.Price, more);
+  copy.TotalPrice = yuan(copy.TotalPrice, more);
+  for (const b of copy.BerthList) {
+    b.Price = yuan(b.Price, more);
+    for (const p of b.TicketPricing) if (p.PassengerType === 'ADT') p.BasePrice = p.SourceBasePrice = b.Price;
+    b.ABFareId = `AB${hash(b.ABFareId + hashCode).toString(36)}`;
+    b.FQKey = `FQ${hash(b.FQKey + hashCode).toString(36)}`;
+  }
+  return withFareIds(copy);
 }
 
 /** Leg 1's options, and for each option's `Key` the options of the next leg priced with it. */
@@ -520,7 +545,7 @@ export function largeCase(): { flights: Rec[]; replies: Rec[] } {
   const flights = domesticFlights({ from: 'BJS', to: 'SHA', date: '2027-03-03', count: 1000 });
   const rand = random(7);
   for (const flight of flights) {
-    while (flight.BerthList.length < 10) flight.BerthList.push({ ...flight.BerthList[flight.BerthList.length - 1], Price: flight.BerthList[0].Price + between(rand, 10, 900) });
+    while (flight.BerthList.length < 10) flight.BerthList.push({ ...flight.BerthList[flight.BerthList.length - 1], Price: yuan(flight.BerthList[0].Price, between(rand, 10, 900)) });
   }
   const replies = jobChunks(flights, 11).map((chunk, i, all) => ({ isFinish: i === all.length - 1, airSummary: chunk, policy: null }));
   return { flights, replies };

@@ -4,7 +4,7 @@ import { restOk } from '../replies.ts';
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
 import { record, type Rec } from '../values.ts';
-import { hash } from './flightsGenerator.ts';
+import { hash, yuan } from './flightsGenerator.ts';
 import type { Registries } from './index.ts';
 
 /** Ways a test shapes international verifications; seeded under the state slot `intlFlights.switches`. */
@@ -15,7 +15,27 @@ export interface IntlFlightSwitches {
   refuse?: boolean;
 }
 
-const switches = (ctx: HandlerContext): IntlFlightSwitches => slot<{ switches?: IntlFlightSwitches }>(ctx.state, 'intlFlights', () => ({})).switches ?? {};
+/** A listed fare as its verification prices it. */
+interface ListedFare {
+  price: number;
+  tax: number;
+}
+
+interface IntlFlightsState {
+  switches?: IntlFlightSwitches;
+  /** Every fare the lists have offered, by `ABFareId`. */
+  listed?: Record<string, ListedFare>;
+}
+
+const intlState = (ctx: HandlerContext): IntlFlightsState => slot<IntlFlightsState>(ctx.state, 'intlFlights', () => ({}));
+const switches = (ctx: HandlerContext): IntlFlightSwitches => intlState(ctx).switches ?? {};
+
+/** Keeps the fares of a reply's itineraries, so that a verification prices each as it was listed. */
+export function rememberListed(ctx: HandlerContext, entries: readonly Rec[]): void {
+  const s = intlState(ctx);
+  s.listed ??= {};
+  for (const entry of entries) if (entry.ABFareId) s.listed[String(entry.ABFareId)] = { price: Number(entry.Price), tax: Number(entry.Tax) };
+}
 
 /** The agency ray the generated fares of an agency carry. */
 const rayOf = (agency: unknown): string => carriers.agencies.find((a) => a.code === agency)?.ray ?? '';
@@ -29,7 +49,8 @@ function shoppingTerms(request: unknown): Rec {
 
 /**
  * An international verification: the asked segments with seats, one adult pricing only (whatever was
- * asked), two offices — the first another agency 100 dearer, the second the fare's own.
+ * asked), two offices — the first another agency 100 dearer, the second the fare's own at the price and
+ * tax it was listed at (a fare no list offered gets a price of its own).
  */
 export function intlVerification(request: unknown, ctx: HandlerContext): Rec | undefined {
   const args = record(request);
@@ -45,17 +66,14 @@ export function intlVerification(request: unknown, ctx: HandlerContext): Rec | u
       return { ...f, Seats: none ? '0' : '9' };
     }),
   }));
-  const base = 1800 + (hash(String(args.ABFareId ?? '')) % 300) * 10;
-  const tax = 620;
-  const detail = { BasePrice: base, Tax: tax, TicketFee: 0, EncourageFee: 15, SalePrice: base, Total: base + tax };
-  const office = (agency: string, ray: string, dearer: number) => ({
-    Agency: agency,
-    AgencyRay: ray,
-    SalePrice: base + dearer,
-    Tax: tax,
-    Total: base + dearer + tax,
-    TicketDetails: [{ ...detail, BasePrice: base + dearer, SalePrice: base + dearer, Total: base + dearer + tax }],
-  });
+  const listed = intlState(ctx).listed?.[String(args.ABFareId ?? '')];
+  const base = listed?.price ?? 1800 + (hash(String(args.ABFareId ?? '')) % 300) * 10;
+  const tax = listed?.tax ?? 620;
+  const office = (agency: string, ray: string, dearer: number) => {
+    const price = yuan(base, dearer);
+    const detail = { BasePrice: price, Tax: tax, TicketFee: 0, EncourageFee: 15, SalePrice: price, Total: yuan(price, tax) };
+    return { Agency: agency, AgencyRay: ray, SalePrice: price, Tax: tax, Total: yuan(price, tax), TicketDetails: [detail] };
+  };
   return {
     FQKey: `FQV${hash(JSON.stringify(segments)).toString(36)}`,
     IntlSegments: segments,

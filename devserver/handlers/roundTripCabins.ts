@@ -1,4 +1,4 @@
-import { domesticFlights, hash, type PolicyCheck } from './flightsGenerator.ts';
+import { hash, yuan, type PolicyCheck } from './flightsGenerator.ts';
 import type { Rec } from '../values.ts';
 
 /** Which classes the combination job offers (a test switch); both by default. */
@@ -18,12 +18,6 @@ export interface Combinations {
   replies: Rec[][][];
   /** Every fare of the combinations by its `ABFareId`. */
   fares: Record<string, CombinationFare>;
-}
-
-interface Search {
-  from: string;
-  to: string;
-  date: string;
 }
 
 const round10 = (n: number) => Math.round(n / 10) * 10;
@@ -51,20 +45,19 @@ function fareFor(flight: Rec, test: (b: Rec) => boolean, make: () => Rec): Rec {
 function legOffer(flight: Rec, fare: Rec): Rec {
   const offer = structuredClone(flight);
   const tax = Number(fare.TicketPricing?.[0]?.Tax ?? 0);
-  Object.assign(offer, { BerthList: [fare], Price: fare.Price, Tax: tax, TotalPrice: fare.Price + tax, AgencyCode: fare.AgencyCode, AgencyRay: fare.AgencyRay });
+  Object.assign(offer, { BerthList: [fare], Price: fare.Price, Tax: tax, TotalPrice: yuan(fare.Price, tax), AgencyCode: fare.AgencyCode, AgencyRay: fare.AgencyRay });
   return offer;
 }
 
 const child = (fare: Rec) => Number((fare.TicketPricing as Rec[] | undefined)?.find((p) => p.PassengerType === 'CHD')?.BasePrice ?? round10(fare.Price / 2));
 
 /**
- * The combinations of an outbound and a return flight: economy ones (the cheapest pairs, an airline-direct
- * "CZA" one, a "1E" one booking class Y, a preferential package), a business and a first one. The first
- * leg's fare carries both legs' short rules split by "|"; the package's rules come once, without "|".
+ * The combinations of an outbound and a return flight, each with its fares as sold in this round trip,
+ * cheapest first: economy ones (the cheapest pairs, an airline-direct "CZA" one, a "1E" one booking class
+ * Y, a preferential package), a business and a first one. The first leg's fare carries both legs' short
+ * rules split by "|"; the package's rules come once, without "|".
  */
-export function roundTripCombinations(go: Search & { code: string }, back: Search & { code: string }, policy: PolicyCheck | undefined, classes: CabinClasses = 'both'): Combinations {
-  const outbound = domesticFlights({ ...go, policy }).find((f) => f.Segment.SegmentCode === go.code);
-  const inbound = domesticFlights({ ...back, policy }).find((f) => f.Segment.SegmentCode === back.code);
+export function roundTripCombinations(outbound: Rec | undefined, inbound: Rec | undefined, policy: PolicyCheck | undefined, classes: CabinClasses = 'both'): Combinations {
   const fares: Record<string, CombinationFare> = {};
   if (!outbound || !inbound) return { replies: [[]], fares };
 
@@ -102,11 +95,11 @@ export function roundTripCombinations(go: Search & { code: string }, back: Searc
   const pa = cheap(outbound);
   // One seller for the package.
   const pb = cheap(inbound, { AgencyCode: pa.AgencyCode, AgencyRay: pa.AgencyRay, BigCustomerCode: pa.BigCustomerCode });
-  const pkg = pair(pa, pb, { Change: String(round10((pa.Price + pb.Price) * 0.1)), Refund: String(round10((pa.Price + pb.Price) * 0.2)), Baggage: '20KG' });
-  const taxes = pkg[0].Tax + pkg[1].Tax;
-  const whole = pa.Price + pb.Price;
-  Object.assign(pkg[0], { IsPreferential: true, Price: whole, Tax: taxes, TotalPrice: whole + taxes });
-  const packageFare: CombinationFare = { price: whole, tax: taxes, child: child(pa) + child(pb), agency: pa.AgencyCode, ray: String(pa.AgencyRay ?? '') };
+  const whole = yuan(pa.Price, pb.Price);
+  const pkg = pair(pa, pb, { Change: String(round10(whole * 0.1)), Refund: String(round10(whole * 0.2)), Baggage: '20KG' });
+  const taxes = yuan(pkg[0].Tax, pkg[1].Tax);
+  Object.assign(pkg[0], { IsPreferential: true, Price: whole, Tax: taxes, TotalPrice: yuan(whole, taxes) });
+  const packageFare: CombinationFare = { price: whole, tax: taxes, child: yuan(child(pa), child(pb)), agency: pa.AgencyCode, ray: String(pa.AgencyRay ?? '') };
   fares[pa.ABFareId] = packageFare;
   fares[pb.ABFareId] = packageFare;
   economy.push(pkg);

@@ -8,6 +8,7 @@ import { setLocaleBridge } from './localeBridge';
 import { getStartScreen } from './startScreen';
 import { saveStored, storedKeys } from './storedKeys';
 import type { NavigatorApi } from '../platform/navigator';
+import { setDefaultButtonText } from '../platform/alert';
 
 /** A merged language table: key → text, plus `lang` ("ZH" or "EN"). */
 export type LanguageTable = Record<string, string>;
@@ -152,3 +153,6 @@ setLocaleBridge({
     return data;
   },
 });
+
+// An alert's lone button reads "确定" or "OK" with the texts shown.
+setDefaultButtonText(() => locale.ok ?? '确定');

@@ -9,7 +9,7 @@ export type ModalProps = ModalDialogProps;
 export class Modal extends ModalDialog {
   /** One button per action, in order; a press closes the dialog, then runs the action's onPress. */
   static alert(title: ReactNode, content: ReactNode, actions?: ModalAction[]): void {
-    const buttons = actions?.length ? actions : [{ text: BaseComponent.getLocale().confirm ?? '确定' }];
+    const buttons = actions?.length ? actions : [{ text: BaseComponent.getLocale().ok ?? '确定' }];
     showAlertDialog(title === '' ? null : title, content, buttons);
   }
 

@@ -1,4 +1,4 @@
-import type { OpenRecord, RestEntry, RestEnvelope, ServingEntry } from './types';
+import type { OpenRecord, RestEntry, RestEnvelope, ServingAnswer, ServingEntry } from './types';
 
 /**
  * Back-end methods of the booking-form parts: cost centres, insurance and visa products, travel
@@ -121,7 +121,7 @@ export interface BookingServingMethods extends BookingOrderServingMethods {
   'KIV.BTAUpdateStatus': { request: { ID: number; StatusID: number }; reply: Record<string, unknown> | Refusal };
   'SystemSecuritySys.UserRoleByResourceIDAndRoleID': {
     request: { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined };
-    reply: { UserRoles: Array<{ UserCode: string; UserName: string }> } | Refusal;
+    reply: ServingAnswer<{ UserRoles?: Array<{ UserCode: string; UserName: string }> }>;
   };
   'CRM.UserFaceGet': { request: { Accounts: string[] }; reply: { Path?: string; UserFaces: Array<{ Account: string; Path: string }> } | Refusal };
 }

@@ -3,7 +3,10 @@
  * call that the catalogue does not allow is caught before it is sent.
  */
 import { RestAPI, ServingClient, xServer } from '../ServiceClient';
-import { rest, serving } from '../services/shapes';
+import { rest, restSent, serving, servingSent } from '../services/shapes';
+import { LoginInfo } from '../services/LoginInfo';
+import { TripInfo } from '../services/TripInfo';
+import type { JourneyQuery } from './journey';
 
 export function transportCases(): void {
   const noop = () => undefined;
@@ -45,4 +48,35 @@ export function transportCases(): void {
     },
     noop,
   );
+}
+
+/** A page's call, the way a page writes it: awaited, its reply read field by field. */
+export async function pageCases(query: JourneyQuery): Promise<void> {
+  // Through the transports' typed call: the names and reply fields the catalogue holds compile.
+  const page = await RestAPI.call('ZELT.CustomerJourneyByConditionGet', query);
+  void page?.Result?.JourneyInfos?.[0]?.SOShortNr;
+  // @ts-expect-error a method the catalogue does not hold
+  void RestAPI.call('ZELT.CustomerJourneyGet', query);
+  // @ts-expect-error a reply field the catalogue does not name
+  void page?.Result?.JourneyInfos?.[0]?.SOShortNumber;
+  const login = await ServingClient.call('CRM.Login.AccountLogin', { Account: 'a', Password: 'p', AccountType: 4, OrganizaType: 'US4' });
+  void login?.Account?.UserCode;
+  // @ts-expect-error a reply field the catalogue does not name
+  void login?.Account?.UserNo;
+
+  // Through a facade: the same names and fields, and no method the facade does not offer.
+  const trips = await TripInfo.getJourneys(query);
+  void trips?.Result?.RowCount;
+  // @ts-expect-error a reply field the catalogue does not name
+  void trips?.Result?.Rowcount;
+  // @ts-expect-error a call the facade does not offer
+  void TripInfo.getJourney(query);
+  const signedIn = await LoginInfo.accountLogin({ Account: 'a', Password: 'p', AccountType: 4, OrganizaType: 'US4' });
+  void signedIn?.Account?.PersonCode;
+  // @ts-expect-error a reply field the catalogue does not name
+  void signedIn?.Account?.Person;
+  // @ts-expect-error the facades' helpers take only catalogue names
+  void restSent('ZELT.CustomerJourneyGet', query);
+  // @ts-expect-error and only catalogue names on the other transport too
+  void servingSent('CRM.Login.AcountLogin', {});
 }

@@ -2,21 +2,21 @@ import type { RestEnvelope, ServingAnswer } from './types';
 
 /** The record sent as `User` to `CRM.CreateAccessToken`; the short form (car hire) has no optional fields. */
 export interface AccessTokenUser {
-  UserCode: unknown;
-  StaffCode: unknown;
+  UserCode: string | undefined;
+  StaffCode: string | undefined;
   StaffNumber: number;
-  RoleType: unknown;
-  CompanyCode: unknown;
-  CompanyName: unknown;
-  IsVirtual: unknown;
+  RoleType: string | undefined;
+  CompanyCode: string | undefined;
+  CompanyName: string | undefined;
+  IsVirtual: boolean | undefined;
   Email?: string;
   PhoneNumber?: string;
-  NickName?: unknown;
-  FullName?: unknown;
-  Birthday?: unknown;
-  DepartmentCode?: unknown;
-  DepartmentName?: unknown;
-  ShareCode?: unknown;
+  NickName?: string;
+  FullName?: string;
+  Birthday?: string;
+  DepartmentCode?: string;
+  DepartmentName?: string;
+  ShareCode?: string;
 }
 
 export interface CompanyApplication {
@@ -36,6 +36,7 @@ export interface HomeServingMethods {
 
 /** The company sign-up request and the password reset. */
 export interface HomeRestMethods {
+  /** Only `Code` and `Msg` of these replies are read. */
   'Kiv3.KIVCompanyApplyCU': { request: CompanyApplication; reply: RestEnvelope<unknown> };
   /** `AccountType`: 1 mobile, 2 e-mail. */
   'CRM.VerifyGet': { request: { Account: string; AccountType: number }; reply: RestEnvelope<{ VerifyCode?: string }> };

@@ -1,4 +1,72 @@
-import type { OpenRecord, RestEnvelope, ServingAnswer } from './types';
+import type { RestEnvelope, ServingAnswer } from './types';
+
+export interface JourneyTicket {
+  PassengerName?: string;
+  TicketNrDisplay?: string;
+}
+
+export interface JourneyFlight {
+  SeqNr?: number;
+  CarrierAirline?: string;
+  FlightNr?: string;
+  AirEquipmentType?: string;
+  CabinClass?: string;
+  CabinCode?: string;
+  TakeOffDate?: string;
+  ArrivalDate?: string;
+  DepartureAirportName?: string;
+  DepartureTerminal?: string;
+  ArrivalAirportName?: string;
+  ArrivalTerminal?: string;
+  ElapsedTime?: string;
+  Distance?: number;
+}
+
+export interface JourneyTrain {
+  TrainNr?: string;
+  CabinClass?: number | string;
+  CabinCode?: string;
+  Seat?: string;
+  ElapsedTime?: string;
+  DepartureDate?: string;
+  ArrivalDate?: string;
+  DepartureTrainStationName?: string;
+  ArrivalTrainStationName?: string;
+}
+
+export interface JourneyHotel {
+  HotelCName?: string;
+  CheckInDate?: string;
+  CheckOutDate?: string;
+  HotelStreet?: string;
+  HotelReceptionTel?: string;
+  RoomTypeName?: string;
+  RoomQty?: number;
+  DayQty?: number;
+}
+
+export interface JourneyInsurance {
+  ProductName?: string;
+  EffectiveStart?: string;
+  EffectiveEnd?: string;
+}
+
+/** One travelled segment of one order, with the order's products and tickets. */
+export interface JourneyInfo {
+  SOShortNr?: string;
+  PSOShortNr?: string;
+  BookerID?: string;
+  ProductCategoryID?: number;
+  SeqNr?: number;
+  DepartureDate?: string;
+  ElapsedTime?: string;
+  Tickets?: JourneyTicket[];
+  Flights?: JourneyFlight[];
+  Trains?: JourneyTrain[];
+  Hotels?: JourneyHotel[];
+  Insurances?: JourneyInsurance[];
+}
+
 
 export interface JourneyQuery {
   BookerCompanyCode?: string;
@@ -16,19 +84,58 @@ export interface JourneyQuery {
   IsDesc?: true;
 }
 
+/** A page of trips. */
+export interface JourneyPage {
+  RowCount?: number;
+  JourneyInfos?: JourneyInfo[];
+}
+
+/** The flight of a simple order, as the next-trip card reads it. */
+export interface SimOrderFlight {
+  DepartureTime?: string;
+  MarketingAirline?: { ShortName?: string };
+  FlightNumber?: string;
+  CabinLevel?: number | string;
+  Cabin?: string;
+}
+
+/** The order behind a flight trip. */
+export interface SimOrder {
+  Ticket?: { Segments?: Array<{ Flights?: SimOrderFlight[] }> };
+  Passengers?: unknown[];
+}
+
+/** An order trade awaiting the user's approval. */
+export interface SimTrade {
+  TradeID?: string | number;
+  BookerID?: string;
+  CreateTime?: string;
+  DisplayPassengerName?: string;
+  Orders?: Array<{ OrderType?: number | string; DepartureDate?: string }>;
+}
+
+/** A travel application awaiting the user's approval; `Content` comes as a record or as its JSON text. */
+export interface PendingApplication {
+  ID?: string | number;
+  ApplicantUserCode?: string;
+  ApplicantUserName?: string;
+  CreateDate?: string;
+  Contents?: Array<{ Content?: string | Record<string, unknown> }>;
+}
+
 /** Trips, the order behind a trip, and the lists awaiting the user's approval. */
 export interface JourneyRestMethods {
-  'ZELT.CustomerJourneyByConditionGet': { request: JourneyQuery; reply: RestEnvelope<unknown> };
-  'ZELT.SimOrderGet': { request: { OrderID: unknown }; reply: RestEnvelope<{ Order?: OpenRecord }> };
+  'ZELT.CustomerJourneyByConditionGet': { request: JourneyQuery; reply: RestEnvelope<JourneyPage> };
+  'ZELT.SimOrderGet': { request: { OrderID: string | undefined }; reply: RestEnvelope<{ Order?: SimOrder }> };
   'ZELT.KivSimTradeGetList': {
     request: { BookerCompanyCode: string; PSOCARPUserCode: string; PageNo: number; PageSize: number };
-    reply: RestEnvelope<unknown>;
+    reply: RestEnvelope<{ TotalResults?: number; Trades?: SimTrade[] }>;
   };
 }
 
 export interface JourneyServingMethods {
   'KIV.BTAByApplicantByCondition': {
     request: { ApprovingUserCode: string; PageSize: number; PageCount: number };
-    reply: ServingAnswer<unknown>;
+    reply: ServingAnswer<{ RowCount?: number; ApplicantUsers?: PendingApplication[] }>;
   };
 }

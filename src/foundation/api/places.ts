@@ -1,11 +1,24 @@
-import type { ServingEntry } from './types';
+import type { ServingAnswer, ServingEntry } from './types';
 
-/** Calling codes, hotel cities and keywords, the situations of a city. */
+/** An urgent notice of a city (weather, closures), shown above its flight lists. */
+export interface CitySituation {
+  CityCode?: string;
+  Info_Content?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Hotel cities and keywords, the situations of a city. The hotel area is not built yet: its entries
+ * name their fields when it lands.
+ */
 export interface PlacesServingMethods {
   'ASHotel.GetAttribution': ServingEntry;
   'ASHotel.SearchKeyword': ServingEntry;
   'ASHotel.SearchLog': ServingEntry;
-  'WAPI.GetSituationList': ServingEntry;
+  'WAPI.GetSituationList': {
+    request: { CityCode: string | undefined; PageSize: number; PageNo: number };
+    reply: ServingAnswer<{ Result?: { Situations?: CitySituation[] } }>;
+  };
 }
 
 /** The city given back to the caller; which optional fields it has depends on where it was picked. */

@@ -20,7 +20,6 @@ export interface SignedInAccount {
   UserCode: string;
   PersonCode: string;
   Password?: string;
-  [field: string]: unknown;
 }
 
 export interface SecurityCodeRequest {
@@ -46,15 +45,25 @@ export interface PersonDetailRequest {
   OperateID: null;
 }
 
-/** The profile: account, company, department and the company's settings. */
+/** A contact entry of the profile: by `Name`/`Value` for a user with a role, else by `AnntType`/`AnntContent`. */
+export interface PersonAnnt {
+  Name?: string | null;
+  Value?: string | null;
+  AnntType?: string | null;
+  AnntContent?: string | null;
+}
+
+/**
+ * The profile: account, company, department and the company's settings. The reply is kept whole as the
+ * user record's `MyInfo`; the fields named here are the ones the main tabs read of it and the ones
+ * the log masks.
+ */
 export interface PersonDetail {
-  Account?: { AccountNo?: string; RoleID?: number | string | null; Mobile?: string | null; [field: string]: unknown };
-  /** Contact entries: the kind in `Name` and `AnntType`, the phone or address in `Value` and `AnntContent`. */
-  Annts?: Array<{ Name?: string | null; Value?: string | null; AnntType?: string | null; AnntContent?: string | null; [field: string]: unknown }>;
+  Account?: { AccountNo?: string; PersonCode?: string; RoleID?: number | string | null; Mobile?: string | null };
+  Company?: { CompanyName?: string; CompanyCode?: string };
+  Information?: { CompanyApproveTypeID?: number };
+  Annts?: PersonAnnt[];
   Proofs?: EmployeeCertificate[];
-  Company?: { CompanyName?: string; CompanyCode?: string; [field: string]: unknown };
-  Information?: { CompanyApproveTypeID?: number; [field: string]: unknown };
-  [field: string]: unknown;
 }
 
 /** Sign-in, SMS codes and the profile. */

@@ -1,7 +1,7 @@
-import type { RestRequest } from '../api/catalogue';
+import type { RestRequest, ServingRequest } from '../api/catalogue';
 import type { UserInfo } from '../userInfo';
 import { session } from '../session';
-import { rest } from './shapes';
+import { rest, restSent, serving, servingSent, type FailureListener, type RestResult } from './shapes';
 
 export class AccountInfo {
   /**
@@ -16,7 +16,22 @@ export class AccountInfo {
     return user;
   }
 
-  static getAccount(request: RestRequest<'CRM.AccountGet'>): Promise<any> {
+  static getAccount(request: RestRequest<'CRM.AccountGet'>): RestResult<'CRM.AccountGet'> {
     return rest('CRM.AccountGet', request);
+  }
+
+  /** The profile: account, company, department and the company's settings. */
+  static getPersonDetail(request: ServingRequest<'CRM.Person.KivPersonDetailGet'>, failed?: FailureListener) {
+    return servingSent('CRM.Person.KivPersonDetailGet', request, failed);
+  }
+
+  /** The role's permissions. */
+  static getRolePermission(request: RestRequest<'Base.AccessPermissionByRoleIDGet'>, failed?: FailureListener) {
+    return restSent('Base.AccessPermissionByRoleIDGet', request, failed);
+  }
+
+  /** The web apps' sign-in token of the user. */
+  static createAccessToken(request: ServingRequest<'CRM.CreateAccessToken'>) {
+    return serving('CRM.CreateAccessToken', request);
   }
 }

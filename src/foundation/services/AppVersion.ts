@@ -1,8 +1,8 @@
 import type { ServingRequest } from '../api/catalogue';
-import { serving } from './shapes';
+import { serving, type ServingResult } from './shapes';
 
 export class AppVersion {
-  static getAPPVersionByCondition(request: ServingRequest<'TralvikCom.APPVersionByCondition'>): Promise<any> {
+  static getAPPVersionByCondition(request: ServingRequest<'TralvikCom.APPVersionByCondition'>): ServingResult<'TralvikCom.APPVersionByCondition'> {
     return serving('TralvikCom.APPVersionByCondition', request);
   }
 }

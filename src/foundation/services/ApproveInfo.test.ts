@@ -181,7 +181,7 @@ describe('reads', () => {
     const reply = await ApproveInfo.getCusApproveUserByUserCode(request);
     expect(request.UserCodes).toEqual(['U100004', 'U100002']);
     expect(callsOf('ApproveMgt.CusApproveUserByUserCode')).toEqual([{ UserCodes: ['U100004', 'U100002'] }]);
-    expect(reply?.Result.ApproveRules.map((r: any) => r.Roles.length)).toEqual([3, 0]);
+    expect(reply?.Result?.ApproveRules?.map((r) => r.Roles?.length)).toEqual([3, 0]);
     await vi.waitFor(() => expect(logTitled('ApproveMgt.CusApproveUserByUserCode U100004,U100002')).toHaveLength(1));
   });
 

@@ -4,40 +4,10 @@ import { Log } from './Log';
 import { AccountInfo } from './AccountInfo';
 import { RoleInfo } from './RoleInfo';
 import type { Wrapped } from './shapes';
-import type { CusApproveRoutingPlan, RoutingResult } from '../api/approval';
+import type { ApprovalPerson, ApprovalUser, ApproveContent, ApproveRole, CusApproveRoutingPlan, RoutingResult } from '../api/approval';
+import type { RestReplyOf, RestRequest, ServingReplyOf } from '../api/catalogue';
 
-/** An approver as the company configuration names them. */
-export interface ApprovalUser {
-  UserCode?: string;
-  UserName?: string;
-  PersonCode?: string;
-  [key: string]: unknown;
-}
-
-/** One approval level of a company configuration. */
-export interface ApprovalPerson {
-  SeqNr: number;
-  ApprovalUsers: ApprovalUser[];
-  [key: string]: unknown;
-}
-
-/** A company approval configuration (`ApproveContent` of `Kiv3.CustomerCompanyApproveByCompCode`). */
-export interface ApproveContent {
-  ApplyProducts: number[];
-  ApprovalUsers: ApprovalUser[];
-  ApprovalPersons: ApprovalPerson[];
-  [key: string]: unknown;
-}
-
-/** An approval role of a user's rule. */
-export interface ApproveRole {
-  ID: number;
-  Name: string;
-  SeqNr: number;
-  [key: string]: unknown;
-}
-
-export type { CusApproveRoutingPlan, RoutingResult } from '../api/approval';
+export type { ApprovalPerson, ApprovalUser, ApproveContent, ApproveRole, CusApproveRoutingPlan, RoutingResult } from '../api/approval';
 
 /** The stored sales order as the order detail holds it. */
 export interface StoredSalesOrder {
@@ -71,7 +41,7 @@ function userCodes(users: unknown, what: string): Array<{ UserCode: string }> {
 
 /** Approval configurations and rules, and the approval routing of a booked order. */
 export class ApproveInfo {
-  static async getApproveRule(request: unknown): Promise<any> {
+  static async getApproveRule(request: RestRequest<'Kiv3.CustomerApproveByCondition'>): Promise<RestReplyOf<'Kiv3.CustomerApproveByCondition'> | null | undefined> {
     try {
       return await RestAPI.call('Kiv3.CustomerApproveByCondition', request);
     } catch {
@@ -79,7 +49,9 @@ export class ApproveInfo {
     }
   }
 
-  static async getCustomerCompanyApproveByCompCode(request: { CompanyCode: string }): Promise<any> {
+  static async getCustomerCompanyApproveByCompCode(
+    request: RestRequest<'Kiv3.CustomerCompanyApproveByCompCode'>,
+  ): Promise<RestReplyOf<'Kiv3.CustomerCompanyApproveByCompCode'> | null | undefined> {
     try {
       const reply = await RestAPI.call('Kiv3.CustomerCompanyApproveByCompCode', request);
       void Log.writeLog('Info', { param: request, result: reply }, 'Kiv3.CustomerCompanyApproveByCompCode');
@@ -90,12 +62,12 @@ export class ApproveInfo {
   }
 
   /** `UserCodes` comes as codes joined by "," and is sent as their list (the caller's record changes). */
-  static async getCusApproveUserByUserCode(request: { UserCodes: string | string[] }): Promise<Wrapped | undefined> {
+  static async getCusApproveUserByUserCode(request: { UserCodes: string | string[] }): Promise<Wrapped<ServingReplyOf<'ApproveMgt.CusApproveUserByUserCode'>> | undefined> {
     try {
       if (!Array.isArray(request.UserCodes)) request.UserCodes = String(request.UserCodes ?? '').split(',');
       const codes = request.UserCodes.join(',');
       const reply = await ServingClient.call('ApproveMgt.CusApproveUserByUserCode', { ...request, UserCodes: request.UserCodes });
-      const wrapped = { Result: reply };
+      const wrapped = { Result: reply ?? null };
       void Log.writeLog('Info', { param: request, result: reply }, `ApproveMgt.CusApproveUserByUserCode ${codes}`);
       return wrapped;
     } catch {
@@ -123,12 +95,12 @@ export class ApproveInfo {
     try {
       const reply = await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: order.BookerCompanyCode });
       if (!reply || reply.Code !== 0 || !reply.Result) return undefined;
-      const configurations: any[] = Array.isArray(reply.Result.CusCompanyApproves) ? reply.Result.CusCompanyApproves : [];
+      const configurations = Array.isArray(reply.Result.CusCompanyApproves) ? reply.Result.CusCompanyApproves : [];
       const category = Number(productOrder.ProductCategoryID);
       const passengerCodes = new Set<unknown>((travellers ?? []).map((t) => t?.PassengerCode).filter((c) => c !== undefined && c !== null));
       const result: ApproveContent[] = [];
       for (const configuration of configurations) {
-        const content = configuration?.ApproveContent as ApproveContent | undefined;
+        const content = configuration?.ApproveContent;
         if (!content || !Array.isArray(content.ApplyProducts)) continue;
         if (!content.ApplyProducts.some((p) => Number(p) === category)) continue;
         const covered = (content.ApprovalUsers ?? []).filter((u) => u?.PersonCode !== undefined && passengerCodes.has(u.PersonCode));

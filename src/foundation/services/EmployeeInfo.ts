@@ -1,4 +1,4 @@
-import type { RestRequest, ServingRequest } from '../api/catalogue';
+import type { RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
 import { coded, rest, serving, type Coded } from './shapes';
 
 export class EmployeeInfo {
@@ -7,7 +7,7 @@ export class EmployeeInfo {
   }
 
   /** {`Code`: 0, `Result`: the reply}; `Result` is null when the call failed. */
-  static getList(request: ServingRequest<'KIV.EmployeeByCondition'>): Promise<Coded | undefined> {
+  static getList(request: ServingRequest<'KIV.EmployeeByCondition'>): Promise<Coded<ServingReplyOf<'KIV.EmployeeByCondition'>> | undefined> {
     return coded('KIV.EmployeeByCondition', request);
   }
 

@@ -2,7 +2,7 @@ import type { ServingRequest } from '../api/catalogue';
 import { ServingClient } from '../ServiceClient';
 import { md5Hex } from '../../platform/crypto';
 import { storedKeys } from '../storedKeys';
-import { cachedLookup, guarded, isRefusal, serving } from './shapes';
+import { cachedLookup, guarded, isRefusal, serving, type ServingResult } from './shapes';
 
 export { USER_OR_GROUPS_EXPIRES } from '../storedKeys';
 
@@ -12,23 +12,23 @@ export function userOrGroupsKey(request: unknown): string {
 }
 
 export class IM {
-  static getToken(request: ServingRequest<'IM.GetToken'>): Promise<any> {
+  static getToken(request: ServingRequest<'IM.GetToken'>): ServingResult<'IM.GetToken'> {
     return serving('IM.GetToken', request);
   }
 
-  static getConversations(request: ServingRequest<'IM.GetConversations'>): Promise<any> {
+  static getConversations(request: ServingRequest<'IM.GetConversations'>): ServingResult<'IM.GetConversations'> {
     return serving('IM.GetConversations', request);
   }
 
-  static getHistoryMessages(request: ServingRequest<'IM.GetHistoryMessages'>): Promise<any> {
+  static getHistoryMessages(request: ServingRequest<'IM.GetHistoryMessages'>): ServingResult<'IM.GetHistoryMessages'> {
     return serving('IM.GetHistoryMessages', request);
   }
 
-  static getUnreadMessages(request: ServingRequest<'IM.GetUnreadMessages'>): Promise<any> {
+  static getUnreadMessages(request: ServingRequest<'IM.GetUnreadMessages'>): ServingResult<'IM.GetUnreadMessages'> {
     return serving('IM.GetUnreadMessages', request);
   }
 
-  static getContacts(request: ServingRequest<'IM.GetContacts'>): Promise<any> {
+  static getContacts(request: ServingRequest<'IM.GetContacts'>): ServingResult<'IM.GetContacts'> {
     return serving('IM.GetContacts', request);
   }
 
@@ -36,7 +36,7 @@ export class IM {
    * Chat users or groups, kept 24 hours per request unless `refresh` asks the server again. A refusal
    * is handed on but not kept, so the next lookup tries again. Nothing when the call failed.
    */
-  static getUserOrGroups(request: unknown, refresh = false): Promise<any> {
+  static getUserOrGroups(request: ServingRequest<'IM.GetUserOrGroups'>, refresh = false): ServingResult<'IM.GetUserOrGroups'> {
     return guarded(async () => {
       const reply = await cachedLookup({
         stored: storedKeys.userOrGroups(userOrGroupsKey(request)),
@@ -48,7 +48,7 @@ export class IM {
     });
   }
 
-  static recommandGroups(request: ServingRequest<'IM.RecommandGroups'>): Promise<any> {
+  static recommandGroups(request: ServingRequest<'IM.RecommandGroups'>): ServingResult<'IM.RecommandGroups'> {
     return serving('IM.RecommandGroups', request);
   }
 }

@@ -1,16 +1,16 @@
 import type { RestRequest } from '../api/catalogue';
-import { rest } from './shapes';
+import { rest, type RestResult } from './shapes';
 
 export class Knowledge {
-  static getMsgCount(request: RestRequest<'Knowledge.MsgCountGet'>): Promise<any> {
+  static getMsgCount(request: RestRequest<'Knowledge.MsgCountGet'>): RestResult<'Knowledge.MsgCountGet'> {
     return rest('Knowledge.MsgCountGet', request);
   }
 
-  static getMsgList(request: RestRequest<'Knowledge.MsgListGet'>): Promise<any> {
+  static getMsgList(request: RestRequest<'Knowledge.MsgListGet'>): RestResult<'Knowledge.MsgListGet'> {
     return rest('Knowledge.MsgListGet', request);
   }
 
-  static setMsgListRead(request: RestRequest<'Knowledge.MsgListSetRead'>): Promise<any> {
+  static setMsgListRead(request: RestRequest<'Knowledge.MsgListSetRead'>): RestResult<'Knowledge.MsgListSetRead'> {
     return rest('Knowledge.MsgListSetRead', request);
   }
 }

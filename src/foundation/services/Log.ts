@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { platformName, platformVersion } from '../../platform/native';
 import { RestAPI, ServingClient } from '../ServiceClient';
+import type { RestReplyOf, ServingReplyOf } from '../api/catalogue';
 import { redactSecrets } from '../redact';
 import type { LogType } from '../api/system';
 import { logRecord } from './logRecord';
@@ -22,13 +23,18 @@ export class Log {
     title: string,
     statusCode?: number,
     statusText?: string,
-  ): Promise<any> {
+  ): Promise<ServingReplyOf<'LogSystem.WriteLog'> | null | undefined> {
     const record = await logRecord(type, details, title, statusCode, statusText);
     if (!record) return undefined;
     return ServingClient.call('LogSystem.WriteLog', record);
   }
 
-  static async TralvikComLogs(content: unknown, message: string, remark: unknown, level: unknown): Promise<any> {
+  static async TralvikComLogs(
+    content: unknown,
+    message: string,
+    remark: unknown,
+    level: unknown,
+  ): Promise<RestReplyOf<'Base.TralvikComLogs'> | undefined> {
     try {
       const record = {
         LogTime: dayjs().format('YYYY-MM-DDTHH:mm:ssZ'),

@@ -1,4 +1,4 @@
-import type { RestRequest, ServingRequest } from '../api/catalogue';
+import type { RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
 import { rest, wrapped, type Wrapped } from './shapes';
 
 export class RoleInfo {
@@ -7,7 +7,7 @@ export class RoleInfo {
   }
 
   /** {`Result`: the reply}; `Result` is null when the call failed. */
-  static getUserRoleList(request: ServingRequest<'SystemSecuritySys.UserRoleByResourceIDAndRoleID'>): Promise<Wrapped | undefined> {
+  static getUserRoleList(request: ServingRequest<'SystemSecuritySys.UserRoleByResourceIDAndRoleID'>): Promise<Wrapped<ServingReplyOf<'SystemSecuritySys.UserRoleByResourceIDAndRoleID'>> | undefined> {
     return wrapped('SystemSecuritySys.UserRoleByResourceIDAndRoleID', request);
   }
 }

@@ -108,7 +108,7 @@ describe('IM.getUserOrGroups', () => {
     const groups = await IM.getUserOrGroups({ GroupNrs: ['G300001'] });
     expect(userOrGroupsKey({ UserNrs: ['IM200001'] })).toMatch(/^[0-9a-f]{32}$/);
     expect(await store.load({ key: userOrGroupsKey({ UserNrs: ['IM200001'] }) })).toEqual(users);
-    expect(groups.Groups[0].Name).toBe('华东智能差旅服务群');
+    expect(groups?.Groups?.[0]?.Name).toBe('华东智能差旅服务群');
     expect(callsOf('IM.GetUserOrGroups')).toBe(2);
   });
 
@@ -116,9 +116,9 @@ describe('IM.getUserOrGroups', () => {
     await IM.getUserOrGroups({ UserNrs: ['IM200001'] });
     const restore = backend.current().standIn.servings.override('IM.GetUserOrGroups', () => ({ Users: [{ IMNr: 'IM200001', Name: '刘晓燕（新）' }] }));
     try {
-      expect((await IM.getUserOrGroups({ UserNrs: ['IM200001'] })).Users[0].Name).toBe('刘晓燕');
-      expect((await IM.getUserOrGroups({ UserNrs: ['IM200001'] }, true)).Users[0].Name).toBe('刘晓燕（新）');
-      expect((await IM.getUserOrGroups({ UserNrs: ['IM200001'] })).Users[0].Name).toBe('刘晓燕（新）');
+      expect((await IM.getUserOrGroups({ UserNrs: ['IM200001'] }))?.Users?.[0]?.Name).toBe('刘晓燕');
+      expect((await IM.getUserOrGroups({ UserNrs: ['IM200001'] }, true))?.Users?.[0]?.Name).toBe('刘晓燕（新）');
+      expect((await IM.getUserOrGroups({ UserNrs: ['IM200001'] }))?.Users?.[0]?.Name).toBe('刘晓燕（新）');
     } finally {
       restore();
     }
@@ -127,7 +127,7 @@ describe('IM.getUserOrGroups', () => {
   it('hands on a refusal without keeping it', async () => {
     backend.current().standIn.fail('IM.GetUserOrGroups', { mode: 'status500json', times: 1 });
     expect(await IM.getUserOrGroups({ UserNrs: ['IM200001'] })).toMatchObject({ Code: 500 });
-    expect((await IM.getUserOrGroups({ UserNrs: ['IM200001'] })).Users).toHaveLength(1);
+    expect((await IM.getUserOrGroups({ UserNrs: ['IM200001'] }))?.Users).toHaveLength(1);
     expect(callsOf('IM.GetUserOrGroups')).toBe(2);
   });
 });

@@ -145,7 +145,7 @@ describe('result shapes', () => {
     const costs = await CostInfo.getList({ CompanyCode: 'HDZN001' });
     expect(costs).toMatchObject({ Code: 0, Result: { CostDetails: expect.arrayContaining([{ CostID: 3001, CostName: '研发中心', CompanyCode: 'HDZN001' }]) } });
     const version = await AppVersion.getAPPVersionByCondition({ APPSystemID: '5', VersionNr: null, PageSize: 1, PageCount: 1 });
-    expect(version.APPVersionList[0]).toMatchObject({ VersionNr: expect.any(String), Remark: expect.any(String) });
+    expect(version!.APPVersionList![0]).toMatchObject({ VersionNr: expect.any(String), Remark: expect.any(String) });
     expect(await CompanyInfo.getClientCompany({ CompanyCode: 'NOPE' })).toEqual({ Code: -1, Msg: '企业不存在' });
   });
 
@@ -155,13 +155,13 @@ describe('result shapes', () => {
     expect(roles!.Result).toHaveProperty('UserRoles');
     const price = await FlightInfo.verifyPrice({ FQKey: 'x' });
     expect(Object.keys(price!)).toEqual(['Result']);
-    expect(price!.Result.FQKey).toBeTruthy();
+    expect((price!.Result as { FQKey?: string }).FQKey).toBeTruthy();
   });
 
   it('coded: {Code: 0, Result} with the bare reply', async () => {
     const employees = await EmployeeInfo.getList({ PersonCode: 'P100001,P100002', CostCenterID: null, PageSize: 20, PageCount: 1 });
     expect(employees!.Code).toBe(0);
-    expect(employees!.Result.EmployeeInfos.map((e: any) => e.PersonName)).toEqual(['张伟', '李娜']);
+    expect(employees!.Result!.EmployeeInfos!.map((e) => e.PersonName)).toEqual(['张伟', '李娜']);
   });
 
   it.each([

@@ -13,3 +13,7 @@ export function failureText(error: unknown): string {
 export function codeOf(reply: unknown): unknown {
   return reply !== null && typeof reply === 'object' ? (reply as { Code?: unknown }).Code : undefined;
 }
+
+/** A reply or a part of one that is a plain record, as its type says (a reply may be anything). */
+export const isPlain = <T extends object>(value: T | null | undefined): value is T =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -26,6 +26,14 @@ export interface ShownAlert {
   options: AlertOptions;
 }
 
+/** The text of a button given none: "确定" until the app's texts say otherwise. */
+let defaultButtonText: () => string = () => '确定';
+
+/** The app hands in its text lookup, so a button without a text reads in the language shown. */
+export function setDefaultButtonText(text: () => string): void {
+  defaultButtonText = text;
+}
+
 let shown: ShownAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -55,7 +63,7 @@ function dismiss(id: number, byUser: boolean): void {
 
 export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
-    const list = buttons && buttons.length ? buttons : [{ text: 'OK' }];
+    const list = buttons && buttons.length ? buttons : [{ text: defaultButtonText() }];
     update([...shown, { id: nextId++, title: title ?? '', message, buttons: list, options }]);
   },
 };
@@ -111,7 +119,7 @@ export function AlertHost() {
                     button.onPress?.();
                   }}
                 >
-                  <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? 'OK'}</Text>
+                  <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? defaultButtonText()}</Text>
                 </TouchableHighlight>
               ))}
             </View>

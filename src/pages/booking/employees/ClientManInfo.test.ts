@@ -161,7 +161,7 @@ describe('save and account', () => {
     expect([sent.IP, sent.PersonCode, sent.OperateId, sent.OperateID]).toEqual(['203.0.113.10', code, null, 'U100001']);
     // The new colleague is listed as the picker lists employees.
     const listed = (await EmployeeInfo.getList({ CompanyCode: 'HDZN001', Condition: '测试', CostCenterID: null, PageSize: 20, PageCount: 1 }))?.Result;
-    expect(listed.EmployeeInfos.map((e: any) => [e.PersonCode, e.PersonName, e.DepartmentName, e.PolicyID, e.Proofs[0].Name])).toEqual([
+    expect(listed!.EmployeeInfos!.map((e: any) => [e.PersonCode, e.PersonName, e.DepartmentName, e.PolicyID, e.Proofs[0].Name])).toEqual([
       [code, '测试员', 'Team1', 101, 'PP'],
     ]);
   });

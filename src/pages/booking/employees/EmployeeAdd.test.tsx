@@ -124,7 +124,7 @@ describe('moving between the steps', () => {
     fireEvent.change(screen.getByTestId('account-password-again'), { target: { value: 'abc124' } });
     await press('account-open');
     expect(alertTitles()).toEqual(['两次输入密码不一致']);
-    pressAlertButton('OK');
+    pressAlertButton('确定');
     fireEvent.change(screen.getByTestId('account-password-again'), { target: { value: 'abc123' } });
     await press('account-open');
     await waitFor(() => expect(getShownAlerts().map((a) => a.message)).toEqual(['您已成功开通账号']));

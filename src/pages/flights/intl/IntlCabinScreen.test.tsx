@@ -58,6 +58,10 @@ describe('the group fare', () => {
     only.Segment.ClassAvail[0].Flight.Seats = '4';
     expect(groupFare({ key: 'H', source: [only] })).toMatchObject({ Price: 2600, Seats: '4', Food: false, IsConformPolicy: true });
   });
+
+  it('price and tax with jiao and fen add up exactly', () => {
+    expect(groupFare({ key: 'H', source: [out(), back({ Price: 3210.7, Tax: 45.6 })] })?.Price).toBe(3256.3);
+  });
 });
 
 describe('the fare choice screen', { timeout: 15_000 }, () => {

@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { sum } from '@/foundation/money';
 import { segmentsOf, type Berth, type IntlOffer, type PriceGroup } from './types';
 import { TermsCache, verifyCombination, type RawDataCallback } from './intlVerify';
 
@@ -15,7 +16,7 @@ export function groupFare(group: PriceGroup): Berth | undefined {
   if (!lead || !first) return undefined;
   return {
     ...JSON.parse(JSON.stringify(first)),
-    Price: Number(lead.Price ?? 0) + Number(lead.Tax ?? 0),
+    Price: sum(lead.Price, lead.Tax),
     Seats: segmentsOf(lead)[0]?.Flight?.Seats,
     Food: false,
     IsConformPolicy: true,

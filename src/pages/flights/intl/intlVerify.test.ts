@@ -4,6 +4,7 @@ import type { UserInfo } from '@/foundation/userInfo';
 import { MemoryDeviceStorage } from '@/platform/storage/deviceStorage';
 import { quickPolls } from '@/testing/flightSearch';
 import { standInBackend } from '@/testing/standInBackend';
+import { groupFare } from './IntlCabinStore';
 import { IntlFlightStore } from './IntlFlightStore';
 import { fetchShoppingTerms, TERMS_FALLBACK, TermsCache, verifyCombination } from './intlVerify';
 import { intlOffer, intlSearch, segment } from './testFlights';
@@ -102,19 +103,36 @@ describe('fare terms', () => {
 });
 
 describe('the store on the stand-in', () => {
-  it('a return search 上海 → 东京 fills the first leg, its next-leg lists and the priced entries', async () => {
+  /** A store whose return search 上海 → 东京 has run to its end. */
+  async function searched(): Promise<IntlFlightStore> {
     const store = new IntlFlightStore({ param: intlSearch(), sequence: 0, employee: [] });
     stores.push(store);
     store.searchFlight();
     const end = Date.now() + 20_000;
     while (!store.isFinish && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
     await new Promise((r) => setTimeout(r, 10));
+    return store;
+  }
+
+  it('a return search 上海 → 东京 fills the first leg, its next-leg lists and the priced entries', async () => {
+    const store = await searched();
     expect(store.filterData.length).toBeGreaterThan(10);
     expect(new Set(store.flights.map((f) => f.Key)).size).toBe(store.flights.length);
     const first = store.flights[0];
     expect(store.airSummaries[String(first.Key)]?.length).toBeGreaterThan(0);
     expect(store.getAirSummaries(store.airSummaries[String(first.Key)][0].Key).length).toBeGreaterThan(0);
     expect(store.filterData.every((f) => f.Segment._ClassAvail?.length === 0)).toBe(true);
+  }, 30_000);
+
+  it('a fare chosen from the stand-in’s list verifies at the price and tax its row shows', async () => {
+    const store = await searched();
+    const groups = store.flights.slice(0, 3).flatMap((f) => store.airSummaries[String(f.Key)].flatMap((next) => store.getAirSummaries(next.Key)));
+    expect(groups.length).toBeGreaterThan(3);
+    for (const group of groups.slice(0, 6)) {
+      const shown = groupFare(group)!.Price;
+      const verified = await verifyCombination(intlSearch(), group.source, undefined);
+      expect(verified!.map((f) => f.TotalPrice), group.key).toEqual(group.source.map(() => shown));
+    }
   }, 30_000);
 
   it('verifies an application’s flights for one adult with the four rule lines', async () => {

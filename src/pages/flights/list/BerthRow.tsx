@@ -78,7 +78,7 @@ export const BerthRow = observer(
             {berth.IsConformPolicy === false ? (
               <View style={styles.line}>
                 <Text style={styles.violate} testID="berth-violate" onPress={() => Modal.alert(t.flights_violatePolicy, details, [{ text: t.confirm }])}>
-                  [违反差旅政策]
+                  {`[${t.detail_violatePolicy}]`}
                 </Text>
                 <Text style={styles.small} numberOfLines={1}>
                   {details.replace(/\n/g, ' ')}
@@ -87,7 +87,7 @@ export const BerthRow = observer(
             ) : null}
           </View>
           <TouchableOpacity testID="berth-book" style={styles.book} onPress={() => this.book()}>
-            <Text style={styles.bookText}>预订</Text>
+            <Text style={styles.bookText}>{t.booking}</Text>
           </TouchableOpacity>
         </View>
       );

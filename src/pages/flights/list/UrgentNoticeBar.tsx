@@ -1,5 +1,6 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BaseComponent } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
 import { Modal } from '@/components/modal';
 import { ScrollTxt } from '@/components/scroll-txt';
@@ -56,7 +57,7 @@ export class UrgentNoticeBar extends React.Component<UrgentNoticeBarProps> {
               }),
             ),
         },
-        { text: '确定' },
+        { text: BaseComponent.getLocale().ok },
       ],
     );
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
 import { settings } from '@/foundation/settings';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { createFakeNativeModule, useNativeModule, browserNativeModule } from '@/platform/native';
 import { createTestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
@@ -89,5 +90,25 @@ describe('the rule line', () => {
     fireEvent.click(screen.getByTestId('berth-rule'));
     await settle();
     expect(screen.queryByTestId('flight-rule-popup')).toBeNull();
+  });
+});
+
+describe('the fare row\'s marks', () => {
+  const store = { breachPolicy: [], passProps: { param: {} } } as unknown as FlightListStore;
+  const flight = { Segment: { ClassAvail: [{ Flight: { Meal: 'L' } }] }, BerthList: [] } as unknown as FlightOffer;
+
+  it.each([
+    ['Chinese', zh_CN, '[违反差旅政策]', '预订'],
+    ['English', en_US, '[Against Travel Policy]', 'Book'],
+  ])('in %s the policy mark and the book button read the table\'s texts; the meal, which has no English, stays', (_name, table, mark, book) => {
+    BaseComponent.setLocale(table);
+    try {
+      renderWithHosts(<BerthRow data={{ Cabin: 'Y', FlightCOS: 'Y', Price: 500, IsConformPolicy: false, BreachPolicy: [] }} rowData={flight} store={store} />);
+      expect(screen.getByTestId('berth-violate').textContent).toBe(mark);
+      expect(screen.getByTestId('berth-book').textContent).toBe(book);
+      expect(screen.getByText('午餐')).toBeTruthy();
+    } finally {
+      BaseComponent.setLocale(zh_CN);
+    }
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { autorun, observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { ageInYears } from '@/foundation/services/PassengerInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { getShownAlerts } from '@/platform/alert';
@@ -155,6 +156,20 @@ describe('traveller rows', () => {
     expect(row(`employee-${employee.PersonCode}`)).toEqual({ name, warning, brief: null });
   });
 
+  it.each([
+    ['Chinese', zh_CN, '已选择1人', '已选择0人'],
+    ['English', en_US, 'Selected 1 person', 'Selected 0 person'],
+  ])('in %s the cards count their travellers as one text, spaced in English', async (_name, table, employees, others) => {
+    BaseComponent.setLocale(table);
+    try {
+      await open();
+      expect(screen.getByTestId('employee-card').textContent).toContain(employees);
+      expect(screen.getByTestId('passenger-card').textContent).toContain(others);
+    } finally {
+      BaseComponent.setLocale(zh_CN);
+    }
+  });
+
   it('another traveller without a certificate is asked for the Latin name', async () => {
     const store = await open();
     act(() => void (store.passengers = [{ ...OTHER, defaultCertificate: undefined }]));
@@ -180,6 +195,15 @@ describe('the trip header and the payment default', () => {
     [5, '多程'],
   ])('%i legs read %s', (legs, tag) => {
     expect(tripTag(legs)).toBe(tag);
+  });
+
+  it('in English one leg reads the one-way tab\'s "One way"; two and more have no English', () => {
+    BaseComponent.setLocale(en_US);
+    try {
+      expect([1, 2, 3].map(tripTag)).toEqual(['One way', '双程', '多程']);
+    } finally {
+      BaseComponent.setLocale(zh_CN);
+    }
   });
 
   it('a booking from a travel application shows the tag alone', async () => {

@@ -20,8 +20,8 @@ type GetField = Form['getField'];
 
 const TRIP_TAGS = ['单程', '双程', '多程'];
 
-/** "单程" for one leg, "双程" for two, "多程" for more. */
-export const tripTag = (legs: number) => TRIP_TAGS[Math.min(Math.max(legs, 1), 3) - 1]!;
+/** "单程" (the one-way tab's text) for one leg, "双程" for two, "多程" for more; the last two have no English. */
+export const tripTag = (legs: number) => (legs <= 1 ? BaseComponent.getLocale().flights_tabbar_oneway : TRIP_TAGS[Math.min(legs, 3) - 1]!);
 
 /** The fill-in step's trip header: the trip tag, the details link, a line per leg. */
 export function TripHeader(props: FlightDetailsProps) {
@@ -37,7 +37,7 @@ export function TripHeader(props: FlightDetailsProps) {
         <Text style={styles.tag} testID="trip-tag">{tripTag(legs.length || dates.length)}</Text>
         <View style={{ flex: 1 }} />
         <TouchableOpacity style={styles.details} onPress={() => FlightDetailsPopup.show({ ...props })} testID="trip-details">
-          <Text style={styles.detailsText}>详情</Text>
+          <Text style={styles.detailsText}>{BaseComponent.getLocale().detail}</Text>
           <IconFont icon="0xe75f" size={12} color="#999" />
         </TouchableOpacity>
       </View>
@@ -134,9 +134,9 @@ export const SeatCard = observer(function SeatCard({ store, readOnly, getField }
         ]}
         cols={1}
         title={t.booking_seat_preference}
-        extra="请选择"
-        okText="确定"
-        dismissText="取消"
+        extra={t.booking_please_select}
+        okText={t.booking_determine}
+        dismissText={t.booking_cancel}
         onChange={(values) => runInAction(() => (store.seatPreference = Number(values[0])))}
       >
         <ListItem arrow={field.arrow} disabled={field.disabled} testID="seat-preference">
@@ -165,7 +165,7 @@ export const ContactCard = observer(function ContactCard({ store, getField }: { 
       <InputItem {...getField(booking.ContactEmail, 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
         {t.booking_mail_box}
       </InputItem>
-      <TextAreaItem {...getField(booking.Remark)} optional title={t.booking_additional_information} placeholder="订票人+OA单号" rows={3} autoHeight onChange={set('Remark')} />
+      <TextAreaItem {...getField(booking.Remark)} optional title={t.booking_additional_information} labelNumber={5} placeholder="订票人+OA单号" rows={3} autoHeight onChange={set('Remark')} />
     </List>
   );
 });

@@ -66,7 +66,7 @@ function Header({ title, count, right }: { title: string; count: number; right?:
   return (
     <View style={styles.header}>
       <Text style={styles.headerTitle}>{title}</Text>
-      <Text style={styles.count}>{`已选择${count}${t.booking_people}`}</Text>
+      <Text style={styles.count}>{t.lang === 'EN' ? `${t.booking_selected} ${count} ${t.booking_people}` : `已选择${count}${t.booking_people}`}</Text>
       <View style={{ flex: 1 }} />
       {right}
     </View>

@@ -50,13 +50,13 @@ export function CombinationRow({ data, param, breachPolicy, selectedFlights, onR
           <Text style={styles.small} testID="combination-meal">{combinationMeal(data)}</Text>
           {breaking ? (
             <Text style={styles.policy} onPress={showPolicy} testID="combination-policy">
-              [违反差旅政策]
+              {`[${t.detail_violatePolicy}]`}
             </Text>
           ) : null}
         </View>
       </View>
       <TouchableOpacity style={styles.book} onPress={() => onBook(data)} testID="combination-book">
-        <Text style={styles.bookText}>预订</Text>
+        <Text style={styles.bookText}>{t.booking}</Text>
       </TouchableOpacity>
     </View>
   );

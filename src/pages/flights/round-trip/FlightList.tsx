@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
+import { minus, round2 } from '@/foundation/money';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
 import { FormatPirce } from '@/components/price-bar';
@@ -70,6 +71,12 @@ export function chooseFlight(store: RoundTripListStore, flight: FlightOffer, isL
   ask(flight);
 }
 
+/** A return's badge: the chosen outbound's price and what the return adds to it (0 while none is chosen). */
+function returnBadge(back: FlightOffer, outbound: FlightOffer | undefined): { go: number; difference: number } {
+  const go = round2(outbound?.Price);
+  return { go, difference: outbound ? minus(back.Price, go) : 0 };
+}
+
 /** One flight of a round-trip column: times, airports, policy, airline and its price (a return as outbound + difference). */
 export const FlightList = observer(
   class FlightList extends React.Component<FlightListProps> {
@@ -81,9 +88,7 @@ export const FlightList = observer(
     private price() {
       const { data, isLeft, store } = this.props;
       if (isLeft) return <View testID="rt-go-price">{FormatPirce(data.Price, '￥', 18, null, '起', '500')}</View>;
-      const outbound = store.chosen(true);
-      const go = Number(outbound?.Price ?? 0);
-      const difference = outbound ? Number(data.Price ?? 0) - go : 0;
+      const { go, difference } = returnBadge(data, store.chosen(true));
       return (
         <View style={styles.badge} testID="rt-back-price">
           {FormatPirce(go, '￥', 11, '#999')}
@@ -134,7 +139,7 @@ export const FlightList = observer(
               style={styles.violate}
               onPress={() => Modal.alert(t.flights_violatePolicy, policyDetails(first.BreachPolicy), [{ text: t.confirm }])}
             >
-              [违反差旅政策]
+              {`[${t.detail_violatePolicy}]`}
             </Text>
           ) : null}
           <Text style={styles.airline} numberOfLines={1}>{`${data.MarketingAirlineName ?? ''}${number}`}</Text>

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modal } from '@/components/modal';
+import { minus } from '@/foundation/money';
 import type { UserInfo } from '@/foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { BEIJING, oneWaySearch, quickPolls, SHANGHAI } from '@/testing/flightSearch';
@@ -11,9 +12,9 @@ import { standInBackend } from '@/testing/standInBackend';
 import { RoundTripCabinScreen } from '../entry';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { policyDetails } from '../list/bookingStep';
-import { chooseFlight } from './FlightList';
+import { chooseFlight, FlightList } from './FlightList';
 import { NO_FLIGHTS, RoundTripFlightListScreen } from './RoundTripFlightListScreen';
-import type { RoundTripListStore } from './RoundTripListStore';
+import { RoundTripListStore } from './RoundTripListStore';
 
 const backend = standInBackend();
 quickPolls();
@@ -109,7 +110,7 @@ describe('the round-trip list', { timeout: 20_000 }, () => {
     const go = store.chosen(true)!;
     const back = store.refilterData[0];
     const badge = column('back').getAllByTestId('rt-back-price')[0].textContent;
-    expect(badge).toBe(`￥${go.Price}+￥${Number(back.Price) - Number(go.Price)}`);
+    expect(badge).toBe(`￥${go.Price}+￥${minus(back.Price, go.Price)}`);
     await tap(column('back').getAllByTestId('rt-back-row')[0]);
     expect(column('back').getByText('已选返程')).toBeTruthy();
     expect(screen.getByTestId('rt-total').textContent).toBe(`￥${back.Price}往返总价`);
@@ -211,5 +212,16 @@ describe('the round-trip list', { timeout: 20_000 }, () => {
     expect(store.reflightCondition).toEqual([]);
     expect(store.refilterData.slice()).toEqual(backRows);
     expect(column('back').getByText('已选返程')).toBeTruthy();
+  });
+});
+
+describe('a return row', () => {
+  it('shows the chosen outbound’s price and what the return adds, in jiao and fen exactly', () => {
+    const store = new RoundTripListStore({ param: roundTrip(), sequence: 0 });
+    const offer = (code: string, Price: number, checked = false) => ({ Segment: { SegmentCode: code, ClassAvail: [] }, Price, BerthList: [{ Price }], checked }) as unknown as FlightOffer;
+    store.filterData = [offer('GO', 580.1, true)];
+    const back = offer('BACK', 1200.3);
+    renderWithHosts(<FlightList data={back} isLeft={false} rowID={0} param={roundTrip()} store={store} flightList={[back]} />);
+    expect(screen.getByTestId('rt-back-price').textContent).toBe('￥580.1+￥620.2');
   });
 });

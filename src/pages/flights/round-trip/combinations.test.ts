@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseComponent, zh_CN } from '@/foundation/BaseComponent';
 import { oneWaySearch } from '@/testing/flightSearch';
 import { FlightListStore } from '../list/FlightListStore';
+import { orderCabins } from '../shopping/sessionChain';
 import type { Berth, BreachPolicyItem, FlightOffer } from '../types';
-import { breachTexts, combinationMeal, hasReturnLine, legLabel, legLine, markCombination, moreOf, policyAlertText, seatCount, type Combination } from './combinations';
+import { breachTexts, combinationMeal, combinationPrice, hasReturnLine, legLabel, legLine, markCombination, moreOf, policyAlertText, seatCount, type Combination } from './combinations';
 
 beforeEach(() => BaseComponent.setLocale(zh_CN));
 
@@ -87,6 +88,17 @@ describe('the cheaper-flight marks of a combination', () => {
     expect(marked(c)).toEqual(expected);
   });
 
+  it('a pair of 580.1 and 620.2 costs 1200.3 and does not break the rule at a round-trip price of 1200.3', () => {
+    const c = pair({ Price: 580.1 }, { Price: 620.2 });
+    expect(combinationPrice(c)).toBe(1200.3);
+    markCombination(c, [RULE], chosen(false, 1200.3));
+    expect(marked(c)).toEqual([false, false]);
+    // A fen above it does.
+    const dearer = pair({ Price: 580.11 }, { Price: 620.2 });
+    markCombination(dearer, [RULE], chosen(false, 1200.3));
+    expect(marked(dearer)).toEqual([true, true]);
+  });
+
   it('without the rule nothing is marked; drawing again writes the rule once beside the fare’s own breaches', () => {
     const own: BreachPolicyItem = { SysKey: 'HighestCabin', Value: 'Y' };
     const c = pair({ Price: 900, BreachPolicy: [own], IsConformPolicy: false }, { Price: 900 });
@@ -114,5 +126,14 @@ describe('a reply’s combinations', () => {
     store.applyReply({ isFinish: true, airSummary: null, cabins: ['x', [], [null], [good[0], 7], good] as never }, store.reflights, store.refilterData);
     expect(store.cabinData).toEqual([good]);
     expect(store.cabinFilterData).toEqual([good]);
+  });
+
+  it('the lowest of a class and the order go by exact sums', () => {
+    const store = new FlightListStore({ param: oneWaySearch(undefined, undefined, { tripType: 1, departureDates: ['2027-03-03', '2027-03-08'] }), sequence: 0 });
+    const [jiao, same, dearer] = [pair({ Price: 580.1 }, { Price: 620.2 }), pair({ Price: 1200.1 }, { Price: 0.2 }), pair({ Price: 600.15 }, { Price: 600.16 })];
+    store.applyReply({ isFinish: true, airSummary: null, cabins: [dearer, jiao] }, store.reflights, store.refilterData);
+    expect(store.getEconomyMinCabin).toBe(1200.3);
+    // Equal totals keep their order.
+    expect(orderCabins([dearer, jiao, same])).toEqual([jiao, same, dearer]);
   });
 });

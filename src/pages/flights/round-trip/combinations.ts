@@ -1,4 +1,5 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
+import { compare } from '@/foundation/money';
 import { mealText, policyDetails, seatsValue } from '../list/bookingStep';
 import { combinationPrice, orderCabins } from '../shopping/sessionChain';
 import type { Berth, BreachPolicyItem, FlightOffer, FlightSearchRequest } from '../types';
@@ -80,8 +81,7 @@ export function markCombination(c: Combination, breachPolicy: readonly BreachPol
   const rule = breachPolicy.find((item) => item.SysKey === TIME_LOW_TICKET);
   if (!rule) return;
   const nearCheaper = selectedFlights.some((f) => firstFare(f)?.IsTimeLowTicket === true);
-  const roundTrip = Number(selectedFlights[1]?.Price ?? 0);
-  if (!nearCheaper && combinationPrice(c) <= roundTrip) return;
+  if (!nearCheaper && compare(combinationPrice(c), selectedFlights[1]?.Price) <= 0) return;
   for (const offer of c) {
     const fare = firstFare(offer);
     if (!fare) continue;

@@ -1,4 +1,6 @@
 import { runInAction } from 'mobx';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { compare, round2, sum } from '@/foundation/money';
 import { Modal } from '@/components/modal';
 import { showCalendar } from '@/components/calendar';
 import type { SessionReply } from '../types';
@@ -14,12 +16,12 @@ const firstFare = (c: Combination) => c[0]?.BerthList?.[0];
 
 /** A combination's price: the first flight's when the pair is priced as a whole, else the sum. */
 export function combinationPrice(c: Combination): number {
-  if (c[0]?.IsPreferential) return Number(c[0].Price ?? 0);
-  return c.reduce((total, flight) => total + Number(flight.Price ?? 0), 0);
+  if (c[0]?.IsPreferential) return round2(c[0].Price);
+  return sum(...c.map((flight) => flight.Price));
 }
 
 export function orderCabins(list: Combination[]): Combination[] {
-  return [...list].sort((a, b) => combinationPrice(a) - combinationPrice(b));
+  return [...list].sort((a, b) => compare(combinationPrice(a), combinationPrice(b)));
 }
 
 /** The first combination of each cabin class, then the first "CZA" economy, "1E" class Y and preferential ones. */
@@ -155,14 +157,14 @@ export class SessionChain {
     const status = Number(reply.Status);
     if (status === 0) return true;
     if (status === 2) this.reSearch(reply);
-    else Modal.alert('', String(reply.Msg ?? ''), [{ text: '确定' }]);
+    else Modal.alert('', String(reply.Msg ?? ''), [{ text: BaseComponent.getLocale().ok }]);
     return false;
   }
 
   reSearch(reply: SessionReply): void {
     Modal.alert('', FLIGHTS_CHANGED, [
       {
-        text: '确定',
+        text: BaseComponent.getLocale().ok,
         onPress: () => {
           if (Number(reply.Status) !== 2) return;
           runInAction(() => {

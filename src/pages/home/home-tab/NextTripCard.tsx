@@ -116,7 +116,7 @@ export const NextTripCard = observer(
     readonly store = new NextTripStore({ companyCode: this.props.companyCode, personCode: this.props.personCode });
 
     override componentDidMount(): void {
-      this.store.load();
+      void this.store.load();
     }
 
     override componentWillUnmount(): void {
@@ -147,7 +147,7 @@ export const NextTripCard = observer(
       const t = BaseComponent.getLocale();
       if (failed) {
         return (
-          <TouchableOpacity activeOpacity={0.7} onPress={() => this.store.load()} testID="next-trip-failed">
+          <TouchableOpacity activeOpacity={0.7} onPress={() => void this.store.load()} testID="next-trip-failed">
             <Text style={styles.loading}>{t.home_journey_loadFail}</Text>
           </TouchableOpacity>
         );

@@ -59,7 +59,7 @@ export const PendingApprovalCard = observer(
     query = (): void => {
       this.asked = true;
       const { userCode, companyCode, approvalType } = this.props;
-      this.store.query({ userCode, companyCode, approvalType });
+      void this.store.query({ userCode, companyCode, approvalType });
     };
 
     private open(item: PendingItem): void {
@@ -88,6 +88,8 @@ export const PendingApprovalCard = observer(
       const { shown, item } = this.store;
       if (!shown || !item) return null;
       const t = BaseComponent.getLocale();
+      // The English pieces read as a sentence; the Chinese ones run on.
+      const gap = t.lang === 'EN' ? ' ' : '';
       return (
         <TouchableOpacity style={styles.card} activeOpacity={0.8} onPress={() => this.open(item)} testID="pending-approval-card">
           <View style={styles.top}>
@@ -99,9 +101,9 @@ export const PendingApprovalCard = observer(
             <Text style={styles.departure}>{item.departure}</Text>
             {'  '}
             {item.product === 2 ? t.home_trial_checkIn : t.home_trial_departure}
-            {productText(item.product)}
+            {gap + productText(item.product) + gap}
             {item.kind === 'order' ? t.home_trial_order : t.home_trial_apply}
-            {t.home_trial_applyTxt}
+            {gap + t.home_trial_applyTxt + gap}
             {item.passenger}
             {t.home_trial_applyTxt2}
           </Text>

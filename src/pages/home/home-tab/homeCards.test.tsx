@@ -92,6 +92,19 @@ describe('the pending-approval card', () => {
     expect(lastRoute().passProps).not.toHaveProperty('ServiceStaffInfo');
   });
 
+  it('in English the hotel order\'s pieces read as a sentence, spaced', async () => {
+    const hotel = { TradeID: 'SOH1', BookerID: 'U100003', CreateTime: '2026-03-01T09:00:00', DisplayPassengerName: '王强', Orders: [{ OrderType: 2, DepartureDate: '2026-03-09T14:00:00' }] };
+    override('ZELT.KivSimTradeGetList', () => restOk({ TotalResults: 1, Trades: [hotel] }));
+    BaseComponent.setLocale(en_US);
+    try {
+      renderCard();
+      await until(() => cardText() !== null);
+      expect(cardText()).toBe('There is: 2026-03-09  Check In Hotel order: waitting for your approval,passenger: 王强; please complete the approval as quickly as possible！');
+    } finally {
+      BaseComponent.setLocale(zh_CN);
+    }
+  });
+
   it('a refresh after the last decision finds 0: the card goes and the count becomes 0', async () => {
     const { onCountChange } = renderCard();
     await until(() => cardText() !== null);
@@ -166,6 +179,8 @@ describe('the next-trip card', () => {
       renderCard();
       await until(() => screen.queryByTestId('next-trip-card') !== null);
       expect(screen.getByText('我的行程')).toBeTruthy();
+      // The aircraft as the trip cards write it: the key's text, then the type.
+      expect(screen.getByText('airbus333')).toBeTruthy();
     } finally {
       BaseComponent.setLocale(zh_CN);
     }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { resetShell, renderWithHosts, toastText } from '@/testing/shellScreens';
 import { airlineLogoUri } from './AirlineLogo';
 import { JourneyItem } from './JourneyItem';
@@ -52,6 +53,19 @@ describe('a journey row', () => {
     render(<TripCard />);
     expect(screen.getByText('东航 MU5101')).toBeTruthy();
     expect(screen.getAllByTestId('trip-passenger')).toHaveLength(2);
+  });
+
+  it.each([
+    ['Chinese', zh_CN, '旅客:张伟  票号781-2345678901'],
+    ['English', en_US, 'passenger: 张伟  TicketNum 781-2345678901'],
+  ])('in %s a flight\'s traveller line reads as one text, spaced in English', (_name, table, line) => {
+    BaseComponent.setLocale(table);
+    try {
+      render(<TripCard />);
+      expect(screen.getAllByTestId('trip-passenger')[0].textContent).toBe(line);
+    } finally {
+      BaseComponent.setLocale(zh_CN);
+    }
   });
 
   it('the logo is the configured host\'s picture, else a mark the app draws', () => {

@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { RestAPI } from '@/foundation/ServiceClient';
-import { startWait, Toast, type ToastMask, type Wait } from '@/components/toast';
-import { JOURNEY_METHOD, messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo, type JourneyQuery } from './journeyQuery';
+import { TripInfo } from '@/foundation/services/TripInfo';
+import { startWait, type ToastMask, type Wait } from '@/components/toast';
+import { toast } from '@/platform/toast';
+import { messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo, type JourneyQuery } from './journeyQuery';
 
 /** Sends one trip query; exactly one callback runs, unless no answer ever comes. */
 export type JourneySend = (query: JourneyQuery, success: (reply: unknown) => void, failure: (error: unknown) => void) => void;
 
 export const sendJourneyQuery: JourneySend = (query, success, failure) =>
-  RestAPI.send(JOURNEY_METHOD, query, success, failure);
+  void TripInfo.getJourneys(query, failure).then((reply) => reply !== null && success(reply));
 
 /** How long a trip page may take before the wait gives up. */
 export const TRIP_WAIT_S = 180;
@@ -85,7 +86,7 @@ export class JourneyList {
       onTimeout: (shown) => {
         if (this.wait !== wait) return;
         this.endRequest(true);
-        if (shown) Toast.info(t.loadingFail, 3, null, false);
+        if (shown) toast.info(t.loadingFail, 3, null, false);
       },
     });
     this.wait = wait;
@@ -125,10 +126,10 @@ export class JourneyList {
       this.arrive(page, read.rowCount, read.journeys);
     } else if (read.kind === 'refused') {
       this.endRequest(true);
-      Toast.info(read.msg, 5, null, false);
+      toast.info(read.msg, 5, null, false);
     } else {
       this.endRequest(true);
-      Toast.info(UNREADABLE_REPLY, 3, null, false);
+      toast.info(UNREADABLE_REPLY, 3, null, false);
     }
   }
 
@@ -151,6 +152,6 @@ export class JourneyList {
   private fail(wait: Wait, error: unknown): void {
     if (!this.settle(wait)) return;
     this.endRequest(true);
-    Toast.info(messageOf(error), 3, null, false);
+    toast.info(messageOf(error), 3, null, false);
   }
 }

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { RestAPI } from '@/foundation/ServiceClient';
-import { Toast } from '@/components/toast';
-import { JOURNEY_METHOD, journeyQuery, messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo } from './journeyQuery';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import type { RestReplyOf } from '@/foundation/api/catalogue';
+import { TripInfo } from '@/foundation/services/TripInfo';
+import { toast } from '@/platform/toast';
+import { isPlain } from '../replyText';
+import { journeyQuery, messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo } from './journeyQuery';
 import { cabinClassName, hhmm } from './tripCardInfo';
-import { isRecord, text } from '@/foundation/values';
-
-export const ORDER_METHOD = 'ZELT.SimOrderGet' as const;
+import { text } from '@/foundation/values';
 
 /** How long the next-trip lookup (journey and flight order) may take before the card gives up. */
 export const NEXT_TRIP_WAIT_S = 60;
@@ -72,7 +73,7 @@ function flightPart(journey: JourneyInfo, count: number): Omit<FlightTrip, 'depa
   const flight = (Array.isArray(journey.Flights) && journey.Flights[0]) || {};
   return {
     kind: 'flight',
-    aircraft: flight.AirEquipmentType ? `机型${flight.AirEquipmentType}` : '',
+    aircraft: flight.AirEquipmentType ? `${BaseComponent.getLocale().aircraftType}${flight.AirEquipmentType}` : '',
     takeOff: hhmm(flight.TakeOffDate),
     fromAirport: text(flight.DepartureAirportName),
     fromTerminal: text(flight.DepartureTerminal),
@@ -119,15 +120,12 @@ export class NextTripStore {
   }
 
   /** Looks the next trip up; also the failure line's reload. */
-  load(): void {
+  async load(): Promise<void> {
     const attempt = this.start();
-    const query = journeyQuery('home', this.codes, 1);
-    RestAPI.send(
-      JOURNEY_METHOD,
-      query,
-      (reply) => this.current(attempt) && this.onJourney(reply, attempt),
-      () => this.current(attempt) && this.fail(),
-    );
+    const reply = await TripInfo.getJourneys(journeyQuery('home', this.codes, 1));
+    if (!this.current(attempt)) return;
+    if (reply === null) this.fail();
+    else await this.onJourney(reply, attempt);
   }
 
   /** The card has gone: answers still on their way are dropped. */
@@ -185,11 +183,11 @@ export class NextTripStore {
 
   /** A failed step: its message, then the failure line with its reload. */
   private failWith(message: string, seconds: number): void {
-    Toast.info(message, seconds, null, false);
+    toast.info(message, seconds, null, false);
     this.fail();
   }
 
-  private onJourney(reply: unknown, attempt: number): void {
+  private async onJourney(reply: unknown, attempt: number): Promise<void> {
     const read = readJourneyReply(reply);
     if (read.kind === 'refused') return this.failWith(read.msg, 5);
     if (read.kind === 'unreadable') return this.failWith(UNREADABLE_REPLY, 3);
@@ -206,20 +204,19 @@ export class NextTripStore {
       return;
     }
     const part = flightPart(journey, read.rowCount);
-    RestAPI.send(
-      ORDER_METHOD,
-      { OrderID: journey.PSOShortNr },
-      (order) => this.current(attempt) && this.onOrder(order, part),
-      (error) => this.current(attempt) && this.failWith(messageOf(error), 3),
-    );
+    let failure: unknown;
+    const order = await TripInfo.getSimOrder({ OrderID: journey.PSOShortNr }, (error) => (failure = error));
+    if (!this.current(attempt)) return;
+    if (order === null) this.failWith(messageOf(failure), 3);
+    else this.onOrder(order, part);
   }
 
-  private onOrder(reply: unknown, part: ReturnType<typeof flightPart>): void {
-    if (!isRecord(reply) || reply.Code === undefined || reply.Code === null) return this.failWith(UNREADABLE_REPLY, 3);
+  private onOrder(reply: RestReplyOf<'ZELT.SimOrderGet'>, part: ReturnType<typeof flightPart>): void {
+    if (!isPlain(reply) || reply.Code === undefined || reply.Code === null) return this.failWith(UNREADABLE_REPLY, 3);
     if (Number(reply.Code) !== 0) return this.failWith(text(reply.Msg) || UNREADABLE_REPLY, 5);
     const order = reply.Result?.Order;
     const flight = order?.Ticket?.Segments?.[0]?.Flights?.[0];
-    if (!isRecord(flight)) return this.failWith(UNREADABLE_REPLY, 3);
+    if (!order || !isPlain(flight)) return this.failWith(UNREADABLE_REPLY, 3);
     this.show({
       ...part,
       departure: text(flight.DepartureTime).replace('T', ' '),

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { RestAPI, ServingClient } from '@/foundation/ServiceClient';
-import { Toast } from '@/components/toast';
+import type { RestReplyOf, ServingReplyOf } from '@/foundation/api/catalogue';
+import type { PendingApplication, SimTrade } from '@/foundation/api/journey';
+import { TripInfo } from '@/foundation/services/TripInfo';
+import { toast } from '@/platform/toast';
+import { isPlain } from '../replyText';
 import { UNREADABLE_REPLY } from './journeyQuery';
 import { isRecord, text } from '@/foundation/values';
-
-export const TRADE_LIST_METHOD = 'ZELT.KivSimTradeGetList' as const;
-export const APPLICATION_LIST_METHOD = 'KIV.BTAByApplicantByCondition' as const;
 
 /** One order or travel application waiting for the user's decision. */
 export interface PendingItem {
@@ -27,9 +27,9 @@ export interface PendingQuery {
   approvalType: number;
 }
 
-function orderItem(trade: Record<string, any>): PendingItem | null {
+function orderItem(trade: SimTrade): PendingItem | null {
   const order = Array.isArray(trade.Orders) ? trade.Orders[0] : undefined;
-  if (!isRecord(order)) return null;
+  if (!isPlain(order)) return null;
   const product = Number(order.OrderType);
   const departure = text(order.DepartureDate);
   return {
@@ -45,8 +45,8 @@ function orderItem(trade: Record<string, any>): PendingItem | null {
 }
 
 /** Content may come as a record or as its JSON text. */
-function contentOf(entry: unknown): Record<string, any> {
-  const content = isRecord(entry) ? entry.Content : undefined;
+function contentOf(entry: { Content?: unknown } | undefined): Record<string, unknown> {
+  const content = isPlain(entry) ? entry.Content : undefined;
   if (typeof content === 'string') {
     try {
       const parsed: unknown = JSON.parse(content);
@@ -58,14 +58,14 @@ function contentOf(entry: unknown): Record<string, any> {
   return isRecord(content) ? content : {};
 }
 
-function applicationItem(entry: Record<string, any>): PendingItem {
+function applicationItem(entry: PendingApplication): PendingItem {
   const content = contentOf(Array.isArray(entry.Contents) ? entry.Contents[0] : undefined);
   // A train trip carries its dates in `Train` when it has no `Segment`.
-  const trip = isRecord(content.Segment) ? content.Segment : isRecord(content.Train) ? content.Train : {};
+  const trip: Record<string, unknown> = isRecord(content.Segment) ? content.Segment : isRecord(content.Train) ? content.Train : {};
   const when = dayjs(text(trip.DepartureDate) || undefined);
   return {
     kind: 'application',
-    id: entry.ID,
+    id: entry.ID ?? '',
     booker: text(entry.ApplicantUserCode),
     created: text(entry.CreateDate),
     departure: trip.DepartureDate && when.isValid() ? when.format('YYYY.MM.DD HH:mm') : '',
@@ -90,23 +90,15 @@ export class PendingApprovalStore {
     });
   }
 
-  query({ userCode, companyCode, approvalType }: PendingQuery): void {
+  /** A transport failure leaves the card as it was. */
+  async query({ userCode, companyCode, approvalType }: PendingQuery): Promise<void> {
     if (approvalType === 2) {
-      ServingClient.send(
-        APPLICATION_LIST_METHOD,
-        { ApprovingUserCode: userCode, PageSize: 1, PageCount: 0 },
-        (reply) => this.onApplications(reply),
-        () => undefined,
-      );
+      const reply = await TripInfo.getPendingApplications({ ApprovingUserCode: userCode, PageSize: 1, PageCount: 0 });
+      if (reply !== null) this.onApplications(reply);
       return;
     }
-    RestAPI.send(
-      TRADE_LIST_METHOD,
-      { BookerCompanyCode: companyCode, PSOCARPUserCode: userCode, PageNo: 0, PageSize: 1 },
-      (reply) => this.onTrades(reply),
-      // A transport failure leaves the card as it was.
-      () => undefined,
-    );
+    const reply = await TripInfo.getPendingTrades({ BookerCompanyCode: companyCode, PSOCARPUserCode: userCode, PageNo: 0, PageSize: 1 });
+    if (reply !== null) this.onTrades(reply);
   }
 
   private found(count: number, item: PendingItem): void {
@@ -122,41 +114,41 @@ export class PendingApprovalStore {
     this.onCount(0);
   }
 
-  private onTrades(reply: unknown): void {
-    if (!isRecord(reply) || reply.Code === undefined || reply.Code === null) {
-      Toast.info(UNREADABLE_REPLY, 3, null, false);
+  private onTrades(reply: RestReplyOf<'ZELT.KivSimTradeGetList'>): void {
+    if (!isPlain(reply) || reply.Code === undefined || reply.Code === null) {
+      toast.info(UNREADABLE_REPLY, 3, null, false);
       return;
     }
     if (Number(reply.Code) !== 0) {
-      Toast.info(text(reply.Msg) || UNREADABLE_REPLY, 3, null, false);
+      toast.info(text(reply.Msg) || UNREADABLE_REPLY, 3, null, false);
       return;
     }
     const total = Number(reply.Result?.TotalResults ?? 0);
     if (!(total > 0)) {
       if (total === 0) this.none();
-      else Toast.info(UNREADABLE_REPLY, 3, null, false);
+      else toast.info(UNREADABLE_REPLY, 3, null, false);
       return;
     }
     const trade = reply.Result?.Trades?.[0];
-    const item = isRecord(trade) ? orderItem(trade) : null;
+    const item = isPlain(trade) ? orderItem(trade) : null;
     if (!item) {
-      Toast.info(UNREADABLE_REPLY, 3, null, false);
+      toast.info(UNREADABLE_REPLY, 3, null, false);
       return;
     }
     this.found(total, item);
   }
 
-  private onApplications(reply: unknown): void {
+  private onApplications(reply: ServingReplyOf<'KIV.BTAByApplicantByCondition'>): void {
     // A refusal carries no `RowCount`: nothing changes and nothing shows.
-    if (!isRecord(reply) || reply.RowCount === undefined || reply.RowCount === null) return;
+    if (!isPlain(reply) || reply.RowCount === undefined || reply.RowCount === null) return;
     const total = Number(reply.RowCount);
     if (total === 0) {
       this.none();
       return;
     }
     const entry = Array.isArray(reply.ApplicantUsers) ? reply.ApplicantUsers[0] : undefined;
-    if (!(total > 0) || !isRecord(entry)) {
-      Toast.info(UNREADABLE_REPLY, 3, null, false);
+    if (!(total > 0) || !isPlain(entry)) {
+      toast.info(UNREADABLE_REPLY, 3, null, false);
       return;
     }
     this.found(total, applicationItem(entry));

@@ -46,6 +46,8 @@ export const TripCard = observer(
 
     private renderProductPart(info: TripCardInfo) {
       const t = BaseComponent.getLocale();
+      // English reads as a sentence; Chinese runs on.
+      const gap = t.lang === 'EN' ? ' ' : '';
       const type = Number(info.productType);
       const durationLine = (
         <View style={styles.row}>
@@ -59,7 +61,7 @@ export const TripCard = observer(
             {durationLine}
             {this.passengers.map((p, i) => (
               <Text key={i} style={styles.small} testID="trip-passenger">
-                {`${t.passenger}:${p.PassengerName ?? ''}  ${t.ticketNum}${p.TicketNrDisplay ?? ''}`}
+                {`${t.passenger}:${gap}${p.PassengerName ?? ''}  ${t.ticketNum}${gap}${p.TicketNrDisplay ?? ''}`}
               </Text>
             ))}
           </View>

@@ -1,77 +1,17 @@
 import dayjs from 'dayjs';
 
 /** The trip query of `ZELT.CustomerJourneyByConditionGet`, sent as JSON text. */
-export type { JourneyQuery } from '@/foundation/api/journey';
-import type { JourneyQuery } from '@/foundation/api/journey';
+export type {
+  JourneyFlight,
+  JourneyHotel,
+  JourneyInfo,
+  JourneyInsurance,
+  JourneyQuery,
+  JourneyTicket,
+  JourneyTrain,
+} from '@/foundation/api/journey';
+import type { JourneyInfo, JourneyQuery } from '@/foundation/api/journey';
 import { isRecord } from '@/foundation/values';
-
-export interface JourneyTicket {
-  PassengerName?: string;
-  TicketNrDisplay?: string;
-}
-
-export interface JourneyFlight {
-  SeqNr?: number;
-  CarrierAirline?: string;
-  FlightNr?: string;
-  AirEquipmentType?: string;
-  CabinClass?: string;
-  CabinCode?: string;
-  TakeOffDate?: string;
-  ArrivalDate?: string;
-  DepartureAirportName?: string;
-  DepartureTerminal?: string;
-  ArrivalAirportName?: string;
-  ArrivalTerminal?: string;
-  ElapsedTime?: string;
-  Distance?: number;
-}
-
-export interface JourneyTrain {
-  TrainNr?: string;
-  CabinClass?: number | string;
-  CabinCode?: string;
-  Seat?: string;
-  ElapsedTime?: string;
-  DepartureDate?: string;
-  ArrivalDate?: string;
-  DepartureTrainStationName?: string;
-  ArrivalTrainStationName?: string;
-}
-
-export interface JourneyHotel {
-  HotelCName?: string;
-  CheckInDate?: string;
-  CheckOutDate?: string;
-  HotelStreet?: string;
-  HotelReceptionTel?: string;
-  RoomTypeName?: string;
-  RoomQty?: number;
-  DayQty?: number;
-}
-
-export interface JourneyInsurance {
-  ProductName?: string;
-  EffectiveStart?: string;
-  EffectiveEnd?: string;
-}
-
-/** One travelled segment of one order, with the order's products and tickets. */
-export interface JourneyInfo {
-  SOShortNr: string;
-  PSOShortNr?: string;
-  BookerID?: string;
-  ProductCategoryID: number;
-  SeqNr?: number;
-  DepartureDate?: string;
-  ElapsedTime?: string;
-  Tickets?: JourneyTicket[];
-  Flights?: JourneyFlight[];
-  Trains?: JourneyTrain[];
-  Hotels?: JourneyHotel[];
-  Insurances?: JourneyInsurance[];
-  [field: string]: unknown;
-}
 
 export const JOURNEY_METHOD = 'ZELT.CustomerJourneyByConditionGet' as const;
 export const PAGE_SIZE = 10;

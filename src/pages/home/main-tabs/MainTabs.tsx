@@ -1,14 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { RestAPI, ServingClient, UtilFunc } from '@/foundation/ServiceClient';
+import { UtilFunc } from '@/foundation/ServiceClient';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { settings } from '@/foundation/settings';
 import { COLORS, IconFont } from '@/foundation/style';
 import type { MyInfo, Permission, UserInfo } from '@/foundation/userInfo';
-import { startWait, Toast, type Wait } from '@/components/toast';
+import { startWait, type Wait } from '@/components/toast';
+import { toast } from '@/platform/toast';
 import { BottomTabNavigator, type BottomTab } from '@/platform/tab-view';
 import { setBarStyle, type BarStyle } from '@/platform/status-bar';
 import type { NavigatorApi } from '@/platform/navigator';
@@ -36,6 +38,12 @@ export interface MainTabsProps {
 }
 
 export type TabKey = '' | 'home' | 'journey' | 'news' | 'mine';
+
+/** What the main tabs start from: their properties but the navigator, which stays with the screen. */
+export type MainTabsStart = Omit<MainTabsProps, 'navigator'>;
+
+/** What every tab screen receives but the navigator. */
+export type TabProps = Omit<MainTabsProps, 'IsLogin' | 'navigator'>;
 
 const BAR_STYLE: Record<Exclude<TabKey, ''>, BarStyle> = {
   home: 'light-content',
@@ -69,10 +77,10 @@ export class MainTabsStore {
   /** The wait of the load under way; its replies after the limit are dropped. */
   private wait: Wait | null = null;
 
-  constructor(
-    private readonly props: MainTabsProps,
-    private readonly onKickOff: () => void,
-  ) {
+  /** Counts kick-offs by another device; the screen signs out on each. */
+  kickedOff = 0;
+
+  constructor(private readonly props: MainTabsStart) {
     makeObservable<MainTabsStore, 'fail' | 'finish'>(this, {
       selectedTab: observable,
       userCode: observable,
@@ -88,6 +96,7 @@ export class MainTabsStore {
       isHotelPower: observable,
       loadFailed: observable,
       userReady: observable,
+      kickedOff: observable,
       selectTab: action,
       fail: action,
       finish: action,
@@ -134,12 +143,12 @@ export class MainTabsStore {
       this.userCode = String(login.AccountNo ?? '');
       this.personCode = String(login.PersonCode ?? '');
     });
-    this.getAccountInfo();
+    await this.getAccountInfo();
   }
 
   chatInit(): void {
     try {
-      Chat.init(this.userCode, this.onKickOff);
+      Chat.init(this.userCode, () => runInAction(() => (this.kickedOff += 1)));
     } catch {
       // The chat is not needed to use the tabs.
     }
@@ -151,7 +160,7 @@ export class MainTabsStore {
   }
 
   /** Profile, face picture and permissions, one after another, under a loading toast. */
-  getAccountInfo(): void {
+  async getAccountInfo(): Promise<void> {
     const locale = BaseComponent.getLocale();
     runInAction(() => (this.loadFailed = false));
     this.chatInit();
@@ -159,37 +168,30 @@ export class MainTabsStore {
       // A load that runs out has failed: its reload shows, and replies after it change nothing.
       onTimeout: (shown) => {
         if (this.wait !== wait) return;
-        if (shown) Toast.info(BaseComponent.getLocale().loadingFailed, 3);
+        if (shown) toast.info(BaseComponent.getLocale().loadingFailed, 3);
         this.fail();
       },
     });
     this.wait = wait;
-    ServingClient.send(
-      'CRM.Person.KivPersonDetailGet',
+    let failure: unknown;
+    const reply = await AccountInfo.getPersonDetail(
       { Person: this.personCode, OrganizaType: 'US4', OperateID: null },
-      (reply) => {
-        if (!this.current(wait)) return;
-        if (!present(reply?.Account?.AccountNo)) {
-          wait.end();
-          Toast.info(refusalText(reply), 3);
-          this.fail();
-          return;
-        }
-        runInAction(() => {
-          this.myInfo = { Code: 0, Result: reply };
-          this.companyName = reply.Company?.CompanyName ?? '';
-          this.companyCode = reply.Company?.CompanyCode ?? '';
-          this.approveTypeId = reply.Information?.CompanyApproveTypeID;
-        });
-        void this.getUserImg(wait);
-      },
-      (error) => {
-        if (!this.current(wait)) return;
-        wait.end();
-        Toast.info(messageOf(error), 3);
-        this.fail();
-      },
+      (error) => (failure = error),
     );
+    if (!this.current(wait)) return;
+    if (reply === null || !present(reply.Account?.AccountNo)) {
+      wait.end();
+      toast.info(reply === null ? messageOf(failure) : refusalText(reply), 3);
+      this.fail();
+      return;
+    }
+    runInAction(() => {
+      this.myInfo = { Code: 0, Result: reply };
+      this.companyName = reply.Company?.CompanyName ?? '';
+      this.companyCode = reply.Company?.CompanyCode ?? '';
+      this.approveTypeId = reply.Information?.CompanyApproveTypeID;
+    });
+    await this.getUserImg(wait);
   }
 
   async getUserImg(wait: Wait): Promise<void> {
@@ -198,43 +200,38 @@ export class MainTabsStore {
     const first = Array.isArray(reply?.UserFaces) ? reply.UserFaces[0] : undefined;
     const path = present(reply?.Path) ? reply.Path : present(first?.Path) ? first.Path : '/face.png';
     runInAction(() => (this.myInfo = { ...this.myInfo, UserImage: settings.imageHost + path }));
-    this.getUserPermission(wait);
+    await this.getUserPermission(wait);
   }
 
-  getUserPermission(wait: Wait): void {
+  async getUserPermission(wait: Wait): Promise<void> {
     const roleId = this.myInfo.Result?.Account?.RoleID;
     if (roleId === null || roleId === undefined) {
       wait.end();
       this.finish(buildUserInfo(this.myInfo, null));
       return;
     }
-    RestAPI.send(
-      'Base.AccessPermissionByRoleIDGet',
-      { RoleID: roleId },
-      (reply) => {
-        if (!this.current(wait)) return;
-        wait.end();
-        if (Number(reply?.Code) !== 0 || reply?.Code === undefined || reply?.Code === null) {
-          Toast.info(refusalText(reply), 3);
-          this.fail();
-          return;
-        }
-        const permission: Permission = reply.Result && typeof reply.Result === 'object' ? reply.Result : {};
-        runInAction(() => {
-          this.permission = permission;
-          this.isOrderSelf = holds(permission, 'Order_Self');
-          this.isTrainPower = holds(permission, 'ProductBooking_Train');
-          this.isHotelPower = holds(permission, 'ProductBooking_Hotel');
-        });
-        this.finish(buildUserInfo(this.myInfo, permission));
-      },
-      (error) => {
-        if (!this.current(wait)) return;
-        wait.end();
-        Toast.info(messageOf(error), 3);
-        this.fail();
-      },
-    );
+    let failure: unknown;
+    const reply = await AccountInfo.getRolePermission({ RoleID: roleId }, (error) => (failure = error));
+    if (!this.current(wait)) return;
+    wait.end();
+    if (reply === null) {
+      toast.info(messageOf(failure), 3);
+      this.fail();
+      return;
+    }
+    if (Number(reply.Code) !== 0 || reply.Code === undefined || reply.Code === null) {
+      toast.info(refusalText(reply), 3);
+      this.fail();
+      return;
+    }
+    const permission: Permission = reply.Result && typeof reply.Result === 'object' ? reply.Result : {};
+    runInAction(() => {
+      this.permission = permission;
+      this.isOrderSelf = holds(permission, 'Order_Self');
+      this.isTrainPower = holds(permission, 'ProductBooking_Train');
+      this.isHotelPower = holds(permission, 'ProductBooking_Hotel');
+    });
+    this.finish(buildUserInfo(this.myInfo, permission));
   }
 
   private fail(): void {
@@ -256,10 +253,9 @@ export class MainTabsStore {
     setBarStyle(BAR_STYLE[key]);
   }
 
-  /** What every tab screen receives. */
-  tabProps(): Record<string, unknown> {
+  /** What every tab screen receives but the navigator, which the screen adds. */
+  tabProps(): TabProps {
     return {
-      navigator: this.props.navigator,
       My_Info: this.myInfo,
       Company_Name: this.companyName,
       Company_Code: this.companyCode,
@@ -280,7 +276,13 @@ const NewsBadge = observer(function NewsBadge() {
   );
 });
 
-const TAB_DEFS: Array<{ key: Exclude<TabKey, ''>; title: string; icon: string; selectedIcon: string; screen: React.ComponentType<any> }> = [
+const TAB_DEFS: Array<{
+  key: Exclude<TabKey, ''>;
+  title: string;
+  icon: string;
+  selectedIcon: string;
+  screen: React.ComponentType<TabProps & { navigator: NavigatorApi }>;
+}> = [
   { key: 'home', title: 'home_nav_home', icon: '0xE667', selectedIcon: '0xE666', screen: HomeTab },
   { key: 'journey', title: 'home_nav_journey', icon: '0xE66C', selectedIcon: '0xE668', screen: JourneyTab },
   { key: 'news', title: 'home_nav_news', icon: '0xE66B', selectedIcon: '0xE669', screen: NewsTab },
@@ -294,7 +296,14 @@ export const MainTabs = observer(
 
     constructor(props: MainTabsProps) {
       super(props);
-      this.store = new MainTabsStore(props, () => void exitLoginClick(this.props));
+      const { navigator: _navigator, ...start } = props;
+      this.store = new MainTabsStore(start);
+      // A kick-off by another device signs out to the sign-in screen. The chat keeps the kick-off of the
+      // start that connected it for as long as it runs, so the sign-out outlives these tabs.
+      reaction(
+        () => this.store.kickedOff,
+        () => void exitLoginClick(this.props),
+      );
     }
 
     override componentDidMount(): void {
@@ -322,7 +331,7 @@ export const MainTabs = observer(
         renderIcon: () => <IconFont icon={def.icon} size={23} color="#666" />,
         renderSelectedIcon: () => <IconFont icon={def.selectedIcon} size={23} color={COLORS.secondary} />,
         renderBadge: def.key === 'news' ? () => <NewsBadge /> : undefined,
-        render: () => React.createElement(def.screen, store.tabProps()),
+        render: () => React.createElement(def.screen, { ...store.tabProps(), navigator: this.props.navigator }),
       }));
       return (
         <View style={styles.page} testID="main-tabs">

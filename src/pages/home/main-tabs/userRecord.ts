@@ -1,7 +1,9 @@
 import type { MyInfo, Permission, UserInfo } from '@/foundation/userInfo';
-import { present, record, type Rec } from '@/foundation/values';
+import type { PersonAnnt } from '@/foundation/api/shell';
+import { present, record } from '@/foundation/values';
 
-const entries = (value: unknown): Rec[] => (Array.isArray(value) ? value.map(record) : []);
+// Each entry a record; its fields are read as the profile names them.
+const entries = (value: unknown): PersonAnnt[] => (Array.isArray(value) ? value.map(record) : []);
 
 /** Whether the role's data permissions hold the code. */
 export function holds(permission: Permission | null | undefined, code: string): boolean {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
-import { RestAPI } from '@/foundation/ServiceClient';
+import { LoginInfo } from '@/foundation/services/LoginInfo';
 import { settings } from '@/foundation/settings';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { Button } from '@/components/button';
@@ -38,7 +38,7 @@ export const ApplyAccount = observer(
   class ApplyAccount extends BaseComponent<ApplyAccountProps, ApplyAccountState> {
     override state: ApplyAccountState = { companyName: '', contact: '', contactNumber: '', email: '', message: '' };
 
-    private submit = (): void => {
+    private submit = async (): Promise<void> => {
       const locale = BaseComponent.getLocale();
       // Only emptiness is checked: a text of blanks counts as filled.
       if (Object.values(this.state).some((value) => value === '')) {
@@ -47,20 +47,17 @@ export const ApplyAccount = observer(
       }
       // A reply after the time-out message changes nothing: the user was told it failed.
       const wait = startWait(locale.submit, 60, { onTimeout: (shown) => shown && Toast.info(BaseComponent.getLocale().loginFail, 5) });
-      RestAPI.send(
-        'Kiv3.KIVCompanyApplyCU',
-        companyApplication(this.state),
-        (reply: unknown) => {
-          if (!wait.end()) return;
-          if (codeOf(reply) === 0) {
-            Toast.info(BaseComponent.getLocale().submitApply, 3);
-            this.props.navigator.pop();
-          } else {
-            Toast.info(refusalText(reply), 5);
-          }
-        },
-        (error: unknown) => wait.end() && Toast.info(failureText(error), 5),
-      );
+      let failure: unknown;
+      const reply = await LoginInfo.applyCompanyAccount(companyApplication(this.state), (error) => (failure = error));
+      if (!wait.end()) return;
+      if (reply === null) {
+        Toast.info(failureText(failure), 5);
+      } else if (codeOf(reply) === 0) {
+        Toast.info(BaseComponent.getLocale().submitApply, 3);
+        this.props.navigator.pop();
+      } else {
+        Toast.info(refusalText(reply), 5);
+      }
     };
 
     private dial(number: string): void {

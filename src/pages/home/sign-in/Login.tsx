@@ -1,16 +1,17 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { IconFont } from '@/foundation/style';
 import { Button } from '@/components/button';
-import { exitApp, type NavigatorApi } from '@/platform/navigator';
+import { exitApp, type NavigatorApi, type Route } from '@/platform/navigator';
 import { setBarStyle } from '@/platform/status-bar';
 import { slopStyle, touchSlop } from '@/platform/ui/touchArea';
 import { SwipeableTabView, type TabBarProps } from '@/platform/tab-view/TabView';
 import { PrivacyPolicy, UserAgreement } from '../../account/entry';
 import { ApplyAccount, AreaNumber, VerAccount } from '../homeChunk';
-import { LoginStore } from './LoginStore';
+import { LoginStore, mainTabsRoute } from './LoginStore';
 import { LoginTabBar } from './LoginTabBar';
 import background from '@/images/shell/login-bg.svg';
 import logo from '@/images/shell/logo.svg';
@@ -29,12 +30,13 @@ const PLACEHOLDER = 'rgba(255,255,255,0.6)';
 /** The sign-in screen: account and password, or mobile number and SMS code. */
 export const Login = observer(
   class Login extends BaseComponent<LoginProps> {
-    readonly store: LoginStore;
+    readonly store = new LoginStore();
 
-    constructor(props: LoginProps) {
-      super(props);
-      this.store = new LoginStore(props.navigator);
-    }
+    // Each sign-in that succeeds replaces this screen with the main tabs.
+    private readonly enterOnSignIn = reaction(
+      () => this.store.signedIn,
+      () => this.props.navigator.replace(mainTabsRoute()),
+    );
 
     override componentDidMount(): void {
       setBarStyle('light-content');
@@ -43,13 +45,14 @@ export const Login = observer(
 
     override componentWillUnmount(): void {
       this.store.close();
+      this.enterOnSignIn();
     }
 
     toLogin = () => this.store.askForClause(() => this.store.toLogin());
     toFastLogin = () => this.store.askForClause(() => this.store.toFastLogin());
     countTime = () => this.store.countTime();
 
-    private push(name: string, component: React.ComponentType<any>, passProps?: Record<string, unknown>): void {
+    private push(name: string, component: Route['component'], passProps?: Record<string, unknown>): void {
       this.props.navigator.push({ name, component, passProps });
     }
 

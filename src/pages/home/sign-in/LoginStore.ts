@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { ServingClient, UtilFunc } from '@/foundation/ServiceClient';
+import { UtilFunc } from '@/foundation/ServiceClient';
+import { LoginInfo } from '@/foundation/services/LoginInfo';
 import { Biometric, type BiometricRecord } from '@/foundation/services/Biometric';
 import { settings } from '@/foundation/settings';
-import { startWait, Toast, type Wait } from '@/components/toast';
-import type { NavigatorApi } from '@/platform/navigator';
+import { startWait, type Wait } from '@/components/toast';
+import { toast } from '@/platform/toast';
 import { session } from '@/foundation/session';
 import { loadStored, saveStored, storedKeys, type LoginRecord } from '@/foundation/storedKeys';
 import { mainTabsRoute } from '../main-tabs/mainTabsRoute';
@@ -23,11 +24,11 @@ const WAIT_SECONDS = 60;
 
 export { mainTabsRoute };
 
-const refused = (reply: any) => present(reply?.Code) && Number(reply.Code) !== 0;
+const refused = (reply: { Code?: unknown } | null | undefined) => present(reply?.Code) && Number(reply?.Code) !== 0;
 
 /** A message that lets touches through, as every sign-in message does. */
 function info(text: string): void {
-  Toast.info(text, 3, null, false);
+  toast.info(text, 3, null, false);
 }
 
 /**
@@ -58,6 +59,8 @@ export class LoginStore {
   verCodeRemind = BaseComponent.getLocale().sendVerCode;
   /** The countdown is running. */
   counting = false;
+  /** Counts sign-ins that succeeded; the screen opens the main tabs on each. */
+  signedIn = 0;
   agreeClause = false;
   showClauseView = true;
   ip = DEFAULT_IP;
@@ -69,10 +72,9 @@ export class LoginStore {
   private closed = false;
 
   constructor(
-    private readonly navigator: NavigatorApi,
     private readonly fetcher: typeof fetch = (...args) => fetch(...args),
   ) {
-    makeObservable<LoginStore, 'stopCountdown' | 'tick'>(this, {
+    makeObservable<LoginStore, 'stopCountdown' | 'tick' | 'enter'>(this, {
       loginAccunt: observable,
       password: observable,
       isCheck: observable,
@@ -82,6 +84,7 @@ export class LoginStore {
       isTouchAble: observable,
       verCodeRemind: observable,
       counting: observable,
+      signedIn: observable,
       agreeClause: observable,
       showClauseView: observable,
       ip: observable,
@@ -94,6 +97,7 @@ export class LoginStore {
       askForClause: action,
       stopCountdown: action,
       tick: action,
+      enter: action,
     });
   }
 
@@ -117,6 +121,12 @@ export class LoginStore {
     }
     const ip = await fetchPublicIp(this.fetcher);
     if (!this.closed) runInAction(() => (this.ip = ip));
+  }
+
+  /** The login is kept and the main tabs are due. */
+  private enter(record: LoginRecord): void {
+    void session.keepLogin(record).catch(() => undefined);
+    this.signedIn += 1;
   }
 
   close(): void {
@@ -178,49 +188,40 @@ export class LoginStore {
     const account = this.loginAccunt;
     const password = this.password;
     if (account !== '' && password === '') {
-      const done = await Biometric.authorized({ Account: account }, (record: BiometricRecord) => {
-        void session.keepLogin(record).catch(() => undefined);
-        this.navigator.replace(mainTabsRoute());
-      });
+      const done = await Biometric.authorized({ Account: account }, (record: BiometricRecord) => this.enter(record));
       if (done) return;
     }
     if (account !== '' && password !== '') {
-      this.passwordSignIn(account, password);
+      await this.passwordSignIn(account, password);
       return;
     }
     info(BaseComponent.getLocale().userCodeOrPass);
   }
 
-  private passwordSignIn(account: string, password: string): void {
+  private async passwordSignIn(account: string, password: string): Promise<void> {
     const remember = this.isCheck;
     const wait = waiting();
-    ServingClient.send(
-      'CRM.Login.AccountLogin',
+    let failure: unknown;
+    const reply = await LoginInfo.accountLogin(
       { Account: account, Password: password, AccountType: loginKind(account, 4), OrganizaType: TRAVEL_ORGANIZA_TYPE },
-      (reply) => {
-        if (!wait.end() || this.closed) return;
-        if (refused(reply)) return info(present(reply.Msg) ? String(reply.Msg) : LOGIN_ERROR_TEXT);
-        const user = reply?.Account;
-        // A reply without the account is unusable; it gets the plain sign-in error, not a fault text.
-        if (!user || typeof user !== 'object') return info(LOGIN_ERROR_TEXT);
-        if (user.Name === SUPER_ADMIN) return info(SUPER_ADMIN_TEXT);
-        if (user.OrganizaType !== TRAVEL_ORGANIZA_TYPE) return info(NOT_TRAVEL_TEXT);
-        const record: LoginRecord = {
-          Account: UtilFunc.Encrypt(account),
-          Password: remember ? UtilFunc.Encrypt(password) : '',
-          AccountNo: user.UserCode,
-          Name: user.Name,
-          PersonCode: user.PersonCode,
-          IsPasswordEncrypted: true,
-        };
-        void session.keepLogin(record).catch(() => undefined);
-        this.navigator.replace(mainTabsRoute());
-      },
-      (error) => {
-        if (!wait.end() || this.closed) return;
-        info(messageOf(error));
-      },
+      (error) => (failure = error),
     );
+    if (!wait.end() || this.closed) return;
+    if (reply === null) return info(messageOf(failure));
+    if (refused(reply)) return info(present(reply.Msg) ? String(reply.Msg) : LOGIN_ERROR_TEXT);
+    const user = reply?.Account;
+    // A reply without the account is unusable; it gets the plain sign-in error, not a fault text.
+    if (!user || typeof user !== 'object') return info(LOGIN_ERROR_TEXT);
+    if (user.Name === SUPER_ADMIN) return info(SUPER_ADMIN_TEXT);
+    if (user.OrganizaType !== TRAVEL_ORGANIZA_TYPE) return info(NOT_TRAVEL_TEXT);
+    this.enter({
+      Account: UtilFunc.Encrypt(account),
+      Password: remember ? UtilFunc.Encrypt(password) : '',
+      AccountNo: user.UserCode,
+      Name: user.Name,
+      PersonCode: user.PersonCode,
+      IsPasswordEncrypted: true,
+    });
   }
 
   // --- SMS code ---
@@ -235,7 +236,7 @@ export class LoginStore {
     this.timer = setInterval(() => this.tick(), 1000);
     const countdown = ++this.countdowns;
     const mobile = this.fastAccount;
-    void ServingClient.call('CRM.UserLoginGetSecurityCode', {
+    void LoginInfo.getSecurityCode({
       LoginModeID: loginKind(mobile, 3),
       LoginName: mobile,
       IP: this.ip,
@@ -277,7 +278,7 @@ export class LoginStore {
     }
     const mobile = this.fastAccount;
     const wait = waiting();
-    const reply = await ServingClient.call('CRM.UserLoginBySecurityCode', {
+    const reply = await LoginInfo.loginBySecurityCode({
       LoginModeID: loginKind(mobile, 3),
       LoginName: mobile,
       SecurityCode: this.fastVercode,
@@ -291,15 +292,13 @@ export class LoginStore {
     if (user && typeof user === 'object') {
       if (user.Name === SUPER_ADMIN) return info(SUPER_ADMIN_TEXT);
       if (user.OrganizaType !== TRAVEL_ORGANIZA_TYPE) return info(NOT_TRAVEL_TEXT);
-      const record: LoginRecord = {
+      this.enter({
         Account: UtilFunc.Encrypt(mobile),
         Password: UtilFunc.Encrypt(present(user.Password) ? String(user.Password) : ''),
         AccountNo: user.UserCode,
         PersonCode: user.PersonCode,
         Name: user.Name,
-      };
-      void session.keepLogin(record).catch(() => undefined);
-      this.navigator.replace(mainTabsRoute());
+      });
       return;
     }
     info(refused(reply) && present(reply.Msg) ? String(reply.Msg) : LOGIN_ERROR_TEXT);

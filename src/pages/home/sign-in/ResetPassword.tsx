@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { LanguageType } from '@/foundation/LanguageType';
-import { RestAPI } from '@/foundation/ServiceClient';
+import { LoginInfo } from '@/foundation/services/LoginInfo';
 import { COLORS, NavBar } from '@/foundation/style';
 import { Button } from '@/components/button';
 import { Toast } from '@/components/toast';
@@ -28,7 +28,7 @@ export const ResetPassword = observer(
   class ResetPassword extends React.Component<ResetPasswordProps, ResetPasswordState> {
     override state: ResetPasswordState = { password: '' };
 
-    private finish = (): void => {
+    private finish = async (): Promise<void> => {
       const texts = LanguageType.setType();
       const { password } = this.state;
       if (password === '') {
@@ -36,19 +36,19 @@ export const ResetPassword = observer(
         return;
       }
       const { account, verCode, accType } = this.props;
-      RestAPI.send(
-        'CRM.PasswordUpdateByVerifyCode',
+      let failure: unknown;
+      const reply = await LoginInfo.updatePasswordByVerifyCode(
         { Account: account, VerifyCode: verCode, Password: password, AccountType: accType },
-        (reply: unknown) => {
-          if (codeOf(reply) === 0) {
-            Toast.info(LanguageType.setType().resetPassSuccess, 3);
-            this.props.navigator.pop();
-          } else {
-            Toast.info(refusalText(reply), 3);
-          }
-        },
-        (error: unknown) => Toast.info(failureText(error), 3),
+        (error) => (failure = error),
       );
+      if (reply === null) {
+        Toast.info(failureText(failure), 3);
+      } else if (codeOf(reply) === 0) {
+        Toast.info(LanguageType.setType().resetPassSuccess, 3);
+        this.props.navigator.pop();
+      } else {
+        Toast.info(refusalText(reply), 3);
+      }
     };
 
     override render() {

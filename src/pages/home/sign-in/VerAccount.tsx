@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
-import { RestAPI, ServingClient } from '@/foundation/ServiceClient';
+import { LoginInfo } from '@/foundation/services/LoginInfo';
 import { COLORS, NavBar } from '@/foundation/style';
 import { Button } from '@/components/button';
 import { Toast } from '@/components/toast';
@@ -95,7 +95,7 @@ export const VerAccount = observer(
       this.timer = null;
     }
 
-    private sendCode = (): void => {
+    private sendCode = async (): Promise<void> => {
       const locale = BaseComponent.getLocale();
       const account = this.state.account;
       const accountType = accountTypeOf(account);
@@ -106,44 +106,35 @@ export const VerAccount = observer(
       this.startCountdown();
       this.setState({ accountType });
       const request = ++this.request;
-      RestAPI.send(
-        'CRM.VerifyGet',
-        { Account: account, AccountType: accountType },
-        (reply: unknown) => {
-          if (request !== this.request) return;
-          const code = codeOf(reply);
-          const issued = (reply as { Result?: { VerifyCode?: unknown } | null } | null)?.Result?.VerifyCode;
-          if (code === 0 && typeof issued === 'string' && issued !== '') {
-            // A code that comes after its countdown ended is never accepted.
-            if (!this.counting()) return;
-            this.issuedCode = issued;
-            this.deliverCode(account, accountType, issued);
-          } else if (code === 0) {
-            Toast.info('信号问题或者账号未注册导致验证码无法发送，请确认!', 3);
-          } else {
-            Toast.info(refusalText(reply), 3);
-          }
-        },
-        (error: unknown) => {
-          if (request === this.request) Toast.info(failureText(error), 3);
-        },
-      );
-    };
-
-    private deliverCode(account: string, accountType: number, code: string): void {
-      const failed = (error: unknown) => Toast.info(failureText(error), 5);
-      if (accountType === MOBILE_ACCOUNT) {
-        ServingClient.send('BaseComm.SmsSend', { To: account, Body: codeMessage(code) }, () => {}, failed);
+      let failure: unknown;
+      const reply = await LoginInfo.getVerifyCode({ Account: account, AccountType: accountType }, (error) => (failure = error));
+      if (request !== this.request) return;
+      if (reply === null) {
+        Toast.info(failureText(failure), 3);
         return;
       }
-      RestAPI.send(
-        'Messaging.FocusMailSend',
-        { Recipients: account, Subject: CODE_SUBJECT, Body: codeMessage(code) },
-        (reply: unknown) => {
-          if (codeOf(reply) !== 0) Toast.info(refusalText(reply), 5);
-        },
-        failed,
-      );
+      const code = codeOf(reply);
+      const issued = reply.Result?.VerifyCode;
+      if (code === 0 && typeof issued === 'string' && issued !== '') {
+        // A code that comes after its countdown ended is never accepted.
+        if (!this.counting()) return;
+        this.issuedCode = issued;
+        void this.deliverCode(account, accountType, issued);
+      } else if (code === 0) {
+        Toast.info('信号问题或者账号未注册导致验证码无法发送，请确认!', 3);
+      } else {
+        Toast.info(refusalText(reply), 3);
+      }
+    };
+
+    private async deliverCode(account: string, accountType: number, code: string): Promise<void> {
+      const failed = (error: unknown) => Toast.info(failureText(error), 5);
+      if (accountType === MOBILE_ACCOUNT) {
+        await LoginInfo.sendSms({ To: account, Body: codeMessage(code) }, failed);
+        return;
+      }
+      const reply = await LoginInfo.sendMail({ Recipients: account, Subject: CODE_SUBJECT, Body: codeMessage(code) }, failed);
+      if (reply !== null && codeOf(reply) !== 0) Toast.info(refusalText(reply), 5);
     }
 
     private next = (): void => {

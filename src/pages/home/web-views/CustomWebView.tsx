@@ -13,7 +13,7 @@ import { setBarStyle } from '@/platform/status-bar';
 import { originOfAddress, WebView, type WebViewHandle, type WebViewMessageEvent, type WebViewNavigation } from '@/platform/web-view';
 import { TicketOrderDetail } from '../../orders/entry';
 import { fullHandOff, hotelSignInAddress } from './webAppHandOff';
-import { GO_BACK_MESSAGE, isWebAppAddress, orderFromAddress, WebPageStore } from './webPageMessages';
+import { GO_BACK_MESSAGE, isWebAppAddress, orderFromAddress, WebPageStore, type WebPageStep } from './webPageMessages';
 
 export type { AccessTokenUser, AccessTokenReply } from './webAppHandOff';
 export {
@@ -49,6 +49,12 @@ export interface CustomWebViewProps {
   getType?: () => string;
 }
 
+/** Goes where a page's message takes the view. */
+function takeStep(navigator: NavigatorApi | undefined, step: WebPageStep | null): void {
+  if (step?.kind === 'back') navigator?.pop();
+  else if (step?.kind === 'open') navigator?.push(step.route);
+}
+
 /**
  * A web page with the message bridge. Pages on the agency's web-app origins may close the view,
  * open the order-status page or save a picture; their addresses close it or open an order's detail.
@@ -57,7 +63,7 @@ export interface CustomWebViewProps {
 class CustomWebViewScreen extends React.Component<CustomWebViewProps> {
   static defaultProps = { getType: () => WEB_VIEW_SCREEN_TYPE };
 
-  readonly store = new WebPageStore(() => this.props.navigator);
+  readonly store = new WebPageStore();
   private readonly webView = React.createRef<WebViewHandle>();
   private listener: Subscription | null = null;
   private left = false;
@@ -78,7 +84,7 @@ class CustomWebViewScreen extends React.Component<CustomWebViewProps> {
 
   private onMessage = (event: WebViewMessageEvent): void => {
     if (this.left || !isWebAppAddress(event.nativeEvent.origin)) return;
-    this.store.handleMessage(event.nativeEvent.data);
+    takeStep(this.props.navigator, this.store.handleMessage(event.nativeEvent.data));
   };
 
   private onNavigationStateChange = ({ url, trusted }: WebViewNavigation): void => {
@@ -148,14 +154,14 @@ interface LinkWebViewState {
  */
 class LinkWebViewScreen extends React.Component<LinkWebViewProps, LinkWebViewState> {
   override state: LinkWebViewState = { address: '' };
-  readonly store = new WebPageStore(() => this.props.navigator);
+  readonly store = new WebPageStore();
 
   private onNavigationStateChange = ({ url }: WebViewNavigation): void => {
     this.setState({ address: url });
   };
 
   private onMessage = (event: WebViewMessageEvent): void => {
-    if (isWebAppAddress(event.nativeEvent.origin)) this.store.handleMessage(event.nativeEvent.data);
+    if (isWebAppAddress(event.nativeEvent.origin)) takeStep(this.props.navigator, this.store.handleMessage(event.nativeEvent.data));
   };
 
   private onBackKey = (): boolean => {

@@ -3,18 +3,19 @@ import { settings } from '@/foundation/settings';
 import { Alert } from '@/platform/alert';
 import { DeviceFiles } from '@/platform/files';
 import { platformName } from '@/platform/native';
-import type { NavigatorApi } from '@/platform/navigator';
+import type { Route } from '@/platform/navigator';
 import { originOfAddress } from '@/platform/web-view';
 import { OrderSubmit } from '../../booking/entry';
 import { isRecord } from '@/foundation/values';
 
-type Rec = Record<string, unknown>;
-
 /** A message a page posts: the JSON text of `{ event, data }`. */
 export interface WebPageMessage {
   event: string;
-  data?: Rec;
+  data?: Record<string, unknown>;
 }
+
+/** Where a page's message takes the view: back, or on to a screen. */
+export type WebPageStep = { kind: 'back' } | { kind: 'open'; route: Route };
 
 /** The message in a posted text, or null when the text is no JSON object with a text `event` and an object `data`. */
 export function parseWebPageMessage(text: unknown): WebPageMessage | null {
@@ -68,13 +69,13 @@ export function pictureFileName(now: number = Date.now(), random: number = Math.
 /**
  * What a web-app view does with a page's messages: "saveImage" saves the picture, "goBack" pops,
  * "navigateToOrderSubmit" opens the order-status page with `data`. Callers pass only messages of
- * pages on the agency's web-app origins.
+ * pages on the agency's web-app origins; the screen takes the step a message gives.
  */
 export class WebPageStore {
   /** Set for the time of one picture save. */
   saving = false;
 
-  constructor(private readonly navigator: () => NavigatorApi | undefined) {
+  constructor() {
     makeObservable(this, { saving: observable, setSaving: action });
   }
 
@@ -82,27 +83,25 @@ export class WebPageStore {
     this.saving = value;
   }
 
-  handleMessage(text: string): void {
+  handleMessage(text: string): WebPageStep | null {
     const message = parseWebPageMessage(text);
-    if (!message) return;
-    const navigator = this.navigator();
+    if (!message) return null;
     switch (message.event) {
       case 'saveImage': {
         const url = message.data?.imageURL;
         if (typeof url === 'string' && originOfAddress(url) !== null) void this.saveImage(url);
-        break;
+        return null;
       }
       case 'goBack':
-        navigator?.pop();
-        break;
+        return { kind: 'back' };
       case 'navigateToOrderSubmit':
         // The order-status page reads its order from `bookStateInfo`; without one there is nothing to show.
         if (message.data && isRecord(message.data.bookStateInfo)) {
-          navigator?.push({ component: OrderSubmit, passProps: { ...message.data } });
+          return { kind: 'open', route: { component: OrderSubmit, passProps: { ...message.data } } };
         }
-        break;
+        return null;
       default:
-        break;
+        return null;
     }
   }
 

@@ -78,11 +78,11 @@ export function getOrderTitleView(store: OrderDetailStore, t: Texts) {
       )}
       <View style={styles.row}>
         <Text style={styles.label}>{`${t.totalAmount}:`}</Text>
-        <Text style={styles.value} testID="detail-total">{`¥${text(info.TotalAmount)}${coupon !== 0 ? `  现金券:-¥${text(info.CashCouponAmount)}` : ''}`}</Text>
+        <Text style={styles.value} testID="detail-total">{`¥${text(info.TotalAmount)}${coupon !== 0 ? `  ${t.booking_Coupon}:${t.lang === 'EN' ? ' ' : ''}-¥${text(info.CashCouponAmount)}` : ''}`}</Text>
       </View>
       {store.costCenters.map((c, i) => (
         <View key={i} style={styles.row} testID="detail-cost-centre">
-          <Text style={styles.label}>成本中心:</Text>
+          <Text style={styles.label}>{`${t.booking_cost_center}:`}</Text>
           <Text style={styles.value}>{text(c.CostCenterInfo)}</Text>
           <Text style={styles.light}>{`¥${text(c.Amount)}(${text(c.Percentage)}%)`}</Text>
         </View>

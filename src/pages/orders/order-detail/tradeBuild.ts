@@ -3,6 +3,7 @@
  * applies the result and fills the shared selection stores from it.
  */
 import dayjs from 'dayjs';
+import { BaseComponent } from '@/foundation/BaseComponent';
 import { minus, sum, toCents } from '@/foundation/money';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
 import { BUSINESS_TYPE_TEXTS, dateOf, dateTimeOf, derivesFrom, elapsedText, isDerivedOrder, orderStatusName, serviceStaffInfoOf, shownArrival } from '../../shared/orders/orderCodes';
@@ -598,7 +599,7 @@ export function buildDetailState(reply: Rec, handed: ServiceStaffInfo, accountNo
     ContactPerson: text(trade.ContactPerson),
     ContactMobile: text(trade.ContactMobile),
     ContactEmail: text(trade.ContactEmail),
-    Remark: text(trade.Remark) || '未填写',
+    Remark: text(trade.Remark) || BaseComponent.getLocale().noWrite,
   };
   const ServiceStaffInfo = serviceStaffInfoOf(trade, handed, 'staff');
   const isPay = trade.IsPayable === true && Number(trade.PaymentMethodID) === 1;

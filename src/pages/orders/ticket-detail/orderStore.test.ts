@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApproveInfo } from '@/foundation/services/ApproveInfo';
+import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { Toast } from '@/components/toast';
 import { createTestNavigator } from '@/platform/navigator';
 import { standInBackend } from '@/testing/standInBackend';
@@ -134,6 +135,19 @@ describe('the orders behind the journey tab’s trips', () => {
     expect(store.hasChange).toBe(true);
     expect(store.ServiceStaffInfo.IMNr).toBe('IM2001');
   });
+});
+
+it('in English a return flight\'s legs read "Flight 1" and "Flight 2"', async () => {
+  BaseComponent.setLocale(en_US);
+  try {
+    const store = new OrderStore();
+    store.accountNo = 'U100001';
+    store.enter('SOJ2004', {}, screen());
+    await until(() => store.newOrderDetail.SOShortNr === 'SOJ2004');
+    expect(store.tickrtInfos[0].Ticket.Segments.map((seg: Rec) => seg.ticketTypeName)).toEqual(['Flight 1', 'Flight 2']);
+  } finally {
+    BaseComponent.setLocale(zh_CN);
+  }
 });
 
 describe('the approval routing', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { zh_CN } from '@/foundation/BaseComponent';
+import { en_US, zh_CN } from '@/foundation/BaseComponent';
 import { coachAndSeat, dayLabel, extraLine, flightPriceOf, legCardOf, passengerLines, PASSENGER_LABELS, ticketNrText, trainRowOf } from './ticketCards';
 
 const t = zh_CN;
@@ -87,6 +87,11 @@ describe('traveller rows', () => {
   ])('%s', (_name, nr, orderId, train, shown, place) => {
     expect(ticketNrText(nr, orderId, train)).toBe(shown);
     expect(coachAndSeat(nr, orderId)).toEqual(place);
+  });
+
+  it('in English the labels are the tables\' texts, each followed by a colon and a space', () => {
+    const p = { Name: 'ZHANG/WEI', CertType: 'PP', CertNr: 'E1', TicketNr: 'T1', OrderID: 'X', Wicket: 'A12' };
+    expect(passengerLines(p, false, en_US).map(([label]) => label)).toEqual(['Name: ', 'Certificate number: ', 'TicketNum: ']);
   });
 
   it('labels are widened to 证件号码 with no-break spaces; a gate line only on a train with one', () => {

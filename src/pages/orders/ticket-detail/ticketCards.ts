@@ -164,10 +164,12 @@ export function coachAndSeat(ticketNr: unknown, orderId: unknown): { coach: stri
 
 /** One traveller's lines on a ticket card, label then value. */
 export function passengerLines(passenger: Rec, train: boolean, t: LanguageTable): Array<[string, string]> {
+  // In English the tables' texts, as "Name: "; the Chinese labels are widened to one width.
+  const label = (key: string, chinese: string) => (t.lang === 'EN' ? `${t[key]}: ` : chinese);
   const rows: Array<[string, string]> = [
-    [PASSENGER_LABELS.name, text(passenger.Name)],
-    [PASSENGER_LABELS.cert, `${text(passenger.CertNr)}(${certificateName(passenger.CertType, t)})`],
-    [PASSENGER_LABELS.ticket, ticketNrText(passenger.TicketNr, passenger.OrderID, train)],
+    [label('fullName', PASSENGER_LABELS.name), text(passenger.Name)],
+    [label('booking_identification_number', PASSENGER_LABELS.cert), `${text(passenger.CertNr)}(${certificateName(passenger.CertType, t)})`],
+    [label('ticketNum', PASSENGER_LABELS.ticket), ticketNrText(passenger.TicketNr, passenger.OrderID, train)],
   ];
   if (train && text(passenger.Wicket) !== '') rows.push([PASSENGER_LABELS.wicket, text(passenger.Wicket)]);
   return rows;

@@ -1,4 +1,4 @@
-import type { LanguageTable } from '@/foundation/BaseComponent';
+import { BaseComponent, type LanguageTable } from '@/foundation/BaseComponent';
 import { toCents } from '@/foundation/money';
 import { ORDER_STATUS } from '../../shared/orders/orderCodes';
 import type { CusApproveRouting, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
@@ -72,10 +72,10 @@ export function titleInfoOf(trade: Trade, t: LanguageTable): TitleInfo {
   };
 }
 
-/** The contact block; an empty remark reads "未填写". */
+/** The contact block; an empty remark reads "未填写" ("Not filled in"). */
 export function bookingInfoOf(trade: Trade): Rec {
   const remark = text(trade.Remark);
-  return { ContactPerson: trade.ContactPerson, ContactMobile: trade.ContactMobile, ContactEmail: trade.ContactEmail, Remark: remark === '' ? '未填写' : remark };
+  return { ContactPerson: trade.ContactPerson, ContactMobile: trade.ContactMobile, ContactEmail: trade.ContactEmail, Remark: remark === '' ? BaseComponent.getLocale().noWrite : remark };
 }
 
 const TRADE_FIELDS = [
@@ -197,11 +197,14 @@ export function regroup(trade: Trade, accountNo: string): Regrouped {
     tickrtInfos.push(group[0], ...group.slice(1).filter((o) => Number(o.BusinessTypeID) !== 1));
   }
   let leg = 0;
+  const t = BaseComponent.getLocale();
+  // "第1程"; in English "Flight 1" (the closing piece is empty there).
+  const legName = (n: number) => (t.lang === 'EN' ? `${t.booking_no} ${n}${t.booking_cheng}` : `${t.booking_no}${n}${t.booking_cheng}`);
   for (const card of tickrtInfos) {
     const segments = Number(card.OrderType) === 3 ? card.EurailP2P?.Segments : card.Ticket?.Segments;
     for (const segment of Array.isArray(segments) ? segments.filter(isRecord) : []) {
       const kind = Number(card.BusinessTypeID);
-      segment.ticketTypeName = kind === 2 ? '改签单' : kind === 4 ? '退票单' : `第${++leg}程`;
+      segment.ticketTypeName = kind === 2 ? '改签单' : kind === 4 ? '退票单' : legName(++leg);
     }
   }
   return { showDataList, visaOrIns, tickrtInfos, hasChange };

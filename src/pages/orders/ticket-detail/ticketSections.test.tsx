@@ -8,7 +8,7 @@ import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { BUILT_IN_INSURANCE_EXPLANATION } from '../order-detail/insuranceExplanation';
-import { zh_CN } from '@/foundation/BaseComponent';
+import { en_US, zh_CN } from '@/foundation/BaseComponent';
 import type { OrderStore } from './orderStore';
 import { TicketOrderDetail } from './TicketOrderDetail';
 import { getOrderTitleView } from './ticketSections';
@@ -91,6 +91,18 @@ describe('the title card', () => {
     expect(screen.getByTestId('ticket-over-policy').textContent).toBe(`超出差旅政策限制的金额为：${over}元去支付`);
     fireEvent.click(screen.getByTestId('ticket-pay-split'));
     expect(paid).toEqual([['SOX1', Number(over), true]]);
+  });
+
+  it('in English the coupon and the cost centres read the tables\' English', () => {
+    const store = {
+      orderId: 'SOX1',
+      orderTitleInfo: { StatusID: 11, StatusName: '已出票', OrderID: 'SOX1', TotalAmount: 500, CashCouponAmount: 50, ContrReason: '无' },
+      costCenters: [{ CostCenterInfo: '研发中心', Amount: 450, Percentage: 100 }],
+    } as unknown as OrderStore;
+    const actions = { toPayOrder: () => undefined, openTrainSheet: () => undefined, isBooker: () => true };
+    renderWithHosts(<>{getOrderTitleView(store, actions, en_US)}</>);
+    expect(screen.getByTestId('ticket-total').textContent).toBe('¥500  Coupon: -¥50');
+    expect(screen.getByTestId('ticket-cost-centres').textContent).toMatch(/^Cost Center:研发中心/);
   });
 
   it('without a breach reason: "无" and no glyph', async () => {

@@ -91,13 +91,13 @@ export function getOrderTitleView(store: OrderStore, actions: SectionActions, t:
           value={
             <Text testID="ticket-total">
               <Text style={styles.red}>{`¥${text(info.TotalAmount)}`}</Text>
-              {Number.isFinite(coupon) && coupon !== 0 ? `  现金券:-¥${text(info.CashCouponAmount)}` : ''}
+              {Number.isFinite(coupon) && coupon !== 0 ? `  ${t.booking_Coupon}:${t.lang === 'EN' ? ' ' : ''}-¥${text(info.CashCouponAmount)}` : ''}
             </Text>
           }
         />
         {store.costCenters.length > 0 && (
           <View testID="ticket-cost-centres">
-            <Text style={styles.label}>成本中心:</Text>
+            <Text style={styles.label}>{`${t.booking_cost_center}:`}</Text>
             {store.costCenters.map((c, i) => (
               <View key={i} style={styles.row} testID="ticket-cost-centre">
                 <Text style={styles.value}>{text(c.CostCenterInfo)}</Text>

@@ -96,6 +96,17 @@ describe('the cancel flag', () => {
 });
 
 describe('the rows', () => {
+  const flight: ProductSalesOrderSummary = { ProductCategoryID: 8, Intro: '上海-北京', FirstDepartureDate: '2027-01-21T09:24:00', CustomerDocStatusCName: '待审批' };
+  const hotel: ProductSalesOrderSummary = { ProductCategoryID: 2, Intro: '国贸', FirstDepartureDate: '2027-01-04T14:00:00', CustomerDocStatusCName: '待审批' };
+  it.each([
+    ['Chinese', zh_CN, 'ZH', '出发日期:2027-01-21 09:24乘机人：张伟  ', '入住时间：2027-01-04', '机票¥500.5+现金券：-¥50'],
+    ['English', en_US, 'EN', 'Depart: 2027-01-21 09:24 乘机人：张伟  ', 'Check-in: 2027-01-04', 'Flights¥500.5+Coupon: -¥50'],
+  ] as const)('in %s a flight\'s and a hotel\'s detail lines and the coupon read the tables\' texts, spaced in English', (_name, t, lang, flightLine, hotelLine, price) => {
+    expect(productRow(flight, '张伟  ', t, lang).detail).toBe(flightLine);
+    expect(productRow(hotel, '', t, lang).detail).toBe(hotelLine);
+    expect(priceLine({ CashCouponAmount: 50 }, [{ ProductCategoryID: 8, TotalAmount: 500.5 }], t)).toBe(price);
+  });
+
   it('a car hire reads 用车, the whole time, and its English status in English', () => {
     const car: ProductSalesOrderSummary = {
       ProductCategoryID: 809,

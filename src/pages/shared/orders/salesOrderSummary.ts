@@ -114,7 +114,8 @@ function pricePart(product: ProductSalesOrderSummary, t: LanguageTable): string 
 /** "机票¥500+酒店¥300+现金券：-¥50": the products' amounts and the coupon. */
 export function priceLine(summary: SalesOrderSummary, grouped: ProductSalesOrderSummary[], t: LanguageTable): string {
   const parts = grouped.map((p) => pricePart(p, t));
-  if (hasCoupon(summary.CashCouponAmount)) parts.push(`现金券：-¥${text(summary.CashCouponAmount)}`);
+  const coupon = t.lang === 'EN' ? `${t.booking_Coupon}: ` : `${t.booking_Coupon}：`;
+  if (hasCoupon(summary.CashCouponAmount)) parts.push(`${coupon}-¥${text(summary.CashCouponAmount)}`);
   return parts.join('+');
 }
 
@@ -180,17 +181,19 @@ export function productRow(product: ProductSalesOrderSummary, passengers: string
   const day = when.slice(0, 10);
   const intro = text(product.Intro);
   const status = text(product.CustomerDocStatusCName);
+  const en = lang === 'EN';
   switch (Number(product.ProductCategoryID)) {
     case CATEGORY.domesticFlight:
     case CATEGORY.intlFlight:
       return {
         glyph: '0xe660',
         main: intro,
-        detail: (when ? `${t.departureDate}:${withBlank(when.slice(0, 16))}` : '') + '乘机人：' + passengers,
+        // English reads as a sentence; "乘机人" has no English text.
+        detail: (when ? `${t.departureDate}:${en ? ' ' : ''}${withBlank(when.slice(0, 16))}${en ? ' ' : ''}` : '') + '乘机人：' + passengers,
         status,
       };
     case CATEGORY.hotel:
-      return { glyph: '0xe661', main: intro, detail: '入住时间：' + (day || '--'), status };
+      return { glyph: '0xe661', main: intro, detail: (en ? `${t.checkIn}: ` : `${t.checkIn}：`) + (day || '--'), status };
     case CATEGORY.travelPackage:
       return { glyph: '0xe668', main: intro, detail: '使用日期：' + (day || '--'), status };
     case CATEGORY.carHire:

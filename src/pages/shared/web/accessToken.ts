@@ -1,8 +1,8 @@
 /** Who the agency's web apps are opened for, and the token request that signs them in. */
-import { ServingClient } from '@/foundation/ServiceClient';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
 import type { MyInfo } from '@/foundation/userInfo';
 import type { AccessTokenUser } from '@/foundation/api/home';
-import { record, type Rec } from '@/foundation/values';
+import { record } from '@/foundation/values';
 
 function profileOf(myInfo: MyInfo | null | undefined) {
   const profile = record(record(myInfo).Result);
@@ -14,7 +14,7 @@ function profileOf(myInfo: MyInfo | null | undefined) {
   };
 }
 
-function firstAnnt(annts: Rec[], name: string): string {
+function firstAnnt(annts: Array<{ Name?: unknown; Value?: unknown }>, name: string): string {
   const value = annts.find((a) => a.Name === name)?.Value;
   return value === undefined || value === null ? '' : String(value);
 }
@@ -60,6 +60,6 @@ export interface AccessTokenReply {
 
 /** The reply of `CRM.CreateAccessToken`, or null when none could be read. */
 export async function requestAccessToken(user: AccessTokenUser): Promise<AccessTokenReply | null> {
-  const reply: unknown = await ServingClient.call('CRM.CreateAccessToken', { User: user });
-  return reply !== null && typeof reply === 'object' ? (reply as AccessTokenReply) : null;
+  const reply = await AccountInfo.createAccessToken({ User: user });
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : null;
 }
