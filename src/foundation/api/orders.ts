@@ -29,16 +29,10 @@ export interface SalesOrderQuery {
   EndDate?: string;
 }
 
-/** Sales orders, the company's payment authorisation and the cash coupons. */
+/** The order reads and lists, the cash coupons; the sales-order writes are the booking's. */
 export interface OrdersServingMethods {
-  'Palvo.Order.SalesOrderAddAutoFlow': ServingEntry<{ SaleOrder: OpenRecord; IsUsePSOAssign: boolean }, { SOShortNr?: string; ID?: number; Title?: string }>;
-  'Palvo.Order.SalesOrderUpdateByPSOShortNr': ServingEntry<
-    { Action: number; OriginalSOShortNr: string; OriginalPSOShortNr: string; ProductSalesOrders: OpenRecord[]; IsBook: boolean } | OpenRecord,
-    { PSOInfos?: Array<{ PSOID?: number; PSOShortNr?: string }> }
-  >;
   /** The order record read back over the servings endpoint (a bare {`Trade`}). */
   'PalvoCore.SimTradeGet': ServingEntry<TradeRequest, { Trade?: OpenRecord }>;
-  'CRM.CompanyAuthPaymentByCompCode': ServingEntry;
   'CouponSys.RcashCouponByOrder': ServingEntry;
   'CouponSys.ReceivesCashCouponByUserCode': ServingEntry;
   'CouponSys.RechargeCashCoupon': ServingEntry;
@@ -57,8 +51,8 @@ export interface OrdersServingMethods {
 }
 
 export interface OrdersRestMethods {
-  'ZELT.SimTradeGet': RestEntry;
-  'ZELT.PSODerivativeSeqNrByPSOID': RestEntry;
+  /** The order record read back over the REST gateway (the order card still sends the request as JSON text). */
+  'ZELT.SimTradeGet': RestEntry<TradeRequest | string, { Trade?: OpenRecord }>;
   'Payment.LedgerAccountCashGet': RestEntry;
   'Payment.CouponByCondition': RestEntry;
   'Payment.CcpByBookIdGet': RestEntry;

@@ -5,6 +5,9 @@ import { OrderInfo } from './OrderInfo';
 import { PassengerInfo } from './PassengerInfo';
 import { PaymentInfo } from './PaymentInfo';
 
+// The tests read replies loosely: they look into what the stand-in keeps.
+const simTrade = (r: Parameters<typeof OrderInfo.getSimTrade>[0]) => OrderInfo.getSimTrade(r) as Promise<any>;
+
 const backend = standInBackend();
 const METHOD = 'Palvo.Order.SalesOrderAddAutoFlow';
 
@@ -53,23 +56,23 @@ describe('OrderInfo.salesOrderAddServer', () => {
   });
 
   it('a submitted order is read back by its SOShortNr and found by the journey check', async () => {
-    const reply = await OrderInfo.salesOrderAddServer(saleOrder);
+    const reply = (await OrderInfo.salesOrderAddServer(saleOrder)) as any;
     expect(reply).toMatchObject({ Code: 0, Result: { SOShortNr: expect.stringMatching(/^SO/), ID: expect.any(Number) } });
-    const trade = await OrderInfo.getSimTrade({ TradeID: reply!.Result.SOShortNr, BookerID: 'U100001' });
+    const trade = await simTrade({ TradeID: reply!.Result.SOShortNr, BookerID: 'U100001' });
     // The stand-in works the approval out from its own rules: the booker's rule asks approval for a non-employee.
     expect(trade).toMatchObject({ Code: 0, Result: { Trade: { TradeID: reply!.Result.SOShortNr, InnerID: { ID: reply!.Result.ID }, StatusID: 2 } } });
     const journal = await PassengerInfo.checkPassengerJournal({
       Passengers: [{ Name: '张伟', CertNr: '310101198603150012', Segments: [{ DepartureDate: '2025-06-03', ArrivalDate: undefined, DepartureCity: undefined, ArrivalCity: undefined }] }],
     });
     expect(journal?.PassengerOrders).toEqual([expect.objectContaining({ OrderID: reply!.Result.SOShortNr, Name: '张伟' })]);
-    expect(await OrderInfo.getSimTrade({ TradeID: 'SO000000000' })).toMatchObject({ Code: expect.any(Number), Msg: '订单不存在' });
+    expect(await simTrade({ TradeID: 'SO000000000' })).toMatchObject({ Code: expect.any(Number), Msg: '订单不存在' });
   });
 
   it('a change answers the written product orders', async () => {
-    const added = await OrderInfo.salesOrderAddServer(saleOrder);
-    const trade = await OrderInfo.getSimTrade({ TradeID: added!.Result.SOShortNr, BookerID: 'U100001' });
+    const added = (await OrderInfo.salesOrderAddServer(saleOrder)) as any;
+    const trade = await simTrade({ TradeID: added!.Result.SOShortNr, BookerID: 'U100001' });
     const parent = trade.Result.Trade.Orders[0].OrderID;
-    const reply = await OrderInfo.updateSalesOrder({
+    const reply: any = await OrderInfo.updateSalesOrder({
       Action: 0,
       OriginalSOShortNr: added!.Result.SOShortNr,
       OriginalPSOShortNr: parent,
