@@ -30,7 +30,7 @@ const staff = structuredClone(employees.EmployeeInfos.find((e) => e.PersonCode =
 function passengerEditor(record: CommonPassenger | null): PassengerEditStore {
   const chosen = record ? { ...record.Credentials![1]!, valid: true } : undefined;
   const store = new PassengerEditStore(record ? structuredClone(record) : null, chosen, 9);
-  store.userInfo = signInDemoUser();
+  signInDemoUser();
   store.setField('Name', '周明');
   store.setPhone('13900002222');
   store.setCertificateField('Number', 'E55554444');
@@ -39,7 +39,7 @@ function passengerEditor(record: CommonPassenger | null): PassengerEditStore {
 
 function employeeEditor(): EmployeeEditStore {
   const store = new EmployeeEditStore(structuredClone(staff), { ...staff.Proofs![0]!, valid: true }, 8);
-  store.userInfo = signInDemoUser();
+  signInDemoUser();
   store.setPhone('13900003333');
   return store;
 }
@@ -75,7 +75,7 @@ describe.each(doors)('%s that fails', (_name, door) => {
 describe('a failed passenger save', () => {
   it('logs what the save held, only its numbers masked', async () => {
     standIn().fail('CRM.MobilePassengerUpdate', { mode: 'status500html' });
-    expect(await passengerEditor(listed).save()).toBeUndefined();
+    expect(await passengerEditor(listed).save()).toEqual({});
     await vi.waitFor(() => expect(logsOf('CRM.MobilePassengerUpdate')).toHaveLength(1));
     const { content } = logsOf('CRM.MobilePassengerUpdate')[0]!;
     expect(content).toMatchObject({ StatusCode: 500, StatusText: 'Internal Server Error' });

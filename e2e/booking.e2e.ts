@@ -49,8 +49,8 @@ it('splits 1,000 between two centres picked from the list, then adds insurance f
 
   // Insurance for the return trip: 20 a leg, so 40 per adult.
   await page.getByTestId('form-insurance').click();
-  await page.getByTestId('insurance-product-price').waitFor();
-  expect(await page.getByTestId('insurance-product-price').textContent()).toBe('￥20/段/人');
+  // The price shows only once the product is complete: wait for the value, not only the row.
+  await expect.poll(() => page.getByTestId('insurance-product-price').textContent()).toBe('￥20/段/人');
   await page.getByTestId('insurance-product').click();
   await page.getByTestId('insurance-confirm').click();
   expect(await page.getByTestId('form-insurance-value').textContent()).toBe('航空意外险 成人40 儿童40');

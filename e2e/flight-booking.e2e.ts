@@ -116,5 +116,21 @@ it('a private trip paid per order ends with "马上支付" on the order page', a
   await confirm.getByTestId('price-bar-button').click();
   await page.getByTestId('order-submit').waitFor({ timeout: 20_000 });
   await page.getByTestId('order-pay').getByText('马上支付').waitFor({ timeout: 20_000 });
+  const orderNum = (await page.getByTestId('order-num').textContent())!.trim();
+  expect(orderNum).toMatch(/^SO/);
+
+  // Back on the confirm step the same press sends no second order: it names the order and offers its detail.
+  await page.getByTestId('order-submit').getByTestId('navbar-left').click();
+  await page.getByTestId('order-submit').waitFor({ state: 'detached' });
+  await settleGuard(page);
+  await confirm.getByTestId('price-bar-button').click();
+  const told = page.getByTestId('system-alert');
+  await told.getByText(`订单已提交，订单号：${orderNum}`).waitFor();
+  await told.getByText('查看订单').waitFor();
+  await told.getByText('确定').click();
+  await told.waitFor({ state: 'detached' });
+  const trades: Array<Record<string, any>> = (await standInState()).foundation?.trades ?? [];
+  expect(trades.filter((t) => t.TradeID === orderNum)).toHaveLength(1);
+  expect(await page.getByTestId('order-submit').count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });

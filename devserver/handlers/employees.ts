@@ -41,6 +41,32 @@ export function matchEmployees(all: Employee[], request: unknown): Employee[] {
   );
 }
 
+/** An employee's listed fields from a saved `ClientMan` (the wizard's names, or the editor's list ones). */
+function employeeFields(s: EmployeesState, info: Rec, man: Rec): Rec {
+  const department = (departments.Deparments as Rec[]).find((d) => d.DepartmentCode === man.DepartmentCode);
+  const policy = s.employees.find((e) => e.PolicyID !== undefined && String(e.PolicyID) === text(man.PolicyID));
+  const list = (value: unknown) => (Array.isArray(value) ? (value as unknown[]).map(record) : []);
+  return {
+    PersonName: text(man.Name ?? man.PersonName).trim(),
+    PersonLastNameEN: text(man.LastNameEn ?? man.PersonLastNameEN),
+    PersonFirstNameEN: text(man.FirstNameEn ?? man.PersonFirstNameEN),
+    Sex: man.Sex === 'Female' || man.Sex === 0 ? 0 : 1,
+    Nationality: text(man.Nationality),
+    CompanyCode: text(man.CompanyCode) || 'HDZN001',
+    DepartmentCode: text(man.DepartmentCode),
+    DepartmentName: text(department?.NameCn ?? man.DepartmentInfo ?? man.DepartmentName),
+    PolicyID: man.PolicyID ?? undefined,
+    PolicyName: policy?.PolicyName ?? man.PolicyName,
+    CostCenterID: man.CostCenterID ?? undefined,
+    CostCenterName: text(man.CostCenterInfo ?? man.CostCenterName),
+    RoleID: info.RoleID ?? man.RoleID ?? undefined,
+    ApproveID: info.ApproveID ?? man.ApproveID ?? undefined,
+    Proofs: list(man.Proofs).filter((p) => text(p.Name) !== ''),
+    Annts: list(man.Annts).filter((a) => text(a.Value) !== ''),
+    Milescards: list(man.Milescards).filter((c) => text(c.Value) !== ''),
+  };
+}
+
 /** The employee list, departments, recent travellers and new employees of the company. */
 export function registerEmployees({ rest, servings }: Registries): void {
   servings.register('KIV.EmployeeByCondition', (request, ctx) => {
@@ -66,37 +92,19 @@ export function registerEmployees({ rest, servings }: Registries): void {
     if (name === '') return restRefusal(1, '员工姓名不能为空');
     const s = state(ctx);
     const personCode = `P1${String(100 + s.next++).padStart(5, '0')}`;
-    const department = (departments.Deparments as Rec[]).find((d) => d.DepartmentCode === man.DepartmentCode);
-    const policy = s.employees.find((e) => e.PolicyID !== undefined && String(e.PolicyID) === text(man.PolicyID));
-    const annts = Array.isArray(man.Annts) ? (man.Annts as unknown[]).map(record) : [];
-    s.employees.push({
-      PersonCode: personCode,
-      PersonName: name,
-      PersonLastNameEN: text(man.LastNameEn),
-      PersonFirstNameEN: text(man.FirstNameEn),
-      Sex: man.Sex === 'Female' ? 0 : 1,
-      Nationality: text(man.Nationality),
-      CompanyCode: text(man.CompanyCode) || 'HDZN001',
-      DepartmentCode: text(man.DepartmentCode),
-      DepartmentName: text(department?.NameCn ?? man.DepartmentInfo),
-      PolicyID: man.PolicyID ?? undefined,
-      PolicyName: policy?.PolicyName,
-      CostCenterID: man.CostCenterID ?? undefined,
-      CostCenterName: text(man.CostCenterInfo),
-      RoleID: info.RoleID ?? undefined,
-      ApproveID: info.ApproveID ?? undefined,
-      Proofs: (Array.isArray(man.Proofs) ? (man.Proofs as unknown[]).map(record) : []).filter((p) => text(p.Name) !== ''),
-      Annts: annts.filter((a) => text(a.Value) !== ''),
-      Milescards: (Array.isArray(man.Milescards) ? (man.Milescards as unknown[]).map(record) : []).filter((c) => text(c.Value) !== ''),
-      PersonVips: [],
-    });
+    s.employees.push({ PersonCode: personCode, ...employeeFields(s, info, man), PersonVips: [] });
     return restOk({ PersonCode: personCode });
   });
 
   rest.register('Base.UpdateClientManInfo', (request, ctx) => {
-    const change = record(record(request).ClientMan ?? request);
-    const person = state(ctx).employees.find((e) => e.PersonCode === change.PersonCode);
-    if (person) Object.assign(person, change);
+    const info = record(request);
+    const change = record(info.ClientMan ?? request);
+    const code = text(change.PersonCode) || text(info.Person);
+    const s = state(ctx);
+    const person = s.employees.find((e) => e.PersonCode === code);
+    if (!person) return restRefusal(1, '员工不存在');
+    // The editor sends the list's own fields, the wizard those of a new employee: both are kept as listed.
+    Object.assign(person, change, employeeFields(s, info, change), { PersonCode: code });
     return restOk(true, '保存成功');
   });
 

@@ -2,7 +2,9 @@ import { ClientManInfo } from '../pages/booking/employees/ClientManInfo';
 import { signInDemoUser } from './bookingUser';
 
 /** A wizard store with steps 1 and 2 filled so that both pass: a passport holder of Team1 on policy 101. */
-export function filledNewEmployee(store = new ClientManInfo(globalThis.userInfo ?? signInDemoUser())): ClientManInfo {
+export function filledNewEmployee(given?: ClientManInfo): ClientManInfo {
+  if (!given && !globalThis.userInfo) signInDemoUser();
+  const store = given ?? new ClientManInfo();
   store.setMan('Name', '测试员');
   store.setMan('Sex', 'Male');
   store.setPhone('13900001111');

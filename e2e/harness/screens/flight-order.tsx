@@ -32,7 +32,6 @@ class FlightOrderScreen extends React.Component {
     // Three travellers at 19.90 a seat, paid per order.
     const legs = [chosenFlight({ from: 'SHA', to: 'PEK', departure: '2027-03-01 08:00:00', adult: { base: 19.9, tax: 0 } })];
     this.store = new FlightBookingStore({ param: searchParam(), selectedFlights: legs });
-    this.store.userInfo = user;
     Object.assign(this.store.booking, { BookerID: user.Account, BookerName: user.EmpName, ContactPerson: user.EmpName, ContactMobile: user.Phone, ContactEmail: user.Email });
     this.store.setEmployeeList([EMPLOYEE]);
     this.store.passengers = [{ ...OTHER, PersonCode: 'C1' }, { ...OTHER, PersonCode: 'C2' }];
@@ -53,7 +52,7 @@ class FlightOrderScreen extends React.Component {
     const nr = reply.Result.SOShortNr;
     this.say(`订单号:${nr}`);
     const read = await OrderInfo.getSimTrade({ TradeID: nr, BookerID: this.store.userInfo?.Account });
-    const trade = read?.Result?.Trade;
+    const trade: any = read?.Result?.Trade;
     this.say(`状态:${trade?.StatusID} 金额:${trade?.TotalAmount} 产品订单:${trade?.Orders?.length}`);
   };
 

@@ -1,4 +1,4 @@
-import type { RestEnvelope, ServingAnswer } from './types';
+import type { OpenRecord, RestEntry, RestEnvelope, ServingEntry } from './types';
 
 /**
  * Back-end methods of the booking-form parts: cost centres, insurance and visa products, travel
@@ -90,7 +90,7 @@ export interface Refusal {
   Msg?: string;
 }
 
-export interface BookingRestMethods {
+export interface BookingRestMethods extends BookingOrderRestMethods {
   'Kiv3.CostGetList': { request: { CompanyCode: string | undefined }; reply: RestEnvelope<{ CostDetails: CostCenter[] }> };
   'Kiv3.CostInsert': {
     request: { CompanyCode: string | undefined; CostName: string; Remark: string; CreateUser: string | undefined };
@@ -111,17 +111,56 @@ export interface BookingRestMethods {
   };
 }
 
-export interface BookingServingMethods {
-  'KIV.XProductConfigureGet': { request: { CompanyCode: string | undefined }; reply: { ProductConfigures: ProductConfiguration[] } | Refusal };
-  'KIV.BusinessTripApplicationByID': { request: { ID: number }; reply: { Detail: BTADetail } | Refusal };
+export interface BookingServingMethods extends BookingOrderServingMethods {
+  'KIV.XProductConfigureGet': ServingEntry<{ CompanyCode: string | undefined }, { ProductConfigures?: ProductConfiguration[] }>;
+  'KIV.BusinessTripApplicationByID': ServingEntry<{ ID: number }, { Detail?: BTADetail }>;
   'KIV.ActuallyApprovalAdd': {
     request: { BTAID: number; UserCode: string | undefined; IsPass: boolean; Remark: string };
     reply: Record<string, unknown> | Refusal;
   };
   'KIV.BTAUpdateStatus': { request: { ID: number; StatusID: number }; reply: Record<string, unknown> | Refusal };
-  'SystemSecuritySys.UserRoleByResourceIDAndRoleID': {
-    request: { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined };
-    reply: ServingAnswer<{ UserRoles?: Array<{ UserCode: string; UserName: string }> }>;
-  };
-  'CRM.UserFaceGet': { request: { Accounts: string[] }; reply: { Path?: string; UserFaces: Array<{ Account: string; Path: string }> } | Refusal };
+  'SystemSecuritySys.UserRoleByResourceIDAndRoleID': ServingEntry<
+    { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined },
+    { UserRoles?: Array<{ UserCode: string; UserName: string }> }
+  >;
+}
+
+/** What the order-add answers: the new sales order's number and id (a refusal carries `Code`, `Title`, `Msg`). */
+export interface SalesOrderAdded {
+  SOShortNr?: string;
+  ID?: number;
+  Title?: string;
+}
+
+/** One product order a change or refund wrote. */
+export interface ProductOrderWritten {
+  PSOID?: number;
+  PSOShortNr?: string;
+}
+
+/** A change of ticket orders (`Action` 0), one product order per request. */
+export interface ChangeUpdateRequest {
+  Action: number;
+  OriginalSOShortNr: string;
+  OriginalPSOShortNr: string;
+  ProductSalesOrders: OpenRecord[];
+  IsBook: boolean;
+}
+
+/** A refund of one issued product order. */
+export interface RefundUpdateRequest {
+  IsAsynch: false;
+  IsBook: false;
+  OriginalPSOShortNr: string;
+  ProductSalesOrders: OpenRecord[];
+}
+
+export interface BookingOrderServingMethods {
+  'Palvo.Order.SalesOrderAddAutoFlow': ServingEntry<{ SaleOrder: OpenRecord; IsUsePSOAssign: boolean }, SalesOrderAdded>;
+  'Palvo.Order.SalesOrderUpdateByPSOShortNr': ServingEntry<ChangeUpdateRequest | RefundUpdateRequest, { PSOInfos?: ProductOrderWritten[] }>;
+  'CRM.CompanyAuthPaymentByCompCode': ServingEntry<{ CompanyCode: string | undefined }, { CompanyAuthPayment?: { CompanyCode?: string; IsEnable?: boolean } }>;
+}
+
+export interface BookingOrderRestMethods {
+  'ZELT.PSODerivativeSeqNrByPSOID': RestEntry<{ PSOID: number | string | undefined }, { PSOID?: number; DerivativeSeqNr?: number }>;
 }

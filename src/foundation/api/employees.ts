@@ -38,7 +38,7 @@ export interface EmployeeRecord {
   /** Added by the picker: the policy summary lines, kept so the next look needs no request. */
   PolicyDetail?: string;
   /** Added by the list stores: the first traveller's domestic policy content. */
-  PolicyContent?: Record<string, any>;
+  PolicyContent?: Record<string, unknown>;
   /** Added by the booking forms. */
   defaultCertificate?: Record<string, any>;
   [field: string]: unknown;
@@ -82,11 +82,87 @@ export interface EmployeeQuery {
   PageCount: number;
 }
 
+/*
+ * The new employee of the add-employee wizard (`Base.InsertClientManInfo`) and its sign-in account
+ * (`CRM.ClientManNoInsert`), field for field as sent. Type aliases, so a record of them is also a
+ * plain record of fields.
+ */
+export type ProofEntry = {
+  Name: string | null;
+  Value: string | null;
+  Issuer?: string | null;
+  IssuerDate?: string | null;
+  StartDate?: string | null;
+  EndDate: string | null;
+};
+
+export type MilescardEntry = {
+  Name: string | null;
+  Value: string | null;
+  Issuer?: string | null;
+  IssuerDate?: string | null;
+  StartDate?: string | null;
+  EndDate?: string | null;
+};
+
+export type Annt = {
+  Name: string;
+  Value: string | null;
+  IsOpen: null;
+  FuncRequired: null;
+  CountryAreaCode?: string;
+};
+
+export type ClientMan = {
+  LoginName: null;
+  PassWord: null;
+  OperateID: string | undefined;
+  CompanyCode: string | undefined;
+  DepartmentCode: string | null;
+  DepartmentInfo: string | null;
+  WorkGroup: null;
+  Name: string | null;
+  Position: null;
+  CostCenterID: number | null;
+  CostCenterInfo: string | null;
+  PolicyID: number | null;
+  ThirdPartyID: string | null;
+  LastNameEn: string | null;
+  FirstNameEn: string | null;
+  Nationality: string | null;
+  /** "Female" or "Male" (text, unlike the 0 and 1 of an employee record). */
+  Sex: string | null;
+  Birthday: null;
+  Annts: [Annt, Annt];
+  Addrs: null;
+  Proofs: ProofEntry[];
+  Milescards: MilescardEntry[];
+};
+
+export type NewEmployee = {
+  RoleID: number | null;
+  ApproveID: number | null;
+  ClientMan: ClientMan;
+};
+
+export type AccountRequest = {
+  Email: string | null;
+  Phone: string | null;
+  PersonCode: string | null;
+  OperateId: null;
+  PassWord: string | null;
+  RePassWord: string | null;
+  IP: string | null;
+  LoginName: null;
+  MemeberCardNo: null;
+};
+
+
 export interface EmployeesRest {
   'CRM.DeparmentGetList': RestEntry<{ CompanyCode?: string; DepartmentInvalid?: boolean }, { Deparments?: DepartmentRecord[] }>;
-  /** The new employee: its role, its approval rule and the person with contacts and certificates. */
+  /** The new employee: its role, its approval rule and the person with contacts and certificates (the wizard sends a `NewEmployee`). */
   'Base.InsertClientManInfo': RestEntry<{ RoleID?: number | null; ApproveID?: number | null; ClientMan?: EmployeeTraveller }, { PersonCode?: string }>;
-  /** The new employee's sign-in account: its phone or e-mail address and password. */
+  /** The new employee's sign-in account: its phone or e-mail address and password (the wizard sends an `AccountRequest`). */
   'CRM.ClientManNoInsert': RestEntry<
     { Email?: string | null; Phone?: string | null; PassWord?: string | null; RePassWord?: string | null; [field: string]: unknown },
     { Account?: string }

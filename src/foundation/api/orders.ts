@@ -29,16 +29,10 @@ export interface SalesOrderQuery {
   EndDate?: string;
 }
 
-/** Sales orders, the company's payment authorisation and the cash coupons. */
+/** The order reads and lists, the cash coupons; the sales-order writes are the booking's. */
 export interface OrdersServingMethods {
-  'Palvo.Order.SalesOrderAddAutoFlow': ServingEntry<{ SaleOrder: OpenRecord; IsUsePSOAssign: boolean }, { SOShortNr?: string; ID?: number; Title?: string }>;
-  'Palvo.Order.SalesOrderUpdateByPSOShortNr': ServingEntry<
-    { Action: number; OriginalSOShortNr: string; OriginalPSOShortNr: string; ProductSalesOrders: OpenRecord[]; IsBook: boolean } | OpenRecord,
-    { PSOInfos?: Array<{ PSOID?: number; PSOShortNr?: string }> }
-  >;
   /** The order record read back over the servings endpoint (a bare {`Trade`}). */
   'PalvoCore.SimTradeGet': ServingEntry<TradeRequest, { Trade?: OpenRecord }>;
-  'CRM.CompanyAuthPaymentByCompCode': ServingEntry;
   'CouponSys.RcashCouponByOrder': ServingEntry;
   'CouponSys.ReceivesCashCouponByUserCode': ServingEntry;
   'CouponSys.RechargeCashCoupon': ServingEntry;
@@ -83,9 +77,8 @@ export interface TrainRefundRequest {
 }
 
 export interface OrdersRestMethods {
-  /** The order record over the REST gateway: {`Trade`} in the envelope. The card sends the request as JSON text. */
+  /** The order record read back over the REST gateway (the order card still sends the request as JSON text). */
   'ZELT.SimTradeGet': RestEntry<TradeRequest | string, { Trade?: OpenRecord }>;
-  'ZELT.PSODerivativeSeqNrByPSOID': RestEntry;
   /** The company's ledger accounts: credit (type 2) and deposit (type 1). */
   'Payment.LedgerAccountCashGet': RestEntry<{ OwnerTypeID: number; OwnerCode: string | undefined }, { LedgerAccountCashs?: LedgerAccountCash[] }>;
   'Payment.CouponByCondition': RestEntry;

@@ -53,7 +53,7 @@ describe('area text tables', () => {
     ['commonTrips', 77, 77, 'flights', 'select'],
     ['flights', 96, 95, 'flights_tabbar_oneway', 'OnlyDirectFlight'],
     ['booking', 113, 112, 'booking_phone_number', 'booking_to_stop'],
-    ['passengers', 45, 45, 'passengers_choosingPeers', 'passengers_name'],
+    ['passengers', 46, 46, 'passengers_choosingPeers', 'passengers_name'],
     ['components', 33, 33, 'form_emailErrorInfo', 'city_list_or'],
     ['hotels', 53, 53, 'hotels_BusinessCityHint', 'hotesl_nationalitySelect'],
     ['trainChange', 16, 16, 'change_returnTicket', 'change_returnRemind'],
@@ -71,8 +71,8 @@ describe('area text tables', () => {
   it('keeps three keys in Chinese only', () => {
     const zh = merged('zh_CN');
     const en = merged('en_US');
-    expect(Object.keys(zh)).toHaveLength(790);
-    expect(Object.keys(en)).toHaveLength(787);
+    expect(Object.keys(zh)).toHaveLength(791);
+    expect(Object.keys(en)).toHaveLength(788);
     expect(Object.keys(zh).filter((k) => !(k in en))).toEqual([
       'traApplicate_relatedOrders',
       'flights_cancelPolicy',

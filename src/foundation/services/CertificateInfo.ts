@@ -1,16 +1,13 @@
 import type { RestRequest } from '../api/catalogue';
-import { guarded, rest } from './shapes';
+import { guarded, rest, type RestResult } from './shapes';
 
-export interface ProofType {
-  TypeCode: string;
-  Name: string;
-  Invalid?: number;
-  [field: string]: unknown;
-}
+import type { ProofType } from '../api/travellers';
+
+export type { ProofType } from '../api/travellers';
 
 export class CertificateInfo {
   /** Without a request every type; with `ProductCategoryID` the types the product allows. */
-  static getList(request?: RestRequest<'CRM.ProofTypeGet'>): Promise<any> {
+  static getList(request?: RestRequest<'CRM.ProofTypeGet'>): RestResult<'CRM.ProofTypeGet'> {
     return rest('CRM.ProofTypeGet', request);
   }
 

@@ -1,8 +1,8 @@
 import type { RestRequest } from '../api/catalogue';
-import { rest } from './shapes';
+import { rest, type RestResult } from './shapes';
 
 export class DepartmentInfo {
-  static getList(request: RestRequest<'CRM.DeparmentGetList'>): Promise<any> {
+  static getList(request: RestRequest<'CRM.DeparmentGetList'>): RestResult<'CRM.DeparmentGetList'> {
     return rest('CRM.DeparmentGetList', request);
   }
 }

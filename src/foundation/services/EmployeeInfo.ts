@@ -1,8 +1,8 @@
 import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
-import { coded, rest, serving, type Coded } from './shapes';
+import { coded, rest, serving, type Coded, type RestResult, type ServingResult } from './shapes';
 
 export class EmployeeInfo {
-  static insertClientManInfo(request: RestRequest<'Base.InsertClientManInfo'>): Promise<any> {
+  static insertClientManInfo(request: RestRequest<'Base.InsertClientManInfo'>): RestResult<'Base.InsertClientManInfo'> {
     return rest('Base.InsertClientManInfo', request);
   }
 
@@ -11,11 +11,11 @@ export class EmployeeInfo {
     return coded('KIV.EmployeeByCondition', request);
   }
 
-  static updateClientManInfo(request: RestRequest<'Base.UpdateClientManInfo'>): Promise<any> {
+  static updateClientManInfo(request: RestRequest<'Base.UpdateClientManInfo'>): RestResult<'Base.UpdateClientManInfo'> {
     return rest('Base.UpdateClientManInfo', request);
   }
 
-  static establishAccount(request: RestRequest<'CRM.ClientManNoInsert'>): Promise<any> {
+  static establishAccount(request: RestRequest<'CRM.ClientManNoInsert'>): RestResult<'CRM.ClientManNoInsert'> {
     return rest('CRM.ClientManNoInsert', request);
   }
 
@@ -24,7 +24,7 @@ export class EmployeeInfo {
     return (await rest('CRM.OnlineStaffProfileGet', request)) ?? null;
   }
 
-  static getUserFace(request: ServingRequest<'CRM.UserFaceGet'>): Promise<any> {
+  static getUserFace(request: ServingRequest<'CRM.UserFaceGet'>): ServingResult<'CRM.UserFaceGet'> {
     return serving('CRM.UserFaceGet', request);
   }
 }

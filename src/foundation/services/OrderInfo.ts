@@ -1,48 +1,57 @@
-import type { RestRequest, ServingRequest } from '../api/catalogue';
-import { ServingClient } from '../ServiceClient';
+import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest, XmlRequest } from '../api/catalogue';
+import type { SalesOrderAdded } from '../api/booking';
+import { isRecord } from '../values';
+import { ServingClient, xServer } from '../ServiceClient';
 import { Log } from './Log';
 import { guarded, rest, serving } from './shapes';
 
 const SALES_ORDER_ADD = 'Palvo.Order.SalesOrderAddAutoFlow' as const;
 
-/** What a booking form gets back from an order submission. */
+/** What a booking form gets back from an order submission: the result, or a refusal with its `Code`. */
 export interface SalesOrderAddReply {
   Code: number | string;
   Title?: string;
   Msg?: string;
-  Result?: any;
-  [field: string]: unknown;
+  /** The added order; any other value when the reply was a bare non-record. */
+  Result?: SalesOrderAdded;
 }
+
+type Maybe<T> = Promise<T | null | undefined>;
 
 export class OrderInfo {
   /**
    * Submits a sales order and logs request and reply as "Info" (also without a reply). A reply with a
    * `Code` of its own is handed on as it came, a bare result as {`Code`: 0, `Result`}; nothing when
-   * no reply came.
+   * no reply came. Whether the result names an order is the caller's to judge.
    */
   static salesOrderAddServer(request: ServingRequest<'Palvo.Order.SalesOrderAddAutoFlow'>): Promise<SalesOrderAddReply | undefined> {
     return guarded(async () => {
-      const reply = await ServingClient.call(SALES_ORDER_ADD, request);
+      const reply: unknown = await ServingClient.call(SALES_ORDER_ADD, request);
       void Log.writeLog('Info', { param: request, result: reply ?? null }, SALES_ORDER_ADD).catch(() => undefined);
       if (reply === null || reply === undefined) return undefined;
-      if (typeof reply === 'object' && 'Code' in reply) return reply as SalesOrderAddReply;
-      return { Code: 0, Result: reply };
+      if (isRecord(reply) && 'Code' in reply) return reply as SalesOrderAddReply;
+      return { Code: 0, Result: reply as SalesOrderAdded };
     });
   }
 
-  static getSimTrade(request: RestRequest<'ZELT.SimTradeGet'>): Promise<any> {
+  static getSimTrade(request: RestRequest<'ZELT.SimTradeGet'>): Maybe<RestReplyOf<'ZELT.SimTradeGet'>> {
     return rest('ZELT.SimTradeGet', request);
   }
 
-  static updateSalesOrder(request: ServingRequest<'Palvo.Order.SalesOrderUpdateByPSOShortNr'>): Promise<any> {
+  static updateSalesOrder(request: ServingRequest<'Palvo.Order.SalesOrderUpdateByPSOShortNr'>): Maybe<ServingReplyOf<'Palvo.Order.SalesOrderUpdateByPSOShortNr'>> {
     return serving('Palvo.Order.SalesOrderUpdateByPSOShortNr', request);
   }
 
-  static getPSODerivativeSeqNrByPSOID(request: RestRequest<'ZELT.PSODerivativeSeqNrByPSOID'>): Promise<any> {
+  static getPSODerivativeSeqNrByPSOID(request: RestRequest<'ZELT.PSODerivativeSeqNrByPSOID'>): Maybe<RestReplyOf<'ZELT.PSODerivativeSeqNrByPSOID'>> {
     return rest('ZELT.PSODerivativeSeqNrByPSOID', request);
   }
 
-  static getCompanyAuthPaymentByCompCode(request: ServingRequest<'CRM.CompanyAuthPaymentByCompCode'>): Promise<any> {
+  static getCompanyAuthPaymentByCompCode(request: ServingRequest<'CRM.CompanyAuthPaymentByCompCode'>): Maybe<ServingReplyOf<'CRM.CompanyAuthPaymentByCompCode'>> {
     return serving('CRM.CompanyAuthPaymentByCompCode', request);
+  }
+
+  /** The airline's refund amount of a ticket: the reply text, null when no reply came. */
+  static async getAirRefundPrice(request: XmlRequest<'Tralvik.Shopping2.Server.AirRefundPrice'>): Promise<string | null> {
+    return (await guarded(() => xServer.call('Tralvik.Shopping2.Server.AirRefundPrice', request))) ?? null;
   }
 }

@@ -1,5 +1,5 @@
 import type { RestRequest, ServingRequest } from '../api/catalogue';
-import { rest, serving } from './shapes';
+import { rest, serving, type RestResult, type ServingResult } from './shapes';
 
 export type PassengerAgeSection = 'ADT' | 'CHD' | 'INF';
 
@@ -46,15 +46,15 @@ export function ageInYears(birthday: string, today: Date = new Date()): number |
 }
 
 export class PassengerInfo {
-  static getList(request: RestRequest<'CRM.MobilePassengerGet'>): Promise<any> {
+  static getList(request: RestRequest<'CRM.MobilePassengerGet'>): RestResult<'CRM.MobilePassengerGet'> {
     return rest('CRM.MobilePassengerGet', request);
   }
 
-  static updatePassenger(request: RestRequest<'CRM.MobilePassengerUpdate'>): Promise<any> {
+  static updatePassenger(request: RestRequest<'CRM.MobilePassengerUpdate'>): RestResult<'CRM.MobilePassengerUpdate'> {
     return rest('CRM.MobilePassengerUpdate', request);
   }
 
-  static addPassenger(request: RestRequest<'CRM.MobilePassengerAdd'>): Promise<any> {
+  static addPassenger(request: RestRequest<'CRM.MobilePassengerAdd'>): RestResult<'CRM.MobilePassengerAdd'> {
     return rest('CRM.MobilePassengerAdd', request);
   }
 
@@ -72,11 +72,11 @@ export class PassengerInfo {
     return 'INF';
   }
 
-  static getPSOPassengerByBookerID(request: ServingRequest<'Palvo.PSOPassengerByBookerID'>): Promise<any> {
+  static getPSOPassengerByBookerID(request: ServingRequest<'Palvo.PSOPassengerByBookerID'>): ServingResult<'Palvo.PSOPassengerByBookerID'> {
     return serving('Palvo.PSOPassengerByBookerID', request);
   }
 
-  static checkPassengerJournal(request: ServingRequest<'Palvo.CheckPassengerJournal'>): Promise<any> {
+  static checkPassengerJournal(request: ServingRequest<'Palvo.CheckPassengerJournal'>): ServingResult<'Palvo.CheckPassengerJournal'> {
     return serving('Palvo.CheckPassengerJournal', request);
   }
 }

@@ -1,8 +1,8 @@
 import type { RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
-import { rest, wrapped, type Wrapped } from './shapes';
+import { rest, wrapped, type Wrapped, type RestResult } from './shapes';
 
 export class RoleInfo {
-  static getsUserRole(request: RestRequest<'Base.RoleMTRGetList'>): Promise<any> {
+  static getsUserRole(request: RestRequest<'Base.RoleMTRGetList'>): RestResult<'Base.RoleMTRGetList'> {
     return rest('Base.RoleMTRGetList', request);
   }
 

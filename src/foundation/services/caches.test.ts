@@ -82,7 +82,7 @@ describe('NationalityInfo.getList', () => {
     expect(callsOf('BaseDest.GetNationality')).toBe(2);
     expect(await store.load({ key: 'NationalityZH' })).toEqual(zh);
     expect(await store.load({ key: 'NationalityEN' })).toEqual(en);
-    expect(zh.NationalityList).toContainEqual({ Code: 'CN', CName: '中国', EName: 'China' });
+    expect(zh?.NationalityList).toContainEqual({ Code: 'CN', CName: '中国', EName: 'China' });
   });
 
   it('returns a reply without NationalityList but does not keep it', async () => {

@@ -163,7 +163,7 @@ describe('result shapes', () => {
   it('coded: {Code: 0, Result} with the bare reply', async () => {
     const employees = await EmployeeInfo.getList({ PersonCode: 'P100001,P100002', CostCenterID: null, PageSize: 20, PageCount: 1 });
     expect(employees!.Code).toBe(0);
-    expect(employees!.Result!.EmployeeInfos!.map((e) => e.PersonName)).toEqual(['张伟', '李娜']);
+    expect(employees!.Result?.EmployeeInfos?.map((e) => e.PersonName)).toEqual(['张伟', '李娜']);
   });
 
   it.each([

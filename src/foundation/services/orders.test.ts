@@ -5,6 +5,9 @@ import { OrderInfo } from './OrderInfo';
 import { PassengerInfo } from './PassengerInfo';
 import { PaymentInfo } from './PaymentInfo';
 
+// The tests read replies loosely: they look into what the stand-in keeps.
+const simTrade = (r: Parameters<typeof OrderInfo.getSimTrade>[0]) => OrderInfo.getSimTrade(r) as Promise<any>;
+
 const backend = standInBackend();
 const METHOD = 'Palvo.Order.SalesOrderAddAutoFlow';
 
@@ -53,23 +56,23 @@ describe('OrderInfo.salesOrderAddServer', () => {
   });
 
   it('a submitted order is read back by its SOShortNr and found by the journey check', async () => {
-    const reply = await OrderInfo.salesOrderAddServer(saleOrder);
+    const reply = (await OrderInfo.salesOrderAddServer(saleOrder)) as any;
     expect(reply).toMatchObject({ Code: 0, Result: { SOShortNr: expect.stringMatching(/^SO/), ID: expect.any(Number) } });
-    const trade = await OrderInfo.getSimTrade({ TradeID: reply!.Result.SOShortNr, BookerID: 'U100001' });
+    const trade = await simTrade({ TradeID: reply!.Result.SOShortNr, BookerID: 'U100001' });
     // The stand-in works the approval out from its own rules: the booker's rule asks approval for a non-employee.
     expect(trade).toMatchObject({ Code: 0, Result: { Trade: { TradeID: reply!.Result.SOShortNr, InnerID: { ID: reply!.Result.ID }, StatusID: 2 } } });
     const journal = await PassengerInfo.checkPassengerJournal({
-      Passengers: [{ Name: '张伟', CertNr: '310101198603150012', Segments: [{ DepartureDate: '2025-06-03' }] }],
+      Passengers: [{ Name: '张伟', CertNr: '310101198603150012', Segments: [{ DepartureDate: '2025-06-03', ArrivalDate: undefined, DepartureCity: undefined, ArrivalCity: undefined }] }],
     });
-    expect(journal.PassengerOrders).toEqual([expect.objectContaining({ OrderID: reply!.Result.SOShortNr, Name: '张伟' })]);
-    expect(await OrderInfo.getSimTrade({ TradeID: 'SO000000000' })).toMatchObject({ Code: expect.any(Number), Msg: '订单不存在' });
+    expect(journal?.PassengerOrders).toEqual([expect.objectContaining({ OrderID: reply!.Result.SOShortNr, Name: '张伟' })]);
+    expect(await simTrade({ TradeID: 'SO000000000' })).toMatchObject({ Code: expect.any(Number), Msg: '订单不存在' });
   });
 
   it('a change answers the written product orders', async () => {
-    const added = await OrderInfo.salesOrderAddServer(saleOrder);
-    const trade = await OrderInfo.getSimTrade({ TradeID: added!.Result.SOShortNr, BookerID: 'U100001' });
+    const added = (await OrderInfo.salesOrderAddServer(saleOrder)) as any;
+    const trade = await simTrade({ TradeID: added!.Result.SOShortNr, BookerID: 'U100001' });
     const parent = trade.Result.Trade.Orders[0].OrderID;
-    const reply = await OrderInfo.updateSalesOrder({
+    const reply: any = await OrderInfo.updateSalesOrder({
       Action: 0,
       OriginalSOShortNr: added!.Result.SOShortNr,
       OriginalPSOShortNr: parent,
@@ -83,7 +86,7 @@ describe('OrderInfo.salesOrderAddServer', () => {
 describe('PaymentInfo', () => {
   it('gives the company accounts by type', async () => {
     const reply = await PaymentInfo.getLedgerAccountCash({ OwnerTypeID: 1, OwnerCode: 'HDZN001' });
-    const byType = Object.fromEntries(reply.Result.LedgerAccountCashs.map((a: any) => [a.AccountTypeID, a]));
+    const byType = Object.fromEntries((reply?.Result?.LedgerAccountCashs ?? []).map((a) => [Number(a.AccountTypeID), a]));
     expect(byType[1].DepositAmount).toBeGreaterThan(0);
     expect(byType[2].AvailableBalance).toBeGreaterThan(0);
   });
@@ -99,15 +102,15 @@ describe('PaymentInfo', () => {
 
 describe('BusinessTrip', () => {
   it('creates an application, reads it, approves it and marks it used', async () => {
-    const created = await BusinessTrip.BusinessTripApplicationCU({ ApplicantUserCode: 'U100001', TravelReason: '项目实施' });
+    const created = (await BusinessTrip.BusinessTripApplicationCU({ ApplicantUserCode: 'U100001', TravelReason: '项目实施' })) as { ID: number };
     expect(created.ID).toEqual(expect.any(Number));
-    const read = async () => (await BusinessTrip.BusinessTripApplicationByID({ ID: created.ID })).Detail;
+    const read = async () => (await BusinessTrip.BusinessTripApplicationByID({ ID: created.ID }))?.Detail;
     expect(await read()).toMatchObject({ StatusID: 1, TravelReason: '项目实施' });
     await BusinessTrip.ActuallyApprovalAdd({ BTAID: created.ID, UserCode: 'U100003', IsPass: true, Remark: '' });
-    expect((await read()).StatusID).toBe(4);
+    expect((await read())?.StatusID).toBe(4);
     expect(await BusinessTrip.ActuallyApprovalAdd({ BTAID: created.ID, UserCode: 'U100003', IsPass: false, Remark: '' })).toMatchObject({ Code: -1 });
     await BusinessTrip.BTAUpdateStatus({ ID: created.ID, StatusID: 5 });
-    expect((await read()).StatusID).toBe(5);
+    expect((await read())?.StatusID).toBe(5);
   });
 
   it('a refusal carries Code -1 and Msg', async () => {

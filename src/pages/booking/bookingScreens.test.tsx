@@ -67,6 +67,17 @@ describe('CostCenterPicker', () => {
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ CostID: 3008 }));
   });
 
+  it('a failed list read says so instead of an empty list; the retry lists the centres with the given one ticked', async () => {
+    backend.current().standIn.fail('Kiv3.CostGetList', { mode: 'drop', times: 1 });
+    renderWithHosts(<CostCenterPicker navigator={nav} costCenterID={3006} />);
+    await until(() => screen.queryByTestId('cost-center-load-failed') !== null);
+    expect(screen.getByTestId('cost-center-load-failed').textContent).toContain('加载失败');
+    fireEvent.click(screen.getByTestId('cost-center-load-failed-retry'));
+    await until(() => screen.queryAllByTestId(/^cost-center-\d+$/).length > 0);
+    expect(screen.queryByTestId('cost-center-load-failed')).toBeNull();
+    expect(screen.getByTestId('cost-center-3006').querySelector('[aria-checked="true"]')).not.toBeNull();
+  });
+
   it('the back key leaves without calling confirm', async () => {
     const confirm = vi.fn();
     await open({ confirm });
@@ -183,6 +194,49 @@ describe('InsuranceSelect and VisaSelect', () => {
     expect(record).toMatchObject({ AdultPrice: 40, ChildPrice: 40, PassengersQty: 2 });
     expect(travellers).toHaveLength(2);
     expect(pops()).toBe(1);
+  });
+
+  it('shows no domestic row, and so no price, before the product is complete; a failed configuration read offers a retry', async () => {
+    const legs = [chosenLeg('SHA', 'PEK', '2027-03-01'), chosenLeg('PEK', 'SHA', '2027-03-04')];
+    const param = tripParam(0, [['PEK', true], ['SHA', true]], ['2027-03-01', '2027-03-04']);
+    backend.current().standIn.fail('KIV.XProductConfigureGet', { mode: 'drop', times: 1 });
+    // The rate report is held back: the configured product is read, but its price is not known yet.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const real = backend.current().standIn.rest.get('INS.InsuranceRateReport')!.handler;
+    const restore = backend.current().standIn.rest.override('INS.InsuranceRateReport', async (request, ctx) => (await held, real(request, ctx)));
+    try {
+      renderWithHosts(<InsuranceSelect navigator={nav} param={param} passengers={TRAVELLERS} selectedFlights={legs} />);
+      await until(() => screen.queryByTestId('insurance-load-failed') !== null);
+      expect(screen.queryByTestId('insurance-product')).toBeNull();
+      fireEvent.click(screen.getByTestId('insurance-load-failed-retry'));
+      await until(() => backend.current().standIn.calls.some((c) => c.method === 'INS.InsuranceRateReport'));
+      expect([screen.queryByTestId('insurance-load-failed'), screen.queryByTestId('insurance-product-price')]).toEqual([null, null]);
+      release();
+      await until(() => screen.queryByTestId('insurance-product-price') !== null);
+      expect(screen.getByTestId('insurance-product-price').textContent).toBe('￥20/段/人');
+    } finally {
+      restore();
+    }
+  });
+
+  it('a failed international search says so and the retry lists the products', async () => {
+    backend.current().standIn.fail('ZELT.ProductsMultiSearch', { mode: 'status500html', times: 1 });
+    renderWithHosts(<InsuranceSelect navigator={nav} param={tripParam(1, [['TYO', false]], ['2027-04-01'])} passengers={TRAVELLERS} selectedFlights={[chosenLeg('SHA', 'TYO', '2027-04-01')]} />);
+    await until(() => screen.queryByTestId('insurance-load-failed') !== null);
+    fireEvent.click(screen.getByTestId('insurance-load-failed-retry'));
+    await until(() => screen.queryAllByTestId(/^insurance-(?!load|confirm|product)[\w-]+$/).length > 0);
+    expect(screen.queryByTestId('insurance-load-failed')).toBeNull();
+  });
+
+  it('a failed visa search says so, not "nothing found", and the retry lists the visas', async () => {
+    backend.current().standIn.fail('ZELT.ProductsMultiSearch', { mode: 'drop', times: 1 });
+    renderWithHosts(<VisaSelect navigator={nav} param={tripParam(1, [['TYO', false]], ['2027-04-01'])} passengers={TRAVELLERS} selectedFlights={[chosenLeg('SHA', 'TYO', '2027-04-01')]} />);
+    await until(() => screen.queryByTestId('visa-load-failed') !== null);
+    expect(screen.queryByText('查询不到数据')).toBeNull();
+    fireEvent.click(screen.getByTestId('visa-load-failed-retry'));
+    await until(() => screen.queryByTestId('visa-VISA-JP-01') !== null);
+    expect(screen.queryByTestId('visa-load-failed')).toBeNull();
   });
 
   it('a visa search without products shows the empty view; confirm hands back no record', async () => {

@@ -18,7 +18,10 @@ beforeEach(() => {
   resetAlerts();
 });
 
-const newStore = () => new ClientManInfo(signInDemoUser());
+const newStore = () => {
+  signInDemoUser();
+  return new ClientManInfo();
+};
 
 const filled = (store = newStore()) => filledNewEmployee(store);
 
@@ -161,16 +164,73 @@ describe('save and account', () => {
     expect([sent.IP, sent.PersonCode, sent.OperateId, sent.OperateID]).toEqual(['203.0.113.10', code, null, 'U100001']);
     // The new colleague is listed as the picker lists employees.
     const listed = (await EmployeeInfo.getList({ CompanyCode: 'HDZN001', Condition: '测试', CostCenterID: null, PageSize: 20, PageCount: 1 }))?.Result;
-    expect(listed!.EmployeeInfos!.map((e: any) => [e.PersonCode, e.PersonName, e.DepartmentName, e.PolicyID, e.Proofs[0].Name])).toEqual([
+    expect((listed?.EmployeeInfos ?? []).map((e: any) => [e.PersonCode, e.PersonName, e.DepartmentName, e.PolicyID, e.Proofs[0].Name])).toEqual([
       [code, '测试员', 'Team1', 101, 'PP'],
     ]);
   });
+
+  const listedAs = async (name: string) =>
+    ((await EmployeeInfo.getList({ CompanyCode: 'HDZN001', Condition: name, CostCenterID: null, PageSize: 20, PageCount: 1 }))?.Result?.EmployeeInfos ?? []).map(
+      (e) => [e.PersonCode, e.PersonName, e.DepartmentName, e.RoleID],
+    );
 
   it('a second save after going back inserts nothing and answers the same person', async () => {
     const store = filled();
     const first = await store.insertClientManInfo();
     const second = await store.insertClientManInfo();
     expect([second, calls('Base.InsertClientManInfo').length]).toEqual([first, 1]);
+  });
+
+  it('a correction made after going back from step 3 is sent as an update of the saved employee', async () => {
+    const store = filled();
+    const code = (await store.insertClientManInfo())!;
+    store.setMan('Name', '测试员改');
+    store.setDepartment({ DepartmentCode: 'D040101', NameCn: 'GroupA' });
+    store.setInfo('RoleID', '3');
+    expect(await store.insertClientManInfo()).toBe(code);
+    const update = calls('Base.UpdateClientManInfo').map((c) => c.request as any);
+    expect(update.map((r) => [r.Person, r.RoleID, r.ClientMan.PersonCode, r.ClientMan.Name, r.ClientMan.DepartmentCode])).toEqual([
+      [code, 3, code, '测试员改', 'D040101'],
+    ]);
+    expect(calls('Base.InsertClientManInfo')).toHaveLength(1);
+    expect(await listedAs('测试员')).toEqual([[code, '测试员改', 'GroupA', 3]]);
+  });
+
+  it('a refused correction says so and keeps the saved employee and the form', async () => {
+    const store = filled();
+    const code = (await store.insertClientManInfo())!;
+    const restore = standIn().rest.override('Base.UpdateClientManInfo', () => ({ Code: 7, Msg: '部门已停用' }));
+    try {
+      store.setMan('Name', '测试员改');
+      expect(await store.insertClientManInfo()).toBeUndefined();
+      expect([getShownAlerts().map((a) => a.title), store.personCode, store.man.Name]).toEqual([['部门已停用'], code, '测试员改']);
+    } finally {
+      restore();
+    }
+  });
+
+  it('two saves pressed before the first reply create one employee; the second press sends nothing', async () => {
+    const store = filled();
+    const [first, second] = await Promise.all([store.insertClientManInfo(), store.insertClientManInfo()]);
+    expect(first).toMatch(/^P1\d{5}$/);
+    expect([second, calls('Base.InsertClientManInfo').length, calls('Base.UpdateClientManInfo').length]).toEqual([undefined, 1, 0]);
+    expect(await listedAs('测试员')).toEqual([[first, '测试员', 'Team1', 2]]);
+  });
+
+  it.each([
+    ['no Code', { Result: { PersonCode: 'P199999' } }],
+    ['Code 0 without a person code', { Code: 0, Result: {} }],
+    ['Code 0 without a Result', { Code: 0 }],
+    ['an empty record', {}],
+  ])('an insert reply with %s makes no employee and says the save failed', async (_case, reply) => {
+    const restore = standIn().rest.override('Base.InsertClientManInfo', () => reply);
+    try {
+      const store = filled();
+      expect(await store.insertClientManInfo()).toBeUndefined();
+      expect([getShownAlerts().map((a) => a.title), store.personCode, store.isLoading]).toEqual([['保存失败，请重试'], undefined, false]);
+    } finally {
+      restore();
+    }
   });
 
   it('a refused save shows the server text as the alert title and keeps everything', async () => {

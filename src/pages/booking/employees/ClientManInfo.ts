@@ -7,93 +7,37 @@ import { NationalityInfo } from '@/foundation/services/NationalityInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { RoleInfo } from '@/foundation/services/RoleInfo';
 import { settings } from '@/foundation/settings';
+import type { AccountRequest, ClientMan, MilescardEntry, NewEmployee, ProofEntry } from '@/foundation/api/employees';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { EMAIL_PATTERN, PHONE_PATTERN } from '@/components/form/fieldRules';
 import { Alert } from '@/platform/alert';
 import { readPublicIp } from '../../shared/web/publicIp';
-import { isRecord, type Rec } from '@/foundation/values';
+import { isRecord, present, record, records, text } from '@/foundation/values';
+import { saveRefusal } from '../travellers/PassengerEditStore';
 
 export interface PickerOption {
   value: string;
   label: string;
 }
 
-export interface ProofEntry {
-  Name: string | null;
-  Value: string | null;
-  Issuer?: string | null;
-  IssuerDate?: string | null;
-  StartDate?: string | null;
-  EndDate: string | null;
-}
-
-export interface MilescardEntry {
-  Name: string | null;
-  Value: string | null;
-  Issuer?: string | null;
-  IssuerDate?: string | null;
-  StartDate?: string | null;
-  EndDate?: string | null;
-}
-
-export interface Annt {
-  Name: string;
-  Value: string | null;
-  IsOpen: null;
-  FuncRequired: null;
-  CountryAreaCode?: string;
-}
-
-export interface ClientMan {
-  LoginName: null;
-  PassWord: null;
-  OperateID: string | undefined;
-  CompanyCode: string | undefined;
-  DepartmentCode: string | null;
-  DepartmentInfo: string | null;
-  WorkGroup: null;
-  Name: string | null;
-  Position: null;
-  CostCenterID: number | null;
-  CostCenterInfo: string | null;
-  PolicyID: number | null;
-  ThirdPartyID: string | null;
-  LastNameEn: string | null;
-  FirstNameEn: string | null;
-  Nationality: string | null;
-  /** "Female" or "Male" (text, unlike the 0 and 1 of an employee record). */
-  Sex: string | null;
-  Birthday: null;
-  Annts: [Annt, Annt];
-  Addrs: null;
-  Proofs: ProofEntry[];
-  Milescards: MilescardEntry[];
-}
-
-export interface NewEmployee {
-  RoleID: number | null;
-  ApproveID: number | null;
-  ClientMan: ClientMan;
-}
-
-export interface AccountRequest {
-  Email: string | null;
-  Phone: string | null;
-  PersonCode: string | null;
-  OperateId: null;
-  PassWord: string | null;
-  RePassWord: string | null;
-  IP: string | null;
-  LoginName: null;
-  MemeberCardNo: null;
-}
+export type { AccountRequest, Annt, ClientMan, MilescardEntry, NewEmployee, ProofEntry } from '@/foundation/api/employees';
 
 /** Certificate types that need no expiry and no Latin names. */
 const NO_EXPIRY_TYPES = ['ID', '10'];
 
 const empty = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
-const restResult = (reply: unknown): Rec | undefined =>
-  isRecord(reply) && Number(reply.Code) === 0 && isRecord(reply.Result) ? reply.Result : undefined;
+/** The records of one list of a gateway reply that succeeded (`Code` 0); nothing for a failure or a reply without the list. */
+function listOf<T>(reply: unknown, field: string): T[] | undefined {
+  const result = isRecord(reply) && present(reply.Code) && Number(reply.Code) === 0 ? record(reply.Result) : undefined;
+  return result && Array.isArray(result[field]) ? records<T>(result[field]) : undefined;
+}
+
+/** The new employee's code of an insert reply: only a success (`Code` 0) with a `PersonCode` made one. */
+const createdCode = (reply: { Code?: unknown; Result?: unknown }): string | undefined => {
+  const code = present(reply.Code) && Number(reply.Code) === 0 ? record(reply.Result).PersonCode : undefined;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+};
 
 const firstProof = (): ProofEntry => ({ Name: null, Value: null, Issuer: null, IssuerDate: null, StartDate: null, EndDate: null });
 const laterProof = (): ProofEntry => ({ Name: null, Value: null, EndDate: null });
@@ -159,13 +103,12 @@ export class ClientManInfo {
   roles: PickerOption[] | undefined = undefined;
   info: NewEmployee;
   clientMan: AccountRequest = newAccount();
-  userInfo: UserInfo | undefined;
   /** The employee the first successful save created; a later save inserts nothing. */
   personCode: string | undefined = undefined;
 
-  constructor(user: UserInfo | undefined) {
-    this.userInfo = user;
-    this.info = newEmployee(user);
+  /** The new employee starts in the signed-in user's company, with the user as its operator. */
+  constructor() {
+    this.info = newEmployee(this.userInfo);
     makeObservable(this, {
       nationalities: observable,
       isLoading: observable,
@@ -193,6 +136,11 @@ export class ClientManInfo {
       setAccount: action,
       setPassword: action,
     });
+  }
+
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
   }
 
   get man(): ClientMan {
@@ -289,54 +237,36 @@ export class ClientManInfo {
   }
 
   async getNationalityInfo(): Promise<void> {
-    const reply = await NationalityInfo.getList();
-    if (isRecord(reply) && Array.isArray(reply.NationalityList)) {
-      runInAction(() => {
-        this.nationalities = reply.NationalityList.filter(isRecord);
-      });
-    }
+    const list = (await NationalityInfo.getList())?.NationalityList;
+    if (list) runInAction(() => (this.nationalities = list));
   }
 
   async getProofTypes(): Promise<void> {
-    const result = restResult(await CertificateInfo.getList());
-    if (!result || !Array.isArray(result.ProofTypes)) return;
-    const options = result.ProofTypes.filter((t: unknown) => isRecord(t) && Number(t.Invalid) === 0).map((t: Rec) => ({
-      value: String(t.TypeCode),
-      label: String(t.Name ?? t.TypeCode),
-    }));
-    runInAction(() => {
-      this.proofTypes = options;
-    });
+    const list = listOf<{ TypeCode?: unknown; Name?: unknown; Invalid?: unknown }>(await CertificateInfo.getList(), 'ProofTypes');
+    if (!list) return;
+    const options = list.filter((t) => Number(t.Invalid) === 0).map((t) => ({ value: text(t.TypeCode), label: text(t.Name ?? t.TypeCode) }));
+    runInAction(() => (this.proofTypes = options));
   }
 
   async getPolicyList(): Promise<void> {
-    const result = restResult(await PolicyInfo.getList({ CompanyCode: this.userInfo?.CorpCode }));
-    if (!result || !Array.isArray(result.PolicyDetails)) return;
-    const options = result.PolicyDetails.filter(isRecord).map((p: Rec) => ({ value: String(p.PolicyID), label: String(p.PolicyName ?? '') }));
-    runInAction(() => {
-      this.policyList = options;
-    });
+    const list = listOf<{ PolicyID?: unknown; PolicyName?: unknown }>(await PolicyInfo.getList({ CompanyCode: this.userInfo?.CorpCode }), 'PolicyDetails');
+    if (!list) return;
+    const options = list.map((p) => ({ value: text(p.PolicyID), label: text(p.PolicyName) }));
+    runInAction(() => (this.policyList = options));
   }
 
   async getCustomerApproveByCondition(): Promise<void> {
-    const result = restResult(await ApproveInfo.getApproveRule({ CompanyCode: this.userInfo?.CorpCode }));
-    if (!result || !Array.isArray(result.ApproveRules)) return;
-    const options = result.ApproveRules.filter(isRecord).map((r: Rec) => ({ value: String(r.ID), label: String(r.Name ?? '') }));
-    runInAction(() => {
-      this.approveRules = options;
-    });
+    const list = listOf<{ ID?: unknown; Name?: unknown }>(await ApproveInfo.getApproveRule({ CompanyCode: this.userInfo?.CorpCode }), 'ApproveRules');
+    if (!list) return;
+    const options = list.map((r) => ({ value: text(r.ID), label: text(r.Name) }));
+    runInAction(() => (this.approveRules = options));
   }
 
   async roleMTRGetList(): Promise<void> {
-    const result = restResult(await RoleInfo.getsUserRole({ ResourceID: 10, CompanyCode: this.userInfo?.CorpCode }));
-    if (!result || !Array.isArray(result.Roles)) return;
-    const options = result.Roles.filter((r: unknown) => isRecord(r) && r.RoleName === '员工').map((r: Rec) => ({
-      value: String(r.ID),
-      label: String(r.RoleName),
-    }));
-    runInAction(() => {
-      this.roles = options;
-    });
+    const list = listOf<{ ID?: unknown; RoleName?: unknown }>(await RoleInfo.getsUserRole({ ResourceID: 10, CompanyCode: this.userInfo?.CorpCode }), 'Roles');
+    if (!list) return;
+    const options = list.filter((r) => r.RoleName === '员工').map((r) => ({ value: text(r.ID), label: text(r.RoleName) }));
+    runInAction(() => (this.roles = options));
   }
 
   /** Step 1's lists, one after the other, under the wait indicator. */
@@ -408,26 +338,58 @@ export class ClientManInfo {
     return null;
   }
 
+  /** The save under way; a second press meanwhile sends nothing. */
+  private saving: Promise<string | undefined> | undefined = undefined;
+
   /**
-   * Creates the employee and answers the new person code. Once one save succeeded, a later one (after
-   * going back a step) answers the same code and inserts nothing, so no second employee is made.
+   * Saves the employee and answers the person code: the first save creates the employee; once it
+   * exists, a later save (after going back a step to correct something) updates that employee, so
+   * the correction is sent and no second employee is made. One save at a time: a press while one is
+   * under way answers nothing and sends nothing.
    */
-  async insertClientManInfo(): Promise<string | undefined> {
-    if (this.personCode) return this.personCode;
+  insertClientManInfo(): Promise<string | undefined> {
+    if (this.saving) return Promise.resolve(undefined);
+    this.saving = this.save().finally(() => (this.saving = undefined));
+    return this.saving;
+  }
+
+  private async save(): Promise<string | undefined> {
     this.setLoading(true);
-    const reply = await EmployeeInfo.insertClientManInfo(toJS(this.info) as unknown as Record<string, unknown>);
+    const info = toJS(this.info);
+    const existing = this.personCode;
+    const reply = existing
+      ? await EmployeeInfo.updateClientManInfo({
+          RoleID: info.RoleID,
+          ApproveID: info.ApproveID,
+          Account: null,
+          Person: existing,
+          ClientMan: { ...info.ClientMan, PersonCode: existing },
+        })
+      : await EmployeeInfo.insertClientManInfo(info);
     this.setLoading(false);
-    const code = restResult(reply)?.PersonCode;
-    if (typeof code === 'string' && code !== '') {
+    if (!reply) return undefined;
+    const code = existing ? (Number(reply.Code) === 0 && present(reply.Code) ? existing : undefined) : createdCode(reply);
+    if (code) {
       this.personCode = code;
       return code;
     }
-    if (isRecord(reply)) Alert.alert(String(reply.Msg ?? ''));
+    Alert.alert(saveRefusal(reply) ?? BaseComponent.getLocale().passengers_saveFailed);
     return undefined;
   }
 
-  /** Opens the sign-in account of the created employee; nothing is sent without a public address. */
-  async clientManNoInsert(personCode: string, fetcher: typeof fetch = fetch): Promise<string | undefined> {
+  private opening: Promise<string | undefined> | undefined = undefined;
+
+  /**
+   * Opens the sign-in account of the created employee; nothing is sent without a public address.
+   * One opening at a time: a press while one is under way sends nothing.
+   */
+  clientManNoInsert(personCode: string, fetcher: typeof fetch = fetch): Promise<string | undefined> {
+    if (this.opening) return Promise.resolve(undefined);
+    this.opening = this.openAccount(personCode, fetcher).finally(() => (this.opening = undefined));
+    return this.opening;
+  }
+
+  private async openAccount(personCode: string, fetcher: typeof fetch): Promise<string | undefined> {
     this.setLoading(true);
     let ip: string | null = null;
     try {
@@ -443,9 +405,10 @@ export class ClientManInfo {
     const request = { ...toJS(this.clientMan), IP: ip, PersonCode: personCode, OperateID: this.userInfo?.Account };
     const reply = await EmployeeInfo.establishAccount(request);
     this.setLoading(false);
-    const account = restResult(reply)?.Account;
+    if (!reply) return undefined;
+    const account = present(reply.Code) && Number(reply.Code) === 0 ? reply.Result?.Account : undefined;
     if (typeof account === 'string' && account !== '') return account;
-    if (isRecord(reply)) Alert.alert(String(reply.Msg ?? ''));
+    Alert.alert(saveRefusal(reply) ?? BaseComponent.getLocale().passengers_saveFailed);
     return undefined;
   }
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { COLORS, NavBar } from '@/foundation/style';
 import { InputItem } from '@/components/input-item';
 import { ListItem } from '@/components/list';
@@ -25,7 +24,7 @@ export interface EmployeeAddProps extends PageProps {
 /** Step 1 of the add-employee wizard: the new colleague's information, department, certificates and cards. */
 export const EmployeeAdd = observer(
   class EmployeeAdd extends PoppingPage<EmployeeAddProps> {
-    readonly store = new ClientManInfo(AccountInfo.getUserInfo());
+    readonly store = new ClientManInfo();
 
     override componentDidMount(): void {
       super.componentDidMount();

@@ -1,9 +1,9 @@
 import React from 'react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { EmployeeCertificate, EmployeeTraveller } from '../travellers/certificates';
 import { EmployeeEditStore } from './EmployeeEditStore';
+import type { TravellerEntry, TravellerRecord } from '../travellers/TravellerEditStore';
 import { TravellerEditView } from '../travellers/TravellerEditView';
 
 export interface EmployeeEditScreenProps {
@@ -11,7 +11,7 @@ export interface EmployeeEditScreenProps {
   passenger: EmployeeTraveller;
   selectedCertificate?: EmployeeCertificate | null;
   ProductCategoryID?: number;
-  refresh?: (sent: Record<string, any>, certificate: Record<string, any>) => void;
+  refresh?: (sent: TravellerRecord, certificate: TravellerEntry) => void;
   param?: unknown;
 }
 
@@ -22,7 +22,6 @@ export class EmployeeEditScreen extends React.Component<EmployeeEditScreenProps>
   constructor(props: EmployeeEditScreenProps) {
     super(props);
     this.store = new EmployeeEditStore(props.passenger ?? {}, props.selectedCertificate, props.ProductCategoryID);
-    this.store.userInfo = AccountInfo.getUserInfo();
   }
 
   private setLatinName = (which: 'last' | 'first', text: string) => this.store.setLatinName(which, text);

@@ -1,10 +1,8 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { getDefaultEmployeeProof, type EmployeeCertificate, type EmployeeTraveller } from '../travellers/certificates';
-import { acceptedOrShown } from '../travellers/PassengerEditStore';
-import { TravellerEditStore, type TravellerLayout } from '../travellers/TravellerEditStore';
-
-type Rec = Record<string, any>;
+import { saveRefusal } from '../travellers/PassengerEditStore';
+import { entriesOf, TravellerEditStore, type SaveOutcome, type TravellerLayout, type TravellerRecord } from '../travellers/TravellerEditStore';
 
 export const EMPLOYEE_LAYOUT: TravellerLayout = {
   proofs: 'Proofs',
@@ -25,12 +23,12 @@ export class EmployeeEditStore extends TravellerEditStore {
   constructor(record: EmployeeTraveller, certificate: EmployeeCertificate | null | undefined, readonly productCategoryID?: unknown) {
     super(EMPLOYEE_LAYOUT);
     makeObservable(this, { setLatinName: action });
-    const copy: Rec = { ...record };
+    const copy: TravellerRecord = { ...record };
     copy.Name = copy.PersonName;
     copy.LastNameEn = copy.PersonLastNameEN;
     copy.FirstNameEn = copy.PersonFirstNameEN;
-    copy.Proofs = Array.isArray(copy.Proofs) ? copy.Proofs.map((c: Rec) => ({ ...c })) : [];
-    copy.Annts = Array.isArray(copy.Annts) ? copy.Annts.map((c: Rec) => ({ ...c })) : undefined;
+    copy.Proofs = entriesOf(copy, 'Proofs').map((c) => ({ ...c }));
+    copy.Annts = Array.isArray(copy.Annts) ? entriesOf(copy, 'Annts').map((c) => ({ ...c })) : undefined;
     this.completeRecord(copy, { Name: 'PHONE', Value: undefined }, { Name: undefined, Value: undefined, Issuer: undefined });
     this.adopt(copy, this.chooseHandedIn(copy, certificate, productCategoryID));
   }
@@ -54,22 +52,23 @@ export class EmployeeEditStore extends TravellerEditStore {
     this.setField('Birthday', day);
   }
 
-  /** `Base.UpdateClientManInfo` with the edited copy; the `ClientMan` sent, or nothing when the save failed. */
-  async updateClientManInfo(): Promise<Rec | undefined> {
+  /** `Base.UpdateClientManInfo` with the edited copy; the `ClientMan` sent, or what failed. */
+  async updateClientManInfo(): Promise<SaveOutcome> {
     runInAction(() => (this.isLoading = true));
     try {
       const man = this.recordToSend();
       man.Sex = Number(man.Sex) === 0 ? 'Female' : 'Male';
       man.OperateID = this.userInfo?.Account;
       const reply = await EmployeeInfo.updateClientManInfo({ RoleID: man.RoleID, ApproveID: man.ApproveID, Account: man.AccountCode, Person: man.PersonCode, ClientMan: man });
-      if (!reply || !acceptedOrShown(reply)) return undefined;
-      return man;
+      if (!reply) return {};
+      const refusal = saveRefusal(reply);
+      return refusal === null ? { sent: man } : { refusal };
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
 
-  save(): Promise<Rec | undefined> {
+  save(): Promise<SaveOutcome> {
     return this.updateClientManInfo();
   }
 }

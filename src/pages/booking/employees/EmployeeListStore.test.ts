@@ -26,10 +26,10 @@ function serve(rows: EmployeeRecord[], rowCount = rows.length) {
   }));
 }
 
-function storeFor(user = signInDemoUser()) {
-  const store = new EmployeeListStore();
-  store.userInfo = user;
-  return store;
+/** A list store of the signed-in user: the one a test signed in (and hands over), else the demo user. */
+function storeFor(signedIn?: unknown) {
+  if (!signedIn) signInDemoUser();
+  return new EmployeeListStore();
 }
 
 beforeEach(() => BaseComponent.setLocale(zh_CN));

@@ -6,8 +6,9 @@ import { DepartmentInfo } from '@/foundation/services/DepartmentInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord, type Rec } from '@/foundation/values';
+import { isRecord } from '@/foundation/values';
 
 export type { DepartmentRecord, EmployeeRecord, PolicyDetail } from '@/foundation/api/employees';
 
@@ -20,7 +21,7 @@ export const NO_POLICY_ID = 53;
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The `Result` of a gateway reply that succeeded, else nothing. */
-function restResult(reply: unknown): Rec | undefined {
+function restResult(reply: unknown): Record<string, unknown> | undefined {
   if (!isRecord(reply) || Number(reply.Code) !== 0) return undefined;
   return isRecord(reply.Result) ? reply.Result : undefined;
 }
@@ -48,6 +49,8 @@ export class EmployeeListStore {
   isLoading = false;
   isEmployeeLoaded = false;
   isEmptyData = false;
+  /** The page whose load failed (no reply, or one without its list), offered again; none after a success. */
+  failedPage: number | undefined = undefined;
   departments: DepartmentRecord[] = [];
   policies: PolicyDetail[] = [];
 
@@ -55,7 +58,10 @@ export class EmployeeListStore {
   pageIndex = 1;
   departmentCode: string | null | undefined = undefined;
   policyID: string | null | undefined = undefined;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
   /** The user's `EmpCode` when the user may book only for themselves. */
   PersonCode: string | undefined = undefined;
   /** Department codes the booking rights grant. */
@@ -77,6 +83,7 @@ export class EmployeeListStore {
       isLoading: observable,
       isEmployeeLoaded: observable,
       isEmptyData: observable,
+      failedPage: observable,
       departments: observable,
       policies: observable,
       employeeData: computed,
@@ -118,6 +125,7 @@ export class EmployeeListStore {
     this.received = 0;
     this.pageIndex = 1;
     this.isLoading = false;
+    this.failedPage = undefined;
   }
 
   isChosen(personCode: string): boolean {
@@ -146,10 +154,12 @@ export class EmployeeListStore {
     if (this.isEmployeeLoaded) return;
     const generation = this.generation;
     this.setLoading(true);
+    runInAction(() => (this.failedPage = undefined));
     const reply = await EmployeeInfo.getList(this.query(page));
     if (generation !== this.generation) return;
     const found = employeesOf(reply);
     if (!found) {
+      runInAction(() => (this.failedPage = page));
       this.endWait();
       return;
     }
@@ -157,6 +167,11 @@ export class EmployeeListStore {
     await this.getPSOPassengerByBookerID();
     if (generation !== this.generation) return;
     this.endWait();
+  }
+
+  /** Loads the page that failed once more. */
+  retry(): Promise<void> {
+    return this.failedPage === undefined ? Promise.resolve() : this.getEmployeeByCondition(this.failedPage);
   }
 
   private appendPage(page: number, rows: EmployeeRecord[], rowCount: number): void {
@@ -218,7 +233,8 @@ export class EmployeeListStore {
     if (!hasValue(policyId) || Number(policyId) === NO_POLICY_ID) return noData;
     const result = restResult(await PolicyInfo.getPolicy({ PolicyID: policyId as number | string }));
     if (!result) return undefined;
-    const content = isRecord(result.PolicyDetail) ? result.PolicyDetail.PolicyContent : undefined;
+    const detail = result.PolicyDetail;
+    const content = isRecord(detail) ? detail.PolicyContent : undefined;
     const name = POLICY_PARTS[Number(kind)];
     const part = isRecord(content) && name ? content[name] : undefined;
     if (!isRecord(part)) return noData;

@@ -253,3 +253,49 @@ describe('search, filter and the add button', () => {
     expect((screen.getByTestId('employee-search') as HTMLInputElement).value).toBe('');
   });
 });
+
+describe('a failed load', () => {
+  const rows = Array.from({ length: 25 }, (_, i) => row(`P9${String(i).padStart(4, '0')}`, 100));
+
+  it.each([
+    ['no network', () => standIn().fail('KIV.EmployeeByCondition', { mode: 'drop', times: 1 })],
+    ['a 500 page', () => standIn().fail('KIV.EmployeeByCondition', { mode: 'status500html', times: 1 })],
+    [
+      'a reply without EmployeeInfos',
+      () => {
+        let answered = 0;
+        restore.push(
+          standIn().servings.override('KIV.EmployeeByCondition', (request: any) =>
+            request.PageSize === 3 ? { EmployeeInfos: [], RowCount: 0 } : answered++ === 0 ? { RowCount: 3 } : { EmployeeInfos: rows.slice(0, 20), RowCount: rows.length },
+          ),
+        );
+      },
+    ],
+  ])('of page 1 (%s) says so instead of an empty list, and the retry loads it', async (_case, breakIt) => {
+    breakIt();
+    await open();
+    expect(screen.getByTestId('employee-load-failed').textContent).toContain('加载失败');
+    expect([screen.queryAllByTestId(/^employee-P\d+$/).length, screen.queryByTestId('no-data-view')]).toEqual([0, null]);
+    await press('employee-load-failed-retry');
+    await waitFor(() => expect(screen.queryAllByTestId(/^employee-P\d+$/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('employee-load-failed')).toBeNull();
+    expect(listCalls().map((c) => (c.request as any).PageCount)).toEqual([1, 1]);
+  });
+
+  it('of a later page keeps the rows and offers that page again under them', async () => {
+    restore.push(
+      standIn().servings.override('KIV.EmployeeByCondition', (request: any) =>
+        request.PageSize === 3 ? { EmployeeInfos: [], RowCount: 0 } : { EmployeeInfos: rows.slice((request.PageCount - 1) * 20, request.PageCount * 20), RowCount: rows.length },
+      ),
+    );
+    await open();
+    standIn().fail('KIV.EmployeeByCondition', { mode: 'drop', times: 1 });
+    await press('employee-load-more');
+    await waitFor(() => screen.getByTestId('employee-load-failed-retry'));
+    expect([screen.getByTestId('employee-P90000'), screen.queryByTestId('employee-load-more')]).toEqual([expect.anything(), null]);
+    await press('employee-load-failed-retry');
+    await waitFor(() => expect(listCalls().map((c) => (c.request as any).PageCount)).toEqual([1, 2, 2]));
+    await waitFor(() => expect(screen.queryByTestId('employee-load-failed')).toBeNull());
+    expect([screen.getByTestId('employee-P90000'), screen.queryByTestId('employee-load-more')]).toEqual([expect.anything(), null]);
+  });
+});

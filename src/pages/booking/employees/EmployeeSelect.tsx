@@ -4,7 +4,6 @@ import { action, toJS } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import type { UserInfo } from '@/foundation/userInfo';
 import { Checkbox, CheckboxItem } from '@/components/checkbox';
@@ -14,6 +13,7 @@ import { NoDataView } from '@/components/no-data-view';
 import type { NavigatorApi } from '@/platform/navigator';
 import { EmployeeFilterBar } from './EmployeeFilterBar';
 import { EmployeeListStore, type DepartmentRecord, type EmployeeRecord, type PolicyDetail } from './EmployeeListStore';
+import { LoadFailed } from '../pages/LoadFailed';
 
 export interface EmployeeSelectProps {
   navigator: NavigatorApi;
@@ -85,7 +85,6 @@ export const EmployeeSelect = observer(
       super(props);
       this.policyLockOff = props.routetrip !== undefined && props.routetrip !== null;
       const store = this.store;
-      store.userInfo = AccountInfo.getUserInfo();
       const rights = bookingRights(store.userInfo);
       store.departmentCode = rights.departmentCode;
       store.PersonCode = rights.PersonCode;
@@ -261,6 +260,7 @@ export const EmployeeSelect = observer(
               windowSize={7}
             />
             {store.isEmptyData ? <NoDataView /> : null}
+            {store.failedPage !== undefined && store.employeeList.length === 0 ? <LoadFailed onRetry={() => void store.retry()} testID="employee-load-failed" /> : null}
           </View>
           <TouchableOpacity style={styles.confirm} onPress={this.sendData} testID="employee-confirm">
             <Text style={styles.confirmText}>{t.confirm}</Text>
@@ -316,7 +316,8 @@ const EmployeeRow = observer(function EmployeeRow({ item, screen }: { item: Empl
 
 const LoadMore = observer(function LoadMore({ screen }: { screen: Screen }) {
   const store = screen.store;
-  if (store.isEmployeeLoaded || store.isLoading) return null;
+  if (store.failedPage !== undefined && store.employeeList.length > 0) return <LoadFailed inline onRetry={() => void store.retry()} testID="employee-load-failed" />;
+  if (store.isEmployeeLoaded || store.isLoading || store.failedPage !== undefined) return null;
   return (
     <TouchableOpacity onPress={screen._onEndReached} style={styles.footer} testID="employee-load-more">
       <Text style={styles.footerText}>{BaseComponent.getLocale().passengers_loadHint}</Text>

@@ -17,7 +17,6 @@ beforeEach(() => {
 
 async function loaded(code?: string) {
   const store = new OrganizationStore();
-  store.userInfo = globalThis.userInfo;
   await store.getDeparmentGetList(code);
   return store;
 }

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react';
 import { toJS } from 'mobx';
 import { CheckboxItem } from '@/components/checkbox';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { SearchBar } from '@/platform/ui';
 import { OrganizationStore, type OrganizationEntry } from './OrganizationStore';
 import { PickerPage } from '../pages/PickerPage';
@@ -32,7 +31,6 @@ export const OrganizationSelect = observer(
 
     constructor(props: OrganizationSelectProps) {
       super(props);
-      this.store.userInfo = AccountInfo.getUserInfo();
       void this.store.getDeparmentGetList(props.departmentCode);
     }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DepartmentRecord } from '@/foundation/api/employees';
 import { DepartmentInfo } from '@/foundation/services/DepartmentInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord } from '@/foundation/values';
 
@@ -19,7 +20,10 @@ export class OrganizationStore {
   departments: OrganizationEntry[] = [];
   keyWords = '';
   isLoading = false;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
 
   constructor() {
     makeObservable(this, {

@@ -3,9 +3,9 @@ import { FlatList, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } fro
 import { observer } from 'mobx-react';
 import { CheckboxItem } from '@/components/checkbox';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { IconFont } from '@/foundation/style';
 import { CostCenterStore, type CostCenter, type CostCenterEntry } from './CostCenterStore';
+import { LoadFailed } from '../pages/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
 import type { NavigatorApi } from '@/platform/navigator';
 
@@ -24,7 +24,6 @@ export const CostCenterPicker = observer(
 
     constructor(props: CostCenterPickerProps) {
       super(props);
-      this.store.userInfo = AccountInfo.getUserInfo();
       void this.store.costGetList(props.costCenterID);
     }
 
@@ -65,6 +64,7 @@ export const CostCenterPicker = observer(
               testID="cost-center-search"
             />
           </View>
+          {store.loadFailed ? <LoadFailed onRetry={() => void store.costGetList(this.props.costCenterID)} testID="cost-center-load-failed" /> : null}
           <FlatList
             style={styles.list}
             data={store.getDataSource().slice()}

@@ -12,7 +12,7 @@ let store: CostCenterStore;
 beforeEach(() => {
   resetShell();
   store = new CostCenterStore();
-  store.userInfo = signInDemoUser();
+  signInDemoUser();
 });
 
 const ticked = () => store.filterData.filter((c) => c.Checked).map((c) => c.CostID);
@@ -86,15 +86,28 @@ describe('CostCenterStore', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it.each([...FAILING_CALLS, ['a refusal', null]] as const)('a list read ending in %s ends the wait with an empty list and no message', async (_case, plan) => {
+  it.each([...FAILING_CALLS, ['a refusal', null]] as const)('a list read ending in %s ends the wait with an empty list, no message and the failure kept', async (_case, plan) => {
     const standIn = backend.current().standIn;
-    const restore = plan ? (standIn.fail('Kiv3.CostGetList', plan), () => undefined) : standIn.rest.override('Kiv3.CostGetList', () => restRefusal(1, '无权限'));
+    const restore = plan ? (standIn.fail('Kiv3.CostGetList', plan), () => standIn.clearFailures('Kiv3.CostGetList')) : standIn.rest.override('Kiv3.CostGetList', () => restRefusal(1, '无权限'));
     try {
       await store.costGetList();
       expect(store.filterData).toEqual([]);
       expect(store.checkedEntry).toBeUndefined();
       expect(store.isLoading).toBe(false);
       expect(getShownAlerts()).toEqual([]);
+      expect(store.loadFailed).toBe(true);
+    } finally {
+      restore();
+    }
+    await store.costGetList();
+    expect([store.loadFailed, store.filterData.length]).toEqual([false, 12]);
+  });
+
+  it('skips null entries of CostDetails', async () => {
+    const restore = backend.current().standIn.rest.override('Kiv3.CostGetList', () => ({ Code: 0, Result: { CostDetails: [null, { CostID: 1, CostName: 'A' }] } }));
+    try {
+      await store.costGetList();
+      expect([store.filterData.map((c) => c.CostName), ticked(), store.loadFailed]).toEqual([['A'], [1], false]);
     } finally {
       restore();
     }

@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { CostCenter } from '@/foundation/api/booking';
 import { CostInfo } from '@/foundation/services/CostInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
+import { records } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 
 export type { CostCenter } from '@/foundation/api/booking';
@@ -16,7 +18,12 @@ export class CostCenterStore {
   keyWords = '';
   customValue = '';
   isLoading = false;
-  userInfo: UserInfo | undefined = undefined;
+  /** The last list read failed (no reply, a refusal, or no `CostDetails`); the picker offers it again. */
+  loadFailed = false;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
 
   constructor() {
     makeObservable(this, {
@@ -25,7 +32,7 @@ export class CostCenterStore {
       keyWords: observable,
       customValue: observable,
       isLoading: observable,
-      userInfo: observableRef,
+      loadFailed: observable,
       setKeyWords: action,
       search: action,
       tick: action,
@@ -34,14 +41,18 @@ export class CostCenterStore {
 
   /** Loads the list; with an id, exactly the entries of that id are ticked, else the first one. */
   async costGetList(costCenterID?: number | null): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
     const reply = await CostInfo.getList({ CompanyCode: this.userInfo?.CorpCode });
     runInAction(() => {
       this.isLoading = false;
       const details: unknown = reply?.Code === 0 ? reply.Result?.CostDetails : undefined;
+      this.loadFailed = !Array.isArray(details);
       if (!Array.isArray(details)) return;
       const given = costCenterID !== undefined && costCenterID !== null;
-      this.filterData = details.map((entry: CostCenter, at: number) => ({
+      this.filterData = records<CostCenter>(details).map((entry, at) => ({
         ...entry,
         Checked: given ? entry.CostID === costCenterID : at === 0,
       }));

@@ -3,8 +3,9 @@ import { FlatList } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { present } from '@/foundation/values';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type LegTraveller, type OfferedProduct, type PSOInsurance } from '../../shared/extras/InsuranceStore';
+import { LoadFailed } from '../pages/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { ChosenLeg, TripParam } from '../../shared/extras/productSearch';
@@ -30,10 +31,18 @@ export const InsuranceSelect = observer(
     constructor(props: InsuranceSelectProps) {
       super(props);
       this.store = new InsuranceStore(props.passengers, props.selectedFlights, props.insuranceResult, props.param);
-      this.store.userInfo = AccountInfo.getUserInfo();
-      if (Number(props.param?.ticketType) === 0 || props.productType === TRAIN_PRODUCT_TYPE) void this.store.getDomesticInsure(props.productType, props.productInsure);
-      else void this.store.getProducts(props.productInsure);
+      this.load();
     }
+
+    private get isDomestic(): boolean {
+      return Number(this.props.param?.ticketType) === 0 || this.props.productType === TRAIN_PRODUCT_TYPE;
+    }
+
+    private load = () => {
+      const { productType, productInsure } = this.props;
+      if (this.isDomestic) void this.store.getDomesticInsure(productType, productInsure);
+      else void this.store.getProducts(productInsure);
+    };
 
     private confirm = () => {
       this.props.refresh?.(this.store.passengers, this.store.getInsuranceResult());
@@ -44,11 +53,13 @@ export const InsuranceSelect = observer(
       const texts = BaseComponent.getLocale();
       const product = this.store.ProductInsure;
       const isTrain = this.props.productType === TRAIN_PRODUCT_TYPE;
+      // No row, and so no price, until the product is complete: a price of 0 is not the product's.
+      if (!this.store.productKnown) return null;
       return (
         <ProductRow
           checked={!!product.checked}
           name={product.ProductName}
-          price={`￥${formatShort(product.ProductPrice)}/${texts.booking_paragraph}/${texts.booking_people}`}
+          price={!present(product.ProductPrice) ? '' : `￥${formatShort(product.ProductPrice)}/${texts.booking_paragraph}/${texts.booking_people}`}
           note={isTrain ? undefined : `${texts.booking_from_take_off_to_landing_all_the_way_for_you_to_guard}！`}
           onPress={() => this.store.toggleDomestic()}
           testID="insurance-product"
@@ -83,6 +94,7 @@ export const InsuranceSelect = observer(
           isLoading={store.isLoading}
           loadingText={texts.booking_loading}
         >
+          {store.loadFailed ? <LoadFailed onRetry={this.load} testID="insurance-load-failed" /> : null}
           {store.isInternational ? (
             <FlatList data={store.multInsurances.slice()} keyExtractor={(item, at) => `${item.ProductCode}-${item.PlanCode}-${at}`} renderItem={this.renderInternational} />
           ) : (

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import { NoDataView } from '@/components/no-data-view';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { LoadFailed } from '../pages/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { ChosenLeg, TripParam } from '../../shared/extras/productSearch';
@@ -29,9 +29,10 @@ export const VisaSelect = observer(
     constructor(props: VisaSelectProps) {
       super(props);
       this.store = new VisaStore(props.selectedFlights, props.param);
-      this.store.userInfo = AccountInfo.getUserInfo();
-      void this.store.getProducts(props.productVisa);
+      this.load();
     }
+
+    private load = () => void this.store.getProducts(this.props.productVisa);
 
     getVisaResult(): PSOVisa | undefined {
       return this.store.getVisaResult(Array.isArray(this.props.passengers) ? this.props.passengers.length : 0);
@@ -71,6 +72,7 @@ export const VisaSelect = observer(
         >
           <FlatList data={store.multVisa.slice()} keyExtractor={(item, at) => `${item.GoodCode}-${at}`} renderItem={this.renderRow} />
           {store.isEmptyData ? <NoDataView /> : null}
+          {store.loadFailed ? <LoadFailed onRetry={this.load} testID="visa-load-failed" /> : null}
         </PickerPage>
       );
     }

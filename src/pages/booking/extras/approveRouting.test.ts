@@ -55,6 +55,14 @@ describe('getApproveRouting', () => {
     expect(plans![0]!.CusApproveRoleUsers[2]).toEqual({ UserCode: 'U100023', UserName: '高峰' });
   });
 
+  it('skips null entries of the levels, their approvers and the roles instead of throwing', async () => {
+    const withHoles = [null, { ...contents[0]!, ApprovalPersons: [null, { SeqNr: 1, ApprovalUsers: [null, { UserCode: 'U100001', UserName: '张伟' }] }] }] as unknown as ApproveContent[];
+    const plans = await getApproveRouting(withHoles, roles);
+    expect(plans?.map((p) => [p.SeqNr, p.CusApproveRoleUsers.map((u) => u.UserCode)])).toEqual([[1, ['U100001']]]);
+    const byRole = await getApproveRouting([], [null, roles[1]] as unknown as ApproveRole[]);
+    expect(byRole?.map((p) => p.RoleID)).toEqual([4]);
+  });
+
   it('with neither, no levels, and the face lookup is still made with no accounts', async () => {
     expect(await getApproveRouting(undefined, undefined)).toEqual([]);
     expect(sent('CRM.UserFaceGet')).toEqual([{ Accounts: [] }]);

@@ -1,9 +1,10 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
-import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
+import type { ApprovalPerson, ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { RoleInfo } from '@/foundation/services/RoleInfo';
 import { isRefusal } from '@/foundation/services/shapes';
+import { session } from '@/foundation/session';
+import { records, text } from '@/foundation/values';
 
 /** An approver of a level; `Path` is the face picture's path once looked up. */
 export interface RoleUser {
@@ -24,11 +25,9 @@ export interface PreviewRoutingPlan {
 
 const ROLE_RESOURCE_ID = 10;
 
+// Server lists may hold null entries: they name no one.
 const users = (list: unknown): RoleUser[] =>
-  (Array.isArray(list) ? list : []).map((u: { UserCode?: unknown; UserName?: unknown }) => ({
-    UserCode: u?.UserCode as string,
-    UserName: u?.UserName as string,
-  }));
+  records<{ UserCode?: unknown; UserName?: unknown }>(list).map((u) => ({ UserCode: text(u.UserCode), UserName: text(u.UserName) }));
 
 /**
  * The approval levels of an order: from the company approval contents when there are any, else one
@@ -44,14 +43,14 @@ export async function getApproveRouting(
   const plans: PreviewRoutingPlan[] = [];
   if (contents && contents.length) {
     const name = BaseComponent.getLocale().booking_approval_list ?? '审批名单';
-    for (const content of contents) {
-      for (const level of Array.isArray(content?.ApprovalPersons) ? content.ApprovalPersons : []) {
+    for (const content of records<ApproveContent>(contents)) {
+      for (const level of records<ApprovalPerson>(content.ApprovalPersons)) {
         plans.push({ SOID, PSOID, RoleID: 0, RoleName: name, SeqNr: level.SeqNr, CusApproveRoleUsers: users(level.ApprovalUsers) });
       }
     }
   } else if (roles && roles.length) {
-    const department = AccountInfo.getUserInfo()?.DeptCode;
-    for (const role of roles) {
+    const department = session.user?.DeptCode;
+    for (const role of records<ApproveRole>(roles)) {
       const reply = await RoleInfo.getUserRoleList({ ResourceID: ROLE_RESOURCE_ID, RoleIDs: role.ID, DepartmentCode: department });
       const result = reply?.Result;
       if (result == null || isRefusal(result) || !Array.isArray(result.UserRoles)) return undefined;
@@ -62,8 +61,8 @@ export async function getApproveRouting(
   const faces = await EmployeeInfo.getUserFace({ Accounts: accounts });
   if (faces == null || isRefusal(faces)) return undefined;
   const byAccount = new Map<string, string>();
-  for (const face of Array.isArray(faces.UserFaces) ? faces.UserFaces : []) {
-    if (face && !byAccount.has(face.Account)) byAccount.set(face.Account, face.Path);
+  for (const face of records<{ Account?: string; Path?: string }>(faces.UserFaces)) {
+    if (face.Account !== undefined && face.Path !== undefined && !byAccount.has(face.Account)) byAccount.set(face.Account, face.Path);
   }
   for (const plan of plans) {
     for (const user of plan.CusApproveRoleUsers) {

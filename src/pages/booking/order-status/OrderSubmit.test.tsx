@@ -11,7 +11,7 @@ import { resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { PaymentWebView } from '../../home/entry';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
-import { OrderSubmit } from './OrderSubmit';
+import { APPROVAL_NOT_SENT, OrderSubmit } from './OrderSubmit';
 import { orderStateText, OrderSubmitStore, type bookStateInfo } from '../../shared/extras/OrderSubmitStore';
 
 const backend = standInBackend();
@@ -105,6 +105,41 @@ describe('the count and the one read', () => {
     ]);
   });
 
+  it('an order whose approval routing could not be written says so, not that it was sent', async () => {
+    open(order({ OrderNum: 'C27010100001', PaymentMethodID: 1, CustomerApproveStatusID: 25, ApprovalNotSent: true }));
+    await countAndRead(false);
+    expect(remark()).toBe(APPROVAL_NOT_SENT);
+  });
+
+  it('back from the pay view the order is read again: paid, the pay button goes', async () => {
+    let paid = false;
+    const real = backend.current().standIn.rest.get('ZELT.SimTradeGet')!.handler;
+    const undo = backend.current().standIn.rest.override('ZELT.SimTradeGet', async (request, ctx) => {
+      const reply = structuredClone(await real(request, ctx)) as any;
+      if (paid) {
+        Object.assign(reply.Result.Trade, { IsPayable: false, BalanceAmount: 0 });
+        Object.assign(reply.Result.Trade.Orders[0], { StatusID: 26, StatusName: '出票中' });
+      }
+      return reply;
+    });
+    try {
+      const { nav } = open(order({ OrderNum: 'C27010100001', PaymentMethodID: 1 }));
+      await countAndRead();
+      expect(stateText()).toBe('订单待支付');
+      fireEvent.click(screen.getByTestId('order-pay'));
+      paid = true;
+      const route = nav.calls[0].args[0] as any;
+      route.passProps.RefreshEvent();
+      for (let i = 0; reads().length < 2 && i < 100; i++) await pause(10);
+      await pause(50);
+      expect(reads()).toHaveLength(2);
+      expect(stateText()).toBe('订单出票中');
+      expect(screen.queryByTestId('order-pay')).toBeNull();
+    } finally {
+      undo();
+    }
+  });
+
   it('a page message claiming payable while awaiting approval still shows no pay button', async () => {
     open(order({ OrderNum: 'C27010100001', PaymentMethodID: 1, CustomerApproveStatusID: 25, IsPayable: true, TotalAmount: 1 }));
     expect(screen.queryByTestId('order-pay')).toBeNull();
@@ -175,14 +210,13 @@ describe('leaving the page', () => {
     fireEvent.click(screen.getByTestId('order-pay'));
     const route = nav.calls[0].args[0] as any;
     expect(route.component).toBe(PaymentWebView);
-    expect(route.passProps).toEqual({ OrderID: 'C27010100001', LoginAccount: account, AccountNo: 'U100001', PayMoney: 248, IsSplit: false });
+    expect(route.passProps).toEqual({ OrderID: 'C27010100001', LoginAccount: account, AccountNo: 'U100001', PayMoney: 248, IsSplit: false, RefreshEvent: expect.any(Function) });
   });
 });
 
 describe('the store', () => {
   it('a change reads the product order its PSOInfos name, the first when the trade lacks it', async () => {
     const store = new OrderSubmitStore({ bookStateInfo: order({ OrderNum: 'F27010100001' }) });
-    store.userInfo = globalThis.userInfo;
     const named = await store.getOrderState(990105);
     const missing = await store.getOrderState(12345);
     expect([named?.StatusID, missing?.StatusID]).toEqual([5, 1]);
@@ -191,7 +225,6 @@ describe('the store', () => {
   it('a reply that comes after the page closed changes nothing', async () => {
     backend.current().standIn.fail('ZELT.SimTradeGet', { mode: 'delay', delayMs: 100 });
     const store = new OrderSubmitStore({ bookStateInfo: order({ OrderNum: 'C27010100001', PaymentMethodID: 1 }) });
-    store.userInfo = globalThis.userInfo;
     const read = store.finishCount();
     store.close();
     await read;
@@ -201,7 +234,6 @@ describe('the store', () => {
   it('in English the read state is "Order" directly followed by the status name', async () => {
     BaseComponent.setLocale(en_US);
     const store = new OrderSubmitStore({ bookStateInfo: order({ OrderNum: 'T27010100001' }) });
-    store.userInfo = globalThis.userInfo;
     await store.finishCount();
     expect(store.info.BookState).toBe('Order出票中');
   });
@@ -224,7 +256,6 @@ describe('the store', () => {
 
   it('the approval write takes the contents, else the roles; nothing is sent when no level results', async () => {
     const store = new OrderSubmitStore({ bookStateInfo: order({}) });
-    store.userInfo = globalThis.userInfo;
     const approves = [{ ApprovalPersons: [{ SeqNr: 1, ApprovalUsers: [{ UserCode: 'U1', UserName: 'a' }] }] }];
     await store.addApproveRouting(approves, [{ ID: 7, Name: 'r', SeqNr: 1 }], 881, 991);
     const sent = backend.current().standIn.calls.filter((c) => c.method === 'KIV.PSOCustomerApproveRoutingAdd');

@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import type { NavigatorApi } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
 import { onlineServiceRecord } from '../../shared/orders/onlineService';
+import { opensTicketDetail } from '../../shared/orders/orderListCodes';
 import { PaymentWebView } from '../../home/entry';
 import { AWAITING_APPROVAL, OrderSubmitStore, SEAT_FAILED, type OrderSubmitProps } from '../../shared/extras/OrderSubmitStore';
 
@@ -16,7 +16,9 @@ export interface OrderSubmitScreenProps extends OrderSubmitProps {
   navigator: NavigatorApi;
 }
 
-const TICKET_ORDER_TYPES = [8, 9, 3];
+
+/** What is true when the approval routing could not be written: the detail writes it when it next opens. */
+export const APPROVAL_NOT_SENT = '订单已提交，审批尚未发送给审批人，将在您下次打开订单详情时发送';
 
 const is = (value: unknown, n: number) => value !== null && value !== undefined && value !== '' && Number(value) === n;
 
@@ -37,7 +39,6 @@ export const OrderSubmit = observer(
     constructor(props: OrderSubmitScreenProps) {
       super(props);
       this.store = new OrderSubmitStore(props);
-      this.store.userInfo = AccountInfo.getUserInfo();
     }
 
     override componentDidMount() {
@@ -63,7 +64,7 @@ export const OrderSubmit = observer(
 
     onToDetail = () => {
       const info = this.store.info;
-      const screen = TICKET_ORDER_TYPES.some((n) => is(info.OrderType, n)) ? TicketOrderDetail : OrderDetail;
+      const screen = opensTicketDetail(info.OrderType, 'tripOrChange') ? TicketOrderDetail : OrderDetail;
       this.props.navigator.push({
         component: screen,
         passProps: { ServiceStaffInfo: serviceStaffInfo(), OrderId: info.OrderNum, BookerID: this.store.userInfo?.Account },
@@ -81,6 +82,8 @@ export const OrderSubmit = observer(
           AccountNo: user?.Account,
           PayMoney: this.store.dueAmount,
           IsSplit: false,
+          // The pay view asks once, as it closes, that the order be read again.
+          RefreshEvent: () => void this.store.reloadAfterPay(),
         },
       });
     };
@@ -114,6 +117,7 @@ export const OrderSubmit = observer(
       }
       let remark = '';
       if (is(info.BookStateID, SEAT_FAILED)) remark = '有可能因为位置不够而导致订座失败，稍后我们的差旅顾问将会联系您确定订单!';
+      else if (is(info.BookStateID, 2) && info.ApprovalNotSent === true) remark = APPROVAL_NOT_SENT;
       else if (is(info.BookStateID, 2))
         remark = t.booking_the_order_is_subject_to_approval_and_has_been_sent_to_the_appropriate_approver_for_approval;
       else if (is(info.BookStateID, 3) && is(info.PaymentMethodID, 1)) remark = '您所选的结算方式为：现付，请及时完成付款';

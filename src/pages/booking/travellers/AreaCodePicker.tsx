@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import type { DistrictCountry } from '@/foundation/api/travellers';
 import { COLORS, NavBar } from '@/foundation/style';
 import { LoadingIndicator } from '@/components/loading-indicator';
@@ -20,7 +19,6 @@ export const AreaCodePicker = observer(
     readonly store = new AreaCodeStore();
 
     override componentDidMount(): void {
-      this.store.userInfo = AccountInfo.getUserInfo();
       void this.store.getDistrictAreaCode();
     }
 

@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DestInfo } from '@/foundation/services/DestInfo';
 import type { DistrictCountry } from '@/foundation/api/travellers';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 
 /** Of the records sharing a calling code, the first in reply order. */
@@ -19,7 +20,10 @@ export class AreaCodeStore {
   areaList: DistrictCountry[] = [];
   isLoading = false;
   /** Set by the screen; nothing reads it. */
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
 
   constructor() {
     makeObservable(this, { areaList: observableRef, isLoading: observable, getDataSource: computed });

@@ -73,6 +73,22 @@ describe('NationalityPicker', () => {
     await expect(globalThis.storage.load({ key: 'NationalityEN' })).resolves.toBeTruthy();
   });
 
+  it('lists no null or code-less entry of the reply, so every row hands back a nationality', async () => {
+    const restore = t.backend().standIn.servings.override('BaseDest.GetNationality', () => ({
+      NationalityList: [null, { Code: 'JP', CName: '日本', EName: 'Japan' }, { CName: '无代码' }, 'CN'],
+    }));
+    try {
+      const callback = vi.fn();
+      renderWithHosts(<NationalityPicker navigator={t.nav()} callback={callback} />);
+      await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+      expect(screen.queryAllByTestId(/^nationality-(?!search|picker)/).map((row) => row.textContent)).toEqual(['日本']);
+      act(() => void fireEvent.click(screen.getByTestId('nationality-JP')));
+      expect(callback.mock.calls).toEqual([[{ Code: 'JP', CName: '日本', EName: 'Japan' }]]);
+    } finally {
+      restore();
+    }
+  });
+
   it.each(['status500json', 'html', 'drop'] as const)('a failed read (%s) ends the wait with an empty list', async (mode) => {
     t.backend().standIn.fail('BaseDest.GetNationality', { mode });
     renderWithHosts(<NationalityPicker navigator={t.nav()} />);

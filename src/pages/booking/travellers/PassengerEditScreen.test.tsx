@@ -243,6 +243,24 @@ describe('failing saves', () => {
   });
 
   it.each([
+    ['no Code', { Msg: '' }, '保存失败，请重试确定'],
+    ['no Code but a Msg', { Msg: '保存成功' }, '保存失败，请重试确定'],
+    ['Code 1 without a Msg', { Code: 1 }, '保存失败，请重试确定'],
+    ['an empty record', {}, '保存失败，请重试确定'],
+  ])('a save answered with %s is a failure with a message, not an empty alert', async (_case, reply, shown) => {
+    const restore = t.backend().standIn.rest.override('CRM.MobilePassengerUpdate', () => reply);
+    try {
+      const { refresh } = open({ ...listed('C500002', 0, allowed9), ProductCategoryID: 8 });
+      type('edit-phone', '13900002222');
+      submit();
+      await waitFor(() => expect(modalText()).toBe(shown));
+      expect([refresh.mock.calls.length, t.nav().calls.length, value('edit-phone')]).toEqual([0, 0, '13900002222']);
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
     ['status500json', '服务器内部错误确定'],
     ['status500html', null],
     ['html', null],

@@ -1,9 +1,9 @@
 import React from 'react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { Certificate, CommonPassenger } from './certificates';
 import { PassengerEditStore } from './PassengerEditStore';
+import type { TravellerEntry, TravellerRecord } from './TravellerEditStore';
 import { TravellerEditView } from './TravellerEditView';
 
 export interface PassengerEditScreenProps {
@@ -12,7 +12,7 @@ export interface PassengerEditScreenProps {
   passenger?: CommonPassenger | null;
   selectedCertificate?: Certificate | null;
   ProductCategoryID?: number;
-  refresh?: (saved: Record<string, any>, certificate: Record<string, any>) => void;
+  refresh?: (saved: TravellerRecord, certificate: TravellerEntry) => void;
   param?: unknown;
 }
 
@@ -23,7 +23,6 @@ export class PassengerEditScreen extends React.Component<PassengerEditScreenProp
   constructor(props: PassengerEditScreenProps) {
     super(props);
     this.store = new PassengerEditStore(props.passenger, props.selectedCertificate, props.ProductCategoryID);
-    this.store.userInfo = AccountInfo.getUserInfo();
   }
 
   override render() {

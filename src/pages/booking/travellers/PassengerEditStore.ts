@@ -1,11 +1,9 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
-import { Modal } from '@/components/modal';
+import { present, record, text } from '@/foundation/values';
 import { getDefaultProof, type Certificate, type CommonPassenger } from './certificates';
-import { DEFAULT_AREA_CODE, TravellerEditStore, type TravellerLayout } from './TravellerEditStore';
-
-type Rec = Record<string, any>;
+import { DEFAULT_AREA_CODE, entriesOf, fieldText, TravellerEditStore, type SaveOutcome, type TravellerEntry, type TravellerLayout, type TravellerRecord } from './TravellerEditStore';
 
 export const PASSENGER_LAYOUT: TravellerLayout = {
   proofs: 'Credentials',
@@ -22,7 +20,7 @@ export const PASSENGER_LAYOUT: TravellerLayout = {
 };
 
 /** A new common passenger as the editor starts it. */
-export function newPassengerRecord(): Rec {
+export function newPassengerRecord(): TravellerRecord & { Contacts: TravellerEntry[]; Credentials: TravellerEntry[] } {
   return {
     AccountCode: undefined,
     Name: undefined,
@@ -50,11 +48,14 @@ export function newPassengerRecord(): Rec {
   };
 }
 
-/** Shows a refused save's message; true when the reply is a success. */
-export function acceptedOrShown(reply: { Code?: unknown; Msg?: unknown } | null | undefined): boolean {
-  if (Number(reply?.Code) === 0) return true;
-  Modal.alert('', String(reply?.Msg ?? ''), [{ text: BaseComponent.getLocale().confirm }]);
-  return false;
+/**
+ * What a save's reply says: null for a success (`Code` 0), else the text to show: the server's `Msg`
+ * of a refusal, or a plain failure when the reply carries no `Code` or no message.
+ */
+export function saveRefusal(reply: { Code?: unknown; Msg?: unknown }): string | null {
+  if (present(reply.Code) && Number(reply.Code) === 0) return null;
+  const message = present(reply.Code) ? text(reply.Msg).trim() : '';
+  return message || BaseComponent.getLocale().passengers_saveFailed;
 }
 
 /** The passenger editor's store: adds or updates one common passenger of the booking account. */
@@ -73,14 +74,14 @@ export class PassengerEditStore extends TravellerEditStore {
       this.adopt(fresh, fresh.Credentials[0]);
       return;
     }
-    const copy: Rec = { ...record };
+    const copy: TravellerRecord = { ...record };
     copy.Birthday = copy.BirthDay;
     copy.Name = copy.FullName;
     copy.PassengerCode = copy.PersonCode;
-    copy.Credentials = Array.isArray(copy.Credentials) ? copy.Credentials.map((c: Rec) => ({ ...c })) : [];
-    copy.Contacts = Array.isArray(copy.Contacts) ? copy.Contacts.map((c: Rec) => ({ ...c })) : undefined;
+    copy.Credentials = entriesOf(copy, 'Credentials').map((c) => ({ ...c }));
+    copy.Contacts = Array.isArray(copy.Contacts) ? entriesOf(copy, 'Contacts').map((c) => ({ ...c })) : undefined;
     this.completeRecord(copy, { AnntID: undefined, AnntType: 'PHONE', Annt: undefined }, { CardType: undefined, MilesCardNo: undefined, Issuer: undefined });
-    copy.PassengerAgeSection = PassengerInfo.getPassengerAgeSection(copy.Birthday);
+    copy.PassengerAgeSection = PassengerInfo.getPassengerAgeSection(fieldText(copy, 'Birthday'));
     const chosen = this.chooseHandedIn(copy, certificate, productCategoryID);
     this.adopt(copy, chosen);
   }
@@ -94,31 +95,33 @@ export class PassengerEditStore extends TravellerEditStore {
     if (this.handedIn) this.passenger.PassengerAgeSection = PassengerInfo.getPassengerAgeSection(day);
   }
 
-  private async send(update: boolean): Promise<Rec | undefined> {
+  private async send(update: boolean): Promise<SaveOutcome> {
     runInAction(() => (this.isLoading = true));
     try {
       const copy = this.recordToSend();
       copy.AccountCode = this.userInfo?.Account;
       if (update) copy.BirthDay = copy.Birthday;
       const reply = await (update ? PassengerInfo.updatePassenger(copy) : PassengerInfo.addPassenger(copy));
-      if (!reply || !acceptedOrShown(reply)) return undefined;
-      const code = reply.Result?.PassengerCode;
+      if (!reply) return {};
+      const refusal = saveRefusal(reply);
+      if (refusal !== null) return { refusal };
+      const code = update ? undefined : record(reply.Result).PassengerCode;
       if (!update && code) runInAction(() => (this.passenger.PassengerCode = code));
-      return copy;
+      return { sent: copy };
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
 
-  updatePassenger(): Promise<Rec | undefined> {
+  updatePassenger(): Promise<SaveOutcome> {
     return this.send(true);
   }
 
-  addPassenger(): Promise<Rec | undefined> {
+  addPassenger(): Promise<SaveOutcome> {
     return this.send(false);
   }
 
-  save(): Promise<Rec | undefined> {
+  save(): Promise<SaveOutcome> {
     return this.passenger.PassengerCode ? this.updatePassenger() : this.addPassenger();
   }
 }

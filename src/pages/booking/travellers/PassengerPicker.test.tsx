@@ -170,5 +170,26 @@ describe('PassengerPicker', () => {
     await settle(20);
     expect(screen.getByTestId('passenger-C599999')).toBeTruthy();
     expect(modalText()).toBeNull();
+    expect(screen.getByTestId('passenger-load-failed').textContent).toContain('加载失败');
+  });
+
+  it.each([
+    ['CRM.MobilePassengerGet', { Code: 0, Result: {} }],
+    ['CRM.MobilePassengerGet', { Code: 0 }],
+    ['CRM.ProofTypeGet', { Code: 0, Result: { ProofTypes: null } }],
+  ] as const)('%s answering %j is a failed load: it says so, and the retry lists the passengers', async (method, reply) => {
+    let answered = 0;
+    const real = t.backend().standIn.rest.get(method)!.handler;
+    const restore = t.backend().standIn.rest.override(method, (request, ctx) => (answered++ === 0 ? reply : real(request, ctx)));
+    try {
+      renderWithHosts(<PassengerPicker navigator={t.nav()} {...flight(0)} />);
+      await waitFor(() => screen.getByTestId('passenger-load-failed'));
+      expect(screen.queryByTestId('passenger-C500001')).toBeNull();
+      act(() => void fireEvent.click(screen.getByTestId('passenger-load-failed-retry')));
+      await waitFor(() => expect(screen.queryByTestId('passenger-C500001')).not.toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('passenger-load-failed')).toBeNull());
+    } finally {
+      restore();
+    }
   });
 });

@@ -3,13 +3,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { Button } from '@/components/button';
 import { RefreshableList } from '@/platform/list';
 import type { NavigatorApi } from '@/platform/navigator';
 import { certificateLine, type CommonPassenger } from './certificates';
 import { PassengerPickerStore } from './PassengerPickerStore';
+import { Modal } from '@/components/modal';
+import { LoadFailed } from '../pages/LoadFailed';
 import { PassengerEditScreen } from './PassengerEditScreen';
 
 export interface PassengerPickerProps {
@@ -62,6 +63,8 @@ const PassengerRow = observer(function PassengerRow({ passenger, store, onTick, 
   );
 });
 
+const TRAIN_LIMIT_TEXT = '火车票下单最多为5名乘客';
+
 /** The account's common passengers: tick travellers, add or edit one, hand the ticked back. */
 export const PassengerPicker = observer(
   class PassengerPicker extends React.Component<PassengerPickerProps> {
@@ -70,7 +73,6 @@ export const PassengerPicker = observer(
     constructor(props: PassengerPickerProps) {
       super(props);
       this.store = new PassengerPickerStore(props.passengers);
-      this.store.userInfo = AccountInfo.getUserInfo();
       this.store.searchRequst = props.param;
       this.store.ProductCategoryID = props.ProductCategoryID;
     }
@@ -93,7 +95,11 @@ export const PassengerPicker = observer(
     private edit = (passenger: CommonPassenger) =>
       this.openEditor({ selectedCertificate: toJS(passenger.defaultCertificate), passenger: toJS(passenger) });
 
-    private tick = (passenger: CommonPassenger) => this.store.toggle(passenger, this.props.productType, this.props.employeeList);
+    private tick = (passenger: CommonPassenger) => {
+      if (!this.store.toggle(passenger, this.props.productType, this.props.employeeList)) {
+        Modal.alert('', TRAIN_LIMIT_TEXT, [{ text: BaseComponent.getLocale().confirm }]);
+      }
+    };
 
     private confirm = () => {
       this.props.addPassengers?.(this.store.chosen());
@@ -106,6 +112,7 @@ export const PassengerPicker = observer(
       return (
         <View style={styles.page} testID="passenger-picker">
           <NavBar title={texts.booking_take_advantage_of_the_opportunity} navigator={this.props.navigator} rightText={texts.booking_newly_added} onRightClick={this.add} />
+          {store.loadFailed ? <LoadFailed inline={store.passengers.length > 0} onRetry={() => void store.getPassengerList()} testID="passenger-load-failed" /> : null}
           <RefreshableList
             style={styles.list}
             data={store.getDataSource}

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { Modal } from '@/components/modal';
-import { BaseComponent } from '@/foundation/BaseComponent';
 import {
   getDefaultCertificate,
   getDefaultProof,
@@ -23,8 +22,13 @@ const listOf = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (
 export class PassengerPickerStore {
   passengers: CommonPassenger[];
   isLoading = false;
+  /** The newest load failed (the passengers or a certificate-type list could not be read); the list keeps what it had. */
+  loadFailed = false;
   proofTypes: ProofType[] | undefined = undefined;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
   searchRequst: { ticketType?: unknown } | undefined = undefined;
   ProductCategoryID: number | undefined = undefined;
   /** Only the newest load may change the list. */
@@ -35,6 +39,7 @@ export class PassengerPickerStore {
     makeObservable<PassengerPickerStore, 'finishLoad'>(this, {
       passengers: observable,
       isLoading: observable,
+      loadFailed: observable,
       getDataSource: computed,
       getPassengerList: action,
       toggle: action,
@@ -72,6 +77,8 @@ export class PassengerPickerStore {
   async getPassengerList(): Promise<void> {
     const seq = ++this.loadSeq;
     this.isLoading = true;
+    this.loadFailed = false;
+    let loaded = false;
     try {
       const reply = await PassengerInfo.getList({ AccountCode: this.userInfo?.Account });
       const received = listOf<CommonPassenger>(reply?.Result?.Passengers);
@@ -81,8 +88,13 @@ export class PassengerPickerStore {
       const allowed = await this.getProofTypesByProductCategoryID(this.ProductCategoryID);
       if (seq !== this.loadSeq || !allowed) return;
       this.finishLoad(received, every, allowed);
+      loaded = true;
     } finally {
-      if (seq === this.loadSeq) runInAction(() => (this.isLoading = false));
+      if (seq === this.loadSeq)
+        runInAction(() => {
+          this.isLoading = false;
+          this.loadFailed = !loaded;
+        });
     }
   }
 
@@ -120,17 +132,15 @@ export class PassengerPickerStore {
     if (held) held.defaultCertificate = certificate ? toJS(certificate) : certificate;
   }
 
-  /** Ticks or unticks a row; a train booking refuses a sixth traveller. */
-  toggle(passenger: CommonPassenger, productType: unknown, employeeList: unknown[] | null | undefined): void {
+  /** Ticks or unticks a row; a train booking refuses a sixth traveller (false, for the screen to say so). */
+  toggle(passenger: CommonPassenger, productType: unknown, employeeList: unknown[] | null | undefined): boolean {
     if (!passenger.checked && Number(productType) === TRAIN_PRODUCT_TYPE) {
       const ticked = this.passengers.filter((p) => p.checked).length;
       const employees = Array.isArray(employeeList) ? employeeList.length : 0;
-      if (ticked + employees >= TRAIN_TRAVELLER_LIMIT) {
-        Modal.alert('', '火车票下单最多为5名乘客', [{ text: BaseComponent.getLocale().confirm }]);
-        return;
-      }
+      if (ticked + employees >= TRAIN_TRAVELLER_LIMIT) return false;
     }
     passenger.checked = !passenger.checked;
+    return true;
   }
 
   /** The ticked passengers in list order, as plain records. */

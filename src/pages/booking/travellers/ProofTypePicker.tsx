@@ -8,7 +8,7 @@ import { NavBar } from '@/foundation/style';
 import { Popup } from '@/components/popup';
 import { RadioItem } from '@/components/radio';
 import type { ProofType } from './certificates';
-import type { TravellerEditStore } from './TravellerEditStore';
+import { entriesOf, type TravellerEditStore } from './TravellerEditStore';
 
 export interface ProofTypePickerProps {
   store: TravellerEditStore;
@@ -51,13 +51,13 @@ export const ProofTypePicker = observer(
       const types: unknown = reply?.Result?.ProofTypes;
       if (this.unmounted || !Array.isArray(types)) return;
       const { layout } = store;
-      const own: Array<Record<string, any>> = store.passenger[layout.proofs] ?? [];
+      const own = entriesOf(store.passenger, layout.proofs);
       runInAction(() => {
         this.list.rows = (types as ProofType[])
           .filter((t) => t && typeof t === 'object')
           .map((type) => ({ type, number: String(own.find((c) => c?.[layout.type] === type.TypeCode)?.[layout.number] ?? '') }));
-        const chosen = store.selectedCertificate[layout.type];
-        this.list.ticked = this.list.rows.some((r) => r.type.TypeCode === chosen) ? chosen : null;
+        const chosen = this.list.rows.find((r) => r.type.TypeCode === store.selectedCertificate[layout.type]);
+        this.list.ticked = chosen ? chosen.type.TypeCode : null;
       });
     }
 

@@ -2,11 +2,27 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { NationalityInfo } from '@/foundation/services/NationalityInfo';
 import type { NationalityRecord, ProofType } from '@/foundation/api/travellers';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isPhoneKind, WITHOUT_LATIN_NAMES } from './certificates';
 import { checkTravellers } from './trainVerify';
 
-type Rec = Record<string, any>;
+/** A traveller record in either layout, as the server sends it; its fields are read through values.ts. */
+export type TravellerRecord = Record<string, unknown>;
+/** One entry of its lists: a certificate, a contact, an airline card. */
+export type TravellerEntry = Record<string, unknown>;
+
+/** The list under `key` itself (so its entries edit in place), or an empty one when there is none. */
+export function entriesOf(record: TravellerRecord, key: string): TravellerEntry[] {
+  const value = record[key];
+  return Array.isArray(value) ? (value as TravellerEntry[]) : [];
+}
+
+/** A field as an input shows it: its text, or nothing. */
+export function fieldText(record: TravellerRecord | undefined, key: string): string | undefined {
+  const value = record?.[key];
+  return value === undefined || value === null ? undefined : String(value);
+}
 
 /** Where each thing sits in one of the two traveller layouts. */
 export interface TravellerLayout {
@@ -26,15 +42,24 @@ export interface TravellerLayout {
 /** The calling code shown and saved when the phone entry has none. */
 export const DEFAULT_AREA_CODE = '86';
 
+/** A save's end: the record sent, the text of a refusal to show, or neither when no reply came. */
+export interface SaveOutcome {
+  sent?: TravellerRecord;
+  refusal?: string;
+}
+
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 /** What both traveller editors share: the record, the chosen certificate, the form check, the 12306 check. */
 export abstract class TravellerEditStore {
-  passenger: Rec = {};
-  selectedCertificate: Rec = {};
+  passenger: TravellerRecord = {};
+  selectedCertificate: TravellerEntry = {};
   nationalities: NationalityRecord[] = [];
   isLoading = false;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
 
   protected constructor(readonly layout: TravellerLayout) {
     makeObservable(this, {
@@ -58,9 +83,8 @@ export abstract class TravellerEditStore {
     return WITHOUT_LATIN_NAMES.includes(String(this.selectedCertificate[this.layout.type]));
   }
 
-  get phoneEntry(): Rec | undefined {
-    const list = this.passenger[this.layout.contacts];
-    return Array.isArray(list) ? list.find((c: Rec) => isPhoneKind(c?.[this.layout.contactKind])) : undefined;
+  get phoneEntry(): TravellerEntry | undefined {
+    return entriesOf(this.passenger, this.layout.contacts).find((c) => isPhoneKind(c?.[this.layout.contactKind]));
   }
 
   /** The calling code as shown; an empty one was made 86 when the record came in. */
@@ -88,7 +112,7 @@ export abstract class TravellerEditStore {
   }
 
   setCardField(index: number, key: string, value: unknown): void {
-    const card = this.passenger.Milescards?.[index];
+    const card = entriesOf(this.passenger, 'Milescards')[index];
     if (card) card[key] = value;
   }
 
@@ -99,46 +123,47 @@ export abstract class TravellerEditStore {
     this.selectedCertificate = own ?? this.newCertificate(type);
   }
 
-  protected ownCertificate(typeCode: unknown): Rec | undefined {
-    const list = this.passenger[this.layout.proofs];
-    return Array.isArray(list) ? list.find((c: Rec) => c?.[this.layout.type] === typeCode) : undefined;
+  protected ownCertificate(typeCode: unknown): TravellerEntry | undefined {
+    return entriesOf(this.passenger, this.layout.proofs).find((c) => c?.[this.layout.type] === typeCode);
   }
 
   /** A new empty certificate of a type the picker offered. */
-  protected newCertificate(type: ProofType): Rec {
+  protected newCertificate(type: ProofType): TravellerEntry {
     return { CertificateName: type.Name, [this.layout.type]: type.TypeCode, [this.layout.number]: undefined, EndDate: undefined };
   }
 
   /** A phone entry when the record has none, and one empty airline card when it has none. */
-  protected completeRecord(record: Rec, emptyPhone: Rec, emptyCard: Rec): void {
+  protected completeRecord(record: TravellerRecord, emptyPhone: TravellerEntry, emptyCard: TravellerEntry): void {
     if (!Array.isArray(record[this.layout.contacts])) record[this.layout.contacts] = [];
-    if (!record[this.layout.contacts].some((c: Rec) => isPhoneKind(c?.[this.layout.contactKind]))) record[this.layout.contacts].push(emptyPhone);
-    const phone = record[this.layout.contacts].find((c: Rec) => isPhoneKind(c?.[this.layout.contactKind]));
+    const contacts = entriesOf(record, this.layout.contacts);
+    const isPhone = (c: TravellerEntry | null | undefined) => isPhoneKind(c?.[this.layout.contactKind]);
+    if (!contacts.some(isPhone)) contacts.push(emptyPhone);
+    const phone = contacts.find(isPhone)!;
     if (isBlank(phone.CountryAreaCode)) phone.CountryAreaCode = DEFAULT_AREA_CODE;
-    if (!Array.isArray(record.Milescards) || record.Milescards.length === 0) record.Milescards = [emptyCard];
+    if (entriesOf(record, 'Milescards').length === 0) record.Milescards = [emptyCard];
   }
 
   /** A valid certificate handed in: empty expiries become none, and the record's own one of its type is edited in place. */
-  protected chooseHandedIn(record: Rec, certificate: Rec | null | undefined, productCategoryID: unknown): Rec {
+  protected chooseHandedIn(record: TravellerRecord, certificate: TravellerEntry | null | undefined, productCategoryID: unknown): TravellerEntry {
     if (certificate?.valid) {
-      for (const own of Array.isArray(record[this.layout.proofs]) ? record[this.layout.proofs] : []) {
+      const proofs = entriesOf(record, this.layout.proofs);
+      for (const own of proofs) {
         if (own && isBlank(own.EndDate)) own.EndDate = undefined;
       }
-      const own = (record[this.layout.proofs] ?? []).find((c: Rec) => c?.[this.layout.type] === certificate[this.layout.type]);
+      const own = proofs.find((c) => c?.[this.layout.type] === certificate[this.layout.type]);
       return own ?? { ...certificate };
     }
     return this.getDefaultProof(productCategoryID);
   }
 
   /** A new empty certificate for the product: a passport for international flights, else an ID card. */
-  abstract getDefaultProof(productCategoryID: unknown): Rec;
+  abstract getDefaultProof(productCategoryID: unknown): TravellerEntry;
 
   /** The chosen certificate as the record's own entry object, once the record is observable. */
-  protected adopt(record: Rec, chosen: Rec): void {
-    const list: Rec[] = Array.isArray(record[this.layout.proofs]) ? record[this.layout.proofs] : [];
-    const at = list.indexOf(chosen);
+  protected adopt(record: TravellerRecord, chosen: TravellerEntry): void {
+    const at = entriesOf(record, this.layout.proofs).indexOf(chosen);
     this.passenger = record;
-    this.selectedCertificate = at >= 0 ? this.passenger[this.layout.proofs][at] : chosen;
+    this.selectedCertificate = at >= 0 ? entriesOf(this.passenger, this.layout.proofs)[at]! : chosen;
   }
 
   /** The first failing row's alert, in the rows' order; none when the form is complete. */
@@ -179,7 +204,7 @@ export abstract class TravellerEditStore {
   }
 
   /** Sends the 12306 check for one traveller; nothing when no reply came. */
-  async verifyTrianPassengerMobile(traveller: Rec) {
+  async verifyTrianPassengerMobile(traveller: TravellerRecord) {
     runInAction(() => (this.isLoading = true));
     try {
       return await checkTravellers([traveller]);
@@ -189,10 +214,10 @@ export abstract class TravellerEditStore {
   }
 
   /** The record with the chosen certificate put in place of the one of its type, or appended; a plain copy. */
-  protected recordToSend(): Rec {
-    const copy: Rec = toJS(this.passenger);
-    const certificate: Rec = toJS(this.selectedCertificate);
-    const list: Rec[] = Array.isArray(copy[this.layout.proofs]) ? copy[this.layout.proofs] : [];
+  protected recordToSend(): TravellerRecord {
+    const copy = toJS(this.passenger);
+    const certificate = toJS(this.selectedCertificate);
+    const list = entriesOf(copy, this.layout.proofs);
     const at = list.findIndex((c) => c?.[this.layout.type] === certificate[this.layout.type]);
     if (at >= 0) list[at] = certificate;
     else list.push(certificate);
@@ -200,6 +225,6 @@ export abstract class TravellerEditStore {
     return copy;
   }
 
-  /** Saves; the record sent, or nothing when the save failed (a refusal shows its `Msg`). */
-  abstract save(): Promise<Rec | undefined>;
+  /** Saves; the record sent, or the refusal to show; neither when no reply came. */
+  abstract save(): Promise<SaveOutcome>;
 }

@@ -18,7 +18,7 @@ import type { DistrictCountry, NationalityRecord } from '@/foundation/api/travel
 import { AreaCodePicker } from './AreaCodePicker';
 import { NationalityPicker } from './NationalityPicker';
 import { showProofTypePicker } from './ProofTypePicker';
-import type { TravellerEditStore } from './TravellerEditStore';
+import { entriesOf, fieldText, type TravellerEditStore, type TravellerEntry, type TravellerRecord } from './TravellerEditStore';
 import { IDENTITY_NOT_VERIFIED, REQUEST_WENT_THROUGH, VERIFY_FAILED_TITLE, VERIFY_HINT_LINES } from './trainVerify';
 
 export const TRAIN_CATEGORY = 94;
@@ -30,7 +30,7 @@ export interface TravellerEditViewProps {
   title: string;
   ProductCategoryID?: number;
   param?: unknown;
-  refresh?: (saved: Record<string, any>, certificate: Record<string, any>) => void;
+  refresh?: (saved: TravellerRecord, certificate: TravellerEntry) => void;
   /** The employee editor shows the name but does not let it change. */
   nameReadOnly?: boolean;
   /** How a Latin name is typed in (the employee editor keeps two spellings). */
@@ -63,9 +63,10 @@ export const TravellerEditView = observer(
         Alert.alert(failing);
         return;
       }
-      const saved = await store.save();
-      if (!saved) return;
-      refresh?.(saved, toJS(store.selectedCertificate));
+      const { sent, refusal } = await store.save();
+      if (refusal !== undefined) Modal.alert('', refusal, [{ text: this.confirmText() }]);
+      if (!sent) return;
+      refresh?.(sent, toJS(store.selectedCertificate));
       navigator.pop();
     };
 
@@ -117,17 +118,17 @@ export const TravellerEditView = observer(
     private renderCards() {
       const texts = BaseComponent.getLocale();
       const { store } = this.props;
-      const cards: Array<Record<string, any>> = Array.isArray(store.passenger.Milescards) ? store.passenger.Milescards : [];
+      const cards = entriesOf(store.passenger, 'Milescards');
       const { cardName, cardNumber } = store.layout;
       return cards.map((card, i) => (
         <List key={i} style={styles.group} testID={`card-${i}`}>
-          <InputItem value={card[cardName]} onChange={(t) => store.setCardField(i, cardName, t)} placeholder={texts.booking_optional} testID={`card-${i}-name`}>
+          <InputItem value={fieldText(card, cardName)} onChange={(t) => store.setCardField(i, cardName, t)} placeholder={texts.booking_optional} testID={`card-${i}-name`}>
             {texts.booking_frequent_passenger_card}
           </InputItem>
-          <InputItem value={card.Issuer} onChange={(t) => store.setCardField(i, 'Issuer', t)} placeholder={texts.booking_optional} testID={`card-${i}-issuer`}>
+          <InputItem value={fieldText(card, 'Issuer')} onChange={(t) => store.setCardField(i, 'Issuer', t)} placeholder={texts.booking_optional} testID={`card-${i}-issuer`}>
             {texts.booking_airline_company}
           </InputItem>
-          <InputItem value={card[cardNumber]} onChange={(t) => store.setCardField(i, cardNumber, t)} placeholder={texts.booking_optional} testID={`card-${i}-number`}>
+          <InputItem value={fieldText(card, cardNumber)} onChange={(t) => store.setCardField(i, cardNumber, t)} placeholder={texts.booking_optional} testID={`card-${i}-number`}>
             {texts.booking_card_number}
           </InputItem>
         </List>
@@ -142,7 +143,8 @@ export const TravellerEditView = observer(
         { value: 0, label: texts.woman },
         { value: 1, label: texts.man },
       ];
-      const hasSex = passenger.Sex !== undefined && passenger.Sex !== null && passenger.Sex !== '';
+      const sex = passenger.Sex;
+      const hasSex = typeof sex === 'number' || (typeof sex === 'string' && sex !== '');
       const isPassport = certificate[layout.type] === 'PP';
       const isTrain = Number(ProductCategoryID) === TRAIN_CATEGORY;
       const now = today();
@@ -152,7 +154,7 @@ export const TravellerEditView = observer(
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <List style={styles.group}>
               <InputItem
-                value={passenger[layout.name]}
+                value={fieldText(passenger, layout.name)}
                 editable={!nameReadOnly}
                 onChange={(t) => store.setField(layout.name, t)}
                 placeholder={texts.booking_please_enter_your_name}
@@ -160,7 +162,7 @@ export const TravellerEditView = observer(
               >
                 {texts.booking_full_name}
               </InputItem>
-              <Picker data={sexData} cols={1} title={texts.sex} extra={texts.booking_please_select} value={hasSex ? [passenger.Sex] : []} onChange={(v) => store.setField('Sex', v[0])}>
+              <Picker data={sexData} cols={1} title={texts.sex} extra={texts.booking_please_select} value={hasSex ? [sex] : []} onChange={(v) => store.setField('Sex', v[0])}>
                 <ListItem arrow="horizontal" testID="edit-sex">
                   {texts.sex}
                 </ListItem>
@@ -172,7 +174,7 @@ export const TravellerEditView = observer(
                 <View style={styles.phoneInput}>
                   <InputItem
                     type="number"
-                    value={store.phoneEntry?.[layout.contactNumber]}
+                    value={fieldText(store.phoneEntry, layout.contactNumber)}
                     onChange={(t) => store.setPhone(t)}
                     placeholder={texts.booking_please_enter_your_cell_phone_number}
                     extra={
@@ -190,14 +192,14 @@ export const TravellerEditView = observer(
               </View>
               <ListItem
                 arrow="horizontal"
-                extra={certificate.CertificateName ?? ''}
+                extra={fieldText(certificate, 'CertificateName') ?? ''}
                 onClick={() => showProofTypePicker({ store, ProductCategoryID, param })}
                 testID="edit-proof-type"
               >
                 {texts.booking_document_type}
               </ListItem>
               <InputItem
-                value={certificate[layout.number]}
+                value={fieldText(certificate, layout.number)}
                 onChange={(t) => store.setCertificateField(layout.number, t)}
                 placeholder={texts.booking_please_enter_your_identification_number}
                 testID="edit-number"
@@ -244,10 +246,10 @@ export const TravellerEditView = observer(
                     {texts.booking_nationality}
                   </ListItem>
                 ) : null}
-                <InputItem value={passenger[layout.lastName]} onChange={(t) => this.setLatin('last', t)} placeholder={texts.booking_forExample + ':LI'} testID="edit-last-name">
+                <InputItem value={fieldText(passenger, layout.lastName)} onChange={(t) => this.setLatin('last', t)} placeholder={texts.booking_forExample + ':LI'} testID="edit-last-name">
                   {texts.booking_surname + '(' + texts.booking_pinyin + ')'}
                 </InputItem>
-                <InputItem value={passenger[layout.firstName]} onChange={(t) => this.setLatin('first', t)} placeholder={texts.booking_forExample + ':LEI'} testID="edit-first-name">
+                <InputItem value={fieldText(passenger, layout.firstName)} onChange={(t) => this.setLatin('first', t)} placeholder={texts.booking_forExample + ':LEI'} testID="edit-first-name">
                   {texts.booking_name + '(' + texts.booking_pinyin + ')'}
                 </InputItem>
               </List>

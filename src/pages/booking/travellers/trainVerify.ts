@@ -3,7 +3,7 @@ import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import type { TrainVerifyEntry, TrainVerifyTraveller } from '@/foundation/api/travellers';
 import { isPhoneKind } from './certificates';
-import { present, type Rec } from '@/foundation/values';
+import { present, record, records, text } from '@/foundation/values';
 
 /** The certificate types the 12306 check carries, by type code. */
 const CERT_TYPES: Record<string, number> = { ID: 1, PP: 2, '13': 6, '12': 7 };
@@ -22,19 +22,20 @@ function day(value: unknown): string | undefined {
  * One traveller of the check, from either layout: the employee's fields where the record has them,
  * else the common passenger's.
  */
-export function verifyTraveller(traveller: Rec): TrainVerifyTraveller {
-  const certificate: Rec = traveller.defaultCertificate ?? {};
+export function verifyTraveller(traveller: Record<string, unknown>): TrainVerifyTraveller {
+  const certificate = record(traveller.defaultCertificate);
   const typeCode = certificate.Name ?? certificate.ProofType;
-  const contacts: Rec[] = Array.isArray(traveller.Annts) ? traveller.Annts : Array.isArray(traveller.Contacts) ? traveller.Contacts : [];
-  const phone = contacts.find((c) => isPhoneKind(c?.Name ?? c?.AnntType));
+  const contacts = records<Record<string, unknown>>(Array.isArray(traveller.Annts) ? traveller.Annts : traveller.Contacts);
+  const phone = contacts.find((c) => isPhoneKind(c.Name ?? c.AnntType));
   const birthday = traveller.Birthday ?? traveller.BirthDay;
+  const optional = (value: unknown) => (value === undefined || value === null ? (value as null | undefined) : text(value));
   const entry: TrainVerifyTraveller = {
-    PassengerName: present(traveller.PersonName) ? traveller.PersonName : (traveller.Name ?? traveller.FullName),
+    PassengerName: optional(present(traveller.PersonName) ? traveller.PersonName : (traveller.Name ?? traveller.FullName)),
     SexCode: Number(traveller.Sex) === 0 ? 'F' : 'M',
-    CertNo: certificate.Value ?? certificate.Number,
+    CertNo: optional(certificate.Value ?? certificate.Number),
     CertType: CERT_TYPES[String(typeCode)],
     PassengeType: PASSENGER_TYPES[PassengerInfo.getPassengerAgeSection(present(birthday) ? String(birthday) : undefined)],
-    MobileNo: phone ? (phone.Value ?? phone.Annt) : undefined,
+    MobileNo: phone ? optional(phone.Value ?? phone.Annt) : undefined,
   };
   const birth = day(birthday);
   if (birth) entry.Birthday = birth;
@@ -44,7 +45,7 @@ export function verifyTraveller(traveller: Rec): TrainVerifyTraveller {
 }
 
 /** The check for one traveller; nothing when no reply came. */
-export async function checkTravellers(travellers: Rec[]): Promise<{ msgInfo?: string; passengers?: TrainVerifyEntry[] } | undefined> {
+export async function checkTravellers(travellers: Array<Record<string, unknown>>): Promise<{ msgInfo?: string; passengers?: TrainVerifyEntry[] } | undefined> {
   const reply = await TrainInfo.verifyTrianPassengerMobile({ Passengers: travellers.map(verifyTraveller) });
   return reply && typeof reply === 'object' ? reply : undefined;
 }

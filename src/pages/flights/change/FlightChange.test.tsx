@@ -12,7 +12,7 @@ import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { issuedOrderTrades } from '../../../../devserver/handlers/changeRefundFixtures';
-import { FlightChange, openFor } from './FlightChange';
+import { FlightChange, openFor, REFUND_NOT_SEEN, REFUND_SEEN } from './FlightChange';
 import { flightStore, type FlightTicketEntry } from '../../shared/changes/flightStore';
 
 type Rec = Record<string, any>;
@@ -162,6 +162,38 @@ describe('refund requests', () => {
     ok();
     await until(() => getShownAlerts().length > 0);
     expect(calls('Palvo.Order.SalesOrderUpdateByPSOShortNr').map((r) => r.OriginalPSOShortNr)).toEqual(['PSR27011', 'PSR27012', 'PSR27012']);
+  });
+
+  it.each([
+    ['accepted late', { mode: 'delay', delayMs: 500 }, 1, REFUND_SEEN],
+    ['lost after the wait', { mode: 'drop', delayMs: 500 }, 0, REFUND_NOT_SEEN],
+  ] as const)('a refund %s: OK sends nothing until the order is read again, then the read decides', async (_case, plan, refunds, said) => {
+    FlightChange.waitSeconds = 0.1;
+    restore.push(() => (FlightChange.waitSeconds = 60));
+    backend.current().standIn.fail('Palvo.Order.SalesOrderUpdateByPSOShortNr', { ...plan, times: 1 });
+    const trade = open(2);
+    tick(0);
+    ok();
+    await until(() => info.mock.calls.some((c: unknown[]) => String(c[0]).startsWith('加载失败')));
+    ok();
+    expect(calls('Palvo.Order.SalesOrderUpdateByPSOShortNr')).toHaveLength(1);
+    const reads = () => calls('ZELT.SimTradeGet').filter((r) => r.TradeID === trade.TradeID);
+    await until(() => reads().length > 0);
+    await settle(30);
+    expect(calls('Palvo.Order.SalesOrderUpdateByPSOShortNr')).toHaveLength(1);
+    if (refunds) {
+      expect(getShownAlerts().map((a) => a.message)).toEqual(['您的退票申请已提交,请稍后查看申请结果!']);
+      ok();
+      await settle(30);
+      expect(calls('Palvo.Order.SalesOrderUpdateByPSOShortNr')).toHaveLength(1);
+    } else {
+      expect(info).toHaveBeenCalledWith(said, 3, null, false);
+      expect(getShownAlerts()).toEqual([]);
+      FlightChange.waitSeconds = 60;
+      ok();
+      await until(() => getShownAlerts().length > 0);
+      expect(calls('Palvo.Order.SalesOrderUpdateByPSOShortNr')).toHaveLength(2);
+    }
   });
 
   it('a trade without its consultant ends in the delay alert', async () => {

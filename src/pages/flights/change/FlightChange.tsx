@@ -4,9 +4,10 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { minus } from '@/foundation/money';
-import { ServingClient, xServer } from '@/foundation/ServiceClient';
 import { settings } from '@/foundation/settings';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import type { RefundUpdateRequest } from '@/foundation/api/booking';
+import { OrderInfo } from '@/foundation/services/OrderInfo';
+import { session } from '@/foundation/session';
 import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
 import { startWait, Toast, type Wait } from '@/components/toast';
 import { Alert } from '@/platform/alert';
@@ -14,19 +15,21 @@ import { MyNativeModule } from '@/platform/native';
 import type { NavigatorApi } from '@/platform/navigator';
 import { FlightIndex } from '../entry';
 import { toMain, TO_MAIN_VARIANTS } from '../../home/entry';
-import { asksRefundApproval, feeBase, handOff, readRefundAmount, reduceOrders, refundFeeRequest, refundRequest, REFUND_FEE_METHOD, tradeOf, UPDATE_METHOD } from './changeRefund';
+import { asksRefundApproval, feeBase, handOff, readRefundAmount, reduceOrders, refundedOrders, refundFeeRequest, refundRequest, tradeOf, type HeldTrade } from './changeRefund';
 import { flightStore, type FlightTicketEntry } from '../../shared/changes/flightStore';
-import { text, isRecord, type Rec } from '@/foundation/values';
+import { text, isRecord } from '@/foundation/values';
 
 export interface FlightChangeProps {
   navigator: NavigatorApi;
 }
 
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : text(error)) || BaseComponent.getLocale().loadingFail;
-
 const WAIT_S = 60;
 const BUILD_FAULT = '操作出现了小耽误，请稍后查看订单操作结果！！！';
 const FEE_UNKNOWN = '可能办理了值机或其他原因无法查询到退票费用，需退票请直接联系营业员操作！';
+/** After a wait ran out the order is read again: what the read says. */
+export const REFUND_SEEN = '退票申请已提交，请稍后查看申请结果';
+export const REFUND_NOT_SEEN = '订单中未见退票申请，可再次提交';
+export const REFUND_UNKNOWN = '无法确认退票申请是否已提交，请稍后在订单详情中查看，勿重复提交';
 
 /** Whether a traveller may still be changed (`mode` 1) or refunded (2). */
 export function openFor(mode: number, p: FlightTicketEntry): boolean {
@@ -49,7 +52,14 @@ export const FlightChange = observer(
     accepted = new Set<string>();
     /** Refund requests out: OK sends nothing until they are answered. */
     sending = 0;
+    /** The product orders of the last press, and how many the refund covers. */
+    private out: RefundUpdateRequest[] = [];
+    private total = 0;
+    /** A wait ran out: OK sends nothing until the order has been read again. */
+    checking = false;
     done = false;
+    /** The wait of a refund; tests shorten it. */
+    static waitSeconds = WAIT_S;
     private gone = false;
 
     constructor(props: FlightChangeProps) {
@@ -66,35 +76,32 @@ export const FlightChange = observer(
       this.gone = true;
     }
 
-    private get trade(): Rec {
+    private get trade(): HeldTrade {
       return tradeOf(flightStore.orderDetail);
     }
 
     private queryFee(): void {
       const request = refundFeeRequest(this.trade, flightStore.list[0]?.items.TicketNr);
       if (!request) return;
-      xServer.send(
-        REFUND_FEE_METHOD,
-        request,
-        (reply) => {
-          if (this.gone) return;
-          const amount = readRefundAmount(reply);
-          if (amount === null) {
-            Toast.info(FEE_UNKNOWN, 5, null, false);
-            return;
-          }
-          this.refundAmount = amount;
-          this.fee = minus(feeBase(this.trade), amount);
-          runInAction(() => (flightStore.isResult = true));
-        },
-        (error) => {
-          if (!this.gone) Toast.info(failureText(error), 3, null, false);
-        },
-      );
+      void OrderInfo.getAirRefundPrice(request).then((reply) => {
+        if (this.gone) return;
+        if (reply === null) {
+          Toast.info(BaseComponent.getLocale().loadingFail, 3, null, false);
+          return;
+        }
+        const amount = readRefundAmount(reply);
+        if (amount === null) {
+          Toast.info(FEE_UNKNOWN, 5, null, false);
+          return;
+        }
+        this.refundAmount = amount;
+        this.fee = minus(feeBase(this.trade), amount);
+        runInAction(() => (flightStore.isResult = true));
+      });
     }
 
     confirm = (): void => {
-      if (flightStore.count <= 0 || this.sending > 0 || this.done) return;
+      if (flightStore.count <= 0 || this.sending > 0 || this.checking || this.done) return;
       const t = BaseComponent.getLocale();
       const change = flightStore.changeOrReturn === 1;
       if (change && !flightStore.involuntaryIdentifier) {
@@ -104,7 +111,7 @@ export const FlightChange = observer(
         ]);
         return;
       }
-      const wait = startWait(t.loading, WAIT_S, { onTimeout: (shown) => shown && Toast.info(t.loadingFail, 3, null, false) });
+      const wait = startWait(t.loading, FlightChange.waitSeconds, { onTimeout: (shown) => this.onWaitRanOut(shown) });
       const trade = this.trade;
       const ticked = flightStore.list.filter((i) => i.isSelect).map((i) => i.items);
       const orders = reduceOrders(trade, ticked);
@@ -118,51 +125,85 @@ export const FlightChange = observer(
         this.props.navigator.push({ name: 'flight', component: FlightIndex, passProps: { orderDetail: handOff(trade, orders, this.reason), toChange: true } });
         return;
       }
-      let requests: Rec[];
+      let requests: RefundUpdateRequest[];
       try {
-        const context = { trade, refundAmount: this.refundAmount, approval: asksRefundApproval(AccountInfo.getUserInfo()), involuntaryIdentifier: flightStore.involuntaryIdentifier, reason: this.reason };
-        if (!isRecord(AccountInfo.getUserInfo()?.MyInfo)) throw new Error('no profile');
+        const user = session.user;
+        const context = { trade, refundAmount: this.refundAmount, approval: asksRefundApproval(user), involuntaryIdentifier: flightStore.involuntaryIdentifier, reason: this.reason };
+        if (!isRecord(user?.MyInfo)) throw new Error('no profile');
         requests = orders.map((o) => refundRequest(o, context));
       } catch {
         wait.end();
         this.fault();
         return;
       }
-      const total = requests.length;
-      const due = requests.filter((r) => !this.accepted.has(text(r.OriginalPSOShortNr)));
+      this.total = requests.length;
+      const due = requests.filter((r) => !this.accepted.has(r.OriginalPSOShortNr));
+      this.out = due;
       this.sending = due.length;
       this.forceUpdate();
-      for (const request of due) this.sendRefund(request, total, wait);
+      for (const request of due) void this.sendRefund(request, wait);
     };
 
-    private sendRefund(request: Rec, total: number, wait: Wait): void {
+    private settle(): void {
+      this.sending -= 1;
+      if (!this.gone) this.forceUpdate();
+    }
+
+    private accept(orderId: string): void {
+      this.accepted.add(orderId);
+      if (this.accepted.size < this.total || this.done || this.gone) return;
       const t = BaseComponent.getLocale();
-      const settle = () => {
-        this.sending -= 1;
-        if (!this.gone) this.forceUpdate();
-      };
-      ServingClient.send(
-        UPDATE_METHOD,
-        request,
-        (reply) => {
-          settle();
-          if (!wait.end()) return;
-          if (isRecord(reply) && reply.Code !== undefined && reply.Code !== null && Number(reply.Code) !== 0) {
-            Toast.info(text(reply.Msg) || t.loadingFail, 3, null, false);
-            return;
-          }
-          this.accepted.add(text(request.OriginalPSOShortNr));
-          if (this.accepted.size >= total && !this.done) {
-            this.done = true;
-            Alert.alert(t.remind, t.change_returnRemind, [{ text: t.ok, onPress: () => void toMain(this.props.navigator, TO_MAIN_VARIANTS.flightChange) }]);
-          }
-        },
-        (error) => {
-          settle();
-          if (!wait.end()) return;
-          Toast.info(failureText(error), 3, null, false);
-        },
-      );
+      this.done = true;
+      this.forceUpdate();
+      Alert.alert(t.remind, t.change_returnRemind, [{ text: t.ok, onPress: () => void toMain(this.props.navigator, TO_MAIN_VARIANTS.flightChange) }]);
+    }
+
+    private async sendRefund(request: RefundUpdateRequest, wait: Wait): Promise<void> {
+      const t = BaseComponent.getLocale();
+      const reply = await OrderInfo.updateSalesOrder(request);
+      this.settle();
+      // Late: the order read after the wait decides, not this reply.
+      if (!wait.end()) {
+        if (this.sending === 0) void this.readBack();
+        return;
+      }
+      if (reply === null || reply === undefined) {
+        Toast.info(t.loadingFail, 3, null, false);
+        return;
+      }
+      if (isRecord(reply) && reply.Code !== undefined && reply.Code !== null && Number(reply.Code) !== 0) {
+        Toast.info(text(reply.Msg) || t.loadingFail, 3, null, false);
+        return;
+      }
+      this.accept(request.OriginalPSOShortNr);
+    }
+
+    /** The wait ran out on a refund: nothing is offered again until the order has been read. */
+    private onWaitRanOut(shown: boolean): void {
+      if (shown) Toast.info(BaseComponent.getLocale().loadingFail, 3, null, false);
+      this.checking = true;
+      if (!this.gone) this.forceUpdate();
+      if (this.sending === 0) void this.readBack();
+    }
+
+    /** Reads the order again and counts the refunds it shows; the others may be sent once more. */
+    private async readBack(): Promise<void> {
+      const trade = this.trade;
+      const reply = await OrderInfo.getSimTrade({ TradeID: text(trade.TradeID), BookerID: session.user?.Account });
+      if (this.gone) return;
+      const read = isRecord(reply) && Number(reply.Code) === 0 && isRecord(reply.Result) && isRecord(reply.Result.Trade) ? reply.Result.Trade : undefined;
+      if (!read) {
+        const t = BaseComponent.getLocale();
+        this.done = true;
+        this.forceUpdate();
+        Alert.alert(t.remind, REFUND_UNKNOWN, [{ text: t.ok, onPress: () => void toMain(this.props.navigator, TO_MAIN_VARIANTS.flightChange) }]);
+        return;
+      }
+      const refunded = refundedOrders(read, this.out);
+      this.checking = false;
+      this.forceUpdate();
+      for (const orderId of refunded) this.accept(orderId);
+      if (!this.done) Toast.info(refunded.length ? REFUND_SEEN : REFUND_NOT_SEEN, 3, null, false);
     }
 
     private fault(): void {
@@ -188,7 +229,7 @@ export const FlightChange = observer(
       const mode = store.changeOrReturn;
       const word = mode === 2 ? '退票' : '改签';
       const voluntary = store.involuntaryIdentifier;
-      const live = store.count > 0 && this.sending === 0 && !this.done;
+      const live = store.count > 0 && this.sending === 0 && !this.checking && !this.done;
       const question =
         mode === 2
           ? '是否自愿退票(因航班取消而退票的请选择“非自愿退票”,其他皆选项“自愿退票”)'

@@ -36,7 +36,7 @@ describe('the reduction', () => {
     const trade = issued();
     // The ticket card lists both travellers under the first order.
     trade.Orders[0].Passengers = [{ ...trade.Orders[0].Passengers[0], OrderID: 'PSR27011' }, { ...trade.Orders[1].Passengers[0], OrderID: 'PSR27012' }];
-    const orders = reduceOrders(trade, [{ ID: 1, OrderID: 'PSR27011' }, { ID: 2, OrderID: 'PSR27012' }]);
+    const orders: Rec[] = reduceOrders(trade, [{ ID: 1, OrderID: 'PSR27011' }, { ID: 2, OrderID: 'PSR27012' }]);
     expect(orders.map((o) => [o.OrderID, o.Passengers.map((p: Rec) => p.Name)])).toEqual([
       ['PSR27011', ['张伟']],
       ['PSR27012', ['李娜']],
@@ -49,16 +49,16 @@ describe('the reduction', () => {
     const trade = issued();
     const second = { ...trade.Orders[0].Ticket.Segments[0], isValid: false, DepartureDate: 'back' };
     trade.Orders[0].Ticket.Segments = [{ ...second }, { ...trade.Orders[0].Ticket.Segments[0], isValid: true }];
-    const [order] = reduceOrders(trade, [{ ID: 1 }]);
-    expect(order.Ticket.Segments).toHaveLength(1);
-    expect(order.Ticket.Segments[0].isValid).toBe(true);
+    const [order]: Rec[] = reduceOrders(trade, [{ ID: 1 }]);
+    expect(order!.Ticket.Segments).toHaveLength(1);
+    expect(order!.Ticket.Segments[0].isValid).toBe(true);
     for (const s of trade.Orders[0].Ticket.Segments) s.isValid = false;
     expect(reduceOrders(trade, [{ ID: 1 }])).toEqual([]);
   });
 
   it('hands on the trade fields, the orders and the reason', () => {
     const trade = issued();
-    const record = handOff(trade, reduceOrders(trade, [{ ID: 1 }]), '会议改期');
+    const record: Rec = handOff(trade, reduceOrders(trade, [{ ID: 1 }]), '会议改期');
     expect(Object.keys(record.Trade)).toEqual([...HAND_OFF_TRADE_FIELDS, 'Orders', 'Remarks']);
     expect(record.Trade.Remarks).toBe('会议改期');
     expect(record.Trade.Orders.map((o: Rec) => o.Passengers.map((p: Rec) => p.ID))).toEqual([[1]]);

@@ -1,10 +1,15 @@
 import { gunzipBase64Text } from '@/platform/crypto';
 import { minus, sum, times } from '@/foundation/money';
 import type { FlightTicketEntry } from '../../shared/changes/flightStore';
-import { text, isRecord, records, type Rec } from '@/foundation/values';
+import type { RefundUpdateRequest } from '@/foundation/api/booking';
+import { text, isRecord, records } from '@/foundation/values';
+import type { Trade, TradeOrder, TradeSegment } from '../../shared/orders/orderRecord';
 
-export const REFUND_FEE_METHOD = 'Tralvik.Shopping2.Server.AirRefundPrice' as const;
-export const UPDATE_METHOD = 'Palvo.Order.SalesOrderUpdateByPSOShortNr' as const;
+/** A trade as a screen may hold it: any field may be missing. */
+export type HeldTrade = Partial<Trade>;
+/** A product order of the trade as read. */
+type HeldOrder = Partial<TradeOrder>;
+
 
 /** The trade fields a change carries on to the flight search. */
 export const HAND_OFF_TRADE_FIELDS = [
@@ -16,11 +21,12 @@ export const HAND_OFF_TRADE_FIELDS = [
   'TeamTicketNr', 'BookingOrderNr', 'IsComboProduct', 'TradeMessages', 'ServiceStaff',
 ] as const;
 
-const isFlightOrder = (order: Rec): boolean => [8, 9].includes(Number(order.OrderType));
-const segmentsOf = (order: Rec): Rec[] => records(order.Ticket?.Segments);
+const isFlightOrder = (order: HeldOrder): boolean => [8, 9].includes(Number(order.OrderType));
+const segmentsOf = (order: HeldOrder | undefined): TradeSegment[] => records<TradeSegment>(order?.Ticket?.Segments);
+const ordersOf = (trade: HeldTrade): HeldOrder[] => records<HeldOrder>(trade.Orders);
 
 /** The trade inside the `orderDetail` wrapper. */
-export const tradeOf = (orderDetail: unknown): Rec => (isRecord(orderDetail) && isRecord(orderDetail.Result) && isRecord(orderDetail.Result.Trade) ? orderDetail.Result.Trade : {});
+export const tradeOf = (orderDetail: unknown): HeldTrade => (isRecord(orderDetail) && isRecord(orderDetail.Result) && isRecord(orderDetail.Result.Trade) ? (orderDetail.Result.Trade as HeldTrade) : {});
 
 /**
  * The flight orders cut to what is changed or refunded: the segment at the marked position, and the
@@ -28,18 +34,18 @@ export const tradeOf = (orderDetail: unknown): Rec => (isRecord(orderDetail) && 
  * orders, so one order's passengers alone would drop the others). Orders keep the trade's sequence,
  * passengers their order's; the trade itself is left as it was.
  */
-export function reduceOrders(trade: Rec, ticked: FlightTicketEntry[]): Rec[] {
-  const flights = records(trade.Orders).filter(isFlightOrder);
+export function reduceOrders(trade: HeldTrade, ticked: FlightTicketEntry[]): HeldOrder[] {
+  const flights = ordersOf(trade).filter(isFlightOrder);
   const marked = flights.find((o) => segmentsOf(o).some((s) => s.isValid === true));
   if (!marked || ticked.length === 0) return [];
   const position = segmentsOf(marked).findIndex((s) => s.isValid === true);
-  const holder = (entry: FlightTicketEntry): Rec | undefined => {
+  const holder = (entry: FlightTicketEntry): HeldOrder | undefined => {
     const own = flights.find((o) => text(entry.OrderID) !== '' && text(o.OrderID) === text(entry.OrderID));
     if (own) return own;
-    const hasHim = (o: Rec) => records(o.Passengers).some((p) => text(p.ID) === text(entry.ID));
+    const hasHim = (o: HeldOrder) => records(o.Passengers).some((p) => text(p.ID) === text(entry.ID));
     return hasHim(marked) ? marked : flights.find(hasHim);
   };
-  const byOrder = new Map<Rec, Set<string>>();
+  const byOrder = new Map<HeldOrder, Set<string>>();
   for (const entry of ticked) {
     const order = holder(entry);
     if (!order) continue;
@@ -58,26 +64,26 @@ export function reduceOrders(trade: Rec, ticked: FlightTicketEntry[]): Rec[] {
         Ticket: { ...o.Ticket, Segments: segment ? [segment] : [] },
       };
     })
-    .filter((o) => o.Passengers.length > 0 && o.Ticket.Segments.length > 0);
+    .filter((o) => o.Passengers.length > 0 && o.Ticket.Segments.length > 0) as HeldOrder[];
 }
 
 /** What a change hands to the flight search: the trade's fields, the reduced orders and the reason. */
-export function handOff(trade: Rec, orders: Rec[], reason: string): { Trade: Rec } {
-  const copy: Rec = {};
+export function handOff(trade: HeldTrade, orders: HeldOrder[], reason: string): { Trade: Record<string, unknown> } {
+  const copy: Record<string, unknown> = {};
   for (const field of HAND_OFF_TRADE_FIELDS) copy[field] = trade[field];
   return { Trade: { ...copy, Orders: orders, Remarks: reason } };
 }
 
 /** The fee base of the refund panel: ticket price and tax of the first flight order's first expense line. */
-export function feeBase(trade: Rec): number {
-  const first = records(trade.Orders).find(isFlightOrder);
+export function feeBase(trade: HeldTrade): number {
+  const first = ordersOf(trade).find(isFlightOrder);
   const expense = records(first?.Ticket?.Expenses)[0];
   return sum(expense?.TicketPrice, expense?.Tax);
 }
 
 /** The fee query's fields, or null when the order holds nothing to ask about. */
-export function refundFeeRequest(trade: Rec, firstTicketNr: unknown): { Agency: string; PCC: string; TicketNumber: string } | null {
-  const first = records(trade.Orders)[0];
+export function refundFeeRequest(trade: HeldTrade, firstTicketNr: unknown): { Agency: string; PCC: string; TicketNumber: string } | null {
+  const first = ordersOf(trade)[0];
   if (!first || text(firstTicketNr) === '') return null;
   return { Agency: text(first.GDSCode), PCC: text(first.PCCNr), TicketNumber: text(firstTicketNr) };
 }
@@ -101,7 +107,7 @@ export function asksRefundApproval(user: unknown): boolean {
 }
 
 export interface RefundContext {
-  trade: Rec;
+  trade: HeldTrade;
   /** The airline refund amount, 0 when the query did not succeed. */
   refundAmount: number;
   approval: boolean;
@@ -114,8 +120,28 @@ export class RefundBuildError extends Error {}
 
 const negate = (amount: unknown): number => minus(0, amount as number);
 
+/**
+ * The product orders of the requests that the read order shows refunded: each asked traveller marked
+ * returned in his order, or listed in a refund order derived from it.
+ */
+export function refundedOrders(trade: HeldTrade, requests: RefundUpdateRequest[]): string[] {
+  const orders = ordersOf(trade);
+  const refunded = (orderId: string, passengerId: string): boolean => {
+    const own = orders.find((o) => text(o.OrderID) === orderId);
+    const mine = records(own?.Passengers).find((p) => text(p.ID) === passengerId);
+    if (mine && (mine.IsReturn === true || mine.ReturnSuccess === true)) return true;
+    return orders.some((o) => text(o.OrderID).startsWith(`${orderId}.`) && Number(o.BusinessTypeID) === 4 && records(o.Passengers).some((p) => text(p.ID) === passengerId));
+  };
+  return requests
+    .filter((r) => {
+      const asked = records(r.ProductSalesOrders[0]?.PSOPassengers).map((p) => text(p.PassengerInfoID));
+      return asked.length > 0 && asked.every((id) => refunded(r.OriginalPSOShortNr, id));
+    })
+    .map((r) => r.OriginalPSOShortNr);
+}
+
 /** One refund request for the reduced order `order`. */
-export function refundRequest(order: Rec, ctx: RefundContext): Rec {
+export function refundRequest(order: HeldOrder, ctx: RefundContext): RefundUpdateRequest {
   const { trade } = ctx;
   const staff = trade.ServiceStaff;
   if (!isRecord(staff) || text(staff.UserCode) === '') throw new RefundBuildError('no consultant');
@@ -124,7 +150,8 @@ export function refundRequest(order: Rec, ctx: RefundContext): Rec {
   const expenses = records(order.Ticket.Expenses);
   const segments = records(order.Ticket.Segments);
   const currency = order.CurrencyID;
-  const refundFee = (e: Rec) => minus(sum(e.TicketPrice, e.Tax), ctx.refundAmount);
+  type Expense = NonNullable<NonNullable<TradeOrder['Ticket']>['Expenses']>[number];
+  const refundFee = (e: Expense) => minus(sum(e.TicketPrice, e.Tax), ctx.refundAmount);
   return {
     IsAsynch: false,
     IsBook: false,

@@ -1,15 +1,17 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restOk } from '../../../../devserver/index';
 import { OrderInfo } from '@/foundation/services/OrderInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
-import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, pressBackKey, type TestNavigator } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 import { resetAlertDialogs } from '@/platform/ui';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { Popup } from '@/components/popup';
 import { OrderSubmit } from '@/pages/booking/entry';
+import { TicketOrderDetail } from '@/pages/orders/entry';
 import { press, until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { chosenFlight, EMPLOYEE, OTHER, searchParam } from '@/testing/flightBooking';
@@ -17,7 +19,11 @@ import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import type { FlightSearchRequest } from '../types';
 import { FlightBookingScreen, type FlightBookingScreenProps } from './FlightBookingScreen';
-import { FlightBookingStore } from './FlightBookingStore';
+import { FlightBookingStore, NO_ORDER_NUMBER } from './FlightBookingStore';
+import { changeFailedText } from './changeSubmission';
+
+// The tests read replies loosely: they look into what the stand-in keeps.
+const simTrade = (r: Parameters<typeof OrderInfo.getSimTrade>[0]) => OrderInfo.getSimTrade(r) as Promise<any>;
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;
@@ -35,6 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Popup.hide());
+  vi.restoreAllMocks();
   for (const undo of restore) undo();
   restore = [];
 });
@@ -56,7 +63,6 @@ function noApprovals() {
 async function confirmStep(param: Partial<FlightSearchRequest> = {}, passengers = [] as typeof OTHER[]) {
   const props = { param: searchParam({ departureDates: ['2027-03-01'], ...param }), selectedFlights: [leg()], employee: param.isPrivate ? [] : [structuredClone(EMPLOYEE)] };
   const store = new FlightBookingStore(props);
-  store.userInfo = user;
   store.setEmployeeList(props.employee);
   store.passengers = passengers;
   Object.assign(store.booking, { BookerID: user.Account, BookerName: user.EmpName, ContactPerson: user.EmpName, ContactMobile: user.Phone, ContactEmail: user.Email });
@@ -102,7 +108,7 @@ describe('the confirm step', () => {
     const [page] = pushed();
     expect(page).toMatchObject({ component: OrderSubmit, barStyle: 'dark-content' });
     const info = page!.passProps.bookStateInfo;
-    const order = (await OrderInfo.getSimTrade({ TradeID: info.OrderNum })).Result.Trade;
+    const order = (await simTrade({ TradeID: info.OrderNum })).Result.Trade;
     expect(info).toMatchObject({ BookStateID: 1, BookState: '订单提交成功', OrderNum: order.TradeID, PaymentMethodID: 5, CustomerApproveStatusID: 25, OrderType: 8, TotalAmount: store.getTotalPrice });
     expect(routingsAtPush).toBeGreaterThan(0);
     expect(sent('KIV.PSOCustomerApproveRoutingAdd')[0]!.CusApproveRoutingPlans?.[0] ?? sent('KIV.PSOCustomerApproveRoutingAdd')[0]).toMatchObject({ SOID: info.ID });
@@ -206,6 +212,65 @@ describe('the confirm step', () => {
   });
 });
 
+describe('a submitted order', () => {
+  it('a second submit after the order page opened sends nothing: it says the order exists and opens its detail', async () => {
+    noApprovals();
+    await confirmStep();
+    press('agreement-tick');
+    submit();
+    await until(() => pushed().length > 0, 8000);
+    const number = pushed()[0]!.passProps.bookStateInfo.OrderNum;
+    nextPress();
+    submit();
+    await until(() => alerts().length > 0);
+    expect(alerts()).toEqual([`订单已提交，订单号：${number}`]);
+    act(() => pressAlertButton('查看订单'));
+    expect(pushed()[1]).toMatchObject({ component: TicketOrderDetail, passProps: { OrderId: number, BookerID: user.Account } });
+    expect(sent('Palvo.Order.SalesOrderAddAutoFlow')).toHaveLength(1);
+    expect(sent('Palvo.CheckPassengerJournal')).toHaveLength(1);
+  });
+
+  it('an order-add reply naming no order opens nothing and tells so', async () => {
+    noApprovals();
+    restore.push(standIn().servings.override('Palvo.Order.SalesOrderAddAutoFlow', () => ({ Code: 0 })));
+    await confirmStep();
+    press('agreement-tick');
+    submit();
+    await until(() => kitAlerts().length > 0, 8000);
+    expect(kitAlerts()[0]).toContain(NO_ORDER_NUMBER);
+    expect(pushed()).toEqual([]);
+  });
+
+  it('while the order is sent the back key waits; a reply after the screen went pushes nothing and tells the number', async () => {
+    noApprovals();
+    standIn().fail('Palvo.Order.SalesOrderAddAutoFlow', { mode: 'delay', delayMs: 400 });
+    const told = vi.spyOn(toast, 'info');
+    const store = await confirmStep();
+    press('agreement-tick');
+    submit();
+    await until(() => sent('Palvo.Order.SalesOrderAddAutoFlow').length === 1, 8000);
+    expect(pressBackKey()).toBe(true);
+    press('navbar-left');
+    expect(nav.calls.filter((c) => c.op === 'pop')).toEqual([]);
+    // Gone all the same (the stack was reset under it).
+    cleanup();
+    await until(() => store.submitted !== undefined, 8000);
+    await settle(20);
+    expect(pushed()).toEqual([]);
+    expect(told).toHaveBeenCalledWith(`订单已提交，订单号：${store.submitted!.OrderNum}`, 5);
+  });
+
+  it('a routing that cannot be written (both tries) hands the order page that the approval is not sent yet', async () => {
+    standIn().fail('KIV.PSOCustomerApproveRoutingAdd', { mode: 'drop' });
+    await confirmStep();
+    press('agreement-tick');
+    submit();
+    await until(() => pushed().length > 0, 8000);
+    expect(sent('KIV.PSOCustomerApproveRoutingAdd')).toHaveLength(2);
+    expect(pushed()[0]!.passProps.bookStateInfo).toMatchObject({ CustomerApproveStatusID: 25, ApprovalNotSent: true });
+  });
+});
+
 describe('the agreement sheet', () => {
   it('lists the agreement, the airline\'s rules and the eight statements; a rule with script shows only its text in a frame without scripts', async () => {
     await confirmStep();
@@ -280,11 +345,13 @@ describe('the change request', () => {
     expect(pushed()[0]!.passProps.bookStateInfo.ID).toBeUndefined();
   });
 
-  it('no product order written: no routing, the page with an empty list', async () => {
+  it('updates that name no product order are no success: the alert names the travellers, no routing, no page', async () => {
     await openChange([]);
     submit();
-    await until(() => pushed().length > 0, 8000);
+    await until(() => alerts().length > 0, 8000);
+    expect(alerts()).toEqual([changeFailedText(['旅客1', '旅客2'])]);
+    await settle(20);
     expect(sent('KIV.PSOCustomerApproveRoutingAdd')).toEqual([]);
-    expect(pushed()[0]!.passProps.bookStateInfo.PSOInfos).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { autorun, observable } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { ageInYears } from '@/foundation/services/PassengerInfo';
 import type { UserInfo } from '@/foundation/userInfo';
@@ -12,6 +13,7 @@ import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
 import { chosenFlight, EMPLOYEE, INFANT, OTHER, searchParam } from '@/testing/flightBooking';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
+import { EmployeeEditScreen } from '@/pages/booking/entry';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { ageText, COUNT_MISMATCH, SHARING_MISMATCH } from './bookingChecks';
 import { FlightBookingScreen, tripTag, type FlightBookingScreenProps } from './FlightBookingScreen';
@@ -123,6 +125,21 @@ describe('traveller rows', () => {
     name: screen.getByTestId(id).querySelector('[data-testid="traveller-name"]')?.textContent ?? null,
     warning: screen.getByTestId(id).querySelector('[data-testid="traveller-warning"]')?.textContent ?? null,
     brief: screen.getByTestId(id).querySelector('[data-testid="traveller-brief"]')?.textContent ?? null,
+  });
+
+  it('saving an employee in the editor writes the opener\'s observed list inside an action: no strict-mode warning', async () => {
+    const opened = observable([structuredClone(EMPLOYEE)]);
+    // The opener's own screen observes its list.
+    const stop = autorun(() => void opened[0]);
+    const warn = vi.spyOn(console, 'warn');
+    await open({ extra: { employee: opened } });
+    fireEvent.click(screen.getByTestId('employee-P100001').querySelector('[data-testid="traveller-open"]')!);
+    const editor = pushed().find((r) => r.component === EmployeeEditScreen)!;
+    act(() => editor.passProps.refresh({ ...EMPLOYEE, Sex: 'Male', PersonLastNameEN: 'CHANG' }, EMPLOYEE.Proofs![0]));
+    expect(opened[0]!.PersonLastNameEN).toBe('CHANG');
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+    warn.mockRestore();
+    stop();
   });
 
   it('an identity-card employee reads "张伟   ZHANG/WEI" with the certificate line', async () => {

@@ -2,23 +2,22 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
-import dayjs from 'dayjs';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
+import type { UserInfo } from '@/foundation/userInfo';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { sum } from '@/foundation/money';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import { addBackKeyHandler, type NavigatorApi, type Route, type Subscription } from '@/platform/navigator';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { Form, type RefTable } from '@/components/form';
-import { InputItem, TextAreaItem } from '@/components/input-item';
+import { TextAreaItem } from '@/components/input-item';
 import { List, ListItem } from '@/components/list';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Picker, type PickerValue } from '@/components/picker';
 import { Popup } from '@/components/popup';
 import { PriceBar } from '@/components/price-bar';
-import { CabinPriceRow, FlightLegCard } from '@/components/flight-leg';
 import { CashCouponList, CouponList } from '@/pages/account/entry';
 import {
   ApproveRoutingPreview,
@@ -30,18 +29,24 @@ import {
   PassengerPicker,
   VisaSelect,
 } from '@/pages/booking/entry';
-import { InsuranceStore } from '@/pages/shared/extras/InsuranceStore';
-import type { Trade, TradeOrder } from '@/pages/shared/orders/orderRecord';
+import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
+import { InsuranceStore, type PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
+import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { isPrivateTrip, policyBreach, travellerCheck } from './bookingChecks';
 import { AgreementLine, PaymentKinds } from './ConfirmParts';
 import { TravellerCards } from './TravellerCards';
+import { ChangeRows, ContactCard, SeatCard, TripHeader } from './FormCards';
 import { FlightDetailsPopup } from './FlightDetailsPopup';
 import { APPROVAL, CUSTOM_REASON, FlightBookingStore, type FlightBookingProps, type Option } from './FlightBookingStore';
 import type { CommonPassengerRecord, CouponRecord } from './saleOrder';
-import { submitChange, submitOrder } from './submitBooking';
+import { submitChange, submitOrder, tellSubmitted, type SubmitScreen } from './submitBooking';
 
-type Rec = Record<string, any>;
+/** What an editor hands back: the saved person, and the certificate chosen for the trip. */
+type Saved = Record<string, unknown> & { Sex?: unknown; Name?: string };
+type Certificate = Record<string, unknown>;
+/** The properties a pushed page gets; each page reads its own. */
+type PageProps = Record<string, unknown>;
 
 export interface FlightBookingScreenProps extends FlightBookingProps {
   navigator: NavigatorApi;
@@ -52,11 +57,8 @@ export interface FlightBookingScreenProps extends FlightBookingProps {
 }
 
 const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
-const holds = (user: { Permission?: { DataAccessPermissions?: any[] } } | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
-const TRIP_TAGS = ['单程', '双程', '多程'];
-
-/** "单程" (the one-way tab's text) for one leg, "双程" for two, "多程" for more; the last two have no English. */
-export const tripTag = (legs: number) => (legs <= 1 ? BaseComponent.getLocale().flights_tabbar_oneway : TRIP_TAGS[Math.min(legs, 3) - 1]!);
+const holds = (user: UserInfo | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
+export { tripTag } from './FormCards';
 
 /** The booking form: fill-in step, confirm step (with the fill-in step's store) and change request. */
 export const FlightBookingScreen = observer(
@@ -64,8 +66,11 @@ export const FlightBookingScreen = observer(
     declare refs: RefTable;
     readonly store: FlightBookingStore;
     readonly form: Form;
-    /** Held from an accepted submit until the order page opens or an alert ends it. */
+    /** Held from an accepted submit until the order page opens or an alert ends it; the back key waits meanwhile. */
     private submitting = false;
+    private gone = false;
+    private backKey: Subscription | undefined;
+    private readonly submitScreen: SubmitScreen = { navigator: this.props.navigator, isShown: () => !this.gone };
 
     constructor(props: FlightBookingScreenProps) {
       super(props);
@@ -77,15 +82,14 @@ export const FlightBookingScreen = observer(
       }
       const store = new FlightBookingStore(props);
       this.store = store;
-      const user = AccountInfo.getUserInfo();
-      store.userInfo = user;
+      const user = session.user;
       runInAction(() => {
         store.booking.BookerID = user?.Account;
         store.booking.BookerName = user?.EmpName;
         store.booking.ContactPerson = user?.EmpName;
         store.booking.ContactMobile = user?.Phone;
         store.booking.ContactEmail = user?.Email;
-        const application = props.param?.BTANr as Rec | undefined;
+        const application = props.param?.BTANr as { BTANr?: unknown } | undefined;
         if (application) store.booking.SalesOrderRawData = { ...(store.booking.SalesOrderRawData ?? {}), CustomerSONr: application.BTANr };
         if (isPrivateTrip(props.param)) store.info.PaymentMethodID = 1;
         else if (holds(user, 'Payment_Month')) store.info.PaymentMethodID = 5;
@@ -106,7 +110,18 @@ export const FlightBookingScreen = observer(
 
     override componentDidMount(): void {
       if (this.isConfirm) this.mountConfirm();
+      this.backKey = addBackKeyHandler(() => this.submitting);
     }
+
+    override componentWillUnmount(): void {
+      this.gone = true;
+      this.backKey?.remove();
+    }
+
+    /** The bar's back button, which waits while an order is being sent. */
+    private onBack = () => {
+      if (!this.submitting) this.props.navigator.pop();
+    };
 
     private get legs(): FlightOffer[] {
       return Array.isArray(this.props.selectedFlights) ? this.props.selectedFlights : [];
@@ -154,7 +169,6 @@ export const FlightBookingScreen = observer(
 
     private async preloadInsurance(): Promise<void> {
       const insurance = new InsuranceStore(this.props.employee as never, this.legs as never, undefined, this.param as never);
-      insurance.userInfo = this.store.userInfo;
       await insurance.getDomesticInsure();
       const product = insurance.ProductInsure;
       if (!product || product.ProductCode === undefined) return;
@@ -179,12 +193,12 @@ export const FlightBookingScreen = observer(
       runInAction(() => (this.store.productInsure = { ...chosen, PassengersQty: this.store.employeeList.length + this.store.passengers.length }));
     }
 
-    private push(component: React.ComponentType<any>, passProps: Rec, type?: 'Bottom'): void {
+    private push(component: Route['component'], passProps: PageProps, type?: 'Bottom'): void {
       this.props.navigator.push({ component, passProps, ...(type ? { type } : null) });
     }
 
-    private travellersCopy(): Rec[] {
-      return [...plain(this.store.employeeList as Rec[]), ...plain(this.store.passengers as Rec[])];
+    private travellersCopy(): PageProps[] {
+      return [...plain(this.store.employeeList as unknown as PageProps[]), ...plain(this.store.passengers as unknown as PageProps[])];
     }
 
     // Traveller rows.
@@ -197,16 +211,17 @@ export const FlightBookingScreen = observer(
           param: this.param,
           ProductCategoryID: this.categoryId,
           selectedCertificate: plain(e.defaultCertificate ?? null),
-          refresh: (saved: Rec, certificate: Rec) => {
+          refresh: (saved: Saved, certificate: Certificate) => {
             const copy = { ...plain(saved), defaultCertificate: certificate, Sex: saved?.Sex === 'Female' ? 0 : 1 } as EmployeeRecord;
             runInAction(() => {
               const list = this.store.employeeList;
               const at = list.findIndex((x) => x.PersonCode === e.PersonCode);
               if (at >= 0) list[at] = copy;
             });
+            // The opener's list may be observed by its own screen.
             const opened = this.props.employee;
             const at = Array.isArray(opened) ? opened.findIndex((x) => x.PersonCode === e.PersonCode) : -1;
-            if (opened && at >= 0) opened[at] = plain(copy);
+            if (opened && at >= 0) runInAction(() => (opened[at] = plain(copy)));
           },
         },
         'Bottom',
@@ -226,7 +241,7 @@ export const FlightBookingScreen = observer(
           param: this.param,
           ProductCategoryID: this.categoryId,
           selectedCertificate: plain(p.defaultCertificate ?? null),
-          refresh: (saved: Rec, certificate: Rec) => {
+          refresh: (saved: Saved, certificate: Certificate) => {
             runInAction(() => {
               const list = this.store.passengers;
               const at = list.findIndex((x) => x.PersonCode === p.PersonCode);
@@ -261,11 +276,12 @@ export const FlightBookingScreen = observer(
 
     private async runMainButton(): Promise<void> {
       if (this.submitting) return;
+      if (tellSubmitted(this.store, this.props.navigator)) return;
       if (!this.form.validateFields(this.refs)) return;
       if (this.isChange) {
         this.submitting = true;
         try {
-          await submitChange(this.store, this.props.navigator, this.props.orderDetail);
+          await submitChange(this.store, this.submitScreen, this.props.orderDetail);
         } finally {
           this.submitting = false;
         }
@@ -287,42 +303,13 @@ export const FlightBookingScreen = observer(
       }
       this.submitting = true;
       try {
-        await submitOrder(this.store, this.props.navigator);
+        await submitOrder(this.store, this.submitScreen);
       } finally {
         this.submitting = false;
       }
     }
 
     // Sections.
-
-    private renderTripHeader() {
-      const dates = Array.isArray(this.param?.departureDates) ? this.param.departureDates : [];
-      const departures = Array.isArray(this.param?.departures) ? this.param.departures : [];
-      const arrivals = Array.isArray(this.param?.arrivals) ? this.param.arrivals : [];
-      const lang = BaseComponent.getLocale().lang === 'EN' ? 'en' : 'zh-cn';
-      return (
-        <View style={styles.card} testID="trip-header">
-          <View style={styles.tripTop}>
-            <Text style={styles.tag} testID="trip-tag">{tripTag(this.legs.length || dates.length)}</Text>
-            <View style={{ flex: 1 }} />
-            <TouchableOpacity style={styles.details} onPress={() => FlightDetailsPopup.show({ ...this.props })} testID="trip-details">
-              <Text style={styles.detailsText}>{BaseComponent.getLocale().detail}</Text>
-              <IconFont icon="0xe75f" size={12} color="#999" />
-            </TouchableOpacity>
-          </View>
-          {dates.map((date, at) =>
-            date ? (
-              <View style={styles.tripLine} key={at} testID="trip-line">
-                <Text style={styles.tripCity}>{departures[at]?.cityName ?? ''}</Text>
-                <IconFont icon="0xe763" size={14} color="#999" />
-                <Text style={styles.tripCity}>{arrivals[at]?.cityName ?? ''}</Text>
-                <Text style={styles.tripDate}>{`${dayjs(date).format('YYYY-MM-DD')}(${dayjs(date).locale(lang).format('ddd')})`}</Text>
-              </View>
-            ) : null,
-          )}
-        </View>
-      );
-    }
 
     private reasonPicker(kind: 'policy' | 'travel', getField: Form['getField']) {
       const t = BaseComponent.getLocale();
@@ -397,7 +384,7 @@ export const FlightBookingScreen = observer(
               {readOnly ? null : (
                 <TouchableOpacity
                   style={styles.centre}
-                  onPress={() => this.push(CostAllocationScreen, { costList: store.costList, defaultCost: store.info, PSOCostCenters: store.PSOCostCenters, totalPrice: store.getTotalPrice, callback: (rows: Rec[]) => runInAction(() => (store.PSOCostCenters = (rows ?? []) as never)) })}
+                  onPress={() => this.push(CostAllocationScreen, { costList: store.costList, defaultCost: store.info, PSOCostCenters: store.PSOCostCenters, totalPrice: store.getTotalPrice, callback: (rows: PSOCostCenter[] | undefined) => runInAction(() => (store.PSOCostCenters = rows ?? [])) })}
                   testID="new-sharing"
                 >
                   <Text style={styles.red}>{t.booking_new_cost}</Text>
@@ -423,70 +410,8 @@ export const FlightBookingScreen = observer(
       );
     }
 
-    private renderChangeRows() {
-      const trade: Trade | undefined = this.props.orderDetail?.Trade;
-      const orders: TradeOrder[] = Array.isArray(trade?.Orders) ? trade!.Orders : [];
-      const travellers = this.store.employeeList as unknown as Rec[];
-      const seen = new Set<string>();
-      const flights: Rec[] = [];
-      for (const order of orders) {
-        for (const segment of ((order as Rec).Ticket?.Segments ?? []) as Rec[]) {
-          const first = segment?.Flights?.[0];
-          if (!first) continue;
-          const key = JSON.stringify(first);
-          if (seen.has(key)) continue;
-          seen.add(key);
-          flights.push(first);
-        }
-      }
-      const tickets = orders.map((o) => (o as Rec).Ticket ?? {});
-      const expense = (ticket: Rec) => ticket.Expenses?.[0] ?? ticket.TicketExpenses?.[0] ?? {};
-      const prices = {
-        Price: sum(...tickets.map((x) => expense(x).TicketPrice)),
-        Tax: sum(...tickets.map((x) => expense(x).Tax)),
-        TotalPrice: sum(...tickets.map((x) => expense(x).TotalAmount)),
-        OtherFee: sum(...tickets.map((x) => expense(x).OtherFee)),
-      };
-      const lastRule = String(tickets[tickets.length - 1]?.Rule ?? '').replaceAll('<br />', '\n\n');
-      const firstQuote = (orders[0] as Rec | undefined)?.QuotePrices?.[0] ?? {};
-      return (
-        <View style={styles.card} testID="change-rows">
-          {travellers.map((p, at) => (
-            <ListItem key={`n${at}`} disabled testID="change-traveller">
-              <Text>{p.Name}</Text>
-              <Text style={styles.small}>{`${p.CertName ?? ''}：${p.CertNr ?? ''}`}</Text>
-            </ListItem>
-          ))}
-          <Text style={styles.greyLabel}>原航班信息</Text>
-          {flights.map((flight, at) => (
-            <View key={at}>
-              <FlightLegCard data={this.store.setFlightInfo(flight as never) as never} />
-              {this.domestic ? (
-                <CabinPriceRow
-                  data={{ CabinName: this.cabinName(flight.CabinLevel), Cabin: flight.Cabin, DiscountRate: firstQuote.Discount, ...(at === flights.length - 1 ? prices : {}) }}
-                  endorseText={lastRule}
-                />
-              ) : null}
-            </View>
-          ))}
-          {travellers.map((p, at) => (
-            <ListItem key={`t${at}`} disabled testID="change-ticket">
-              <Text>{p.Name}</Text>
-              <Text style={styles.small}>{`票号：${p.TicketNr ?? ''}`}</Text>
-            </ListItem>
-          ))}
-        </View>
-      );
-    }
-
-    private cabinName(level: unknown): string {
-      const t = BaseComponent.getLocale();
-      const names: Record<string, string> = { Y: t.economyClass, C: t.businessClass, F: t.firstClass ?? '头等舱' };
-      return names[String(level)] ?? t.highEeconomyClass ?? '高端经济舱';
-    }
-
     /** Opens a product page with the travellers, or asks for a traveller first. */
-    private openProduct(component: React.ComponentType<any>, props: Rec): void {
+    private openProduct(component: Route['component'], props: PageProps): void {
       const store = this.store;
       if (store.employeeList.length + store.passengers.length === 0) Alert.alert(BaseComponent.getLocale().booking_please_select_the_opportunity_person);
       else this.push(component, { param: this.param, passengers: this.travellersCopy(), selectedFlights: this.legs, ...props });
@@ -515,12 +440,12 @@ export const FlightBookingScreen = observer(
         this.openProduct(InsuranceSelect, {
           insuranceResult: store.insuranceResult,
           productInsure: store.productInsure,
-          refresh: (groups: unknown, product?: Rec) => runInAction(() => ((store.insuranceResult = groups), (store.productInsure = (product ?? undefined) as never))),
+          refresh: (groups: unknown, product?: PSOInsurance) => runInAction(() => ((store.insuranceResult = groups), (store.productInsure = product ?? undefined))),
         });
       const openVisa = () =>
         this.openProduct(VisaSelect, {
           productVisa: store.productVisa,
-          refresh: (_groups: unknown, product?: Rec) => runInAction(() => (store.productVisa = (product ?? undefined) as never)),
+          refresh: (_groups: unknown, product?: PSOVisa) => runInAction(() => (store.productVisa = product ?? undefined)),
         });
       return (
         <View style={styles.card} testID="products-card">
@@ -540,35 +465,6 @@ export const FlightBookingScreen = observer(
           ) : null}
           {showVisa ? this.productRow(visa?.PassengersQty, openVisa, 'visa-row', t.booking_visa) : null}
         </View>
-      );
-    }
-
-    private renderSeat(getField: Form['getField']) {
-      const t = BaseComponent.getLocale();
-      const store = this.store;
-      if (this.isConfirm && (store.seatPreference === undefined || store.seatPreference === null)) return null;
-      const field = getField(store.seatPreference === undefined || store.seatPreference === null ? [] : [store.seatPreference]);
-      return (
-        <List style={styles.card}>
-          <Picker
-            value={field.value}
-            data={[
-              { value: 1, label: t.booking_beside_the_window },
-              { value: 2, label: t.booking_aisle },
-              { value: 3, label: t.booking_other },
-            ]}
-            cols={1}
-            title={t.booking_seat_preference}
-            extra={t.booking_please_select}
-            okText={t.booking_determine}
-            dismissText={t.booking_cancel}
-            onChange={(values) => runInAction(() => (store.seatPreference = Number(values[0])))}
-          >
-            <ListItem arrow={field.arrow} disabled={field.disabled} testID="seat-preference">
-              {t.booking_seat_preference}
-            </ListItem>
-          </Picker>
-        </List>
       );
     }
 
@@ -608,26 +504,6 @@ export const FlightBookingScreen = observer(
       );
     }
 
-    private renderContact(getField: Form['getField']) {
-      const t = BaseComponent.getLocale();
-      const booking = this.store.booking;
-      const set = (field: string) => (text: string) => runInAction(() => (booking[field] = text));
-      return (
-        <List style={styles.card} renderHeader={() => <Text style={styles.cardTitle}>{t.booking_contact_information}</Text>} testID="contact-card">
-          <InputItem {...getField(booking.ContactPerson)} placeholder={t.booking_please_enter} onChange={set('ContactPerson')} testID="contact-name">
-            {t.booking_full_name}
-          </InputItem>
-          <InputItem {...getField(booking.ContactMobile)} type="number" placeholder={t.booking_please_enter} onChange={set('ContactMobile')} testID="contact-mobile">
-            {t.booking_contact_number}
-          </InputItem>
-          <InputItem {...getField(booking.ContactEmail, 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
-            {t.booking_mail_box}
-          </InputItem>
-          <TextAreaItem {...getField(booking.Remark)} optional title={t.booking_additional_information} labelNumber={5} placeholder="订票人+OA单号" rows={3} autoHeight onChange={set('Remark')} />
-        </List>
-      );
-    }
-
     override render() {
       const t = BaseComponent.getLocale();
       const store = this.store;
@@ -640,11 +516,11 @@ export const FlightBookingScreen = observer(
       this.writeBreach();
       return (
         <View style={styles.page} testID="flight-booking">
-          <NavBar title={title} navigator={this.props.navigator} />
+          <NavBar title={title} onLeftClick={this.onBack} />
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <Form ref={this.form.refIn('form')}>
               {(confirm && business) || change ? <PaymentKinds store={store} /> : null}
-              {!change && (!confirm || !business) ? this.renderTripHeader() : null}
+              {!change && (!confirm || !business) ? <TripHeader {...this.props} /> : null}
               {(confirm && business) || change ? <FlightDetailsPopup {...this.props} /> : null}
               {change ? null : (
                 <TravellerCards
@@ -673,11 +549,11 @@ export const FlightBookingScreen = observer(
                 </View>
               ) : null}
               {business && !change ? this.renderBusinessBlock(getField) : null}
-              {change ? this.renderChangeRows() : null}
+              {change ? <ChangeRows store={store} orderDetail={this.props.orderDetail} domestic={this.domestic} /> : null}
               {change ? null : this.renderProducts()}
-              {this.renderSeat(getField)}
+              <SeatCard store={store} readOnly={confirm} getField={getField} />
               {change ? null : this.renderCoupons()}
-              {change ? null : this.renderContact(getField)}
+              {change ? null : <ContactCard store={store} getField={getField} />}
               {Number(store.CustomerApproveStatusID) === APPROVAL.awaiting ? <ApproveRoutingPreview Approves={store.Approves} Roles={store.Roles} /> : null}
             </Form>
           </ScrollView>
@@ -699,21 +575,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1 },
   card: { backgroundColor: '#fff', marginTop: 10 },
-  cardTitle: { fontSize: 14, color: '#333', paddingHorizontal: 15, paddingVertical: 10 },
-  tripTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10 },
-  tag: { fontSize: 11, color: '#fff', backgroundColor: COLORS.secondary, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 2 },
-  details: { flexDirection: 'row', alignItems: 'center' },
-  detailsText: { fontSize: 12, color: '#999', marginRight: 2 },
-  tripLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
-  tripCity: { fontSize: 15, color: '#333', marginHorizontal: 4 },
-  tripDate: { fontSize: 13, color: '#666', marginLeft: 10 },
   breach: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#ff9900', paddingHorizontal: 15, paddingVertical: 8, marginTop: 10 },
   breachText: { color: '#fff', fontSize: 13, flexShrink: 1 },
   centre: { alignItems: 'center', paddingVertical: 10 },
   red: { color: COLORS.secondary, fontSize: 13 },
   shares: { padding: 15, backgroundColor: '#fafafa' },
   small: { fontSize: 12, color: '#999' },
-  greyLabel: { fontSize: 12, color: '#999', paddingHorizontal: 15, paddingVertical: 8 },
   band: { fontSize: 12, color: '#ff9900', backgroundColor: '#fff8ec', paddingHorizontal: 15, paddingVertical: 6 },
   cover: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 44, justifyContent: 'center', alignItems: 'center' },
 });

@@ -8,8 +8,12 @@ import { CHILD, chosenFlight, EMPLOYEE, INFANT, OTHER, searchParam } from '@/tes
 import { resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import type { FlightOffer, FlightSearchRequest } from '../types';
-import { FlightBookingStore, INFANT_REFUSED } from './FlightBookingStore';
+import { changeFailedText } from './changeSubmission';
+import { FlightBookingStore, INFANT_REFUSED, NO_ORDER_NUMBER } from './FlightBookingStore';
 import { elapsedMinutes, elapsedTimeText } from './saleOrder';
+
+// The tests read replies loosely: they look into what the stand-in keeps.
+const simTrade = (r: Parameters<typeof OrderInfo.getSimTrade>[0]) => OrderInfo.getSimTrade(r) as Promise<any>;
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;
@@ -28,10 +32,9 @@ const oneWay = () => [chosenFlight({ from: 'SHA', to: 'PEK', departure: '2027-03
 async function bookingStore(legs: FlightOffer[], param: Partial<FlightSearchRequest> = {}, others: any[] = [OTHER], props: Record<string, unknown> = {}) {
   const store = new FlightBookingStore({ param: searchParam(param), selectedFlights: legs, ...props });
   const user = signInDemoUser();
-  store.userInfo = user;
   Object.assign(store.booking, { BookerID: user.Account, BookerName: user.EmpName, ContactPerson: user.EmpName, ContactMobile: user.Phone, ContactEmail: user.Email });
   // As the form fills it from a travel application.
-  if (param.BTANr) store.booking.SalesOrderRawData.CustomerSONr = (param.BTANr as { BTANr: unknown }).BTANr;
+  if (param.BTANr) (store.booking.SalesOrderRawData as Record<string, unknown>).CustomerSONr = (param.BTANr as { BTANr: unknown }).BTANr;
   store.setEmployeeList([EMPLOYEE]);
   await store.setCertificateName();
   store.passengers = others;
@@ -304,7 +307,7 @@ describe('against the stand-in', () => {
     const reply = await store.submit();
     const nr = (reply as any).Result.SOShortNr as string;
     expect(sent('KIV.BTAUpdateStatus')).toEqual([{ ID: 6001, StatusID: 5 }]);
-    const rest = await OrderInfo.getSimTrade({ TradeID: nr, BookerID: 'U100001' });
+    const rest = await simTrade({ TradeID: nr, BookerID: 'U100001' });
     const core = await ServingClient.call('PalvoCore.SimTradeGet', { TradeID: nr, OrderID: null, BookerID: 'U100001', UserCode: '' });
     expect(core).toEqual({ Trade: rest.Result.Trade });
     const trade = rest.Result.Trade;
@@ -316,11 +319,37 @@ describe('against the stand-in', () => {
     expect(trade.Orders[0].Ticket.Segments).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a record of other fields', { foo: 1 }],
+    ['a list', []],
+    ['Code 0 alone', { Code: 0 }],
+  ])('an order-add reply of %s names no order: a failure, the application is not marked, a second submit may send', async (_case, reply) => {
+    noApprovals();
+    restore.push(standIn().servings.override('Palvo.Order.SalesOrderAddAutoFlow', () => reply));
+    const store = await bookingStore(oneWay(), { BTANr: { ID: 6001, BTANr: 'BTA202505001' } }, []);
+    expect(await store.submit()).toEqual({ Code: -1, Title: '', Msg: NO_ORDER_NUMBER });
+    expect(sent('KIV.BTAUpdateStatus')).toEqual([]);
+    expect(store.submitted).toBeUndefined();
+    restore.pop()!();
+    expect(await store.submit()).toMatchObject({ Code: 0, Result: { SOShortNr: expect.stringMatching(/^SO/) } });
+    expect(sent('KIV.BTAUpdateStatus')).toEqual([{ ID: 6001, StatusID: 5 }]);
+  });
+
+  it('a submitted form sends no second order: the store answers that the order exists', async () => {
+    noApprovals();
+    const store = await bookingStore(oneWay(), {}, []);
+    const reply = (await store.submit()) as any;
+    expect(store.submitted).toEqual({ OrderNum: reply.Result.SOShortNr, ID: reply.Result.ID });
+    expect(await store.submit()).toEqual({ Code: -1, Title: '', Msg: `订单已提交，订单号：${reply.Result.SOShortNr}` });
+    expect(sent('Palvo.Order.SalesOrderAddAutoFlow')).toHaveLength(1);
+  });
+
   it('an order the company must approve reads back awaiting approval (2), whatever the client said', async () => {
     const store = await bookingStore(oneWay(), {}, []);
     const reply = await store.submit();
     expect(lastOrder().CustomerApproveStatusID).toBe(25);
-    const trade = (await OrderInfo.getSimTrade({ TradeID: (reply as any).Result.SOShortNr })).Result.Trade;
+    const trade = (await simTrade({ TradeID: (reply as any).Result.SOShortNr })).Result.Trade;
     expect([trade.StatusID, trade.IsPayable]).toEqual([2, false]);
   });
 
@@ -365,13 +394,13 @@ describe('the change', () => {
     noApprovals();
     const booking = await bookingStore(oneWay(), {}, [{ ...OTHER, defaultCertificate: { ProofType: 'ID', Number: '310101199001010022' } }]);
     const reply = await booking.submit();
-    return (await OrderInfo.getSimTrade({ TradeID: (reply as any).Result.SOShortNr })).Result.Trade;
+    return (await simTrade({ TradeID: (reply as any).Result.SOShortNr })).Result.Trade;
   }
 
   async function changeStore(trade: any) {
     const legs = [chosenFlight({ from: 'SHA', to: 'PEK', departure: '2027-03-02 08:00:00', change: { ReissueAmt: 150, ReissueFee: 100, DifferFare: 50 } })];
     const store = new FlightBookingStore({ param: searchParam({ Remarks: '行程变更' }), selectedFlights: legs, toChange: true, orderDetail: { Trade: trade } });
-    store.userInfo = signInDemoUser();
+    signInDemoUser();
     // The order lists its travellers in reverse: each change must still land on the traveller's own order.
     await store.initEmployeeList(trade.Orders.flatMap((o: any) => o.Passengers).reverse());
     return store;
@@ -390,7 +419,7 @@ describe('the change', () => {
     expect(changed.TicketExpenses[0]).toMatchObject({ TicketChangeFee: 100, TicketPrice: 50, TotalAmount: 150 });
     expect(changed.PSOQuotePrices[0]).toMatchObject({ TicketChangeFee: 100, FullTickPrice: 1000, Tax: 50, Discount: 10 });
     expect(infos).toHaveLength(2);
-    const after = (await OrderInfo.getSimTrade({ TradeID: trade.TradeID })).Result.Trade;
+    const after = (await simTrade({ TradeID: trade.TradeID })).Result.Trade;
     // The stand-in's own rules: the company approves changes for these travellers, so both wait (2).
     expect(after.Orders.filter((o: any) => o.OrderID.includes('.')).map((o: any) => [o.OrderID.split('.').length, o.BusinessTypeID, o.StatusID])).toEqual([
       [2, 2, 2],
@@ -405,7 +434,7 @@ describe('the change', () => {
     const real = standIn().servings.get('Palvo.Order.SalesOrderUpdateByPSOShortNr')!.handler;
     restore.push(standIn().servings.override('Palvo.Order.SalesOrderUpdateByPSOShortNr', (request, ctx) => (++calls === 2 ? servingError(-1, '系统繁忙') : real(request, ctx))));
     expect(await store.updateSalesOrder({ Trade: trade })).toBeUndefined();
-    expect(getShownAlerts().map((a) => a.message ?? a.title)).toEqual(['改签失败，请重试']);
+    expect(getShownAlerts().map((a) => a.message ?? a.title)).toEqual([changeFailedText(['张伟'])]);
     const infos = await store.updateSalesOrder({ Trade: trade });
     const updates = sent('Palvo.Order.SalesOrderUpdateByPSOShortNr').map((u) => u.OriginalPSOShortNr);
     expect(updates).toHaveLength(3);
@@ -414,23 +443,24 @@ describe('the change', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it.each([...FAILING_CALLS, ['a refusal', null]] as const)('an update ending in %s alerts "改签失败，请重试", answers nothing and ends the wait', async (_case, plan) => {
+  it.each([...FAILING_CALLS, ['a refusal', null], ['a reply naming no product order', 'empty']] as const)('an update ending in %s alerts "改签失败，请重试" with the travellers, answers nothing and ends the wait', async (_case, plan) => {
     const trade = await bookedForTwo();
     const store = await changeStore(trade);
-    if (plan) standIn().fail('Palvo.Order.SalesOrderUpdateByPSOShortNr', plan);
+    if (plan === 'empty') restore.push(standIn().servings.override('Palvo.Order.SalesOrderUpdateByPSOShortNr', () => ({ PSOInfos: [{}] })));
+    else if (plan) standIn().fail('Palvo.Order.SalesOrderUpdateByPSOShortNr', plan);
     else restore.push(standIn().servings.override('Palvo.Order.SalesOrderUpdateByPSOShortNr', () => servingError(3, '航班已起飞')));
     expect(await store.updateSalesOrder({ Trade: trade })).toBeUndefined();
-    expect(getShownAlerts().map((a) => a.message ?? a.title)).toEqual(['改签失败，请重试']);
+    expect(getShownAlerts().map((a) => a.message ?? a.title)).toEqual([changeFailedText(['史密斯', '张伟'])]);
     expect(store.isLoading).toBe(false);
   });
 
-  it('a traveller with no order of his own gets the alert and nothing is sent for him', async () => {
+  it('a traveller with no order of his own: nothing is sent for him, the alert names him and the change is no success', async () => {
     const trade = await bookedForTwo();
     const store = await changeStore(trade);
     const infos = await store.updateSalesOrder({ Trade: { ...trade, Orders: trade.Orders.slice(0, 1) } });
     expect(sent('Palvo.Order.SalesOrderUpdateByPSOShortNr')).toHaveLength(1);
-    expect(getShownAlerts().map((a) => a.message ?? a.title)).toEqual(['改签失败，请重试']);
-    expect(infos).toHaveLength(1);
+    expect(getShownAlerts().map((a) => a.message ?? a.title)).toEqual([changeFailedText(['史密斯'])]);
+    expect(infos).toBeUndefined();
   });
 
   it('a failed approval lookup stops the change before anything is sent', async () => {

@@ -1,8 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, minus, sum, times, type Amount } from '@/foundation/money';
-import { shortNameOf } from '@/foundation/air-data';
-import { AccountInfo } from '@/foundation/services/AccountInfo';
+import type { CostCenter, ProductOrderWritten } from '@/foundation/api/booking';
 import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { CompanyInfo } from '@/foundation/services/CompanyInfo';
@@ -12,75 +11,53 @@ import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { PaymentInfo } from '@/foundation/services/PaymentInfo';
 import { ReasonInfo } from '@/foundation/services/ReasonInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
+import { isRecord, records, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
-import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
+import type { OfferedProduct, PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
-import type { Trade, TradeFlight, TradeOrder, TradePassenger } from '@/pages/shared/orders/orderRecord';
-import type { Berth, EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
+import type { Trade, TradeFlight, TradePassenger } from '@/pages/shared/orders/orderRecord';
+import type { EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
+import { sendChange } from './changeSubmission';
+import { insuranceOrder, visaOrder } from './extraOrders';
+import { legCardOfTradeFlight, type LegCardOfTrade } from './changedFlight';
+
+export { CHANGE_FAILED } from './changeSubmission';
+import { domesticTicketOrders, internationalTicketOrder, type OrderHead } from './ticketOrders';
 import {
-  advanceCashCoupons,
-  asChangedTicketOrder,
-  costSharing,
-  insuranceOrder,
-  meanDiscount,
   newBookingFormInfo,
   newSaleOrder,
   PAYMENT,
   saleOrderPassengers,
-  setProductSalesOrder,
-  setPSOPassengers,
-  setPSOQuotePrices,
   setTicketDetail,
-  setTicketExpenses,
   stripRawData,
-  visaOrder,
   type BookingFormInfo,
+  type SaleOrderHead,
+  type ProductOrder,
+  type TicketDetail,
   type CommonPassengerRecord,
   type CouponRecord,
   type OrderContext,
   type SaleOrderPassenger,
 } from './saleOrder';
+import {
+  resultOf,
+  type AirlineCustomerRule,
+  type DetailLine,
+  type ErrorInfo,
+  type Enveloped,
+  type FlightBookingProps,
+  type FormCertificate,
+  type Option,
+  type ProofType,
+  type SubmitRefusal,
+  type SubmittedOrder,
+} from './bookingTypes';
 
-type Rec = Record<string, any>;
-
-export interface FlightBookingProps {
-  param: FlightSearchRequest;
-  selectedFlights: FlightOffer[];
-  toChange?: boolean;
-  /** The order being changed. */
-  orderDetail?: { Trade: Trade };
-  RawData?: string;
-  ReturnRawData?: string;
-  /** From a travel application. */
-  info?: { costCenterID?: number; reason?: string };
-  [key: string]: unknown;
-}
-
-export interface Option {
-  value: number | string;
-  label: string;
-}
-
-export interface ErrorInfo {
-  Code: number;
-  Msg?: string;
-}
-
-export interface DetailLine {
-  title: string;
-  price: number;
-  number: number;
-}
-
-/** A refusal of the submit, shown as title and text. */
-export interface SubmitRefusal {
-  Code: -1;
-  Title: string;
-  Msg: string;
-}
+export type { AirlineCustomerRule, DetailLine, ErrorInfo, FlightBookingProps, FormCertificate, Option, SubmitRefusal, SubmittedOrder } from './bookingTypes';
 
 export const CUSTOM_REASON = -2;
 export const APPROVAL = { none: 0, notSubject: 13, awaiting: 25 } as const;
@@ -89,15 +66,14 @@ const SHORT_MSG = '请联系企业管理员充值，或者暂时更换其他方�
 const COMPANY_APPROVES_FAILED = '客公司的审批人获取失败，请检查网络后重试';
 const RULE_FAILED = '审批规则获取失败，请检查网络后重试';
 const JOURNAL_QUESTION = '该旅客的航班信息已经下单，是否继续下单？';
-export const CHANGE_FAILED = '改签失败，请重试';
 export const INFANT_REFUSED = '婴儿旅客暂不支持在线预订，请联系差旅顾问';
-const NO_FARE = '所选舱位没有该旅客类型的价格，请重新选择';
+export const NO_ORDER_NUMBER = '订单系统未返回订单号，订单未能确认提交，请稍后在订单列表中查看或重试';
+/** What a second submit of a submitted form is told. */
+export const submittedText = (order: SubmittedOrder) => `订单已提交，订单号：${order.OrderNum}`;
 
 const isPrivateTrip = (param: FlightSearchRequest) => param.isPrivate === true || Number(param.isPrivate) === 1;
 const hasApplication = (param: FlightSearchRequest) => !!param.BTANr;
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
-const ok = (reply: any) => reply && Number(reply.Code) === 0 && reply.Result;
-
 /** The state behind the flight booking form: choices, travellers, prices, the decision and the order. */
 export class FlightBookingStore {
   readonly props: FlightBookingProps;
@@ -119,21 +95,22 @@ export class FlightBookingStore {
   action = 1;
   PSOCostCenters: PSOCostCenter[] = [];
   CustomerApproveStatusID: number | undefined = 0;
-  productInsureResult: Rec = { IfShowInsurance: true };
-  customerRules: Rec[] = [];
+  productInsureResult: OfferedProduct = { IfShowInsurance: true };
+  customerRules: AirlineCustomerRule[] = [];
   agreement = false;
-  booking: Rec;
+  booking: SaleOrderHead;
 
-  userInfo: UserInfo | undefined = undefined;
+  /** The order this form made: once it exists the form sends no other. */
+  submitted: SubmittedOrder | undefined = undefined;
   readonly seatPreferenceInfo: Option[];
   errorInfo: ErrorInfo = { Code: 0 };
   Approves: ApproveContent[] = [];
   Roles: ApproveRole[] = [];
-  kivCompany: Rec | undefined = undefined;
-  proofTypes: Array<{ TypeCode: string; Name: string }> | undefined = undefined;
-  PSOInfos: Rec[] = [];
+  kivCompany: Record<string, unknown> | undefined = undefined;
+  proofTypes: ProofType[] | undefined = undefined;
+  PSOInfos: ProductOrderWritten[] = [];
   /** What this change already wrote, by unit and traveller, so a retry sends only the rest. */
-  private readonly writtenChanges = new Map<string, Rec[]>();
+  readonly writtenChanges = new Map<string, ProductOrderWritten[]>();
   /** The clock of order times; tests set it. */
   now: () => Date = () => new Date();
 
@@ -169,40 +146,46 @@ export class FlightBookingStore {
       customerRules: observableRef,
       agreement: observable,
       booking: observable,
+      submitted: observableRef,
     });
   }
 
-  private get param(): FlightSearchRequest {
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
+
+  get param(): FlightSearchRequest {
     return this.props.param;
   }
 
-  private get legs(): FlightOffer[] {
+  get legs(): FlightOffer[] {
     return Array.isArray(this.props.selectedFlights) ? this.props.selectedFlights : [];
   }
 
-  private get domestic(): boolean {
+  get domestic(): boolean {
     return Number(this.param.ticketType) === 0;
   }
 
   private get corpCode(): string | undefined {
-    return (this.userInfo ?? AccountInfo.getUserInfo())?.CorpCode;
+    return this.userInfo?.CorpCode;
   }
 
-  private setLoading(value: boolean) {
+  setLoading(value: boolean): void {
     runInAction(() => (this.isLoading = value));
   }
 
   // Lookups: a failed one leaves its field unset, silently.
 
   async costGetList(preset?: { costCenterID?: number }): Promise<void> {
-    const reply = await CostInfo.getList({ CompanyCode: this.corpCode });
-    const details = ok(reply) && Array.isArray(reply.Result.CostDetails) ? reply.Result.CostDetails : undefined;
-    if (!details) return;
+    const result = resultOf<{ CostDetails?: CostCenter[] }>(await CostInfo.getList({ CompanyCode: this.corpCode }));
+    if (!result || !Array.isArray(result.CostDetails)) return;
+    const details = records<CostCenter>(result.CostDetails);
     runInAction(() => {
-      this.costList = details.map((c: Rec) => ({ value: c.CostID, label: c.CostName }));
+      this.costList = details.map((c) => ({ value: c.CostID, label: c.CostName }));
       if (preset?.costCenterID !== undefined && preset.costCenterID !== null) {
         this.info.CostCenterID = preset.costCenterID;
-        const found = details.find((c: Rec) => c.CostID === preset.costCenterID);
+        const found = details.find((c) => c.CostID === preset.costCenterID);
         if (found) this.info.CostCenterInfo = found.CostName;
       }
       const first = this.employeeList[0];
@@ -213,11 +196,11 @@ export class FlightBookingStore {
     });
   }
 
-  private static reasonOptions(reply: any): Option[] | undefined {
-    const reasons = ok(reply) && Array.isArray(reply.Result.Reasons) ? reply.Result.Reasons : undefined;
-    if (!reasons) return undefined;
+  private static reasonOptions(reply: Enveloped<{ Reasons?: Array<{ ID?: unknown; ReasonContent?: string }> }>): Option[] | undefined {
+    const result = resultOf(reply);
+    if (!result || !Array.isArray(result.Reasons)) return undefined;
     const custom = { value: CUSTOM_REASON, label: BaseComponent.getLocale().booking_custom };
-    return [...reasons.map((r: Rec) => ({ value: String(r.ID), label: r.ReasonContent })), custom];
+    return [...records<{ ID?: unknown; ReasonContent?: string }>(result.Reasons).map((r) => ({ value: String(r.ID), label: text(r.ReasonContent) })), custom];
   }
 
   async getTravelReasonList(preset?: { reason?: string }): Promise<void> {
@@ -249,19 +232,19 @@ export class FlightBookingStore {
     });
   }
 
-  async getProofTypesByProductCategoryID(categoryId: number): Promise<Array<{ TypeCode: string; Name: string }> | undefined> {
-    const reply = await CertificateInfo.getList({ ProductCategoryID: categoryId });
-    return ok(reply) && Array.isArray(reply.Result.ProofTypes) ? reply.Result.ProofTypes : undefined;
+  async getProofTypesByProductCategoryID(categoryId: number): Promise<ProofType[] | undefined> {
+    const result = resultOf<{ ProofTypes?: ProofType[] }>(await CertificateInfo.getList({ ProductCategoryID: categoryId }));
+    return result && Array.isArray(result.ProofTypes) ? result.ProofTypes : undefined;
   }
 
   /** Certificate type names, the types the product allows, and each employee's default certificate. */
   async setCertificateName(): Promise<void> {
-    const all = await CertificateInfo.getList();
+    const all = resultOf<{ ProofTypes?: ProofType[] }>(await CertificateInfo.getList());
     const allowed = await this.getProofTypesByProductCategoryID(this.domestic ? 8 : 9);
     runInAction(() => {
       if (allowed) this.proofTypes = allowed;
-      const types: Rec[] = ok(all) && Array.isArray(all.Result.ProofTypes) ? all.Result.ProofTypes : [];
-      if (!ok(all) || !allowed) return;
+      const types = records<ProofType>(all?.ProofTypes);
+      if (!all || !allowed) return;
       for (const employee of this.employeeList) {
         for (const proof of employee.Proofs ?? []) proof.CertificateName = types.find((t) => t.TypeCode === proof.Name)?.Name;
         employee.defaultCertificate = this.setDefaultCertificate(employee.Proofs ?? [], this.param.ticketType);
@@ -270,7 +253,7 @@ export class FlightBookingStore {
   }
 
   /** "PP" first abroad, "ID" first at home; the first allowed one, else the traveller's first. */
-  setDefaultCertificate(certificates: Rec[], ticketType: unknown): Rec | undefined {
+  setDefaultCertificate(certificates: FormCertificate[], ticketType: unknown): FormCertificate | undefined {
     if (!Array.isArray(certificates) || certificates.length === 0) return undefined;
     const first = Number(ticketType) !== 0 ? 'PP' : 'ID';
     const ordered = [...certificates.filter((c) => c?.Name === first), ...certificates.filter((c) => c?.Name !== first)];
@@ -280,7 +263,7 @@ export class FlightBookingStore {
     return chosen;
   }
 
-  validateCertificate(type: string, certificate?: Rec): boolean {
+  validateCertificate(type: string, certificate?: FormCertificate): boolean {
     const valid = !!this.proofTypes && this.proofTypes.some((t) => t.TypeCode === type);
     if (certificate) certificate.valid = valid;
     return valid;
@@ -311,8 +294,9 @@ export class FlightBookingStore {
   }
 
   async getLedgerAccountCash(): Promise<void> {
-    const reply = await PaymentInfo.getLedgerAccountCash({ OwnerTypeID: 1, OwnerCode: this.corpCode });
-    const accounts: Rec[] = ok(reply) && Array.isArray(reply.Result.LedgerAccountCashs) ? reply.Result.LedgerAccountCashs : [];
+    type Account = { AccountTypeID?: unknown; AvailableBalance?: number; DepositAmount?: number };
+    const result = resultOf<{ LedgerAccountCashs?: Account[] }>(await PaymentInfo.getLedgerAccountCash({ OwnerTypeID: 1, OwnerCode: this.corpCode }));
+    const accounts = records<Account>(result?.LedgerAccountCashs);
     runInAction(() => {
       const credit = accounts.find((a) => Number(a?.AccountTypeID) === 2);
       const cash = accounts.find((a) => Number(a?.AccountTypeID) === 1);
@@ -322,13 +306,15 @@ export class FlightBookingStore {
   }
 
   async getClientCompany(): Promise<void> {
-    const reply = await CompanyInfo.getClientCompany({ CompanyCode: this.corpCode });
-    if (reply && typeof reply === 'object' && reply.KivCompany) runInAction(() => (this.kivCompany = reply.KivCompany));
+    const reply: unknown = await CompanyInfo.getClientCompany({ CompanyCode: this.corpCode });
+    const company = isRecord(reply) ? reply.KivCompany : undefined;
+    if (isRecord(company)) runInAction(() => (this.kivCompany = company));
   }
 
   async airwaysCustomerRuleGetByCarrierCode(carrierCode: string, categoryId: number): Promise<void> {
-    const reply = await RuleInfo.airwaysCustomerRuleGetByCarrierCode({ CarrierCode: carrierCode });
-    if (reply && Array.isArray(reply.CustomerRules)) runInAction(() => (this.customerRules = (reply.CustomerRules ?? []).filter((r: Rec) => Number(r?.ProductCategoryID) === categoryId)));
+    const reply: unknown = await RuleInfo.airwaysCustomerRuleGetByCarrierCode({ CarrierCode: carrierCode });
+    const rules = isRecord(reply) && Array.isArray(reply.CustomerRules) ? records<AirlineCustomerRule>(reply.CustomerRules) : undefined;
+    if (rules) runInAction(() => (this.customerRules = rules.filter((r) => Number(r.ProductCategoryID) === categoryId)));
   }
 
   // Travellers and prices.
@@ -338,7 +324,7 @@ export class FlightBookingStore {
   }
 
   private travellerTypes(): string[] {
-    return [...this.employeeList.map((e) => PassengerInfo.getPassengerAgeSection((e as Rec).BirthDay ?? e.Birthday)), ...this.passengers.map((p) => PassengerInfo.getPassengerAgeSection(p.BirthDay ?? (p as Rec).Birthday))];
+    return [...this.employeeList.map((e) => PassengerInfo.getPassengerAgeSection(text((e as { BirthDay?: string }).BirthDay ?? e.Birthday))), ...this.passengers.map((p) => PassengerInfo.getPassengerAgeSection(text(p.BirthDay ?? (p as { Birthday?: string }).Birthday)))];
   }
 
   private count(type: 'ADT' | 'CHD' | 'INF'): number {
@@ -414,64 +400,27 @@ export class FlightBookingStore {
   }
 
   /** One flight of the order being changed, as the leg card draws it. */
-  setFlightInfo(flight: TradeFlight): Rec {
-    const dep = flight.DepartureAirport ?? {};
-    const arr = flight.ArrivalAirport ?? {};
-    const place = (a: Rec) => ({
-      airportCode: a.AirportCode,
-      airportNameCn: a.AirportName,
-      cityCode: a.CityCode,
-      cityNameCn: a.CityName,
-      countryCode: a.CountryCode,
-      countryNameCn: a.CountryName,
-      airportNameEn: '',
-      cityIataCode: '',
-      cityNameEn: '',
-      countryNameEn: '',
-      continentCode: '',
-      continentNameCn: '',
-      timeZone: '',
-    });
-    const code = flight.MarketingAirline?.Code;
-    const minutes = Math.max(0, Math.trunc(Number(flight.ElapsedTime) || 0));
-    const entry = {
-      Departure: dep.CityCode,
-      Arrival: arr.CityCode,
-      DepartureInfo: place(dep),
-      ArrivalInfo: place(arr),
-      DepartureDate: flight.DepartureTime,
-      ArrivalDate: flight.ArrivalTime,
-      MarketingAirline: code,
-      MarketingAirlineName: (code ? shortNameOf(code) : undefined) ?? null,
-      FlightNumber: flight.FlightNumber,
-      DepartureTerminal: dep.Terminal,
-      ArrivalTerminal: arr.Terminal,
-      Equipment: flight.Equipment,
-      ElapsedTime: `${Math.floor(minutes / 60)}h${minutes % 60}m`,
-      Miles: '',
-      StopQuantity: '0',
-    };
-    const city = BaseComponent.getLocale().lang === 'EN' ? `${dep.AirportCode ?? ''} - ${arr.AirportCode ?? ''}` : `${dep.CityName ?? ''} - ${arr.CityName ?? ''}`;
-    return { title: { ...entry, leg: '旧', date: flight.DepartureTime, city }, list: [entry] };
+  setFlightInfo(flight: TradeFlight): LegCardOfTrade {
+    return legCardOfTradeFlight(flight);
   }
 
-  setTicketDetail(legs: FlightOffer[] = this.legs): Rec[] {
+  setTicketDetail(legs: FlightOffer[] = this.legs): TicketDetail[] {
     return setTicketDetail(legs, Number(this.param.ticketType));
   }
 
   // Payment and approval.
 
   async getCustomerCompanyApproveByCompCode(passengers: Array<{ PassengerCode?: string }>): Promise<ApproveContent[] | undefined> {
-    const reply = await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: this.corpCode ?? '' });
-    const records = ok(reply) && Array.isArray(reply?.Result?.CusCompanyApproves) ? reply.Result.CusCompanyApproves : undefined;
-    if (!records) {
+    const reply = resultOf<{ CusCompanyApproves?: Array<{ ApproveContent?: ApproveContent }> }>(await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: this.corpCode ?? '' }));
+    const found = reply && Array.isArray(reply.CusCompanyApproves) ? records<{ ApproveContent?: ApproveContent }>(reply.CusCompanyApproves) : undefined;
+    if (!found) {
       this.errorInfo = { Code: -1, Msg: COMPANY_APPROVES_FAILED };
       return undefined;
     }
     const category = this.domestic ? 8 : 9;
     const result: ApproveContent[] = [];
-    for (const record of records) {
-      const content = record?.ApproveContent as ApproveContent | undefined;
+    for (const record of found) {
+      const content = record.ApproveContent;
       if (!content || !Array.isArray(content.ApplyProducts) || !content.ApplyProducts.some((p) => Number(p) === category)) continue;
       const users = Array.isArray(content.ApprovalUsers) ? content.ApprovalUsers : [];
       const covered = users.flatMap((u) => passengers.filter((p) => u?.PersonCode !== undefined && p.PassengerCode === u.PersonCode).map(() => u));
@@ -482,7 +431,7 @@ export class FlightBookingStore {
   }
 
   /** Decides the approval status of the order (an empty record on the confirm step) and keeps it. */
-  async setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: Rec): Promise<void> {
+  async setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: ProductOrder): Promise<void> {
     if (isPrivateTrip(this.param) || hasApplication(this.param)) {
       order.CustomerApproveStatusID = APPROVAL.notSubject;
       runInAction(() => (this.CustomerApproveStatusID = APPROVAL.notSubject));
@@ -492,7 +441,7 @@ export class FlightBookingStore {
     if (this.errorInfo.Code === -1) return;
     if (this.Approves.length) order.CustomerApproveStatusID = APPROVAL.awaiting;
     else {
-      const account = (this.userInfo ?? AccountInfo.getUserInfo())?.Account ?? '';
+      const account = this.userInfo?.Account ?? '';
       const rules = await ApproveInfo.getCusApproveUserByUserCode({ UserCodes: account });
       const list = rules?.Result && Array.isArray(rules.Result.ApproveRules) ? rules.Result.ApproveRules : undefined;
       if (!list) {
@@ -502,7 +451,7 @@ export class FlightBookingStore {
       const rule = list[0];
       if (rule) {
         this.Roles = Array.isArray(rule.Roles) ? rule.Roles : [];
-        const c: Rec = rule.ApproveContent ?? {};
+        const c: Record<string, unknown> = isRecord(rule.ApproveContent) ? rule.ApproveContent : {};
         const kind = this.info.PaymentMethodID;
         const breach = !!this.info.IsContrPolicy;
         if (c.NoNeed) order.CustomerApproveStatusID = APPROVAL.none;
@@ -533,11 +482,11 @@ export class FlightBookingStore {
 
   // Submit and change.
 
-  async checkPassengerJournal(): Promise<Rec[]> {
+  async checkPassengerJournal(): Promise<Array<Record<string, unknown>>> {
     const segments = this.legs.map((leg) => ({ DepartureDate: leg.DepartureDate, ArrivalDate: leg.ArrivalDate, DepartureCity: leg.Departure?.cityIataCode, ArrivalCity: leg.Arrival?.cityIataCode }));
     const request = { Passengers: this.setPassengers().map((p) => ({ Name: p.PassengerName, CertNr: p.CertNr, Segments: segments })) };
-    const reply = await PassengerInfo.checkPassengerJournal(request);
-    return reply && Array.isArray(reply.PassengerOrders) ? reply.PassengerOrders : [];
+    const reply: unknown = await PassengerInfo.checkPassengerJournal(request);
+    return isRecord(reply) ? records<Record<string, unknown>>(reply.PassengerOrders) : [];
   }
 
   /** Asks before booking travellers who already hold an order on these flights; `onStop` hears a "取消". */
@@ -549,12 +498,12 @@ export class FlightBookingStore {
     else callback();
   }
 
-  private context(): OrderContext {
+  context(): OrderContext {
     const firstEmployee = this.employeeList[0];
     return {
       param: this.param,
       legs: this.legs,
-      userInfo: this.userInfo ?? AccountInfo.getUserInfo(),
+      userInfo: this.userInfo,
       info: this.info,
       RawData: this.props.RawData,
       ReturnRawData: this.props.ReturnRawData,
@@ -563,84 +512,12 @@ export class FlightBookingStore {
     };
   }
 
-  /** The pricing of one traveller on a domestic unit, from its fare's ticket pricing. */
-  private static domesticPricing(unit: Rec, type: string): PassengerPricing | undefined {
-    const e = ((unit.selectedCabin as Berth | undefined)?.TicketPricing ?? []).find((p) => p?.PassengerType === type);
-    if (!e) return undefined;
-    return {
-      PassengerType: type,
-      TicketFee: e.TicketFee,
-      Commission: e.Commission,
-      SalePrice: e.SourceBasePrice,
-      BasePrice: e.SourceBasePrice,
-      Tax: e.Tax,
-      Total: sum(e.SourceBasePrice, e.Tax, e.TicketFee),
-      VendorTotalAmount: minus(sum(e.SourceBasePrice, e.Tax), e.Commission),
-    };
-  }
-
-  private firstOrderExtras(order: Rec, international: boolean): void {
-    order.SalesOrderAdvanceCashCoupons = advanceCashCoupons(this.cashCouponInfoes, this.couponInfo);
-    if (this.PSOCostCenters.length) Object.assign(order, costSharing(this.PSOCostCenters, this.getTotalPrice, international));
-  }
-
-  private async domesticTicketOrders(ctx: OrderContext, details: Rec[], travellers: SaleOrderPassenger[], head: Rec): Promise<Rec[] | SubmitRefusal> {
-    const first = this.legs[0];
-    const coversAll = (details.length === 2 && !!first?.IsPreferential) || (first?.Segment?.ClassAvail?.length ?? 0) > 1;
-    const units = coversAll ? details.slice(0, 1) : details;
-    const orders: Rec[] = [];
-    for (const unit of units) {
-      for (const traveller of travellers) {
-        const T = FlightBookingStore.domesticPricing(unit, traveller.PassengerTypeCode);
-        if (!T) return { Code: -1, Title: '', Msg: NO_FARE };
-        const adult = traveller.PassengerTypeCode === 'ADT';
-        const order = setProductSalesOrder(ctx, T, T, unit, adult ? 1 : 0, adult ? 0 : 1);
-        order.TotalAmount = sum(T.Total);
-        await this.setCustomerApproveStatusID(travellers, order);
-        head.CustomerApproveStatusID = order.CustomerApproveStatusID;
-        order.TicketDetails = coversAll ? details : [unit];
-        if (orders.length === 0) this.firstOrderExtras(order, false);
-        order.TicketExpenses = [setTicketExpenses(T, 1, true)];
-        order.AirTicket = { TicketExpenses: order.TicketExpenses, TicketDetails: order.TicketDetails };
-        order.PSOPassengers = [setPSOPassengers(traveller.Index)];
-        order.PSOQuotePrices = [setPSOQuotePrices(T, (unit.selectedCabin as Berth | undefined)?.DiscountRate ?? 10, 1)];
-        orders.push(order);
-      }
-    }
-    return orders;
-  }
-
-  private async internationalTicketOrder(ctx: OrderContext, details: Rec[], travellers: SaleOrderPassenger[], head: Rec): Promise<Rec> {
-    const last = this.legs[this.legs.length - 1];
-    const pricings: PassengerPricing[] = Array.isArray(last?.Pricings) ? last.Pricings : [];
-    const A = FlightBookingStore.entry(pricings, 'ADT');
-    const C = FlightBookingStore.entry(pricings, 'CHD');
-    const nA = travellers.filter((t) => t.PassengerTypeCode === 'ADT').length;
-    const nC = travellers.filter((t) => t.PassengerTypeCode === 'CHD').length;
-    const order = setProductSalesOrder(ctx, A, C, details[0], nA, nC);
-    await this.setCustomerApproveStatusID(travellers, order);
-    head.CustomerApproveStatusID = order.CustomerApproveStatusID;
-    this.firstOrderExtras(order, true);
-    order.TicketDetails = details;
-    const discount = last?.selectedCabin?.DiscountRate ?? 10;
-    order.TicketExpenses = [];
-    order.PSOQuotePrices = [];
-    for (const P of pricings) {
-      const q = P.PassengerType === 'ADT' ? nA : nC;
-      if (q <= 0) continue;
-      order.TicketExpenses.push(setTicketExpenses(P, q, false));
-      order.PSOQuotePrices.push(setPSOQuotePrices(P, discount, q));
-    }
-    order.AirTicket = { TicketExpenses: order.TicketExpenses, TicketDetails: order.TicketDetails };
-    order.PSOPassengers = travellers.map((t) => setPSOPassengers(t.Index));
-    return order;
-  }
-
   /**
    * Builds and sends the order: a refusal (infants, cash, credit), the approval lookup's failure, the
    * order system's reply, or nothing when the order could not be sent or no reply came.
    */
   async submit(): Promise<SalesOrderAddReply | SubmitRefusal | ErrorInfo | undefined> {
+    if (this.submitted) return { Code: -1, Title: '', Msg: submittedText(this.submitted) };
     if (this.count('INF') > 0) return { Code: -1, Title: '', Msg: INFANT_REFUSED };
     const short = this.checkBalance();
     if (short) return short;
@@ -650,13 +527,18 @@ export class FlightBookingStore {
       const ctx = this.context();
       const head = plain(this.booking);
       head.CustCompanyCode = ctx.userInfo?.CorpCode;
-      head.Passengers = this.setPassengers();
+      const travellers = this.setPassengers();
+      head.Passengers = travellers;
       const details = this.setTicketDetail();
-      const built = this.domestic ? await this.domesticTicketOrders(ctx, details, head.Passengers, head) : [await this.internationalTicketOrder(ctx, details, head.Passengers, head)];
+      const approval: OrderHead = {};
+      const built = this.domestic
+        ? await domesticTicketOrders(this, this.legs, ctx, details, travellers, approval)
+        : [await internationalTicketOrder(this, this.legs, ctx, details, travellers, approval)];
       if (!Array.isArray(built)) return built;
-      const orders: Rec[] = built;
-      if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(ctx, this.productInsure, head.Passengers));
-      if (this.productVisa && this.productVisa.PassengersQty > 0) orders.push(visaOrder(ctx, this.productVisa, head.Passengers));
+      head.CustomerApproveStatusID = approval.CustomerApproveStatusID;
+      const orders = built;
+      if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(ctx, this.productInsure, travellers));
+      if (this.productVisa && this.productVisa.PassengersQty > 0) orders.push(visaOrder(ctx, this.productVisa, travellers));
       head.ProductSalesOrders = orders;
       const seat = this.seatPreferenceInfo.find((o) => o.value === String(this.seatPreference));
       if (this.seatPreference !== undefined && this.seatPreference !== null && seat) head.Remark = `${head.Remark ?? ''} ${BaseComponent.getLocale().booking_seat_preference}:${seat.label}`;
@@ -667,10 +549,14 @@ export class FlightBookingStore {
       head.CustContactInfo = { ContactPerson: head.ContactPerson, ContactMobile: head.ContactMobile, ContactEmail: head.ContactEmail };
       stripRawData(orders);
       const reply = await OrderInfo.salesOrderAddServer({ SaleOrder: head, IsUsePSOAssign: true });
+      if (!reply || Number(reply.Code) !== 0) return reply;
+      // A success names its order; a reply without the number made no order this form can show.
+      const orderNum = text(reply.Result?.SOShortNr);
+      if (orderNum === '') return { Code: -1, Title: '', Msg: NO_ORDER_NUMBER };
+      runInAction(() => (this.submitted = { OrderNum: orderNum, ID: reply.Result?.ID }));
       const application = this.param.BTANr as { ID?: unknown } | undefined;
-      if (reply && Number(reply.Code) === 0 && application) {
+      if (application) {
         const trip = new BusinessTripStore();
-        trip.userInfo = this.userInfo;
         await trip.BTAUpdateStatus(Number(application.ID), 5);
       }
       return reply;
@@ -679,70 +565,12 @@ export class FlightBookingStore {
     }
   }
 
-  /** The product order a traveller's change replaces: the `unitAt`-th of the orders holding him. */
-  private static changedOrder(trade: Trade, traveller: TradePassenger, unitAt: number): TradeOrder | undefined {
-    const holding = (trade.Orders ?? []).filter((o) => (o.Passengers ?? []).some((p) => p?.ID === traveller.ID));
-    return holding[unitAt] ?? holding[holding.length - 1];
-  }
-
   /**
    * Sends the change, one request per unit and traveller; answers every product order this change
-   * wrote (a retry sends only what is still missing), the approval lookup's failure, or nothing.
+   * wrote (a retry sends only what is still missing), the approval lookup's failure, or nothing after
+   * its alert, which names the travellers whose change was not accepted.
    */
-  async updateSalesOrder(orderDetail: { Trade: Trade } | undefined): Promise<Rec[] | ErrorInfo | undefined> {
-    this.errorInfo = { Code: 0 };
-    this.setLoading(true);
-    try {
-      const trade = orderDetail?.Trade;
-      if (!trade || !this.domestic) {
-        Alert.alert('', CHANGE_FAILED);
-        return undefined;
-      }
-      const ctx = this.context();
-      const travellers = (this.employeeList as unknown as TradePassenger[]).map((p) => ({ ...p, PassengerCode: p.PassengerCode as string | undefined, PassengerTypeCode: p.Type }));
-      const details = this.setTicketDetail();
-      const sameAirline = details.length === 2 && details[0]!.MarketingAirline === details[1]!.MarketingAirline;
-      const units = sameAirline ? [details] : details.map((d) => [d]);
-      for (const [unitAt, covered] of units.entries()) {
-        for (const traveller of travellers) {
-          const key = `${unitAt}:${String(traveller.ID)}`;
-          if (this.writtenChanges.has(key)) continue;
-          const changed = FlightBookingStore.changedOrder(trade, traveller, unitAt);
-          if (!changed) {
-            Alert.alert('', CHANGE_FAILED);
-            continue;
-          }
-          const fares = covered.map((d) => d.selectedCabin as Berth | undefined);
-          const type = traveller.PassengerTypeCode;
-          const entries = fares.map((f) => (f?.TicketPricing ?? []).find((p) => p?.PassengerType === type));
-          const D = sum(...fares.map((f) => f?.DifferFare));
-          const R = sum(...fares.map((f) => f?.ReissueFee));
-          const V: PassengerPricing = { PassengerType: type, TicketFee: 0, Commission: 0, Total: sum(D, R), SalePrice: D, BasePrice: sum(D, R), VendorTotalAmount: sum(D, R), Tax: 0 };
-          const adult = type === 'ADT';
-          const order = setProductSalesOrder(ctx, V, V, covered[0], adult ? 1 : 0, adult ? 0 : 1);
-          await this.setCustomerApproveStatusID(travellers, order);
-          if (this.errorInfo.Code !== 0) return { ...this.errorInfo };
-          asChangedTicketOrder(order, changed.InnerID?.ID, this.param.Remarks);
-          order.TicketDetails = covered;
-          order.TicketExpenses = [setTicketExpenses(V, 1, true, R)];
-          order.PSOPassengers = [setPSOPassengers(0)];
-          order.PSOQuotePrices = [
-            setPSOQuotePrices(V, meanDiscount(fares), 1, { fee: R, fullFare: sum(...entries.map((e) => e?.SourceBasePrice)), tax: sum(...entries.map((e) => e?.Tax)) }),
-          ];
-          order.AirTicket = { TicketExpenses: order.TicketExpenses, TicketDetails: order.TicketDetails };
-          stripRawData([order]);
-          const reply = await OrderInfo.updateSalesOrder({ Action: 0, OriginalSOShortNr: trade.TradeID, OriginalPSOShortNr: changed.OrderID, ProductSalesOrders: [order], IsBook: true });
-          if (!reply || !Array.isArray(reply.PSOInfos)) {
-            Alert.alert('', CHANGE_FAILED);
-            return undefined;
-          }
-          this.writtenChanges.set(key, reply.PSOInfos);
-        }
-      }
-      this.PSOInfos = [...this.writtenChanges.values()].flat();
-      return this.PSOInfos;
-    } finally {
-      this.setLoading(false);
-    }
+  updateSalesOrder(orderDetail: { Trade: Trade } | undefined): Promise<ProductOrderWritten[] | ErrorInfo | undefined> {
+    return sendChange(this, orderDetail);
   }
 }

@@ -43,6 +43,13 @@ describe('FlightDetailsPopup', () => {
     expect(screen.getByText('航班信息')).toBeTruthy();
   });
 
+  it('an offer of the cheaper-flight advice, its berth laid over the flight, shows the booked letter E, not the level Y', () => {
+    const flight = leg('SHA', 'PEK');
+    const advised = { ...flight, ...flight.selectedCabin!, Cabin: 'Y', FlightCOS: 'E', selectedCabin: { ...flight.selectedCabin!, Cabin: 'Y', FlightCOS: 'E' } };
+    open({ selectedFlights: [advised], param: searchParam({ departureDates: ['2027-03-01'] }) });
+    expect(screen.getByTestId('cabin-name').textContent).toMatch(/E$/);
+  });
+
   it('abroad shows one row after all legs, with the last flight\'s own fields over its fare', () => {
     const out = leg('PVG', 'LHR');
     const back = { ...leg('LHR', 'PVG'), TotalPrice: 5230 };

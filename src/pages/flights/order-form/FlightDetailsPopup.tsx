@@ -39,7 +39,9 @@ export function legCardData(flight: FlightOffer, leg: string): LegCardData {
 /** A domestic leg's price row data: its fare's cabin, class, discount and price under the flight's own fields. */
 export function domesticPriceData(flight: FlightOffer): CabinPriceData {
   const fare = flight.selectedCabin;
-  return { CabinName: fare?.CabinName, Cabin: fare?.FlightCOS, DiscountRate: fare?.DiscountRate, Price: fare?.Price, ...flight } as CabinPriceData;
+  // The booked letter is the fare's: an offer of the cheaper-flight advice carries its berth's class level as `Cabin`.
+  const booked = fare?.FlightCOS ? { Cabin: fare.FlightCOS } : {};
+  return { CabinName: fare?.CabinName, Cabin: fare?.FlightCOS, DiscountRate: fare?.DiscountRate, Price: fare?.Price, ...flight, ...booked } as CabinPriceData;
 }
 
 /** The journey's price row abroad: the last flight's fare and total. */

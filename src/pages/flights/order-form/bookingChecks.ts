@@ -1,12 +1,13 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, sum } from '@/foundation/money';
 import { ageInYears } from '@/foundation/services/PassengerInfo';
-import { PolicyInfo } from '@/foundation/services/PolicyInfo';
+import { PolicyInfo, type PolicyRecord } from '@/foundation/services/PolicyInfo';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { INFANT_REFUSED, type FlightBookingStore } from './FlightBookingStore';
 import type { CommonPassengerRecord } from './saleOrder';
 
-type Rec = Record<string, any>;
+/** The certificate a traveller row shows, as the traveller's record holds it. */
+type ShownCertificate = Record<string, unknown> & { Name?: string; Value?: string; ProofType?: string; Number?: string; valid?: boolean };
 
 export const isPrivateTrip = (param: FlightSearchRequest | undefined) => param?.isPrivate === true || Number(param?.isPrivate) === 1;
 
@@ -31,7 +32,7 @@ export function policyBreach(legs: FlightOffer[], ticketType: unknown): { IsCont
       if (seen.has(item?.Id)) continue;
       seen.add(item?.Id);
       // A breach entry names its rule by SysKey; the policy text reads the rule under that name.
-      const rule: Rec = { ...item, ...(item?.SysKey ? { [item.SysKey]: item.Value } : null) };
+      const rule = { ...item, ...(item?.SysKey ? { [item.SysKey]: item.Value } : null) } as PolicyRecord;
       lines.push(PolicyInfo.getPolicyDetail(kind, rule).join(','));
     }
     parts.push(`${legLabel(at, legs.length)}\n${lines.join('\n')}`);
@@ -45,16 +46,16 @@ export interface TravellerView {
   first: unknown;
   certType: string | undefined;
   certNr: string | undefined;
-  certificate: Rec | undefined;
+  certificate: ShownCertificate | undefined;
 }
 
 export function employeeView(e: EmployeeRecord): TravellerView {
-  const c = e.defaultCertificate as Rec | undefined;
+  const c = e.defaultCertificate as ShownCertificate | undefined;
   return { chineseName: e.PersonName, last: e.PersonLastNameEN, first: e.PersonFirstNameEN, certType: c?.Name, certNr: c?.Value, certificate: c };
 }
 
 export function passengerView(p: CommonPassengerRecord): TravellerView {
-  const c = p.defaultCertificate as Rec | undefined;
+  const c = p.defaultCertificate as ShownCertificate | undefined;
   return { chineseName: p.FullName, last: p.LastNameEn, first: p.FirstNameEn, certType: c?.ProofType, certNr: c?.Number, certificate: c };
 }
 

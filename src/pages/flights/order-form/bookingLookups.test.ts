@@ -15,7 +15,7 @@ beforeEach(() => resetShell());
 
 function storeFor(param: Partial<FlightSearchRequest> = {}, employees: EmployeeRecord[] = [EMPLOYEE]) {
   const store = new FlightBookingStore({ param: searchParam(param), selectedFlights: [chosenFlight({ from: 'SHA', to: 'PEK', departure: '2027-03-01 08:00:00' })] });
-  store.userInfo = signInDemoUser();
+  signInDemoUser();
   store.setEmployeeList(employees);
   return store;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
-import { englishName, insuranceOrder, meanDiscount, newBookingFormInfo, paymentOf, preBookingDay, setPSOQuotePrices, visaOrder, type OrderContext, type SaleOrderPassenger } from './saleOrder';
+import { englishName, meanDiscount, newBookingFormInfo, paymentOf, preBookingDay, setPSOQuotePrices, type OrderContext, type SaleOrderPassenger } from './saleOrder';
+import { insuranceOrder, visaOrder } from './extraOrders';
 
 const ctx: OrderContext = { param: { ticketType: 0, tripType: 0, isPrivate: false }, legs: [{ AgencyCode: '1E' } as any], userInfo: { CorpCode: 'HDZN001' }, info: newBookingFormInfo(), now: new Date(2027, 0, 1, 9) };
 const traveller = (type: string, at: number) => ({ PassengerTypeCode: type, Index: at }) as SaleOrderPassenger;
@@ -10,7 +11,7 @@ describe('the insurance and visa orders', () => {
   const insurance = { AdultPrice: 40, ChildPrice: 30, VendorUnitPrice: 10, VendorUnitChildPrice: 8, PassengersQty: 3, SubProductCategoryID: 741, GDSCode: 'ISP' } as PSOInsurance;
 
   it('insured children are priced at ChildPrice, infants in no line, the total is PassengersQty × AdultPrice', () => {
-    const order = insuranceOrder(ctx, insurance, [traveller('ADT', 0), traveller('CHD', 1), traveller('INF', 2)]);
+    const order: Record<string, any> = insuranceOrder(ctx, insurance, [traveller('ADT', 0), traveller('CHD', 1), traveller('INF', 2)]);
     expect(order.TotalAmount).toBe(120);
     expect(order.InsuranceExpenses.map((l: any) => [l.PassengerTypeCode, l.UnitPrice, l.Qty, l.TotalAmount, l.VendorTotalAmount])).toEqual([
       ['ADT', 40, 1, 40, 10],

@@ -10,14 +10,21 @@ import Big from 'big.js';
 import { sum, times, minus, toBig, type Amount } from '@/foundation/money';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { settings } from '@/foundation/settings';
+import { text } from '@/foundation/values';
 import type { UserInfo } from '@/foundation/userInfo';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
-import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import { getSourceTypeID } from '@/pages/shared/extras/sourceType';
-import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
 import type { Berth, EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 
-type Rec = Record<string, any>;
+/** A record of the envelope: fields the order system reads, written here. */
+export type EnvelopeRecord = Record<string, unknown>;
+
+/** A product order of the envelope, built field by field (the order system's own shape). */
+export type ProductOrder = EnvelopeRecord & { CustomerApproveStatusID?: number };
+/** One ticket detail (a segment of a chosen leg with its fare). */
+export type TicketDetail = EnvelopeRecord;
+/** The head of the sales order the form fills. */
+export type SaleOrderHead = EnvelopeRecord;
 
 export const CURRENCY_YUAN = 4;
 export const ACTION = 1;
@@ -53,7 +60,7 @@ export function paymentOf(kind: number): { PaymentMethodID: number; SettlementTy
 }
 
 /** The order head as the store creates it; the form and the submit fill the rest. */
-export function newSaleOrder(now: Date = new Date()): Rec {
+export function newSaleOrder(now: Date = new Date()): EnvelopeRecord {
   const codes = settings.orderCodes;
   return {
     IsWait: false,
@@ -120,9 +127,10 @@ export function englishName(last: unknown, first: unknown): string {
   return [last, first].filter((part) => typeof part === 'string' && part !== '').join('/');
 }
 
-const phoneOf = (entries: Array<Record<string, any>> | undefined, typeField: string, valueField: string): string | null => {
+const phoneOf = (entries: Array<Record<string, unknown>> | undefined, typeField: string, valueField: string): string | null => {
   const entry = (Array.isArray(entries) ? entries : []).find((e) => String(e?.[typeField] ?? '').toLowerCase() === 'phone');
-  return entry ? (entry[valueField] ?? null) : null;
+  const value = entry?.[valueField];
+  return value === undefined || value === null ? null : text(value);
 };
 
 const ageSection = (birthday: string | undefined) => PassengerInfo.getPassengerAgeSection(birthday);
@@ -161,7 +169,7 @@ function passengerOf(t: TravellerFields, index: number): SaleOrderPassenger {
 export function saleOrderPassengers(employees: EmployeeRecord[] | undefined, others: CommonPassengerRecord[] | undefined): SaleOrderPassenger[] {
   const list: SaleOrderPassenger[] = [];
   for (const e of employees ?? []) {
-    const cert = (e.defaultCertificate ?? {}) as Rec;
+    const cert = (e.defaultCertificate ?? {}) as { Name?: string; Value?: string; EndDate?: string };
     const fields = { code: e.PersonCode, chineseName: e.PersonName, last: e.PersonLastNameEN, first: e.PersonFirstNameEN, certType: cert.Name ?? '', certNr: cert.Value ?? '', certValid: cert.EndDate ?? '' };
     list.push({
       ...passengerOf({ ...fields, birthday: e.Birthday, sex: e.Sex, phone: phoneOf(e.Annts, 'Name', 'Value'), nation: e.Nationality }, list.length),
@@ -191,10 +199,10 @@ export function elapsedMinutes(text: string): number {
 }
 
 /** One ticket detail per segment of every leg, legs and segments in order. */
-export function setTicketDetail(legs: FlightOffer[], ticketType: number): Rec[] {
+export function setTicketDetail(legs: FlightOffer[], ticketType: number): EnvelopeRecord[] {
   const domestic = Number(ticketType) === 0;
   const count = legs.reduce((n, leg) => n + (leg.Segment?.ClassAvail?.length ?? 0), 0);
-  const details: Rec[] = [];
+  const details: EnvelopeRecord[] = [];
   legs.forEach((leg, legAt) => {
     const fare = (leg.selectedCabin ?? {}) as Berth;
     (leg.Segment?.ClassAvail ?? []).forEach((entry, segAt) => {
@@ -226,7 +234,7 @@ export function setTicketDetail(legs: FlightOffer[], ticketType: number): Rec[] 
         FlightStopovers: stops > 0 ? [{ ArrivalAirport: s.StopAirportName }] : null,
         Direction: legAt + 1,
         DirectionSeqNr: segAt + 1,
-        FlightTypeID: Number((entry as Rec).count) > 1 ? 2 : 1,
+        FlightTypeID: Number((entry as EnvelopeRecord).count) > 1 ? 2 : 1,
         AirEquipmentType: s.Equipment,
         TicktPrice: domestic ? fare.Price : leg.Price,
         CurrencyID: CURRENCY_YUAN,
@@ -244,7 +252,7 @@ export function setTicketDetail(legs: FlightOffer[], ticketType: number): Rec[] 
 
 /** What every product order builder reads of the booking. */
 export interface OrderContext {
-  param: Pick<FlightSearchRequest, 'ticketType' | 'tripType' | 'isPrivate'> & Rec;
+  param: Pick<FlightSearchRequest, 'ticketType' | 'tripType' | 'isPrivate'> & EnvelopeRecord;
   legs: FlightOffer[];
   userInfo: Pick<UserInfo, 'CorpCode'> | undefined;
   info: BookingFormInfo;
@@ -260,7 +268,7 @@ const isPrivateTrip = (param: OrderContext['param']) => param.isPrivate === true
 export const travelNature = (ctx: OrderContext) => (isPrivateTrip(ctx.param) ? 'Private' : 'Public');
 export const ticketCategory = (ctx: OrderContext) => (Number(ctx.param.ticketType) === 0 ? 8 : 9);
 
-function vendorRecords(vendorTotal: number) {
+export function vendorRecords(vendorTotal: number) {
   return {
     MiddleVendorTotalAmount: vendorTotal,
     MiddleVendorInfo: { MiddleVendorCurrencyID: CURRENCY_YUAN, MiddleVendorTotalAmount: vendorTotal },
@@ -277,7 +285,7 @@ export function preBookingDay(departure: unknown, now: Date): number | undefined
 }
 
 /** The ticket order for pricings A and C, the first detail U it covers, and nA adults and nC children. */
-export function setProductSalesOrder(ctx: OrderContext, A: PassengerPricing | undefined, C: PassengerPricing | undefined, U: Rec | undefined, nA: number, nC: number): Rec {
+export function setProductSalesOrder(ctx: OrderContext, A: PassengerPricing | undefined, C: PassengerPricing | undefined, U: EnvelopeRecord | undefined, nA: number, nC: number): ProductOrder {
   const codes = settings.orderCodes;
   const legs = ctx.legs;
   const payment = paymentOf(ctx.info.PaymentMethodID);
@@ -362,7 +370,7 @@ export function setProductSalesOrder(ctx: OrderContext, A: PassengerPricing | un
 }
 
 /** A price line of pricing P for q travellers; `changeFee` on a change. */
-export function setTicketExpenses(P: PassengerPricing, q: number, domestic: boolean, changeFee?: Amount): Rec {
+export function setTicketExpenses(P: PassengerPricing, q: number, domestic: boolean, changeFee?: Amount): EnvelopeRecord {
   const vendorOther = domestic ? times(P.Commission, -1) : 0;
   return {
     Action: ACTION,
@@ -395,7 +403,7 @@ export function setTicketExpenses(P: PassengerPricing, q: number, domestic: bool
 }
 
 /** A quote line of pricing P with discount d for q travellers; on a change its fee, full fare and tax. */
-export function setPSOQuotePrices(P: PassengerPricing, d: number, q: number, change?: { fee: Amount; fullFare: Amount; tax: Amount }): Rec {
+export function setPSOQuotePrices(P: PassengerPricing, d: number, q: number, change?: { fee: Amount; fullFare: Amount; tax: Amount }): EnvelopeRecord {
   const full = change && !toBig(change.fullFare).eq(0) ? times(change.fullFare, 1) : times(P.Total, q);
   return {
     Action: ACTION,
@@ -413,7 +421,7 @@ export function setPSOQuotePrices(P: PassengerPricing, d: number, q: number, cha
   };
 }
 
-export const setPSOPassengers = (index: number): Rec => ({ Action: ACTION, PassengerIndex: index });
+export const setPSOPassengers = (index: number): EnvelopeRecord => ({ Action: ACTION, PassengerIndex: index });
 
 export interface CouponRecord {
   CcpCode?: string;
@@ -422,148 +430,31 @@ export interface CouponRecord {
   [key: string]: unknown;
 }
 
-export function setSalesOrderAdvanceCashCoupon(coupon: CouponRecord): Rec {
+export function setSalesOrderAdvanceCashCoupon(coupon: CouponRecord): EnvelopeRecord {
   return { CurrencyID: CURRENCY_YUAN, CashCouponNr: coupon.CcpCode, ShareCode: coupon.ShareCode, CashCouponAmount: coupon.CcpAmounts, CashCouponPrice: coupon.CcpAmounts };
 }
 
 /** The chosen cash coupons in their order, then the coupon; empty when none. */
-export function advanceCashCoupons(cashCoupons: CouponRecord[] | undefined, coupon: CouponRecord | undefined): Rec[] {
+export function advanceCashCoupons(cashCoupons: CouponRecord[] | undefined, coupon: CouponRecord | undefined): EnvelopeRecord[] {
   return [...(cashCoupons ?? []), ...(coupon ? [coupon] : [])].map(setSalesOrderAdvanceCashCoupon);
 }
 
-export function setPSOPurchaseOrder(ctx: Pick<OrderContext, 'RawData' | 'ReturnRawData'>, U: Rec | undefined): Rec {
+export function setPSOPurchaseOrder(ctx: Pick<OrderContext, 'RawData' | 'ReturnRawData'>, U: EnvelopeRecord | undefined): EnvelopeRecord {
   return { ReturnRawData: U?.ReturnRawData ?? ctx.ReturnRawData, RawData: U?.RawData ?? ctx.RawData, FomartType: 1, VPriceVersion: 0 };
 }
 
 /** Cost sharing on the first ticket order: the rows, their sum, and abroad the private rest of the total. */
-export function costSharing(shares: PSOCostCenter[], orderTotal: Amount, international: boolean): Rec {
+export function costSharing(shares: PSOCostCenter[], orderTotal: Amount, international: boolean): EnvelopeRecord {
   const publicAmount = sum(...shares.map((s) => s.Amount));
-  const sharing: Rec = { PSOCostCenters: shares.map((s) => ({ ...s })), PublicAmount: publicAmount };
+  const sharing: EnvelopeRecord = { PSOCostCenters: shares.map((s) => ({ ...s })), PublicAmount: publicAmount };
   if (international) sharing.PrivateAmount = minus(orderTotal, publicAmount);
   return sharing;
 }
 
-function commonProductOrder(ctx: OrderContext, categoryId: number) {
-  return {
-    TravelNatureCode: travelNature(ctx),
-    CustomerDocStatusID: 1,
-    ProductCategoryID: categoryId,
-    CompanyCode: ctx.userInfo?.CorpCode,
-    StaffCode: settings.orderCodes.staffCode,
-    ...paymentOf(ctx.info.PaymentMethodID),
-  };
-}
-
-/** The state every new insurance and visa order starts in. */
-const bookedState = (ctx: OrderContext) => ({
-  IP: null,
-  LatestDocStatusID: 14,
-  LatestOperationStatusID: 4,
-  CreateDate: isoNow(ctx.now),
-  IsProxyNote: false,
-  IsSettlementNote: false,
-});
-
-const countOf = (passengers: SaleOrderPassenger[], type: string) => passengers.filter((p) => p.PassengerTypeCode === type).length;
-
-export function setInsuranceDetails(passengers: SaleOrderPassenger[]): Rec[] {
-  return passengers.map((_p, at) => ({ PassengerIndex: at, DisplayOrder: 0 }));
-}
-
-/** The adult line when adults travel, the child line when children do; infants are in no line. */
-export function setInsuranceExpenses(I: PSOInsurance, passengers: SaleOrderPassenger[]): Rec[] {
-  const lines: Rec[] = [];
-  const line = (type: string, unit: Amount, vendorUnit: Amount) => {
-    const qty = countOf(passengers, type);
-    if (qty === 0) return;
-    const vendorTotal = times(vendorUnit, qty);
-    lines.push({
-      PassengerTypeCode: type,
-      UnitPrice: unit,
-      Qty: qty,
-      TotalAmount: times(unit, qty),
-      CurrencyID: CURRENCY_YUAN,
-      DisplayOrder: 0,
-      VendorUnitPrice: vendorUnit,
-      VendorExtraFee: 0,
-      VendorTotalAmount: vendorTotal,
-      OTVendorUnitPrice: vendorUnit,
-      OTVendorExtraFee: 0,
-      OTVendorTotalAmount: vendorTotal,
-    });
-  };
-  line('ADT', I.AdultPrice, I.VendorUnitPrice);
-  line('CHD', I.ChildPrice, I.VendorUnitChildPrice);
-  return lines;
-}
-
-export function insuranceOrder(ctx: OrderContext, I: PSOInsurance, passengers: SaleOrderPassenger[]): Rec {
-  const vendorTotal = times(I.VendorUnitPrice, I.PassengersQty);
-  const details = setInsuranceDetails(passengers);
-  const expenses = setInsuranceExpenses(I, passengers);
-  const record = { ...I };
-  return {
-    ...commonProductOrder(ctx, 4),
-    SubProductCategoryID: I.SubProductCategoryID,
-    GDSCode: I.GDSCode,
-    TotalAmount: times(I.AdultPrice, I.PassengersQty),
-    ReceivedAmount: 0,
-    BalanceAmount: 0,
-    CashCouponAmount: 0,
-    CurrencyID: CURRENCY_YUAN,
-    VendorTotalAmount: vendorTotal,
-    VendorCurrencyID: CURRENCY_YUAN,
-    ...vendorRecords(vendorTotal),
-    ...bookedState(ctx),
-    PSOInsurance: record,
-    InsuranceDetails: details,
-    InsuranceExpenses: expenses,
-    Insurance: { PSOInsurance: record, InsuranceDetails: details, InsuranceExpenses: expenses },
-  };
-}
-
-export const setVisaDetails = (passengers: SaleOrderPassenger[]): Rec[] => passengers.map((_p, at) => ({ PassengerIndex: at, DisplayOrder: 0 }));
-
-export function setVisaExpenses(V: PSOVisa): Rec[] {
-  return [
-    { UnitPrice: V.UninPrice, ExtraFee: 0, Qty: V.PassengersQty, TotalAmount: times(V.UninPrice, V.PassengersQty), CurrencyID: CURRENCY_YUAN, VendorExtraFee: 0, VendorCurrencyID: CURRENCY_YUAN, DisplayOrder: 1 },
-  ];
-}
-
-export const setPSOVisaCertMgts = (): Rec[] => [];
-
-export function visaOrder(ctx: OrderContext, V: PSOVisa, passengers: SaleOrderPassenger[]): Rec {
-  const total = times(V.UninPrice, V.PassengersQty);
-  const vendorTotal = times(V.CostPrice, V.PassengersQty);
-  const record = { ...V };
-  const details = setVisaDetails(passengers);
-  const expenses = setVisaExpenses(V);
-  const certs = setPSOVisaCertMgts();
-  return {
-    ...commonProductOrder(ctx, 5),
-    GDSCode: ctx.legs[ctx.legs.length - 1]?.AgencyCode,
-    TotalAmount: total,
-    ReceivedAmount: 0,
-    BalanceAmount: total,
-    CashCouponAmount: 0,
-    CurrencyID: CURRENCY_YUAN,
-    VendorTotalAmount: vendorTotal,
-    VendorCurrencyID: CURRENCY_YUAN,
-    InternalVendorInfo: { VendorTotalAmount: vendorTotal, VendorCurrencyID: CURRENCY_YUAN },
-    MiddleVendorTotalAmount: 0,
-    ...bookedState(ctx),
-    PSOVisa: record,
-    VisaDetails: details,
-    VisaExpenses: expenses,
-    PSOVisaCertMgts: certs,
-    Visa: { PSOVisa: record, VisaDetails: details, VisaExpenses: expenses, PSOVisaCertMgts: certs },
-  };
-}
-
-export const setPSORelated = (originalId: unknown): Rec => ({ Action: ACTION, OriginalID: originalId });
+export const setPSORelated = (originalId: unknown): EnvelopeRecord => ({ Action: ACTION, OriginalID: originalId });
 
 /** Turns a built ticket order into a changed one for one traveller. */
-export function asChangedTicketOrder(order: Rec, originalId: unknown, reason: unknown): Rec {
+export function asChangedTicketOrder(order: EnvelopeRecord, originalId: unknown, reason: unknown): EnvelopeRecord {
   const user = settings.orderCodes.systemUserCode;
   return Object.assign(order, {
     CustomerDocStatusID: 13,
@@ -585,7 +476,7 @@ export function meanDiscount(fares: Array<Berth | undefined>): number {
 }
 
 /** Ticket details lose the price-verification texts just before sending; the purchase order keeps them. */
-export function stripRawData(productOrders: Rec[]): void {
+export function stripRawData(productOrders: EnvelopeRecord[]): void {
   for (const order of productOrders) {
     for (const detail of Array.isArray(order.TicketDetails) ? order.TicketDetails : []) {
       delete detail.RawData;

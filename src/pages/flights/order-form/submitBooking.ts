@@ -1,21 +1,63 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
+import type { ProductOrderWritten } from '@/foundation/api/booking';
+import type { Wrapped } from '@/foundation/services/shapes';
 import { ApproveInfo } from '@/foundation/services/ApproveInfo';
+import type { RoutingResult } from '@/foundation/api/approval';
 import { Alert } from '@/platform/alert';
 import type { NavigatorApi } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 import { Modal } from '@/components/modal';
 import { OrderSubmit } from '@/pages/booking/entry';
+import { TicketOrderDetail } from '@/pages/orders/entry';
 import type { bookStateInfo } from '@/pages/shared/extras/OrderSubmitStore';
+import { onlineServiceRecord } from '@/pages/shared/orders/onlineService';
 import type { Trade } from '@/pages/shared/orders/orderRecord';
-import { APPROVAL, type FlightBookingStore } from './FlightBookingStore';
-
-type Rec = Record<string, any>;
+import { APPROVAL, submittedText, type FlightBookingStore, type SubmittedOrder } from './FlightBookingStore';
 
 export const AGREE_FIRST = '请阅读并同意条款';
 export const ORDER_TYPE_FLIGHT = 8;
+export const SEE_ORDER = '查看订单';
 
-function openOrderPage(navigator: NavigatorApi, info: bookStateInfo): void {
-  navigator.push({ name: 'OrderSubmit', component: OrderSubmit, passProps: { bookStateInfo: info }, barStyle: 'dark-content' });
+/** Where the booking screen stands: a reply for a screen that has gone opens nothing over another. */
+export interface SubmitScreen {
+  navigator: NavigatorApi;
+  /** Whether the screen that sent the order is still there. */
+  isShown(): boolean;
 }
+
+/** The person left before the answer came: he is told on the screen he is on, and nothing is pushed. */
+const madeWhileAway = (info: bookStateInfo) => toast.info(`${info.ToChange ? '改签申请已提交' : '订单已提交'}，订单号：${info.OrderNum ?? ''}`, 5);
+
+function openOrderPage(screen: SubmitScreen, info: bookStateInfo): void {
+  if (!screen.isShown()) {
+    madeWhileAway(info);
+    return;
+  }
+  screen.navigator.push({ name: 'OrderSubmit', component: OrderSubmit, passProps: { bookStateInfo: info }, barStyle: 'dark-content' });
+}
+
+/** The order detail of an order this form made. */
+function openDetail(navigator: NavigatorApi, order: SubmittedOrder, account: string | undefined): void {
+  const staff = onlineServiceRecord(BaseComponent.getLocale().booking_online_customer_service);
+  navigator.push({ component: TicketOrderDetail, passProps: { ServiceStaffInfo: staff, OrderId: order.OrderNum, BookerID: account } });
+}
+
+/** A submitted form sends nothing more: it says the order exists and offers its detail. */
+export function tellSubmitted(store: FlightBookingStore, navigator: NavigatorApi): boolean {
+  const order = store.submitted;
+  if (!order) return false;
+  const t = BaseComponent.getLocale();
+  Alert.alert('', submittedText(order), [{ text: SEE_ORDER, onPress: () => openDetail(navigator, order, store.userInfo?.Account) }, { text: t.booking_determine }]);
+  return true;
+}
+
+/** A routing counts as written when the write answered without a refusal. */
+const routingWritten = (written: Wrapped<RoutingResult> | undefined): boolean => {
+  const result = written?.Result;
+  if (!result) return false;
+  const refused = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+  return !refused(result.Flag) && !refused(result.Code);
+};
 
 const common = (store: FlightBookingStore) => ({
   PaymentMethodID: store.info.PaymentMethodID,
@@ -30,9 +72,10 @@ const common = (store: FlightBookingStore) => ({
 /**
  * The confirm step's submission after the form checks: agreement, journal question, the order, its
  * routing when it awaits approval, then the order page. Resolves when the press is over either way;
- * true when the order page opened.
+ * true when the order was made.
  */
-export function submitOrder(store: FlightBookingStore, navigator: NavigatorApi): Promise<boolean> {
+export function submitOrder(store: FlightBookingStore, screen: SubmitScreen): Promise<boolean> {
+  if (tellSubmitted(store, screen.navigator)) return Promise.resolve(false);
   if (!store.agreement) {
     Alert.alert(AGREE_FIRST);
     return Promise.resolve(false);
@@ -40,7 +83,7 @@ export function submitOrder(store: FlightBookingStore, navigator: NavigatorApi):
   return new Promise<boolean>((resolve) => {
     const send = async () => {
       try {
-        resolve(await sendOrder(store, navigator));
+        resolve(await sendOrder(store, screen));
       } catch {
         resolve(false);
       }
@@ -49,27 +92,30 @@ export function submitOrder(store: FlightBookingStore, navigator: NavigatorApi):
   });
 }
 
-async function sendOrder(store: FlightBookingStore, navigator: NavigatorApi): Promise<boolean> {
+async function sendOrder(store: FlightBookingStore, screen: SubmitScreen): Promise<boolean> {
   const t = BaseComponent.getLocale();
   const reply = await store.submit();
   if (!reply) {
     Alert.alert(t.booking_failed_to_submit_the_order_please_check_the_network_and_try_again);
     return false;
   }
-  if (Number(reply.Code) !== 0) {
-    const refusal = reply as Rec;
+  const order = store.submitted;
+  if (Number(reply.Code) !== 0 || !order) {
+    const refusal = reply as { Title?: string; Msg?: string };
     Modal.alert(refusal.Title ?? '', refusal.Msg ?? '', [{ text: t.booking_determine }]);
     return false;
   }
-  const result: Rec = (reply as Rec).Result ?? {};
-  const info: bookStateInfo = { ...common(store), BookState: t.booking_submit_order_successfully, OrderNum: result.SOShortNr, ID: result.ID };
-  if (Number(store.CustomerApproveStatusID) === APPROVAL.awaiting) await ApproveInfo.addApproveRouting(store.Approves, store.Roles, result.ID, undefined, result.SOShortNr);
-  openOrderPage(navigator, info);
+  const info: bookStateInfo = { ...common(store), BookState: t.booking_submit_order_successfully, OrderNum: order.OrderNum, ID: order.ID };
+  if (Number(store.CustomerApproveStatusID) === APPROVAL.awaiting) {
+    const written = await ApproveInfo.addApproveRouting(store.Approves, store.Roles, order.ID, undefined, order.OrderNum);
+    if (!routingWritten(written)) info.ApprovalNotSent = true;
+  }
+  openOrderPage(screen, info);
   return true;
 }
 
 /** The change request's submission: the update, a routing per written product order under approval, the order page. */
-export async function submitChange(store: FlightBookingStore, navigator: NavigatorApi, orderDetail: { Trade: Trade } | undefined): Promise<boolean> {
+export async function submitChange(store: FlightBookingStore, screen: SubmitScreen, orderDetail: { Trade: Trade } | undefined): Promise<boolean> {
   const written = await store.updateSalesOrder(orderDetail);
   if (!Array.isArray(written)) {
     // The approval lookup failed: its text, as the confirm step shows it.
@@ -77,11 +123,14 @@ export async function submitChange(store: FlightBookingStore, navigator: Navigat
     return false;
   }
   const orderNum = orderDetail?.Trade?.TradeID;
-  const info: bookStateInfo = { ...common(store), ToChange: true, PSOInfos: written, BookState: '改签申请提交成功', OrderNum: orderNum === undefined ? undefined : String(orderNum) };
+  const infos: ProductOrderWritten[] = written;
+  const info: bookStateInfo = { ...common(store), ToChange: true, PSOInfos: infos, BookState: '改签申请提交成功', OrderNum: orderNum === undefined ? undefined : String(orderNum) };
   if (Number(store.CustomerApproveStatusID) === APPROVAL.awaiting) {
-    for (const entry of written) await ApproveInfo.addApproveRouting(store.Approves, store.Roles, undefined, entry?.PSOID, info.OrderNum);
+    for (const entry of infos) {
+      const routing = await ApproveInfo.addApproveRouting(store.Approves, store.Roles, undefined, entry.PSOID, info.OrderNum);
+      if (!routingWritten(routing)) info.ApprovalNotSent = true;
+    }
   }
-  openOrderPage(navigator, info);
+  openOrderPage(screen, info);
   return true;
 }
-

@@ -198,7 +198,7 @@ export class MainTabsStore {
     const reply = await EmployeeInfo.getUserFace({ Accounts: [this.userCode] });
     if (!this.current(wait)) return;
     const first = Array.isArray(reply?.UserFaces) ? reply.UserFaces[0] : undefined;
-    const path = present(reply?.Path) ? reply.Path : present(first?.Path) ? first.Path : '/face.png';
+    const path = present(reply?.Path) ? String(reply?.Path) : present(first?.Path) ? String(first?.Path) : '/face.png';
     runInAction(() => (this.myInfo = { ...this.myInfo, UserImage: settings.imageHost + path }));
     await this.getUserPermission(wait);
   }

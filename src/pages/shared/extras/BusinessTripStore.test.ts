@@ -3,7 +3,7 @@ import { servingError } from '../../../../devserver/index';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { getShownAlerts } from '@/platform/alert';
 import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
-import { Toast } from '@/components/toast';
+import { toast } from '@/platform/toast';
 import { resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { BusinessTripStore } from './BusinessTripStore';
@@ -16,10 +16,10 @@ let store: BusinessTripStore;
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(Toast, 'info').mockImplementation((text) => void toasts.push(String(text)));
+  vi.spyOn(toast, 'info').mockImplementation((text) => void toasts.push(String(text)));
   resetShell();
   store = new BusinessTripStore();
-  store.userInfo = signInDemoUser();
+  signInDemoUser();
 });
 
 afterEach(() => vi.restoreAllMocks());

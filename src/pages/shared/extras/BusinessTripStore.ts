@@ -1,32 +1,36 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { BTADetail } from '@/foundation/api/booking';
+import type { EmployeeRecord } from '@/foundation/api/employees';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { BusinessTrip } from '@/foundation/services/BusinessTrip';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { isRefusal } from '@/foundation/services/shapes';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { Toast } from '@/components/toast';
+import { isRecord, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
+import { toast } from '@/platform/toast';
 
 export const BTA_STATUS = { usedByOrder: 5, closed: 6 } as const;
 
 const EMPLOYEE_PAGE_SIZE = 20;
 
-function refusalMessage(reply: unknown): string {
-  const msg = (reply as { Msg?: unknown } | null)?.Msg;
-  return typeof msg === 'string' ? msg : '';
-}
+const refusalMessage = (reply: { Msg?: unknown }): string => text(reply.Msg);
 
 /** One travel application and what can be done with it: load, approve or refuse, change its status. */
 export class BusinessTripStore {
   detail: BTADetail = {};
   isLoading = false;
-  userInfo: UserInfo | undefined = undefined;
   /** Called after every successful load with the application's id and status. */
   RefreshEvent: ((id: number, statusId: number | undefined) => void) | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { detail: observable, isLoading: observable, userInfo: observableRef });
+    makeObservable(this, { detail: observable, isLoading: observable });
+  }
+
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
   }
 
   async businessTripApplicationByID(id: number): Promise<void> {
@@ -34,8 +38,9 @@ export class BusinessTripStore {
     const reply = await BusinessTrip.BusinessTripApplicationByID({ ID: id });
     runInAction(() => (this.isLoading = false));
     // A failed load keeps what was shown.
-    if (reply == null || isRefusal(reply) || !reply.Detail || typeof reply.Detail !== 'object') return;
-    runInAction(() => (this.detail = reply.Detail));
+    const detail: unknown = reply == null || isRefusal(reply) ? undefined : reply.Detail;
+    if (!isRecord(detail)) return;
+    runInAction(() => (this.detail = detail));
     this.RefreshEvent?.(id, this.detail.StatusID);
   }
 
@@ -48,7 +53,7 @@ export class BusinessTripStore {
     if (reply == null) return;
     const texts = BaseComponent.getLocale();
     if (isRefusal(reply)) Alert.alert('', refusalMessage(reply));
-    else Toast.info(isPass ? texts.approvalPassed : texts.approvalRefused, 2);
+    else toast.info(isPass ? texts.approvalPassed : texts.approvalRefused, 2);
   }
 
   /** Changes the application's status; a refusal changes nothing. Answers whether it was changed. */
@@ -71,9 +76,9 @@ export class BusinessTripStore {
   }
 
   /** The employee records of the persons (codes joined by ","), at most one page of 20; none on failure. */
-  async getEmployeeByMyself(personCodes: string): Promise<any[] | undefined> {
+  async getEmployeeByMyself(personCodes: string): Promise<EmployeeRecord[] | undefined> {
     const reply = await EmployeeInfo.getList({ PersonCode: personCodes, CostCenterID: null, PageSize: EMPLOYEE_PAGE_SIZE, PageCount: 1 });
     const list = reply?.Result?.EmployeeInfos;
-    return Array.isArray(list) ? list : undefined;
+    return Array.isArray(list) ? list.filter(isRecord) : undefined;
   }
 }

@@ -24,7 +24,6 @@ function storeFor(trip: { legs: any[]; param: any }, corp = 'HDZN001', earlierLe
   const user = signInDemoUser();
   user.CorpCode = corp;
   const store = new InsuranceStore(TRAVELLERS, trip.legs, earlierLegs, trip.param);
-  store.userInfo = user;
   return store;
 }
 
@@ -125,19 +124,23 @@ describe('InsuranceStore: the domestic product', () => {
   });
 
   it.each([...FAILING_CALLS, ['a refusal', null]] as const)('a configuration read ending in %s leaves nothing to hand back', async (_case, plan) => {
-    const restore = plan ? (standIn().fail('KIV.XProductConfigureGet', plan), () => undefined) : standIn().servings.override('KIV.XProductConfigureGet', () => servingError(-1, '企业不存在'));
+    const restore = plan
+      ? (standIn().fail('KIV.XProductConfigureGet', plan), () => standIn().clearFailures('KIV.XProductConfigureGet'))
+      : standIn().servings.override('KIV.XProductConfigureGet', () => servingError(-1, '企业不存在'));
+    const store = storeFor(domesticReturn());
     try {
-      const store = storeFor(domesticReturn());
       await store.getDomesticInsure();
       expect(store.ProductInsure).toEqual({});
       expect(store.IfShowInsurance).toBe(false);
       expect(sent('INS.ProductQuery')).toEqual([]);
       store.toggleDomestic();
       expect(store.getInsuranceResult()).toBeUndefined();
-      expect(store.isLoading).toBe(false);
+      expect([store.isLoading, store.loadFailed, store.productKnown]).toEqual([false, true, false]);
     } finally {
       restore();
     }
+    await store.getDomesticInsure();
+    expect([store.loadFailed, store.productKnown, store.ProductInsure.ProductPrice]).toEqual([false, true, 20]);
   });
 
   it('reopening with the earlier record ticks the product again; unticking hands back nothing', async () => {
@@ -228,16 +231,20 @@ describe('InsuranceStore: the international list', () => {
   });
 
   it.each([...FAILING_CALLS, ['a refusal', null]] as const)('a search ending in %s ends the wait with an empty list', async (_case, plan) => {
-    const restore = plan ? (standIn().fail('ZELT.ProductsMultiSearch', plan), () => undefined) : standIn().rest.override('ZELT.ProductsMultiSearch', () => restRefusal(5, '查询失败'));
+    const restore = plan
+      ? (standIn().fail('ZELT.ProductsMultiSearch', plan), () => standIn().clearFailures('ZELT.ProductsMultiSearch'))
+      : standIn().rest.override('ZELT.ProductsMultiSearch', () => restRefusal(5, '查询失败'));
+    const store = storeFor(international());
     try {
-      const store = storeFor(international());
       await store.getProducts();
       expect(store.multInsurances).toEqual([]);
-      expect(store.isLoading).toBe(false);
+      expect([store.isLoading, store.loadFailed]).toEqual([false, true]);
       expect(store.getInsuranceResult()).toBeUndefined();
     } finally {
       restore();
     }
+    await store.getProducts();
+    expect([store.loadFailed, store.multInsurances.length > 0]).toEqual([false, true]);
   });
 
   it('a reply without child prices offers nothing', async () => {

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { InsuranceProduct, ProductConfiguration } from '@/foundation/api/booking';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, times } from '@/foundation/money';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
 import { isRefusal } from '@/foundation/services/shapes';
 import { settings } from '@/foundation/settings';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { byPremium, firstAndLastDates, productSearchRequest, type ChosenLeg, type TripParam } from './productSearch';
 import { isRecord } from '@/foundation/values';
@@ -71,10 +72,17 @@ export class InsuranceStore {
   ProductInsure: OfferedProduct = {};
   multInsurances: OfferedProduct[] = [];
   isLoading = false;
+  /** The product or the list could not be read (no reply, a refusal, or a reply without it); the page offers the read again. */
+  loadFailed = false;
+  /** The domestic product is complete (configured, queried and rated, or the built-in one): its price may be shown. */
+  productKnown = false;
   passengers: LegTraveller[][];
   selectedFlights: ChosenLeg[];
   param: TripParam;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
 
   constructor(passengers?: Array<Record<string, unknown>>, selectedFlights?: ChosenLeg[], insuranceResult?: LegTraveller[][], param?: TripParam) {
     this.selectedFlights = Array.isArray(selectedFlights) ? selectedFlights : [];
@@ -84,8 +92,9 @@ export class InsuranceStore {
       ProductInsure: observable,
       multInsurances: observable,
       isLoading: observable,
+      loadFailed: observable,
+      productKnown: observable,
       passengers: observable,
-      userInfo: observableRef,
       toggleDomestic: action,
       toggleInternational: action,
       toggleTraveller: action,
@@ -115,7 +124,9 @@ export class InsuranceStore {
     this.setLoading(true);
     const reply = await ProductInfo.getProductConfigure({ CompanyCode: this.userInfo?.CorpCode });
     this.setLoading(false);
-    const configuration = reply && !isRefusal(reply) && Array.isArray(reply.ProductConfigures) ? reply.ProductConfigures[0] : undefined;
+    const configurations = reply && !isRefusal(reply) && Array.isArray(reply.ProductConfigures) ? reply.ProductConfigures : undefined;
+    runInAction(() => (this.loadFailed = !configurations));
+    const configuration = configurations?.[0];
     const product = isRecord(configuration) ? configuration.ProductConfigure?.[productType === TRAIN_PRODUCT_TYPE ? 'Train' : 'Insure'] : undefined;
     if (!isRecord(product)) return undefined;
     runInAction(() => (this.ProductInsure = { ...product, checked: false }));
@@ -179,6 +190,7 @@ export class InsuranceStore {
 
   /** The domestic (or train) product: configured, queried, rated; the built-in one when a step fails. */
   async getDomesticInsure(productType?: number, earlier?: PSOInsurance | null): Promise<void> {
+    runInAction(() => (this.productKnown = false));
     const configuration = await this.getProductConfigure(productType);
     if (!configuration) return;
     const [start, end] = firstAndLastDates(this.param);
@@ -190,15 +202,26 @@ export class InsuranceStore {
       runInAction(() => (this.ProductInsure = this.fallbackProduct(!!earlier)));
       this.setLoading(false);
     }
+    runInAction(() => (this.productKnown = true));
   }
 
   /** The international products: adult entries with their child price, by premium; none without a child price. */
   async getProducts(earlier?: PSOInsurance | null): Promise<void> {
-    this.setLoading(true);
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
     const arrivals = Array.isArray(this.param.arrivals) ? this.param.arrivals : [];
     const request = productSearchRequest(settings.insuranceSearchOfficeId, this.param, this.selectedFlights, arrivals[0]?.cityCode);
     const reply = await ProductInfo.productsMultiSearch(request);
-    const all: InsuranceProduct[] = reply?.Code === 0 && Array.isArray(reply.Result?.MultInsurances) ? reply.Result.MultInsurances.filter(isRecord) : [];
+    if (!(reply?.Code === 0 && Array.isArray(reply.Result?.MultInsurances))) {
+      runInAction(() => {
+        this.loadFailed = true;
+        this.isLoading = false;
+      });
+      return;
+    }
+    const all: InsuranceProduct[] = reply.Result.MultInsurances.filter(isRecord);
     const adults = all
       .filter((p) => p.InsuredType === ADULT)
       .map((product) => {

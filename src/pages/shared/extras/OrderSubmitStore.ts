@@ -5,7 +5,8 @@ import { ApproveInfo, type ApproveContent, type ApproveRole, type CusApproveRout
 import { OrderInfo } from '@/foundation/services/OrderInfo';
 import { RoleInfo } from '@/foundation/services/RoleInfo';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord } from '@/foundation/values';
+import { session } from '@/foundation/session';
+import { isRecord, records, text } from '@/foundation/values';
 
 /** What the order-status page shows of an order just submitted. */
 export interface bookStateInfo {
@@ -22,8 +23,10 @@ export interface bookStateInfo {
   ID?: number;
   OrderType?: number | string;
   ToChange?: boolean;
-  PSOInfos?: Array<{ PSOID?: number | string; [field: string]: unknown }>;
+  PSOInfos?: Array<{ PSOID?: number | string; PSOShortNr?: string }>;
   IsPayable?: boolean;
+  /** The approval routing could not be written; the order detail writes it when it next opens. */
+  ApprovalNotSent?: boolean;
   [field: string]: unknown;
 }
 
@@ -51,11 +54,12 @@ export const COUNT_SECONDS = 10;
 export class OrderSubmitStore {
   obj: OrderSubmitProps;
   seconds = COUNT_SECONDS;
-  userInfo: UserInfo | undefined;
   /** Set by the one read; the pay button pays it. */
   dueAmount = 0;
   /** The page is gone: a late reply changes nothing. */
   private closed = false;
+  /** Whether the count has ended with its read (or its approval state). */
+  private counted = false;
 
   constructor(props: OrderSubmitProps) {
     const info = isRecord(props.bookStateInfo) ? props.bookStateInfo : {};
@@ -69,6 +73,11 @@ export class OrderSubmitStore {
       setApprovalPending: action,
       applyAnswer: action,
     });
+  }
+
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
   }
 
   get info(): bookStateInfo {
@@ -92,10 +101,21 @@ export class OrderSubmitStore {
 
   /** After the count: an order awaiting approval is not read; any other is read once. */
   async finishCount(): Promise<void> {
+    this.counted = true;
     if (sameNumber(this.info.CustomerApproveStatusID, AWAITING_APPROVAL)) {
       this.setApprovalPending();
       return;
     }
+    await this.read();
+  }
+
+  /** The pay view closed: the order is read again (before the count has ended, its own read comes later). */
+  async reloadAfterPay(): Promise<void> {
+    if (this.closed || !this.counted || sameNumber(this.info.CustomerApproveStatusID, AWAITING_APPROVAL)) return;
+    await this.read();
+  }
+
+  private async read(): Promise<void> {
     const first = Array.isArray(this.info.PSOInfos) ? this.info.PSOInfos[0] : undefined;
     const answer = await this.getOrderState(isRecord(first) ? first.PSOID : undefined);
     if (answer && !this.closed) this.applyAnswer(answer);
@@ -110,11 +130,11 @@ export class OrderSubmitStore {
 
   /** The order's state from its trade: the product order `psoId` names, else the first; nothing when unreadable. */
   async getOrderState(psoId?: unknown): Promise<OrderState | undefined> {
-    const reply = await OrderInfo.getSimTrade({ TradeID: this.info.OrderNum, BookerID: this.userInfo?.Account });
+    const reply = await OrderInfo.getSimTrade({ TradeID: text(this.info.OrderNum), BookerID: this.userInfo?.Account });
     if (!isRecord(reply) || Number(reply.Code) !== 0 || !isRecord(reply.Result)) return undefined;
     const trade = reply.Result.Trade;
     if (!isRecord(trade) || !Array.isArray(trade.Orders) || trade.Orders.length === 0) return undefined;
-    const orders = trade.Orders.filter(isRecord);
+    const orders = records(trade.Orders);
     let order = orders[0];
     if (psoId !== undefined && psoId !== null) order = orders.find((o) => isRecord(o.InnerID) && o.InnerID.ID == psoId) ?? order;
     if (!order) return undefined;
@@ -122,7 +142,7 @@ export class OrderSubmitStore {
     if (!Number.isFinite(status)) return undefined;
     let due = 0;
     try {
-      due = minus(trade.BalanceAmount ?? 0, trade.CashCouponAmount ?? 0);
+      due = minus(Number(trade.BalanceAmount ?? 0), Number(trade.CashCouponAmount ?? 0));
     } catch {
       due = 0;
     }

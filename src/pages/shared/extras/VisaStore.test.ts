@@ -20,7 +20,7 @@ const threeCities = () => ({
 
 function visaStore(trip: { legs: any[]; param: any }) {
   const store = new VisaStore(trip.legs, trip.param);
-  store.userInfo = signInDemoUser();
+  signInDemoUser();
   return store;
 }
 
@@ -29,7 +29,7 @@ describe('VisaStore', () => {
     const trip = threeCities();
     await visaStore(trip).getProducts();
     const insurance = new InsuranceStore([], trip.legs, undefined, trip.param);
-    insurance.userInfo = signInDemoUser();
+    signInDemoUser();
     await insurance.getProducts();
     const [visa, insure] = searches();
     expect(visa).toMatchObject({ OfficeID: 'HDZN001', DestinationIataCode: 'TYO', TravelStartDate: '2027-04-01', TravelEndDate: '2027-04-03' });
@@ -81,7 +81,7 @@ describe('VisaStore', () => {
     try {
       const store = visaStore(threeCities());
       await store.getProducts();
-      expect([store.multVisa, store.isEmptyData, store.isLoading]).toEqual([[], false, false]);
+      expect([store.multVisa, store.isEmptyData, store.isLoading, store.loadFailed]).toEqual([[], false, false, true]);
       expect(store.getVisaResult(1)).toBeUndefined();
     } finally {
       restore();

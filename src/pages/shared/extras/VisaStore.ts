@@ -1,6 +1,7 @@
-import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
+import { makeObservable, observable, action, runInAction } from 'mobx';
 import type { VisaProduct } from '@/foundation/api/booking';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
+import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { byPremium, productSearchRequest, type ChosenLeg, type TripParam } from './productSearch';
 import { isRecord } from '@/foundation/values';
@@ -33,25 +34,34 @@ export class VisaStore {
   multVisa: OfferedVisa[] = [];
   isEmptyData = false;
   isLoading = false;
+  /** The last search failed (no reply, a refusal, or no `MultVisas`); the page offers it again. */
+  loadFailed = false;
   /** Handed back unchanged; nothing fills it. */
   passengers: unknown[] = [];
   selectedFlights: ChosenLeg[];
   param: TripParam;
-  userInfo: UserInfo | undefined = undefined;
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
 
   constructor(selectedFlights?: ChosenLeg[], param?: TripParam) {
     this.selectedFlights = Array.isArray(selectedFlights) ? selectedFlights : [];
     this.param = param ?? {};
-    makeObservable(this, { multVisa: observable, isEmptyData: observable, isLoading: observable, userInfo: observableRef, toggle: action });
+    makeObservable(this, { multVisa: observable, isEmptyData: observable, isLoading: observable, loadFailed: observable, toggle: action });
   }
 
   async getProducts(earlier?: PSOVisa | null): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
     const request = productSearchRequest(this.userInfo?.CorpCode ?? '', this.param, this.selectedFlights, visaDestination(this.param));
     const reply = await ProductInfo.productsMultiSearch(request);
     const list = reply?.Code === 0 && Array.isArray(reply.Result?.MultVisas) ? (reply.Result.MultVisas as unknown[]).filter(isRecord) : undefined;
     runInAction(() => {
       this.isLoading = false;
+      this.loadFailed = !list;
       if (!list) return;
       const offered = list.map((visa) => ({ ...(visa as VisaProduct), checked: !!earlier && visa.GoodCode === earlier.ProductCode }));
       this.multVisa = byPremium(offered);

@@ -7,7 +7,12 @@ const backend = standInBackend();
 describe('public address', () => {
   it.each([
     ['var returnCitySN = {"cip": "58.247.10.3", "cid": "310000"};', '58.247.10.3'],
-    ['ip 10-1-2-3 then 1.2.3.4', '10-1-2-3'],
+    ['var returnCitySN = {"cid": "310000", "cip" : " 203.0.113.7 "};', '203.0.113.7'],
+    // Only the cip field counts: other digit runs are not the address.
+    ['ip 10-1-2-3 then 1.2.3.4', null],
+    ['var returnCitySN = {"cid": "1.2.3.4", "cip": ""};', null],
+    ['var returnCitySN = {"cip": "10-1-2-3"};', null],
+    ['var returnCitySN = {"cip": "999.1.2.3"};', null],
     ['1.2.3\n.4', null],
     ['no address', null],
   ])('%s gives %s', (text, ip) => {

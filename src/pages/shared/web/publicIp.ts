@@ -3,10 +3,16 @@ import { settings } from '@/foundation/settings';
 // The device's public address, sent with the sign-in and the booking's client record.
 export const DEFAULT_IP = '127.0.0.1';
 
-/** The first address-like run of four digit groups in the IP-echo page's text; the text is never run. */
+const IPV4 = /^(?:(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)\.){3}(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
+
+/**
+ * The `cip` field of the object the IP-echo page assigns to `returnCitySN`, when it is an IPv4
+ * address; the text is read, never run, so no other digits in it pass for the address.
+ */
 export function readPublicIp(text: string): string | null {
-  const match = /\d+.\d+.\d+.\d+/.exec(String(text ?? ''));
-  return match ? match[0] : null;
+  const match = /"cip"\s*:\s*"([^"]*)"/.exec(String(text ?? ''));
+  const ip = match?.[1]?.trim() ?? '';
+  return IPV4.test(ip) ? ip : null;
 }
 
 /** The device's public address from the IP-echo page, or the default when it fails. */
