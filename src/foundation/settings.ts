@@ -64,6 +64,10 @@ export interface Settings {
   orderCodes: OrderCodes;
   /** Address of the online service's picture on the consultant card of a new order. */
   servicePicture: string;
+  /** The flight search job's poll delay; the browser-test build shortens it (the stand-in counts polls, not time). */
+  searchPollMs: number;
+  /** One second of the order-status page's count; the browser-test build shortens it. */
+  orderCountTickMs: number;
 }
 
 export type FallbackInsurance = Record<keyof typeof settingsDefaults.fallbackInsurance, string>;
@@ -121,7 +125,15 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
+    searchPollMs: pickMs(env.VITE_SEARCH_POLL_MS, d.searchPollMs),
+    orderCountTickMs: pickMs(env.VITE_ORDER_COUNT_TICK_MS, d.orderCountTickMs),
   };
+}
+
+/** A whole number of milliseconds above zero, else the default. */
+function pickMs(value: string | boolean | undefined, fallback: number): number {
+  const ms = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  return ms > 0 ? ms : fallback;
 }
 
 /** A group of settings, one VITE_ variable per field: `prefix` + the field name in upper snake case. */

@@ -88,6 +88,10 @@ export const settingsDefaults = {
     transferFormulaId: '13z8ov26-u5z4-48e0-8569-v4061i1z728i',
     transferFormulaNr: 'VU00002',
   },
+  /** A flight search job is polled this long after its id and after each handled reply. */
+  searchPollMs: 1000,
+  /** One step of the order-status page's count while the back office books the order. */
+  orderCountTickMs: 1000,
 } as const;
 
 export type SettingsDefaults = typeof settingsDefaults;

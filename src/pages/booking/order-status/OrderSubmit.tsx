@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
+import { settings } from '@/foundation/settings';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import type { NavigatorApi } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
@@ -42,7 +43,7 @@ export const OrderSubmit = observer(
     }
 
     override componentDidMount() {
-      this.timer = setInterval(() => this.onTick(), 1000);
+      this.timer = setInterval(() => this.onTick(), settings.orderCountTickMs);
     }
 
     override componentWillUnmount() {

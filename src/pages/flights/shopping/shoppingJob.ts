@@ -2,19 +2,21 @@ import { ShoppingInfo, type ShoppingTransport } from '@/foundation/services/Shop
 import { currentLang } from '@/foundation/localeBridge';
 import type { FlightsXmlMethods, PollArgs, ShoppingSearchArgs } from '@/foundation/api/flights';
 import { gunzipBase64Text } from '@/platform/crypto';
+import { settings } from '@/foundation/settings';
+import { settingsDefaults } from '@/foundation/settingsDefaults';
 import type { FlightSearchRequest, PollReply } from '../types';
 
-/** A job is polled this long after its id and after each handled reply. */
-export const POLL_DELAY_MS = 1000;
+/** A job is polled this long after its id and after each handled reply (the production build's delay). */
+export const POLL_DELAY_MS = settingsDefaults.searchPollMs;
 /** A reply later than this after the start is the job's last. */
 export const JOB_LIMIT_MS = 30_000;
 /** A request with no reply by then is aborted: the server may never answer a failed job. */
 export const REQUEST_LIMIT_MS = 10_000;
 /**
- * The poll delay and request limit every job uses; tests against the in-process stand-in shorten them
- * (the stand-in counts polls, not time).
+ * The poll delay and request limit every job uses; tests against the in-process stand-in shorten them,
+ * and so does the browser-test build's setting (the stand-in counts polls, not time).
  */
-export const pollTiming = { delayMs: POLL_DELAY_MS, requestMs: REQUEST_LIMIT_MS };
+export const pollTiming = { delayMs: settings.searchPollMs, requestMs: REQUEST_LIMIT_MS };
 
 export const SEARCH_FLIGHT = 'TicketAir.Shopping.searchFlight';
 export const DOMESTIC_POLL = 'TicketAir.DomesticAir.getDomesticAir';
