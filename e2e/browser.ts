@@ -1,8 +1,11 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type FrameLocator, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type FrameLocator, type LaunchOptions, type Locator, type Page } from 'playwright-core';
 
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
+const CHROMIUM_NAMES = process.platform === 'win32' ? ['chromium.exe'] : ['chromium', 'chromium-browser'];
+
+/** Installed browsers playwright-core finds at their usual places, tried in this order after the system Chromium. */
+export const BROWSER_CHANNELS = ['chrome', 'msedge'] as const;
 
 function isExecutable(path: string): boolean {
   try {
@@ -13,21 +16,41 @@ function isExecutable(path: string): boolean {
   }
 }
 
-/** The system Chromium: `CHROMIUM_PATH`, else `chromium` or `chromium-browser` on PATH. Never downloads one. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
+/** The system Chromium: `CHROMIUM_PATH`, else `chromium` or `chromium-browser` on PATH; undefined when there is none. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  const fromEnv = env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!isExecutable(fromEnv)) throw new Error(`CHROMIUM_PATH is ${fromEnv}, which is not an executable file`);
     return fromEnv;
   }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
     for (const name of CHROMIUM_NAMES) {
       const candidate = join(dir, name);
       if (dir && isExecutable(candidate)) return candidate;
     }
   }
+  return undefined;
+}
+
+/** What to launch: the system Chromium when there is one, else an installed Chrome or Edge. Never downloads a browser. */
+export function browserChoices(env: NodeJS.ProcessEnv = process.env): LaunchOptions[] {
+  const executablePath = findChromium(env);
+  return executablePath ? [{ executablePath }] : BROWSER_CHANNELS.map((channel) => ({ channel }));
+}
+
+/** Launches the first choice that starts; the error names every one tried. */
+export async function launchFirst(choices: LaunchOptions[], launch: (choice: LaunchOptions) => Promise<Browser>): Promise<Browser> {
+  const failures: string[] = [];
+  for (const choice of choices) {
+    try {
+      return await launch(choice);
+    } catch (error) {
+      failures.push(`${choice.executablePath ?? choice.channel}: ${(error as Error).message.split('\n')[0]}`);
+    }
+  }
   throw new Error(
-    'No Chromium found for the browser tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    'No browser for the browser tests: install Chromium (Debian: apt-get install chromium), set CHROMIUM_PATH, ' +
+      `or install Chrome or Edge. Tried:\n  ${failures.join('\n  ')}`,
   );
 }
 
@@ -48,22 +71,23 @@ export const DESKTOP: BrowserContextOptions = {
 
 let browser: Promise<Browser> | undefined;
 
-/** One Chromium per test file, started on first use. */
+const LAUNCH: LaunchOptions = {
+  headless: true,
+  args: [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+};
+
+/** One browser per test file (or bench), started on first use. */
 export function launchBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  browser ??= launchFirst(browserChoices(), (choice) => chromium.launch({ ...LAUNCH, ...choice }));
   return browser;
 }
 
