@@ -11,8 +11,9 @@ const post = (name: string, body: unknown) => control(name, { method: 'POST', bo
 
 it("Shanghai's notice that comes after its outbound list was left opens nothing over the return list, whose first fare tap books", async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'));
-  // The outbound's notice answers late: after its fare has been tapped.
-  await post('fail', { method: 'WAPI.GetSituationList', mode: 'delay', delayMs: 7000, times: 1 });
+  // The outbound's notice answers late: after its fare has been tapped (the browser-test build's list is
+  // there within a second of its search).
+  await post('fail', { method: 'WAPI.GetSituationList', mode: 'delay', delayMs: 3000, times: 1 });
   try {
     await signIn(page, demo.LoginName, demo.Password);
     await searchFlights(page, '北京', '上海', 1);

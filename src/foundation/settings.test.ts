@@ -31,12 +31,12 @@ describe('the agency sites', () => {
 
 describe('the waits a build may shorten', () => {
   it.each([
-    ['unset', {}, 1000, 1000],
-    ['whole milliseconds', { VITE_SEARCH_POLL_MS: '100', VITE_ORDER_COUNT_TICK_MS: ' 200 ' }, 100, 200],
-    ['zero or negative', { VITE_SEARCH_POLL_MS: '0', VITE_ORDER_COUNT_TICK_MS: '-5' }, 1000, 1000],
-    ['fractional or words', { VITE_SEARCH_POLL_MS: '1.5', VITE_ORDER_COUNT_TICK_MS: 'fast' }, 1000, 1000],
-  ])('%s', (_, env, poll, tick) => {
+    ['unset', {}, [1000, 1000, 1000]],
+    ['whole milliseconds', { VITE_SEARCH_POLL_MS: '100', VITE_ORDER_COUNT_TICK_MS: ' 200 ', VITE_TOAST_SECOND_MS: '300' }, [100, 200, 300]],
+    ['zero or negative', { VITE_SEARCH_POLL_MS: '0', VITE_ORDER_COUNT_TICK_MS: '-5', VITE_TOAST_SECOND_MS: '' }, [1000, 1000, 1000]],
+    ['fractional or words', { VITE_SEARCH_POLL_MS: '1.5', VITE_ORDER_COUNT_TICK_MS: 'fast', VITE_TOAST_SECOND_MS: '2e2' }, [1000, 1000, 1000]],
+  ])('%s', (_, env, waits) => {
     const s = buildSettings(env, 'http://127.0.0.1');
-    expect([s.searchPollMs, s.orderCountTickMs]).toEqual([poll, tick]);
+    expect([s.searchPollMs, s.orderCountTickMs, s.toastSecondMs]).toEqual(waits);
   });
 });

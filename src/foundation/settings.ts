@@ -1,3 +1,4 @@
+import { buildMs } from '../platform/build/buildMs';
 import { originOfAddress } from '../platform/web-view/addresses';
 import { settingsDefaults } from './settingsDefaults';
 
@@ -68,6 +69,8 @@ export interface Settings {
   searchPollMs: number;
   /** One second of the order-status page's count; the browser-test build shortens it. */
   orderCountTickMs: number;
+  /** One second of a toast's stand, and of a screen's wait for it; the browser-test build shortens it. */
+  toastSecondMs: number;
 }
 
 export type FallbackInsurance = Record<keyof typeof settingsDefaults.fallbackInsurance, string>;
@@ -125,15 +128,10 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
-    searchPollMs: pickMs(env.VITE_SEARCH_POLL_MS, d.searchPollMs),
-    orderCountTickMs: pickMs(env.VITE_ORDER_COUNT_TICK_MS, d.orderCountTickMs),
+    searchPollMs: buildMs(env.VITE_SEARCH_POLL_MS, d.searchPollMs),
+    orderCountTickMs: buildMs(env.VITE_ORDER_COUNT_TICK_MS, d.orderCountTickMs),
+    toastSecondMs: buildMs(env.VITE_TOAST_SECOND_MS, d.toastSecondMs),
   };
-}
-
-/** A whole number of milliseconds above zero, else the default. */
-function pickMs(value: string | boolean | undefined, fallback: number): number {
-  const ms = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
-  return ms > 0 ? ms : fallback;
 }
 
 /** A group of settings, one VITE_ variable per field: `prefix` + the field name in upper snake case. */

@@ -92,6 +92,8 @@ export const settingsDefaults = {
   searchPollMs: 1000,
   /** One step of the order-status page's count while the back office books the order. */
   orderCountTickMs: 1000,
+  /** One of the seconds a toast stands for. */
+  toastSecondMs: 1000,
 } as const;
 
 export type SettingsDefaults = typeof settingsDefaults;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Animated, Image, Text, View } from 'react-native';
+import { settings } from '@/foundation/settings';
 import { ToastStyle } from './ToastStyle';
 import successIcon from '../../images/toast/success.svg';
 import failIcon from '../../images/toast/fail.svg';
@@ -54,7 +55,7 @@ export class ToastContainer extends React.Component<ToastContainerProps> {
     this.after(FADE_MS, () => {
       const duration = this.props.duration ?? 3;
       if (!(duration > 0)) return;
-      this.after(duration * 1000, () => {
+      this.after(duration * settings.toastSecondMs, () => {
         this.fade(0);
         this.after(FADE_MS, () => {
           const { onAnimationEnd, onClose } = this.props;

@@ -1,4 +1,5 @@
 import { Animated, Easing } from 'react-native';
+import { buildMs, buildVariable } from '../build/buildMs';
 
 /**
  * How scene transitions run: `animated` plays them (~250 ms); `instant` ends them at once, so tests
@@ -7,7 +8,8 @@ import { Animated, Easing } from 'react-native';
  */
 export type TransitionMode = 'animated' | 'instant' | 'manual';
 
-export const TRANSITION_MS = 250;
+/** A scene's slide; the browser-test build shortens it (VITE_SCREEN_TRANSITION_MS). */
+export const TRANSITION_MS = buildMs(buildVariable('VITE_SCREEN_TRANSITION_MS'), 250);
 
 let mode: TransitionMode = 'animated';
 const held = new Map<Animated.Value, { toValue: number; done: () => void }>();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
+import { settings } from '@/foundation/settings';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import { Popup } from '@/components/popup';
 import { openDatePicker } from '@/platform/picker';
@@ -42,7 +43,7 @@ export function reopenFilterPopup(host: FilterPopupHost, toldForS: number, still
   }
   const timer = setTimeout(() => {
     if (stillShown()) showFilterPopup(host);
-  }, toldForS * 1000);
+  }, toldForS * settings.toastSecondMs);
   return () => clearTimeout(timer);
 }
 
