@@ -92,7 +92,7 @@ it('in English the home tab, the fare rows, the alerts and the booking form read
       await buttons.last().click();
       await notice.waitFor({ state: 'detached' });
     }
-    await form.waitFor({ timeout: 3_000 }).catch(() => undefined);
+    await form.waitFor({ timeout: 1_500 }).catch(() => undefined);
   }
   expect(fareTexts.length).toBeGreaterThan(0);
   expect(listedIn(fareTexts)).toEqual([]);

@@ -47,7 +47,7 @@ it('books a one-way Shanghai–Beijing flight on business: reason, cost centre, 
       await notice.waitFor({ state: 'detached' });
     }
     if (await soon.count()) await soon.click();
-    await form.getByText('填写资料').waitFor({ timeout: 3_000 }).catch(() => undefined);
+    await form.getByText('填写资料').waitFor({ timeout: 1_500 }).catch(() => undefined);
   }
   await form.getByText('填写资料').waitFor({ timeout: 20_000 });
   await form.getByTestId('employee-P100001').getByText('张伟   ZHANG/WEI').waitFor();
