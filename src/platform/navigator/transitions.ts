@@ -1,4 +1,5 @@
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+import { Animated } from '@/platform/animated';
 
 /**
  * How scene transitions run: `animated` plays them (~250 ms); `instant` ends them at once, so tests

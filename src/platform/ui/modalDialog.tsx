@@ -2,7 +2,6 @@ import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import {
-  Animated,
   StyleSheet,
   Text,
   TouchableHighlight,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Animated } from '@/platform/animated';
 import { addBackKeyHandler, type Subscription } from '../navigator/backKey';
 import { theme } from './theme';
 
