@@ -87,6 +87,11 @@ async function openOnce(target: Target): Promise<{ ms: number; scriptGzipBytes: 
     if (!/\.js$/.test(new URL(response.url()).pathname)) return;
     scripts.set(response.url(), response.body().then((body) => gzipSync(body).length, () => 0));
   });
+  // The page says when it is ready through a binding: polling it from here would run the driver's own
+  // script in the page while the app is still starting, and the bare page, ready sooner, would not pay it.
+  let readyNow = (): void => undefined;
+  const ready = new Promise<void>((resolve) => (readyNow = resolve));
+  await page.exposeFunction('__startupReady', () => readyNow());
   // A text, not a function: the bench runs under tsx, whose helpers a serialised function would miss.
   await page.addInitScript(`(() => {
     const selector = ${JSON.stringify(target.selector)};
@@ -96,12 +101,13 @@ async function openOnce(target: Target): Promise<{ ms: number; scriptGzipBytes: 
         window.__readyAt = performance.now();
         // Only what was asked for before this moment counts; a background fetch after it does not.
         window.__scriptsAtReady = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\.js$/.test(new URL(n).pathname));
+        window.__startupReady();
       }
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   })();`);
   await page.goto(target.url);
-  await page.waitForFunction('window.__readyAt !== undefined', null, { timeout: 30_000 });
+  await Promise.race([ready, page.waitForTimeout(30_000).then(() => Promise.reject(new Error(`${target.name}: not ready after 30 s`)))]);
   const ms = (await page.evaluate('window.__readyAt')) as number;
   const asked = (await page.evaluate('window.__scriptsAtReady')) as string[];
   // Their bodies may still be on the way when the page is ready.
