@@ -1,5 +1,6 @@
 import React, { type ComponentClass, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import type { NavigatorApi, ScreenStatics } from './types';
 
 export interface LazyScreenTexts {
@@ -162,7 +163,7 @@ function lazyScreenOf<M extends object, K extends keyof M & string>(
   return Lazy as unknown as LazyScreen<M[K]>;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   message: { fontSize: 15, color: '#666', textAlign: 'center', marginBottom: 20 },
   button: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 4, backgroundColor: '#1a73e8' },

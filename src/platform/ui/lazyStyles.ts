@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+/**
+ * `StyleSheet.create` whose styles are compiled, and their CSS rules inserted, the first time each is
+ * read. react-native-web inserts every rule of a `create` at once, and each insertion costs the page;
+ * for the dialogs, toasts and title bars of the first script, whose views are not on the first screen,
+ * that work would otherwise come before the first screen draws.
+ */
+export function lazyStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(styles: T & StyleSheet.NamedStyles<any>): T {
+  const compiled = new Set<string | symbol>();
+  return new Proxy(styles, {
+    get(target, key, receiver) {
+      if (!compiled.has(key) && typeof key === 'string' && Object.hasOwn(target, key)) {
+        compiled.add(key);
+        StyleSheet.create({ [key]: target[key as keyof T] } as StyleSheet.NamedStyles<any>);
+      }
+      return Reflect.get(target, key, receiver);
+    },
+  });
+}
