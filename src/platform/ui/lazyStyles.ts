@@ -12,7 +12,7 @@ export function lazyStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.Name
     get(target, key, receiver) {
       if (!compiled.has(key) && typeof key === 'string' && Object.hasOwn(target, key)) {
         compiled.add(key);
-        StyleSheet.create({ [key]: target[key as keyof T] } as StyleSheet.NamedStyles<any>);
+        StyleSheet.create({ [key]: target[key as keyof T] } as StyleSheet.NamedStyles<Record<string, unknown>>);
       }
       return Reflect.get(target, key, receiver);
     },
