@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { lazyStyles } from './lazyStyles';
 
-const sheetText = (): string => StyleSheet.getSheet().textContent;
+// react-native-web's own: the text of the rules it has inserted.
+const sheetText = (): string => (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
 const count = (text: string, part: string): number => text.split(part).length - 1;
 
 describe('lazyStyles', () => {
