@@ -2,6 +2,7 @@ import React, { type ComponentClass, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import type { NavigatorApi, ScreenStatics } from './types';
+import { runWhenIdle } from '../idle';
 
 export interface LazyScreenTexts {
   failed: string;
@@ -192,7 +193,5 @@ export function awaitChunk(chunk: { load(): Promise<unknown> }, limitMs: number)
  * its screens open without a loading view. A failure is left for the screen to show when asked.
  */
 export function prefetchWhenIdle(chunk: { load(): Promise<unknown> }, timeoutMs = 2000): void {
-  const run = () => void chunk.load().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
-  else setTimeout(run, 0);
+  runWhenIdle(() => void chunk.load().catch(() => undefined), timeoutMs);
 }
