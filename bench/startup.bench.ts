@@ -123,16 +123,22 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function measureTarget(target: Target): Promise<StartupRow> {
-  await openOnce(target); // warm the server and the browser's caches of the binary, not of the page
-  const runs: number[] = [];
-  let bytes = 0;
+/**
+ * Opens the pages in turns, (a) (b) (c) (a) (b) (c) ..., so that a machine that gets busier or quieter
+ * during the run moves every page alike and the ratios to the bare page hold.
+ */
+async function measureTargets(targets: Target[]): Promise<StartupRow[]> {
+  for (const target of targets) await openOnce(target); // warm the server and the browser's caches of the binary, not of the page
+  const runs = targets.map((): number[] => []);
+  const bytes = targets.map(() => 0);
   for (let i = 0; i < RUNS; i++) {
-    const { ms, scriptGzipBytes } = await openOnce(target);
-    runs.push(ms);
-    bytes = scriptGzipBytes;
+    for (const [t, target] of targets.entries()) {
+      const { ms, scriptGzipBytes } = await openOnce(target);
+      runs[t].push(ms);
+      bytes[t] = scriptGzipBytes;
+    }
   }
-  return { page: target.name, medianMs: median(runs), runsMs: runs, scriptGzipBytes: bytes };
+  return targets.map((target, t) => ({ page: target.name, medianMs: median(runs[t]), runsMs: runs[t], scriptGzipBytes: bytes[t] }));
 }
 
 /** Signs the demo user in once and gives what the browser then holds: a remembered login and a live user record. */
@@ -163,11 +169,11 @@ export async function startupBenchmark(): Promise<StartupRow[]> {
     const bare = await servers.bare(bareOut);
     running.push(bare);
     const storageState = await storedLogin(urlOf(app));
-    return [
-      await measureTarget({ name: '(a) new user, to the sign-in screen', url: urlOf(app), selector: '[data-testid="login-account"]' }),
-      await measureTarget({ name: '(b) returning user, to the home menu', url: urlOf(app), selector: '[data-testid="home-cell-1"]', storageState }),
-      await measureTarget({ name: '(c) bare react-native-web page', url: urlOf(bare), selector: '[data-testid="bare-input"]' }),
-    ];
+    return await measureTargets([
+      { name: '(a) new user, to the sign-in screen', url: urlOf(app), selector: '[data-testid="login-account"]' },
+      { name: '(b) returning user, to the home menu', url: urlOf(app), selector: '[data-testid="home-cell-1"]', storageState },
+      { name: '(c) bare react-native-web page', url: urlOf(bare), selector: '[data-testid="bare-input"]' },
+    ]);
   } finally {
     await Promise.all(running.map((s) => s.close()));
     await closeAll();
@@ -188,7 +194,7 @@ export function printStartup(rows: StartupRow[]): void {
   const ratio = (row: StartupRow): number => row.medianMs / bare.medianMs;
   const kib = (row: StartupRow): number => row.scriptGzipBytes / 1024;
   const aims = [`≤ ${STARTUP_AIMS.signIn.ratio.toFixed(1)}×, ≤ ${STARTUP_AIMS.signIn.scriptKiB} KiB`, `≤ ${STARTUP_AIMS.returning.ratio.toFixed(1)}×`, 'baseline'];
-  console.log(`\nStart-up in headless Chromium (phone viewport ${PHONE.viewport?.width}×${PHONE.viewport?.height}), production builds, median of ${RUNS} cold opens`);
+  console.log(`\nStart-up in headless Chromium (phone viewport ${PHONE.viewport?.width}×${PHONE.viewport?.height}), production builds, median of ${RUNS} cold opens each, the pages opened in turns`);
   console.table(
     rows.map((r, i) => ({
       page: r.page,
