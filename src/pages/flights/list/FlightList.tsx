@@ -12,6 +12,7 @@ import { withFare } from './bookingStep';
 import type { FlightListStore } from './FlightListStore';
 import { FlightSummary } from './FlightSummary';
 import { SelectedLegHeader } from './SelectedLegHeader';
+import { sameOffer } from './sameRow';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { FlightOffer } from '../types';
 
@@ -34,6 +35,14 @@ interface ItemState {
 /** One flight: its summary, and while expanded its fares with "更多舱位". */
 export class FlightListItem extends React.Component<FlightListItemProps, ItemState> {
   override state = { version: 0 };
+
+  // The list draws every mounted row again on each window move and each reply: a row whose flight
+  // draws the same is left as it is (its handlers still read the newest props).
+  override shouldComponentUpdate(next: FlightListItemProps, state: ItemState): boolean {
+    if (state.version !== this.state.version) return true;
+    const keys = Object.keys({ ...this.props, ...next }) as (keyof FlightListItemProps)[];
+    return keys.some((k) => (k === 'rowData' ? !sameOffer(this.props.rowData, next.rowData) : !Object.is(this.props[k], next[k])));
+  }
 
   private toggle(): void {
     const { rowData: flight, store } = this.props;
