@@ -12,7 +12,7 @@ import { withFare } from './bookingStep';
 import type { FlightListStore } from './FlightListStore';
 import { FlightSummary } from './FlightSummary';
 import { SelectedLegHeader } from './SelectedLegHeader';
-import { sameOffer } from './sameRow';
+import { rowKeys, sameOffer } from './sameRow';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { FlightOffer } from '../types';
 
@@ -34,6 +34,7 @@ interface ItemState {
 
 /** One flight: its summary, and while expanded its fares with "更多舱位". */
 export class FlightListItem extends React.Component<FlightListItemProps, ItemState> {
+  override componentDidMount() { (window as any).__mounts = ((window as any).__mounts ?? 0) + 1; }
   override state = { version: 0 };
 
   // The list draws every mounted row again on each window move and each reply: a row whose flight
@@ -79,6 +80,7 @@ export class FlightListItem extends React.Component<FlightListItemProps, ItemSta
   override render() {
     const { rowData: flight, rowID, store, toChange, orderDetail, routetrip, info, navigator } = this.props;
     const shown = flight._berthList ?? [];
+    (window as any).__renders = ((window as any).__renders ?? 0) + 1;
     const connecting = (flight.Segment?.ClassAvail?.length ?? 1) > 1;
     return (
       <View style={styles.item} testID="flight-item">
@@ -120,6 +122,10 @@ export interface FlightListProps {
 export const FlightList = observer(
   class FlightList extends React.Component<FlightListProps> {
     readonly list = React.createRef<FlatList<FlightOffer>>();
+    private readonly keys = new WeakMap<FlightOffer, string>();
+
+    // A flight keeps its key when a reply moves it, so its row is moved, not drawn anew.
+    private readonly keyOf = (item: FlightOffer, i: number) => this.keys.get(item) ?? `#${i}`;
 
     scrollToTop(): void {
       setTimeout(() => this.list.current?.scrollToOffset({ offset: 0, animated: false }), 0);
@@ -160,13 +166,14 @@ export const FlightList = observer(
     override render() {
       const { store, toChange, orderDetail, routetrip, info, navigator } = this.props;
       const rows = store.getDataSource;
+      rowKeys(rows, this.keys);
       return (
         <FlatList
           ref={this.list}
           testID="flight-list"
           data={rows}
           initialNumToRender={8}
-          keyExtractor={(item, i) => `${item.Segment?.SegmentCode ?? ''}#${i}`}
+          keyExtractor={this.keyOf}
           ListHeaderComponent={this.header()}
           ListFooterComponent={<Image source={{ uri: footerBrand }} style={styles.footer} resizeMode="contain" />}
           renderItem={({ item, index }) => (

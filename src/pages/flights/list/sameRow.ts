@@ -33,3 +33,14 @@ export function sameOffer(a: FlightOffer, b: FlightOffer): boolean {
     return false;
   });
 }
+
+/** Keys for the shown flights: the flight's `SegmentCode`, a repeat of one numbered. */
+export function rowKeys(rows: readonly FlightOffer[], keys: WeakMap<FlightOffer, string>): void {
+  const seen = new Map<string, number>();
+  for (const row of rows) {
+    const code = row.Segment?.SegmentCode ?? '';
+    const n = seen.get(code) ?? 0;
+    seen.set(code, n + 1);
+    keys.set(row, n === 0 ? code : `${code}#${n}`);
+  }
+}
