@@ -42,7 +42,12 @@ export class FlightListItem extends React.Component<FlightListItemProps, ItemSta
   override shouldComponentUpdate(next: FlightListItemProps, state: ItemState): boolean {
     if (state.version !== this.state.version) return true;
     const keys = Object.keys({ ...this.props, ...next }) as (keyof FlightListItemProps)[];
-    return keys.some((k) => (k === 'rowData' ? !sameOffer(this.props.rowData, next.rowData) : !Object.is(this.props[k], next[k])));
+    return keys.some((k) => {
+      if (k === 'rowData') return !sameOffer(this.props.rowData, next.rowData);
+      // Only the first row draws its place (the transfer tag); a moved row draws the same.
+      if (k === 'rowID') return (this.props.rowID === 0) !== (next.rowID === 0);
+      return !Object.is(this.props[k], next[k]);
+    });
   }
 
   private toggle(): void {
