@@ -34,7 +34,6 @@ interface ItemState {
 
 /** One flight: its summary, and while expanded its fares with "更多舱位". */
 export class FlightListItem extends React.Component<FlightListItemProps, ItemState> {
-  override componentDidMount() { (window as any).__mounts = ((window as any).__mounts ?? 0) + 1; }
   override state = { version: 0 };
 
   // The list draws every mounted row again on each window move and each reply: a row whose flight
@@ -85,7 +84,6 @@ export class FlightListItem extends React.Component<FlightListItemProps, ItemSta
   override render() {
     const { rowData: flight, rowID, store, toChange, orderDetail, routetrip, info, navigator } = this.props;
     const shown = flight._berthList ?? [];
-    (window as any).__renders = ((window as any).__renders ?? 0) + 1;
     const connecting = (flight.Segment?.ClassAvail?.length ?? 1) > 1;
     return (
       <View style={styles.item} testID="flight-item">
@@ -130,7 +128,7 @@ export const FlightList = observer(
     private readonly keys = new WeakMap<FlightOffer, string>();
 
     // A flight keeps its key when a reply moves it, so its row is moved, not drawn anew.
-    private readonly keyOf = (item: FlightOffer, i: number) => this.keys.get(item) ?? `#${i}`;
+    private readonly keyOf = (item: FlightOffer, i: number) => this.keys.get(item) ?? `?${i}`;
 
     scrollToTop(): void {
       setTimeout(() => this.list.current?.scrollToOffset({ offset: 0, animated: false }), 0);
