@@ -21,12 +21,6 @@ function markPainted(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => (window.__painted = performance.now())));
 }
 
-import { observer } from 'mobx-react';
-const Probe = observer(({ store }: { store: FlightListStore }) => {
-  store.getDataSource;
-  React.useLayoutEffect(() => { (window as any).__sync = performance.now(); });
-  return null;
-});
 class AppList extends React.Component {
   readonly store = new FlightListStore({ param: oneWaySearch(), sequence: 0, employee: [] });
 
@@ -39,8 +33,6 @@ class AppList extends React.Component {
   private last = () => {
     window.__t0 = performance.now();
     this.store.applyReply(replies[replies.length - 1] as PollReply, this.store.flights, this.store.filterData);
-    (window as any).__applied = performance.now();
-    (window as any).__cells = document.querySelectorAll('[data-testid="flight-item"]').length;
     markPainted();
   };
 
@@ -52,7 +44,6 @@ class AppList extends React.Component {
         </TouchableOpacity>
         <View style={{ flex: 1 }}>
           <FlightList store={this.store} />
-          <Probe store={this.store} />
         </View>
       </View>
     );
