@@ -176,6 +176,9 @@ export const FlightList = observer(
           testID="flight-list"
           data={rows}
           initialNumToRender={8}
+          // Four screens either side and small batches: a batch of these rows fits in a frame while the list scrolls.
+          windowSize={9}
+          maxToRenderPerBatch={5}
           keyExtractor={this.keyOf}
           ListHeaderComponent={this.header()}
           ListFooterComponent={<Image source={{ uri: footerBrand }} style={styles.footer} resizeMode="contain" />}
