@@ -42,6 +42,25 @@ describe('merging replies', () => {
     expect(prices(mergeFlights([], [flight('CA1', '08:00', berths)], { privateTrip: false })[0])).toEqual(shown);
   });
 
+  // A flight merged before and alone in the next merge may be handed back as it is: only while merging it again would change nothing.
+  it.each<[string, (known: FlightOffer) => void, string[]]>([
+    ['a rule written in since is cleared', (f) => (f.BerthList[1].FareRule = { text: '退改' } as never), ['680', '700', '500CZA']],
+    ['a price changed since is sorted again', (f) => (f.BerthList[0].Price = 750), ['700', '750', '500CZA']],
+    ['a "CZA" economy fare not last goes last', (f) => f.BerthList.unshift(f.BerthList.pop()!), ['680', '700', '500CZA']],
+    ['a fare without its rule field gets one', (f) => delete f.BerthList[0].FareRule, ['680', '700', '500CZA']],
+  ])('merging a flight again: %s', (_name, change, shown) => {
+    const [known] = mergeFlights([], [flight('CA1', '08:00', [berth(700), berth(500, 'Y', 'CZA'), berth(680)])], { privateTrip: false });
+    change(known);
+    const before = structuredClone(known);
+    const [again] = mergeFlights([known], [], { privateTrip: false });
+    expect(prices(again)).toEqual(shown);
+    expect(again.BerthList.every((b) => b.FareRule === null && Object.hasOwn(b, 'FareRule'))).toBe(true);
+    expect(known).toEqual(before);
+    // With nothing to change, merging again gives the same flight.
+    const [third] = mergeFlights([again], [], { privateTrip: false });
+    expect(third).toBe(again);
+  });
+
   it('marks every fare of a private trip as conforming and drops flights without fares', () => {
     const breach = [{ SysKey: 'HighestCabin', Value: 'Y' }];
     const merged = mergeFlights([], [flight('CA1', '08:00', [berth(900, 'C', 'X', { BreachPolicy: breach, IsConformPolicy: false })]), flight('MU2', '09:00', [])], { privateTrip: true });

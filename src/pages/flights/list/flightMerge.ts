@@ -40,15 +40,43 @@ export function mergeFlights(known: readonly FlightOffer[], arriving: readonly F
     if (group) group.push(flight);
     else groups.set(code, [flight]);
   }
-  return [...groups.values()].map((group) => {
-    const all: Berth[] = group.flatMap((flight) => flight.BerthList.map((berth) => ({ ...berth, FareRule: null })));
-    const direct = all.find((berth) => berth.Cabin === 'Y' && berth.AgencyCode === AIRLINE_DIRECT);
-    const fares = stableSort(
-      all.filter((berth) => berth.AgencyCode !== AIRLINE_DIRECT),
-      byPrice,
-    );
-    return { ...group[0], BerthList: direct ? [...fares, direct] : fares };
-  });
+  // A flight alone in its group whose fares are already merged is its own merge.
+  return [...groups.values()].map((group) => (group.length === 1 && isMergedFares(group[0].BerthList) ? group[0] : { ...group[0], BerthList: mergedFares(group) }));
+}
+
+// A fare whose rule is already cleared is the same as its cleared copy; only fares with a rule are copied.
+const withoutRule = (berth: Berth): Berth => (berth.FareRule === null && Object.hasOwn(berth, 'FareRule') ? berth : { ...berth, FareRule: null });
+
+function mergedFares(group: readonly FlightOffer[]): Berth[] {
+  const all: Berth[] = group.flatMap((flight) => flight.BerthList.map(withoutRule));
+  const direct = all.find((berth) => berth.Cabin === 'Y' && berth.AgencyCode === AIRLINE_DIRECT);
+  const fares = stableSort(
+    all.filter((berth) => berth.AgencyCode !== AIRLINE_DIRECT),
+    byPrice,
+  );
+  return direct ? [...fares, direct] : fares;
+}
+
+/**
+ * Fares that merging would give back as they are (a flight of an earlier merge, alone in its group):
+ * rules cleared, cheapest first, and no airline-direct fare but one economy one, last. Checked fare by
+ * fare, as a fare rule or a mark may have been written into them since.
+ */
+function isMergedFares(fares: readonly Berth[]): boolean {
+  let last = -Infinity;
+  for (let i = 0; i < fares.length; i++) {
+    const berth = fares[i];
+    if (berth.FareRule !== null || !Object.hasOwn(berth, 'FareRule')) return false;
+    if (berth.AgencyCode === AIRLINE_DIRECT) {
+      if (i !== fares.length - 1 || berth.Cabin !== 'Y') return false;
+      continue;
+    }
+    const price = Number(berth.Price ?? 0);
+    // NaN prices leave the order to the sort.
+    if (!(price >= last)) return false;
+    last = price;
+  }
+  return true;
 }
 
 /** The lowest fare of a flight, or Infinity without fares. */
