@@ -40,9 +40,20 @@ export function mergeFlights(known: readonly FlightOffer[], arriving: readonly F
     if (group) group.push(flight);
     else groups.set(code, [flight]);
   }
-  // A flight alone in its group whose fares are already merged is its own merge.
-  return [...groups.values()].map((group) => (group.length === 1 && isMergedFares(group[0].BerthList) ? group[0] : { ...group[0], BerthList: mergedFares(group) }));
+  return [...groups.values()].map((group) => {
+    // A flight alone in its group whose fares are already merged is its own merge.
+    if (group.length === 1 && keptAsMerged(group[0].BerthList)) return group[0];
+    const fares = mergedFares(group);
+    cheapestOf.set(fares, lowest(fares));
+    return { ...group[0], BerthList: fares };
+  });
 }
+
+/**
+ * The cheapest fare of each merged fare list, found while merging, for the price sort. Fares of a list
+ * are never repriced in place (a verification prices copies), and each merge finds them again.
+ */
+const cheapestOf = new WeakMap<readonly Berth[], number>();
 
 // A fare whose rule is already cleared is the same as its cleared copy; only fares with a rule are copied.
 const withoutRule = (berth: Berth): Berth => (berth.FareRule === null && Object.hasOwn(berth, 'FareRule') ? berth : { ...berth, FareRule: null });
@@ -58,34 +69,120 @@ function mergedFares(group: readonly FlightOffer[]): Berth[] {
 }
 
 /**
- * Fares that merging would give back as they are (a flight of an earlier merge, alone in its group):
- * rules cleared, cheapest first, and no airline-direct fare but one economy one, last. Checked fare by
- * fare, as a fare rule or a mark may have been written into them since.
+ * Whether merging these fares again would give them back as they are (a flight of an earlier merge,
+ * alone in its group): rules cleared, cheapest first, and no airline-direct fare but one economy one,
+ * last. Checked fare by fare, as a fare rule or a mark may have been written into them since; the
+ * cheapest fare is noted on the way.
  */
-function isMergedFares(fares: readonly Berth[]): boolean {
+function keptAsMerged(fares: readonly Berth[]): boolean {
   let last = -Infinity;
+  let min = Infinity;
   for (let i = 0; i < fares.length; i++) {
     const berth = fares[i];
     if (berth.FareRule !== null || !Object.hasOwn(berth, 'FareRule')) return false;
+    const price = Number(berth.Price);
+    if (Number.isNaN(price)) min = NaN;
+    else if (price < min) min = price;
     if (berth.AgencyCode === AIRLINE_DIRECT) {
       if (i !== fares.length - 1 || berth.Cabin !== 'Y') return false;
       continue;
     }
-    const price = Number(berth.Price ?? 0);
+    const ordered = berth.Price === undefined ? 0 : price;
     // NaN prices leave the order to the sort.
-    if (!(price >= last)) return false;
-    last = price;
+    if (!(ordered >= last)) return false;
+    last = ordered;
   }
+  cheapestOf.set(fares, min);
   return true;
 }
 
-/** The lowest fare of a flight, or Infinity without fares. */
-export const cheapestFare = (flight: FlightOffer): number =>
-  Math.min(...(flight.BerthList ?? []).map((berth) => Number(berth.Price)), Infinity);
+/** The lowest fare of a flight, or Infinity without fares (NaN where a fare has no number for a price). */
+export const cheapestFare = (flight: FlightOffer): number => lowest(flight.BerthList ?? []);
 
-/** Flights with fares by their cheapest fare (each computed once), ties by departure time earliest first. */
+function lowest(fares: readonly Berth[]): number {
+  let min = Infinity;
+  for (const berth of fares) {
+    const price = Number(berth.Price);
+    if (Number.isNaN(price)) return NaN;
+    if (price < min) min = price;
+  }
+  return min;
+}
+
+/**
+ * A time's digits as one number, where it is written "YYYY-MM-DD HH:mm" or "YYYY-MM-DD HH:mm:ss"; NaN
+ * for any other text. Times all written alike order by these numbers as `localeCompare` orders them
+ * (digits in the same places, the same marks between).
+ */
+function timeNumber(text: string): number {
+  const length = text.length;
+  if (length !== 16 && length !== 19) return NaN;
+  let n = 0;
+  for (let c = 0; c < length; c++) {
+    const code = text.charCodeAt(c);
+    const mark = c === 4 || c === 7 ? 45 : c === 10 ? 32 : c === 13 || c === 16 ? 58 : 0;
+    if (mark !== 0) {
+      if (code !== mark) return NaN;
+    } else if (code >= 48 && code <= 57) n = n * 10 + (code - 48);
+    else return NaN;
+  }
+  return n;
+}
+
+// Each flight's departure as a number, read again only when its text changed.
+const departureOf = new WeakMap<FlightOffer, { text: string; n: number }>();
+
+/** The flights' departures as numbers that order as their texts do, or undefined where they are not all written alike. */
+function departureNumbers(flights: readonly FlightOffer[]): Float64Array | undefined {
+  const numbers = new Float64Array(flights.length);
+  let length = -1;
+  for (let i = 0; i < flights.length; i++) {
+    const text = String(flights[i].DepartureDate);
+    let known = departureOf.get(flights[i]);
+    if (!known || known.text !== text) departureOf.set(flights[i], (known = { text, n: timeNumber(text) }));
+    if (Number.isNaN(known.n) || (length !== -1 && text.length !== length)) return undefined;
+    length = text.length;
+    numbers[i] = known.n;
+  }
+  return numbers;
+}
+
+const indices = (count: number): number[] => {
+  const order = new Array<number>(count);
+  for (let i = 0; i < count; i++) order[i] = i;
+  return order;
+};
+
+const departures = (flights: readonly FlightOffer[]) => flights.map((flight) => String(flight.DepartureDate));
+
+/** Flights with fares by their cheapest fare, ties by departure time earliest first: each flight read once, the indices sorted. */
 export function sortByCheapest(list: readonly FlightOffer[], descending: boolean): FlightOffer[] {
   const sign = descending ? -1 : 1;
-  const keyed = list.filter((flight) => (flight.BerthList ?? []).length > 0).map((flight) => ({ flight, price: cheapestFare(flight) }));
-  return stableSort(keyed, (a, b) => sign * (a.price - b.price) || String(a.flight.DepartureDate).localeCompare(String(b.flight.DepartureDate))).map((k) => k.flight);
+  const flights: FlightOffer[] = [];
+  for (const flight of list) if ((flight.BerthList ?? []).length > 0) flights.push(flight);
+  const prices = new Float64Array(flights.length);
+  for (let i = 0; i < flights.length; i++) prices[i] = cheapestOf.get(flights[i].BerthList) ?? cheapestFare(flights[i]);
+  const times = departureNumbers(flights);
+  const order = indices(flights.length);
+  if (times) order.sort((i, j) => sign * (prices[i] - prices[j]) || times[i] - times[j]);
+  else {
+    const dates = departures(flights);
+    order.sort((i, j) => sign * (prices[i] - prices[j]) || dates[i].localeCompare(dates[j]));
+  }
+  return order.map((i) => flights[i]);
+}
+
+/** Flights by departure time, ties by price cheapest first: each flight read once, the indices sorted. */
+export function sortByDeparture(list: readonly FlightOffer[], descending: boolean): FlightOffer[] {
+  const sign = descending ? -1 : 1;
+  const prices = new Float64Array(list.length);
+  for (let i = 0; i < list.length; i++) prices[i] = Number(list[i].Price ?? 0);
+  const times = departureNumbers(list);
+  const order = indices(list.length);
+  if (times) order.sort((i, j) => sign * (times[i] - times[j]) || prices[i] - prices[j]);
+  else {
+    const dates = departures(list);
+    order.sort((i, j) => sign * dates[i].localeCompare(dates[j]) || prices[i] - prices[j]);
+  }
+  return order.map((i) => list[i]);
 }
