@@ -15,7 +15,8 @@ import { withoutNavigator } from '../types';
 import { failedEnd, INTL_POLL, ShoppingJob, type XmlTransport } from '../shopping/shoppingJob';
 import type { PollReply } from '../types';
 import { fetchShoppingTerms, verifyForApplication, type RawDataCallback } from './intlVerify';
-import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries, nonStopOrder, priceOrder, timeOrder } from './intlMerge';
+import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries } from './intlMerge';
+import { byPrice, byTime, nonStop, sortFlights, type IntlOrder } from './intlSort';
 import { isRecommended, type AirSummaries, type BreachPolicyItem, type EmployeeRecord, type IntlFlightProps, type IntlOffer, type PriceGroup } from './types';
 
 /** Policy id that means "no policy". */
@@ -211,22 +212,22 @@ export class IntlFlightStore {
 
   // Sorts and the filter
 
-  private sortAll(compare: (a: IntlOffer, b: IntlOffer) => number): void {
-    this.flights = [...this.flights].sort(compare);
+  private sortAll(order: IntlOrder): void {
+    this.flights = sortFlights(this.flights, order);
     this.execSifteData(this.getFlightCondition());
   }
 
   directFlight(): void {
-    this.sortAll(nonStopOrder);
+    this.sortAll(nonStop);
   }
 
   orderByDepartureDate(): void {
-    this.sortAll(timeOrder(this.isEarlyToLate));
+    this.sortAll(byTime(this.isEarlyToLate));
     this.isEarlyToLate = !this.isEarlyToLate;
   }
 
   orderByPrice(): void {
-    this.sortAll(priceOrder(this.isLowToHight));
+    this.sortAll(byPrice(this.isLowToHight));
     this.isLowToHight = !this.isLowToHight;
   }
 

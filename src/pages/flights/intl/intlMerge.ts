@@ -1,34 +1,34 @@
-import { isRecommended, segmentCount, type AirSummaries, type IntlOffer } from './types';
+import type { AirSummaries, IntlOffer } from './types';
 
-const byText = (a: unknown, b: unknown) => (String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0);
 export const byPrice = (a: IntlOffer, b: IntlOffer) => Number(a.Price ?? 0) - Number(b.Price ?? 0);
-const recommendedFirst = (a: IntlOffer, b: IntlOffer) => Number(isRecommended(b)) - Number(isRecommended(a));
 
-/** Recommended flights first, then the given order. */
-export const withRecommendedFirst =
-  (compare: (a: IntlOffer, b: IntlOffer) => number) =>
-  (a: IntlOffer, b: IntlOffer): number =>
-    recommendedFirst(a, b) || compare(a, b);
+// The element orders, as the lists' tests read them.
+export { nonStopOrder, priceOrder, timeOrder } from './intlSort';
 
-/** The non-stop order: one segment first, then price, then departure. */
-export const nonStopOrder = withRecommendedFirst((a, b) => segmentCount(a) - segmentCount(b) || byPrice(a, b) || byText(a.DepartureDate, b.DepartureDate));
-export const timeOrder = (descending: boolean) => withRecommendedFirst((a, b) => (descending ? -1 : 1) * byText(a.DepartureDate, b.DepartureDate) || byPrice(a, b));
-export const priceOrder = (descending: boolean) => withRecommendedFirst((a, b) => (descending ? -1 : 1) * byPrice(a, b) || byText(a.DepartureDate, b.DepartureDate));
+interface Kept {
+  flight: IntlOffer;
+  price: number;
+  /** The flight's place among the offers read. */
+  n: number;
+}
 
 /** The cheapest offer per `Key` of both lists, old first; equal prices keep the earlier. Cheapest first. */
 export function getMinPriceFlight(old: readonly IntlOffer[], arriving: readonly IntlOffer[]): IntlOffer[] {
-  const byKey = new Map<unknown, IntlOffer>();
-  const order = new Map<IntlOffer, number>();
+  const byKey = new Map<unknown, Kept>();
   let n = 0;
-  for (const flight of [...old, ...arriving]) {
-    if (!flight || typeof flight !== 'object') continue;
-    if (!order.has(flight)) order.set(flight, n++);
+  const take = (flight: IntlOffer) => {
+    if (!flight || typeof flight !== 'object') return;
     // Offers without a key cannot be matched with another; each stays.
     const key = flight.Key ?? flight;
+    const price = Number(flight.Price ?? 0);
     const kept = byKey.get(key);
-    if (!kept || byPrice(flight, kept) < 0) byKey.set(key, flight);
-  }
-  return [...byKey.values()].sort((a, b) => byPrice(a, b) || order.get(a)! - order.get(b)!);
+    // An offer is kept only where first read (a later copy of it is never cheaper), so its place is that one.
+    if (!kept || price - kept.price < 0) byKey.set(key, { flight, price, n });
+    n++;
+  };
+  for (const flight of old) take(flight);
+  for (const flight of arriving) take(flight);
+  return [...byKey.values()].sort((a, b) => a.price - b.price || a.n - b.n).map((k) => k.flight);
 }
 
 /** Next-leg lists merged per key with `getMinPriceFlight`. */
