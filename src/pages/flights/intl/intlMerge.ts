@@ -12,30 +12,49 @@ interface Kept {
   n: number;
 }
 
+// Below this many offers a scan finds a key sooner than a Map.
+const SCAN = 16;
+
 /** The cheapest offer per `Key` of both lists, old first; equal prices keep the earlier. Cheapest first. */
 export function getMinPriceFlight(old: readonly IntlOffer[], arriving: readonly IntlOffer[]): IntlOffer[] {
-  const byKey = new Map<unknown, Kept>();
+  const keys: unknown[] = [];
+  const kept: Kept[] = [];
+  const byKey = old.length + arriving.length > SCAN ? new Map<unknown, number>() : undefined;
   let n = 0;
-  const take = (flight: IntlOffer) => {
-    if (!flight || typeof flight !== 'object') return;
-    // Offers without a key cannot be matched with another; each stays.
-    const key = flight.Key ?? flight;
-    const price = Number(flight.Price ?? 0);
-    const kept = byKey.get(key);
-    // An offer is kept only where first read (a later copy of it is never cheaper), so its place is that one.
-    if (!kept || price - kept.price < 0) byKey.set(key, { flight, price, n });
-    n++;
-  };
-  for (const flight of old) take(flight);
-  for (const flight of arriving) take(flight);
-  return [...byKey.values()].sort((a, b) => a.price - b.price || a.n - b.n).map((k) => k.flight);
+  for (let list = 0; list < 2; list++) {
+    for (const flight of list === 0 ? old : arriving) {
+      if (!flight || typeof flight !== 'object') continue;
+      // Offers without a key cannot be matched with another; each stays.
+      const key = flight.Key ?? flight;
+      const price = Number(flight.Price ?? 0);
+      let at = -1;
+      if (byKey) at = byKey.get(key) ?? -1;
+      else for (let k = 0; k < keys.length && at < 0; k++) if (keys[k] === key || (keys[k] !== keys[k] && key !== key)) at = k;
+      // An offer is kept only where first read (a later copy of it is never cheaper), so its place is that one.
+      if (at < 0) {
+        byKey?.set(key, keys.length);
+        keys.push(key);
+        kept.push({ flight, price, n });
+      } else if (price - kept[at].price < 0) kept[at] = { flight, price, n };
+      n++;
+    }
+  }
+  return kept.sort((a, b) => a.price - b.price || a.n - b.n).map((k) => k.flight);
 }
 
-/** Next-leg lists merged per key with `getMinPriceFlight`. */
+/** Next-leg lists merged per key with `getMinPriceFlight`, on a copy of the map. */
 export function getMinPriceSummaries(map: AirSummaries, arriving: unknown): AirSummaries {
-  const merged: AirSummaries = { ...map };
+  return mergeSummariesInto({ ...map }, arriving);
+}
+
+/**
+ * The same into the map itself, for a map only its holder sees: copying a map of a thousand keys at every
+ * reply costs more than the merge.
+ */
+export function mergeSummariesInto(merged: AirSummaries, arriving: unknown): AirSummaries {
   if (!arriving || typeof arriving !== 'object' || Array.isArray(arriving)) return merged;
-  for (const [key, list] of Object.entries(arriving as Record<string, unknown>)) {
+  for (const key of Object.keys(arriving)) {
+    const list = (arriving as Record<string, unknown>)[key];
     if (!Array.isArray(list)) continue;
     merged[key] = merged[key] ? getMinPriceFlight(merged[key], list) : list;
   }
