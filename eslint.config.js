@@ -75,10 +75,10 @@ export default tseslint.config(
     },
   },
   {
-    // Pages reach the back end through the facades of src/foundation/services; warned while the areas move.
+    // Pages reach the back end through the facades of src/foundation/services, never a transport.
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: ['src/pages/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['warn', { patterns: transportImports }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: transportImports }] },
   },
   {
     files: ['devserver/**/*.ts'],

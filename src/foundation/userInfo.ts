@@ -1,3 +1,5 @@
+import type { PersonDetail, ProfilePolicy } from './api/shell';
+
 /** One data permission of the role: `SysKey` is the permission code the features test. */
 export interface DataAccessPermission {
   SysKey: string;
@@ -21,27 +23,27 @@ export interface Permission {
 /** The profile record: `Result` is the profile reply as it came. */
 export interface MyInfo {
   Code?: number;
-  Result?: any;
+  Result?: PersonDetail;
   UserImage?: string;
   [field: string]: unknown;
 }
 
 /** The signed-in user, as the main tabs build it. */
 export interface UserInfo {
-  Account: string;
-  CorpCode: string;
-  CorpName: string;
-  DeptCode: string;
-  DeptName: string;
-  EmpCode: string;
-  EmpName: string;
+  Account: string | undefined;
+  CorpCode: string | undefined;
+  CorpName: string | undefined;
+  DeptCode: string | undefined;
+  DeptName: string | undefined;
+  EmpCode: string | undefined;
+  EmpName: string | undefined;
   FirstNameEn?: string;
   LastNameEn?: string;
   Sex?: number | string;
   Email: string;
   Phone: string;
   Tel: string;
-  PolicyDetail?: Record<string, any>;
+  PolicyDetail?: ProfilePolicy;
   Permission?: Permission;
   IsWait: boolean;
   IsTrain?: boolean;

@@ -3,13 +3,20 @@
  * field may be missing or of another type, so they are read through these.
  */
 
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
 
 /** A plain record (not null, not a list). */
 export const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The value when it is a plain record, else an empty one. */
 export const record = (value: unknown): Rec => (isRecord(value) ? value : {});
+
+/**
+ * A record whose fields the catalogue names, when it is a plain record, else an empty one; the fields
+ * are read as they came.
+ */
+export const recordOf = <T extends object>(value: T | null | undefined): Partial<T> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
 
 /** The value as text; nothing (undefined, null) is the empty text. */
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -96,6 +96,15 @@ export const SERVING_REQUESTS: Sampled<typeof SERVING_PERSONAL, ServingMethods, 
     Passengers: [{ PassengerName: '周明', SexCode: 'M', CertNo: P.idCard, CertType: 1, PassengeType: 1, MobileNo: P.mobile, Birthday: '1988-12-05' }],
   },
   'ASTrain.TC.TravelerVerifyResult': { Passengers: [{ CardType: 2, CardNo: P.passport, Phone: P.mobile, Name: '周明' }] },
+  'ASTrain.RefundTicketV2': {
+    order_id: 'T2027010100001',
+    TravelPurpose: '1',
+    refund_result_url: 'https://booking.example/TrainRefundResult',
+    refund_type: 'part',
+    refund_order_type: '1',
+    refundinfo: [{ bx: 'false', ticket_type: 0, id_type: 1, user_ids: P.idCard, user_name: '周明' }],
+    TravelNatureCode: '1',
+  },
   'Palvo.CheckPassengerJournal': { Passengers: [{ Name: '周明', CertNr: P.idCard, Segments: [{ DepartureCity: 'PEK', ArrivalCity: 'SHA' }] }] },
   'Palvo.Order.SalesOrderAddAutoFlow': {
     SaleOrder: {

@@ -25,8 +25,20 @@ export interface FormProps {
   children?: ReactNode;
 }
 
+/** The properties of a field that its judging reads. */
+interface JudgedProps {
+  value?: unknown;
+  validator?: (value: unknown) => boolean;
+  errorInfo?: string;
+  optional?: boolean;
+  placeholder?: string;
+  children?: ReactNode;
+  title?: ReactNode;
+  extra?: string;
+}
+
 interface Judged {
-  props: Record<string, any>;
+  props: JudgedProps;
   state?: { error?: boolean } | null;
   setState?: (state: { error: boolean }) => void;
   getType?: () => string;

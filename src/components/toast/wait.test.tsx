@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../platform/ui';
 import { Toast } from './Toast';
-import { startWait } from './wait';
+import { startWait } from '../../platform/toast';
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const toast = () => screen.queryByTestId('toast-layer')?.textContent ?? null;

@@ -40,7 +40,7 @@ export interface EmployeeRecord {
   /** Added by the list stores: the first traveller's domestic policy content. */
   PolicyContent?: Record<string, unknown>;
   /** Added by the booking forms. */
-  defaultCertificate?: Record<string, any>;
+  defaultCertificate?: EmployeeCertificate | null;
   [field: string]: unknown;
 }
 

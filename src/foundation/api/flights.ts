@@ -141,10 +141,16 @@ export interface VerifiedFlight extends VerifyLeg {
   Seats?: string;
 }
 
+/** A verified ticket's fare before the office's fees. */
+export interface VerifiedTicket {
+  SourceBasePrice?: number;
+  SourceTax?: number;
+}
+
 export interface VerifyPriceReply {
   IntlSegments?: Array<{ IntlFlights?: VerifiedFlight[] | null } | null> | null;
   /** In the passenger order of `Pricings`. */
-  IntlTickets?: Array<{ SourceBasePrice?: number; SourceTax?: number } | null> | null;
+  IntlTickets?: Array<VerifiedTicket | null> | null;
   Pricings?: Array<VerifyPricing | null> | null;
   FQKey?: string;
   /** An application's verification: the fare's terms in four parts. */

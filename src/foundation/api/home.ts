@@ -5,7 +5,8 @@ export interface AccessTokenUser {
   UserCode: string | undefined;
   StaffCode: string | undefined;
   StaffNumber: number;
-  RoleType: string | undefined;
+  /** The account's `OrganizaType`, or for the short form its role's name (null without a role). */
+  RoleType: string | null | undefined;
   CompanyCode: string | undefined;
   CompanyName: string | undefined;
   IsVirtual: boolean | undefined;

@@ -110,6 +110,7 @@ export const SERVING_PERSONAL = {
     reply: { 'passengers[].encMobileNo': 'phone' },
   },
   'ASTrain.TC.TravelerVerifyResult': { request: { 'Passengers[].CardNo': 'certificate', 'Passengers[].Phone': 'phone' } },
+  'ASTrain.RefundTicketV2': { request: { 'refundinfo[].user_ids': 'certificate' } },
   'Palvo.CheckPassengerJournal': { request: { 'Passengers[].CertNr': 'certificate' } },
   'Palvo.Order.SalesOrderAddAutoFlow': {
     request: {

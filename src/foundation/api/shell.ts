@@ -53,17 +53,56 @@ export interface PersonAnnt {
   AnntContent?: string | null;
 }
 
+/** The profile's account; the agency's web apps are opened for it. */
+export interface PersonAccount {
+  AccountNo?: string;
+  PersonCode?: string;
+  RoleID?: number | string | null;
+  RoleName?: string | null;
+  OrganizaType?: OrganizaType;
+  IsVirtual?: boolean;
+  ShareCode?: string;
+  Mobile?: string | null;
+  Email?: string | null;
+  UserName?: string;
+}
+
+export interface PersonCompany {
+  CompanyName?: string;
+  CompanyCode?: string;
+  DepartmentCode?: string;
+  DepartmentName?: string;
+}
+
+export interface PersonInformation {
+  CompanyApproveTypeID?: number;
+  NickName?: string;
+  FullName?: string;
+  FirstNameEn?: string;
+  LastNameEn?: string;
+  Sex?: number | string;
+  Birthday?: string;
+}
+
+/** The travel policy the profile names for the user. */
+export interface ProfilePolicy {
+  PolicyID?: number | string | null;
+  PolicyName?: string;
+  [field: string]: unknown;
+}
+
 /**
  * The profile: account, company, department and the company's settings. The reply is kept whole as the
  * user record's `MyInfo`; the fields named here are the ones the main tabs read of it and the ones
  * the log masks.
  */
 export interface PersonDetail {
-  Account?: { AccountNo?: string; PersonCode?: string; RoleID?: number | string | null; Mobile?: string | null };
-  Company?: { CompanyName?: string; CompanyCode?: string };
-  Information?: { CompanyApproveTypeID?: number };
+  Account?: PersonAccount;
+  Company?: PersonCompany;
+  Information?: PersonInformation;
   Annts?: PersonAnnt[];
   Proofs?: EmployeeCertificate[];
+  PolicyDetail?: ProfilePolicy;
 }
 
 /** Sign-in, SMS codes and the profile. */

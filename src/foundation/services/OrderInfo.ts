@@ -9,12 +9,16 @@ const SALES_ORDER_ADD = 'Palvo.Order.SalesOrderAddAutoFlow' as const;
 
 /** What a booking form gets back from an order submission: the result, or a refusal with its `Code`. */
 export interface SalesOrderAddReply {
-  Code: number | string;
+  /** As the reply gave it; 0 (or "0") is a success. */
+  Code: unknown;
   Title?: string;
   Msg?: string;
   /** The added order; any other value when the reply was a bare non-record. */
   Result?: SalesOrderAdded;
 }
+
+// A reply with a `Code` of its own, whatever its value.
+const hasCode = (reply: unknown): reply is SalesOrderAddReply => isRecord(reply) && 'Code' in reply;
 
 type Maybe<T> = Promise<T | null | undefined>;
 
@@ -29,7 +33,7 @@ export class OrderInfo {
       const reply: unknown = await ServingClient.call(SALES_ORDER_ADD, request);
       void Log.writeLog('Info', { param: request, result: reply ?? null }, SALES_ORDER_ADD).catch(() => undefined);
       if (reply === null || reply === undefined) return undefined;
-      if (isRecord(reply) && 'Code' in reply) return reply as SalesOrderAddReply;
+      if (hasCode(reply)) return reply;
       return { Code: 0, Result: reply as SalesOrderAdded };
     });
   }

@@ -2,8 +2,8 @@ import { gunzipBase64Text } from '@/platform/crypto';
 import { minus, sum, times } from '@/foundation/money';
 import type { FlightTicketEntry } from '../../shared/changes/flightStore';
 import type { RefundUpdateRequest } from '@/foundation/api/booking';
-import { text, isRecord, records } from '@/foundation/values';
-import type { Trade, TradeOrder, TradeSegment } from '../../shared/orders/orderRecord';
+import { text, isRecord, record, records } from '@/foundation/values';
+import type { TicketExpense, Trade, TradeFlight, TradeOrder, TradeSegment } from '../../shared/orders/orderRecord';
 
 /** A trade as a screen may hold it: any field may be missing. */
 export type HeldTrade = Partial<Trade>;
@@ -77,7 +77,7 @@ export function handOff(trade: HeldTrade, orders: HeldOrder[], reason: string): 
 /** The fee base of the refund panel: ticket price and tax of the first flight order's first expense line. */
 export function feeBase(trade: HeldTrade): number {
   const first = ordersOf(trade).find(isFlightOrder);
-  const expense = records(first?.Ticket?.Expenses)[0];
+  const expense = records<TicketExpense>(first?.Ticket?.Expenses)[0];
   return sum(expense?.TicketPrice, expense?.Tax);
 }
 
@@ -103,7 +103,8 @@ export function readRefundAmount(reply: unknown): number | null {
 
 /** Whether the signed-in user's approval rule asks for refund approval. */
 export function asksRefundApproval(user: unknown): boolean {
-  return isRecord(user) && user.MyInfo?.ApproveRule?.ApproveContent?.RefundApproval === true;
+  const held: { MyInfo?: { ApproveRule?: { ApproveContent?: { RefundApproval?: unknown } } } } = record(user);
+  return held.MyInfo?.ApproveRule?.ApproveContent?.RefundApproval === true;
 }
 
 export interface RefundContext {
@@ -148,7 +149,7 @@ export function refundRequest(order: HeldOrder, ctx: RefundContext): RefundUpdat
   if (!isRecord(order.Ticket)) throw new RefundBuildError('no ticket');
   const passengers = records(order.Passengers);
   const expenses = records(order.Ticket.Expenses);
-  const segments = records(order.Ticket.Segments);
+  const segments = records<TradeSegment>(order.Ticket.Segments);
   const currency = order.CurrencyID;
   type Expense = NonNullable<NonNullable<TradeOrder['Ticket']>['Expenses']>[number];
   const refundFee = (e: Expense) => minus(sum(e.TicketPrice, e.Tax), ctx.refundAmount);
@@ -200,9 +201,9 @@ export function refundRequest(order: HeldOrder, ctx: RefundContext): RefundUpdat
         })),
         AirTicket: {
           TicketDetails: segments.map((s, u) => {
-            const flights = records(s.Flights);
-            const first = flights[0] ?? {};
-            const last = flights[flights.length - 1] ?? {};
+            const flights = records<TradeFlight>(s.Flights);
+            const first: TradeFlight = flights[0] ?? {};
+            const last: TradeFlight = flights[flights.length - 1] ?? {};
             return {
               Action: 1,
               SegmentNr: u + 1,

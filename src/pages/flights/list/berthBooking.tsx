@@ -4,7 +4,7 @@ import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
-import { startWait } from '@/components/toast/wait';
+import { startWait } from '@/platform/toast';
 import type { NavigatorApi, Route } from '@/platform/navigator';
 import { getSelectedFlights, hoursToDeparture, nextLegProps, setPricings, SOON_WARNING, VERIFY_FAILED, VERIFYING } from './bookingStep';
 import type { FlightListStore } from './FlightListStore';

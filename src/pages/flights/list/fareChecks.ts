@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { FlightInfo } from '@/foundation/services/FlightInfo';
 import { minus, sum } from '@/foundation/money';
-import type { VerifyOffice, VerifyPriceRequest, VerifyPricing } from '@/foundation/api/flights';
+import type { VerifiedTicket, VerifyOffice, VerifyPriceRequest, VerifyPricing } from '@/foundation/api/flights';
 import { isRecord, records } from '@/foundation/values';
 import type { FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 
@@ -98,7 +98,7 @@ async function priceAgain(request: FlightSearchRequest, flights: FlightOffer[], 
     for (let k = 0; k < Pricings.length; k++) {
       const office = officeOf(Pricings[k], last?.AgencyCode, last?.AgencyRay);
       const d = office?.TicketDetails?.[0];
-      const x = IntlTickets[k];
+      const x: VerifiedTicket | undefined = IntlTickets[k];
       const target = own.find((p) => p.PassengerType === Pricings[k].PassengerType);
       if (!target || !d || !x) return undefined;
       Object.assign(target, {

@@ -1,5 +1,6 @@
 import type { ReShopArgs, ReShopLeg, ReShopPassenger } from '@/foundation/api/flights';
-import { record, records, text as str } from '@/foundation/values';
+import { record, recordOf, records, text as str } from '@/foundation/values';
+import type { TradeOrder } from '../../shared/orders/orderRecord';
 
 export const AIR_RESHOP = 'TicketAir.Shopping.airReShop';
 
@@ -19,7 +20,7 @@ export function splitName(name: unknown): { FamilyName: string; FirstName?: stri
  * are fewer orders), every flight of every order's ticket once, the first passenger of the leg's order.
  */
 export function buildReShopRequest(trade: Record<string, unknown> | undefined, legIndex: number, date: string, corpCode: string): ReShopArgs {
-  const orders = records(record(trade).Orders);
+  const orders = records<Partial<TradeOrder>>(record(trade).Orders);
   const first = orders[0] ?? {};
   const order = orders[legIndex] ?? first;
   const ticket = record(first.Ticket);
@@ -30,7 +31,7 @@ export function buildReShopRequest(trade: Record<string, unknown> | undefined, l
     for (const segment of records(record(each.Ticket).Segments)) {
       for (const flight of records(segment.Flights)) {
         const leg: ReShopLeg = {
-          FlightID: record(order.InnerID).ID,
+          FlightID: recordOf(order.InnerID).ID,
           Departure: str(record(flight.DepartureAirport).AirportCode),
           Arrival: str(record(flight.ArrivalAirport).AirportCode),
           DepartureDate: str(flight.DepartureTime),

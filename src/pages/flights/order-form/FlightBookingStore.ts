@@ -263,7 +263,7 @@ export class FlightBookingStore {
     return chosen;
   }
 
-  validateCertificate(type: string, certificate?: FormCertificate): boolean {
+  validateCertificate(type: string | null | undefined, certificate?: FormCertificate): boolean {
     const valid = !!this.proofTypes && this.proofTypes.some((t) => t.TypeCode === type);
     if (certificate) certificate.valid = valid;
     return valid;

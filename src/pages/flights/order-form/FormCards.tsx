@@ -6,13 +6,13 @@ import dayjs from 'dayjs';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, IconFont } from '@/foundation/style';
 import { sum } from '@/foundation/money';
-import { record, records, text } from '@/foundation/values';
+import { record, records, text, type Rec } from '@/foundation/values';
 import type { Form } from '@/components/form';
 import { InputItem, TextAreaItem } from '@/components/input-item';
 import { List, ListItem } from '@/components/list';
 import { Picker } from '@/components/picker';
 import { CabinPriceRow, FlightLegCard } from '@/components/flight-leg';
-import type { Trade, TradeFlight } from '@/pages/shared/orders/orderRecord';
+import type { TicketExpense, Trade, TradeFlight, TradeQuotePrice } from '@/pages/shared/orders/orderRecord';
 import { FlightDetailsPopup, type FlightDetailsProps } from './FlightDetailsPopup';
 import type { FlightBookingStore } from './FlightBookingStore';
 
@@ -78,7 +78,7 @@ export const ChangeRows = observer(function ChangeRows({ store, orderDetail, dom
     }
   }
   const tickets = orders.map((o) => record(o.Ticket));
-  const expense = (ticket: ReturnType<typeof record>) => record(records(ticket.Expenses)[0] ?? records(ticket.TicketExpenses)[0]);
+  const expense = (ticket: Rec): TicketExpense => records<TicketExpense>(ticket.Expenses)[0] ?? records<TicketExpense>(ticket.TicketExpenses)[0] ?? {};
   const prices = {
     Price: sum(...tickets.map((x) => expense(x).TicketPrice)),
     Tax: sum(...tickets.map((x) => expense(x).Tax)),
@@ -86,7 +86,7 @@ export const ChangeRows = observer(function ChangeRows({ store, orderDetail, dom
     OtherFee: sum(...tickets.map((x) => expense(x).OtherFee)),
   };
   const lastRule = text(tickets[tickets.length - 1]?.Rule).replaceAll('<br />', '\n\n');
-  const firstQuote = record(records(orders[0]?.QuotePrices)[0]);
+  const firstQuote: TradeQuotePrice = records<TradeQuotePrice>(orders[0]?.QuotePrices)[0] ?? {};
   return (
     <View style={styles.card} testID="change-rows">
       {travellers.map((p, at) => (

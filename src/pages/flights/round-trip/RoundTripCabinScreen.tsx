@@ -6,7 +6,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { IconFont, NavBar } from '@/foundation/style';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Popup } from '@/components/popup';
-import { startWait } from '@/components/toast/wait';
+import { startWait } from '@/platform/toast';
 import type { NavigatorApi } from '@/platform/navigator';
 import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
 import { FlightListStore } from '../list/FlightListStore';

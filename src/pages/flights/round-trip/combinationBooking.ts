@@ -2,7 +2,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
-import { startWait } from '@/components/toast/wait';
+import { startWait } from '@/platform/toast';
 import type { NavigatorApi, Route } from '@/platform/navigator';
 import { judgeByDepartureDate } from '../list/berthBooking';
 import { nextLegProps, setPricings, VERIFY_FAILED, VERIFYING } from '../list/bookingStep';

@@ -5,7 +5,7 @@ import { createStorage, installGlobalStorage } from '@/foundation/StorageSetup';
 import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { MemoryDeviceStorage } from '@/platform/storage/deviceStorage';
-import { Modal } from '@/components/modal';
+import { Alert } from '@/platform/alert';
 import { FlightSearchStore, MYSELF_RETRIES, MYSELF_RETRY_MS } from './FlightSearchStore';
 import { SEARCH_HISTORY } from './searchHistory';
 import type { CityRecord, EmployeeRecord, FlightSearchRequest } from '../types';
@@ -40,7 +40,7 @@ let alerts: string[];
 beforeEach(() => {
   installGlobalStorage(createStorage(new MemoryDeviceStorage()));
   alerts = [];
-  vi.spyOn(Modal, 'alert').mockImplementation((_title, content) => void alerts.push(String(content)));
+  vi.spyOn(Alert, 'alert').mockImplementation((_title, content) => void alerts.push(String(content)));
   calendar.calls = [];
   cities.calls = [];
 });

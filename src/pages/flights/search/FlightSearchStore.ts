@@ -7,7 +7,7 @@ import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { showCalendar } from '@/components/calendar';
 import { showCityList } from '@/components/city-list';
-import { Modal } from '@/components/modal';
+import { Alert } from '@/platform/alert';
 import { isRecord, record, records, text } from '@/foundation/values';
 import type { ChangeOrder, CityRecord, EmployeeRecord, FlightSearchRequest } from '../types';
 import { loadStored, removeStored, saveStored, storedKeys } from '@/foundation/storedKeys';
@@ -210,7 +210,7 @@ export class FlightSearchStore {
       else if (date && dayjs(date).startOf('day').isBefore(today)) fault = locale.flights_DepartureTimeLtNowTime;
       else if (from.cityCode === to.cityCode) fault = locale.flights_cityNotTheSame;
       if (fault !== undefined) {
-        Modal.alert('', fault);
+        Alert.alert('', fault);
         return false;
       }
     }

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { TripInfo } from '@/foundation/services/TripInfo';
-import { startWait, type ToastMask, type Wait } from '@/components/toast';
+import { type ToastMask } from '@/components/toast';
+import { startWait, type Wait } from '@/platform/toast';
 import { toast } from '@/platform/toast';
 import { messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo, type JourneyQuery } from './journeyQuery';
 

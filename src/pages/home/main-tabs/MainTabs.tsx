@@ -9,7 +9,7 @@ import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { settings } from '@/foundation/settings';
 import { COLORS, IconFont } from '@/foundation/style';
 import type { MyInfo, Permission, UserInfo } from '@/foundation/userInfo';
-import { startWait, type Wait } from '@/components/toast';
+import { startWait, type Wait } from '@/platform/toast';
 import { toast } from '@/platform/toast';
 import { BottomTabNavigator, type BottomTab } from '@/platform/tab-view';
 import { setBarStyle, type BarStyle } from '@/platform/status-bar';

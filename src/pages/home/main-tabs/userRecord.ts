@@ -1,6 +1,6 @@
 import type { MyInfo, Permission, UserInfo } from '@/foundation/userInfo';
 import type { PersonAnnt } from '@/foundation/api/shell';
-import { present, record } from '@/foundation/values';
+import { present, record, recordOf, text } from '@/foundation/values';
 
 // Each entry a record; its fields are read as the profile names them.
 const entries = (value: unknown): PersonAnnt[] => (Array.isArray(value) ? value.map(record) : []);
@@ -17,10 +17,10 @@ export function holds(permission: Permission | null | undefined, code: string): 
  * `AnntType`/`AnntContent` and gets none.
  */
 export function buildUserInfo(myInfo: MyInfo, permission: Permission | null): UserInfo {
-  const profile = record(myInfo.Result);
-  const account = record(profile.Account);
-  const company = record(profile.Company);
-  const information = record(profile.Information);
+  const profile = recordOf(myInfo.Result);
+  const account = recordOf(profile.Account);
+  const company = recordOf(profile.Company);
+  const information = recordOf(profile.Information);
   const annts = entries(profile.Annts);
   const base = {
     Account: account.AccountNo,
@@ -40,7 +40,7 @@ export function buildUserInfo(myInfo: MyInfo, permission: Permission | null): Us
       ...base,
       Email: emails.length ? (emails[emails.length - 1].Value ?? '') : '',
       Phone: annts.find((a) => a.Name === 'PHONE')?.Value ?? '',
-      Tel: present(account.Mobile) ? account.Mobile : present(account.Email) ? account.Email : '',
+      Tel: present(account.Mobile) ? text(account.Mobile) : present(account.Email) ? text(account.Email) : '',
       PolicyDetail: profile.PolicyDetail,
       Permission: permission,
       IsWait: holds(permission, 'Order_Self'),
@@ -55,7 +55,7 @@ export function buildUserInfo(myInfo: MyInfo, permission: Permission | null): Us
     ...base,
     Email: annts.find((a) => a.AnntType === 'EMAIL')?.AnntContent ?? '',
     Phone: annts.find((a) => a.AnntType === 'PHONE')?.AnntContent ?? '',
-    Tel: present(account.Mobile) ? account.Mobile : '',
+    Tel: present(account.Mobile) ? text(account.Mobile) : '',
     PolicyDetail: profile.PolicyDetail ?? {},
     Permission: {},
     IsWait: false,
@@ -68,8 +68,8 @@ export function buildUserInfo(myInfo: MyInfo, permission: Permission | null): Us
 /** The main tabs' properties from a stored user record; throws when the profile lacks a part. */
 export function mainTabsPropsFrom(user: UserInfo): Record<string, unknown> {
   const profile = user.MyInfo.Result;
-  const company = profile.Company;
-  const account = profile.Account;
+  const company = profile?.Company;
+  const account = profile?.Account;
   if (!company || !account) throw new Error('the stored user record has no company or account');
   return {
     IsLogin: false,

@@ -4,7 +4,7 @@ import { UtilFunc } from '@/foundation/ServiceClient';
 import { LoginInfo } from '@/foundation/services/LoginInfo';
 import { Biometric, type BiometricRecord } from '@/foundation/services/Biometric';
 import { settings } from '@/foundation/settings';
-import { startWait, type Wait } from '@/components/toast';
+import { startWait, type Wait } from '@/platform/toast';
 import { toast } from '@/platform/toast';
 import { session } from '@/foundation/session';
 import { loadStored, saveStored, storedKeys, type LoginRecord } from '@/foundation/storedKeys';

@@ -2,7 +2,8 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
 import type { MyInfo } from '@/foundation/userInfo';
 import type { AccessTokenUser } from '@/foundation/api/home';
-import { startWait, Toast } from '@/components/toast';
+import { Toast } from '@/components/toast';
+import { startWait } from '@/platform/toast';
 import { refusalText } from '../replyText';
 
 export type { AccessTokenUser } from '@/foundation/api/home';

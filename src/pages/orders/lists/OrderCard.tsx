@@ -6,7 +6,8 @@ import { Log } from '@/foundation/services/Log';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import { RoundImage } from '@/components/round-image';
-import { Toast, startWait } from '@/components/toast';
+import { Toast } from '@/components/toast';
+import { startWait } from '@/platform/toast';
 import { Alert } from '@/platform/alert';
 import { MyNativeModule } from '@/platform/native';
 import type { NavigatorApi } from '@/platform/navigator';
@@ -34,7 +35,8 @@ import {
   type ServiceStaffInfo,
 } from '../../shared/orders/salesOrderSummary';
 import { TrainChangeStore, type TrainTicketEntry } from '../../shared/changes/TrainChangeStore';
-import { text, isRecord } from '@/foundation/values';
+import { text, isRecord, records } from '@/foundation/values';
+import type { TicketExpense, TradeOrder, TradePassenger, TradeSegment, TradeTrain, TrainPart } from '../../shared/orders/orderRecord';
 
 export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
 export const EMPLOYEE_METHOD = 'CRM.EmployeeGet' as const;
@@ -289,18 +291,18 @@ export class OrderCard extends React.Component<OrderCardProps> {
 /** The shared train change store from a trade reply: the first product order's train part and travellers. */
 export function fillTrainChange(reply: Record<string, unknown>, kind: 1 | 2, t: Record<string, string>): void {
   const trade = isRecord(reply.Result) && isRecord(reply.Result.Trade) ? reply.Result.Trade : {};
-  const order = Array.isArray(trade.Orders) && isRecord(trade.Orders[0]) ? trade.Orders[0] : {};
-  const part = isRecord(order.EurailP2P) ? order.EurailP2P : {};
-  const segment = Array.isArray(part.Segments) && isRecord(part.Segments[0]) ? part.Segments[0] : {};
-  const train = Array.isArray(segment.Trains) && isRecord(segment.Trains[0]) ? segment.Trains[0] : {};
-  const expense = Array.isArray(part.Expenses) && isRecord(part.Expenses[0]) ? part.Expenses[0] : {};
+  const order: Partial<TradeOrder> = Array.isArray(trade.Orders) && isRecord(trade.Orders[0]) ? trade.Orders[0] : {};
+  const part: TrainPart = isRecord(order.EurailP2P) ? order.EurailP2P : {};
+  const segment: TradeSegment = Array.isArray(part.Segments) && isRecord(part.Segments[0]) ? part.Segments[0] : {};
+  const train: TradeTrain = Array.isArray(segment.Trains) && isRecord(segment.Trains[0]) ? segment.Trains[0] : {};
+  const expense: TicketExpense = Array.isArray(part.Expenses) && isRecord(part.Expenses[0]) ? part.Expenses[0] : {};
   const price = Number(expense.TicketPrice);
   const typeName = (type: unknown) => (type === 'ADT' ? t.adult : type === 'CHD' ? t.child : t.children) + '票';
   runInAction(() => {
     TrainChangeStore.orderDetail = reply;
     TrainChangeStore.departureTime = text(train.DepartureTime);
     TrainChangeStore.ticketPrice = Number.isFinite(price) ? price : 0;
-    for (const p of Array.isArray(order.Passengers) ? order.Passengers.filter(isRecord) : []) {
+    for (const p of records<TradePassenger>(order.Passengers)) {
       const refunded = Number(p.StatusID) === 32;
       const entry: TrainTicketEntry = {
         ID: p.ID,

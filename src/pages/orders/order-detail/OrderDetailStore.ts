@@ -6,7 +6,7 @@ import { loginAccountOf, session } from '@/foundation/session';
 import { ApproveInfo } from '@/foundation/services/ApproveInfo';
 import type { StoredSalesOrder } from '@/foundation/services/ApproveInfo';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
-import { startWait } from '@/components/toast';
+import { startWait } from '@/platform/toast';
 import { toast } from '@/platform/toast';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { CusApproveRouting, Trade } from '../../shared/orders/orderRecord';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { isRecord, text } from '@/foundation/values';
+import type { CarOrderDetailReply } from '@/foundation/api/orderDetail';
 import type { CarRecord } from './tradeBuild';
 
 export interface DriverInfo {
@@ -49,9 +50,10 @@ export async function readCars(cars: CarRecord[], start: Pick<CarReads, 'isCarOr
       if (text(detail.startServiceTime) !== '' && Number.isFinite(startTime)) car.PickUpDate = dayjs(startTime).format('YYYY-MM-DD HH:mm');
       if (Array.isArray(detail.statusList) && detail.statusList.includes('已完成')) out.statusName = '已完成';
     }
-    if (isRecord(reply.PriceDetail)) {
-      car.PriceDetail = { TotalPrice: reply.PriceDetail.TotalPrice, PriceList: Array.isArray(reply.PriceDetail.PriceList) ? reply.PriceDetail.PriceList : [] };
-      out.total = Number(reply.PriceDetail.TotalPrice);
+    const price: CarOrderDetailReply['PriceDetail'] = isRecord(reply.PriceDetail) ? reply.PriceDetail : null;
+    if (price) {
+      car.PriceDetail = { TotalPrice: price.TotalPrice, PriceList: Array.isArray(price.PriceList) ? price.PriceList : [] };
+      out.total = Number(price.TotalPrice);
     }
   }
   return out;

@@ -1,7 +1,7 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { isRecord, text } from '@/foundation/values';
-import { startWait } from '@/components/toast';
+import { startWait } from '@/platform/toast';
 import { Alert } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 

@@ -4,7 +4,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { minus } from '@/foundation/money';
 import { Log } from '@/foundation/services/Log';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
-import { startWait } from '@/components/toast';
+import { startWait } from '@/platform/toast';
 import { Alert } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 import { TrainChangeStore } from '../../shared/changes/TrainChangeStore';

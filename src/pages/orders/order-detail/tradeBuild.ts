@@ -137,7 +137,7 @@ export function reduceByCertificate(entries: TicketPassengerEntry[]): TicketPass
 }
 
 function flightCards(order: TradeOrder, trade: Trade, lines: TradeOrder[], withSuffix: boolean, lastTitle: { value?: FlightCard['title'] }, t: Texts): FlightCard[] {
-  const segments = records(order.Ticket?.Segments);
+  const segments = records<TradeSegment>(order.Ticket?.Segments);
   const expense = first(order.Ticket?.Expenses) ?? {};
   const discount = Number(first(order.QuotePrices)?.Discount);
   const refund = Number(order.BusinessTypeID) === 4;
@@ -148,7 +148,7 @@ function flightCards(order: TradeOrder, trade: Trade, lines: TradeOrder[], withS
   const hasParent = lines.some((l) => l !== order && derivesFrom(order.OrderID, l.OrderID));
   const cards: FlightCard[] = [];
   segments.forEach((segment, n) => {
-    const flights = records(segment.Flights);
+    const flights = records<TradeFlight>(segment.Flights);
     flights.forEach((flight, i) => {
       let title: FlightCard['title'];
       if (i === 0) {

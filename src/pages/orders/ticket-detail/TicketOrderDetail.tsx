@@ -7,9 +7,10 @@ import { minus, round2 } from '@/foundation/money';
 import { Log } from '@/foundation/services/Log';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
-import { Toast, startWait } from '@/components/toast';
+import { Toast } from '@/components/toast';
+import { startWait } from '@/platform/toast';
 import { isRecord, text, records } from '@/foundation/values';
-import type { TradeOrder } from '../../shared/orders/orderRecord';
+import type { TradeFlight, TradeOrder, TradeSegment } from '../../shared/orders/orderRecord';
 import { Alert } from '@/platform/alert';
 import { OnScreenFocus, type NavigatorApi } from '@/platform/navigator';
 import { CustomWebView, PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../../home/entry';
@@ -255,8 +256,8 @@ export const TicketOrderDetail = observer(
       return (
         <View key={key} testID="trip-order">
           <Text style={styles.tripNames}>{names}</Text>
-          {records(order.Ticket?.Segments).map((segment, n) => {
-            const flight = records(segment.Flights)[0] ?? {};
+          {records<TradeSegment>(order.Ticket?.Segments).map((segment, n) => {
+            const flight: TradeFlight = records<TradeFlight>(segment.Flights)[0] ?? {};
             const departure = text(flight.DepartureTime).slice(0, 16);
             return (
               <TouchableOpacity key={n} style={styles.tripRow} onPress={() => this.toPlaneChangeTicket(order, kind, departure, n)} testID="trip-row">
@@ -278,7 +279,7 @@ export const TicketOrderDetail = observer(
 
     /** More than five minutes before departure: the chosen leg goes to the flight change screen. */
     toPlaneChangeTicket(order: TradeOrder, kind: 1 | 2, departure: string, segmentIndex: number): void {
-      for (const copy of records(orderStore._OD.Result?.Trade?.Orders)) {
+      for (const copy of records<TradeOrder>(orderStore._OD.Result?.Trade?.Orders)) {
         if (![8, 9].includes(Number(copy.OrderType))) continue;
         records(copy.Ticket?.Segments).forEach((segment, n) => {
           segment.isValid = copy.OrderID === order.OrderID && n === segmentIndex;

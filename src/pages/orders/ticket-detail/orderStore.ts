@@ -219,7 +219,7 @@ export class OrderStore {
       this.newOrderDetail = data;
       if (products.length > 0) {
         this.costCenters = records(products[0].PSOCostCenters);
-        for (const order of records(this._OD.Result?.Trade?.Orders)) {
+        for (const order of records<TradeOrder>(this._OD.Result?.Trade?.Orders)) {
           if (![8, 9].includes(Number(order.OrderType))) continue;
           const product = products.find((p) => text(p.PSOShortNr) === text(order.OrderID));
           const details = records(product?.TicketDetails);
@@ -290,7 +290,7 @@ export class OrderStore {
         // The pass stops at a ticket without reply; the loading toast then runs out.
         if (!isRecord(reply)) return;
         if (records(reply.Cabins).length === 0) continue;
-        for (const order of records(this.orderInfo.Orders)) {
+        for (const order of records<TradeOrder>(this.orderInfo.Orders)) {
           if (text(order.OrderID) !== text(product.PSOShortNr)) continue;
           const segment = records(order.Ticket?.Segments)[n];
           if (segment) segment.changeReturnInfo = reply;

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import type { LanguageTable } from '@/foundation/BaseComponent';
 import type { CabinPriceData, LegCardData } from '@/components/flight-leg';
 import { isRecord, text, records } from '@/foundation/values';
-import type { TradeOrder, TradePassenger, TradeSegment } from '../../shared/orders/orderRecord';
+import type { TicketExpense, TradeFlight, TradeOrder, TradePassenger, TradeQuotePrice, TradeSegment, TradeTrain } from '../../shared/orders/orderRecord';
 import { elapsedText, isNoTime } from '../../shared/orders/orderCodes';
 import { cabinClassName, certificateName } from '../order-detail/tradeBuild';
 
@@ -27,9 +27,9 @@ export function dayLabel(date: unknown, today: Date): string {
 
 /** The ticket card's flight leg, from one segment alone: its first flight's title and every flight. */
 export function legCardOf(segment: TradeSegment): LegCardData {
-  const flights = records(segment.Flights);
-  const first = flights[0] ?? {};
-  const stops = records(first.FlightStopovers);
+  const flights = records<TradeFlight>(segment.Flights);
+  const first: TradeFlight = flights[0] ?? {};
+  const stops = records<{ ArrivalAirport?: unknown }>(first.FlightStopovers);
   const stop = stops[0]?.ArrivalAirport;
   return {
     title: {
@@ -61,9 +61,9 @@ export function legCardOf(segment: TradeSegment): LegCardData {
 
 /** The price row under a flight card's last leg; a refund order shows its refund fee as its total. */
 export function flightPriceOf(order: TradeOrder, lastSegment: TradeSegment | undefined, t: LanguageTable): CabinPriceData {
-  const expense = records(order.Ticket?.Expenses)[0] ?? {};
-  const discount = records(order.QuotePrices)[0]?.Discount;
-  const flight = records(lastSegment?.Flights)[0] ?? {};
+  const expense: TicketExpense = records<TicketExpense>(order.Ticket?.Expenses)[0] ?? {};
+  const discount = records<TradeQuotePrice>(order.QuotePrices)[0]?.Discount;
+  const flight: TradeFlight = records<TradeFlight>(lastSegment?.Flights)[0] ?? {};
   return {
     TotalPrice: (Number(order.BusinessTypeID) === 4 ? expense.RefundTicketFee : order.TotalAmount) as number,
     Price: expense.TicketPrice,
@@ -89,7 +89,7 @@ export interface TrainRow {
 }
 
 export function trainRowOf(segment: TradeSegment, today: Date): TrainRow {
-  const train = records(segment.Trains)[0] ?? {};
+  const train: TradeTrain = records<TradeTrain>(segment.Trains)[0] ?? {};
   const end = (time: unknown) => {
     const at = dayjs(text(time));
     return at.isValid() ? { date: at.format('YYYY.MM.DD'), label: dayLabel(time, today), time: at.format('HH:mm') } : { date: '', label: '', time: '' };

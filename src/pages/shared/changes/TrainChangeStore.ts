@@ -12,7 +12,7 @@ export interface TrainTicketEntry {
   Birthday?: string;
   Sex?: unknown;
   StatusID?: number;
-  ContactMobile?: string;
+  ContactMobile?: string | null;
   TicketNr?: string;
   OrderID?: string;
   MiddleVendorOrderID?: string;

@@ -107,6 +107,13 @@ export interface TradeTrain {
   [key: string]: unknown;
 }
 
+/** A price quote of a product order; `Discount` in tenths, 10 for the full fare. */
+export interface TradeQuotePrice {
+  Discount?: number;
+  FullTickPrice?: number;
+  [key: string]: unknown;
+}
+
 export interface TradeTicket {
   Rule?: string;
   PNR?: string;
@@ -142,7 +149,7 @@ export interface TradeOrder {
   CostCenterID?: number | null;
   CostCenterInfo?: string | null;
   Policy?: { CostCenterInfo?: string; ContrReason?: string; ContrContent?: string; IsContrPolicy?: boolean; EI?: string; [key: string]: unknown };
-  QuotePrices?: Array<{ Discount?: number; FullTickPrice?: number; [key: string]: unknown }>;
+  QuotePrices?: TradeQuotePrice[];
   IsAllowClose?: boolean;
   IsAllowCustomerApprove?: boolean;
   PSOTypeID?: number;

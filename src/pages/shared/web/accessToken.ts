@@ -2,21 +2,21 @@
 import { AccountInfo } from '@/foundation/services/AccountInfo';
 import type { MyInfo } from '@/foundation/userInfo';
 import type { AccessTokenUser } from '@/foundation/api/home';
-import { record } from '@/foundation/values';
+import { record, recordOf, text } from '@/foundation/values';
 
+// The profile's parts, each an empty record when the reply lacks it; their fields go out as they came.
 function profileOf(myInfo: MyInfo | null | undefined) {
-  const profile = record(record(myInfo).Result);
+  const profile = recordOf(recordOf(myInfo).Result);
   return {
-    account: record(profile.Account),
-    company: record(profile.Company),
-    information: record(profile.Information),
+    account: recordOf(profile.Account),
+    company: recordOf(profile.Company),
+    information: recordOf(profile.Information),
     annts: Array.isArray(profile.Annts) ? profile.Annts.map(record) : [],
   };
 }
 
 function firstAnnt(annts: Array<{ Name?: unknown; Value?: unknown }>, name: string): string {
-  const value = annts.find((a) => a.Name === name)?.Value;
-  return value === undefined || value === null ? '' : String(value);
+  return text(annts.find((a) => a.Name === name)?.Value);
 }
 
 export function fullAccessTokenUser(myInfo: MyInfo | null | undefined): AccessTokenUser {

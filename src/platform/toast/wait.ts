@@ -1,6 +1,5 @@
-import { overlay } from '../../platform/ui/overlay';
-import { Toast } from './Toast';
-import type { ToastMask } from './ToastContainer';
+import { overlay } from '../ui/overlay';
+import { toast, type ToastMaskOption } from './door';
 
 /** One wait for a reply, shown as a loading toast with a time limit. */
 export interface Wait {
@@ -19,7 +18,7 @@ export interface WaitOptions {
    * been taken down, and the time-out message is the caller's to show; another toast in its place keeps).
    */
   onTimeout?: (shown: boolean) => void;
-  mask?: ToastMask;
+  mask?: ToastMaskOption;
 }
 
 /**
@@ -27,7 +26,7 @@ export interface WaitOptions {
  * a reply after it is known to be late even when another toast has taken the toast's place.
  */
 export function startWait(content: string, seconds: number, options: WaitOptions = {}): Wait {
-  Toast.loading(content, 0, null, options.mask);
+  toast.loading(content, 0, null, options.mask);
   // The toast is on the overlay at once; its key tells later whether it still shows.
   const key = overlay.currentKey() ?? -1;
   let expired = false;
