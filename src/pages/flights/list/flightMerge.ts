@@ -163,13 +163,39 @@ export function sortByCheapest(list: readonly FlightOffer[], descending: boolean
   const prices = new Float64Array(flights.length);
   for (let i = 0; i < flights.length; i++) prices[i] = cheapestOf.get(flights[i].BerthList) ?? cheapestFare(flights[i]);
   const times = departureNumbers(flights);
-  const order = indices(flights.length);
-  if (times) order.sort((i, j) => sign * (prices[i] - prices[j]) || times[i] - times[j]);
-  else {
-    const dates = departures(flights);
-    order.sort((i, j) => sign * (prices[i] - prices[j]) || dates[i].localeCompare(dates[j]));
-  }
+  const dates = times ? [] : departures(flights);
+  const byDate = times ? (i: number, j: number) => times[i] - times[j] : (i: number, j: number) => dates[i].localeCompare(dates[j]);
+  const order = sortedByRuns(prices, sign, byDate) ?? indices(flights.length).sort((i, j) => sign * (prices[i] - prices[j]) || byDate(i, j));
   return order.map((i) => flights[i]);
+}
+
+/**
+ * The indices sorted stably by `key` (`sign` -1: greatest first), then by `then`, where the rows come
+ * in the order of `key` or its reverse already (the merged list comes cheapest first): only each run of
+ * equal keys is sorted. Undefined where they do not, or a key is no finite number (the plain sort then).
+ */
+function sortedByRuns(key: Float64Array, sign: number, then: (i: number, j: number) => number): number[] | undefined {
+  let up = true;
+  let down = true;
+  for (let i = 0; i < key.length; i++) {
+    if (!Number.isFinite(key[i])) return undefined;
+    if (i > 0 && key[i] < key[i - 1]) up = false;
+    else if (i > 0 && key[i] > key[i - 1]) down = false;
+  }
+  if (!up && !down) return undefined;
+  const starts: number[] = [];
+  for (let i = 0; i < key.length; i++) if (i === 0 || key[i] !== key[i - 1]) starts.push(i);
+  starts.push(key.length);
+  const forward = up === sign > 0;
+  const out: number[] = [];
+  for (let r = 0; r < starts.length - 1; r++) {
+    const run = forward ? r : starts.length - 2 - r;
+    const from = starts[run];
+    const to = starts[run + 1];
+    if (to - from === 1) out.push(from);
+    else for (const i of indices(to - from).map((k) => from + k).sort(then)) out.push(i);
+  }
+  return out;
 }
 
 /** Flights by departure time, ties by price cheapest first: each flight read once, the indices sorted. */
