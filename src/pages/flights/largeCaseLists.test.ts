@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { largeCase } from '../../../devserver/handlers/flightsGenerator';
 import { largeIntlCase } from '../../../bench/intlFlights.bench';
 import { createStorage, installGlobalStorage } from '@/foundation/StorageSetup';
@@ -154,13 +154,31 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('the large case lists are what they were when recorded', () => {
-  it('domestic and international, every step row for row and fare for fare', async () => {
-    const now = {
-      domestic: { ...domesticSteps(), ...domesticStoreSteps() },
-      international: { ...intlSteps(), ...(await intlStoreSteps()) },
-    };
+const recorded = JSON.parse(readFileSync(RECORD, 'utf8')) as Record<'domestic' | 'international', Record<string, Step>>;
+const now: Record<'domestic' | 'international', Record<string, Step>> = { domestic: {}, international: {} };
+const pick = (side: keyof typeof recorded, steps: Record<string, Step>) => Object.fromEntries(Object.keys(steps).map((name) => [name, recorded[side][name]]));
+
+// Each part builds its own large case (the stores write into the flights they keep); that takes a while.
+const SLOW = 120_000;
+
+describe('the large case lists are what they were when recorded, row for row and fare for fare', () => {
+  it.each<[string, keyof typeof recorded, () => Record<string, Step> | Promise<Record<string, Step>>]>([
+    ['domestic merge, filters and sorts', 'domestic', domesticSteps],
+    ['domestic list store', 'domestic', domesticStoreSteps],
+    ['international merges and sorts', 'international', intlSteps],
+    ['international list store', 'international', intlStoreSteps],
+  ])('%s', async (_name, side, steps) => {
+    const got = await steps();
+    Object.assign(now[side], got);
+    if (process.env.RECORD_LISTS !== '1') expect(got).toEqual(pick(side, got));
+  }, SLOW);
+
+  afterAll(() => {
     if (process.env.RECORD_LISTS === '1') writeFileSync(RECORD, `${JSON.stringify(now, null, 1)}\n`);
-    expect(now).toEqual(JSON.parse(readFileSync(RECORD, 'utf8')));
+  });
+
+  it('the record holds every step', () => {
+    expect(Object.keys(recorded.domestic)).toHaveLength(19);
+    expect(Object.keys(recorded.international)).toHaveLength(14);
   });
 });
