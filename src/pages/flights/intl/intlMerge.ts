@@ -22,7 +22,9 @@ export function getMinPriceFlight(old: readonly IntlOffer[], arriving: readonly 
   const byKey = old.length + arriving.length > SCAN ? new Map<unknown, number>() : undefined;
   let n = 0;
   for (let list = 0; list < 2; list++) {
-    for (const flight of list === 0 ? old : arriving) {
+    const from = list === 0 ? old : arriving;
+    for (let f = 0; f < from.length; f++) {
+      const flight = from[f];
       if (!flight || typeof flight !== 'object') continue;
       // Offers without a key cannot be matched with another; each stays.
       const key = flight.Key ?? flight;
@@ -39,7 +41,12 @@ export function getMinPriceFlight(old: readonly IntlOffer[], arriving: readonly 
       n++;
     }
   }
-  return kept.sort((a, b) => a.price - b.price || a.n - b.n).map((k) => k.flight);
+  let ordered = true;
+  for (let k = 1; k < kept.length && ordered; k++) ordered = kept[k - 1].price - kept[k].price < 0 || (kept[k - 1].price === kept[k].price && kept[k - 1].n < kept[k].n);
+  if (!ordered) kept.sort((a, b) => a.price - b.price || a.n - b.n);
+  const out = new Array<IntlOffer>(kept.length);
+  for (let k = 0; k < kept.length; k++) out[k] = kept[k].flight;
+  return out;
 }
 
 /** Next-leg lists merged per key with `getMinPriceFlight`, on a copy of the map. */
