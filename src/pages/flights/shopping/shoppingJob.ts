@@ -1,7 +1,7 @@
 import { ShoppingInfo, type ShoppingTransport } from '@/foundation/services/ShoppingInfo';
 import { currentLang } from '@/foundation/localeBridge';
 import type { FlightsXmlMethods, PollArgs, ShoppingSearchArgs } from '@/foundation/api/flights';
-import { gunzipBase64Text } from '@/platform/crypto';
+import { gunzipBase64Text } from '@/platform/crypto/gunzip';
 import type { FlightSearchRequest, PollReply } from '../types';
 
 /** A job is polled this long after its id and after each handled reply. */
