@@ -1,6 +1,6 @@
 import { largeCase } from '../devserver/handlers/flightsGenerator';
 import { applyTree, defaultTree, TIME_GROUP } from '../src/pages/flights/list/flightFilter';
-import { mergeFlights, sortByCheapest, stableSort } from '../src/pages/flights/list/flightMerge';
+import { mergeFlights, sortByCheapest, sortByDeparture, stableSort } from '../src/pages/flights/list/flightMerge';
 import type { FlightOffer } from '../src/pages/flights/types';
 import { measure, type BenchRow } from './measure';
 
@@ -34,9 +34,9 @@ export function flightListBenchmarks(): BenchRow[] {
   };
 
   return [
-    measure('merge the replies', 5, () => chunks.reduce<FlightOffer[]>((list, chunk) => mergeFlights(list, chunk, { privateTrip: false }), []), plainMerge),
-    measure('filter: morning departures', 20, () => applyTree(tree, merged), () => merged.filter(morning)),
-    measure('price sort', 20, () => sortByCheapest(merged, true), () => stableSort(merged, (a, b) => Number(b.Price) - Number(a.Price))),
-    measure('time sort', 20, () => stableSort(merged, (a, b) => a.DepartureDate.localeCompare(b.DepartureDate) || Number(a.Price) - Number(b.Price)), () => stableSort(merged, (a, b) => (a.DepartureDate < b.DepartureDate ? -1 : 1))),
+    measure('merge the replies', 5, () => chunks.reduce<FlightOffer[]>((list, chunk) => mergeFlights(list, chunk, { privateTrip: false }), []), plainMerge, 7, { ratio: 3, ms: 16 }),
+    measure('filter: morning departures', 20, () => applyTree(tree, merged), () => merged.filter(morning), 7, { ratio: 2 }),
+    measure('price sort', 20, () => sortByCheapest(merged, true), () => stableSort(merged, (a, b) => Number(b.Price) - Number(a.Price)), 7, { ratio: 2 }),
+    measure('time sort', 20, () => sortByDeparture(merged, false), () => stableSort(merged, (a, b) => (a.DepartureDate < b.DepartureDate ? -1 : 1)), 7, { ratio: 2 }),
   ];
 }

@@ -14,7 +14,13 @@ export interface ListPaintRow {
   paintMs: number;
   frameMedianMs: number;
   frameP95Ms: number;
+  /** Frames of the steady scroll that took longer than one and a half of the run's usual frame. */
+  framesDropped: number;
 }
+
+/** The aims, as ratios to the bare FlatList measured in the same run. */
+export const LIST_PAINT_AIM = 1.5;
+export const FRAME_P95_AIM = 1.2;
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 const p95 = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length * 0.95)];
@@ -58,12 +64,15 @@ export async function flightListBrowserBenchmark(): Promise<ListPaintRow[]> {
         await once(url);
         const paints: number[] = [];
         const frames: number[] = [];
+        let framesDropped = 0;
         for (let i = 0; i < RUNS; i++) {
           const run = await once(url);
           paints.push(run.paint);
           frames.push(...run.frames);
+          const usual = median(run.frames);
+          framesDropped += run.frames.filter((f) => f > 1.5 * usual).length;
         }
-        rows.push({ page: name, paintMs: median(paints), frameMedianMs: median(frames), frameP95Ms: p95(frames) });
+        rows.push({ page: name, paintMs: median(paints), frameMedianMs: median(frames), frameP95Ms: p95(frames), framesDropped });
       }
     } finally {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
@@ -77,5 +86,22 @@ export async function flightListBrowserBenchmark(): Promise<ListPaintRow[]> {
 
 export function printListPaint(rows: ListPaintRow[]): void {
   console.log('\nDomestic flight list in headless Chromium (large case): last reply to painted list, frames while scrolling');
-  console.table(rows.map((r) => ({ page: r.page, 'reply → paint': `${r.paintMs.toFixed(1)} ms`, 'frame median': `${r.frameMedianMs.toFixed(1)} ms`, 'frame p95': `${r.frameP95Ms.toFixed(1)} ms` })));
+  console.table(
+    rows.map((r) => ({
+      page: r.page,
+      'reply → paint': `${r.paintMs.toFixed(1)} ms`,
+      'frame median': `${r.frameMedianMs.toFixed(1)} ms`,
+      'frame p95': `${r.frameP95Ms.toFixed(1)} ms`,
+      'frames dropped': `${r.framesDropped} in ${RUNS} scrolls`,
+    })),
+  );
+  const [app, bare] = rows;
+  if (!app || !bare) return;
+  const figure = (name: string, ratio: number, aim: string, met: boolean) => ({ figure: name, 'app / bare': `${ratio.toFixed(2)}×`, aim, met: met ? 'yes' : 'no' });
+  const paint = app.paintMs / bare.paintMs;
+  const frames = app.frameP95Ms / bare.frameP95Ms;
+  console.table([
+    figure('domestic list: last reply → painted list', paint, `≤ ${LIST_PAINT_AIM}×`, paint <= LIST_PAINT_AIM),
+    figure('scrolling the domestic list: frame p95', frames, `≤ ${FRAME_P95_AIM}×, no frame dropped`, frames <= FRAME_P95_AIM && app.framesDropped === 0),
+  ]);
 }

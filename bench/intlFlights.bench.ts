@@ -1,6 +1,7 @@
 import { intlItineraries, jobChunks } from '../devserver/handlers/flightsGenerator';
 import { stableSort } from '../src/pages/flights/list/flightMerge';
-import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries, nonStopOrder, priceOrder } from '../src/pages/flights/intl/intlMerge';
+import { getMinPriceFlight, mergePricedEntries, mergeSummariesInto } from '../src/pages/flights/intl/intlMerge';
+import { byPrice, nonStop, sortFlights } from '../src/pages/flights/intl/intlSort';
 import type { AirSummaries, IntlOffer } from '../src/pages/flights/intl/types';
 import { measure, type BenchRow } from './measure';
 
@@ -39,10 +40,10 @@ export function intlFlightBenchmarks(): BenchRow[] {
     return replies.flatMap((r) => [...r.airSummary, ...Object.values(r.airSummaries).flat()]).filter((f) => !seen.has(`${f.HashCode}|${f.No}`) && !!seen.add(`${f.HashCode}|${f.No}`));
   };
   return [
-    measure('merge per Key', 10, merge, plainMerge),
-    measure('next-leg lists per Key', 10, () => replies.reduce<AirSummaries>((map, r) => getMinPriceSummaries(map, r.airSummaries), {}), () => Object.assign({}, ...replies.map((r) => r.airSummaries))),
+    measure('merge per Key', 10, merge, plainMerge, 7, { ratio: 2 }),
+    measure('next-leg lists per Key', 10, () => replies.reduce<AirSummaries>((map, r) => mergeSummariesInto(map, r.airSummaries), {}), () => Object.assign({}, ...replies.map((r) => r.airSummaries)), 7, { ratio: 2 }),
     measure('priced entries per (HashCode, No)', 10, () => replies.reduce<IntlOffer[]>((list, r) => mergePricedEntries(list, r.airSummary, r.airSummaries), []), plainSet),
-    measure('non-stop sort', 20, () => stableSort(merged, nonStopOrder), () => stableSort(merged, (a, b) => Number(a.Price) - Number(b.Price))),
-    measure('price sort', 20, () => stableSort(merged, priceOrder(true)), () => stableSort(merged, (a, b) => Number(b.Price) - Number(a.Price))),
+    measure('non-stop sort', 20, () => sortFlights(merged, nonStop), () => stableSort(merged, (a, b) => Number(a.Price) - Number(b.Price)), 7, { ratio: 2 }),
+    measure('price sort', 20, () => sortFlights(merged, byPrice(true)), () => stableSort(merged, (a, b) => Number(b.Price) - Number(a.Price)), 7, { ratio: 2 }),
   ];
 }

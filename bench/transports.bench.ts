@@ -1,7 +1,7 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { gunzipSync, gzipSync } from 'node:zlib';
 import { RestAPI, ServingClient } from '../src/foundation/ServiceClient';
-import { gunzipBase64Text } from '../src/platform/crypto';
+import { gunzipBase64Text } from '../src/platform/crypto/gunzip';
 import { settings } from '../src/foundation/settings';
 import { measure, type BenchRow } from './measure';
 

@@ -6,12 +6,14 @@ import { AlertHost } from './platform/alert';
 import { settings } from './foundation/settings';
 import { RootNavigator } from './RootNavigator';
 import { checkAppVersion } from './versionCheck';
+import { runWhenIdle } from './platform/idle';
 
 /** The root: the screen stack with the overlay and alert layers above it; checks the version once. */
 export class App extends React.Component {
   override componentDidMount(): void {
-    // Nothing waits for the check; its alert may come over any screen.
-    void checkAppVersion();
+    // Nothing waits for the check; its alert may come over any screen. It is asked once the page is
+    // idle, so that its request is not made while the first screen is still being drawn.
+    runWhenIdle(() => void checkAppVersion());
   }
 
   override render() {

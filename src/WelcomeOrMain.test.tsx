@@ -7,7 +7,7 @@ import { Navigator } from './platform/navigator';
 import { renderWithHosts, resetShell, settle } from './testing/shellScreens';
 import { standInBackend } from './testing/standInBackend';
 import { homeChunk } from './pages/home/entry';
-import { WelcomeOrMain } from './WelcomeOrMain';
+import { fetchMainTabsEarly, WelcomeOrMain } from './WelcomeOrMain';
 
 // Its own file: the home chunk must not have been fetched by an earlier test.
 standInBackend();
@@ -71,5 +71,31 @@ describe('a returning user', () => {
     await until(() => !!screen.queryByTestId('tab-scene-home'));
     expect(screen.getByTestId('tab-scene-home')).toBeTruthy();
     expect(loadingViews).toEqual([]);
+  });
+});
+
+describe('before the first render', () => {
+  const forgetPassword = async () => {
+    const login = { Account: UtilFunc.Encrypt('zhangwei'), Password: '', AccountNo: 'U100001' };
+    await globalThis.storage.save({ key: 'USERINFO', rawData: JSON.stringify(login) });
+  };
+  const otherAccount = async () => {
+    const record = { Account: 'U100002', MyInfo: { Code: 0, Result: profiles.P100001, UserImage: '' }, isClean: true };
+    await globalThis.storage.save({ key: 'KIVACCOUNTINFO', rawData: JSON.stringify(record), expires: 21_600_000 });
+  };
+  const noLogin = () => globalThis.storage.remove({ key: 'USERINFO' });
+
+  it.each([
+    ['a remembered login with its live record', async () => undefined, 1],
+    ['a login without its password', forgetPassword, 0],
+    ["another account's record", otherAccount, 0],
+    ['no stored login', noLogin, 0],
+  ])('asks for the main tabs\' code early only for a user who will see them: %s', async (_case, arrange, fetches) => {
+    await arrange();
+    const load = vi.spyOn(homeChunk, 'load').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    fetchMainTabsEarly();
+    await settle(10);
+    // A failed early fetch is left for the start decision to meet, not thrown.
+    expect(load).toHaveBeenCalledTimes(fetches);
   });
 });

@@ -35,6 +35,19 @@ export async function startRoute(): Promise<Route> {
   }
 }
 
+/**
+ * Run before the first render: for a remembered user the main tabs' code starts coming while the
+ * start picture draws, rather than once the decision is made. A new user fetches nothing here.
+ */
+export function fetchMainTabsEarly(): void {
+  session.restore().then(
+    (user) => {
+      if (user) homeChunk.load().catch(() => undefined);
+    },
+    () => undefined,
+  );
+}
+
 interface Props {
   navigator: NavigatorApi;
 }

@@ -1,4 +1,5 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { theme } from '../../platform/ui/theme';
 import { COLORS } from '../../foundation/style';
 
@@ -15,7 +16,7 @@ export interface ButtonStyles {
   [name: string]: ViewStyle | TextStyle;
 }
 
-export const ButtonStyle = StyleSheet.create({
+export const ButtonStyle = lazyStyles({
   container: { flexDirection: 'row' },
   defaultHighlight: { backgroundColor: theme.fill_tap, borderColor: theme.border_color_base },
   primaryHighlight: { backgroundColor: theme.brand_primary_tap, borderColor: theme.brand_primary_tap },

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 
-export const LoadingIndicatorStyles = StyleSheet.create({
+export const LoadingIndicatorStyles = lazyStyles({
   // Below the title bar, over the rest of the screen's root view, taking its touches.
   container: {
     position: 'absolute',

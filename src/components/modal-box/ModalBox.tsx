@@ -1,5 +1,6 @@
 import React, { type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import type { NavigatorApi } from '../../platform/navigator';
@@ -73,7 +74,7 @@ export const ModalBoxAlertPage = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1 },
   alertPage: { flex: 1, backgroundColor: '#fff' },
   scroll: { flex: 1 },

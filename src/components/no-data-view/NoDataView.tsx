@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import { noDataState } from './states';
@@ -44,7 +45,7 @@ export const InlineNoDataView = observer(function InlineNoDataView({ noDataState
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   raised: { marginTop: -120 },
   text: { color: '#666', marginTop: 10, marginBottom: 10 },

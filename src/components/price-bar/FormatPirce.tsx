@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
-import { Text, type TextStyle } from 'react-native';
-import { COLORS } from '../../foundation/style';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { cachedStyle, COLORS } from '../../foundation/style';
 
 type Weight = TextStyle['fontWeight'];
 
@@ -26,16 +26,19 @@ function formatPirce(
   const fontWeight = weight === undefined ? '400' : weight || undefined;
   // A text that is no number (one that already holds a "¥") counts as not above 0.
   const positive = Number(amount ?? 0) > 0;
-  const small: TextStyle = { fontSize: (fontSize * 6) / 10, position: 'relative', top: (-17 * fontSize) / 100 };
+  const small = (side: 'marginRight' | 'marginLeft', by: number) =>
+    cachedStyle(`price-small|${fontSize}|${side}`, (): TextStyle => ({ fontSize: (fontSize * 6) / 10, position: 'relative', top: (-17 * fontSize) / 100, [side]: by }));
   return (
-    <Text style={{ color: color || COLORS.secondary }}>
-      {positive ? <Text style={[small, { marginRight: -1 }]}>{currency}</Text> : null}
-      {positive ? <Text style={{ fontSize, fontWeight, fontFamily: 'System' }}>{String(amount)}</Text> : null}
-      {suffix ? <Text style={{ fontSize: 2 }}> </Text> : null}
-      {suffix ? <Text style={[small, { marginLeft: 2 }]}>{suffix}</Text> : null}
+    <Text style={cachedStyle(`price|${color || COLORS.secondary}`, (): TextStyle => ({ color: color || COLORS.secondary }))}>
+      {positive ? <Text style={small('marginRight', -1)}>{currency}</Text> : null}
+      {positive ? <Text style={cachedStyle(`price-amount|${fontSize}|${fontWeight}`, (): TextStyle => ({ fontSize, fontWeight, fontFamily: 'System' }))}>{String(amount)}</Text> : null}
+      {suffix ? <Text style={styles.space}> </Text> : null}
+      {suffix ? <Text style={small('marginLeft', 2)}>{suffix}</Text> : null}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({ space: { fontSize: 2 } });
 
 export const FormatPirce = formatPirce;
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Animated, Image, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { settings } from '@/foundation/settings';
+import { Animated } from '@/platform/animated';
 import { ToastStyle } from './ToastStyle';
 import successIcon from '../../images/toast/success.svg';
 import failIcon from '../../images/toast/fail.svg';

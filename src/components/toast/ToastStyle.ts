@@ -1,7 +1,8 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { theme } from '../../platform/ui/theme';
 
-export const ToastStyle = StyleSheet.create({
+export const ToastStyle = lazyStyles({
   container: {
     position: 'absolute',
     top: Platform.OS === 'ios' ? 64 : 54,

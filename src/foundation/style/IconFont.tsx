@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { cachedStyle } from './styleCache';
 
 export interface IconFontProps {
   /** A code point: a number (58976) or a text such as "0xe676". */
@@ -21,7 +22,7 @@ export function codePointOf(icon: number | string | undefined): number {
 export function IconFont({ icon = '0xe65c', size = 16, color = '#000', style, onPress, testID }: IconFontProps) {
   const code = codePointOf(icon);
   return (
-    <Text style={[{ fontFamily: 'iconfont', fontSize: size, color }, style]} onPress={onPress} testID={testID} selectable={false}>
+    <Text style={[cachedStyle(`icon|${size}|${color}`, (): TextStyle => ({ fontFamily: 'iconfont', fontSize: size, color })), style]} onPress={onPress} testID={testID} selectable={false}>
       {code ? String.fromCodePoint(code) : ''}
     </Text>
   );

@@ -1,5 +1,6 @@
 import React, { isValidElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { COLORS } from './colors';
 import { FLEXBOX } from './flexbox';
 import { IconFont } from './IconFont';
@@ -113,7 +114,7 @@ export function NavBar(props: NavBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { width: '100%' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   leftButton: {

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Text, TouchableHighlight, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { addBackKeyHandler } from '../navigator/backKey';
 
 /**
@@ -132,7 +133,7 @@ export function AlertHost() {
 
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { ...fill, zIndex: 3000 },
   mask: { ...fill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   maskTap: { ...fill },

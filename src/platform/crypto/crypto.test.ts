@@ -7,11 +7,11 @@ import {
   aesOfbDecryptHex,
   aesOfbEncryptHex,
   fromBase64,
-  gunzipBase64Text,
   md5Hex,
   md5HexUpper,
   toBase64,
 } from './index';
+import { gunzipBase64Text } from './gunzip';
 
 const KEY = 'TrvK3yAes2027Lx9';
 const IV = Buffer.alloc(16);

@@ -1,7 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, hexToBytes as nobleHexToBytes } from '@noble/hashes/utils.js';
 import { cbc } from '@noble/ciphers/aes.js';
-import { gunzipSync } from 'fflate';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -86,9 +85,4 @@ export function aesOfbEncryptHex(plain: string, key: string): string {
 
 export function aesOfbDecryptHex(hex: string, key: string): string {
   return utf8Text(ofb(fromHex(hex), key));
-}
-
-/** Decodes the Base64 of a gzip stream into its UTF-8 text (the shopping replies). */
-export function gunzipBase64Text(text: string): string {
-  return utf8Text(gunzipSync(fromBase64(text)));
 }

@@ -10,7 +10,6 @@ import {
   type RefObject,
 } from 'react';
 import {
-  Animated,
   Dimensions,
   PanResponder,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Animated } from '@/platform/animated';
 import { ScreenFocusContext } from './screenFocus';
 import { ScreenStack, type SceneEntry } from './screenStack';
 import type { NavigatorApi, Route } from './types';

@@ -1,6 +1,8 @@
 import React, { type ComponentClass, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import type { NavigatorApi, ScreenStatics } from './types';
+import { runWhenIdle } from '../idle';
 
 export interface LazyScreenTexts {
   failed: string;
@@ -162,7 +164,7 @@ function lazyScreenOf<M extends object, K extends keyof M & string>(
   return Lazy as unknown as LazyScreen<M[K]>;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   message: { fontSize: 15, color: '#666', textAlign: 'center', marginBottom: 20 },
   button: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 4, backgroundColor: '#1a73e8' },
@@ -191,7 +193,5 @@ export function awaitChunk(chunk: { load(): Promise<unknown> }, limitMs: number)
  * its screens open without a loading view. A failure is left for the screen to show when asked.
  */
 export function prefetchWhenIdle(chunk: { load(): Promise<unknown> }, timeoutMs = 2000): void {
-  const run = () => void chunk.load().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
-  else setTimeout(run, 0);
+  runWhenIdle(() => void chunk.load().catch(() => undefined), timeoutMs);
 }

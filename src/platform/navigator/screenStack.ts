@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated } from '@/platform/animated';
 import { DEFAULT_BAR_STYLE, setBarStyle } from '../status-bar/statusBar';
 import { sceneConfigFor, type SceneConfig } from './sceneConfig';
 import { FocusNotice } from './screenFocus';

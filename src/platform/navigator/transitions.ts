@@ -1,4 +1,5 @@
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+import { Animated } from '@/platform/animated';
 import { buildMs, buildVariable } from '../build/buildMs';
 
 /**

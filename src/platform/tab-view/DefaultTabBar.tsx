@@ -1,5 +1,7 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
+import { Animated } from '@/platform/animated';
 import { theme } from '../ui/theme';
 import type { TabBarProps } from './TabView';
 
@@ -51,7 +53,7 @@ export function DefaultTabBar(props: DefaultTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: {
     height: 50,
     flexDirection: 'row',

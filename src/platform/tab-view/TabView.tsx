@@ -1,6 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import {
-  Animated,
   Dimensions,
   PanResponder,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Animated } from '@/platform/animated';
 import { DefaultTabBar } from './DefaultTabBar';
 
 export interface TabViewPage {

@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { lazyStyles } from './lazyStyles';
 import { theme } from './theme';
 
 const BADGE_FILL = theme.brand_error;
 
 /** The kit's badge looks: plain and corner boxes and dots, in two sizes each. */
-export const badgeStyles = StyleSheet.create({
+export const badgeStyles = lazyStyles({
   wrap: { flexDirection: 'row', alignSelf: 'flex-start' },
   wrapCorner: { flexDirection: 'row', alignSelf: 'flex-start', overflow: 'hidden' },
   // Plain: a pill that rides on the top right corner of the content.

@@ -2,7 +2,6 @@ import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import {
-  Animated,
   StyleSheet,
   Text,
   TouchableHighlight,
@@ -13,6 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { lazyStyles } from './lazyStyles';
+import { Animated } from '@/platform/animated';
 import { addBackKeyHandler, type Subscription } from '../navigator/backKey';
 import { theme } from './theme';
 
@@ -268,7 +269,7 @@ export function resetAlertDialogs(): void {
 
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { ...fill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto', zIndex: theme.modal_zindex },
   mask: { ...fill, backgroundColor: theme.fill_mask },
   box: { width: 286, backgroundColor: theme.fill_base, borderRadius: theme.radius_lg, paddingTop: theme.v_spacing_xl, overflow: 'hidden' },

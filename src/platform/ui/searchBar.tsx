@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
+import { lazyStyles } from './lazyStyles';
 import { theme } from './theme';
 
 export interface SearchBarProps {
@@ -33,7 +34,7 @@ export function SearchBar({ placeholder, value, onChange, left, testID = 'search
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#efeff4' },
   left: { marginRight: 8 },
   box: { flex: 1, height: 28, borderRadius: 3, backgroundColor: theme.fill_base, justifyContent: 'center', paddingHorizontal: 8 },

@@ -1,4 +1,4 @@
-import { gunzipBase64Text } from '@/platform/crypto';
+import { gunzipBase64Text } from '@/platform/crypto/gunzip';
 import { minus, sum, times } from '@/foundation/money';
 import type { FlightTicketEntry } from '../../shared/changes/flightStore';
 import type { RefundUpdateRequest } from '@/foundation/api/booking';

@@ -5,7 +5,7 @@ import type { UserInfo } from '@/foundation/userInfo';
 import { MemoryDeviceStorage } from '@/platform/storage/deviceStorage';
 import { JOB_LIMIT_MS, type XmlTransport } from '../shopping/shoppingJob';
 import { IntlFlightStore, LATER_LEG_DELAY_MS } from './IntlFlightStore';
-import type { IntlFlightProps, IntlOffer } from './types';
+import type { AirSummaries, IntlFlightProps, IntlOffer } from './types';
 import { intlOffer, intlSearch } from './testFlights';
 
 const encode = (value: unknown) => gzipSync(Buffer.from(JSON.stringify(value), 'utf8')).toString('base64');
@@ -71,6 +71,17 @@ describe('merging replies', () => {
     expect(s.multiPriceSummaries).toBe(before.multi);
     // The non-stop order again, cheapest first.
     expect(s.filterData.map((f) => f.Key)).toEqual(['B', 'A']);
+  });
+
+  it('merges next-leg lists per key, cheapest first, and leaves a map it was handed as it was', () => {
+    const s = store();
+    const handed = { A: [intlOffer({ Key: 'A-1', Price: 900.5 })] };
+    s.airSummaries = handed;
+    s.applyReply({ isFinish: false, airSummary: [intlOffer({ Key: 'A' })], airSummaries: { A: [intlOffer({ Key: 'A-1', Price: 880.25 }), intlOffer({ Key: 'A-2', Price: 1000 })] } });
+    s.applyReply({ isFinish: true, airSummary: [], airSummaries: { B: [intlOffer({ Key: 'B-1', Price: 700 })], A: [intlOffer({ Key: 'A-2', Price: 990.1 })] } });
+    const read = (map: AirSummaries) => Object.fromEntries(Object.entries(map).map(([k, list]) => [k, list.map((f) => `${f.Key} ${f.Price}`)]));
+    expect(read(s.airSummaries)).toEqual({ A: ['A-1 880.25', 'A-2 990.1'], B: ['B-1 700'] });
+    expect(read(handed)).toEqual({ A: ['A-1 900.5'] });
   });
 
   it('keeps one priced entry per (HashCode, No) and groups a key’s combinations cheapest first', () => {

@@ -15,7 +15,8 @@ import { withoutNavigator } from '../types';
 import { failedEnd, INTL_POLL, ShoppingJob, type XmlTransport } from '../shopping/shoppingJob';
 import type { PollReply } from '../types';
 import { fetchShoppingTerms, verifyForApplication, type RawDataCallback } from './intlVerify';
-import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries, nonStopOrder, priceOrder, timeOrder } from './intlMerge';
+import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries, mergeSummariesInto } from './intlMerge';
+import { byPrice, byTime, nonStop, sortFlights, type IntlOrder } from './intlSort';
 import { isRecommended, type AirSummaries, type BreachPolicyItem, type EmployeeRecord, type IntlFlightProps, type IntlOffer, type PriceGroup } from './types';
 
 /** Policy id that means "no policy". */
@@ -54,6 +55,8 @@ export class IntlFlightStore {
   readonly job: ShoppingJob;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private hashIndex: { of: IntlOffer[]; index: Map<string, IntlOffer[]> } | undefined;
+  /** The next-leg map this store made, which no one else holds (the next leg gets a copy). */
+  private ownSummaries: AirSummaries | undefined;
 
   constructor(props: Partial<IntlFlightProps> = {}, transport?: XmlTransport) {
     this.props = withoutNavigator(props) as IntlFlightProps;
@@ -143,7 +146,9 @@ export class IntlFlightStore {
       const list = (Array.isArray(arriving) ? arriving : []) as unknown as IntlOffer[];
       this.multiPriceSummaries = this.getMultiPriceSummaries(list, reply.airSummaries);
       this.flights = getMinPriceFlight(this.flights, list);
-      this.airSummaries = getMinPriceSummaries(this.airSummaries, reply.airSummaries);
+      // The map is merged in place once it is this store's own (a handed one is copied first).
+      if (this.airSummaries !== this.ownSummaries) this.ownSummaries = { ...this.airSummaries };
+      this.airSummaries = mergeSummariesInto(this.ownSummaries, reply.airSummaries);
       for (const flight of this.flights) if (flight.Segment) flight.Segment._ClassAvail = [];
       if (isPrivateTrip(this.param?.isPrivate)) this.clearBreaches(this.flights);
       this.filterData = [...this.flights];
@@ -211,22 +216,22 @@ export class IntlFlightStore {
 
   // Sorts and the filter
 
-  private sortAll(compare: (a: IntlOffer, b: IntlOffer) => number): void {
-    this.flights = [...this.flights].sort(compare);
+  private sortAll(order: IntlOrder): void {
+    this.flights = sortFlights(this.flights, order);
     this.execSifteData(this.getFlightCondition());
   }
 
   directFlight(): void {
-    this.sortAll(nonStopOrder);
+    this.sortAll(nonStop);
   }
 
   orderByDepartureDate(): void {
-    this.sortAll(timeOrder(this.isEarlyToLate));
+    this.sortAll(byTime(this.isEarlyToLate));
     this.isEarlyToLate = !this.isEarlyToLate;
   }
 
   orderByPrice(): void {
-    this.sortAll(priceOrder(this.isLowToHight));
+    this.sortAll(byPrice(this.isLowToHight));
     this.isLowToHight = !this.isLowToHight;
   }
 

@@ -135,7 +135,8 @@ export function pushScene(ctx: ChoiceContext, flight: IntlOffer, chosen?: IntlOf
       param: props.param,
       employee: props.employee,
       flights: next,
-      airSummaries: store.airSummaries,
+      // A copy: the list's own map keeps merging later replies.
+      airSummaries: { ...store.airSummaries },
       multiPriceSummaries: store.multiPriceSummaries,
       selectedFlights: chosen ?? getSelectedFlights(store, flight),
       data: store.getAirSummaries(key),

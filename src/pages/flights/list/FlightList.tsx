@@ -12,6 +12,7 @@ import { withFare } from './bookingStep';
 import type { FlightListStore } from './FlightListStore';
 import { FlightSummary } from './FlightSummary';
 import { SelectedLegHeader } from './SelectedLegHeader';
+import { rowKeys, sameOffer } from './sameRow';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { FlightOffer } from '../types';
 
@@ -34,6 +35,19 @@ interface ItemState {
 /** One flight: its summary, and while expanded its fares with "更多舱位". */
 export class FlightListItem extends React.Component<FlightListItemProps, ItemState> {
   override state = { version: 0 };
+
+  // The list draws every mounted row again on each window move and each reply: a row whose flight
+  // draws the same is left as it is (its handlers still read the newest props).
+  override shouldComponentUpdate(next: FlightListItemProps, state: ItemState): boolean {
+    if (state.version !== this.state.version) return true;
+    const keys = Object.keys({ ...this.props, ...next }) as (keyof FlightListItemProps)[];
+    return keys.some((k) => {
+      if (k === 'rowData') return !sameOffer(this.props.rowData, next.rowData);
+      // Only the first row draws its place (the transfer tag); a moved row draws the same.
+      if (k === 'rowID') return (this.props.rowID === 0) !== (next.rowID === 0);
+      return !Object.is(this.props[k], next[k]);
+    });
+  }
 
   private toggle(): void {
     const { rowData: flight, store } = this.props;
@@ -111,6 +125,10 @@ export interface FlightListProps {
 export const FlightList = observer(
   class FlightList extends React.Component<FlightListProps> {
     readonly list = React.createRef<FlatList<FlightOffer>>();
+    private readonly keys = new WeakMap<FlightOffer, string>();
+
+    // A flight keeps its key when a reply moves it, so its row is moved, not drawn anew.
+    private readonly keyOf = (item: FlightOffer, i: number) => this.keys.get(item) ?? `?${i}`;
 
     scrollToTop(): void {
       setTimeout(() => this.list.current?.scrollToOffset({ offset: 0, animated: false }), 0);
@@ -151,13 +169,17 @@ export const FlightList = observer(
     override render() {
       const { store, toChange, orderDetail, routetrip, info, navigator } = this.props;
       const rows = store.getDataSource;
+      rowKeys(rows, this.keys);
       return (
         <FlatList
           ref={this.list}
           testID="flight-list"
           data={rows}
           initialNumToRender={8}
-          keyExtractor={(item, i) => `${item.Segment?.SegmentCode ?? ''}#${i}`}
+          // Four screens either side and small batches: a batch of these rows fits in a frame while the list scrolls.
+          windowSize={9}
+          maxToRenderPerBatch={5}
+          keyExtractor={this.keyOf}
           ListHeaderComponent={this.header()}
           ListFooterComponent={<Image source={{ uri: footerBrand }} style={styles.footer} resizeMode="contain" />}
           renderItem={({ item, index }) => (

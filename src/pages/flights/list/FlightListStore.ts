@@ -14,7 +14,7 @@ import type { UserInfo } from '@/foundation/userInfo';
 import { showCalendar } from '@/components/calendar';
 import { isPrivateTrip } from '../search/FlightSearchStore';
 import { applyTree, defaultTree, type FilterGroup } from './flightFilter';
-import { mergeFlights, sortByCheapest, stableSort } from './flightMerge';
+import { mergeFlights, sortByCheapest, sortByDeparture, stableSort } from './flightMerge';
 import { buildReShopRequest } from './reShop';
 import { orderCabins, SessionChain, shortlist } from '../shopping/sessionChain';
 import { decodeShopping, failedEnd, searchArgs, ShoppingJob, type JobEnd, type XmlTransport } from '../shopping/shoppingJob';
@@ -317,8 +317,7 @@ export class FlightListStore {
   }
 
   orderByDepartureDate(list: FlightOffer[] = this.flights, shown: FlightOffer[] = this.filterData, descending = this.isEarlyToLate, tree: FilterGroup[] = this.flightCondition): void {
-    const sign = descending ? -1 : 1;
-    const sorted = stableSort(list, (a, b) => sign * String(a.DepartureDate).localeCompare(String(b.DepartureDate)) || Number(a.Price ?? 0) - Number(b.Price ?? 0));
+    const sorted = sortByDeparture(list, descending);
     list.splice(0, list.length, ...sorted);
     this.isEarlyToLate = !this.isEarlyToLate;
     this.execSifteData(this.getFlightCondition([], tree), list, shown);

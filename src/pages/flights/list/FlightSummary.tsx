@@ -85,7 +85,7 @@ export class FlightSummary extends React.Component<FlightSummaryProps> {
   private place(place: PlaceRecord | undefined, terminal: string | undefined, align: 'left' | 'right') {
     const text = `${airportName(place)}${terminal ?? ''}`;
     return (
-      <Text style={[styles.airport, { textAlign: align }]} numberOfLines={airportOneLine(text) ? 1 : undefined}>
+      <Text style={align === 'left' ? styles.airportLeft : styles.airportRight} numberOfLines={airportOneLine(text) ? 1 : undefined}>
         {text}
       </Text>
     );
@@ -143,7 +143,7 @@ export class FlightSummary extends React.Component<FlightSummaryProps> {
         <Text style={styles.small}>{head}</Text>
         <IconFont icon="0xe670" size={11} color="#999" />
         <Text style={styles.small}>{tail.join(' | ')}</Text>
-        {shared ? <Text style={[styles.small, { color: COLORS.link }]}>{` | ${t.flights_share}`}</Text> : null}
+        {shared ? <Text style={styles.share}>{` | ${t.flights_share}`}</Text> : null}
         {domestic && data.OnTimeRate ? (
           <>
             <Text style={styles.small}> | </Text>
@@ -178,7 +178,7 @@ export class FlightSummary extends React.Component<FlightSummaryProps> {
             </View>
           </View>
           <View style={styles.side}>
-            <Text style={[styles.time, { textAlign: 'right' }]}>
+            <Text style={styles.timeRight}>
               {String(data.ArrivalDate).slice(11, 16)}
               <Text style={styles.dayMark} testID="summary-day-mark">
                 {dayMark(data.DepartureDate, data.ArrivalDate)}
@@ -214,12 +214,15 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 80 },
   time: { fontSize: 20, color: '#333', fontWeight: '600' },
+  timeRight: { fontSize: 20, color: '#333', fontWeight: '600', textAlign: 'right' },
   dayMark: { fontSize: 11, color: COLORS.secondary },
-  airport: { fontSize: 12, color: '#666', marginTop: 2 },
+  airportLeft: { fontSize: 12, color: '#666', marginTop: 2, textAlign: 'left' },
+  airportRight: { fontSize: 12, color: '#666', marginTop: 2, textAlign: 'right' },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
   arrowLine: { flexDirection: 'row', alignItems: 'center' },
   price: { width: 90, alignItems: 'flex-end' },
   small: { fontSize: 11, color: '#999' },
+  share: { fontSize: 11, color: COLORS.link },
   tag: { fontSize: 10, color: '#fff', backgroundColor: COLORS.secondary, paddingHorizontal: 2 },
   violate: { fontSize: 11, color: COLORS.secondary, textDecorationLine: 'underline' },
   info: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -105,15 +105,28 @@ export function screeningData(flights: FlightOffer[], children: FilterItem[], te
   return subgroups.reduce((passing, { head, items }, index) => {
     if (head.checked) return passing;
     const checked = items.filter((i) => i.checked);
-    return passing.filter((flight) => checked.some((i) => test(flight, i.value, index, checked)));
+    return passing.filter((flight) => {
+      for (let i = 0; i < checked.length; i++) if (test(flight, checked[i].value, index, checked)) return true;
+      return false;
+    });
   }, flights);
 }
 
+// A band's ends as texts, as `band.map(String)` gives them (a hole stays undefined).
+const end = (band: unknown[], i: number): string | undefined => {
+  const value = band[i];
+  if (typeof value === 'string') return value;
+  return i in band ? String(value) : undefined;
+};
+
 export const TESTS: Record<number, FilterTest> = {
   [TIME_GROUP]: (flight, band, subgroup) => {
-    const [from, to] = Array.isArray(band) ? band.map(String) : [];
+    if (!Array.isArray(band)) return false;
+    const from = end(band, 0);
+    const to = end(band, 1);
+    if (from === undefined || to === undefined) return false;
     const time = hhmm(subgroup === 0 ? flight.DepartureDate : flight.ArrivalDate);
-    return from !== undefined && to !== undefined && from <= time && time <= to;
+    return from <= time && time <= to;
   },
   [AIRPORT_GROUP]: (flight, code, subgroup) => (subgroup === 0 ? flight.Departure?.airportCode : flight.Arrival?.airportCode) === code,
   [STOPS_GROUP]: (flight, legs) => (flight.Segment?.ClassAvail?.length ?? 1) === legs,

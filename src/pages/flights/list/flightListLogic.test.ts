@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyTree, CABIN_GROUP, defaultTree, TIME_GROUP, type FilterGroup } from './flightFilter';
-import { mergeFlights } from './flightMerge';
+import { mergeFlights, sortByCheapest, sortByDeparture } from './flightMerge';
 import { timeLowTicket } from './fareChecks';
 import { combinationPrice, shortlist } from '../shopping/sessionChain';
 import type { Berth, FlightOffer } from '../types';
@@ -40,6 +40,25 @@ describe('merging replies', () => {
     ['no "CZA" economy fare: no "CZA" fare', [berth(400, 'C', 'CZA'), berth(800)], ['800']],
   ])('%s', (_name, berths, shown) => {
     expect(prices(mergeFlights([], [flight('CA1', '08:00', berths)], { privateTrip: false })[0])).toEqual(shown);
+  });
+
+  // A flight merged before and alone in the next merge may be handed back as it is: only while merging it again would change nothing.
+  it.each<[string, (known: FlightOffer) => void, string[]]>([
+    ['a rule written in since is cleared', (f) => (f.BerthList[1].FareRule = { text: '退改' } as never), ['680', '700', '500CZA']],
+    ['a price changed since is sorted again', (f) => (f.BerthList[0].Price = 750), ['700', '750', '500CZA']],
+    ['a "CZA" economy fare not last goes last', (f) => f.BerthList.unshift(f.BerthList.pop()!), ['680', '700', '500CZA']],
+    ['a fare without its rule field gets one', (f) => delete f.BerthList[0].FareRule, ['680', '700', '500CZA']],
+  ])('merging a flight again: %s', (_name, change, shown) => {
+    const [known] = mergeFlights([], [flight('CA1', '08:00', [berth(700), berth(500, 'Y', 'CZA'), berth(680)])], { privateTrip: false });
+    change(known);
+    const before = structuredClone(known);
+    const [again] = mergeFlights([known], [], { privateTrip: false });
+    expect(prices(again)).toEqual(shown);
+    expect(again.BerthList.every((b) => b.FareRule === null && Object.hasOwn(b, 'FareRule'))).toBe(true);
+    expect(known).toEqual(before);
+    // With nothing to change, merging again gives the same flight.
+    const [third] = mergeFlights([again], [], { privateTrip: false });
+    expect(third).toBe(again);
   });
 
   it('marks every fare of a private trip as conforming and drops flights without fares', () => {
@@ -109,6 +128,36 @@ describe('the filter tree', () => {
     expect(codes(passed)).toEqual(['A']);
     expect(passed[0].BerthList.map((b) => b.Cabin)).toEqual(['C']);
     expect(applyTree(fresh(), list)[0].BerthList).toHaveLength(2);
+  });
+});
+
+describe('the sorts', () => {
+  // The orders as first written: a sort on the flights themselves with localeCompare on the times.
+  const cheapest = (f: FlightOffer) => Math.min(...f.BerthList.map((b) => Number(b.Price)), Infinity);
+  const byPriceThenTime = (sign: number) => (a: FlightOffer, b: FlightOffer) => sign * (cheapest(a) - cheapest(b)) || String(a.DepartureDate).localeCompare(String(b.DepartureDate));
+  const byTimeThenPrice = (sign: number) => (a: FlightOffer, b: FlightOffer) => sign * String(a.DepartureDate).localeCompare(String(b.DepartureDate)) || Number(a.Price ?? 0) - Number(b.Price ?? 0);
+  const at = (date: string, ...fares: number[]) => flight(`CA${date}${fares.join('-')}`, '08:00', fares.map((p) => berth(p)), { DepartureDate: date });
+  const codes = (list: FlightOffer[]) => list.map((f) => f.Segment.SegmentCode);
+
+  it.each<[string, FlightOffer[]]>([
+    ['times with seconds, ties on price and time', [at('2027-03-03 09:00:00', 500.5), at('2027-03-03 08:00:00', 500.5), at('2027-03-04 07:00:00', 480), at('2027-03-03 08:00:00', 500.5, 900), at('2027-03-03 23:59:00', 1200)]],
+    ['already cheapest first, ties between', [at('2027-03-03 08:00:00', 480), at('2027-03-03 07:00:00', 480), at('2027-03-03 09:00:00', 500.5), at('2027-03-03 06:00:00', 500.5), at('2027-03-03 06:00:00', 900, 500.5), at('2027-03-03 05:00:00', 1200)]],
+    ['already dearest first', [at('2027-03-03 08:00:00', 1200), at('2027-03-03 07:00:00', 700), at('2027-03-03 09:00:00', 700)]],
+    ['times without seconds', [at('2027-03-03 09:05', 600), at('2027-03-03 09:00', 600), at('2027-03-02 21:40', 700.8)]],
+    ['times written unlike each other', [at('2027-03-03 09:00:00', 600), at('2027-03-03T08:00', 600), at('2027-03-03 08:00', 600), at('2027-3-3 7:00', 600), at('', 600)]],
+  ])('order as they always did: %s', (_name, flights) => {
+    for (const descending of [false, true]) {
+      const sign = descending ? -1 : 1;
+      expect(codes(sortByCheapest(flights, descending))).toEqual(codes([...flights].sort(byPriceThenTime(sign))));
+      expect(codes(sortByDeparture(flights, descending))).toEqual(codes([...flights].sort(byTimeThenPrice(sign))));
+    }
+  });
+
+  it('reads a time again when it changed', () => {
+    const flights = [at('2027-03-03 09:00:00', 600), at('2027-03-03 08:00:00', 600)];
+    expect(codes(sortByDeparture(flights, false))).toEqual(codes([flights[1], flights[0]]));
+    flights[1].DepartureDate = '2027-03-03 10:00:00';
+    expect(codes(sortByDeparture(flights, false))).toEqual(codes(flights));
   });
 });
 

@@ -1,7 +1,7 @@
 import { ShoppingInfo, type ShoppingTransport } from '@/foundation/services/ShoppingInfo';
 import { currentLang } from '@/foundation/localeBridge';
 import type { FlightsXmlMethods, PollArgs, ShoppingSearchArgs } from '@/foundation/api/flights';
-import { gunzipBase64Text } from '@/platform/crypto';
+import { gunzipBase64Text } from '@/platform/crypto/gunzip';
 import { settings } from '@/foundation/settings';
 import { settingsDefaults } from '@/foundation/settingsDefaults';
 import type { FlightSearchRequest, PollReply } from '../types';

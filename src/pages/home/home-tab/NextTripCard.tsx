@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
@@ -180,7 +181,7 @@ export const NextTripCard = observer(
 
 export default NextTripCard;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   loading: { marginHorizontal: 10, marginTop: 10, paddingVertical: 12, textAlign: 'center', color: COLORS.textLighter, fontSize: 13, backgroundColor: '#fff', borderRadius: 6 },
   area: { marginHorizontal: 10, marginTop: 10 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },

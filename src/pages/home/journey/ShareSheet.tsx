@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, IconFont } from '@/foundation/style';
@@ -51,7 +52,7 @@ export function showShareSheet(): void {
   Popup.show(<ShareSheet />, { animationType: 'slide-up', maskClosable: false });
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   sheet: { backgroundColor: '#fff' },
   heading: { fontSize: 16, color: COLORS.textBase, textAlign: 'center', paddingVertical: 12 },
   row: { paddingHorizontal: 10, paddingBottom: 12 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
@@ -140,7 +141,7 @@ export const TripCard = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: { backgroundColor: '#fff', marginHorizontal: 10, marginBottom: 10, borderRadius: 4, borderLeftWidth: 4, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   name: { fontSize: 15, color: COLORS.textBase, marginLeft: 5, flexShrink: 1 },

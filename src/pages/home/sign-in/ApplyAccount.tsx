@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
 import { LoginInfo } from '@/foundation/services/LoginInfo';
@@ -131,7 +132,7 @@ export const ApplyAccount = observer(
 
 export default ApplyAccount;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: COLORS.containerBg },
   body: { paddingBottom: 30 },
   hint: { margin: 15, fontSize: 14, color: COLORS.textLight, lineHeight: 20 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
@@ -299,7 +300,7 @@ export const Login = observer(
 
 export default Login;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   slop: slopStyle(SLOP),
   // The two clause links stand a few characters apart: each widens away from the other, or the second's
   // area would cover the first.

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated } from '@/platform/animated';
 
 export interface LoginTabBarProps {
   goToPage: (index: number) => void;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { deviceStorage, type DeviceStorage } from '@/platform/storage';
 import { setBarStyle } from '@/platform/status-bar';
 import type { NavigatorApi } from '@/platform/navigator';
@@ -63,7 +64,7 @@ export class WelcomeGuide extends React.Component<WelcomeGuideProps> {
 
 export default WelcomeGuide;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: '#42a6da' },
   page: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
