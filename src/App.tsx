@@ -3,6 +3,8 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { ModalLayer } from './platform/ui/modalDialog';
 import { OverlayHost } from './platform/ui/overlay';
 import { AlertHost } from './platform/alert';
+// The toast widget provides the platform's toast door, through which stores and facades show theirs.
+import './components/toast';
 import { settings } from './foundation/settings';
 import { RootNavigator } from './RootNavigator';
 import { checkAppVersion } from './versionCheck';

@@ -1,5 +1,7 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+// Screens' stores show their toasts through the platform's door, which the widget provides.
+import '../components/toast';
 import { resetBackKey } from '../platform/navigator/backKey';
 import { setTransitionMode } from '../platform/navigator/transitions';
 import { resetBarStyle } from '../platform/status-bar/statusBar';

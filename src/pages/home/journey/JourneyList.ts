@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { TripInfo } from '@/foundation/services/TripInfo';
-import { type ToastMask } from '@/components/toast';
+import type { ToastMaskOption as ToastMask } from '@/platform/toast';
 import { startWait, type Wait } from '@/platform/toast';
 import { toast } from '@/platform/toast';
 import { messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo, type JourneyQuery } from './journeyQuery';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction, action } from 'mobx';
 import type { UserInfo } from '@/foundation/userInfo';
-import type { ToastMask } from '@/components/toast';
+import type { ToastMaskOption as ToastMask } from '@/platform/toast';
 import type { NavigatorApi } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
 import { loginAccountOf, session } from '@/foundation/session';

@@ -1,4 +1,4 @@
-import { Toast } from '@/components/toast';
+import { toast } from '@/platform/toast';
 import { session } from '@/foundation/session';
 import { loadStored, storedKeys } from '@/foundation/storedKeys';
 import type { NavigatorApi } from '@/platform/navigator';
@@ -12,7 +12,7 @@ import { Login } from './Login';
 export async function exitLoginClick(props: { navigator: NavigatorApi }): Promise<void> {
   const newVersion = (await loadStored(storedKeys.newVersion)) !== undefined;
   if (!(await session.signOut())) {
-    Toast.info('没有登录信息', 3);
+    toast.info('没有登录信息', 3);
     return;
   }
   Chat.logout();

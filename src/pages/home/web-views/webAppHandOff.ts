@@ -2,7 +2,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
 import type { MyInfo } from '@/foundation/userInfo';
 import type { AccessTokenUser } from '@/foundation/api/home';
-import { Toast } from '@/components/toast';
+import { toast } from '@/platform/toast';
 import { startWait } from '@/platform/toast';
 import { refusalText } from '../replyText';
 
@@ -25,7 +25,7 @@ export const TOKEN_WAIT_TEXT = '获取相关数据中...';
  * `Msg` for 3 s; no reply leaves the wait toast to run out.
  */
 export async function fullHandOff(myInfo: MyInfo | null | undefined, open: (token: string) => void): Promise<void> {
-  const wait = startWait(TOKEN_WAIT_TEXT, 60, { onTimeout: (shown) => shown && Toast.info(BaseComponent.getLocale().loadingFail, 3) });
+  const wait = startWait(TOKEN_WAIT_TEXT, 60, { onTimeout: (shown) => shown && toast.info(BaseComponent.getLocale().loadingFail, 3) });
   const reply = await requestAccessToken(fullAccessTokenUser(myInfo));
   // A token after the time-out message opens nothing: the user was told it failed.
   if (!reply || wait.expired) return;
@@ -34,7 +34,7 @@ export async function fullHandOff(myInfo: MyInfo | null | undefined, open: (toke
   if (token) {
     open(token);
   } else {
-    Toast.info(refusalText(reply), 3);
+    toast.info(refusalText(reply), 3);
   }
 }
 
@@ -45,7 +45,7 @@ export async function shortHandOff(myInfo: MyInfo | null | undefined, open: (tok
   if (!reply) return;
   const token = tokenOf(reply);
   if (token) open(token, user);
-  else Toast.info(refusalText(reply), 3);
+  else toast.info(refusalText(reply), 3);
 }
 
 // The token is encoded too: a token with "&", "#" or "+" would otherwise break the address.
