@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import {
   Animated,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import dayjs from 'dayjs';
 import { COLORS, FLEXBOX } from '../../foundation/style';
 
@@ -111,7 +111,7 @@ export class DateTabBar extends React.Component<DateTabBarProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: {
     height: 50,
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 
 export interface SwitchTabsProps {
   tabNames?: string[];
@@ -89,7 +90,7 @@ export class SwitchTabs extends React.Component<SwitchTabsProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { height: 44, flexDirection: 'row', backgroundColor: '#fff' },
   tab: { flex: 1 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },

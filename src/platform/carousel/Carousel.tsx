@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 
 export interface CarouselProps {
   children?: ReactNode;
@@ -115,7 +115,7 @@ export class Carousel extends React.Component<CarouselProps, CarouselState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { overflow: 'hidden' },
   page: { flex: 1 },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },

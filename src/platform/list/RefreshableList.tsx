@@ -2,13 +2,13 @@ import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  StyleSheet,
   View,
   type FlatListProps,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 
 /** How far (in points) a list at its top must be pulled down to refresh. */
 export const PULL_DISTANCE = 60;
@@ -73,7 +73,7 @@ export function RefreshableList<T>(props: RefreshableListProps<T>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -2,13 +2,13 @@ import React, { type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
-  StyleSheet,
   TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { lazyStyles } from './lazyStyles';
 import { theme } from './theme';
 
 export type PopupAnimationType = 'slide-up' | 'slide-down';
@@ -125,7 +125,7 @@ export class PopupContainer extends React.Component<PopupContainerProps, { heigh
 
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { ...fill, zIndex: theme.popup_zindex },
   mask: { ...fill, backgroundColor: theme.fill_mask },
   sheet: { position: 'absolute', left: 0, right: 0, backgroundColor: theme.fill_base },

@@ -1,5 +1,6 @@
 import React, { createElement, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { addBackKeyHandler, rearmBrowserBackKey } from '../navigator/backKey';
 import { isLoadableAddress } from './addresses';
 import { WebViewBridge, type BridgeOptions } from './bridge';
@@ -144,7 +145,7 @@ export function WebView(props: WebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { flex: 1, overflow: 'hidden' },
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, NavBar, navBarHeight } from '@/foundation/style';
@@ -48,7 +49,7 @@ export const ItineraryOrder = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: COLORS.containerBg },
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { COLORS, IconFont } from '@/foundation/style';
 import type { NavigatorApi } from '@/platform/navigator';
@@ -39,7 +40,7 @@ export const JourneyItem = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { paddingTop: 10 },
   dateLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
   date: { fontSize: 13, color: COLORS.textLight, marginLeft: 5 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS } from '@/foundation/style';
@@ -99,7 +100,7 @@ export const TripLists = observer(function TripLists({ store, navigator, onOpen 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   failed: { paddingTop: 100, alignItems: 'center' },

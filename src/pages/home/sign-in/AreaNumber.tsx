@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { NavBar } from '@/foundation/style';
@@ -77,7 +78,7 @@ export const AreaNumber = observer(
 
 export default AreaNumber;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: '#f3f3f3' },
   list: { flex: 1, backgroundColor: '#f3f3f3' },
   row: { height: 40, marginBottom: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },

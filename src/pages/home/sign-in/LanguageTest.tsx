@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import type { NavigatorApi } from '@/platform/navigator';
@@ -34,7 +35,7 @@ export const LanguageTest = observer(
 
 export default LanguageTest;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 18, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { LanguageType } from '@/foundation/LanguageType';
 import { LoginInfo } from '@/foundation/services/LoginInfo';
@@ -79,7 +80,7 @@ export const ResetPassword = observer(
 
 export default ResetPassword;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: COLORS.containerBg },
   form: { marginTop: 15, backgroundColor: '#fff' },
   input: { height: 48, paddingHorizontal: 15, fontSize: 15, color: COLORS.textBase },

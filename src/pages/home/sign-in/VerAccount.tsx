@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
 import { LoginInfo } from '@/foundation/services/LoginInfo';
@@ -196,7 +197,7 @@ export const VerAccount = observer(
 
 export default VerAccount;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: COLORS.containerBg },
   form: { marginTop: 15, backgroundColor: '#fff' },
   input: {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
@@ -299,7 +300,7 @@ export class HotelWebView extends React.Component<HotelWebViewProps, HotelWebVie
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: '#fff' },
   strip: { height: 25, backgroundColor: '#fff' },
   linkPage: { flex: 1, backgroundColor: COLORS.containerBg },

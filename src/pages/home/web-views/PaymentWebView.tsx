@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import dayjs from 'dayjs';
 import { settings } from '@/foundation/settings';
 import { NavBar } from '@/foundation/style';
@@ -155,7 +156,7 @@ export class PaymentWebView extends React.Component<PaymentWebViewProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: '#000' },
   hiddenBar: { height: 1, overflow: 'hidden' },
   belowStatusBar: { marginTop: 20 },
