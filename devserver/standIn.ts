@@ -16,6 +16,7 @@ import { type ServingError, servingsEndpoint } from './transports/servings.ts';
 import { shellPageRoutes } from './transports/shellPages.ts';
 import { flightPictureRoutes } from './transports/flightPictures.ts';
 import { webAppRoutes } from './transports/webApps.ts';
+import { deliveryAreaRoutes } from './transports/deliveryArea.ts';
 import { type XmlServingOptions, xServer } from './transports/xml.ts';
 
 export interface StandInOptions {
@@ -58,6 +59,7 @@ export class StandIn implements Pipeline {
       ...shellPageRoutes(),
       ...flightPictureRoutes(),
       ...webAppRoutes(),
+      ...deliveryAreaRoutes(),
     ]);
     this.servings.register(WRITE_LOG_METHOD, writeLog);
     if (options.handlers !== false) registerHandlers(this);

@@ -16,6 +16,7 @@ import type { OrdersRestMethods, OrdersServingMethods } from './orders';
 import type { OrderDetailRestMethods, OrderDetailServingMethods } from './orderDetail';
 import type { PeopleRestMethods, PeopleServingMethods } from './people';
 import type { PlacesServingMethods } from './places';
+import type { DestinationsRestMethods, DestinationsServingMethods } from './destinations';
 import type { ProductsRestMethods, ProductsServingMethods } from './products';
 import type { ShellRestMethods, ShellServingMethods } from './shell';
 import type { SystemRestMethods, SystemServingMethods } from './system';
@@ -38,7 +39,8 @@ export interface RestMethods
     TravellersRest,
     BookingRestMethods,
     EmployeesRest,
-    IntlFlightsRestMethods {}
+    IntlFlightsRestMethods,
+    DestinationsRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -58,7 +60,8 @@ export interface ServingMethods
     TravellersServings,
     BookingServingMethods,
     EmployeesServings,
-    FlightsServingMethods {}
+    FlightsServingMethods,
+    DestinationsServingMethods {}
 
 /** The XML shopping server, by serving name. */
 export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}
