@@ -17,7 +17,7 @@ function requestText(request: unknown, json: boolean): string {
   return json ? JSON.stringify(request) : String(request);
 }
 
-function safely(callback: Callback | undefined, value: unknown): void {
+function safely<T>(callback: ((value: T) => void) | undefined, value: T): void {
   if (!callback) return;
   try {
     callback(value);
@@ -74,9 +74,9 @@ export class RestAPI {
     RestAPI.send(method, request, format, address).then(
       async (response) => {
         if (!response.ok) return safely(failure, new Error(`status ${response.status}`));
-        let reply: unknown;
+        let reply: RestReplyOf<M>;
         try {
-          reply = englishSwapped(JSON.parse(await response.text()));
+          reply = englishSwapped(JSON.parse(await response.text())) as RestReplyOf<M>;
         } catch (error) {
           return safely(failure, error);
         }
@@ -119,9 +119,9 @@ export class ServingClient {
   ): void {
     ServingClient.send(method, request, address).then(
       async (response) => {
-        let parsed: unknown;
+        let parsed: ServingReplyOf<M>;
         try {
-          parsed = JSON.parse(await response.text());
+          parsed = JSON.parse(await response.text()) as ServingReplyOf<M>;
         } catch {
           return;
         }
