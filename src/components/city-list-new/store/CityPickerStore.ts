@@ -8,7 +8,7 @@ import { DestInfo } from '../service/CityPickerDestInfo';
 import type { ContinentEntry, CountryGroup, DestinationItem, HotspotGroup, LetterGroups, RegionGroup } from '../types';
 import { PICKER_GROUPS, keywordItems } from './keywordItems';
 import { POPULAR_EXPIRES, pickerKeys } from './pickerKeys';
-import { continentRows, countryGroups, gangaotaiRegions, letterGroups, rowItem, SHOWN_CITIES, splitRows, tableOf } from './tableRows';
+import { buildFromTable, continentCountries, countryGroups, gangaotaiRegions, SHOWN_CITIES, tableOf } from './tableRows';
 
 const GANGAOTAI = '港澳台';
 const HOT_AREAS = '热门地区';
@@ -113,16 +113,9 @@ export class CityPickerStore {
     nextTurn(() => {
       const table = this.destns;
       if (!table) return;
-      const items = splitRows(table)
-        .map((fields) => rowItem(fields, this.type))
-        .filter((item) => item.countryCode === 'CN');
-      const letters = letterGroups(items);
+      const { letters, continents } = buildFromTable(table, this.type);
       if (this.type === 'flight') {
-        const codes = JSON.parse(table.continents) as Record<string, string>;
-        const first = { ...pseudoContinent(), Regiones: gangaotaiRegions(items) };
-        runInAction(() => {
-          this.continents = [first, ...Object.entries(codes).map(([code, name]) => ({ CountientName: name, CountientCode: code, Checked: false }))];
-        });
+        runInAction(() => (this.continents = continents));
         this.changeCountient(GANGAOTAI);
       }
       runInAction(() => (this.domesticCities = letters));
@@ -211,10 +204,8 @@ export class CityPickerStore {
       return;
     }
     if (this.type === 'flight' && this.destns) {
-      const items = continentRows(this.destns, code)
-        .map((fields) => rowItem(fields, this.type))
-        .filter((item) => item.countryCode !== 'CN');
-      runInAction(() => (this.countries = countryGroups(items)));
+      const countries = continentCountries(this.destns, code, this.type);
+      runInAction(() => (this.countries = countries));
       return;
     }
     const continent = this.internationalCities.find((c) => c.CountientName === code);

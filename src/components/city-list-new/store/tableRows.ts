@@ -1,7 +1,7 @@
 import FlightCityTable from '../tables/FlightCityTable';
 import HotelCityTable from '../tables/HotelCityTable';
 import type { DestinationTable } from '../tables/types';
-import type { CountryGroup, DestinationItem, LetterGroups, RegionGroup } from '../types';
+import type { ContinentEntry, CountryGroup, DestinationItem, LetterGroups, RegionGroup } from '../types';
 
 /** The kind's table; other kinds have none. */
 export function tableOf(kind: string): DestinationTable | undefined {
@@ -73,4 +73,25 @@ export function gangaotaiRegions(items: DestinationItem[]): RegionGroup[] {
   const hk = groups.findIndex((g) => g.Region === '香港');
   if (hk > 0) groups.unshift(...groups.splice(hk, 1));
   return groups;
+}
+
+/** What an opening builds from the kind's table: the letter index and, for flights, the continents with 港澳台 first. */
+export function buildFromTable(table: DestinationTable, kind: string): { letters: LetterGroups; continents: ContinentEntry[] } {
+  const items = splitRows(table)
+    .map((fields) => rowItem(fields, kind))
+    .filter((item) => item.countryCode === 'CN');
+  const letters = letterGroups(items);
+  if (kind !== 'flight') return { letters, continents: [] };
+  const codes = JSON.parse(table.continents) as Record<string, string>;
+  const first: ContinentEntry = { CountientName: '港澳台', CountientCode: '港澳台', Checked: true, Regiones: gangaotaiRegions(items) };
+  return { letters, continents: [first, ...Object.entries(codes).map(([code, name]) => ({ CountientName: name, CountientCode: code, Checked: false }))] };
+}
+
+/** The countries of a flight-table continent, as the continent column shows them. */
+export function continentCountries(table: DestinationTable, code: string, kind: string): CountryGroup[] {
+  return countryGroups(
+    continentRows(table, code)
+      .map((fields) => rowItem(fields, kind))
+      .filter((item) => item.countryCode !== 'CN'),
+  );
 }
