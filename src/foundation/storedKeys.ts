@@ -83,6 +83,8 @@ export const storedKeys = {
   userOrGroups: (requestHash: string) => key<unknown>(requestHash, 'value', USER_OR_GROUPS_EXPIRES, asAny),
 } as const;
 
+// CityPickerStorage keeps the picker keys apart (pickerKeys, facadeKeys).
+
 /** The stored value; undefined when it is missing, expired or damaged (not JSON, or of another shape). */
 export async function loadStored<T>(spec: StoredKey<T>): Promise<T | undefined> {
   let value: unknown;

@@ -16,6 +16,7 @@ const undo = (restore: unknown) => {
   if (typeof restore === 'function') (restore as () => void)();
 };
 const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
+const BEIJING = { latitude: 39.9042, longitude: 116.4074 };
 
 let geo: FakeGeolocation;
 let before: ReturnType<typeof useGeolocation>;
@@ -125,13 +126,15 @@ describe('the position', () => {
     ['the district lookup fails', () => standIn().fail('BaseDest.GeoDistrictLocationGet', { mode: 'drop' })],
     ['the address lookup lacks its record', () => standIn().servings.override('BaseDest.GeoDistrictLocationWGet', () => ({ Code: 1, Msg: 'x' }))],
   ])('stays none and no nearby places are asked for when %s', async (_label, arrange) => {
+    // A position of its own, so a lookup left over from an earlier test cannot be taken for one of this test.
+    geo.position = BEIJING;
     const restore = arrange();
     try {
       const store = await opened('hotel');
       await new Promise((r) => setTimeout(r, 150));
       expect(store.currentPosition).toBeNull();
       expect(store.surroundingLocation).toEqual([]);
-      expect(calls('BaseDest.GetSurroundingLocation')).toEqual([]);
+      expect(calls('BaseDest.GetSurroundingLocation').filter((c) => (c.request as { Latitude: number }).Latitude === BEIJING.latitude)).toEqual([]);
     } finally {
       undo(restore);
     }
