@@ -20,6 +20,7 @@ import { HotspotSheet } from './HotspotSheet';
 import { chipWidth, nameFontSize } from './nameSize';
 import { PickerHeader } from './PickerHeader';
 import { ResultList } from './ResultList';
+import { cancelTypedSearch, takeTypedText } from './typing';
 
 export const LOAD_DELAY_MS = 450;
 export const SEARCH_DELAY_MS = 300;
@@ -89,18 +90,8 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
 
   onChangeText = (text: string): void => {
     const store = this.store;
-    runInAction(() => {
-      store.showSearchResult = true;
-      store.condition = text.trim();
-    });
     clearTimeout(this.searchTimer);
-    if (text === '') {
-      runInAction(() => {
-        store.showSearchResult = false;
-        store.searchResult = [];
-      });
-      return;
-    }
+    if (!takeTypedText(store, text)) return;
     this.searchTimer = setTimeout(() => {
       if (store.type === 'hotel') void store.searchFullTextDestn(store.condition);
       else void store.onSearch(store.condition);
@@ -109,11 +100,7 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
 
   onCancel = (): void => {
     clearTimeout(this.searchTimer);
-    runInAction(() => {
-      this.store.showSearchResult = false;
-      this.store.condition = '';
-      this.store.searchResult = [];
-    });
+    cancelTypedSearch(this.store, '');
     setTimeout(() => this.input?.blur(), 0);
   };
 

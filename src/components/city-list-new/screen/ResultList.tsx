@@ -6,8 +6,8 @@ import { lazyStyles } from '@/platform/ui/lazyStyles';
 import type { DestinationItem } from '../types';
 
 /** The label at a result's right, by its type. */
-export const RESULT_LABELS: Partial<Record<string, string>> = { District: '城市', Airport: '机场', Location: '地标', Region: '行政区域' };
-const MARKED_TYPES = new Set(['Hotel', 'Location', 'District', 'Airport', 'Region']);
+export const RESULT_LABELS: Partial<Record<string, string>> = { District: '城市', Airport: '机场', Location: '地标', Region: '行政区域', Brand: '品牌' };
+const MARKED_TYPES = new Set(['Hotel', 'Location', 'District', 'Airport', 'Region', 'Brand']);
 const RED = { color: 'red' };
 
 export interface ResultListProps {
