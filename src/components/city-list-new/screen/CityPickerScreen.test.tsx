@@ -222,3 +222,28 @@ describe('typing', () => {
     expect(screen.queryByTestId('picker-results')).toBeNull();
   });
 });
+
+describe('the A-Z button', () => {
+  it('shows past 500, hides below it, keeps its state at 500, and brings back the letter index', async () => {
+    await openHotel(() => {});
+    await screen.findByTestId('letter-index');
+    const list = screen.getByTestId('domestic-list');
+    const scrollTo = async (y: number) => {
+      list.scrollTop = y;
+      act(() => void fireEvent.scroll(list));
+      await new Promise((r) => setTimeout(r, 30));
+    };
+    const shown = () => screen.queryByTestId('az-button') !== null;
+    const states: boolean[] = [];
+    for (const y of [501, 500, 499, 500, 501]) {
+      await scrollTo(y);
+      states.push(shown());
+    }
+    expect(states).toEqual([true, true, false, false, true]);
+    tap(screen.getByTestId('az-button'));
+    await until(() => !shown());
+    // To the letter index block (laid out at the top in this document), not to where the list was.
+    expect(list.scrollTop).toBe(0);
+  });
+});
+
