@@ -93,6 +93,25 @@ describe('start and the first fetch', () => {
   });
 });
 
+describe('the notice count', () => {
+  it('takes the count and the newest text; an empty list gives null; a failed poll changes nothing', async () => {
+    await started();
+    await until(() => Chat.obj.conversationHeaders[0].UnreadCount > 0, 'the count');
+    const header = () => ({ ...Chat.obj.conversationHeaders[0] });
+    expect(header().LastestContent).toEqual(expect.any(String));
+    const notices = (backend.current().standIn.state.foundation as { notices: Array<{ ReadDate: unknown }> }).notices;
+    for (const n of notices) n.ReadDate = '2025-05-12 10:00:00';
+    await client.getMsgCount();
+    expect([header().UnreadCount, header().LastestContent]).toEqual([0, null]);
+    const before = header();
+    for (const mode of ['status500json', 'empty', 'drop'] as const) {
+      backend.current().standIn.fail('Knowledge.MsgCountGet', { mode, times: 1 });
+      await expect(client.getMsgCount()).resolves.toBeUndefined();
+    }
+    expect(header()).toEqual(before);
+  });
+});
+
 describe('the connection', () => {
   it('a drop while connected starts again after the back-off', async () => {
     await started();
