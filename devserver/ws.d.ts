@@ -4,6 +4,7 @@ declare module 'ws' {
   import type { Duplex } from 'node:stream';
 
   export class WebSocket {
+    constructor(url: string);
     send(data: string): void;
     close(): void;
     terminate(): void;
