@@ -5,3 +5,6 @@ export { MyAccount } from './MyAccount';
 export { PrivacyPolicy } from './PrivacyPolicy';
 export { UserAgreement } from './UserAgreement';
 export { CouponList, CashCouponList } from './CouponList';
+export { EditMyAccountInfo } from './profile/EditMyAccountInfo';
+export { AccountSecurity } from './security/AccountSecurity';
+export { ProofInfo, AirCompanyCade, TripPolicy, ApprovalRule } from './accountPlaceholders';
