@@ -78,7 +78,9 @@ class MyAccountScreen extends BaseComponent<MyAccountProps> {
   private renderSwitch(label: string, value: boolean, onChange: (on: boolean) => void, testID: string) {
     return (
       <View style={styles.switchRow}>
-        <Text style={styles.switchText}>{label}</Text>
+        <Text style={styles.switchText} testID={`${testID.replace('switch-', 'switch-row-')}`}>
+          {label}
+        </Text>
         <Switch value={value} onValueChange={onChange} thumbColor="#fff" trackColor={{ true: COLORS.secondary, false: '#ccc' }} testID={testID} />
       </View>
     );
