@@ -15,3 +15,5 @@ export const ProofInfo = accountChunk.screen('ProofInfo');
 export const AirCompanyCade = accountChunk.screen('AirCompanyCade');
 export const TripPolicy = accountChunk.screen('TripPolicy');
 export const ApprovalRule = accountChunk.screen('ApprovalRule');
+export const UpdataProofInfo = accountChunk.screen('UpdataProofInfo');
+export const AddAirCade = accountChunk.screen('AddAirCade');

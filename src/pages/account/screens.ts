@@ -7,4 +7,6 @@ export { UserAgreement } from './UserAgreement';
 export { CouponList, CashCouponList } from './CouponList';
 export { EditMyAccountInfo } from './profile/EditMyAccountInfo';
 export { AccountSecurity } from './security/AccountSecurity';
-export { ProofInfo, AirCompanyCade, TripPolicy, ApprovalRule } from './accountPlaceholders';
+export { ProofInfo, UpdataProofInfo } from './certificates/ProofInfo';
+export { AirCompanyCade, AddAirCade } from './airline-cards/AirCompanyCade';
+export { TripPolicy, ApprovalRule } from './policy/PolicyViews';
