@@ -68,6 +68,8 @@ export class CouponStore {
       getDataSource: computed,
       setCode: action,
       toggle: action,
+      preselect: action,
+      checkedCoupons: computed,
     });
   }
 
@@ -100,13 +102,30 @@ export class CouponStore {
     this.cashCouponNr = String(code ?? '').slice(0, 10);
   }
 
-  /** Ticks or unticks a record of the order's list. */
+  /** Ticks or unticks a record of whichever list shows it. */
   toggle(coupon: CouponRecord): void {
-    const index = this.couponList.indexOf(coupon);
-    if (index < 0) return;
-    const next = this.couponList.slice();
-    next[index] = { ...coupon, Checked: !coupon.Checked };
-    this.couponList = next;
+    for (const key of ['couponList', 'unusedList', 'usedList', 'isExpirationList'] as const) {
+      const index = this[key].indexOf(coupon);
+      if (index < 0) continue;
+      const next = this[key].slice();
+      next[index] = { ...coupon, Checked: !coupon.Checked };
+      this[key] = next;
+      return;
+    }
+  }
+
+  /** Each offered coupon that the form had chosen takes the chosen record's tick; the others stay unticked. */
+  preselect(chosen: CouponRecord[] | undefined): void {
+    const byCode = new Map((Array.isArray(chosen) ? chosen : []).map((c) => [text(c?.CcpCode), c]));
+    this.couponList = this.couponList.map((c) => {
+      const was = byCode.get(text(c.CcpCode));
+      return was ? { ...c, Checked: !!was.Checked } : c;
+    });
+  }
+
+  /** The ticked coupons of the order's list, in list order. */
+  get checkedCoupons(): CouponRecord[] {
+    return this.couponList.filter((c) => c.Checked === true);
   }
 
   private failed = action(() => {
