@@ -9,3 +9,5 @@ export const PrivacyPolicy = accountChunk.screen('PrivacyPolicy');
 export const UserAgreement = accountChunk.screen('UserAgreement');
 export const CouponList = accountChunk.screen('CouponList');
 export const CashCouponList = accountChunk.screen('CashCouponList');
+export const Invitation = accountChunk.screen('Invitation');
+export const AdDetail = accountChunk.screen('AdDetail');

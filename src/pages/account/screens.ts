@@ -5,3 +5,5 @@ export { MyAccount } from './MyAccount';
 export { PrivacyPolicy } from './PrivacyPolicy';
 export { UserAgreement } from './UserAgreement';
 export { CouponList, CashCouponList } from './CouponList';
+export { Invitation } from './invitation/Invitation';
+export { AdDetail } from './invitation/AdDetail';

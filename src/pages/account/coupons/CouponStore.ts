@@ -4,29 +4,10 @@ import { PaymentInfo } from '@/foundation/services/PaymentInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, records, text } from '@/foundation/values';
 import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
+import { REPLY_WAIT_MS, replyWithin } from '../replyWithin';
 import { couponProduct, fromOrderCoupon, fromUserCoupon } from './couponProduct';
 
-/** What a coupon query or activation waits for a reply before it counts as lost. */
-export const COUPON_WAIT_MS = 60_000;
-
 export const ACTIVATION_FAILED = '激活失败，请重试';
-
-/** The reply, or null when none came in time (a later one is dropped). */
-function withinLimit<T>(call: Promise<T | null | undefined>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    call.then(
-      (reply) => {
-        clearTimeout(timer);
-        resolve(reply ?? null);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
-}
 
 /**
  * The user's coupons split by state, the coupons usable for an order being booked, and the activation
@@ -51,7 +32,7 @@ export class CouponStore {
   /** The signed-in user, set by the screen. */
   userInfo: UserInfo | undefined = undefined;
 
-  constructor(readonly waitMs = COUPON_WAIT_MS) {
+  constructor(readonly waitMs = REPLY_WAIT_MS) {
     makeObservable(this, {
       isLoading: observable,
       loadFailed: observable,
@@ -141,7 +122,7 @@ export class CouponStore {
       PageSize: 1000,
       ...(Array.isArray(types) ? { CashCouponTypeIDs: types } : {}),
     };
-    const reply = await withinLimit(PaymentInfo.receivesCashCouponByUserCode(request), this.waitMs);
+    const reply = await replyWithin(PaymentInfo.receivesCashCouponByUserCode(request), this.waitMs);
     if (!isRecord(reply)) return this.failed();
     const all = records<Parameters<typeof fromUserCoupon>[0]>(reply.CashCoupons).map(fromUserCoupon);
     action(() => {
@@ -163,7 +144,7 @@ export class CouponStore {
     types: number[],
   ): Promise<void> {
     const product = couponProduct({ usercode: this.userCode, companycode: this.companyCode }, flights, hotel, param, productCategoryId);
-    const reply = await withinLimit(PaymentInfo.rcashCouponByOrder({ RcashCouponProducts: [product], cashcoupontypeids: types }), this.waitMs);
+    const reply = await replyWithin(PaymentInfo.rcashCouponByOrder({ RcashCouponProducts: [product], cashcoupontypeids: types }), this.waitMs);
     if (!isRecord(reply)) return this.failed();
     const offered = records<Parameters<typeof fromOrderCoupon>[0]>(reply.RcashCoupons)
       .filter((c) => text(c.cashcouponnr) !== '')
@@ -183,7 +164,7 @@ export class CouponStore {
       this.activating = true;
     })();
     const request = { CashCouponNr: this.cashCouponNr, UserCode: userCode, OUSubTypeCode: this.userInfo?.MyInfo?.Result?.Account?.OrganizaType };
-    const reply = await withinLimit(PaymentInfo.rechargeCashCoupon(request), this.waitMs);
+    const reply = await replyWithin(PaymentInfo.rechargeCashCoupon(request), this.waitMs);
     return action(() => {
       this.activating = false;
       if (!isRecord(reply)) {
