@@ -4,7 +4,7 @@ import { PaymentInfo } from '@/foundation/services/PaymentInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, records, text } from '@/foundation/values';
 import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
-import { REPLY_WAIT_MS, replyWithin } from '../replyWithin';
+import { REPLY_WAIT_MS, replyWithin } from '@/pages/shared/replyWithin';
 import { couponProduct, fromOrderCoupon, fromUserCoupon } from './couponProduct';
 
 export const ACTIVATION_FAILED = '激活失败，请重试';

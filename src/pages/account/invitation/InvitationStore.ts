@@ -6,7 +6,7 @@ import { PaymentInfo } from '@/foundation/services/PaymentInfo';
 import { settings } from '@/foundation/settings';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, records, text } from '@/foundation/values';
-import { REPLY_WAIT_MS, replyWithin } from '../replyWithin';
+import { REPLY_WAIT_MS, replyWithin } from '@/pages/shared/replyWithin';
 
 /** What each used share coupon that counts earns the inviter, in yuan. */
 const REWARD_PER_SHARE = 100;

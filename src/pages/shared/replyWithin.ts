@@ -19,5 +19,5 @@ export function replyWithin<T>(call: Promise<T | null | undefined>, ms: number):
   });
 }
 
-/** What the account screens' queries wait for a reply. */
+/** What a screen's queries wait for a reply. */
 export const REPLY_WAIT_MS = 60_000;
