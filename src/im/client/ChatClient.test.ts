@@ -20,7 +20,7 @@ client.hubTransport.socket = socket;
 let tables = memoryTables();
 
 beforeAll(() => {
-  Storage.useTables((name) => tables(name));
+  Storage.setTables((name) => tables(name));
 });
 beforeEach(() => {
   tables = memoryTables();

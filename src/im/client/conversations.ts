@@ -1,4 +1,4 @@
-import { isObservable, observable, runInAction, toJS } from 'mobx';
+import { extendObservable, isObservable, observable, observableShallow, runInAction, toJS } from 'mobx';
 import { v1 as uuidv1 } from 'uuid';
 import type { ImGroup, ImMessageRecord, ImUser } from '../../foundation/api/chat';
 import { IM } from '../../foundation/services/IM';
@@ -127,16 +127,22 @@ export async function setConversations(messages: ImMessage[], refresh = false): 
   return out;
 }
 
-/** An observable conversation whose two lists hold the same message objects. */
+/** A message the screens observe: its own fields (status, id, body) but not inside its body. */
+export const observed = (message: ImMessage): ImMessage => (isObservable(message) ? message : observable(message, {}, { deep: false }));
+
+/**
+ * An observable conversation. Its display list holds the last 15 messages, observed, and the same
+ * entries end its `_Messages`; older messages stay plain (nothing draws them).
+ */
 export function live(conversation: Conversation): Conversation {
   if (isObservable(conversation)) return conversation;
-  const messages = (Array.isArray(conversation._Messages) ? conversation._Messages : []).map((m) => (isObservable(m) ? m : observable(m)));
-  return observable({
-    ...conversation,
-    FaceUrlPath: Array.isArray(conversation.FaceUrlPath) ? conversation.FaceUrlPath : [],
-    _Messages: messages,
-    Messages: insertDateMessages(messages.slice(-15)),
-  });
+  const all = Array.isArray(conversation._Messages) ? [...conversation._Messages] : [];
+  const shown = all.length - Math.min(15, all.length);
+  for (let i = shown; i < all.length; i++) all[i] = observed(all[i]);
+  const { _Messages: _m, Messages: _d, ...fields } = conversation;
+  const made = observable({ ...fields, FaceUrlPath: Array.isArray(fields.FaceUrlPath) ? fields.FaceUrlPath : [] } as Conversation);
+  extendObservable(made, { _Messages: all, Messages: insertDateMessages(all.slice(shown)) }, { _Messages: observableShallow, Messages: observableShallow });
+  return made;
 }
 
 /** A pinned conversation stays; any other goes directly below the last pinned one. */
@@ -158,10 +164,9 @@ export function saveConversationList(list: Conversation[] = chatObj.conversation
   const imnr = own();
   if (!imnr) return;
   const plain = list.map((c) => {
-    const copy = toJS(c);
-    copy._Messages = copy._Messages.slice(-1);
-    copy.Messages = copy.Messages.slice(-1);
-    return copy;
+    const { _Messages: all, Messages: shown, ...fields } = c;
+    const last = all.slice(-1).map((m) => toJS(m));
+    return { ...toJS(fields), _Messages: last, Messages: last.length ? last : toJS(shown.slice(-1)) } as Conversation;
   });
   void saveStored(storedKeys.conversations<Conversation>(imnr), plain).catch(() => undefined);
 }
@@ -178,7 +183,7 @@ export async function getConversations(): Promise<void> {
   const unread = reply.UnreadMessages.map(toMessage).filter((m): m is ImMessage => m !== null);
   const built = await setConversations(unread);
   if (!stillCurrent(generation) || !built) return;
-  for (const c of built) for (const m of c._Messages) void Storage.insertMessage(c.IMNr, m);
+  for (const c of built) void Storage.insertMessages(c.IMNr, c._Messages);
   const stored = await loadStored(storedKeys.conversations<Conversation>(imnr));
   if (!stillCurrent(generation)) return;
   const list = stored ? await merge(built, stored) : built;
@@ -264,7 +269,7 @@ async function receive(record: unknown): Promise<void> {
     void Storage.insertMessage(fresh.IMNr, filled);
     if (at >= 0) {
       const conversation = list[at];
-      const entry = observable(filled);
+      const entry = observed(filled);
       conversation.LatestMessage = getLatestMessage(filled.ChatMessage);
       if (filled.Sender !== own()) conversation.UnreadCount += 1;
       conversation.LatestTime = filled.CreateTime;
@@ -307,7 +312,7 @@ export async function loadNewest(conversation: Conversation): Promise<void> {
   if (!stored) return;
   runInAction(() => {
     const held = new Map(conversation._Messages.filter((m) => m.MessageId).map((m) => [m.MessageId, m]));
-    const entries = stored.map((m) => (m.MessageId && held.get(m.MessageId)) || observable(m));
+    const entries = stored.map((m) => (m.MessageId && held.get(m.MessageId)) || observed(m));
     conversation.Messages = insertDateMessages(entries);
   });
 }
@@ -327,7 +332,7 @@ export function removeConversations(imnr: string, type: string): void {
 }
 
 function ownMessage(conversation: Conversation, body: ImMessage['ChatMessage']): ImMessage {
-  return observable({
+  return observed({
     Status: 3,
     IsSender: true,
     Peer: conversation.IMNr,
@@ -384,7 +389,7 @@ export async function sendImageMessage(conversation: Conversation, picture: Pict
   append(conversation, '[图片]', message);
   const url = await uploadPicture(picture.Base64);
   if (!url) return failed(message, conversation, picture.Base64);
-  runInAction(() => (message.ChatMessage.ImageContent!.Url = url));
+  runInAction(() => (message.ChatMessage = { ...message.ChatMessage, ImageContent: { ...message.ChatMessage.ImageContent, Url: url } }));
   return sendMessage(message, conversation, picture.Base64);
 }
 
@@ -413,7 +418,11 @@ export async function sendMessage(message: ImMessage, conversation: Conversation
   runInAction(() => {
     message.MessageId = id as string;
     message.Status = 0;
-    if (message.ChatMessage.ImageContent) delete message.ChatMessage.ImageContent.Base64;
+    const image = message.ChatMessage.ImageContent;
+    if (image && 'Base64' in image) {
+      const { Base64: _b, ...kept } = image;
+      message.ChatMessage = { ...message.ChatMessage, ImageContent: kept };
+    }
   });
   void Storage.replaceMessage(conversation.IMNr, oldId, toJS(message));
   saveConversationList();
@@ -424,7 +433,8 @@ function failed(message: ImMessage, conversation: Conversation, base64?: string)
   runInAction(() => {
     message.MessageId = oldId ?? uuidv1();
     message.Status = 1;
-    if (base64 !== undefined && message.ChatMessage.ImageContent) message.ChatMessage.ImageContent.Base64 = base64;
+    const image = message.ChatMessage.ImageContent;
+    if (base64 !== undefined && image) message.ChatMessage = { ...message.ChatMessage, ImageContent: { ...image, Base64: base64 } };
   });
   void Storage.replaceMessage(conversation.IMNr, oldId, toJS(message));
   saveConversationList();
@@ -442,7 +452,7 @@ export function setReadMessage(conversation: Conversation): void {
 
 /** A local text message (nothing calls it yet). */
 export async function insertTextMessage(conversation: Conversation, text: string, isSender = true): Promise<void> {
-  const message: ImMessage = observable({
+  const message: ImMessage = observed({
     Status: 0,
     MessageId: uuidv1(),
     IsSender: isSender,
@@ -486,7 +496,7 @@ export async function insertNotificationMessage(imnr: string, type: string, text
   if (at >= 0) {
     runInAction(() => {
       const conversation = list[at];
-      const entry = observable(message);
+      const entry = observed(message);
       conversation.LatestMessage = text;
       conversation.LatestTime = message.CreateTime;
       conversation.UnreadCount += 1;

@@ -7,7 +7,7 @@ import { md5Hex } from '@/platform/crypto';
 let tables = memoryTables();
 beforeEach(async () => {
   tables = memoryTables();
-  Storage.useTables(tables);
+  Storage.setTables(tables);
   await Storage.openDataBase('U100001');
 });
 
@@ -70,7 +70,7 @@ describe('Storage', () => {
   it('a message without an id is not stored; without a database the client goes on', async () => {
     void Storage.insertMessage('IM200001', { ...message('a', 1), MessageId: undefined });
     expect(await Storage.selectMessage('IM200001', 0, 15)).toEqual([]);
-    Storage.useTables(() => Promise.reject(new Error('the pool is held by another tab')));
+    Storage.setTables(() => Promise.reject(new Error('the pool is held by another tab')));
     await Storage.openDataBase('U100001');
     await expect(Storage.insertMessage('IM200001', message('a', 1))).resolves.toBeUndefined();
     expect(await Storage.selectMessage('IM200001', 0, 15)).toBeNull();

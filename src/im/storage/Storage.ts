@@ -74,6 +74,12 @@ export const Storage = {
     return r ? run((t) => t.insert(r), undefined) : Promise.resolve();
   },
 
+  /** Stores a conversation's messages in one go, each as `insertMessage` would. */
+  insertMessages(imnr: string, messages: ImMessage[]): Promise<void> {
+    const rows = messages.map((m) => row(imnr, m)).filter((r): r is MessageRow => r !== null);
+    return rows.length ? run((t) => t.insertAll(rows), undefined) : Promise.resolve();
+  },
+
   /** One's own message after each outcome: its row under `oldId` gives way to the message under its id now. */
   replaceMessage(imnr: string, oldId: string | undefined, message: ImMessage): Promise<void> {
     const r = row(imnr, message);
@@ -84,7 +90,7 @@ export const Storage = {
   selectMessage(imnr: string, offset: number, count: number): Promise<ImMessage[] | null> {
     const skip = Math.max(0, Math.floor(offset));
     const take = Math.max(0, Math.floor(count));
-    return run(async (t) => parse(await t.select(imnr, skip, take)), null);
+    return run(async (t) => parse(await t.newest(imnr, skip, take)), null);
   },
 
   removeMessage(imnr: string): Promise<void> {
@@ -92,7 +98,7 @@ export const Storage = {
   },
 
   /** Tests and the browser-test build choose where tables live. */
-  useTables(next: TableOpener): TableOpener {
+  setTables(next: TableOpener): TableOpener {
     const previous = opener;
     opener = next;
     return previous;

@@ -10,10 +10,12 @@ export interface MessageRow {
 export interface MessageTable {
   /** Adds a row; an id already stored keeps its first row. */
   insert(row: MessageRow): Promise<void>;
+  /** Adds rows in one transaction, each as `insert` would. */
+  insertAll(rows: MessageRow[]): Promise<void>;
   /** Takes out the row under `oldId` (when given) and puts `row` in its place, over any row of its id. */
   replace(oldId: string | undefined, row: MessageRow): Promise<void>;
   /** The conversation's rows, newest first, `count` of them after skipping `offset`. */
-  select(imnr: string, offset: number, count: number): Promise<MessageRow[]>;
+  newest(imnr: string, offset: number, count: number): Promise<MessageRow[]>;
   remove(imnr: string): Promise<void>;
   close(): void;
 }
@@ -21,37 +23,68 @@ export interface MessageTable {
 /** Opens (or creates) the table of one database name. */
 export type TableOpener = (name: string) => Promise<MessageTable>;
 
-const newestFirst = (a: MessageRow, b: MessageRow) => b.TimeStamp - a.TimeStamp;
-
 /** Tables in memory, one per name, kept for the run (so a second opening finds the first's rows). */
 export function memoryTables(): TableOpener & { files: Map<string, Map<string, MessageRow>> } {
   const files = new Map<string, Map<string, MessageRow>>();
+  // Per table and conversation, the rows newest first, so a read is a slice.
+  const orders = new Map<string, Map<string, MessageRow[]>>();
   const open = async (name: string): Promise<MessageTable> => {
     let rows = files.get(name);
     if (!rows) files.set(name, (rows = new Map()));
+    let byImnr = orders.get(name);
+    if (!byImnr) orders.set(name, (byImnr = new Map()));
     const table = rows;
+    const sorted = byImnr;
     let closed = false;
     const live = () => {
       if (closed) throw new Error('database closed');
       return table;
     };
+    const add = (row: MessageRow) => {
+      const copy = { ...row };
+      table.set(row.Message_ID, copy);
+      let list = sorted.get(row.IMNr);
+      if (!list) sorted.set(row.IMNr, (list = []));
+      // After every row of a later or equal time: a later insert of the same time reads as newer.
+      let lo = 0;
+      let hi = list.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (list[mid].TimeStamp > row.TimeStamp) lo = mid + 1;
+        else hi = mid;
+      }
+      list.splice(lo, 0, copy);
+    };
+    const drop = (id: string) => {
+      const row = table.get(id);
+      if (!row) return;
+      table.delete(id);
+      const list = sorted.get(row.IMNr);
+      const at = list ? list.indexOf(row) : -1;
+      if (list && at >= 0) list.splice(at, 1);
+    };
     return {
       async insert(row) {
+        if (!live().has(row.Message_ID)) add(row);
+      },
+      async insertAll(rows) {
         const t = live();
-        if (!t.has(row.Message_ID)) t.set(row.Message_ID, { ...row });
+        for (const row of rows) if (!t.has(row.Message_ID)) add(row);
       },
       async replace(oldId, row) {
-        const t = live();
-        if (oldId !== undefined) t.delete(oldId);
-        t.set(row.Message_ID, { ...row });
+        live();
+        if (oldId !== undefined) drop(oldId);
+        drop(row.Message_ID);
+        add(row);
       },
-      async select(imnr, offset, count) {
-        const mine = [...live().values()].filter((r) => r.IMNr === imnr).sort(newestFirst);
-        return mine.slice(offset, offset + count).map((r) => ({ ...r }));
+      async newest(imnr, offset, count) {
+        live();
+        return (sorted.get(imnr) ?? []).slice(offset, offset + count).map((r) => ({ ...r }));
       },
       async remove(imnr) {
-        const t = live();
-        for (const [id, row] of t) if (row.IMNr === imnr) t.delete(id);
+        live();
+        for (const row of sorted.get(imnr) ?? []) table.delete(row.Message_ID);
+        sorted.delete(imnr);
       },
       close() {
         closed = true;
@@ -75,6 +108,15 @@ const done = (request: IDBRequest | IDBTransaction) =>
     }
   });
 
+function addKeepingFirst(store: IDBObjectStore, row: MessageRow): void {
+  const adding = store.add(row);
+  // A repeated id keeps its first row: the refusal is not a failure of the transaction.
+  adding.onerror = (event) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+}
+
 /** The browser's tables: one IndexedDB database per name, rows keyed by id and read newest first per conversation. */
 export const indexedDbTables: TableOpener = (name) =>
   new Promise((resolve, reject) => {
@@ -94,21 +136,14 @@ export const indexedDbTables: TableOpener = (name) =>
         await done(tx);
       };
       resolve({
-        insert: (row) =>
-          write((store) => {
-            const adding = store.add(row);
-            // A repeated id keeps its first row: the refusal is not a failure of the transaction.
-            adding.onerror = (event) => {
-              event.preventDefault();
-              event.stopPropagation();
-            };
-          }),
+        insert: (row) => write((store) => addKeepingFirst(store, row)),
+        insertAll: (rows) => write((store) => rows.forEach((row) => addKeepingFirst(store, row))),
         replace: (oldId, row) =>
           write((store) => {
             if (oldId !== undefined) store.delete(oldId);
             store.put(row);
           }),
-        select: (imnr, offset, count) =>
+        newest: (imnr, offset, count) =>
           new Promise((ok, fail) => {
             const rows: MessageRow[] = [];
             if (count <= 0) return ok(rows);
