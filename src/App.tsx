@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
-import { ModalLayer } from './platform/ui/modalDialog';
+import { ModalLayer } from './platform/ui/modalLayer';
 import { OverlayHost } from './platform/ui/overlay';
 import { AlertHost } from './platform/alert';
 // The toast widget provides the platform's toast door, through which stores and facades show theirs.

@@ -5,7 +5,7 @@
  * null; one whose source is absent stays undefined and JSON leaves it out. Amounts are worked exactly
  * and sent in yuan with at most two decimals.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import Big from 'big.js';
 import { sum, times, minus, toBig, type Amount } from '@/foundation/money';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
