@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import type { NoticeRecord } from '@/foundation/api/chat';
 import { COLORS } from '@/foundation/style';
 import { text } from '@/foundation/values';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { COLORS, IconFont } from '@/foundation/style';
 import { formatShort } from '@/foundation/money';
 import leftStrip from '@/images/account/coupon_left.svg';
