@@ -137,6 +137,7 @@ export const SERVING_REQUESTS: Sampled<typeof SERVING_PERSONAL, ServingMethods, 
 export const REST_REPLIES: Sampled<typeof REST_PERSONAL, RestMethods, 'reply'> = {
   'CRM.MobilePassengerGet': { Code: 0, Msg: '', Result: { Passengers: [passenger] } },
   'ZELT.SimTradeGet': { Code: 0, Msg: '', Result: { Trade: trade } },
+  'Payment.CouponByCondition': { Code: 0, Msg: '', Result: { ShareCashCoupons: [{ GetAccPhone: P.mobile, UseStatus: 2, CcpAmounts: 100, IsRewardShares: 0 }] } },
 };
 
 export const SERVING_REPLIES: Sampled<typeof SERVING_PERSONAL, ServingMethods, 'reply'> = {

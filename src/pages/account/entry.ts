@@ -17,3 +17,5 @@ export const TripPolicy = accountChunk.screen('TripPolicy');
 export const ApprovalRule = accountChunk.screen('ApprovalRule');
 export const UpdataProofInfo = accountChunk.screen('UpdataProofInfo');
 export const AddAirCade = accountChunk.screen('AddAirCade');
+export const Invitation = accountChunk.screen('Invitation');
+export const AdDetail = accountChunk.screen('AdDetail');

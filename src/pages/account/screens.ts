@@ -10,3 +10,5 @@ export { AccountSecurity } from './security/AccountSecurity';
 export { ProofInfo, UpdataProofInfo } from './certificates/ProofInfo';
 export { AirCompanyCade, AddAirCade } from './airline-cards/AirCompanyCade';
 export { TripPolicy, ApprovalRule } from './policy/PolicyViews';
+export { Invitation } from './invitation/Invitation';
+export { AdDetail } from './invitation/AdDetail';

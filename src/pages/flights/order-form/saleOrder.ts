@@ -14,6 +14,7 @@ import { text } from '@/foundation/values';
 import type { UserInfo } from '@/foundation/userInfo';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import { getSourceTypeID } from '@/pages/shared/extras/sourceType';
+import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
 import type { Berth, EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 
 /** A record of the envelope: fields the order system reads, written here. */
@@ -423,12 +424,7 @@ export function setPSOQuotePrices(P: PassengerPricing, d: number, q: number, cha
 
 export const setPSOPassengers = (index: number): EnvelopeRecord => ({ Action: ACTION, PassengerIndex: index });
 
-export interface CouponRecord {
-  CcpCode?: string;
-  ShareCode?: string;
-  CcpAmounts?: number;
-  [key: string]: unknown;
-}
+export type { CouponRecord };
 
 export function setSalesOrderAdvanceCashCoupon(coupon: CouponRecord): EnvelopeRecord {
   return { CurrencyID: CURRENCY_YUAN, CashCouponNr: coupon.CcpCode, ShareCode: coupon.ShareCode, CashCouponAmount: coupon.CcpAmounts, CashCouponPrice: coupon.CcpAmounts };
