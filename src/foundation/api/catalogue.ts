@@ -21,6 +21,7 @@ import type { ShellRestMethods, ShellServingMethods } from './shell';
 import type { SystemRestMethods, SystemServingMethods } from './system';
 import type { TravellersRest, TravellersServings } from './travellers';
 import type { TripsServingMethods } from './trips';
+import type { TrainsRestMethods, TrainsServingMethods } from './trains';
 
 /** The signed REST gateway. */
 export interface RestMethods
@@ -38,7 +39,8 @@ export interface RestMethods
     TravellersRest,
     BookingRestMethods,
     EmployeesRest,
-    IntlFlightsRestMethods {}
+    IntlFlightsRestMethods,
+    TrainsRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -58,7 +60,8 @@ export interface ServingMethods
     TravellersServings,
     BookingServingMethods,
     EmployeesServings,
-    FlightsServingMethods {}
+    FlightsServingMethods,
+    TrainsServingMethods {}
 
 /** The XML shopping server, by serving name. */
 export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}
