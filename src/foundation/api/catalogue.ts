@@ -22,6 +22,7 @@ import type { SystemRestMethods, SystemServingMethods } from './system';
 import type { TravellersRest, TravellersServings } from './travellers';
 import type { TripsServingMethods } from './trips';
 import type { AccountRestMethods, AccountServingMethods } from './account';
+import type { TrainsRestMethods, TrainsServingMethods } from './trains';
 
 /** The signed REST gateway. */
 export interface RestMethods
@@ -40,7 +41,8 @@ export interface RestMethods
     BookingRestMethods,
     EmployeesRest,
     IntlFlightsRestMethods,
-    AccountRestMethods {}
+    AccountRestMethods,
+    TrainsRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -61,7 +63,8 @@ export interface ServingMethods
     BookingServingMethods,
     EmployeesServings,
     FlightsServingMethods,
-    AccountServingMethods {}
+    AccountServingMethods,
+    TrainsServingMethods {}
 
 /** The XML shopping server, by serving name. */
 export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}

@@ -114,6 +114,7 @@ export const SERVING_PERSONAL = {
   },
   'ASTrain.TC.TravelerVerifyResult': { request: { 'Passengers[].CardNo': 'certificate', 'Passengers[].Phone': 'phone' } },
   'ASTrain.RefundTicketV2': { request: { 'refundinfo[].user_ids': 'certificate' } },
+  'ASTrain.ToChange': { request: { 'ticketinfo[].user_ids': 'certificate' } },
   'Palvo.CheckPassengerJournal': { request: { 'Passengers[].CertNr': 'certificate' } },
   'Palvo.Order.SalesOrderAddAutoFlow': {
     request: {
