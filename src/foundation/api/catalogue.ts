@@ -16,6 +16,7 @@ import type { OrdersRestMethods, OrdersServingMethods } from './orders';
 import type { OrderDetailRestMethods, OrderDetailServingMethods } from './orderDetail';
 import type { PeopleRestMethods, PeopleServingMethods } from './people';
 import type { PlacesServingMethods } from './places';
+import type { DestinationsRestMethods, DestinationsServingMethods } from './destinations';
 import type { ProductsRestMethods, ProductsServingMethods } from './products';
 import type { ShellRestMethods, ShellServingMethods } from './shell';
 import type { SystemRestMethods, SystemServingMethods } from './system';
@@ -42,7 +43,8 @@ export interface RestMethods
     EmployeesRest,
     IntlFlightsRestMethods,
     AccountRestMethods,
-    TrainsRestMethods {}
+    TrainsRestMethods,
+    DestinationsRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -64,7 +66,8 @@ export interface ServingMethods
     EmployeesServings,
     FlightsServingMethods,
     AccountServingMethods,
-    TrainsServingMethods {}
+    TrainsServingMethods,
+    DestinationsServingMethods {}
 
 /** The XML shopping server, by serving name. */
 export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}
