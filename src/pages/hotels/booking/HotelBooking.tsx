@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../shared/placeholder';
+
+export const HotelBooking = placeholderScreen('HotelBooking', '填写资料');
