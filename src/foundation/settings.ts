@@ -63,6 +63,8 @@ export interface Settings {
   fallbackInsurance: FallbackInsurance;
   insuranceSearchOfficeId: string;
   orderCodes: OrderCodes;
+  /** The hotel order's fixed values: its cache id, the vendor name the customer sees, the booking request's client user agent and address. */
+  hotelOrder: HotelOrderSettings;
   /** Address of the online service's picture on the consultant card of a new order. */
   servicePicture: string;
   /** The flight search job's poll delay; the browser-test build shortens it (the stand-in counts polls, not time). */
@@ -75,6 +77,7 @@ export interface Settings {
 
 export type FallbackInsurance = Record<keyof typeof settingsDefaults.fallbackInsurance, string>;
 export type OrderCodes = Record<keyof typeof settingsDefaults.orderCodes, string>;
+export type HotelOrderSettings = Record<keyof typeof settingsDefaults.hotelOrder, string>;
 
 export type CitySchemes = Record<keyof typeof settingsDefaults.citySchemes, string>;
 export type SalesContacts = Record<keyof typeof settingsDefaults.salesContacts, string>;
@@ -127,6 +130,7 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     fallbackInsurance: groupFrom(pick, 'VITE_FALLBACK_INSURANCE_', settingsDefaults.fallbackInsurance),
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),
+    hotelOrder: groupFrom(pick, 'VITE_HOTEL_ORDER_', settingsDefaults.hotelOrder),
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
     searchPollMs: buildMs(env.VITE_SEARCH_POLL_MS, d.searchPollMs),
     orderCountTickMs: buildMs(env.VITE_ORDER_COUNT_TICK_MS, d.orderCountTickMs),

@@ -88,6 +88,13 @@ export const settingsDefaults = {
     transferFormulaId: '13z8ov26-u5z4-48e0-8569-v4061i1z728i',
     transferFormulaNr: 'VU00002',
   },
+  /** The hotel order's fixed values (the cache id is a GUID). */
+  hotelOrder: {
+    cacheId: '7c1e2a9d-3b4f-4e5a-9c6d-8f0a1b2c3d4e',
+    vendorDisplayName: '行程舟酒店',
+    userAgent: 'TralvikApp',
+    clientIp: '127.0.0.1',
+  },
   /** A flight search job is polled this long after its id and after each handled reply. */
   searchPollMs: 1000,
   /** One step of the order-status page's count while the back office books the order. */

@@ -13,11 +13,20 @@ import { settings } from '@/foundation/settings';
 import { text } from '@/foundation/values';
 import type { UserInfo } from '@/foundation/userInfo';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
-import { getSourceTypeID } from '@/pages/shared/extras/sourceType';
+import {
+  CURRENCY_YUAN,
+  isoNow,
+  newBookingFormInfo,
+  newSaleOrder,
+  PAYMENT,
+  paymentOf,
+  vendorRecords,
+  type BookingFormInfo,
+  type EnvelopeRecord,
+} from '@/pages/shared/orders/saleOrderHead';
 import type { Berth, EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 
-/** A record of the envelope: fields the order system reads, written here. */
-export type EnvelopeRecord = Record<string, unknown>;
+export { CURRENCY_YUAN, isoNow, newBookingFormInfo, newSaleOrder, PAYMENT, paymentOf, vendorRecords, type BookingFormInfo, type EnvelopeRecord };
 
 /** A product order of the envelope, built field by field (the order system's own shape). */
 export type ProductOrder = EnvelopeRecord & { CustomerApproveStatusID?: number };
@@ -26,67 +35,7 @@ export type TicketDetail = EnvelopeRecord;
 /** The head of the sales order the form fills. */
 export type SaleOrderHead = EnvelopeRecord;
 
-export const CURRENCY_YUAN = 4;
 export const ACTION = 1;
-
-/** Now as local ISO 8601 text with the zone offset. */
-export function isoNow(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
-}
-
-/** What the form has chosen, as the order reads it. */
-export interface BookingFormInfo {
-  ContrReasonID: number | string | null;
-  ContrReason: string | null;
-  TravelPurposeID: number | string | null;
-  TravelPurpose: string | null;
-  CostCenterID: number | null;
-  CostCenterInfo: string | null;
-  ContrContent: string | null;
-  IsContrPolicy: boolean | null;
-  /** 1 pay per order, 5 monthly settlement, 9 company cash account. */
-  PaymentMethodID: number;
-}
-
-export function newBookingFormInfo(): BookingFormInfo {
-  return { ContrReasonID: null, ContrReason: null, TravelPurposeID: null, TravelPurpose: null, CostCenterID: null, CostCenterInfo: null, ContrContent: null, IsContrPolicy: null, PaymentMethodID: 1 };
-}
-
-export const PAYMENT = { perOrder: 1, monthly: 5, cashAccount: 9 } as const;
-
-/** The payment kind as the order system takes it: (`PaymentMethodID`, `SettlementTypeID`). */
-export function paymentOf(kind: number): { PaymentMethodID: number; SettlementTypeID: number } {
-  return kind === PAYMENT.cashAccount ? { PaymentMethodID: 1, SettlementTypeID: 8 } : { PaymentMethodID: kind, SettlementTypeID: 11 };
-}
-
-/** The order head as the store creates it; the form and the submit fill the rest. */
-export function newSaleOrder(now: Date = new Date()): EnvelopeRecord {
-  const codes = settings.orderCodes;
-  return {
-    IsWait: false,
-    OfficeCode: codes.officeCode,
-    BookerID: undefined,
-    BookerName: undefined,
-    ContactPerson: undefined,
-    ContactMobile: undefined,
-    ContactEmail: undefined,
-    LastesDocStatusID: 9,
-    CustomerApproveStatusID: 0,
-    OrderDate: isoNow(now),
-    SourceTypeID: getSourceTypeID(),
-    CompanyCode: codes.officeCode,
-    TotalAmount: 0,
-    CurrencyID: CURRENCY_YUAN,
-    StaffCode: codes.staffCode,
-    UserCode: codes.systemUserCode,
-    Remark: '',
-    Memo: null,
-    SalesOrderRawData: { LatestStatusID: 3 },
-    SalesOrderAdvanceReceipts: null,
-    SalesOrderTags: null,
-    Watcher: null,
-  };
-}
 
 /** A traveller kept by the booking account. */
 export interface CommonPassengerRecord {
@@ -267,14 +216,6 @@ export interface OrderContext {
 const isPrivateTrip = (param: OrderContext['param']) => param.isPrivate === true || Number(param.isPrivate) === 1;
 export const travelNature = (ctx: OrderContext) => (isPrivateTrip(ctx.param) ? 'Private' : 'Public');
 export const ticketCategory = (ctx: OrderContext) => (Number(ctx.param.ticketType) === 0 ? 8 : 9);
-
-export function vendorRecords(vendorTotal: number) {
-  return {
-    MiddleVendorTotalAmount: vendorTotal,
-    MiddleVendorInfo: { MiddleVendorCurrencyID: CURRENCY_YUAN, MiddleVendorTotalAmount: vendorTotal },
-    InternalVendorInfo: { VendorTotalAmount: vendorTotal, VendorCurrencyID: CURRENCY_YUAN },
-  };
-}
 
 /** Whole days from now to the departure, cut toward zero. */
 export function preBookingDay(departure: unknown, now: Date): number | undefined {
