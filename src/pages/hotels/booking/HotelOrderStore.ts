@@ -94,6 +94,8 @@ export class HotelOrderStore {
   Approves: ApproveContent[] = [];
   Roles: ApproveRole[] = [];
   errorInfo: ErrorInfo = { Code: 0 };
+  /** The order this form made: once it exists the form sends no other. */
+  submitted: { OrderNum: string; ID?: number } | undefined = undefined;
   /** The clock of order times; tests set it. */
   now: () => Date = () => new Date();
 
@@ -284,6 +286,7 @@ export class HotelOrderStore {
    * or nothing when no reply came.
    */
   async submit(): Promise<SalesOrderAddReply | ErrorInfo | undefined> {
+    if (this.submitted) return { Code: -1, Title: '', Msg: `订单已提交，订单号：${this.submitted.OrderNum}` };
     const short = this.checkBalance();
     if (short) return short;
     this.errorInfo = { Code: 0 };
@@ -318,7 +321,9 @@ export class HotelOrderStore {
       const reply = await OrderInfo.salesOrderAddServer({ SaleOrder: head, IsUsePSOAssign: true });
       if (!reply || Number(reply.Code) !== 0) return reply;
       // A success names its order; a reply without the number made no order this form can show.
-      if (text(reply.Result?.SOShortNr) === '') return { Code: -1, Title: '', Msg: NO_ORDER_NUMBER };
+      const orderNum = text(reply.Result?.SOShortNr);
+      if (orderNum === '') return { Code: -1, Title: '', Msg: NO_ORDER_NUMBER };
+      this.submitted = { OrderNum: orderNum, ID: reply.Result?.ID };
       // The application is used only by an order that was placed.
       const application = this.param.BTANr;
       if (application) await new BusinessTripStore().BTAUpdateStatus(Number(application.ID), 5);
