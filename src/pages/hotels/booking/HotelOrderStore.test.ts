@@ -37,7 +37,6 @@ function bookingStore(over: Partial<HotelBookingProps> = {}, param: Partial<Hote
     ...over,
   });
   store.userInfo = user;
-  store.dayQty = 2;
   Object.assign(store.booking, { BookerID: user.Account, BookerName: user.EmpName, ContactMobile: user.Phone, ContactEmail: user.Email });
   store.contactPersonFirstName = 'WEI';
   store.contactPersonLastName = 'ZHANG';

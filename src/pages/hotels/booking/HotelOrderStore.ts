@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { compare, sum, times } from '@/foundation/money';
 import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
@@ -89,7 +90,6 @@ export class HotelOrderStore {
   isLoading = false;
 
   userInfo: UserInfo | undefined = undefined;
-  dayQty = 0;
   CustomerApproveStatusID: number | undefined = undefined;
   Approves: ApproveContent[] = [];
   Roles: ApproveRole[] = [];
@@ -102,6 +102,10 @@ export class HotelOrderStore {
   constructor(props: HotelBookingProps) {
     this.props = props;
     this.booking = newSaleOrder(this.now());
+    // What the hotel and the trip decide, fixed for the booking: the breach and its reasons.
+    const breach = !this.isPrivate && !!props.detail?.IsPolicyViolated;
+    this.info.IsContrPolicy = breach;
+    this.info.ContrContent = this.isPrivate ? null : (props.policyViolations ?? null);
     makeObservable(this, {
       info: observable,
       booking: observable,
@@ -137,6 +141,12 @@ export class HotelOrderStore {
 
   get isPrivate(): boolean {
     return !!this.props.isPrivate;
+  }
+
+  /** The nights: whole days from check-in to check-out. */
+  get dayQty(): number {
+    const nights = dayjs(this.param?.CheckOutDate).startOf('day').diff(dayjs(this.param?.CheckInDate).startOf('day'), 'day');
+    return Number.isFinite(nights) && nights > 0 ? nights : 0;
   }
 
   private get corpCode(): string | undefined {
