@@ -317,6 +317,7 @@ const PAGES: Record<string, Partial<Record<Site, PageMaker>>> = {
   '/Hotel/Index': { [SITES.booking]: hotelList },
   '/Hotel/Detail': { [SITES.booking]: hotelDetail },
   '/Home': { [SITES.booking]: plainPage('行程舟商旅', '商旅首页') },
+  [settingsDefaults.hotelNoPicturePath]: { [SITES.booking]: picture },
   '/PayResult': { [SITES.booking]: payResult },
   '/GetPay.aspx': { [SITES.pay]: payPage },
   '/MPay/default.aspx': { [SITES.pay]: plainPage('支付平台', '支付平台首页') },

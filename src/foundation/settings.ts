@@ -63,6 +63,12 @@ export interface Settings {
   fallbackInsurance: FallbackInsurance;
   insuranceSearchOfficeId: string;
   orderCodes: OrderCodes;
+  /** The XML server's hotel endpoint (path `/HotelService.MainService`). */
+  hotelServiceUrl: string;
+  /** The hotel pictures' host, before a picture name (ends in "/"). */
+  hotelImageHost: string;
+  /** The picture of a hotel without one, on the booking site. */
+  hotelNoPictureUrl: string;
   /** The hotel order's fixed values: its cache id, the vendor name the customer sees, the booking request's client user agent and address. */
   hotelOrder: HotelOrderSettings;
   /** Address of the online service's picture on the consultant card of a new order. */
@@ -131,6 +137,8 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),
     hotelOrder: groupFrom(pick, 'VITE_HOTEL_ORDER_', settingsDefaults.hotelOrder),
+    hotelServiceUrl: pick('VITE_HOTEL_SERVICE_URL', origin + d.hotelServicePath),
+    hotelImageHost: pick('VITE_HOTEL_IMAGE_HOST', origin + d.hotelImagePath),
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
     searchPollMs: buildMs(env.VITE_SEARCH_POLL_MS, d.searchPollMs),
     orderCountTickMs: buildMs(env.VITE_ORDER_COUNT_TICK_MS, d.orderCountTickMs),
@@ -196,6 +204,7 @@ function agencySites(pick: PickSetting, origin: string) {
     trainWebAppUrl,
     carWebAppOrigin,
     bookingSiteOrigin,
+    hotelNoPictureUrl: pick('VITE_HOTEL_NO_PICTURE_URL', bookingSiteOrigin + d.hotelNoPicturePath),
     webAppOrigins,
     travelProductsAdviserCode: pick('VITE_TRAVEL_ADVISER_CODE', d.travelProductsAdviserCode),
     paySiteOrigin: pick('VITE_PAY_SITE_ORIGIN', site(d.standInSites.pay)),
