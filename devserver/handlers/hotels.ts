@@ -183,7 +183,9 @@ export function registerHotels({ servings, xml }: Registries): void {
     'HotelService.MainService.Serving.VerifyRoom',
     (request) => {
       const args = record(request);
-      const hotel = hotelOf(args.HotelID);
+      // The vendor's hotel id names the stand-in's hotel after the vendor ("EAN-HSHA0001").
+      const vendorHotel = text(args.VendorHotelID);
+      const hotel = hotelOf(vendorHotel.slice(vendorHotel.lastIndexOf('-') + 1));
       const rate = hotel ? ratesOf(hotel).find((r) => r.VendorRateCode === text(args.VendorRateCode) && r.Vendor === text(args.Vendor)) : undefined;
       if (!rate || rate.VendorRateCode.startsWith(FAILING_RATE)) return {};
       const nights = nightsOf(args);
