@@ -323,6 +323,7 @@ const PAGES: Record<string, Partial<Record<Site, PageMaker>>> = {
   '/Hotel/Index': { [SITES.booking]: hotelList },
   '/Hotel/Detail': { [SITES.booking]: hotelDetail },
   '/Home': { [SITES.booking]: plainPage('行程舟商旅', '商旅首页') },
+  [settingsDefaults.hotelNoPicturePath]: { [SITES.booking]: picture },
   '/PayResult': { [SITES.booking]: payResult },
   '/Register/Invite': { [SITES.booking]: invitePage },
   '/GetPay.aspx': { [SITES.pay]: payPage },

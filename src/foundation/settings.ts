@@ -65,6 +65,14 @@ export interface Settings {
   fallbackInsurance: FallbackInsurance;
   insuranceSearchOfficeId: string;
   orderCodes: OrderCodes;
+  /** The XML server's hotel endpoint (path `/HotelService.MainService`). */
+  hotelServiceUrl: string;
+  /** The hotel pictures' host, before a picture name (ends in "/"). */
+  hotelImageHost: string;
+  /** The picture of a hotel without one, on the booking site. */
+  hotelNoPictureUrl: string;
+  /** The hotel order's fixed values: its cache id, the vendor name the customer sees, the booking request's client user agent and address. */
+  hotelOrder: HotelOrderSettings;
   /** Address of the online service's picture on the consultant card of a new order. */
   servicePicture: string;
   /** The chat host; the hub lies under its "/signalr". */
@@ -81,6 +89,7 @@ export interface Settings {
 
 export type FallbackInsurance = Record<keyof typeof settingsDefaults.fallbackInsurance, string>;
 export type OrderCodes = Record<keyof typeof settingsDefaults.orderCodes, string>;
+export type HotelOrderSettings = Record<keyof typeof settingsDefaults.hotelOrder, string>;
 
 export type CitySchemes = Record<keyof typeof settingsDefaults.citySchemes, string>;
 export type SalesContacts = Record<keyof typeof settingsDefaults.salesContacts, string>;
@@ -134,6 +143,9 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     fallbackInsurance: groupFrom(pick, 'VITE_FALLBACK_INSURANCE_', settingsDefaults.fallbackInsurance),
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),
+    hotelOrder: groupFrom(pick, 'VITE_HOTEL_ORDER_', settingsDefaults.hotelOrder),
+    hotelServiceUrl: pick('VITE_HOTEL_SERVICE_URL', origin + d.hotelServicePath),
+    hotelImageHost: pick('VITE_HOTEL_IMAGE_HOST', origin + d.hotelImagePath),
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
     chatHubUrl: pick('VITE_CHAT_HUB_URL', origin),
     chatPictureHost: pick('VITE_CHAT_PICTURE_HOST', origin + d.chatPicturePath),
@@ -201,6 +213,7 @@ function agencySites(pick: PickSetting, origin: string) {
     trainWebAppUrl,
     carWebAppOrigin,
     bookingSiteOrigin,
+    hotelNoPictureUrl: pick('VITE_HOTEL_NO_PICTURE_URL', bookingSiteOrigin + d.hotelNoPicturePath),
     webAppOrigins,
     travelProductsAdviserCode: pick('VITE_TRAVEL_ADVISER_CODE', d.travelProductsAdviserCode),
     paySiteOrigin: pick('VITE_PAY_SITE_ORIGIN', site(d.standInSites.pay)),

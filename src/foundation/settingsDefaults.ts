@@ -91,6 +91,17 @@ export const settingsDefaults = {
     transferFormulaId: '13z8ov26-u5z4-48e0-8569-v4061i1z728i',
     transferFormulaNr: 'VU00002',
   },
+  /** The XML server's hotel endpoint, the hotel pictures' host and the no-picture image of the booking site. */
+  hotelServicePath: '/HotelService.MainService',
+  hotelImagePath: '/hotel-images/',
+  hotelNoPicturePath: '/Content/image/hotel_NOPIC.jpg',
+  /** The hotel order's fixed values (the cache id is a GUID). */
+  hotelOrder: {
+    cacheId: '7c1e2a9d-3b4f-4e5a-9c6d-8f0a1b2c3d4e',
+    vendorDisplayName: '行程舟酒店',
+    userAgent: 'TralvikApp',
+    clientIp: '127.0.0.1',
+  },
   /** A flight search job is polled this long after its id and after each handled reply. */
   searchPollMs: 1000,
   /** One step of the order-status page's count while the back office books the order. */

@@ -10,6 +10,7 @@ import type { ChatRestMethods, ChatServingMethods } from './chat';
 import type { EmployeesRest, EmployeesServings } from './employees';
 import type { FlightsServingMethods, FlightsXmlMethods } from './flights';
 import type { HomeRestMethods, HomeServingMethods } from './home';
+import type { HotelsServingMethods, HotelsXmlMethods } from './hotels';
 import type { IntlFlightsRestMethods } from './intlFlights';
 import type { JourneyRestMethods, JourneyServingMethods } from './journey';
 import type { OrdersRestMethods, OrdersServingMethods } from './orders';
@@ -67,10 +68,11 @@ export interface ServingMethods
     FlightsServingMethods,
     AccountServingMethods,
     TrainsServingMethods,
-    DestinationsServingMethods {}
+    DestinationsServingMethods,
+    HotelsServingMethods {}
 
 /** The XML shopping server, by serving name. */
-export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}
+export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods, HotelsXmlMethods {}
 
 export type RestMethod = keyof RestMethods & string;
 export type ServingMethod = keyof ServingMethods & string;
