@@ -60,7 +60,7 @@ describe('ReferenceTripList', () => {
   });
 
   it('distance, head and passengers; no delete unless allowed', () => {
-    const miles = { Segment: { SegmentCode: '', ClassAvail: [{ Flight: { Miles: '600.7' } }, { Flight: { Miles: 400 } }] } } as Partial<FlightOffer>;
+    const miles = { Segment: { SegmentCode: '', ClassAvail: [{ Flight: { Miles: '600.7' } }, { Flight: { Miles: 400 } }] } } as unknown as Partial<FlightOffer>;
     render(<ReferenceTripList data={[flight(SHA, PEK, '2019-05-01', { ...miles, selectedCabin: { CabinName: '商务舱' } as FlightOffer['selectedCabin'] })]} />);
     const card = cards()[0];
     expect(card.textContent).toContain('1609km');
