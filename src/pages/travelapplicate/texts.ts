@@ -8,3 +8,7 @@ addTexts({ travelapplicate, accountTrips, commonTrips });
 // The list's empty view.
 import { components } from '@/foundation/locales/components';
 addTexts({ components });
+// The application detail's decisions and timeline, and the approvers' lists.
+import { accountMine } from '@/foundation/locales/accountMine';
+import { accountOrders } from '@/foundation/locales/accountOrders';
+addTexts({ accountMine, accountOrders });
