@@ -25,6 +25,7 @@ import type { TravellersRest, TravellersServings } from './travellers';
 import type { TripsServingMethods } from './trips';
 import type { AccountRestMethods, AccountServingMethods } from './account';
 import type { TrainsRestMethods, TrainsServingMethods } from './trains';
+import type { ApplicationsRestMethods } from './applications';
 
 /** The signed REST gateway. */
 export interface RestMethods
@@ -45,7 +46,8 @@ export interface RestMethods
     IntlFlightsRestMethods,
     AccountRestMethods,
     TrainsRestMethods,
-    DestinationsRestMethods {}
+    DestinationsRestMethods,
+    ApplicationsRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
