@@ -102,7 +102,7 @@ describe('PaymentInfo', () => {
 
 describe('BusinessTrip', () => {
   it('creates an application, reads it, approves it and marks it used', async () => {
-    const created = (await BusinessTrip.BusinessTripApplicationCU({ ApplicantUserCode: 'U100001', TravelReason: '项目实施' })) as { ID: number };
+    const created = (await BusinessTrip.BusinessTripApplicationCU({ ApplicantUserCode: 'U100001', TravelReason: '项目实施' } as never)) as { ID: number };
     expect(created.ID).toEqual(expect.any(Number));
     const read = async () => (await BusinessTrip.BusinessTripApplicationByID({ ID: created.ID }))?.Detail;
     expect(await read()).toMatchObject({ StatusID: 1, TravelReason: '项目实施' });
