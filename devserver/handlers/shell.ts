@@ -6,6 +6,7 @@ import { slot } from '../state.ts';
 import { restOk, restRefusal } from '../replies.ts';
 import { servingError } from '../replies.ts';
 import type { Registries } from './index.ts';
+import { caller } from './caller.ts';
 import { record, text, type Rec } from '../values.ts';
 
 type Account = (typeof accounts.accounts)[number];
@@ -35,13 +36,14 @@ function findAccount(name: string): Account | undefined {
 
 /** Sign-in, SMS codes, the profile and the role's permissions. */
 export function registerShell({ rest, servings }: Registries): void {
-  servings.register('CRM.Login.AccountLogin', (request) => {
+  servings.register('CRM.Login.AccountLogin', (request, ctx) => {
     const r = record(request);
     if (text(r.Account) === '' || text(r.Password) === '') return servingError(SHELL_REFUSAL.badRequest, '账号和密码不能为空');
     if (r.OrganizaType !== 'US4') return servingError(SHELL_REFUSAL.wrongOrganizaType, '账号类型错误');
     const account = findAccount(text(r.Account));
     if (!account) return servingError(SHELL_REFUSAL.noAccount, '账号不存在');
     if (account.Password !== r.Password) return servingError(SHELL_REFUSAL.wrongPassword, '账号或密码错误');
+    caller(ctx).userCode = account.Account.UserCode;
     return { Account: { ...account.Account } };
   });
 
@@ -63,6 +65,7 @@ export function registerShell({ rest, servings }: Registries): void {
     delete codes[name];
     const account = findAccount(name)!;
     const { Name, OrganizaType, UserCode, PersonCode } = account.Account;
+    caller(ctx).userCode = UserCode;
     return { ULoginInfo: { OrganizaType, Name, Password: account.Password, UserCode, PersonCode } };
   });
 

@@ -21,6 +21,7 @@ import type { ShellRestMethods, ShellServingMethods } from './shell';
 import type { SystemRestMethods, SystemServingMethods } from './system';
 import type { TravellersRest, TravellersServings } from './travellers';
 import type { TripsServingMethods } from './trips';
+import type { ApplicationsRestMethods } from './applications';
 
 /** The signed REST gateway. */
 export interface RestMethods
@@ -38,7 +39,8 @@ export interface RestMethods
     TravellersRest,
     BookingRestMethods,
     EmployeesRest,
-    IntlFlightsRestMethods {}
+    IntlFlightsRestMethods,
+    ApplicationsRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
