@@ -6,15 +6,13 @@ import dayjs from 'dayjs';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { IconFont } from '@/foundation/style';
 import type { EmployeeRecord } from '@/foundation/api/employees';
-import type { Form } from '@/components/form';
+import type { FieldProps } from '@/components/form';
 import { List, ListItem } from '@/components/list';
 import { Picker } from '@/components/picker';
 import { DatePicker } from '@/platform/picker';
 import { TRANSPORT, type ApplicationTrip } from './ApplicationTrip';
 import type { ApproverStep } from './BusinessTripApplication';
 import { startOfToday, type TravelApplicationFormStore } from './TravelApplicationFormStore';
-
-type GetField = Form['getField'];
 
 const BADGE_COLOURS = ['#5b9bf8', '#f5a623', '#7ed321', '#f56c6c', '#9b59b6', '#1abc9c'];
 /** Each badge takes a colour of the set, drawn anew at every draw. */
@@ -37,19 +35,20 @@ export interface TripBlockProps {
   store: TravelApplicationFormStore;
   trip: ApplicationTrip;
   index: number;
-  getField: GetField;
+  /** The city rows' field properties, made by the form in drawing order. */
+  fields: { from: FieldProps; to: FieldProps };
   onReference: (trip: ApplicationTrip) => void;
   /** The reference cards of the trip, drawn below its block. */
   cards: React.ReactNode;
 }
 
 /** One trip: transport, one way or return, cities, dates, the reference row; later trips can be removed. */
-export const TripBlock = observer(function TripBlock({ store, trip, index, getField, onReference, cards }: TripBlockProps) {
+export const TripBlock = observer(function TripBlock({ store, trip, index, fields, onReference, cards }: TripBlockProps) {
   const t = BaseComponent.getLocale();
   const [start, end] = trip.departureDates;
   const today = startOfToday();
-  const departureField = getField(trip.departures[0]);
-  const arrivalField = getField(trip.arrivals[0]);
+  const departureField = fields.from;
+  const arrivalField = fields.to;
   const sameCity = (arrival: unknown) => {
     const from = trip.departures[0];
     const to = arrival as ApplicationTrip['arrivals'][number];
