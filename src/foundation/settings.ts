@@ -51,6 +51,8 @@ export interface Settings {
   airlineLogoHost: string;
   /** The agency's service hotline, called when an order has no consultant number. */
   serviceHotline: string;
+  /** The agency's 24-hour service line, dialled from the about screen exactly as written. */
+  serviceLine24h: string;
   /** The agency's name and contact e-mail, as the booking agreements name them. */
   agencyName: string;
   agencyEmail: string;
@@ -119,6 +121,7 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
     serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
+    serviceLine24h: pick('VITE_SERVICE_LINE_24H', d.serviceLine24h),
     agencyName: pick('VITE_AGENCY_NAME', d.agencyName),
     agencyEmail: pick('VITE_AGENCY_EMAIL', d.agencyEmail),
     consultantPhotoPattern: pick('VITE_CONSULTANT_PHOTO_PATTERN', origin + d.imagePath + d.consultantPhotoPath),

@@ -43,6 +43,7 @@ export const settingsDefaults = {
   imagePath: '/images',
   /** The agency's service hotline. */
   serviceHotline: '400-820-2027',
+  serviceLine24h: '400-820-2024',
   agencyName: '行程舟商旅',
   agencyEmail: 'service@tralvik.example',
   /** Below the image host: a consultant's default photo, "{UserCode}" replaced by the code. */

@@ -10,6 +10,7 @@ import type { ChatRestMethods, ChatServingMethods } from './chat';
 import type { EmployeesRest, EmployeesServings } from './employees';
 import type { FlightsServingMethods, FlightsXmlMethods } from './flights';
 import type { HomeRestMethods, HomeServingMethods } from './home';
+import type { HelpRestMethods } from './help';
 import type { IntlFlightsRestMethods } from './intlFlights';
 import type { JourneyRestMethods, JourneyServingMethods } from './journey';
 import type { OrdersRestMethods, OrdersServingMethods } from './orders';
@@ -40,7 +41,8 @@ export interface RestMethods
     BookingRestMethods,
     EmployeesRest,
     IntlFlightsRestMethods,
-    ApplicationsRestMethods {}
+    ApplicationsRestMethods,
+    HelpRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
