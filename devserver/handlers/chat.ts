@@ -1,23 +1,33 @@
 import im from '../fixtures/foundation/im.json' with { type: 'json' };
 import staffContacts from '../fixtures/foundation/staffContacts.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
+import type { StandInState } from '../state.ts';
 import { restOk, servingError } from '../replies.ts';
+import { chatSlot, imNrOf } from '../chatState.ts';
 import { state, now, localTime } from './serviceState.ts';
-import { codeList, page, record, text } from '../values.ts';
+import { codeList, page, record, text, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
 
 /** The chat identities, messages, contacts and groups, and the news notices. */
 export function registerChat({ rest, servings }: Registries): void {
-  servings.register('IM.GetToken', (request) => {
+  // Each call issues a new token; the hub knows the user by it, and a newer one's connection ends older ones.
+  const issue = (ctx: HandlerContext, UserCode: string, IMNr: string) => {
+    const chat = chatSlot(ctx.state);
+    const seq = ++chat.seq;
+    const token = `im-token-${UserCode}-${seq}`;
+    chat.tokens[token] = { UserCode, IMNr, seq };
+    return token;
+  };
+  servings.register('IM.GetToken', (request, ctx) => {
     const code = text(record(request).UserCode);
-    if (code === im.Identity.User.UserCode) return im.Identity;
+    if (code === im.Identity.User.UserCode) return { ...im.Identity, Token: issue(ctx, code, im.Identity.User.IMNr) };
     const staff = staffContacts.StaffContacts.find((s) => s.UserCode === code);
     if (!staff) return servingError(-1, '用户不存在');
     return {
       IsSuccess: true,
-      Token: `im-token-${code}`,
+      Token: issue(ctx, code, imNrOf(code)),
       User: {
-        IMNr: `IM2${code.slice(1).padStart(5, '0')}`,
+        IMNr: imNrOf(code),
         PersonCode: null,
         UserCode: code,
         Name: staff.StaffName,
@@ -32,9 +42,15 @@ export function registerChat({ rest, servings }: Registries): void {
   });
   servings.register('IM.GetConversations', () => ({ Conversations: [] }));
   servings.register('IM.GetHistoryMessages', () => ({ Messages: [] }));
-  servings.register('IM.GetUnreadMessages', (request) =>
-    ({ UnreadMessages: text(record(request).Owner) === im.Identity.User.IMNr ? im.UnreadMessages : [] }),
-  );
+  servings.register('IM.GetUnreadMessages', (request, ctx) => ({ UnreadMessages: chatSlot(ctx.state).unread[text(record(request).Owner)] ?? [] }));
+  servings.register('Base.ImageUpload', (request, ctx) => {
+    const bytes = text(record(request).ImageBytes);
+    if (!bytes) return servingError(-1, '图片为空');
+    const chat = chatSlot(ctx.state);
+    const name = `/tvk-imres/${chat.next++}.jpg`;
+    chat.pictures[name] = bytes;
+    return { Path: name };
+  });
   servings.register('IM.GetContacts', () => ({ Users: im.Users }));
   servings.register('IM.GetUserOrGroups', (request) => {
     const ask = record(request);
@@ -67,4 +83,13 @@ export function registerChat({ rest, servings }: Registries): void {
     }
     return restOk(true);
   });
+}
+
+/** A new unread system notice, listed first: `Title`, `Content` and `ContentRawData` as given. */
+export function addNotice(standInState: StandInState, fields: Rec): Rec {
+  const notices = state({ state: standInState } as HandlerContext).notices;
+  const id = Math.max(70000, ...notices.map((n) => Number(n.Id) || 0)) + 1;
+  const notice: Rec = { Id: id, Title: '系统通知', Content: '', ContentRawData: '', ...fields, SendDate: localTime(now()), ReadDate: null };
+  notices.unshift(notice);
+  return notice;
 }

@@ -48,6 +48,11 @@ export class IM {
     });
   }
 
+  /** Uploads a picture (Base64 text) to a bucket; the reply's `Path` is where it is kept. */
+  static imageUpload(request: ServingRequest<'Base.ImageUpload'>): ServingResult<'Base.ImageUpload'> {
+    return serving('Base.ImageUpload', request);
+  }
+
   static recommandGroups(request: ServingRequest<'IM.RecommandGroups'>): ServingResult<'IM.RecommandGroups'> {
     return serving('IM.RecommandGroups', request);
   }
