@@ -51,9 +51,9 @@ export interface Settings {
   airlineLogoHost: string;
   /** The agency's service hotline, called when an order has no consultant number. */
   serviceHotline: string;
-  /** The agency's 24-hour service line, dialled from the about screen exactly as written. */
+  /** The agency's round-the-clock service line, dialled from the about screen exactly as written. */
   serviceLine24h: string;
-  /** The feedback pictures' host (https, no trailing "/"); an uploaded picture's `Path` is appended. */
+  /** The host of the pictures users send with a question (https, no trailing "/"); an upload's `Path` is appended. */
   feedbackPictureHost: string;
   /** The operating-client code by which the knowledge service knows the app: a GUID and one blank. A secret. */
   questionClientCode: string;

@@ -71,6 +71,8 @@ export const storedKeys = {
       return undefined;
     }
   }),
+  /** The push-service switch of the account screen; missing counts as on. */
+  openRecommend: key<boolean>('OPENRECOMMEND', 'json', null, (v) => (typeof v === 'boolean' ? v : undefined)),
   /** The flight search history, newest first. */
   flightSearchHistory: <T>() => key<T[]>('searchHistory', 'value', null, asList),
   /** The picked-city history of one picker kind. */

@@ -23,6 +23,7 @@ import type { SystemRestMethods, SystemServingMethods } from './system';
 import type { TravellersRest, TravellersServings } from './travellers';
 import type { TripsServingMethods } from './trips';
 import type { ApplicationsRestMethods } from './applications';
+import type { AccountRestMethods, AccountServingMethods } from './account';
 
 /** The signed REST gateway. */
 export interface RestMethods
@@ -42,7 +43,8 @@ export interface RestMethods
     EmployeesRest,
     IntlFlightsRestMethods,
     ApplicationsRestMethods,
-    HelpRestMethods {}
+    HelpRestMethods,
+    AccountRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -62,7 +64,8 @@ export interface ServingMethods
     TravellersServings,
     BookingServingMethods,
     EmployeesServings,
-    FlightsServingMethods {}
+    FlightsServingMethods,
+    AccountServingMethods {}
 
 /** The XML shopping server, by serving name. */
 export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}

@@ -1,6 +1,6 @@
 import type { RestRequest } from '../api/catalogue';
-import type { RestReplyOf } from '../api/catalogue';
-import { rest, restSent, type FailureListener, type RestResult } from './shapes';
+import type { RestReplyOf, ServingReplyOf, ServingRequest } from '../api/catalogue';
+import { rest, restSent, servingSent, type FailureListener, type RestResult } from './shapes';
 
 export class Knowledge {
   static getMsgCount(request: RestRequest<'Knowledge.MsgCountGet'>): RestResult<'Knowledge.MsgCountGet'> {
@@ -15,7 +15,7 @@ export class Knowledge {
     return rest('Knowledge.MsgListSetRead', request);
   }
 
-  /** The feedback form's question; null when the call failed, after `failed` has heard why. */
+  /** A user's question; null when the call failed, after `failed` has heard why. */
   static questionAdd(request: RestRequest<'Knowledge.QuestionAdd'>, failed?: FailureListener): Promise<RestReplyOf<'Knowledge.QuestionAdd'> | null> {
     return restSent('Knowledge.QuestionAdd', request, failed);
   }
@@ -34,5 +34,10 @@ export class Knowledge {
     failed?: FailureListener,
   ): Promise<RestReplyOf<'Knowledge.QuestionDetailOnCltGet'> | null> {
     return restSent('Knowledge.QuestionDetailOnCltGet', request, failed);
+  }
+
+  /** A picture of a question, uploaded to its bucket; null when the call failed, after `failed` has heard why. */
+  static uploadPicture(request: ServingRequest<'Base.ImageUpload'>, failed?: FailureListener): Promise<ServingReplyOf<'Base.ImageUpload'> | null> {
+    return servingSent('Base.ImageUpload', request, failed);
   }
 }
