@@ -10,8 +10,8 @@ export type { Conversation, ImMessage, ConversationHeader, TimeItem } from './re
 type Core = typeof import('./client/ChatClient');
 
 // The client itself (hub, conversations, message database) comes with the first start.
-let core: Promise<Core> | null = null;
-const loadCore = (): Promise<Core> => (core ??= import('./client/ChatClient'));
+let loaded: Promise<Core> | null = null;
+const loadCore = (): Promise<Core> => (loaded ??= import('./client/ChatClient'));
 // Starts, ends and polls are handed to the client in the order they were asked.
 let order: Promise<unknown> = Promise.resolve();
 function withCore(work: (client: Core) => unknown): void {
@@ -38,7 +38,7 @@ export const Chat = {
 
   /** Ends the client: the connection, the poll, the push registration; the chat state empties. */
   logout(): void {
-    if (core) withCore((client) => client.logout());
+    if (loaded) withCore((client) => client.logout());
   },
 
   /** One poll of the unread system-notice count. */

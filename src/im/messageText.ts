@@ -27,7 +27,7 @@ export function nowText(now: Date = new Date()): string {
   return dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
-// Whole minutes between two message times (Date.parse reads their ISO form with its offset).
+// Whole minutes between two messages (Date.parse reads their ISO form with its offset).
 const minutesApart = (earlier: string, later: string) => Math.trunc((Date.parse(later) - Date.parse(earlier)) / 60_000);
 
 const entryTime = (entry: DisplayEntry): string => ('NoteText' in entry ? entry.NoteText : entry.CreateTime);

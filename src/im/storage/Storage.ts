@@ -90,7 +90,7 @@ export const Storage = {
   selectMessage(imnr: string, offset: number, count: number): Promise<ImMessage[] | null> {
     const skip = Math.max(0, Math.floor(offset));
     const take = Math.max(0, Math.floor(count));
-    return run(async (t) => parse(await t.select(imnr, skip, take)), null);
+    return run(async (t) => parse(await t.newest(imnr, skip, take)), null);
   },
 
   removeMessage(imnr: string): Promise<void> {

@@ -15,7 +15,7 @@ export interface MessageTable {
   /** Takes out the row under `oldId` (when given) and puts `row` in its place, over any row of its id. */
   replace(oldId: string | undefined, row: MessageRow): Promise<void>;
   /** The conversation's rows, newest first, `count` of them after skipping `offset`. */
-  select(imnr: string, offset: number, count: number): Promise<MessageRow[]>;
+  newest(imnr: string, offset: number, count: number): Promise<MessageRow[]>;
   remove(imnr: string): Promise<void>;
   close(): void;
 }
@@ -77,7 +77,7 @@ export function memoryTables(): TableOpener & { files: Map<string, Map<string, M
         drop(row.Message_ID);
         add(row);
       },
-      async select(imnr, offset, count) {
+      async newest(imnr, offset, count) {
         live();
         return (sorted.get(imnr) ?? []).slice(offset, offset + count).map((r) => ({ ...r }));
       },
@@ -143,7 +143,7 @@ export const indexedDbTables: TableOpener = (name) =>
             if (oldId !== undefined) store.delete(oldId);
             store.put(row);
           }),
-        select: (imnr, offset, count) =>
+        newest: (imnr, offset, count) =>
           new Promise((ok, fail) => {
             const rows: MessageRow[] = [];
             if (count <= 0) return ok(rows);
