@@ -23,6 +23,7 @@ import { FlightIndex } from '../flights/entry';
 import type { ApplicationTrip } from './ApplicationTrip';
 import { CUSTOM_REASON } from './BusinessTripApplication';
 import { TravelApplicationDetail, TravelApplicationList } from './entry';
+import { ReferenceTripList } from './ReferenceTripList';
 import { ApproverSection, CompanionSection, PolicySection, TripBlock } from './TravelApplicationFormParts';
 import { TravelApplicationFormStore } from './TravelApplicationFormStore';
 
@@ -174,7 +175,7 @@ export const TravelApplicationForm = observer(
           index={index}
           fields={{ from: getField(trip.departures[0]), to: getField(trip.arrivals[0]) }}
           onReference={this.chooseReference}
-          cards={null}
+          cards={<ReferenceTripList data={trip.referenceTrips} ticketType={trip.ticketType} allowDelete />}
         />
       ));
       const daysField = getField(store.totalDays);
