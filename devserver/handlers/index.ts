@@ -23,6 +23,7 @@ import { registerFlightBooking } from './flightBooking.ts';
 import { registerChangeRefund } from './changeRefund.ts';
 import { registerTrains } from './trains.ts';
 import { registerHotels } from './hotels.ts';
+import { registerHelp } from './help.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
@@ -53,6 +54,7 @@ const areas: Array<(r: Registries) => void> = [
   registerChangeRefund,
   registerTrains,
   registerHotels,
+  registerHelp,
 ];
 
 export function registerHandlers(r: Registries): void {

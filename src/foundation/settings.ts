@@ -51,6 +51,12 @@ export interface Settings {
   airlineLogoHost: string;
   /** The agency's service hotline, called when an order has no consultant number. */
   serviceHotline: string;
+  /** The agency's round-the-clock service line, dialled from the about screen exactly as written. */
+  serviceLine24h: string;
+  /** The host of the pictures users send with a question (https, no trailing "/"); an upload's `Path` is appended. */
+  feedbackPictureHost: string;
+  /** The operating-client code by which the knowledge service knows the app: a GUID and one blank. A secret. */
+  questionClientCode: string;
   /** The agency's name and contact e-mail, as the booking agreements name them. */
   agencyName: string;
   agencyEmail: string;
@@ -134,6 +140,9 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
     serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
+    serviceLine24h: pick('VITE_SERVICE_LINE_24H', d.serviceLine24h),
+    feedbackPictureHost: pick('VITE_FEEDBACK_PICTURE_HOST', origin + d.chatPicturePath),
+    questionClientCode: pick('VITE_QUESTION_CLIENT_CODE', d.questionClientCode),
     agencyName: pick('VITE_AGENCY_NAME', d.agencyName),
     agencyEmail: pick('VITE_AGENCY_EMAIL', d.agencyEmail),
     consultantPhotoPattern: pick('VITE_CONSULTANT_PHOTO_PATTERN', origin + d.imagePath + d.consultantPhotoPath),

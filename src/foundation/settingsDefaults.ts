@@ -44,6 +44,9 @@ export const settingsDefaults = {
   chatPicturePath: '/chat-pictures',
   /** The agency's service hotline. */
   serviceHotline: '400-820-2027',
+  serviceLine24h: '400-820-2024',
+  // The stand-in's own; the real code is a secret of the build's environment.
+  questionClientCode: '5e0c7d2a-3b14-4f6e-9a8d-1c2b3a4d5e6f ',
   agencyName: '行程舟商旅',
   agencyEmail: 'service@tralvik.example',
   /** Below the image host: a consultant's default photo, "{UserCode}" replaced by the code. */

@@ -11,6 +11,7 @@ import type { EmployeesRest, EmployeesServings } from './employees';
 import type { FlightsServingMethods, FlightsXmlMethods } from './flights';
 import type { HomeRestMethods, HomeServingMethods } from './home';
 import type { HotelsServingMethods, HotelsXmlMethods } from './hotels';
+import type { HelpRestMethods } from './help';
 import type { IntlFlightsRestMethods } from './intlFlights';
 import type { JourneyRestMethods, JourneyServingMethods } from './journey';
 import type { OrdersRestMethods, OrdersServingMethods } from './orders';
@@ -47,7 +48,8 @@ export interface RestMethods
     AccountRestMethods,
     TrainsRestMethods,
     DestinationsRestMethods,
-    ApplicationsRestMethods {}
+    ApplicationsRestMethods,
+    HelpRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
