@@ -5,6 +5,7 @@ import { printRows } from './measure';
 import { transportBenchmarks } from './transports.bench';
 import { printStartup, startupBenchmark } from './startup.bench';
 import { ordersScrollBenchmark, printOrdersScroll } from './orders.bench';
+import { chatBenchmarks } from './chat.bench';
 import { destinationBenchmarks } from './destinations.bench';
 
 printRows('Service transports: the app (browser libraries) against node:crypto and node:zlib', transportBenchmarks());
@@ -14,3 +15,4 @@ printRows('Destination picker, flight kind: the store against a plain split of t
 printStartup(await startupBenchmark());
 printListPaint(await flightListBrowserBenchmark());
 printOrdersScroll(await ordersScrollBenchmark());
+printRows('Chat: the unread fetch and the newest rows against a plain group-and-sort and an array slice', await chatBenchmarks());

@@ -1,5 +1,5 @@
 import React from 'react';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { observable, runInAction } from 'mobx';
 import { BaseComponent as AppBaseComponent, mergeAreas, type LanguageTable } from '@/foundation/BaseComponent';
 import { LocaleTables } from '@/foundation/locales/all';
