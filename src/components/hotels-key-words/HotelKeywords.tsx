@@ -1,3 +1,4 @@
+import './texts';
 import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';

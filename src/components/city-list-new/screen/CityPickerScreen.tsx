@@ -1,3 +1,4 @@
+import '../texts';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type TextInput } from 'react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
