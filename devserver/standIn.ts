@@ -17,6 +17,7 @@ import { type ServingError, servingsEndpoint } from './transports/servings.ts';
 import { shellPageRoutes } from './transports/shellPages.ts';
 import { flightPictureRoutes } from './transports/flightPictures.ts';
 import { webAppRoutes } from './transports/webApps.ts';
+import { deliveryAreaRoutes } from './transports/deliveryArea.ts';
 import { type XmlServingOptions, xServer } from './transports/xml.ts';
 
 export interface StandInOptions {
@@ -61,6 +62,7 @@ export class StandIn implements Pipeline {
       ...shellPageRoutes(),
       ...flightPictureRoutes(),
       ...webAppRoutes(),
+      ...deliveryAreaRoutes(),
     ]);
     this.servings.register(WRITE_LOG_METHOD, writeLog);
     if (options.handlers !== false) registerHandlers(this);

@@ -60,6 +60,8 @@ export interface Settings {
   trainChangeUrl: string;
   /** The business site's page that receives a train refund's result. */
   trainRefundResultUrl: string;
+  /** The business site's page that receives a train ticket change's result. */
+  trainChangeCallbackUrl: string;
   fallbackInsurance: FallbackInsurance;
   insuranceSearchOfficeId: string;
   orderCodes: OrderCodes;
@@ -130,6 +132,7 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     consultantPhotoPattern: pick('VITE_CONSULTANT_PHOTO_PATTERN', origin + d.imagePath + d.consultantPhotoPath),
     trainChangeUrl: pick('VITE_TRAIN_CHANGE_URL', standInSite(origin, d.standInSites.train) + d.trainWebAppPath + d.trainChangePath),
     trainRefundResultUrl: pick('VITE_TRAIN_REFUND_RESULT_URL', standInSite(origin, d.standInSites.booking) + d.trainRefundResultPath),
+    trainChangeCallbackUrl: pick('VITE_TRAIN_CHANGE_CALLBACK_URL', standInSite(origin, d.standInSites.booking) + d.trainChangeCallbackPath),
     fallbackInsurance: groupFrom(pick, 'VITE_FALLBACK_INSURANCE_', settingsDefaults.fallbackInsurance),
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),

@@ -52,7 +52,9 @@ export const settingsDefaults = {
   /** Below the train web app: its change page. */
   trainChangePath: '/change',
   /** Below the booking site: where a train refund's result is posted. */
-  trainRefundResultPath: '/TrainRefundResult',
+  trainRefundResultPath: '/Train/RefundResult',
+  /** Below the booking site: where a train ticket change's result is posted. */
+  trainChangeCallbackPath: '/Train/Applichange',
   /** The online service's picture below the image host. */
   servicePicturePath: '/staff/online-service.png',
   /** The IP-echo page's host: the app's own origin ("" below it). */

@@ -16,11 +16,14 @@ import type { OrdersRestMethods, OrdersServingMethods } from './orders';
 import type { OrderDetailRestMethods, OrderDetailServingMethods } from './orderDetail';
 import type { PeopleRestMethods, PeopleServingMethods } from './people';
 import type { PlacesServingMethods } from './places';
+import type { DestinationsRestMethods, DestinationsServingMethods } from './destinations';
 import type { ProductsRestMethods, ProductsServingMethods } from './products';
 import type { ShellRestMethods, ShellServingMethods } from './shell';
 import type { SystemRestMethods, SystemServingMethods } from './system';
 import type { TravellersRest, TravellersServings } from './travellers';
 import type { TripsServingMethods } from './trips';
+import type { AccountRestMethods, AccountServingMethods } from './account';
+import type { TrainsRestMethods, TrainsServingMethods } from './trains';
 
 /** The signed REST gateway. */
 export interface RestMethods
@@ -38,7 +41,10 @@ export interface RestMethods
     TravellersRest,
     BookingRestMethods,
     EmployeesRest,
-    IntlFlightsRestMethods {}
+    IntlFlightsRestMethods,
+    AccountRestMethods,
+    TrainsRestMethods,
+    DestinationsRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -58,7 +64,10 @@ export interface ServingMethods
     TravellersServings,
     BookingServingMethods,
     EmployeesServings,
-    FlightsServingMethods {}
+    FlightsServingMethods,
+    AccountServingMethods,
+    TrainsServingMethods,
+    DestinationsServingMethods {}
 
 /** The XML shopping server, by serving name. */
 export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}

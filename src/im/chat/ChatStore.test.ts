@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { observable, runInAction } from 'mobx';
 import { appEvents } from '@/platform/events';
-import { createFakeImagePicker, setImagePicker } from '@/platform/image-picker';
+import { browserImagePicker, createFakeImagePicker, useImagePicker as installImagePicker } from '@/platform/image-picker';
 import type { Conversation, ImMessage } from '../records';
 
 const client = vi.hoisted(() => ({
@@ -119,14 +119,15 @@ describe('the picture viewer', () => {
 });
 
 describe('picking a picture', () => {
-  it('sends what was picked and runs the callback; a cancel sends nothing', () => {
-    const picker = createFakeImagePicker({ data: 'QUJD', width: 30, height: 20 });
-    setImagePicker(picker);
+  it('sends what was picked and runs the callback; a cancel sends nothing', async () => {
+    const picker = createFakeImagePicker({ data: 'QUJD', width: 30, height: 20, uri: 'data:image/jpeg;base64,QUJD' });
+    installImagePicker(picker);
     const store = new ChatStore();
     const done = vi.fn();
-    store.launchCamera(done);
-    picker.reply = { didCancel: true };
-    store.launchImageLibrary(done);
+    await store.launchCamera(done);
+    picker.next = null;
+    await store.launchImageLibrary(done);
+    installImagePicker(browserImagePicker);
     expect(client.sendImageMessage.mock.calls.map((c) => c[1])).toEqual([{ Url: 'data:image/png;base64,QUJD', Base64: 'QUJD', Width: 30, Height: 20 }]);
     expect(done).toHaveBeenCalledTimes(1);
     expect(picker.calls[0].options).toMatchObject({ quality: 0.7, noData: false, storageOptions: { skipBackup: true, path: 'images' } });

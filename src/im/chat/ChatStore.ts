@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
 import { Dimensions, PixelRatio } from 'react-native';
-import { ImagePicker, type PhotoOptions, type PickerReply } from '@/platform/image-picker';
+import { ImagePicker, type PickOptions, type PickedImage as Picked } from '@/platform/image-picker';
 import { setBarStyle } from '@/platform/status-bar/statusBar';
 import { map as emojiPictures } from '../input/EmojiTable';
 import type { Conversation, DisplayEntry, ImMessage } from '../records';
@@ -15,8 +15,11 @@ export interface PickedImage {
   Height: number;
 }
 
-export function pickedImage(reply: PickerReply): PickedImage | null {
-  if (!reply.data) return null;
+/** The camera's and the library's options; the browser's picker reads the quality and the largest size. */
+export type PhotoOptions = PickOptions & { allowsEditing: boolean; noData: boolean; storageOptions: { skipBackup: boolean; path: string } };
+
+export function pickedImage(reply: Picked | null): PickedImage | null {
+  if (!reply?.data) return null;
   return { Url: 'data:image/png;base64,' + reply.data, Base64: reply.data, Width: Number(reply.width) || 0, Height: Number(reply.height) || 0 };
 }
 
@@ -120,23 +123,23 @@ export class ChatStore {
     return true;
   }
 
-  private picked(reply: PickerReply, callback?: () => void): void {
+  private picked(reply: Picked | null, callback?: () => void): void {
     const picture = pickedImage(reply);
     if (!picture) return;
     void client.sendImageMessage(this.conversation, picture);
     callback?.();
   }
 
-  launchCamera(callback?: () => void): void {
-    ImagePicker.launchCamera(this.photoOptions, (reply) => this.picked(reply, callback));
+  /** A cancelled or failed pick sends nothing. */
+  async launchCamera(callback?: () => void): Promise<void> {
+    this.picked(await ImagePicker.launchCamera(this.photoOptions), callback);
   }
 
-  launchImageLibrary(callback?: () => void): void {
+  async launchImageLibrary(callback?: () => void): Promise<void> {
     setBarStyle('dark-content');
-    ImagePicker.launchImageLibrary(this.photoOptions, (reply) => {
-      setBarStyle('light-content');
-      this.picked(reply, callback);
-    });
+    const reply = await ImagePicker.launchImageLibrary(this.photoOptions);
+    setBarStyle('light-content');
+    this.picked(reply, callback);
   }
 
   /**

@@ -30,8 +30,8 @@ export function renderInputToolbar(store: ChatStore, scrollToBottom: (animated: 
     <InputToolbar
       ref={ref}
       actionsList={[
-        { title: '照片', icon: '0xe625', action: () => store.launchImageLibrary(() => scrollToBottom(false)) },
-        { title: '拍照', icon: '0xe62f', action: () => store.launchCamera(() => scrollToBottom(false)) },
+        { title: '照片', icon: '0xe625', action: () => void store.launchImageLibrary(() => scrollToBottom(false)) },
+        { title: '拍照', icon: '0xe62f', action: () => void store.launchCamera(() => scrollToBottom(false)) },
       ]}
       value={store.text}
       onChangeText={(text) => store.onChangeText(text)}

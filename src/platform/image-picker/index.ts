@@ -1,121 +1,131 @@
-/** Options of a pick: JPEG quality (0 to 1) and the largest width and height in pixels. */
-export interface PhotoOptions {
+/**
+ * Picks a picture from the camera or the photo library. The browser opens a file input (with `capture`
+ * for the camera) and re-encodes the picture as JPEG through a canvas; a cancelled pick gives null.
+ */
+export interface PickOptions {
+  /** JPEG quality, 0 to 1. */
   quality?: number;
   maxWidth?: number;
   maxHeight?: number;
-  allowsEditing?: boolean;
-  noData?: boolean;
-  storageOptions?: { skipBackup?: boolean; path?: string };
 }
 
-/** What a pick gives: the picture as Base64 `data` with its size and an address; nothing but `didCancel` when cancelled. */
-export interface PickerReply {
-  didCancel?: boolean;
-  error?: string;
-  data?: string;
-  width?: number;
-  height?: number;
-  uri?: string;
+export interface PickedImage {
+  /** The JPEG as Base64 text, without a data-address prefix. */
+  data: string;
+  width: number;
+  height: number;
+  /** An address the picture can be shown from. */
+  uri: string;
 }
 
 export interface ImagePickerApi {
-  launchCamera(options: PhotoOptions, callback: (reply: PickerReply) => void): void;
-  launchImageLibrary(options: PhotoOptions, callback: (reply: PickerReply) => void): void;
+  launchCamera(options?: PickOptions): Promise<PickedImage | null>;
+  launchImageLibrary(options?: PickOptions): Promise<PickedImage | null>;
 }
 
-/** The largest size within the bounds, keeping the proportions. */
-export function fitWithin(width: number, height: number, maxWidth?: number, maxHeight?: number): { width: number; height: number } {
-  let scale = 1;
-  if (maxWidth && width > maxWidth) scale = Math.min(scale, maxWidth / width);
-  if (maxHeight && height > maxHeight) scale = Math.min(scale, maxHeight / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
-
-function encode(file: File, options: PhotoOptions): Promise<PickerReply> {
+function chooseFile(camera: boolean): Promise<File | null> {
   return new Promise((resolve) => {
-    const address = URL.createObjectURL(file);
-    const picture = new Image();
-    picture.onload = () => {
-      const { width, height } = fitWithin(picture.naturalWidth, picture.naturalHeight, options.maxWidth, options.maxHeight);
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d');
-      if (!context) return resolve({ error: 'no canvas' });
-      context.drawImage(picture, 0, 0, width, height);
-      const url = canvas.toDataURL('image/jpeg', options.quality ?? 0.7);
-      URL.revokeObjectURL(address);
-      resolve({ data: url.slice(url.indexOf(',') + 1), width, height, uri: url });
+    if (typeof document === 'undefined') {
+      resolve(null);
+      return;
+    }
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
     };
-    picture.onerror = () => {
-      URL.revokeObjectURL(address);
-      resolve({ error: 'not a picture' });
-    };
-    picture.src = address;
+    input.addEventListener('change', () => done(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
   });
 }
 
-function pick(camera: boolean, options: PhotoOptions, callback: (reply: PickerReply) => void): void {
-  if (typeof document === 'undefined') return callback({ error: 'no picker' });
-  const input = document.createElement('input');
-  input.type = 'file';
-  input.accept = 'image/*';
-  if (camera) input.setAttribute('capture', 'environment');
-  input.style.display = 'none';
-  let done = false;
-  const settle = (reply: PickerReply) => {
-    if (done) return;
-    done = true;
-    input.remove();
-    callback(reply);
-  };
-  input.addEventListener('change', () => {
-    const file = input.files?.[0];
-    if (!file) return settle({ didCancel: true });
-    void encode(file, options).then(settle);
+function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable picture'));
+    reader.readAsDataURL(file);
   });
-  input.addEventListener('cancel', () => settle({ didCancel: true }));
-  document.body.appendChild(input);
-  input.click();
 }
 
-/** The browser's picker: a file input (with `capture` for the camera), re-encoded through a canvas. */
+function loadImage(address: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('not a picture'));
+    image.src = address;
+  });
+}
+
+/** The picture scaled into the largest width and height and encoded as JPEG. */
+async function encode(file: File, options: PickOptions): Promise<PickedImage | null> {
+  const image = await loadImage(await readAsDataUrl(file));
+  const scale = Math.min(1, (options.maxWidth ?? Infinity) / image.width, (options.maxHeight ?? Infinity) / image.height);
+  const width = Math.max(1, Math.round(image.width * scale));
+  const height = Math.max(1, Math.round(image.height * scale));
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(image, 0, 0, width, height);
+  const uri = canvas.toDataURL('image/jpeg', options.quality ?? 0.8);
+  const data = uri.slice(uri.indexOf(',') + 1);
+  return data ? { data, width, height, uri } : null;
+}
+
+async function pick(camera: boolean, options: PickOptions = {}): Promise<PickedImage | null> {
+  try {
+    const file = await chooseFile(camera);
+    return file ? await encode(file, options) : null;
+  } catch {
+    return null;
+  }
+}
+
 export const browserImagePicker: ImagePickerApi = {
-  launchCamera: (options, callback) => pick(true, options, callback),
-  launchImageLibrary: (options, callback) => pick(false, options, callback),
+  launchCamera: (options) => pick(true, options),
+  launchImageLibrary: (options) => pick(false, options),
 };
 
 let current: ImagePickerApi = browserImagePicker;
 
-export const ImagePicker: ImagePickerApi = {
-  launchCamera: (options, callback) => current.launchCamera(options, callback),
-  launchImageLibrary: (options, callback) => current.launchImageLibrary(options, callback),
-};
-
-/** Swaps the picker (tests); returns the previous one. */
-export function setImagePicker(impl: ImagePickerApi): ImagePickerApi {
+/** Swaps the implementation behind ImagePicker; returns the previous one. */
+export function useImagePicker(impl: ImagePickerApi): ImagePickerApi {
   const previous = current;
   current = impl;
   return previous;
 }
 
+export const ImagePicker: ImagePickerApi = {
+  launchCamera: (options) => current.launchCamera(options),
+  launchImageLibrary: (options) => current.launchImageLibrary(options),
+};
+
 export interface FakeImagePicker extends ImagePickerApi {
-  calls: Array<{ method: 'launchCamera' | 'launchImageLibrary'; options: PhotoOptions }>;
-  /** The reply the next picks give. */
-  reply: PickerReply;
+  calls: Array<{ source: 'camera' | 'library'; options?: PickOptions }>;
+  /** What the next picks give; null: the user cancelled. */
+  next: PickedImage | null;
 }
 
-export function createFakeImagePicker(reply: PickerReply = { didCancel: true }): FakeImagePicker {
+/** A scriptable double. */
+export function createFakeImagePicker(next: PickedImage | null = null): FakeImagePicker {
   const fake: FakeImagePicker = {
     calls: [],
-    reply,
-    launchCamera(options, callback) {
-      fake.calls.push({ method: 'launchCamera', options });
-      callback({ ...fake.reply });
+    next,
+    async launchCamera(options) {
+      fake.calls.push({ source: 'camera', options });
+      return fake.next;
     },
-    launchImageLibrary(options, callback) {
-      fake.calls.push({ method: 'launchImageLibrary', options });
-      callback({ ...fake.reply });
+    async launchImageLibrary(options) {
+      fake.calls.push({ source: 'library', options });
+      return fake.next;
     },
   };
   return fake;

@@ -217,7 +217,9 @@ describe('tabs', () => {
     expect(nav.calls.at(-1)).toEqual({ op: 'resetTo', args: [{ name: 'Login', component: Login, barStyle }] });
     expect(await saved('USERINFO')).toEqual({ Account: UtilFunc.Encrypt('zhangwei'), Password: '', AccountNo: 'U100001' });
     expect(chatCalls.at(-1)!.op).toBe('logout');
-    expect((await saved('KIVACCOUNTINFO')).isClean).toBe(true);
+    // Nothing of the user outlives the sign-out.
+    await expect(saved('KIVACCOUNTINFO')).rejects.toThrow();
+    expect(globalThis.userInfo).toBeUndefined();
   });
 });
 
