@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { action, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
 import { Dimensions, PixelRatio } from 'react-native';
 import { ImagePicker, type PickOptions, type PickedImage as Picked } from '@/platform/image-picker';
