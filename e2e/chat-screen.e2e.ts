@@ -55,6 +55,5 @@ it('a text with an emoji goes out, the consultant answers on the left; a failed 
   expect(right.filter((t) => t === '你好').length + right.filter((t) => t.includes('再试一次')).length).toBe(2);
   expect(left.filter((t) => t.startsWith('收到：你好')).length).toBe(1);
   expect(left.filter((t) => t.startsWith('收到：再试一次')).length).toBe(1);
-  await page.screenshot({ path: process.env.CHAT_SHOT ?? '/dev/null' });
   expect(pageErrors).toEqual([]);
 });

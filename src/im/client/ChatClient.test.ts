@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { installGlobalStorage } from '@/foundation/StorageSetup';
+import { loadStored, storedKeys } from '@/foundation/storedKeys';
+import { userOrGroupsKey } from '@/foundation/services/IM';
 import { KeyValueStore, MemoryDeviceStorage } from '@/platform/storage';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule, browserNativeModule } from '@/platform/native';
@@ -144,9 +146,12 @@ describe('the connection', () => {
     other.stop();
   });
 
-  it('logout empties the state once; the next user starts with their own identity and list', async () => {
+  it('logout empties the state once and leaves nothing of the user in storage; the next user starts with their own identity and list', async () => {
     await started();
+    const lookup = storedKeys.userOrGroups(userOrGroupsKey({ UserNrs: ['IM200001', 'IM200002', 'IM999999'] }));
+    expect([await loadStored(storedKeys.conversations('IM100001')), await loadStored(lookup)]).toEqual([expect.any(Array), expect.anything()]);
     client.logout();
+    expect([await loadStored(storedKeys.conversations('IM100001')), await loadStored(lookup)]).toEqual([undefined, undefined]);
     client.logout();
     expect([Chat.obj.conversations.length, Chat.obj.totalUnReadMessage, Chat.obj.connectionState, Chat.userInfo]).toEqual([0, 0, 3, null]);
     await started('S2001');
