@@ -8,6 +8,7 @@ import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alert'
 import { createFakeNativeModule, useNativeModule, browserNativeModule } from '@/platform/native';
 import { appEvents } from '@/platform/events';
 import { chatSlot } from '../../../devserver/chatState';
+import im from '../../../devserver/fixtures/foundation/im.json' with { type: 'json' };
 import { standInBackend } from '@/testing/standInBackend';
 import { Chat } from '../Chat';
 import { HubConnection, type SocketLike } from '../hub/HubConnection';
@@ -166,6 +167,25 @@ async function newToken(): Promise<string> {
   chat.tokens[`t-${seq}`] = { UserCode: 'U100001', IMNr: 'IM100001', seq };
   return `t-${seq}`;
 }
+
+describe('group changes', () => {
+  it('a notice of a listed group refreshes it past the cache; another group or a payload without a record changes nothing', async () => {
+    await started();
+    const group = im.Groups[0];
+    const name = group.Name;
+    try {
+      group.Name = '华东差旅服务群（新）';
+      const hub = backend.current().standIn.hub;
+      hub.groupNotify('U100001', 'G999999');
+      await new Promise((r) => setTimeout(r, 100));
+      expect(find('G300001')?.Name).toBe(name);
+      hub.groupNotify('U100001', 'G300001');
+      await until(() => find('G300001')?.Name === '华东差旅服务群（新）', 'the refreshed group');
+    } finally {
+      group.Name = name;
+    }
+  });
+});
 
 describe('messages', () => {
   it('messages pushed together all land, in order, each raising the count', async () => {
