@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { installGlobalStorage } from '@/foundation/StorageSetup';
-import { loadStored, storedKeys } from '@/foundation/storedKeys';
+import { loadStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import { userOrGroupsKey } from '@/foundation/services/IM';
 import { KeyValueStore, MemoryDeviceStorage } from '@/platform/storage';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alert';
@@ -63,6 +63,25 @@ describe('start and the first fetch', () => {
     await until(() => Chat.obj.totalUnReadMessage === 21 + notices, 'the total');
     expect(native.calls.find((c) => c.method === 'setTagsWithAlias')).toEqual({ method: 'setTagsWithAlias', args: [['U100001', 'P100001'], 'IM100001'] });
     expect(native.calls.filter((c) => c.method === 'setBadge').at(-1)?.args).toEqual([21 + notices]);
+  });
+
+  it('stored pins and mutes win over the built ones; pinned first in stored order, then the newest first', async () => {
+    const stored = (IMNr: string, Stick: boolean, Disturb: boolean, LatestTime: string) => ({ ConversationType: 'C2C', IMNr, Name: IMNr, Messages: [], _Messages: [], LatestMessage: 'x', UnreadCount: 0, LatestTime, FaceUrlPath: [], Stick, Disturb });
+    await saveStored(storedKeys.conversations('IM100001'), [
+      stored('IM300009', true, false, '2020-01-01T00:00:00+08:00'),
+      stored('IM200001', true, true, '2020-01-01T00:00:00+08:00'),
+      stored('IM300008', false, false, '2030-01-01T00:00:00+08:00'),
+    ] as never);
+    await started();
+    expect(Chat.obj.conversations.map((c) => [c.IMNr, c.Stick, c.Disturb])).toEqual([
+      ['IM300009', true, false],
+      ['IM200001', true, true],
+      ['IM300008', false, false],
+      ['G300001', false, false],
+      ['IM200002', false, false],
+    ]);
+    await until(() => Chat.obj.conversationHeaders[0].UnreadCount > 0, 'the notice count');
+    await until(() => Chat.obj.totalUnReadMessage === 1 + Chat.obj.conversationHeaders[0].UnreadCount, 'the total without the muted one');
   });
 
   it('a muted conversation adds nothing to the total; the notices always add', async () => {
