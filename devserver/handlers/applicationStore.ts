@@ -1,6 +1,7 @@
 import fixture from '../fixtures/applications/applications.json' with { type: 'json' };
 import accounts from '../fixtures/shell/accounts.json' with { type: 'json' };
 import employees from '../fixtures/employees/employees.json' with { type: 'json' };
+import roleHolders from '../fixtures/approval/roleHolders.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
 import { isRecord, list, text, type Rec } from '../values.ts';
@@ -53,7 +54,9 @@ export const applications = (ctx: HandlerContext): Rec[] => store(ctx).applicati
 export const findApplication = (ctx: HandlerContext, id: unknown): Rec | undefined =>
   store(ctx).applications.find((a) => a.ID === Number(id));
 
-const userName = (userCode: unknown): string => accounts.accounts.find((a) => a.Account.UserCode === userCode)?.Account.Name ?? '';
+/** A user's name: an account's, else a role holder's. */
+const userName = (userCode: unknown): string =>
+  accounts.accounts.find((a) => a.Account.UserCode === userCode)?.Account.Name ?? roleHolders.find((h) => h.UserCode === userCode)?.UserName ?? '';
 const userPhone = (userCode: unknown): string => accounts.accounts.find((a) => a.Account.UserCode === userCode)?.Mobile ?? '';
 const personName = (personCode: unknown): string =>
   (employees.EmployeeInfos as Rec[]).find((e) => e.PersonCode === personCode)?.PersonName ?? '';

@@ -11,11 +11,22 @@ import type { Registries } from './index.ts';
 const bookedTrade = (ctx: HandlerContext, btaNr: string) =>
   btaNr === '' ? undefined : serviceState(ctx).trades.find((t) => text(t.CustomerSONr) === btaNr);
 
+/** Why a create record cannot be kept, or null when it can. */
+function createFault(application: Record<string, unknown>): string | null {
+  if (text(application.ApplicantUserCode) === '') return '缺少申请人';
+  if (!Array.isArray(application.BTAJourneys)) return '行程格式错误';
+  for (const name of ['BTAApproveRoutingPlans', 'BTACompantions'] as const)
+    if (application[name] !== undefined && application[name] !== null && !Array.isArray(application[name])) return `${name} 不是列表`;
+  return null;
+}
+
 /** Travel applications over one store: create, the three lists, detail, decision, status, the trade booked from one. */
 export function registerTripApplications({ rest, servings }: Registries): void {
   servings.register('KIV.BusinessTripApplicationCU', (request, ctx) => {
     const application = record(request);
     if (Object.keys(application).length === 0) return servingError(-1, '申请单信息不完整');
+    const fault = createFault(application);
+    if (fault) return servingError(-1, fault);
     return { ID: addApplication(ctx, application).ID };
   });
 

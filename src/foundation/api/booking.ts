@@ -144,7 +144,7 @@ export interface BookingServingMethods extends BookingOrderServingMethods {
   };
   'KIV.BTAUpdateStatus': { request: { ID: number; StatusID: number }; reply: Record<string, unknown> | Refusal };
   'SystemSecuritySys.UserRoleByResourceIDAndRoleID': ServingEntry<
-    { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined },
+    { ResourceID: 10; RoleIDs: number; DepartmentCode?: string | undefined; SeqNr?: number; Name?: string },
     { UserRoles?: Array<{ UserCode: string; UserName: string }> }
   >;
 }

@@ -10,7 +10,7 @@ import { ScreenFrame } from '@/components/screen-frame';
 import { Alert } from '@/platform/alert';
 import type { NavigatorApi } from '@/platform/navigator';
 import { OrderDetail } from '../orders/entry';
-import { placeholderScreen } from '../shared/placeholder';
+import { TravelApplicationForm } from './entry';
 import { TravelApplicationDetail } from './TravelApplicationDetail';
 import { CATEGORY, contentsOf, dateLine, isFlight, listRouteText, routeOf } from './applicationText';
 import { PAGE_SIZE, TravelApplicationListStore, type ApplicationEntry, type RelatedOrder } from './TravelApplicationListStore';
@@ -21,9 +21,6 @@ export interface TravelApplicationListProps {
   /** The applicant's user code. */
   AccountNo?: string;
 }
-
-// Stands for the application form until it joins the area's entry.
-const TravelApplicationForm = placeholderScreen('TravelApplicationForm', '出差申请');
 
 /** Within `points` of the list's end. */
 const nearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, points: number) =>

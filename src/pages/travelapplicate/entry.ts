@@ -8,3 +8,4 @@ export const ApprovalOrder2 = travelapplicateChunk.screen('ApprovalOrder2');
 export const TravelApplicationDetail = travelapplicateChunk.screen('TravelApplicationDetail');
 export const TravelApplicationList = travelapplicateChunk.screen('TravelApplicationList');
 export const TrainWebScreen = travelapplicateChunk.screen('TrainWebScreen', { unsafeAreaViewOptions: { backgroundColor: '#000' } });
+export const TravelApplicationForm = travelapplicateChunk.screen('TravelApplicationForm');

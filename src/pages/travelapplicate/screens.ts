@@ -5,3 +5,4 @@ export { ApprovalOrder2 } from './ApprovalOrder2';
 export { TravelApplicationDetail } from './TravelApplicationDetail';
 export { TravelApplicationList } from './TravelApplicationList';
 export { TrainWebScreen } from './TrainWebScreen';
+export { TravelApplicationForm } from './TravelApplicationForm';

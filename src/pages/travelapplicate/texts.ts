@@ -2,13 +2,13 @@ import { travelapplicate } from '@/foundation/locales/travelapplicate';
 import { accountTrips } from '@/foundation/locales/accountTrips';
 import { commonTrips } from '@/foundation/locales/commonTrips';
 import { addTexts } from '@/foundation/BaseComponent';
+import { components } from '@/foundation/locales/components';
+import { flights } from '@/foundation/locales/flights';
+import { accountOrders } from '@/foundation/locales/accountOrders';
 
 // The travel application screens' texts, taken in before any screen of the chunk draws (screens.ts imports this first).
-addTexts({ travelapplicate, accountTrips, commonTrips });
-// The list's empty view.
-import { components } from '@/foundation/locales/components';
-addTexts({ components });
+// The form's checks, city alerts and policy lines read the components, flights and accountOrders tables too.
+addTexts({ travelapplicate, accountTrips, commonTrips, components, flights, accountOrders });
 // The application detail's decisions and timeline, and the approvers' lists.
 import { accountMine } from '@/foundation/locales/accountMine';
-import { accountOrders } from '@/foundation/locales/accountOrders';
-addTexts({ accountMine, accountOrders });
+addTexts({ accountMine });
