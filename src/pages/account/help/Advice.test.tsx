@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
-import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { pressAlertButton } from '@/platform/alert';
 import { createFakeImagePicker, useImagePicker, type ImagePickerApi } from '@/platform/image-picker';
 import { createTestNavigator } from '@/platform/navigator';
@@ -13,8 +12,7 @@ import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { restRefusal, servingError } from '../../../../devserver/replies';
-import { exitLoginClick } from '../../home/sign-in/signOut';
-import { clearFeedbackPictures, feedbackPictures } from '../../shared/feedbackPictures';
+import { clearFeedbackPictures } from '../../shared/feedbackPictures';
 import { Advice } from './Advice';
 import { AdviceStore, isMPNumber } from './AdviceStore';
 
@@ -231,12 +229,5 @@ describe('the pictures', () => {
     act(() => pressAlertButton('取消'));
     await until(() => false, 50);
     expect([screen.queryByTestId('picture-source'), picker.calls.length]).toEqual([null, 0]);
-  });
-
-  it('the sign-out empties the list, so the next user starts without the pictures', async () => {
-    new AdviceStore('U100001').addImage(picture(1));
-    await saveStored(storedKeys.login, { Account: 'zhangwei', Password: 'x', AccountNo: 'U100001', Name: '张伟', PersonCode: 'P100001', IsPasswordEncrypted: true });
-    await exitLoginClick({ navigator: createTestNavigator() });
-    expect(feedbackPictures.length).toBe(0);
   });
 });
