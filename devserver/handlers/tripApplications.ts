@@ -1,8 +1,18 @@
 import type { HandlerContext } from '../registry.ts';
 import { servingError } from '../replies.ts';
 import { state, nextNumber, now, stamp } from './serviceState.ts';
-import { record } from '../values.ts';
+import { record, text } from '../values.ts';
 import type { Registries } from './index.ts';
+import permissions from '../fixtures/shell/permissions.json' with { type: 'json' };
+import { shellProfiles } from './shell.ts';
+
+/** An applicant the stand-in knows must hold `BusinessTripOrder_Add`; one it does not know is let through. */
+function mayApply(ctx: HandlerContext, userCode: string): boolean {
+  const profile = Object.values(shellProfiles(ctx)).find((p) => record(p.Account).AccountNo === userCode);
+  if (!userCode || !profile) return true;
+  const role = (permissions as Record<string, { DataAccessPermissions?: Array<{ SysKey: string }> }>)[text(record(profile.Account).RoleID)];
+  return (role?.DataAccessPermissions ?? []).some((p) => p.SysKey === 'BusinessTripOrder_Add');
+}
 
 /** Travel applications: create or update, detail, decision, status. */
 export function registerTripApplications({ servings }: Registries): void {
@@ -11,6 +21,7 @@ export function registerTripApplications({ servings }: Registries): void {
   servings.register('KIV.BusinessTripApplicationCU', (request, ctx) => {
     const application = record(request);
     if (Object.keys(application).length === 0) return servingError(-1, '申请单信息不完整');
+    if (!mayApply(ctx, text(application.ApplicantUserCode))) return servingError(-1, '您没有新增出差申请的权限');
     const n = nextNumber(ctx);
     const created = { ...application, ID: 6100 + n, BTANr: `BTA${stamp(now())}${String(n).padStart(3, '0')}`, StatusID: 1, StatusCName: '待审批' };
     state(ctx).applications.push(created);

@@ -17,3 +17,6 @@ export const TripPolicy = accountChunk.screen('TripPolicy');
 export const ApprovalRule = accountChunk.screen('ApprovalRule');
 export const UpdataProofInfo = accountChunk.screen('UpdataProofInfo');
 export const AddAirCade = accountChunk.screen('AddAirCade');
+export const AboutXCZ = accountChunk.screen('AboutXCZ');
+export const Feedback = accountChunk.screen('Feedback');
+export const BusinessApplication = accountChunk.screen('BusinessApplication');

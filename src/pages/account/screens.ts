@@ -10,3 +10,4 @@ export { AccountSecurity } from './security/AccountSecurity';
 export { ProofInfo, UpdataProofInfo } from './certificates/ProofInfo';
 export { AirCompanyCade, AddAirCade } from './airline-cards/AirCompanyCade';
 export { TripPolicy, ApprovalRule } from './policy/PolicyViews';
+export { AboutXCZ, Feedback, BusinessApplication } from './laterScreens';
