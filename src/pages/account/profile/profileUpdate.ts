@@ -109,3 +109,21 @@ export async function resaveProfile(result: PersonDetail): Promise<MyInfo> {
   const record = await resave((r) => (r.MyInfo = { ...(isRecord(r.MyInfo) ? r.MyInfo : {}), Result: result }));
   return record ? record.MyInfo : { ...(session.user?.MyInfo ?? {}), Result: result };
 }
+
+/**
+ * The certificate and airline-card editors' save: the whole list is sent; after a success the profile
+ * holds it, the stored record is re-saved and the success is shown. Answers the `MyInfo` for the
+ * opener, or null when nothing was saved.
+ */
+export async function saveProfileList<K extends 'Proofs' | 'Milescards'>(
+  result: PersonDetail,
+  key: K,
+  list: NonNullable<PersonDetail[K]>,
+  success: string,
+): Promise<MyInfo | null> {
+  if (!(await saveProfile(result, { [key]: list } as ProfileChange))) return null;
+  result[key] = list;
+  const myInfo = await resaveProfile(result);
+  toast.info(success, 3);
+  return myInfo;
+}
