@@ -189,7 +189,9 @@ describe('tabs', () => {
       ['home', 'light-content'],
       ['journey', 'light-content'],
     ]);
-    expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab', 'MineTab', 'NewsTab']);
+    expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab', 'NewsTab']);
+    // The mine tab is the account area's own screen, drawn once.
+    expect(screen.getAllByTestId('mine-tab')).toHaveLength(1);
   });
 
   it.each([
