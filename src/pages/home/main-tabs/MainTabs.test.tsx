@@ -189,7 +189,8 @@ describe('tabs', () => {
       ['home', 'light-content'],
       ['journey', 'light-content'],
     ]);
-    expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab', 'MineTab', 'NewsTab']);
+    expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab', 'MineTab']);
+    expect(screen.getAllByTestId('news-tab')).toHaveLength(1);
   });
 
   it.each([
