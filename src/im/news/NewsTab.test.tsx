@@ -92,3 +92,19 @@ describe('ConversationCell', () => {
     expect(screen.getByText('差旅顾问')).toBeTruthy();
   });
 });
+
+describe('ConversationRow', () => {
+  it('a tap opens the chat on the conversation; "删除" removes it from the chat state', async () => {
+    const { ConversationRow } = await import('./ConversationRow');
+    const { ChatScreen } = await import('../entry');
+    const row = conversation('IM9');
+    runInAction(() => Chat.obj.conversations.push(row));
+    const nav = createTestNavigator();
+    render(<ConversationRow row={Chat.obj.conversations[0]!} navigator={nav} />);
+    fireEvent.click(screen.getByTestId('conversation-cell'));
+    expect(nav.calls.map((c) => [c.op, (c.args[0] as { component?: unknown }).component])).toEqual([['push', ChatScreen]]);
+    act(() => fireEvent.click(screen.getByTestId('swipe-right-0')));
+    expect(screen.getByText('删除')).toBeTruthy();
+    expect(Chat.obj.conversations.map((c) => c.IMNr)).toEqual([]);
+  });
+});
