@@ -95,6 +95,7 @@ export const REST_PERSONAL = {
   'Kiv3.KIVCompanyApplyCU': { request: { ContactMobile: 'phone' } },
   'Messaging.FocusMailSend': { request: { Body: 'secret' } },
   'ZELT.SimTradeGet': { reply: under('Result.Trade', TRADE_FIELDS) },
+  'Payment.CouponByCondition': { reply: { 'Result.ShareCashCoupons[].GetAccPhone': 'phone' } },
 } as const satisfies PersonalTable<RestMethods>;
 
 export const SERVING_PERSONAL = {
@@ -113,6 +114,7 @@ export const SERVING_PERSONAL = {
   },
   'ASTrain.TC.TravelerVerifyResult': { request: { 'Passengers[].CardNo': 'certificate', 'Passengers[].Phone': 'phone' } },
   'ASTrain.RefundTicketV2': { request: { 'refundinfo[].user_ids': 'certificate' } },
+  'ASTrain.ToChange': { request: { 'ticketinfo[].user_ids': 'certificate' } },
   'Palvo.CheckPassengerJournal': { request: { 'Passengers[].CertNr': 'certificate' } },
   'Palvo.Order.SalesOrderAddAutoFlow': {
     request: {
@@ -129,6 +131,7 @@ export const SERVING_PERSONAL = {
   'VIRaziRir.MRQV.QueryOrderDetail': { request: { ContactPhone: 'phone' }, reply: { 'DriverDetail.driverPhone': 'phone' } },
   'KIV.PSOCusApproveRoutingBySOID': { reply: ROUTING_FIELDS },
   'KIV.PSOCustomerApproveRoutingPlanBySONr': { reply: ROUTING_FIELDS },
+  'KIV.BusinessTripApplicationByID': { reply: { 'Detail.AApproveUser[].Phone': 'phone' } },
 } as const satisfies PersonalTable<ServingMethods>;
 
 /** The shopping server's requests carry no certificate number or phone. */

@@ -5,7 +5,7 @@ import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { UtilFunc } from '@/foundation/UtilFunc';
 import type { MyInfo, UserInfo } from '@/foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
-import { Chat } from '@/im/Chat';
+import { chatCalls } from '@/im/testing/chatDouble';
 import { press, until } from '@/testing/actions';
 import { renderWithHosts, resetShell, saved, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
@@ -69,7 +69,7 @@ describe('AccountSecurity', () => {
     nav.pop();
     await until(() => nav.calls.some((c) => c.op === 'resetTo'));
     expect(nav.calls.at(-1)).toEqual(resetToLogin());
-    expect(Chat.calls.at(-1)?.op).toBe('logout');
+    expect(chatCalls.at(-1)?.op).toBe('logout');
     for (const key of ['USERINFO', 'Biometric', 'KIVACCOUNTINFO']) await expect(saved(key)).rejects.toThrow();
     expect(globalThis.userInfo).toBeUndefined();
   });
@@ -138,7 +138,7 @@ describe('sign-out from the account screen', () => {
     await expect(saved('KIVACCOUNTINFO')).rejects.toThrow();
     expect(globalThis.userInfo).toBeUndefined();
     expect(await saved('Biometric')).toEqual({ ...login, Password: '', fingerPrintEnable: true, faceEnable: false });
-    expect(Chat.calls.at(-1)?.op).toBe('logout');
+    expect(chatCalls.at(-1)?.op).toBe('logout');
     await expect(startRoute()).resolves.toMatchObject({ component: Login });
   });
 
