@@ -67,6 +67,10 @@ export interface Settings {
   orderCodes: OrderCodes;
   /** Address of the online service's picture on the consultant card of a new order. */
   servicePicture: string;
+  /** The chat host; the hub lies under its "/signalr". */
+  chatHubUrl: string;
+  /** The chat pictures' host; an uploaded picture's path is appended. */
+  chatPictureHost: string;
   /** The flight search job's poll delay; the browser-test build shortens it (the stand-in counts polls, not time). */
   searchPollMs: number;
   /** One second of the order-status page's count; the browser-test build shortens it. */
@@ -131,6 +135,8 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
+    chatHubUrl: pick('VITE_CHAT_HUB_URL', origin),
+    chatPictureHost: pick('VITE_CHAT_PICTURE_HOST', origin + d.chatPicturePath),
     searchPollMs: buildMs(env.VITE_SEARCH_POLL_MS, d.searchPollMs),
     orderCountTickMs: buildMs(env.VITE_ORDER_COUNT_TICK_MS, d.orderCountTickMs),
     toastSecondMs: buildMs(env.VITE_TOAST_SECOND_MS, d.toastSecondMs),

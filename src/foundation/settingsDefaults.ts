@@ -41,6 +41,7 @@ export const settingsDefaults = {
   appName: 'TralvikApp',
   /** The agency's image host (face pictures), below the app's origin. */
   imagePath: '/images',
+  chatPicturePath: '/chat-pictures',
   /** The agency's service hotline. */
   serviceHotline: '400-820-2027',
   agencyName: '行程舟商旅',

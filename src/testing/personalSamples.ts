@@ -71,7 +71,17 @@ const smsBody = `行程舟修改密码功能验证码:${P.code},请勿泄露给�
 export const REST_REQUESTS: Sampled<typeof REST_PERSONAL, RestMethods, 'request'> = {
   'CRM.MobilePassengerAdd': { ...passenger, PersonCode: undefined, PassengerCode: undefined },
   'CRM.MobilePassengerUpdate': { ...passenger, BirthDay: '1988-12-05' },
-  'Base.UpdateClientManInfo': { RoleID: 2, ApproveID: 11, Account: 'A100004', Person: 'P100004', ClientMan: employee },
+  'Base.UpdateClientManInfo': {
+    RoleID: 2,
+    ApproveID: 11,
+    Account: 'A100004',
+    Person: 'P100004',
+    ClientMan: {
+      ...employee,
+      Annts: [...employee.Annts, { AnntType: 'PHONE', AnntContent: P.mobile }],
+      Proofs: [...employee.Proofs, { CertType: 'PP', CertNumber: P.passport }],
+    },
+  },
   'Base.InsertClientManInfo': {
     RoleID: 2,
     ApproveID: 11,
@@ -146,6 +156,7 @@ export const SERVING_REQUESTS: Sampled<typeof SERVING_PERSONAL, ServingMethods, 
 export const REST_REPLIES: Sampled<typeof REST_PERSONAL, RestMethods, 'reply'> = {
   'CRM.MobilePassengerGet': { Code: 0, Msg: '', Result: { Passengers: [passenger] } },
   'ZELT.SimTradeGet': { Code: 0, Msg: '', Result: { Trade: trade } },
+  'Payment.CouponByCondition': { Code: 0, Msg: '', Result: { ShareCashCoupons: [{ GetAccPhone: P.mobile, UseStatus: 2, CcpAmounts: 100, IsRewardShares: 0 }] } },
 };
 
 export const SERVING_REPLIES: Sampled<typeof SERVING_PERSONAL, ServingMethods, 'reply'> = {

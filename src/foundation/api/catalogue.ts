@@ -16,11 +16,13 @@ import type { OrdersRestMethods, OrdersServingMethods } from './orders';
 import type { OrderDetailRestMethods, OrderDetailServingMethods } from './orderDetail';
 import type { PeopleRestMethods, PeopleServingMethods } from './people';
 import type { PlacesServingMethods } from './places';
+import type { DestinationsRestMethods, DestinationsServingMethods } from './destinations';
 import type { ProductsRestMethods, ProductsServingMethods } from './products';
 import type { ShellRestMethods, ShellServingMethods } from './shell';
 import type { SystemRestMethods, SystemServingMethods } from './system';
 import type { TravellersRest, TravellersServings } from './travellers';
 import type { TripsServingMethods } from './trips';
+import type { AccountRestMethods, AccountServingMethods } from './account';
 import type { TrainsRestMethods, TrainsServingMethods } from './trains';
 
 /** The signed REST gateway. */
@@ -40,7 +42,9 @@ export interface RestMethods
     BookingRestMethods,
     EmployeesRest,
     IntlFlightsRestMethods,
-    TrainsRestMethods {}
+    AccountRestMethods,
+    TrainsRestMethods,
+    DestinationsRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -61,7 +65,9 @@ export interface ServingMethods
     BookingServingMethods,
     EmployeesServings,
     FlightsServingMethods,
-    TrainsServingMethods {}
+    AccountServingMethods,
+    TrainsServingMethods,
+    DestinationsServingMethods {}
 
 /** The XML shopping server, by serving name. */
 export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}

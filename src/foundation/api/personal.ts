@@ -85,7 +85,9 @@ export const REST_PERSONAL = {
   'CRM.MobilePassengerGet': { reply: under('Result.Passengers[]', PASSENGER_FIELDS) },
   'CRM.MobilePassengerAdd': { request: PASSENGER_FIELDS },
   'CRM.MobilePassengerUpdate': { request: PASSENGER_FIELDS },
-  'Base.UpdateClientManInfo': { request: under('ClientMan', EMPLOYEE_FIELDS) },
+  'Base.UpdateClientManInfo': {
+    request: { ...under('ClientMan', EMPLOYEE_FIELDS), 'ClientMan.Annts[].AnntContent': 'contact', 'ClientMan.Proofs[].CertNumber': 'certificate' },
+  },
   'Base.InsertClientManInfo': { request: under('ClientMan', EMPLOYEE_FIELDS) },
   'CRM.ClientManNoInsert': { request: { Phone: 'phone' } },
   'CRM.VerifyGet': { request: { Account: 'account' } },
@@ -93,6 +95,7 @@ export const REST_PERSONAL = {
   'Kiv3.KIVCompanyApplyCU': { request: { ContactMobile: 'phone' } },
   'Messaging.FocusMailSend': { request: { Body: 'secret' } },
   'ZELT.SimTradeGet': { reply: under('Result.Trade', TRADE_FIELDS) },
+  'Payment.CouponByCondition': { reply: { 'Result.ShareCashCoupons[].GetAccPhone': 'phone' } },
 } as const satisfies PersonalTable<RestMethods>;
 
 export const SERVING_PERSONAL = {

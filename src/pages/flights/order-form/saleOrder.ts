@@ -5,12 +5,13 @@
  * null; one whose source is absent stays undefined and JSON leaves it out. Amounts are worked exactly
  * and sent in yuan with at most two decimals.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import Big from 'big.js';
 import { sum, times, minus, toBig, type Amount } from '@/foundation/money';
 import { settings } from '@/foundation/settings';
 import type { UserInfo } from '@/foundation/userInfo';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
+import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
 import type { Berth, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 import { CURRENCY_YUAN, isoNow, paymentOf, PAYMENT, vendorRecords, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 
@@ -295,12 +296,7 @@ export function setPSOQuotePrices(P: PassengerPricing, d: number, q: number, cha
 
 export const setPSOPassengers = (index: number): EnvelopeRecord => ({ Action: ACTION, PassengerIndex: index });
 
-export interface CouponRecord {
-  CcpCode?: string;
-  ShareCode?: string;
-  CcpAmounts?: number;
-  [key: string]: unknown;
-}
+export type { CouponRecord };
 
 export function setSalesOrderAdvanceCashCoupon(coupon: CouponRecord): EnvelopeRecord {
   return { CurrencyID: CURRENCY_YUAN, CashCouponNr: coupon.CcpCode, ShareCode: coupon.ShareCode, CashCouponAmount: coupon.CcpAmounts, CashCouponPrice: coupon.CcpAmounts };

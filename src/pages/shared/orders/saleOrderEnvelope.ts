@@ -2,7 +2,7 @@
  * What every booking's sales order shares: the head as a store creates it, the payment kind as the
  * order system takes it, the travellers and the vendor records. Field names are the order system's own.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { settings } from '@/foundation/settings';

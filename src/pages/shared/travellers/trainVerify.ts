@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import type { TrainVerifyEntry, TrainVerifyTraveller } from '@/foundation/api/travellers';

@@ -2,7 +2,7 @@
  * The train booking's records of the sales order: its travellers, the one train order for all of them
  * with its train records, and the insurance order. Field names and order are the order system's own.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { v1 as uuidv1 } from 'uuid';
 import { sum, times } from '@/foundation/money';
 import { settings } from '@/foundation/settings';
