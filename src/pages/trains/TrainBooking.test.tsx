@@ -108,6 +108,24 @@ describe('the fill-in step', () => {
   });
 });
 
+describe('the insurance', () => {
+  it('the company\'s train insurance comes ticked for every traveller; removing one counts one less', async () => {
+    open({ employees: [zhang(), wang()] });
+    await until(() => screen.getByTestId('insurance-row').textContent!.includes('已选2份'));
+    expect(screen.getByTestId('insurance-row').textContent).toContain('交通意外险');
+    expect(screen.getByTestId('insurance-row').textContent).toContain('已选2份');
+    fireEvent.click(screen.getByTestId('employee-1-delete'));
+    await until(() => screen.getByTestId('insurance-row').textContent!.includes('已选1份'));
+    expect(screen.getByTestId('insurance-row').textContent).toContain('已选1份');
+  });
+
+  it('a private trip has none chosen', async () => {
+    open({ employees: [], param: { isPrivate: true } });
+    await settle(60);
+    expect(screen.getByTestId('insurance-row').textContent).toContain('未选');
+  });
+});
+
 describe('the seat popup', () => {
   it('for three: 确定 waits for three letters, the count comes back on un-ticking, a traveller change clears the seats', async () => {
     await storeOf({ employees: [zhang(), wang(), trainEmployee(6, { Proofs: [{ Name: 'ID', Value: '310166198807030066' }] })] });
