@@ -22,6 +22,8 @@ import { registerEmployees } from './employees.ts';
 import { registerFlightBooking } from './flightBooking.ts';
 import { registerChangeRefund } from './changeRefund.ts';
 import { registerTrains } from './trains.ts';
+import { registerHotels } from './hotels.ts';
+import { registerHelp } from './help.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
@@ -51,6 +53,8 @@ const areas: Array<(r: Registries) => void> = [
   registerFlightBooking,
   registerChangeRefund,
   registerTrains,
+  registerHotels,
+  registerHelp,
 ];
 
 export function registerHandlers(r: Registries): void {

@@ -6,6 +6,7 @@ import { slot } from '../state.ts';
 import { restOk, restRefusal } from '../replies.ts';
 import { servingError } from '../replies.ts';
 import type { Registries } from './index.ts';
+import { caller } from './caller.ts';
 import { record, text, type Rec } from '../values.ts';
 import { state as tradeStore } from './serviceState.ts';
 
@@ -55,6 +56,7 @@ export function registerShell({ rest, servings }: Registries): void {
     const account = findAccount(text(r.Account), ctx);
     if (!account) return servingError(SHELL_REFUSAL.noAccount, '账号不存在');
     if (account.Password !== r.Password) return servingError(SHELL_REFUSAL.wrongPassword, '账号或密码错误');
+    caller(ctx).userCode = account.Account.UserCode;
     return { Account: { ...account.Account } };
   });
 
@@ -77,6 +79,7 @@ export function registerShell({ rest, servings }: Registries): void {
     const account = findAccount(name, ctx);
     if (!account) return servingError(SHELL_REFUSAL.unknownMobile, '该手机号未注册');
     const { Name, OrganizaType, UserCode, PersonCode } = account.Account;
+    caller(ctx).userCode = UserCode;
     return { ULoginInfo: { OrganizaType, Name, Password: account.Password, UserCode, PersonCode } };
   });
 

@@ -175,4 +175,5 @@ export const SERVING_REPLIES: Sampled<typeof SERVING_PERSONAL, ServingMethods, '
   'VIRaziRir.MRQV.QueryOrderDetail': { DriverDetail: { driverName: '李师傅', driverPhone: P.otherMobile, driverScore: 4.9 } },
   'KIV.PSOCusApproveRoutingBySOID': { CusApproveRoutings: [{ SeqNr: 1, ApproveUserCode: 'U100003', ApproveUserName: '王强', ApproveUserPhone: P.otherMobile }] },
   'KIV.PSOCustomerApproveRoutingPlanBySONr': { CusApproveRoutings: [{ SeqNr: 1, ApproveUserCode: 'U100003', ApproveUserPhone: P.landline }] },
+  'KIV.BusinessTripApplicationByID': { Detail: { ID: 6001, AApproveUser: [{ RoleID: 11, UserCode: 'U100003', UserName: '王强', Phone: P.otherMobile }] } },
 };

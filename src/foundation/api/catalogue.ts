@@ -10,6 +10,8 @@ import type { ChatRestMethods, ChatServingMethods } from './chat';
 import type { EmployeesRest, EmployeesServings } from './employees';
 import type { FlightsServingMethods, FlightsXmlMethods } from './flights';
 import type { HomeRestMethods, HomeServingMethods } from './home';
+import type { HotelsServingMethods, HotelsXmlMethods } from './hotels';
+import type { HelpRestMethods } from './help';
 import type { IntlFlightsRestMethods } from './intlFlights';
 import type { JourneyRestMethods, JourneyServingMethods } from './journey';
 import type { OrdersRestMethods, OrdersServingMethods } from './orders';
@@ -24,6 +26,7 @@ import type { TravellersRest, TravellersServings } from './travellers';
 import type { TripsServingMethods } from './trips';
 import type { AccountRestMethods, AccountServingMethods } from './account';
 import type { TrainsRestMethods, TrainsServingMethods } from './trains';
+import type { ApplicationsRestMethods } from './applications';
 
 /** The signed REST gateway. */
 export interface RestMethods
@@ -44,7 +47,9 @@ export interface RestMethods
     IntlFlightsRestMethods,
     AccountRestMethods,
     TrainsRestMethods,
-    DestinationsRestMethods {}
+    DestinationsRestMethods,
+    ApplicationsRestMethods,
+    HelpRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -67,10 +72,11 @@ export interface ServingMethods
     FlightsServingMethods,
     AccountServingMethods,
     TrainsServingMethods,
-    DestinationsServingMethods {}
+    DestinationsServingMethods,
+    HotelsServingMethods {}
 
 /** The XML shopping server, by serving name. */
-export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}
+export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods, HotelsXmlMethods {}
 
 export type RestMethod = keyof RestMethods & string;
 export type ServingMethod = keyof ServingMethods & string;

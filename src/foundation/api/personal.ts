@@ -131,6 +131,7 @@ export const SERVING_PERSONAL = {
   'VIRaziRir.MRQV.QueryOrderDetail': { request: { ContactPhone: 'phone' }, reply: { 'DriverDetail.driverPhone': 'phone' } },
   'KIV.PSOCusApproveRoutingBySOID': { reply: ROUTING_FIELDS },
   'KIV.PSOCustomerApproveRoutingPlanBySONr': { reply: ROUTING_FIELDS },
+  'KIV.BusinessTripApplicationByID': { reply: { 'Detail.AApproveUser[].Phone': 'phone' } },
 } as const satisfies PersonalTable<ServingMethods>;
 
 /** The shopping server's requests carry no certificate number or phone. */

@@ -71,10 +71,10 @@ const firstScript = closure('index.tsx');
 const lazyRoots = [...new Set([...graph.values()].flatMap((g) => g.lazy))].sort();
 const chunks = lazyRoots.map((root) => ({ root, modules: closure(root, firstScript) }));
 
-/** The tables a module takes in: the names in its `addTexts({ … })`. */
+/** The tables a module takes in: the names in its `addTexts({ … })` calls. */
 function tablesTakenBy(file: string): AreaName[] {
-  const m = /addTexts\(\{([^}]*)\}\)/.exec(text.get(file) ?? '');
-  return m ? (m[1].split(',').map((s) => s.trim()).filter(Boolean) as AreaName[]) : [];
+  const calls = [...(text.get(file) ?? '').matchAll(/addTexts\(\{([^}]*)\}\)/g)];
+  return calls.flatMap((m) => m[1].split(',').map((s) => s.trim()).filter(Boolean) as AreaName[]);
 }
 
 // Words a module uses as a library's names, which happen to be text keys as well.

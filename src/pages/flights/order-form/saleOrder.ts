@@ -13,17 +13,19 @@ import type { UserInfo } from '@/foundation/userInfo';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
 import type { Berth, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
-import { CURRENCY_YUAN, isoNow, paymentOf, PAYMENT, vendorRecords, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
+import { CURRENCY_YUAN, isoNow, paymentOf, PAYMENT, vendorRecords, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 
 export {
   CURRENCY_YUAN,
   englishName,
   isoNow,
+  newBookingFormInfo,
   newSaleOrder,
   paymentOf,
   PAYMENT,
   saleOrderPassengers,
   vendorRecords,
+  type BookingFormInfo,
   type CommonPassengerRecord,
   type EnvelopeRecord,
   type SaleOrderPassenger,
@@ -37,35 +39,6 @@ export type TicketDetail = EnvelopeRecord;
 export type SaleOrderHead = EnvelopeRecord;
 
 export const ACTION = 1;
-
-/** What the form has chosen, as the order reads it. */
-export interface BookingFormInfo {
-  ContrReasonID: number | string | null;
-  ContrReason: string | null;
-  TravelPurposeID: number | string | null;
-  TravelPurpose: string | null;
-  CostCenterID: number | null;
-  CostCenterInfo: string | null;
-  ContrContent: string | null;
-  IsContrPolicy: boolean | null;
-  /** 1 pay per order, 5 monthly settlement, 9 company cash account. */
-  PaymentMethodID: number;
-}
-
-export function newBookingFormInfo(): BookingFormInfo {
-  return { ContrReasonID: null, ContrReason: null, TravelPurposeID: null, TravelPurpose: null, CostCenterID: null, CostCenterInfo: null, ContrContent: null, IsContrPolicy: null, PaymentMethodID: 1 };
-}
-
-
-
-
-
-
-
-
-
-
-
 
 /** "2h30m" → "2:30:00": the first "h" and "m" become ":" and "00" follows. */
 export function elapsedTimeText(elapsed: unknown): string {
@@ -147,7 +120,6 @@ export interface OrderContext {
 const isPrivateTrip = (param: OrderContext['param']) => param.isPrivate === true || Number(param.isPrivate) === 1;
 export const travelNature = (ctx: OrderContext) => (isPrivateTrip(ctx.param) ? 'Private' : 'Public');
 export const ticketCategory = (ctx: OrderContext) => (Number(ctx.param.ticketType) === 0 ? 8 : 9);
-
 
 /** Whole days from now to the departure, cut toward zero. */
 export function preBookingDay(departure: unknown, now: Date): number | undefined {

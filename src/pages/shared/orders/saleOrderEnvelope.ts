@@ -19,6 +19,24 @@ export function isoNow(now: Date = new Date()): string {
   return dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
+/** What the form has chosen, as the order reads it. */
+export interface BookingFormInfo {
+  ContrReasonID: number | string | null;
+  ContrReason: string | null;
+  TravelPurposeID: number | string | null;
+  TravelPurpose: string | null;
+  CostCenterID: number | null;
+  CostCenterInfo: string | null;
+  ContrContent: string | null;
+  IsContrPolicy: boolean | null;
+  /** 1 pay per order, 5 monthly settlement, 9 company cash account. */
+  PaymentMethodID: number;
+}
+
+export function newBookingFormInfo(): BookingFormInfo {
+  return { ContrReasonID: null, ContrReason: null, TravelPurposeID: null, TravelPurpose: null, CostCenterID: null, CostCenterInfo: null, ContrContent: null, IsContrPolicy: null, PaymentMethodID: 1 };
+}
+
 export const PAYMENT = { perOrder: 1, monthly: 5, cashAccount: 9 } as const;
 
 /** The payment kind as the order system takes it: (`PaymentMethodID`, `SettlementTypeID`). */
@@ -154,7 +172,7 @@ export function saleOrderPassengers(employees: EmployeeRecord[] | undefined, oth
   return list;
 }
 
-export function vendorRecords(vendorTotal: number) {
+export function vendorRecords(vendorTotal: unknown) {
   return {
     MiddleVendorTotalAmount: vendorTotal,
     MiddleVendorInfo: { MiddleVendorCurrencyID: CURRENCY_YUAN, MiddleVendorTotalAmount: vendorTotal },
