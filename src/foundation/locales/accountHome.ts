@@ -3,6 +3,7 @@ import type { AreaTable } from './types';
 /** Account texts of the home chunk: the account application, verification and password screens, the trips tab. */
 export const accountHome: AreaTable = {
   zh_CN: {
+    companyTrip: '公司行程',
     applayAccount: '申请账号',
     applyOnline: '在线申请:留下您的联系方式,我们会有专人主动联系。',
     companyName: '公司名称',
@@ -25,6 +26,7 @@ export const accountHome: AreaTable = {
     alreadyTravel: '已出行',
   },
   en_US: {
+    companyTrip: 'Company trips',
     applayAccount: 'Apply Account',
     applyOnline: 'Leave your information,we will take the initiative to contact you!',
     companyName: 'Company',

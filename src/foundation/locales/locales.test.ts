@@ -44,8 +44,9 @@ describe('area text tables', () => {
     // area, Chinese keys, English keys, first key, last key
     ['home', 29, 29, 'home_nav_home', 'home_alert_travelApplication'],
     ['account', 56, 56, 'appName', 'later'],
-    ['accountMine', 101, 101, 'hello', 'yinsizhengce'],
-    ['accountHome', 19, 19, 'applayAccount', 'alreadyTravel'],
+    ['accountMine', 100, 100, 'hello', 'yinsizhengce'],
+    // "公司行程" sits with the home chunk's texts: its trip list is a screen of that chunk.
+    ['accountHome', 20, 20, 'companyTrip', 'alreadyTravel'],
     ['accountOrders', 37, 37, 'allOrder', 'serviceCustomerNum'],
     ['accountTrips', 41, 41, 'contactNumber', 'toDetail'],
     ['travelapplicate', 56, 55, 'traApplicate_travelApplicate', 'detail_violateContent'],

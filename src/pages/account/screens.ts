@@ -12,6 +12,7 @@ export { AirCompanyCade, AddAirCade } from './airline-cards/AirCompanyCade';
 export { TripPolicy, ApprovalRule } from './policy/PolicyViews';
 export { Invitation } from './invitation/Invitation';
 export { AdDetail } from './invitation/AdDetail';
+export { BusinessApplication } from './laterScreens';
 export { AboutXCZ } from './help/AboutXCZ';
 export { IntroduceXCZ } from './help/IntroduceXCZ';
 export { UseGuide } from './help/UseGuide';
