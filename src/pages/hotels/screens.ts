@@ -2,3 +2,4 @@
 import './texts';
 export { HotelBooking } from './booking/HotelBooking';
 export { HotelDetail } from './detail/HotelDetail';
+export { HotelList } from './list/HotelList';
