@@ -10,6 +10,7 @@ import type { Registries } from './index.ts';
 import { findDetailTrade } from './orderDetail.ts';
 import { isRefundUpdate, refund } from './changeRefund.ts';
 import { airlineShortName, airportNames } from './flightsGenerator.ts';
+import { trainOrderFault, trainTradeFields } from './trains.ts';
 import { HOTEL_CATEGORY, hotelOrderFault, hotelTradePart, withoutNightlyRows } from './hotelOrders.ts';
 
 
@@ -75,11 +76,12 @@ function productOrderFault(orders: Rec[], prefix: string): string | null {
 }
 
 const TICKETS = [8, 9];
+const TRAIN = 3;
 
 /** The approval status the order system works out from the company's rules, not the client's word. */
 function approvalStatus(head: Rec, order: Rec): number {
   const category = Number(order.ProductCategoryID);
-  if (!TICKETS.includes(category) && category !== HOTEL_CATEGORY) return 0;
+  if (!TICKETS.includes(category) && category !== TRAIN && category !== HOTEL_CATEGORY) return 0;
   if (order.TravelNatureCode === 'Private' || head.SalesOrderRawData?.CustomerSONr) return 13;
   const codes = new Set(list(head.Passengers).map((p) => p.PassengerCode));
   const company = (companyApproves as Record<string, { CusCompanyApproves: Rec[] }>)[text(head.CustCompanyCode)]?.CusCompanyApproves ?? [];
@@ -256,6 +258,7 @@ function tradeOf(stored: StoredOrder): Rec {
         ...(Number(p.ProductCategoryID) === HOTEL_CATEGORY ? hotelTradePart(p) : {}),
         ...(Number(p.ProductCategoryID) === 4 ? { Insure: { ProductCode: p.PSOInsurance?.ProductCode, EffectiveStart: p.PSOInsurance?.EffectiveStart, EffectiveEnd: p.PSOInsurance?.EffectiveEnd } } : {}),
         ...(Number(p.ProductCategoryID) === 5 ? { Visa: { StopMaxDay: p.PSOVisa?.StopMaxDay, ValidDay: p.PSOVisa?.ValidDay } } : {}),
+        ...(Number(p.ProductCategoryID) === TRAIN ? trainTradeFields(p) : {}),
       };
     }),
   };
@@ -289,6 +292,8 @@ export function registerSalesOrders({ rest, servings }: Registries): void {
     if (productOrders.length === 0) return refusal(SALES_ORDER_REFUSAL.incomplete, '订单信息不完整：缺少产品订单');
     const fault = productOrderFault(productOrders, 'ProductSalesOrders');
     if (fault) return refusal(fault.includes('RawData') ? SALES_ORDER_REFUSAL.rawData : fault.startsWith('金额') ? SALES_ORDER_REFUSAL.amount : SALES_ORDER_REFUSAL.incomplete, fault);
+    const trainFault = productOrders.filter((p) => Number(p.ProductCategoryID) === TRAIN).map((p) => trainOrderFault(ctx, head, p)).find((f) => f !== null);
+    if (trainFault) return refusal(SALES_ORDER_REFUSAL.incomplete, trainFault);
     const hotelFault = productOrders.filter((p) => Number(p.ProductCategoryID) === HOTEL_CATEGORY).map((p) => hotelOrderFault(head, p)).find(Boolean);
     if (hotelFault) return refusal(SALES_ORDER_REFUSAL.hotelRequest, hotelFault);
     const s = state(ctx);

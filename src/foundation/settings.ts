@@ -51,6 +51,12 @@ export interface Settings {
   airlineLogoHost: string;
   /** The agency's service hotline, called when an order has no consultant number. */
   serviceHotline: string;
+  /** The agency's round-the-clock service line, dialled from the about screen exactly as written. */
+  serviceLine24h: string;
+  /** The host of the pictures users send with a question (https, no trailing "/"); an upload's `Path` is appended. */
+  feedbackPictureHost: string;
+  /** The operating-client code by which the knowledge service knows the app: a GUID and one blank. A secret. */
+  questionClientCode: string;
   /** The agency's name and contact e-mail, as the booking agreements name them. */
   agencyName: string;
   agencyEmail: string;
@@ -60,6 +66,8 @@ export interface Settings {
   trainChangeUrl: string;
   /** The business site's page that receives a train refund's result. */
   trainRefundResultUrl: string;
+  /** The business site's page that receives a train ticket change's result. */
+  trainChangeCallbackUrl: string;
   fallbackInsurance: FallbackInsurance;
   insuranceSearchOfficeId: string;
   orderCodes: OrderCodes;
@@ -73,6 +81,10 @@ export interface Settings {
   hotelOrder: HotelOrderSettings;
   /** Address of the online service's picture on the consultant card of a new order. */
   servicePicture: string;
+  /** The chat host; the hub lies under its "/signalr". */
+  chatHubUrl: string;
+  /** The chat pictures' host; an uploaded picture's path is appended. */
+  chatPictureHost: string;
   /** The flight search job's poll delay; the browser-test build shortens it (the stand-in counts polls, not time). */
   searchPollMs: number;
   /** One second of the order-status page's count; the browser-test build shortens it. */
@@ -128,11 +140,15 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
     serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
+    serviceLine24h: pick('VITE_SERVICE_LINE_24H', d.serviceLine24h),
+    feedbackPictureHost: pick('VITE_FEEDBACK_PICTURE_HOST', origin + d.chatPicturePath),
+    questionClientCode: pick('VITE_QUESTION_CLIENT_CODE', d.questionClientCode),
     agencyName: pick('VITE_AGENCY_NAME', d.agencyName),
     agencyEmail: pick('VITE_AGENCY_EMAIL', d.agencyEmail),
     consultantPhotoPattern: pick('VITE_CONSULTANT_PHOTO_PATTERN', origin + d.imagePath + d.consultantPhotoPath),
     trainChangeUrl: pick('VITE_TRAIN_CHANGE_URL', standInSite(origin, d.standInSites.train) + d.trainWebAppPath + d.trainChangePath),
     trainRefundResultUrl: pick('VITE_TRAIN_REFUND_RESULT_URL', standInSite(origin, d.standInSites.booking) + d.trainRefundResultPath),
+    trainChangeCallbackUrl: pick('VITE_TRAIN_CHANGE_CALLBACK_URL', standInSite(origin, d.standInSites.booking) + d.trainChangeCallbackPath),
     fallbackInsurance: groupFrom(pick, 'VITE_FALLBACK_INSURANCE_', settingsDefaults.fallbackInsurance),
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),
@@ -140,6 +156,8 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     hotelServiceUrl: pick('VITE_HOTEL_SERVICE_URL', origin + d.hotelServicePath),
     hotelImageHost: pick('VITE_HOTEL_IMAGE_HOST', origin + d.hotelImagePath),
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
+    chatHubUrl: pick('VITE_CHAT_HUB_URL', origin),
+    chatPictureHost: pick('VITE_CHAT_PICTURE_HOST', origin + d.chatPicturePath),
     searchPollMs: buildMs(env.VITE_SEARCH_POLL_MS, d.searchPollMs),
     orderCountTickMs: buildMs(env.VITE_ORDER_COUNT_TICK_MS, d.orderCountTickMs),
     toastSecondMs: buildMs(env.VITE_TOAST_SECOND_MS, d.toastSecondMs),

@@ -41,8 +41,12 @@ export const settingsDefaults = {
   appName: 'TralvikApp',
   /** The agency's image host (face pictures), below the app's origin. */
   imagePath: '/images',
+  chatPicturePath: '/chat-pictures',
   /** The agency's service hotline. */
   serviceHotline: '400-820-2027',
+  serviceLine24h: '400-820-2024',
+  // The stand-in's own; the real code is a secret of the build's environment.
+  questionClientCode: '5e0c7d2a-3b14-4f6e-9a8d-1c2b3a4d5e6f ',
   agencyName: '行程舟商旅',
   agencyEmail: 'service@tralvik.example',
   /** Below the image host: a consultant's default photo, "{UserCode}" replaced by the code. */
@@ -50,7 +54,9 @@ export const settingsDefaults = {
   /** Below the train web app: its change page. */
   trainChangePath: '/change',
   /** Below the booking site: where a train refund's result is posted. */
-  trainRefundResultPath: '/TrainRefundResult',
+  trainRefundResultPath: '/Train/RefundResult',
+  /** Below the booking site: where a train ticket change's result is posted. */
+  trainChangeCallbackPath: '/Train/Applichange',
   /** The online service's picture below the image host. */
   servicePicturePath: '/staff/online-service.png',
   /** The IP-echo page's host: the app's own origin ("" below it). */

@@ -11,17 +11,22 @@ import type { EmployeesRest, EmployeesServings } from './employees';
 import type { FlightsServingMethods, FlightsXmlMethods } from './flights';
 import type { HomeRestMethods, HomeServingMethods } from './home';
 import type { HotelsServingMethods, HotelsXmlMethods } from './hotels';
+import type { HelpRestMethods } from './help';
 import type { IntlFlightsRestMethods } from './intlFlights';
 import type { JourneyRestMethods, JourneyServingMethods } from './journey';
 import type { OrdersRestMethods, OrdersServingMethods } from './orders';
 import type { OrderDetailRestMethods, OrderDetailServingMethods } from './orderDetail';
 import type { PeopleRestMethods, PeopleServingMethods } from './people';
 import type { PlacesServingMethods } from './places';
+import type { DestinationsRestMethods, DestinationsServingMethods } from './destinations';
 import type { ProductsRestMethods, ProductsServingMethods } from './products';
 import type { ShellRestMethods, ShellServingMethods } from './shell';
 import type { SystemRestMethods, SystemServingMethods } from './system';
 import type { TravellersRest, TravellersServings } from './travellers';
 import type { TripsServingMethods } from './trips';
+import type { AccountRestMethods, AccountServingMethods } from './account';
+import type { TrainsRestMethods, TrainsServingMethods } from './trains';
+import type { ApplicationsRestMethods } from './applications';
 
 /** The signed REST gateway. */
 export interface RestMethods
@@ -39,7 +44,12 @@ export interface RestMethods
     TravellersRest,
     BookingRestMethods,
     EmployeesRest,
-    IntlFlightsRestMethods {}
+    IntlFlightsRestMethods,
+    AccountRestMethods,
+    TrainsRestMethods,
+    DestinationsRestMethods,
+    ApplicationsRestMethods,
+    HelpRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -60,6 +70,9 @@ export interface ServingMethods
     BookingServingMethods,
     EmployeesServings,
     FlightsServingMethods,
+    AccountServingMethods,
+    TrainsServingMethods,
+    DestinationsServingMethods,
     HotelsServingMethods {}
 
 /** The XML shopping server, by serving name. */

@@ -92,20 +92,33 @@ describe('PaymentInfo', () => {
   });
 
   it('activates a coupon code once; it then shows in the user\'s coupons', async () => {
-    const request = { CashCouponNr: 'XCZ2025', UserCode: 'U100001', OUSubTypeCode: 'US4' };
-    expect(await PaymentInfo.rechargeCashCoupon(request)).toMatchObject({ CashCoupon: { Amount: 50 } });
-    const mine = await PaymentInfo.receivesCashCouponByUserCode({ UserCode: 'U100001', CompanyCode: 'HDZN001', PageSize: 1000 });
-    expect(((mine as { CashCoupons?: Array<{ CashCouponName?: string }> } | null)?.CashCoupons ?? []).map((c) => c.CashCouponName)).toContain('新用户礼券');
-    expect(await PaymentInfo.rechargeCashCoupon(request)).toEqual({ Code: -1, Msg: '券码无效或已被使用' });
+    const request = { CashCouponNr: 'XCZ2027ABC', UserCode: 'U100001', OUSubTypeCode: 'US4' };
+    expect(await PaymentInfo.rechargeCashCoupon(request)).toEqual({ Msg: '激活成功' });
+    const mine = await PaymentInfo.receivesCashCouponByUserCode({ UserCode: 'U100001', CompanyCode: 'HDZN001', PageSize: 1000, CashCouponTypeIDs: [1, 2, 3, 4, 5] });
+    expect((mine?.CashCoupons ?? []).map((c) => c.displayname)).toContain('新用户礼券');
+    expect(await PaymentInfo.rechargeCashCoupon(request)).toEqual({ Code: -1, Msg: '该券码已被激活' });
+    expect(await PaymentInfo.rechargeCashCoupon({ ...request, CashCouponNr: 'NOSUCHCODE' })).toEqual({ Code: -1, Msg: '券码不存在，请核对后重新输入' });
+  });
+
+  it('lists the user\'s coupons of the asked types, and an order\'s unused ones with one lacking its number', async () => {
+    const mine = await PaymentInfo.receivesCashCouponByUserCode({ UserCode: 'U100001', CompanyCode: 'HDZN001', PageSize: 1000, CashCouponTypeIDs: [6] });
+    expect(new Set((mine?.CashCoupons ?? []).map((c) => Number(c.cashcoupontypeid)))).toEqual(new Set([6]));
+    const all = await PaymentInfo.receivesCashCouponByUserCode({ UserCode: 'U100001', CompanyCode: 'HDZN001', PageSize: 1000 });
+    expect(new Set((all?.CashCoupons ?? []).map((c) => Number(c.statusid)))).toEqual(new Set([1, 2, 3, 4]));
+    const product = { usercode: 'U100001', companycode: 'HDZN001', productcategoryid: 8 };
+    const order = await PaymentInfo.rcashCouponByOrder({ RcashCouponProducts: [product], cashcoupontypeids: [6] });
+    expect((order?.RcashCoupons ?? []).map((c) => c.cashcouponnr)).toEqual(['CC27010006', 'CC27010007', '']);
   });
 });
 
 describe('BusinessTrip', () => {
   it('creates an application, reads it, approves it and marks it used', async () => {
-    const created = (await BusinessTrip.BusinessTripApplicationCU({ ApplicantUserCode: 'U100001', TravelReason: '项目实施' })) as { ID: number };
+    const plan = { RoleID: 11, Name: '部门经理', Action: 1, SeqNr: 1, BTAARPApproveRoleUsers: [{ Action: 1, UserCode: 'U100003' }] };
+    const application = { Action: 1, Reason: '项目实施', StatusID: 1, ApplicantUserCode: 'U100001', UserCode: 'U100001', BTAJourneys: [], BTAApproveRoutingPlans: [plan], BTACompantions: [] };
+    const created = (await BusinessTrip.BusinessTripApplicationCU(application as never)) as { ID: number };
     expect(created.ID).toEqual(expect.any(Number));
     const read = async () => (await BusinessTrip.BusinessTripApplicationByID({ ID: created.ID }))?.Detail;
-    expect(await read()).toMatchObject({ StatusID: 1, TravelReason: '项目实施' });
+    expect(await read()).toMatchObject({ StatusID: 1, Reason: '项目实施' });
     await BusinessTrip.ActuallyApprovalAdd({ BTAID: created.ID, UserCode: 'U100003', IsPass: true, Remark: '' });
     expect((await read())?.StatusID).toBe(4);
     expect(await BusinessTrip.ActuallyApprovalAdd({ BTAID: created.ID, UserCode: 'U100003', IsPass: false, Remark: '' })).toMatchObject({ Code: -1 });

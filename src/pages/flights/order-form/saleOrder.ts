@@ -5,28 +5,31 @@
  * null; one whose source is absent stays undefined and JSON leaves it out. Amounts are worked exactly
  * and sent in yuan with at most two decimals.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import Big from 'big.js';
 import { sum, times, minus, toBig, type Amount } from '@/foundation/money';
-import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { settings } from '@/foundation/settings';
-import { text } from '@/foundation/values';
 import type { UserInfo } from '@/foundation/userInfo';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
-import {
+import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
+import type { Berth, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
+import { CURRENCY_YUAN, isoNow, paymentOf, PAYMENT, vendorRecords, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
+
+export {
   CURRENCY_YUAN,
+  englishName,
   isoNow,
   newBookingFormInfo,
   newSaleOrder,
-  PAYMENT,
   paymentOf,
+  PAYMENT,
+  saleOrderPassengers,
   vendorRecords,
   type BookingFormInfo,
+  type CommonPassengerRecord,
   type EnvelopeRecord,
-} from '@/pages/shared/orders/saleOrderHead';
-import type { Berth, EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
-
-export { CURRENCY_YUAN, isoNow, newBookingFormInfo, newSaleOrder, PAYMENT, paymentOf, vendorRecords, type BookingFormInfo, type EnvelopeRecord };
+  type SaleOrderPassenger,
+} from '@/pages/shared/orders/saleOrderEnvelope';
 
 /** A product order of the envelope, built field by field (the order system's own shape). */
 export type ProductOrder = EnvelopeRecord & { CustomerApproveStatusID?: number };
@@ -36,105 +39,6 @@ export type TicketDetail = EnvelopeRecord;
 export type SaleOrderHead = EnvelopeRecord;
 
 export const ACTION = 1;
-
-/** A traveller kept by the booking account. */
-export interface CommonPassengerRecord {
-  PersonCode?: string;
-  FullName?: string;
-  LastNameEn?: string;
-  FirstNameEn?: string;
-  BirthDay?: string;
-  Sex?: unknown;
-  Nationality?: string;
-  Contacts?: Array<{ AnntType?: string; Annt?: string }>;
-  defaultCertificate?: { ProofType?: string; Number?: string; EndDate?: string; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
-export interface SaleOrderPassenger {
-  PassengerCode: string | undefined;
-  PassengerName: string;
-  CertTypeCode: string;
-  CertNr: string;
-  CertValid: string;
-  Birthday: string | undefined;
-  Sex: unknown;
-  ContactMobile: string | null;
-  PassengerTypeCode: string;
-  Index: number;
-  Nation: string | undefined;
-  DepartmentCode?: string;
-  DepartmentCName?: string;
-  CompanyCode?: string;
-  CompanyCName?: string;
-}
-
-const NAMED_BY_CHINESE_NAME = ['ID', '10'];
-
-/** Last name and first name, empty parts dropped, joined by "/". */
-export function englishName(last: unknown, first: unknown): string {
-  return [last, first].filter((part) => typeof part === 'string' && part !== '').join('/');
-}
-
-const phoneOf = (entries: Array<Record<string, unknown>> | undefined, typeField: string, valueField: string): string | null => {
-  const entry = (Array.isArray(entries) ? entries : []).find((e) => String(e?.[typeField] ?? '').toLowerCase() === 'phone');
-  const value = entry?.[valueField];
-  return value === undefined || value === null ? null : text(value);
-};
-
-const ageSection = (birthday: string | undefined) => PassengerInfo.getPassengerAgeSection(birthday);
-
-interface TravellerFields {
-  code: string | undefined;
-  chineseName: string | undefined;
-  last: unknown;
-  first: unknown;
-  certType: string;
-  certNr: string;
-  certValid: string;
-  birthday: string | undefined;
-  sex: unknown;
-  phone: string | null;
-  nation: string | undefined;
-}
-
-function passengerOf(t: TravellerFields, index: number): SaleOrderPassenger {
-  return {
-    PassengerCode: t.code,
-    PassengerName: NAMED_BY_CHINESE_NAME.includes(t.certType) ? (t.chineseName ?? '') : englishName(t.last, t.first),
-    CertTypeCode: t.certType,
-    CertNr: t.certNr,
-    CertValid: t.certValid,
-    Birthday: t.birthday,
-    Sex: t.sex,
-    ContactMobile: t.phone,
-    PassengerTypeCode: ageSection(t.birthday),
-    Index: index,
-    Nation: t.nation,
-  };
-}
-
-/** The envelope's travellers: employees first, then the others, numbered from 0. */
-export function saleOrderPassengers(employees: EmployeeRecord[] | undefined, others: CommonPassengerRecord[] | undefined): SaleOrderPassenger[] {
-  const list: SaleOrderPassenger[] = [];
-  for (const e of employees ?? []) {
-    const cert = (e.defaultCertificate ?? {}) as { Name?: string; Value?: string; EndDate?: string };
-    const fields = { code: e.PersonCode, chineseName: e.PersonName, last: e.PersonLastNameEN, first: e.PersonFirstNameEN, certType: cert.Name ?? '', certNr: cert.Value ?? '', certValid: cert.EndDate ?? '' };
-    list.push({
-      ...passengerOf({ ...fields, birthday: e.Birthday, sex: e.Sex, phone: phoneOf(e.Annts, 'Name', 'Value'), nation: e.Nationality }, list.length),
-      DepartmentCode: e.DepartmentCode,
-      DepartmentCName: e.DepartmentName,
-      CompanyCode: e.CompanyCode,
-      CompanyCName: e.CompanyName,
-    });
-  }
-  for (const p of others ?? []) {
-    const cert = p.defaultCertificate ?? {};
-    const fields = { code: p.PersonCode, chineseName: p.FullName, last: p.LastNameEn, first: p.FirstNameEn, certType: cert.ProofType ?? '', certNr: cert.Number ?? '', certValid: cert.EndDate ?? '' };
-    list.push(passengerOf({ ...fields, birthday: p.BirthDay, sex: p.Sex, phone: phoneOf(p.Contacts, 'AnntType', 'Annt'), nation: p.Nationality }, list.length));
-  }
-  return list;
-}
 
 /** "2h30m" → "2:30:00": the first "h" and "m" become ":" and "00" follows. */
 export function elapsedTimeText(elapsed: unknown): string {
@@ -364,12 +268,7 @@ export function setPSOQuotePrices(P: PassengerPricing, d: number, q: number, cha
 
 export const setPSOPassengers = (index: number): EnvelopeRecord => ({ Action: ACTION, PassengerIndex: index });
 
-export interface CouponRecord {
-  CcpCode?: string;
-  ShareCode?: string;
-  CcpAmounts?: number;
-  [key: string]: unknown;
-}
+export type { CouponRecord };
 
 export function setSalesOrderAdvanceCashCoupon(coupon: CouponRecord): EnvelopeRecord {
   return { CurrencyID: CURRENCY_YUAN, CashCouponNr: coupon.CcpCode, ShareCode: coupon.ShareCode, CashCouponAmount: coupon.CcpAmounts, CashCouponPrice: coupon.CcpAmounts };

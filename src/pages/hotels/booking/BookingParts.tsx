@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
@@ -14,7 +14,7 @@ import { InputItem, TextAreaItem } from '@/components/input-item';
 import { List, ListItem } from '@/components/list';
 import { Modal } from '@/components/modal';
 import { RadioItem } from '@/components/radio';
-import { PAYMENT } from '@/pages/shared/orders/saleOrderHead';
+import { PAYMENT } from '@/pages/shared/orders/saleOrderEnvelope';
 import type { HotelOrderStore } from './HotelOrderStore';
 
 type GetField = Form['getField'];

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { compare, sum, times } from '@/foundation/money';
 import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
@@ -9,7 +9,7 @@ import { isRecord, records, text } from '@/foundation/values';
 import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
 import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/extras/bookingLoads';
 export type { Option } from '@/pages/shared/extras/bookingLoads';
-import { newBookingFormInfo, newSaleOrder, PAYMENT, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderHead';
+import { newBookingFormInfo, newSaleOrder, PAYMENT, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 import type { HotelGuest, HotelRate, HotelRecord, HotelSearchRequest } from '../types';
 import {
   getPinyin,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { XMLParser } from 'fast-xml-parser';
 import fixture from '../../../../devserver/fixtures/hotels/verifiedRate.json' with { type: 'json' };
 import { settings } from '@/foundation/settings';
-import { newBookingFormInfo, PAYMENT } from '@/pages/shared/orders/saleOrderHead';
+import { newBookingFormInfo, PAYMENT } from '@/pages/shared/orders/saleOrderEnvelope';
 import type { HotelGuest } from '../types';
 import { escapeXml, nightlyTax, setHotelDetail, setPassengers, setPriceSourceRawData, setProductSalesOrder, setPSOHotel, type HotelOrderContext } from './hotelOrder';
 

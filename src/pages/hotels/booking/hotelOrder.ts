@@ -4,12 +4,12 @@
  * spellings are the order system's own.
  */
 import Big from 'big.js';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { toBig } from '@/foundation/money';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { settings } from '@/foundation/settings';
 import { text } from '@/foundation/values';
-import { CURRENCY_YUAN, isoNow, paymentOf, vendorRecords, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderHead';
+import { CURRENCY_YUAN, isoNow, paymentOf, vendorRecords, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 import type { HotelGuest, HotelRate, HotelRecord, HotelSearchRequest } from '../types';
 
 export const HOTEL_CATEGORY = 2;

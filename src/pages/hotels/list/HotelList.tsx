@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import type { HotelSummaryRow } from '@/foundation/api/hotels';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';

@@ -5,7 +5,7 @@ import { CostInfo } from '@/foundation/services/CostInfo';
 import { PaymentInfo } from '@/foundation/services/PaymentInfo';
 import { ReasonInfo } from '@/foundation/services/ReasonInfo';
 import { isRecord, records, text } from '@/foundation/values';
-import type { BookingFormInfo } from '@/pages/shared/orders/saleOrderHead';
+import type { BookingFormInfo } from '@/pages/shared/orders/saleOrderEnvelope';
 
 // The lookups every booking form starts with: cost centres, reasons and the company's balances.
 // A failed one leaves its list, preset or balance unset, silently.

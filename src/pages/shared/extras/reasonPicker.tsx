@@ -5,7 +5,7 @@ import type { Form } from '@/components/form';
 import { TextAreaItem } from '@/components/input-item';
 import { ListItem } from '@/components/list';
 import { Picker, type PickerValue } from '@/components/picker';
-import type { BookingFormInfo } from '@/pages/shared/orders/saleOrderHead';
+import type { BookingFormInfo } from '@/pages/shared/orders/saleOrderEnvelope';
 import { CUSTOM_REASON, type Option } from './bookingLoads';
 
 export interface ReasonPickerProps {
