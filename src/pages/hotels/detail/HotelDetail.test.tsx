@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => BaseComponent.setLocale(zh_CN)));
 
-const PARAM = { DistrictCode: 'SHA', DistrictName: '上海', CheckInDate: '2027-03-01', CheckOutDate: '2027-03-03', Adult: 1, RoomCount: 1 };
+const PARAM = { DistrictCode: 'CNSHA', DistrictName: '上海', CheckInDate: '2027-03-01', CheckOutDate: '2027-03-03', Adult: 1, RoomCount: 1 };
 const EMPLOYEE = [{ PersonCode: 'P100001', PersonName: '张伟' }];
 const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[0] as { component: unknown; passProps: Record<string, any> });
 

@@ -27,7 +27,7 @@ beforeEach(() => {
 const param = (city: string, name: string) => ({ CityCode: city, DistrictCode: city, DistrictName: name, CheckInDate: '2027-03-01', CheckOutDate: '2027-03-03', Adult: 1, RoomCount: 1 });
 const EMPLOYEE = [{ PersonCode: 'P100001', PersonName: '张伟', PolicyID: 100 }];
 
-async function open(city = 'SHA', name = '上海', isPrivate = false): Promise<HotelListStore> {
+async function open(city = 'CNSHA', name = '上海', isPrivate = false): Promise<HotelListStore> {
   let ref: { store: HotelListStore } | null = null;
   renderWithHosts(<HotelList navigator={nav} param={param(city, name) as never} employee={isPrivate ? [] : EMPLOYEE} isPrivate={isPrivate} ref={(r: unknown) => void (ref = r as never)} />);
   return ref!.store;
@@ -77,7 +77,7 @@ describe('the hotel list', () => {
   });
 
   it('a city whose job never gets rows shows the empty view after the limit is up, no footer', async () => {
-    const store = await open('LXA', '拉萨', true);
+    const store = await open('CNLXA', '拉萨', true);
     await until(() => sent('ASHotel.HotelSummaryGetResult').length > 0, 5000);
     // Pretend the search began long ago: the next poll finds the limit passed.
     (store as unknown as { jobStart: number }).jobStart = Date.now() - 31_000;
