@@ -4,6 +4,7 @@ import { booking } from '@/foundation/locales/booking';
 import { commonTrips } from '@/foundation/locales/commonTrips';
 import { accountOrders } from '@/foundation/locales/accountOrders';
 import { components } from '@/foundation/locales/components';
+import { accountHome } from '@/foundation/locales/accountHome';
 import { flights } from '@/foundation/locales/flights';
 import { addTexts } from '@/foundation/BaseComponent';
 
