@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { FLEXBOX } from '../look/colors';
@@ -15,6 +15,9 @@ export interface PickerHeaderProps {
   onChoose: (item: DestinationItem, pageFlag?: boolean) => void;
   onMoreHotspots: () => void;
   onLetter?: (letter: string) => void;
+  /** The letter index block, for the page to find its place in the list. */
+  letterBlockRef?: (view: View | null) => void;
+  onLettersLayout?: () => void;
 }
 
 function Title({ text, right }: { text: string; right?: React.ReactNode }) {
@@ -31,7 +34,7 @@ const historyLabel = (item: DestinationItem): string =>
   String(item.HotelName || item.RegionName || item.LocationName || item.cityName || '');
 
 /** The head of both pages: position, nearby places, history, hot cities and (domestic) the letter index. */
-export const PickerHeader = observer(function PickerHeader({ store, domestic, onChoose, onMoreHotspots, onLetter }: PickerHeaderProps) {
+export const PickerHeader = observer(function PickerHeader({ store, domestic, onChoose, onMoreHotspots, onLetter, letterBlockRef, onLettersLayout }: PickerHeaderProps) {
   const hotel = store.type === 'hotel';
   const flag = domestic ? true : false;
   const width = chipWidth();
@@ -39,9 +42,6 @@ export const PickerHeader = observer(function PickerHeader({ store, domestic, on
   const popular = domestic ? store.domesticPopularCities : store.internationalPopularCities;
   const letters = Object.keys(store.domesticCities);
   const letterWidth = (FLEXBOX.width - 90) / 8;
-  const onLettersLayout = (e: LayoutChangeEvent) => {
-    store.letterY = e.nativeEvent.layout.y - 10;
-  };
   return (
     <View style={styles.header} testID={domestic ? 'header-domestic' : 'header-international'}>
       <Title text="当前位置" />
@@ -118,7 +118,7 @@ export const PickerHeader = observer(function PickerHeader({ store, domestic, on
       ))}
       <View style={styles.spacer} />
       {domestic && letters.length > 0 ? (
-        <View onLayout={onLettersLayout} testID="letter-index">
+        <View ref={letterBlockRef} onLayout={onLettersLayout} testID="letter-index">
           <Title text="字母索引" />
           {chipRows(letters, 8).map((row, r) => (
             <View key={r} style={styles.row}>
