@@ -50,6 +50,15 @@ it('the hotel picker finds destinations five ways and keeps them in its history;
   await openPicker(page);
   await expect.poll(() => history(page)).toEqual(['浦东新区', '南京']);
   await page.getByRole('tab', { name: '国际/港澳台' }).click();
+  // The floating continent column shows once the continents reach the top of the page.
+  const floating = page.getByTestId('continent-floating');
+  const opacity = () => floating.evaluate((el) => Number(getComputedStyle(el).opacity));
+  await expect.poll(opacity).toBe(0);
+  await page.getByTestId('international-list').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(opacity).toBe(1);
+  await page.mouse.wheel(0, -3000);
+  await expect.poll(opacity).toBe(0);
   await page.getByTestId('continent').filter({ hasText: '东北亚' }).click();
   const japan = page.getByTestId('country-block').filter({ hasText: '日本' });
   await expect.poll(() => japan.getByTestId('country-city').count()).toBe(8);
