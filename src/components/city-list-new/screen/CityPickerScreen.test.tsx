@@ -201,9 +201,9 @@ describe('the lists', () => {
     const places = () => within(group('地标')).getAllByTestId('hotspot-place').length;
     expect(within(group('热门地区')).queryByTestId('hotspot-toggle')).toBeNull();
     expect(places()).toBe(6);
-    tap(within(group('地标')).getByText('展开 ▼'));
+    tap(within(group('地标')).getByText('展开'));
     expect(places()).toBe(10);
-    tap(within(group('地标')).getByText('收起 ▲'));
+    tap(within(group('地标')).getByText('收起'));
     expect(places()).toBe(6);
   });
 });

@@ -20,6 +20,7 @@ import { CountryBlock } from './CountryBlock';
 import { HotspotSheet } from './HotspotSheet';
 import { chipWidth, nameFontSize } from './nameSize';
 import { PickerHeader } from './PickerHeader';
+import { Picture } from './pictures';
 import { ResultList } from './ResultList';
 import { cancelTypedSearch, takeTypedText } from './typing';
 
@@ -203,7 +204,7 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
         </ScrollView>
         {this.state.backTop ? (
           <TouchableOpacity style={styles.azButton} onPress={this.backToLetters} testID="az-button">
-            <Text style={styles.azArrow}>↑</Text>
+            <Picture name="arrow" size={14} />
             <Text style={styles.azText}>A-Z</Text>
           </TouchableOpacity>
         ) : null}
@@ -238,7 +239,10 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
         <ScrollDrivenView onScroll={onScroll} scrollEventThrottle={12} testID="international-list">
           <PickerHeader store={store} domestic={false} onChoose={this.onClose} onMoreHotspots={this.openHotspots} />
           <View onLayout={(e: LayoutChangeEvent) => runInAction(() => (this.indexBarY = e.nativeEvent.layout.y))}>
-            <Text style={styles.indexTitle}>目的地索引</Text>
+            <View style={styles.indexTitleRow}>
+              <Picture name="position" />
+              <Text style={styles.indexTitle}>目的地索引</Text>
+            </View>
             <View style={styles.indexRow}>
               <View style={styles.continentColumn}>
                 {this.renderContinents(false)}
@@ -322,9 +326,9 @@ const styles = lazyStyles({
   chipRow: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
   cityRow: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
   azButton: { position: 'absolute', right: 20, bottom: 30, width: 50, height: 50, borderRadius: 25, backgroundColor: '#fa5e5b', opacity: 0.8, justifyContent: 'center', alignItems: 'center' },
-  azArrow: { color: '#fff', fontSize: 12, lineHeight: 14 },
   azText: { color: '#fff', fontSize: 12 },
-  indexTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', padding: 10 },
+  indexTitleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  indexTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', padding: 10, paddingLeft: 6 },
   indexRow: { flexDirection: 'row' },
   continentColumn: { width: CONTINENT_WIDTH, backgroundColor: '#f5f5f5' },
   continent: { height: 56, justifyContent: 'center', alignItems: 'center' },
