@@ -8,11 +8,13 @@ import { state, now, localTime } from './serviceState.ts';
 import { codeList, page, record, text, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
 
+const COMMISSIONERS = ['S2001', 'S2003', 'S2009'];
+
 export const FEEDBACK_BUCKET = 'tvk-sns';
 /** Base64 characters of a feedback picture of 1 MiB. */
 export const FEEDBACK_PICTURE_LIMIT = Math.ceil((1024 * 1024) / 3) * 4;
 
-/** The chat identities, messages, contacts and groups, and the news notices. */
+/** The chat identities, messages, contacts and groups, the news notices, and the companies' consultants. */
 export function registerChat({ rest, servings }: Registries): void {
   // Each call issues a new token; the hub knows the user by it, and a newer one's connection ends older ones.
   const issue = (ctx: HandlerContext, UserCode: string, IMNr: string) => {
@@ -25,6 +27,7 @@ export function registerChat({ rest, servings }: Registries): void {
   servings.register('IM.GetToken', (request, ctx) => {
     const code = text(record(request).UserCode);
     if (code === im.Identity.User.UserCode) return { ...im.Identity, Token: issue(ctx, code, im.Identity.User.IMNr) };
+    if (code === 'S2003') return { IsSuccess: true, Token: issue(ctx, code, imNrOf(code)), User: { IMNr: imNrOf(code), PersonCode: null, UserCode: code, Name: '孙琳', FaceUrlPath: '' } };
     const staff = staffContacts.StaffContacts.find((s) => s.UserCode === code);
     if (!staff) return servingError(-1, '用户不存在');
     return {
@@ -70,6 +73,13 @@ export function registerChat({ rest, servings }: Registries): void {
   });
   servings.register('IM.RecommandGroups', () => ({ Groups: im.Groups }));
 
+  // The demo company's consultants: S2001 with a profile, S2003 without (no CustomerService), S2009 refused.
+  rest.register('CRM.CommissionerListGetByCompanyCode', (request) => {
+    const company = record(request).CompanyCode;
+    if (company === undefined || company === 'HDZN001') return restOk({ Commissioners: COMMISSIONERS.map((Account) => ({ Account })) });
+    return restOk({ Commissioners: [] });
+  });
+
   const unread = (ctx: HandlerContext) => state(ctx).notices.filter((n) => n.ReadDate === null);
   rest.register('Knowledge.MsgCountGet', (_request, ctx) => {
     const open = unread(ctx);
@@ -81,7 +91,7 @@ export function registerChat({ rest, servings }: Registries): void {
   rest.register('Knowledge.MsgListGet', (request, ctx) => {
     const ask = record(request);
     const list = state(ctx).notices;
-    return restOk({ MessageList: page(list, ask.PageSize, ask.PageIndex), RowCount: list.length });
+    return restOk({ MessageList: page(list, ask.PageSize, ask.PageIndex).map(dated), RowCount: list.length });
   });
   rest.register('Knowledge.MsgListSetRead', (request, ctx) => {
     const ids = codeList(record(request).IDs);
@@ -90,6 +100,13 @@ export function registerChat({ rest, servings }: Registries): void {
     }
     return restOk(true);
   });
+}
+
+/** The fixtures' days "{today}" and "{days-N}" as dates of the stand-in's day, so some notices are always today's. */
+function dated(notice: Rec): Rec {
+  const day = (back: number) => localTime(new Date(now().getTime() - back * 86_400_000)).slice(0, 10);
+  const fill = (value: unknown) => (typeof value === 'string' ? value.replace('{today}', day(0)).replace(/\{days-(\d+)\}/, (_all, n: string) => day(Number(n))) : value);
+  return { ...notice, SendDate: fill(notice.SendDate), ReadDate: fill(notice.ReadDate) };
 }
 
 /** A new unread system notice, listed first: `Title`, `Content` and `ContentRawData` as given. */

@@ -87,6 +87,8 @@ export const storedKeys = {
   conversations: <T>(imnr: string) => key<T[]>(imnr, 'value', null, asList),
 } as const;
 
+// CityPickerStorage keeps the picker keys apart (pickerKeys, facadeKeys).
+
 /** The stored value; undefined when it is missing, expired or damaged (not JSON, or of another shape). */
 export async function loadStored<T>(spec: StoredKey<T>): Promise<T | undefined> {
   let value: unknown;

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { settings } from '../foundation/settings';
 import type { ChatBody, DisplayEntry, ImMessage, TimeItem } from './records';
 

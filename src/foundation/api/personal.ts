@@ -95,6 +95,7 @@ export const REST_PERSONAL = {
   'Kiv3.KIVCompanyApplyCU': { request: { ContactMobile: 'phone' } },
   'Messaging.FocusMailSend': { request: { Body: 'secret' } },
   'ZELT.SimTradeGet': { reply: under('Result.Trade', TRADE_FIELDS) },
+  'Payment.CouponByCondition': { reply: { 'Result.ShareCashCoupons[].GetAccPhone': 'phone' } },
 } as const satisfies PersonalTable<RestMethods>;
 
 export const SERVING_PERSONAL = {
@@ -113,6 +114,7 @@ export const SERVING_PERSONAL = {
   },
   'ASTrain.TC.TravelerVerifyResult': { request: { 'Passengers[].CardNo': 'certificate', 'Passengers[].Phone': 'phone' } },
   'ASTrain.RefundTicketV2': { request: { 'refundinfo[].user_ids': 'certificate' } },
+  'ASTrain.ToChange': { request: { 'ticketinfo[].user_ids': 'certificate' } },
   'Palvo.CheckPassengerJournal': { request: { 'Passengers[].CertNr': 'certificate' } },
   'Palvo.Order.SalesOrderAddAutoFlow': {
     request: {

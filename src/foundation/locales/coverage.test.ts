@@ -77,7 +77,11 @@ function tablesTakenBy(file: string): AreaName[] {
   return calls.flatMap((m) => m[1].split(',').map((s) => s.trim()).filter(Boolean) as AreaName[]);
 }
 
-const wordsOf = new Map(files.map((f) => [f, new Set((text.get(f) ?? '').match(/[A-Za-z_$][\w$]*/g) ?? [])]));
+// Words a module uses as a library's names, which happen to be text keys as well.
+const notTexts: Record<string, string[]> = { 'platform/animated/index.ts': ['finished'] };
+const wordsOf = new Map(
+  files.map((f) => [f, new Set(((text.get(f) ?? '').match(/[A-Za-z_$][\w$]*/g) ?? []).filter((w) => !notTexts[f]?.includes(w)))]),
+);
 const tableNames = Object.keys(LocaleTables) as AreaName[];
 const start = new Set(Object.keys(StartTables) as AreaName[]);
 

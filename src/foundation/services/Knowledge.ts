@@ -1,5 +1,4 @@
-import type { RestRequest } from '../api/catalogue';
-import type { RestReplyOf, ServingReplyOf, ServingRequest } from '../api/catalogue';
+import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
 import { rest, restSent, servingSent, type FailureListener, type RestResult } from './shapes';
 
 export class Knowledge {
@@ -13,6 +12,11 @@ export class Knowledge {
 
   static setMsgListRead(request: RestRequest<'Knowledge.MsgListSetRead'>): RestResult<'Knowledge.MsgListSetRead'> {
     return rest('Knowledge.MsgListSetRead', request);
+  }
+
+  /** The company's consultants through the gateway's callback form: null after `failed` heard why. */
+  static getCommissioners(request: RestRequest<'CRM.CommissionerListGetByCompanyCode'>, failed?: FailureListener) {
+    return restSent('CRM.CommissionerListGetByCompanyCode', request, failed);
   }
 
   /** A user's question; null when the call failed, after `failed` has heard why. */

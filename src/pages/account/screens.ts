@@ -11,6 +11,8 @@ export { ProofInfo, UpdataProofInfo } from './certificates/ProofInfo';
 export { AirCompanyCade, AddAirCade } from './airline-cards/AirCompanyCade';
 export { TripPolicy, ApprovalRule } from './policy/PolicyViews';
 export { BusinessApplication } from './laterScreens';
+export { Invitation } from './invitation/Invitation';
+export { AdDetail } from './invitation/AdDetail';
 export { AboutXCZ } from './help/AboutXCZ';
 export { IntroduceXCZ } from './help/IntroduceXCZ';
 export { UseGuide } from './help/UseGuide';

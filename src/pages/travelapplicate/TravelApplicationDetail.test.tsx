@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { servingError } from '../../../devserver/index';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule } from '@/platform/native';
 import { createTestNavigator, type Route, type TestNavigator } from '@/platform/navigator';
@@ -247,6 +248,18 @@ describe('TravelApplicationDetail', () => {
     expect(props.store).toMatchObject({ adultQty: 1, childQty: 0, transportation: 1, isPrivate: false, berthType: 'Y', ticketType: 0, officeIds: ['HDZN001'] });
     expect(props.store.referenceTrips).toBeUndefined();
     expect(props).toMatchObject({ BTANr: { ID: 9001, BTANr: 'BTA9001' }, processV2: true, staffData: [expect.objectContaining({ PersonCode: 'P100001' })] });
+  });
+
+  it('the home glyph puts new main tabs in place of the detail from the stored user record; without one it stays', async () => {
+    await open(6001);
+    press('navbar-right');
+    await act(async () => undefined);
+    expect(nav.calls).toEqual([]);
+    await saveStored(storedKeys.user, signInDemoUser());
+    press('navbar-right');
+    await until(() => nav.calls.length > 0);
+    expect(nav.calls.map((c) => c.op)).toEqual(['replace']);
+    expect((nav.calls[0].args[0] as Route).name).toBe('Home');
   });
 
   it('"订火车票" opens the train booking screen without properties', async () => {

@@ -1,0 +1,3 @@
+// Everything the hotel chunk holds; only its entry imports this module, and only through import().
+import './texts';
+export { HotelBooking } from './booking/HotelBooking';
