@@ -32,9 +32,9 @@ describe("the stand-in's account pages", () => {
   });
 
   it('a travel application is refused from a user who may not add one', async () => {
-    const refused = await serving('KIV.BusinessTripApplicationCU', { ApplicantUserCode: 'U100002', UserCode: 'U100002', Reason: '出差' });
+    const refused = await serving('KIV.BusinessTripApplicationCU', { ApplicantUserCode: 'U100002', UserCode: 'U100002', Reason: '出差', BTAJourneys: [] });
     expect(refused).toMatchObject({ Code: -1, Msg: '您没有新增出差申请的权限' });
-    const made = await serving('KIV.BusinessTripApplicationCU', { ApplicantUserCode: 'U100001', UserCode: 'U100001', Reason: '出差' });
+    const made = await serving('KIV.BusinessTripApplicationCU', { ApplicantUserCode: 'U100001', UserCode: 'U100001', Reason: '出差', BTAJourneys: [] });
     expect(made.ID).toBeGreaterThan(0);
   });
 

@@ -34,9 +34,9 @@ export function registerTripApplications({ rest, servings }: Registries): void {
   servings.register('KIV.BusinessTripApplicationCU', (request, ctx) => {
     const application = record(request);
     if (Object.keys(application).length === 0) return servingError(-1, '申请单信息不完整');
-    if (!mayApply(ctx, text(application.ApplicantUserCode))) return servingError(-1, '您没有新增出差申请的权限');
     const fault = createFault(application);
     if (fault) return servingError(-1, fault);
+    if (!mayApply(ctx, text(application.ApplicantUserCode))) return servingError(-1, '您没有新增出差申请的权限');
     return { ID: addApplication(ctx, application).ID };
   });
 

@@ -3,7 +3,6 @@ import type { AreaTable } from './types';
 /** Account texts of the home chunk: the account application, verification and password screens, the trips tab. */
 export const accountHome: AreaTable = {
   zh_CN: {
-    companyTrip: '公司行程',
     applayAccount: '申请账号',
     applyOnline: '在线申请:留下您的联系方式,我们会有专人主动联系。',
     companyName: '公司名称',
@@ -20,13 +19,10 @@ export const accountHome: AreaTable = {
     noMPOrEmail: '输入账号不是有效的手机号或者邮箱,请确认!',
     inputVerCode: '验证码不能为空',
     resetPassSuccess: '密码重置成功',
-    waitMyApproval: '待我审批',
-    myTrip: '我的行程',
     toTravel: '待出行',
     alreadyTravel: '已出行',
   },
   en_US: {
-    companyTrip: 'Company trips',
     applayAccount: 'Apply Account',
     applyOnline: 'Leave your information,we will take the initiative to contact you!',
     companyName: 'Company',
@@ -42,8 +38,6 @@ export const accountHome: AreaTable = {
     noMPOrEmail: 'Mobile or Email is invalid!',
     inputVerCode: 'Captcha cannot be null',
     resetPassSuccess: 'Password reset successfully',
-    waitMyApproval: 'Requiring My Approval',
-    myTrip: 'My trip',
     toTravel: 'To go',
     alreadyTravel: 'Finished',
   },

@@ -45,10 +45,10 @@ describe('area text tables', () => {
     ['home', 29, 29, 'home_nav_home', 'home_alert_travelApplication'],
     ['account', 56, 56, 'appName', 'later'],
     ['accountMine', 100, 100, 'hello', 'yinsizhengce'],
-    // "公司行程" sits with the home chunk's texts: its trip list is a screen of that chunk.
-    ['accountHome', 20, 20, 'companyTrip', 'alreadyTravel'],
+    // The trip and approval entries the home and mine tabs both show sit with the texts both chunks take in.
+    ['accountHome', 17, 17, 'applayAccount', 'alreadyTravel'],
     ['accountOrders', 37, 37, 'allOrder', 'serviceCustomerNum'],
-    ['accountTrips', 41, 41, 'contactNumber', 'toDetail'],
+    ['accountTrips', 44, 44, 'contactNumber', 'toDetail'],
     ['travelapplicate', 56, 55, 'traApplicate_travelApplicate', 'detail_violateContent'],
     ['common', 22, 22, 'insurance', 'booking'],
     ['commonTrips', 77, 77, 'flights', 'select'],

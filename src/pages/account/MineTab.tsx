@@ -11,12 +11,13 @@ import myBg from '@/images/account/my_bg.svg';
 import { Adviser } from '@/im/entry';
 import { CompanyItineraryOrder, ItineraryOrder } from '../home/entry';
 import { Company, MyOrder } from '../orders/entry';
-import { ApprovalOrder, ApprovalOrder2, TravelApplicationList } from '../travelapplicate/entry';
+import { ApprovalOrder, ApprovalOrder2, TravelApplicationForm, TravelApplicationList } from '../travelapplicate/entry';
 import { CouponList } from './CouponList';
 import { MyAccount } from './MyAccount';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { UserAgreement } from './UserAgreement';
-import { AboutXCZ, BusinessApplication, Feedback } from './laterScreens';
+import { AboutXCZ } from './help/AboutXCZ';
+import { Feedback } from './help/Feedback';
 import { ArrowItemBar } from './my-account/ArrowItemBar';
 import { applicationRows } from './mine/mineGates';
 import { MineTabStore } from './mine/MineTabStore';
@@ -128,7 +129,7 @@ class MineTabScreen extends BaseComponent<MineTabProps> {
           {applications.list
             ? row('businessApplicationOrder', locale.businessApplicationOrder, () => this.push(TravelApplicationList, { AccountNo: s.accountNo }, 'TravelApplicate'))
             : null}
-          {applications.form ? row('businessApplication', locale.businessApplication, () => this.push(BusinessApplication, {}, 'BusinessApplication')) : null}
+          {applications.form ? row('businessApplication', locale.businessApplication, () => this.push(TravelApplicationForm, {}, 'BusinessApplication')) : null}
           {row('consultant', locale.consultant, () => this.push(Adviser, { CompanyCode: s.companyID }, 'Adviser'), { rightText: locale.service })}
         </View>
         {s.isCompany ? (

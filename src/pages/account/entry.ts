@@ -21,7 +21,6 @@ export const Invitation = accountChunk.screen('Invitation');
 export const AdDetail = accountChunk.screen('AdDetail');
 export const AboutXCZ = accountChunk.screen('AboutXCZ');
 export const Feedback = accountChunk.screen('Feedback');
-export const BusinessApplication = accountChunk.screen('BusinessApplication');
 export const IntroduceXCZ = accountChunk.screen('IntroduceXCZ');
 export const UseGuide = accountChunk.screen('UseGuide');
 export const DetailProblem = accountChunk.screen('DetailProblem');

@@ -10,7 +10,6 @@ export { AccountSecurity } from './security/AccountSecurity';
 export { ProofInfo, UpdataProofInfo } from './certificates/ProofInfo';
 export { AirCompanyCade, AddAirCade } from './airline-cards/AirCompanyCade';
 export { TripPolicy, ApprovalRule } from './policy/PolicyViews';
-export { BusinessApplication } from './laterScreens';
 export { Invitation } from './invitation/Invitation';
 export { AdDetail } from './invitation/AdDetail';
 export { AboutXCZ } from './help/AboutXCZ';
