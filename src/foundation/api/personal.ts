@@ -93,6 +93,7 @@ export const REST_PERSONAL = {
   'Kiv3.KIVCompanyApplyCU': { request: { ContactMobile: 'phone' } },
   'Messaging.FocusMailSend': { request: { Body: 'secret' } },
   'ZELT.SimTradeGet': { reply: under('Result.Trade', TRADE_FIELDS) },
+  'ZELT.KivSimTradeGetList': { reply: { 'Result.Trades[].ServiceStaff.Mobile': 'phone' } },
 } as const satisfies PersonalTable<RestMethods>;
 
 export const SERVING_PERSONAL = {

@@ -12,3 +12,6 @@ addTexts({ travelapplicate, accountTrips, commonTrips, components, flights, acco
 // The application detail's decisions and timeline, and the approvers' lists.
 import { accountMine } from '@/foundation/locales/accountMine';
 addTexts({ accountMine });
+// The order approval cards build the consultant's photo with the order records' module, which names booking texts.
+import { booking } from '@/foundation/locales/booking';
+addTexts({ booking });
