@@ -47,6 +47,11 @@ export const transportImports = [
   },
 ];
 
+// Dates format through the app's dayjs, which follows the language shown.
+export const dateImports = [
+  { group: ['dayjs'], importNames: ['default'], message: "Format dates through '@/foundation/dates', whose texts follow the language shown." },
+];
+
 export const lintFixtures = 'eslint-fixtures/**';
 
 export default tseslint.config(
@@ -75,10 +80,15 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/foundation/dates.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: dateImports }] },
+  },
+  {
     // Pages reach the back end through the facades of src/foundation/services, never a transport.
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: ['src/pages/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: transportImports }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...transportImports, ...dateImports] }] },
   },
   {
     files: ['devserver/**/*.ts'],

@@ -48,6 +48,11 @@ export class Failures {
     else this.byMethod.delete(method);
   }
 
+  /** A failure set for this method itself (not the catch-all), counted against its `times`. */
+  takeOwn(method: string): FailurePlan | undefined {
+    return this.byMethod.has(method) ? this.take(method) : undefined;
+  }
+
   /** The failure that applies to this call, counted against its `times`. */
   take(method: string): FailurePlan | undefined {
     const key = this.byMethod.has(method) ? method : ANY_METHOD;

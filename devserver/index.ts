@@ -49,6 +49,9 @@ export function startStandIn(options: StartOptions = {}): Promise<RunningStandIn
   const server = createServer((req, res) => {
     if (!allowCors(req, res)) standIn.handle(req, res);
   });
+  server.on('upgrade', (req, socket, head) => {
+    if (!standIn.hub.upgrade(req, socket, head)) socket.destroy();
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
@@ -58,6 +61,7 @@ export function startStandIn(options: StartOptions = {}): Promise<RunningStandIn
         standIn,
         close: () =>
           new Promise<void>((done, fail) => {
+            standIn.hub.shutDown();
             server.close((err) => (err ? fail(err) : done()));
             server.closeAllConnections();
           }),

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Env, type StandInConfig, standInConfig } from './config.ts';
+import { ChatHub } from './chatHub.ts';
 import { control, CONTROL_PREFIX } from './control.ts';
 import { Failures, type FailurePlan, playFailure } from './failures.ts';
 import { registerHandlers } from './handlers/index.ts';
@@ -15,7 +16,10 @@ import { type RestReply, restGateway } from './transports/rest.ts';
 import { type ServingError, servingsEndpoint } from './transports/servings.ts';
 import { shellPageRoutes } from './transports/shellPages.ts';
 import { flightPictureRoutes } from './transports/flightPictures.ts';
+import { hotelPictureRoutes } from './transports/hotelPictures.ts';
+import { settingsDefaults } from '../src/foundation/settingsDefaults.ts';
 import { webAppRoutes } from './transports/webApps.ts';
+import { deliveryAreaRoutes } from './transports/deliveryArea.ts';
 import { type XmlServingOptions, xServer } from './transports/xml.ts';
 
 export interface StandInOptions {
@@ -43,6 +47,8 @@ export class StandIn implements Pipeline {
   readonly calls: Call[] = [];
   readonly state: StandInState = freshState();
   private readonly failures = new Failures();
+  /** The chat hub; its sockets come through `hub.upgrade` of the server that mounts the stand-in. */
+  readonly hub: ChatHub = new ChatHub(this);
   private readonly routes: Map<string, Route>;
 
   constructor(options: StandInOptions = {}) {
@@ -52,12 +58,15 @@ export class StandIn implements Pipeline {
       [c.restPath, restGateway],
       [c.servingPath, servingsEndpoint],
       [c.xServerPath, xServer],
+      [settingsDefaults.hotelServicePath, xServer],
       [c.keyStorePath, storeKey],
       [c.keyTakePath, takeKey],
       ...cityDataRoutes(),
       ...shellPageRoutes(),
       ...flightPictureRoutes(),
+      ...hotelPictureRoutes(),
       ...webAppRoutes(),
+      ...deliveryAreaRoutes(),
     ]);
     this.servings.register(WRITE_LOG_METHOD, writeLog);
     if (options.handlers !== false) registerHandlers(this);
@@ -66,6 +75,10 @@ export class StandIn implements Pipeline {
   /** Fails calls of `method` (any transport; `*` for every method) until cleared or `times` is used up. */
   fail(method: string, plan: FailurePlan): void {
     this.failures.set(method, plan);
+  }
+
+  takeOwnFailure(method: string): FailurePlan | undefined {
+    return this.failures.takeOwn(method);
   }
 
   clearFailures(method?: string): void {
@@ -77,12 +90,14 @@ export class StandIn implements Pipeline {
     this.failures.clear();
     this.logs.length = 0;
     this.calls.length = 0;
+    this.hub.dropAll();
     clearState(this.state);
   }
 
   /** Connect-style middleware: answers the stand-in's paths, hands anything else to `next` (or 404). */
   readonly handle = (req: IncomingMessage, res: ServerResponse, next?: Next): void => {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    if (this.hub.handleHttp(req, res)) return;
     const route = this.routes.get(path);
     const isControl = path.startsWith(CONTROL_PREFIX);
     if (!route && !isControl) {

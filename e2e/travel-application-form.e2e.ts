@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp, pickCity, signIn } from './browser';
 import { resetStandIn } from './standIn';
 
@@ -64,7 +65,7 @@ it('the demo user raises an application from the list: reason, cost centre, citi
   await search.getByText('选择行程').waitFor();
   await search.getByTestId('search').click();
   await chooseReferenceFlight(page);
-  await form.getByTestId('reference-trip-list').waitFor();
+  await form.getByTestId('reference-trips').waitFor();
 
   await form.getByTestId('add-companion').click();
   await page.getByTestId('employee-select').waitFor();
@@ -81,12 +82,14 @@ it('the demo user raises an application from the list: reason, cost centre, citi
   const approver = await form.getByTestId('approver-0-0').textContent();
   await detail.getByText(String(approver).slice(0, 2)).first().waitFor();
 
-  // Back to the form, which stays filled; its "列表" opens the list, which reads the new application first.
+  // Back to the form, which stays filled; its "列表" opens the list anew, which reads the new application.
   await page.goBack();
   await form.getByTestId('trip-0-to').getByText('北京').waitFor();
+  const state = await (await fetch(new URL(CONTROL_PREFIX + 'state', inject('baseUrl')))).json();
+  const created = state.applications.applications[0];
+  expect([created.StatusID, created.Reason, created.Persons.map((p: { PersonCode: string }) => p.PersonCode)]).toEqual([1, '项目实施', ['P100012']]);
   await form.getByTestId('navbar-right').click();
-  const newest = top(page, 'travel-application-list').getByTestId(/^application-\d+$/).first();
-  await newest.getByText('待审批').waitFor();
-  await newest.getByText('上海-北京').waitFor();
+  const list = top(page, 'travel-application-list');
+  await list.getByTestId(`application-${created.ID}`).getByText('待审批').waitFor();
   expect(pageErrors).toEqual([]);
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import './foundation/StorageSetup';
 import { ModalBox } from './components/modal-box';
-import { CalendarLauncher } from './components/calendar/CalendarLauncher';
 import { BaseComponent } from './foundation/BaseComponent';
 import { registerStartScreen } from './foundation/startScreen';
 import { appEvents } from './platform/events';
@@ -66,7 +65,8 @@ export class RootNavigator extends React.Component {
   private onReady = (navigator: NavigatorApi): void => {
     rootNavigator = navigator;
     ModalBox.init({ navigator });
-    CalendarLauncher.initData();
+    // The calendar's months are ready long before anyone opens it; its code stays out of the first script.
+    void import('./components/calendar/CalendarLauncher').then((calendar) => calendar.initData());
   };
 
   override componentWillUnmount(): void {

@@ -287,6 +287,12 @@ async function payPage(w: Where, p: Pipeline, res: ServerResponse): Promise<RawR
   return null;
 }
 
+/** Where an invitation link lands: the sign-up of a new member invited by the user in the address. */
+function invitePage(w: Where): RawReply {
+  const inviter = w.url.searchParams.get('userCode') ?? '';
+  return page('注册领取差旅费', `<p class="note" id="inviter">邀请人：${escapeHtml(inviter)}</p><p>注册后即可领取100元差旅费。</p>`);
+}
+
 function foreignPage(w: Where): RawReply {
   const mobileHome = w.origin(SITES.mobile) + '/index';
   return page(
@@ -335,7 +341,9 @@ const PAGES: Record<string, Partial<Record<Site, PageMaker>>> = {
   '/Train/Index': { [SITES.booking]: trainHome },
   '/Train/Search': { [SITES.booking]: trainSearch },
   '/Home': { [SITES.booking]: plainPage('行程舟商旅', '商旅首页') },
+  [settingsDefaults.hotelNoPicturePath]: { [SITES.booking]: picture },
   '/PayResult': { [SITES.booking]: payResult },
+  '/Register/Invite': { [SITES.booking]: invitePage },
   '/GetPay.aspx': { [SITES.pay]: payPage },
   '/MPay/default.aspx': { [SITES.pay]: plainPage('支付平台', '支付平台首页') },
   '/Home/Index': { [SITES.oldMobile]: plainPage('行程舟（旧版）', '旧版移动站首页') },

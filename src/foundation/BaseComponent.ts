@@ -1,7 +1,4 @@
 import React from 'react';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/en';
 import { observable, runInAction } from 'mobx';
 import { StartTables, TABLE_ORDER, type AreaName, type AreaTable, type SomeTables } from './locales';
 import { setLocaleBridge } from './localeBridge';
@@ -68,11 +65,6 @@ export function addTexts(tables: SomeTables): void {
 
 addTexts(StartTables);
 
-dayjs.locale('zh-cn');
-
-function applyDateLocale(table: LanguageTable): void {
-  dayjs.locale(table.lang === 'EN' ? 'en' : 'zh-cn');
-}
 
 function writeTable(table: LanguageTable): void {
   runInAction(() => {
@@ -107,7 +99,6 @@ export class BaseComponent<P extends BaseComponentProps = BaseComponentProps, S 
 
   static setLocale(table: LanguageTable): void {
     writeTable(table);
-    applyDateLocale(table);
   }
 
   /** Rewrites a parsed reply in place: every X with a sibling XEn takes XEn's value, at any depth. */
@@ -125,7 +116,6 @@ export class BaseComponent<P extends BaseComponentProps = BaseComponentProps, S 
   changeLocale(table: LanguageTable): void {
     void saveStored(storedKeys.localeLang, table.lang === 'EN' ? 'EN' : 'CN').catch(() => undefined);
     writeTable(table);
-    applyDateLocale(table);
     const start = getStartScreen();
     const navigator = this.props.navigator;
     if (start && navigator) navigator.immediatelyResetRouteStack([{ component: start }]);

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
+import { localStamp } from './clock';
 import { aesCbcEncryptBase64, md5HexUpper } from '../platform/crypto';
 import { settings } from './settings';
 import { currentLang, englishSwap, localText } from './localeBridge';
-import { logRecord } from './services/logRecord';
+import type { logRecord } from './services/logRecord';
 import type {
   RestMethod,
   RestReplyOf,
@@ -41,7 +41,9 @@ const LOG_METHOD = 'LogSystem.WriteLog';
 
 /** A failed call's record, sent to the log system here rather than through the Log facade, which sends through these transports. */
 async function writeFailureLog(...args: Parameters<typeof logRecord>): Promise<void> {
-  const record = await logRecord(...args);
+  // The record's masking rules load with the first failure, not with the first script.
+  const { logRecord: recordOf } = await import('./services/logRecord');
+  const record = await recordOf(...args);
   if (record) await ServingClient.call(LOG_METHOD, record);
 }
 
@@ -227,7 +229,7 @@ export class RestAPI {
       app_key: settings.restAppKey,
       method,
       format,
-      timestamp: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      timestamp: localStamp(),
       parameter: requestText(request, isJsonFormat(format)),
     };
     fields.sign = RestAPI.signText(fields, settings.restSecret);

@@ -71,6 +71,8 @@ export const storedKeys = {
       return undefined;
     }
   }),
+  /** The push-service switch of the account screen; missing counts as on. */
+  openRecommend: key<boolean>('OPENRECOMMEND', 'json', null, (v) => (typeof v === 'boolean' ? v : undefined)),
   /** The flight search history, newest first. */
   flightSearchHistory: <T>() => key<T[]>('searchHistory', 'value', null, asList),
   /** The picked-city history of one picker kind. */
@@ -81,7 +83,11 @@ export const storedKeys = {
   nationalities: (lang: string) => key<unknown>('Nationality' + lang, 'value', NATIONALITY_EXPIRES, asAny),
   /** One chat users-or-groups lookup, by the lower-case MD5 of its request text. */
   userOrGroups: (requestHash: string) => key<unknown>(requestHash, 'value', USER_OR_GROUPS_EXPIRES, asAny),
+  /** The chat's conversation list of a user, under the user's IM number. */
+  conversations: <T>(imnr: string) => key<T[]>(imnr, 'value', null, asList),
 } as const;
+
+// CityPickerStorage keeps the picker keys apart (pickerKeys, facadeKeys).
 
 /** The stored value; undefined when it is missing, expired or damaged (not JSON, or of another shape). */
 export async function loadStored<T>(spec: StoredKey<T>): Promise<T | undefined> {

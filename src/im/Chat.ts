@@ -1,60 +1,89 @@
 import { observable, runInAction } from 'mobx';
+import type { ImIdentity } from '../foundation/api/chat';
 import type { NavigatorApi } from '../platform/navigator';
+import { chatIdentity, chatObj } from './chatState';
+import type { Conversation } from './records';
 import { ChatScreen } from './entry';
 
-/** One conversation of the chat state. */
-export interface Conversation {
-  /** The peer's chat number. */
-  id: string;
-  name: string;
-  type: string;
-  messages: unknown[];
-  unReadCount: number;
-  /** Time of the latest message, ms since 1970. */
-  latestTime: number;
+export type { Conversation, ImMessage, ConversationHeader, TimeItem } from './records';
+
+type Core = typeof import('./client/ChatClient');
+
+// The client itself (hub, conversations, message database) comes with the first start.
+let loaded: Promise<Core> | null = null;
+const loadCore = (): Promise<Core> => (loaded ??= import('./client/ChatClient'));
+// Starts, ends and polls are handed to the client in the order they were asked.
+let order: Promise<unknown> = Promise.resolve();
+function withCore(work: (client: Core) => unknown): void {
+  order = order.then(() => loadCore().then(work)).catch(() => undefined);
 }
 
 /**
- * Stands where the chat client will go: it records how the shell starts and stops it and offers the
- * unread count the news tab's badge shows (0 until the client exists).
+ * The app's chat client: the connection to the chat hub from sign-in to sign-out, the conversations,
+ * the unread counts the news badge shows and the kick-off when the account signs in elsewhere.
  */
 export const Chat = {
-  obj: observable({ totalUnReadMessage: 0 }),
-  calls: [] as Array<{ op: 'init' | 'logout'; args: unknown[] }>,
-  connected: false,
-  conversations: observable.array<Conversation>([], { deep: false }),
+  /** The observable state: conversations, the system-notice entry, the unread total, the connection state. */
+  obj: chatObj,
+
+  /** The signed-in user's chat identity (null before the first start and after sign-out). */
+  get userInfo(): ImIdentity | null {
+    return chatIdentity.current;
+  },
+
+  /** Starts the client for the user; `onKickOff` runs when the kick-off alert is confirmed. Never throws. */
+  init(userCode: string, onKickOff?: () => void): void {
+    withCore((client) => void client.start(userCode, onKickOff));
+  },
+
+  /** Ends the client: the connection, the poll, the push registration; the chat state empties. */
+  logout(): void {
+    if (loaded) withCore((client) => client.logout());
+  },
+
+  /** One poll of the unread system-notice count. */
+  getMsgCount(): Promise<void> {
+    return loadCore()
+      .then((client) => client.getMsgCount())
+      .catch(() => undefined);
+  },
+
   /**
-   * Opens the chat with a peer: the conversation of that type with that peer, or a new empty one
-   * added to the list (and handed to `callback`), then the chat screen on it.
+   * Opens the chat with a peer: the conversation of that type, or a new one appended to the list (and
+   * handed to `callback`), then the chat screen on it.
    */
   createConversation(
     navigator: NavigatorApi,
-    peer: string,
-    name: string,
-    type: string,
+    IMNr: string,
+    Name: string,
+    ConversationType: string,
     callback?: (conversation: Conversation) => void,
   ): Conversation {
-    let conversation = Chat.conversations.find((c) => c.id === peer && c.type === type);
-    if (!conversation) {
-      conversation = { id: peer, name, type, messages: [], unReadCount: 0, latestTime: Date.now() };
-      const created = conversation;
-      runInAction(() => Chat.conversations.push(created));
-      callback?.(created);
+    let conversation = chatObj.conversations.find((c) => c.ConversationType === ConversationType && c.IMNr === IMNr);
+    if (conversation) {
+      const found = conversation;
+      void loadCore().then((client) => client.loadNewest(found), () => undefined);
+    } else {
+      const made = observable<Conversation>({
+        ConversationType,
+        IMNr,
+        Name,
+        Messages: [],
+        _Messages: [],
+        LatestMessage: null,
+        UnreadCount: 0,
+        LatestTime: new Date().toISOString(),
+        FaceUrlPath: [],
+        Rank: null,
+      });
+      runInAction(() => chatObj.conversations.push(made));
+      conversation = chatObj.conversations[chatObj.conversations.length - 1];
+      const listed = conversation;
+      setTimeout(() => void loadCore().then((client) => client.refreshNew(listed), () => undefined), 0);
+      callback?.(listed);
     }
     navigator.push({ component: ChatScreen, passProps: { conversation } });
     return conversation;
-  },
-  init(userCode: string, onKickOff?: () => void): void {
-    Chat.calls.push({ op: 'init', args: [userCode, onKickOff] });
-    Chat.connected = true;
-  },
-  logout(): void {
-    Chat.calls.push({ op: 'logout', args: [] });
-    Chat.connected = false;
-    runInAction(() => {
-      Chat.obj.totalUnReadMessage = 0;
-      Chat.conversations.clear();
-    });
   },
 };
 

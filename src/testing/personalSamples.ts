@@ -71,7 +71,17 @@ const smsBody = `行程舟修改密码功能验证码:${P.code},请勿泄露给�
 export const REST_REQUESTS: Sampled<typeof REST_PERSONAL, RestMethods, 'request'> = {
   'CRM.MobilePassengerAdd': { ...passenger, PersonCode: undefined, PassengerCode: undefined },
   'CRM.MobilePassengerUpdate': { ...passenger, BirthDay: '1988-12-05' },
-  'Base.UpdateClientManInfo': { RoleID: 2, ApproveID: 11, Account: 'A100004', Person: 'P100004', ClientMan: employee },
+  'Base.UpdateClientManInfo': {
+    RoleID: 2,
+    ApproveID: 11,
+    Account: 'A100004',
+    Person: 'P100004',
+    ClientMan: {
+      ...employee,
+      Annts: [...employee.Annts, { AnntType: 'PHONE', AnntContent: P.mobile }],
+      Proofs: [...employee.Proofs, { CertType: 'PP', CertNumber: P.passport }],
+    },
+  },
   'Base.InsertClientManInfo': {
     RoleID: 2,
     ApproveID: 11,
@@ -99,11 +109,30 @@ export const SERVING_REQUESTS: Sampled<typeof SERVING_PERSONAL, ServingMethods, 
   'ASTrain.RefundTicketV2': {
     order_id: 'T2027010100001',
     TravelPurpose: '1',
-    refund_result_url: 'https://booking.example/TrainRefundResult',
+    refund_result_url: 'https://booking.example/Train/RefundResult',
     refund_type: 'part',
     refund_order_type: '1',
     refundinfo: [{ bx: 'false', ticket_type: 0, id_type: 1, user_ids: P.idCard, user_name: '周明' }],
     TravelNatureCode: '1',
+  },
+  'ASTrain.ToChange': {
+    queryKey: 'QK1',
+    from_station_code: 'VNP',
+    to_station_code: 'AOH',
+    order_id: 'T2027010100001',
+    merchant_order_id: 'ODT27010001',
+    from_station_name: '北京南',
+    to_station_name: '上海虹桥',
+    isChangeTo: '0',
+    out_ticket_billno: 'E123456789',
+    change_train_no: 'G1',
+    change_from_time: '2027-01-10T09:00',
+    change_to_time: '2027-01-10T13:28:00',
+    seat_type: '3',
+    change_seat_type: '2',
+    callbackurl: 'https://booking.example/Train/Applichange',
+    ticketinfo: [{ user_name: '周明', user_ids: P.idCard, old_ticket_no: 'E123456789' }],
+    ExpenseInfos: [{ PassengerTypeCode: 'ADT', Qty: 1, TicketPrice: 0, OtherFee: 0, TotalAmount: 0, CurrencyID: 4, FulltickePrice: '553.5' }],
   },
   'Palvo.CheckPassengerJournal': { Passengers: [{ Name: '周明', CertNr: P.idCard, Segments: [{ DepartureCity: 'PEK', ArrivalCity: 'SHA' }] }] },
   'Palvo.Order.SalesOrderAddAutoFlow': {
@@ -128,6 +157,7 @@ export const REST_REPLIES: Sampled<typeof REST_PERSONAL, RestMethods, 'reply'> =
   'CRM.MobilePassengerGet': { Code: 0, Msg: '', Result: { Passengers: [passenger] } },
   'ZELT.SimTradeGet': { Code: 0, Msg: '', Result: { Trade: trade } },
   'ZELT.KivSimTradeGetList': { Code: 0, Msg: '', Result: { TotalResults: 1, Trades: [{ TradeID: 'SOA0001', ServiceStaff: { UserCode: 'S2001', Mobile: P.otherMobile } }] } },
+  'Payment.CouponByCondition': { Code: 0, Msg: '', Result: { ShareCashCoupons: [{ GetAccPhone: P.mobile, UseStatus: 2, CcpAmounts: 100, IsRewardShares: 0 }] } },
 };
 
 export const SERVING_REPLIES: Sampled<typeof SERVING_PERSONAL, ServingMethods, 'reply'> = {

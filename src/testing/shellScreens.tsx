@@ -7,7 +7,7 @@ import { KeyValueStore, MemoryDeviceStorage } from '../platform/storage';
 import { AlertHost, resetAlerts } from '../platform/alert';
 import { OverlayHost, overlay } from '../platform/ui';
 import { placeholderVisits } from '../pages/shared/placeholder';
-import { Chat } from '../im/Chat';
+import { installChatDouble } from '../im/testing/chatDouble';
 
 /** A fresh global store over memory, on the given clock. */
 export function freshStorage(now: () => number = Date.now): KeyValueStore {
@@ -20,8 +20,7 @@ export function freshStorage(now: () => number = Date.now): KeyValueStore {
 export function resetShell(): KeyValueStore {
   BaseComponent.setLocale(zh_CN);
   globalThis.userInfo = undefined;
-  Chat.calls.length = 0;
-  Chat.connected = false;
+  installChatDouble();
   placeholderVisits.length = 0;
   overlay.clear();
   resetAlerts();

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { ModalBox } from '../modal-box';
 import type { NavigatorApi } from '../../platform/navigator';
 import { COLORS, FLEXBOX, NavBar } from '../../foundation/style';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { COLORS, FLEXBOX } from '../../foundation/style';
 
 /**

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 
 /** One day in a week row. */
 export interface CalendarCell {

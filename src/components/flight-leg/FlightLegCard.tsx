@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { settings } from '@/foundation/settings';
 import { dayMark } from './dayMark';
 import type { Flight } from '../../foundation/api/flightRecords';

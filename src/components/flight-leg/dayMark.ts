@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 
 /** "+N" when the arrival's calendar day is N days after the departure's. */
 export function dayMark(departure: string, arrival: string): string {

@@ -136,7 +136,7 @@ export interface BookingRestMethods extends BookingOrderRestMethods {
 }
 
 export interface BookingServingMethods extends BookingOrderServingMethods {
-  'KIV.XProductConfigureGet': ServingEntry<{ CompanyCode: string | undefined }, { ProductConfigures?: ProductConfiguration[] }>;
+  'KIV.XProductConfigureGet': ServingEntry<{ CompanyCode: string | undefined }, { ProductConfigures?: ProductConfiguration[]; Result?: { ProductConfigures?: ProductConfiguration[] } }>;
   'KIV.BusinessTripApplicationByID': ServingEntry<{ ID: number }, { Detail?: BTADetail }>;
   'KIV.ActuallyApprovalAdd': {
     request: { BTAID: number; UserCode: string | undefined; IsPass: boolean; Remark: string };

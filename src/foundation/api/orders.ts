@@ -33,9 +33,15 @@ export interface SalesOrderQuery {
 export interface OrdersServingMethods {
   /** The order record read back over the servings endpoint (a bare {`Trade`}). */
   'PalvoCore.SimTradeGet': ServingEntry<TradeRequest, { Trade?: OpenRecord }>;
-  'CouponSys.RcashCouponByOrder': ServingEntry;
-  'CouponSys.ReceivesCashCouponByUserCode': ServingEntry;
-  'CouponSys.RechargeCashCoupon': ServingEntry;
+  /** The coupons usable for the order being booked, of the given types. */
+  'CouponSys.RcashCouponByOrder': ServingEntry<{ RcashCouponProducts: CouponProduct[]; cashcoupontypeids: number[] }, { RcashCoupons?: OrderCashCoupon[] }>;
+  /** The user's coupons in every state, one page; without `CashCouponTypeIDs` of every type. */
+  'CouponSys.ReceivesCashCouponByUserCode': ServingEntry<
+    { UserCode: string; CompanyCode: string; PageSize: number; CashCouponTypeIDs?: number[] },
+    { CashCoupons?: UserCashCoupon[] }
+  >;
+  /** Activates a coupon code into the user's account; `Msg` is the server's wording either way. */
+  'CouponSys.RechargeCashCoupon': ServingEntry<{ CashCouponNr: string; UserCode: string; OUSubTypeCode: string | undefined }, { Msg?: string }>;
   /** The order lists. */
   'PalvoCore.SalesOrderByBookerID': ServingEntry<SalesOrderQuery, { SalesOrders?: unknown[]; RowCount?: number | string }>;
   /** The JSON text of {`SOShortNr`, `OperatorUserCode`}; `Code` 0 is done. */
@@ -48,6 +54,64 @@ export interface OrdersServingMethods {
   'ASTrain.RefundTicketV2': ServingEntry<TrainRefundRequest, { return_code?: string; message?: string }>;
   /** The JSON text of {`SOShortNr` or `PSOShortNr`, `IsPass`, `UserCode`}; `Flag` 0 is recorded. */
   'KIV.PSOCustomerActuallyApprovalAdd': ServingEntry<string, { Flag?: number | string | null; CustomerDocStatusID?: number; Msg?: string }>;
+}
+
+/** A coupon of the user's list, in the coupon service's own lower-case names. */
+export interface UserCashCoupon {
+  fixedprice?: number | string;
+  effectivestart?: string;
+  effectiveend?: string;
+  cashcoupon?: string;
+  /** 1 unused, 2 used, 3 expired. */
+  statusid?: number | string;
+  displayname?: string;
+  remark?: string | null;
+  cashcoupontypeid?: number | string;
+}
+
+/** A coupon usable for an order. */
+export interface OrderCashCoupon {
+  amount?: number | string;
+  startdate?: string;
+  enddate?: string;
+  cashcouponnr?: string | null;
+  sharecode?: string;
+  remark?: string | null;
+  name?: string;
+}
+
+/** One segment of the flights an order's coupons are asked for. */
+export interface CouponSegment {
+  segment: {
+    departurecountry: unknown;
+    departurecity: unknown;
+    departuredate: unknown;
+    arrivalcountry: unknown;
+    arrivalcity: unknown;
+    arrivaldate: unknown;
+    cabincode: unknown;
+    cabinclass: unknown;
+  };
+}
+
+/** The product an order's coupons are asked for (the coupon service's lower-case names). */
+export interface CouponProduct {
+  usercode: string;
+  companycode: string;
+  productcategoryid: unknown;
+  air?: { godate: unknown; backdate: unknown; gdscode: unknown; airline: unknown; amount: number; segments: CouponSegment[] };
+  hotel?: { brandcode: unknown; citycode: unknown; checkindate: unknown; checkoutdate: unknown; star: unknown; hotelid: unknown; vendorcode: unknown; amount: unknown };
+}
+
+/** A coupon a shared invitation earned: who received it, when, and how far it is used. */
+export interface ShareCashCoupon {
+  GetAccPhone?: string;
+  CcpGetDate?: string;
+  /** 0 unused, 1 partly used, anything else used. */
+  UseStatus?: number | string;
+  CcpAmounts?: number | string;
+  /** 0: counts toward the inviter's reward. */
+  IsRewardShares?: number | string;
 }
 
 export interface LedgerAccountCash {
@@ -81,6 +145,7 @@ export interface OrdersRestMethods {
   'ZELT.SimTradeGet': RestEntry<TradeRequest | string, { Trade?: OpenRecord }>;
   /** The company's ledger accounts: credit (type 2) and deposit (type 1). */
   'Payment.LedgerAccountCashGet': RestEntry<{ OwnerTypeID: number; OwnerCode: string | undefined }, { LedgerAccountCashs?: LedgerAccountCash[] }>;
-  'Payment.CouponByCondition': RestEntry;
+  /** The rewards of the user's invitations. */
+  'Payment.CouponByCondition': RestEntry<{ UserCode: string; ShareCode: string }, { RebateCashCoupons?: unknown[]; ShareCashCoupons?: ShareCashCoupon[] }>;
   'Payment.CcpByBookIdGet': RestEntry;
 }

@@ -85,7 +85,9 @@ export const REST_PERSONAL = {
   'CRM.MobilePassengerGet': { reply: under('Result.Passengers[]', PASSENGER_FIELDS) },
   'CRM.MobilePassengerAdd': { request: PASSENGER_FIELDS },
   'CRM.MobilePassengerUpdate': { request: PASSENGER_FIELDS },
-  'Base.UpdateClientManInfo': { request: under('ClientMan', EMPLOYEE_FIELDS) },
+  'Base.UpdateClientManInfo': {
+    request: { ...under('ClientMan', EMPLOYEE_FIELDS), 'ClientMan.Annts[].AnntContent': 'contact', 'ClientMan.Proofs[].CertNumber': 'certificate' },
+  },
   'Base.InsertClientManInfo': { request: under('ClientMan', EMPLOYEE_FIELDS) },
   'CRM.ClientManNoInsert': { request: { Phone: 'phone' } },
   'CRM.VerifyGet': { request: { Account: 'account' } },
@@ -94,6 +96,7 @@ export const REST_PERSONAL = {
   'Messaging.FocusMailSend': { request: { Body: 'secret' } },
   'ZELT.SimTradeGet': { reply: under('Result.Trade', TRADE_FIELDS) },
   'ZELT.KivSimTradeGetList': { reply: { 'Result.Trades[].ServiceStaff.Mobile': 'phone' } },
+  'Payment.CouponByCondition': { reply: { 'Result.ShareCashCoupons[].GetAccPhone': 'phone' } },
 } as const satisfies PersonalTable<RestMethods>;
 
 export const SERVING_PERSONAL = {
@@ -112,6 +115,7 @@ export const SERVING_PERSONAL = {
   },
   'ASTrain.TC.TravelerVerifyResult': { request: { 'Passengers[].CardNo': 'certificate', 'Passengers[].Phone': 'phone' } },
   'ASTrain.RefundTicketV2': { request: { 'refundinfo[].user_ids': 'certificate' } },
+  'ASTrain.ToChange': { request: { 'ticketinfo[].user_ids': 'certificate' } },
   'Palvo.CheckPassengerJournal': { request: { 'Passengers[].CertNr': 'certificate' } },
   'Palvo.Order.SalesOrderAddAutoFlow': {
     request: {

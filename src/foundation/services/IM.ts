@@ -2,7 +2,7 @@ import type { ServingRequest } from '../api/catalogue';
 import { ServingClient } from '../ServiceClient';
 import { md5Hex } from '../../platform/crypto';
 import { storedKeys } from '../storedKeys';
-import { cachedLookup, guarded, isRefusal, serving, type ServingResult } from './shapes';
+import { cachedLookup, guarded, isRefusal, serving, servingSent, type FailureListener, type ServingResult } from './shapes';
 
 export { USER_OR_GROUPS_EXPIRES } from '../storedKeys';
 
@@ -14,6 +14,11 @@ export function userOrGroupsKey(request: unknown): string {
 export class IM {
   static getToken(request: ServingRequest<'IM.GetToken'>): ServingResult<'IM.GetToken'> {
     return serving('IM.GetToken', request);
+  }
+
+  /** Another user's identity read for its profile, through the callback form: null after `failed` heard why. */
+  static getProfile(request: ServingRequest<'IM.GetToken'>, failed?: FailureListener) {
+    return servingSent('IM.GetToken', request, failed);
   }
 
   static getConversations(request: ServingRequest<'IM.GetConversations'>): ServingResult<'IM.GetConversations'> {
@@ -46,6 +51,11 @@ export class IM {
       });
       return reply ?? undefined;
     });
+  }
+
+  /** Uploads a picture (Base64 text) to a bucket; the reply's `Path` is where it is kept. */
+  static imageUpload(request: ServingRequest<'Base.ImageUpload'>): ServingResult<'Base.ImageUpload'> {
+    return serving('Base.ImageUpload', request);
   }
 
   static recommandGroups(request: ServingRequest<'IM.RecommandGroups'>): ServingResult<'IM.RecommandGroups'> {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { offsetStamp } from '../clock';
 import { platformName, platformVersion } from '../../platform/native';
 import { RestAPI, ServingClient } from '../ServiceClient';
 import type { RestReplyOf, ServingReplyOf } from '../api/catalogue';
@@ -37,7 +37,7 @@ export class Log {
   ): Promise<RestReplyOf<'Base.TralvikComLogs'> | undefined> {
     try {
       const record = {
-        LogTime: dayjs().format('YYYY-MM-DDTHH:mm:ssZ'),
+        LogTime: offsetStamp(),
         LogMessage: redactSecrets(message),
         LogContent: asText(content),
         Domain: platformName,

@@ -92,11 +92,22 @@ describe('PaymentInfo', () => {
   });
 
   it('activates a coupon code once; it then shows in the user\'s coupons', async () => {
-    const request = { CashCouponNr: 'XCZ2025', UserCode: 'U100001', OUSubTypeCode: 'US4' };
-    expect(await PaymentInfo.rechargeCashCoupon(request)).toMatchObject({ CashCoupon: { Amount: 50 } });
-    const mine = await PaymentInfo.receivesCashCouponByUserCode({ UserCode: 'U100001', CompanyCode: 'HDZN001', PageSize: 1000 });
-    expect(((mine as { CashCoupons?: Array<{ CashCouponName?: string }> } | null)?.CashCoupons ?? []).map((c) => c.CashCouponName)).toContain('新用户礼券');
-    expect(await PaymentInfo.rechargeCashCoupon(request)).toEqual({ Code: -1, Msg: '券码无效或已被使用' });
+    const request = { CashCouponNr: 'XCZ2027ABC', UserCode: 'U100001', OUSubTypeCode: 'US4' };
+    expect(await PaymentInfo.rechargeCashCoupon(request)).toEqual({ Msg: '激活成功' });
+    const mine = await PaymentInfo.receivesCashCouponByUserCode({ UserCode: 'U100001', CompanyCode: 'HDZN001', PageSize: 1000, CashCouponTypeIDs: [1, 2, 3, 4, 5] });
+    expect((mine?.CashCoupons ?? []).map((c) => c.displayname)).toContain('新用户礼券');
+    expect(await PaymentInfo.rechargeCashCoupon(request)).toEqual({ Code: -1, Msg: '该券码已被激活' });
+    expect(await PaymentInfo.rechargeCashCoupon({ ...request, CashCouponNr: 'NOSUCHCODE' })).toEqual({ Code: -1, Msg: '券码不存在，请核对后重新输入' });
+  });
+
+  it('lists the user\'s coupons of the asked types, and an order\'s unused ones with one lacking its number', async () => {
+    const mine = await PaymentInfo.receivesCashCouponByUserCode({ UserCode: 'U100001', CompanyCode: 'HDZN001', PageSize: 1000, CashCouponTypeIDs: [6] });
+    expect(new Set((mine?.CashCoupons ?? []).map((c) => Number(c.cashcoupontypeid)))).toEqual(new Set([6]));
+    const all = await PaymentInfo.receivesCashCouponByUserCode({ UserCode: 'U100001', CompanyCode: 'HDZN001', PageSize: 1000 });
+    expect(new Set((all?.CashCoupons ?? []).map((c) => Number(c.statusid)))).toEqual(new Set([1, 2, 3, 4]));
+    const product = { usercode: 'U100001', companycode: 'HDZN001', productcategoryid: 8 };
+    const order = await PaymentInfo.rcashCouponByOrder({ RcashCouponProducts: [product], cashcoupontypeids: [6] });
+    expect((order?.RcashCoupons ?? []).map((c) => c.cashcouponnr)).toEqual(['CC27010006', 'CC27010007', '']);
   });
 });
 

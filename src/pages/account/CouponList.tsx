@@ -1,5 +1,197 @@
-import { placeholderScreen } from '../shared/placeholder';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import type { FlightOffer } from '@/foundation/api/flightRecords';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { COLORS, NavBar } from '@/foundation/style';
+import { text } from '@/foundation/values';
+import { Button } from '@/components/button';
+import { ScreenFrame } from '@/components/screen-frame';
+import { Alert } from '@/platform/alert';
+import type { NavigatorApi } from '@/platform/navigator';
+import { CASH_COUPON_TYPE, DISCOUNT_COUPON_TYPES, type CouponRecord } from '@/pages/shared/coupons/CouponRecord';
+import { ActivationBox, CouponRows, CouponsLoading, StateTabs } from './coupons/couponParts';
+import { CouponStore } from './coupons/CouponStore';
 
-// The coupon lists come with the account pages; until then they show and record what they were given.
-export const CouponList = placeholderScreen('CouponList', '优惠券');
-export const CashCouponList = placeholderScreen('CashCouponList', '现金券');
+const CASH = '现金券';
+const DISCOUNT = '优惠券';
+
+export interface CouponScreenProps {
+  navigator: NavigatorApi;
+  /** Any true value: pick one for the order being booked. */
+  type?: unknown;
+  /** Present: the coupons usable for the order of this product category; absent: the user's own. */
+  subGoodCode?: unknown;
+  /** The user query's types; holding 6 makes these cash coupons. */
+  CashCouponTypeIDs?: number[];
+  flights?: FlightOffer[];
+  hotel?: Record<string, unknown>;
+  train?: unknown;
+  param?: Record<string, unknown>;
+  /** The form's current coupon; not read. */
+  couponInfo?: CouponRecord;
+  /** The form's chosen cash coupons: what the cash list starts ticked. */
+  cashCouponInfoes?: CouponRecord[];
+  /** Tests shorten the wait for a list reply. */
+  waitMs?: number;
+}
+
+export interface CouponListProps extends CouponScreenProps {
+  /** The picked coupon, or null for "不使用". */
+  callback?: (picked: CouponRecord | null) => void;
+}
+
+export interface CashCouponListProps extends CouponScreenProps {
+  /** The ticked coupons in list order. */
+  callback?: (picked: CouponRecord[]) => void;
+}
+
+/** What both coupon screens share: their store, loading and activation. */
+abstract class CouponScreen<P extends CouponScreenProps> extends React.Component<P> {
+  readonly store = new CouponStore(this.props.waitMs);
+  /** The shown tab of the user's lists: 0 unused, 1 used, 2 expired. */
+  tabPosition = 0;
+  private mounted = false;
+
+  abstract readonly kind: string;
+  abstract readonly wrongLength: string;
+  protected abstract fetch(): Promise<void>;
+
+  constructor(props: P) {
+    super(props);
+    makeObservable(this, { tabPosition: observable, setTab: action });
+  }
+
+  get fromOrder(): boolean {
+    return this.props.subGoodCode !== undefined && this.props.subGoodCode !== null;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.store.userInfo = AccountInfo.getUserInfo();
+    void this.fetch();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  setTab = (index: number): void => {
+    this.tabPosition = index;
+  };
+
+  reload = (): void => void this.fetch();
+
+  activate = async (): Promise<void> => {
+    const store = this.store;
+    if (store.activating) return;
+    if (store.cashCouponNr.length !== 10) {
+      Alert.alert('', this.wrongLength);
+      return;
+    }
+    await store.rechargeCoupon(text(store.userInfo?.Account));
+    if (!this.mounted) return;
+    if (store.msg) Alert.alert('', store.msg);
+    await this.fetch();
+  };
+
+  protected close(): void {
+    this.props.navigator.pop();
+  }
+}
+
+/** The user's coupons of the given types by state, or, to pick one, the discount coupons usable for the order. */
+export const CouponList = observer(
+  class CouponList extends CouponScreen<CouponListProps> {
+    static displayName = 'CouponList';
+    readonly kind = (this.props.CashCouponTypeIDs ?? []).includes(CASH_COUPON_TYPE) ? CASH : DISCOUNT;
+    readonly wrongLength = '请输入10位数券码激活' + this.kind;
+
+    protected fetch(): Promise<void> {
+      const { flights, hotel, train, param, subGoodCode, CashCouponTypeIDs } = this.props;
+      return this.fromOrder
+        ? this.store.rcashCouponByOrder(flights, hotel, train, param, subGoodCode, DISCOUNT_COUPON_TYPES)
+        : this.store.getCcpByBookId(undefined, CashCouponTypeIDs);
+    }
+
+    private pickOf = (coupon: CouponRecord | null): void => {
+      this.props.callback?.(coupon);
+      this.close();
+    };
+
+    private notUsed = (): void => this.pickOf(null);
+
+    override render() {
+      const pick = !!this.props.type;
+      return (
+        <ScreenFrame navigator={this.props.navigator} style={styles.page} testID="coupon-list">
+          <NavBar
+            title={(pick ? '使用' : '我的') + this.kind}
+            navigator={this.props.navigator}
+            rightText={pick ? '不使用' : undefined}
+            onRightClick={pick ? this.notUsed : undefined}
+          />
+          <ActivationBox store={this.store} placeholder="请输入10位数券码激活" button={'激活' + this.kind} onActivate={() => void this.activate()} />
+          {pick ? (
+            <CouponRows store={this.store} rows={this.store.getDataSource} kind={this.kind} emptySize="large" onPress={this.pickOf} onRetry={this.reload} testID="coupon-pick" />
+          ) : (
+            <StateTabs store={this.store} kind={this.kind} tab={this.tabPosition} onTab={this.setTab} onRetry={this.reload} />
+          )}
+          <CouponsLoading store={this.store} />
+        </ScreenFrame>
+      );
+    }
+  },
+);
+
+/** The cash coupons, ticked several at a time for the order being booked (or the user's own by state). */
+export const CashCouponList = observer(
+  class CashCouponList extends CouponScreen<CashCouponListProps> {
+    static displayName = 'CashCouponList';
+    readonly kind = CASH;
+    readonly wrongLength = '请输入10位数券码激活';
+
+    protected async fetch(): Promise<void> {
+      const { flights, hotel, train, param, subGoodCode, cashCouponInfoes } = this.props;
+      if (!this.fromOrder) return this.store.getCcpByBookId();
+      await this.store.rcashCouponByOrder(flights, hotel, train, param, subGoodCode, [CASH_COUPON_TYPE]);
+      this.store.preselect(cashCouponInfoes);
+    }
+
+    private toggle = (coupon: CouponRecord): void => this.store.toggle(coupon);
+
+    private confirm = (): void => {
+      this.props.callback?.(this.store.checkedCoupons);
+      this.close();
+    };
+
+    override render() {
+      const t = BaseComponent.getLocale();
+      const rows = { store: this.store, kind: CASH, ticks: true, footer: 80, onPress: this.toggle, onRetry: this.reload };
+      return (
+        <ScreenFrame navigator={this.props.navigator} style={styles.page} testID="cash-coupon-list">
+          <NavBar title="我的现金券" navigator={this.props.navigator} />
+          <ActivationBox store={this.store} placeholder="输入10位数券码激活" button="激活现金券" onActivate={() => void this.activate()} />
+          {this.props.type ? (
+            <CouponRows {...rows} rows={this.store.getDataSource} emptySize="large" testID="coupon-pick" />
+          ) : (
+            <StateTabs {...rows} tab={this.tabPosition} onTab={this.setTab} />
+          )}
+          <View style={styles.bar}>
+            <Button type="barButton" onClick={this.confirm} testID="cash-coupon-confirm">
+              {t.confirm}
+            </Button>
+          </View>
+          <CouponsLoading store={this.store} />
+        </ScreenFrame>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

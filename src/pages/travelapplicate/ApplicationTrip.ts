@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { makeObservable, observable } from 'mobx';
 import type { CityRecord } from '@/foundation/api/places';
 import type { FlightOffer } from '@/foundation/api/flightRecords';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { toJS } from 'mobx';
 import type { BTAApproveRoutingPlan, BTAJourney, BTAJourneyLeg, BusinessTripApplicationRecord } from '@/foundation/api/trips';
 import type { EmployeeRecord } from '@/foundation/api/employees';

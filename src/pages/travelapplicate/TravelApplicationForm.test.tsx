@@ -27,6 +27,19 @@ const city = (cityCode: string, cityName: string): CityRecord => ({ cityCode, ci
 const BJS = city('BJS', '北京');
 const SHA = city('SHA', '上海');
 
+const REFERENCE_FLIGHT = {
+  FlightNumber: 'MU5101',
+  MarketingAirline: 'MU',
+  MarketingAirlineName: '东方航空',
+  Departure: { cityNameCn: '北京', cityIataCode: 'BJS', airportNameCn: '首都机场' },
+  Arrival: { cityNameCn: '上海', cityIataCode: 'SHA', airportNameCn: '虹桥机场' },
+  DepartureDate: '2027-03-01 08:00:00',
+  ArrivalDate: '2027-03-01 10:15:00',
+  TotalPrice: 1280.5,
+  Segment: { ClassAvail: [{ Flight: { Miles: 670, FlightCOS: 'Y' } }] },
+  selectedCabin: { CabinName: '经济舱', FlightCOS: 'Y' },
+} as unknown as ReferenceFlight;
+
 beforeEach(() => {
   resetShell();
   signInDemoUser();
@@ -79,10 +92,11 @@ describe('the rows', () => {
 
   it('"火车" hides the reference row and keeps the trip\'s reference flights', async () => {
     const { store } = await open();
-    act(() => void (store.trips[0].referenceTrips = [{ FlightNumber: 'MU5101' } as unknown as ReferenceFlight]));
-    expect(screen.getByTestId('trip-0-reference')).toBeTruthy();
+    act(() => void (store.trips[0].referenceTrips = [REFERENCE_FLIGHT]));
+    expect(within(screen.getByTestId('trip-0')).getByTestId('reference-trip-list').textContent).toContain('MU5101');
     await choose('trip-0-transport', '火车');
     expect([screen.queryByTestId('trip-0-reference'), store.trips[0].referenceTrips.length]).toEqual([null, 1]);
+    expect(within(screen.getByTestId('trip-0')).getByTestId('reference-trip-list').textContent).toContain('MU5101');
   });
 
   it('the start runs from today to the end, the end from the start; a picked day shows on its row', async () => {

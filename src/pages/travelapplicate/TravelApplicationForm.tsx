@@ -175,7 +175,7 @@ export const TravelApplicationForm = observer(
           index={index}
           fields={{ from: getField(trip.departures[0]), to: getField(trip.arrivals[0]) }}
           onReference={this.chooseReference}
-          cards={<ReferenceTripList data={trip.referenceTrips} ticketType={trip.ticketType ?? 0} allowDelete />}
+          cards={<ReferenceTripList data={trip.referenceTrips} ticketType={trip.ticketType} allowDelete />}
         />
       ));
       const daysField = getField(store.totalDays);

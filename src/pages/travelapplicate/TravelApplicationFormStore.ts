@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { action, compareStructural, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import type { CityRecord } from '@/foundation/api/places';

@@ -5,13 +5,11 @@ import { addTexts } from '@/foundation/BaseComponent';
 import { components } from '@/foundation/locales/components';
 import { flights } from '@/foundation/locales/flights';
 import { accountOrders } from '@/foundation/locales/accountOrders';
+import { accountMine } from '@/foundation/locales/accountMine';
 
 // The travel application screens' texts, taken in before any screen of the chunk draws (screens.ts imports this first).
-// The form's checks, city alerts and policy lines read the components, flights and accountOrders tables too.
-addTexts({ travelapplicate, accountTrips, commonTrips, components, flights, accountOrders });
-// The application detail's decisions and timeline, and the approvers' lists.
-import { accountMine } from '@/foundation/locales/accountMine';
-addTexts({ accountMine });
+// Also the list's empty view, the form's checks, city alerts and policy lines, the detail's decisions and timeline.
+addTexts({ travelapplicate, accountTrips, commonTrips, components, flights, accountOrders, accountMine });
 // The order approval cards build the consultant's photo with the order records' module, which names booking texts.
 import { booking } from '@/foundation/locales/booking';
 addTexts({ booking });

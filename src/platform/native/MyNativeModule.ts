@@ -20,7 +20,8 @@ export interface NativeModuleApi {
   openBrowser(url: string): void;
   callPhone(phoneNumber: string): void;
   callNativeMethod?(...args: unknown[]): Promise<unknown>;
-  shareToPlatform?(options: Record<string, unknown>): Promise<unknown>;
+  /** Shares {`Title`, `Text`, `Url`} to a platform: 1 a chat friend, 2 the friends' circle. */
+  shareToPlatform?(options: Record<string, unknown>, platform?: number): Promise<unknown>;
   // Optional on some shells: callers test for presence first.
   setBadge?(count: number): void;
   setTagsWithAlias?(tags: string[], alias: string): void;

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import type { DepartmentRecord, EmployeeQuery, EmployeeRecord, PolicyDetail } from '@/foundation/api/employees';
 import { DepartmentInfo } from '@/foundation/services/DepartmentInfo';

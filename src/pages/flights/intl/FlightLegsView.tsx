@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
 import { IconFont } from '@/foundation/style';

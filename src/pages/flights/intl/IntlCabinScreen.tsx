@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { NavBar } from '@/foundation/style';
 import { LoadingIndicator } from '@/components/loading-indicator';

@@ -2,48 +2,176 @@ import { segmentCount, type IntlOffer } from './types';
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** What the orders read of a flight, read once per sort rather than at every comparison. */
+/** What the orders read of a flight. */
 interface SortKeys {
-  flight: IntlOffer;
   recommended: number;
   segments: number;
   price: number;
   date: string;
 }
 
-/** An order of the list, on the flights' keys. */
-export type IntlOrder = (a: SortKeys, b: SortKeys) => number;
-
 function keysOf(flight: IntlOffer): SortKeys {
   const segments = segmentCount(flight);
   // As `isRecommended` reads it, without counting the segments again.
   const recommended = segments === 1 && flight.BerthList?.[0]?.IsConformPolicy === true ? 1 : 0;
-  return { flight, recommended, segments, price: Number(flight.Price ?? 0), date: String(flight.DepartureDate) };
+  return { recommended, segments, price: Number(flight.Price ?? 0), date: String(flight.DepartureDate) };
+}
+
+/** An order of the list: a group (a whole number from 0 to 2047, ascending), then the first key, then the second; equal flights keep their places. */
+export interface IntlOrder {
+  group: (recommended: number, segments: number) => number;
+  first: 'price' | 'date';
+  descending: boolean;
 }
 
 /** The non-stop order: recommended first, then one segment first, then price, then departure. */
-export const nonStop: IntlOrder = (a, b) => b.recommended - a.recommended || a.segments - b.segments || a.price - b.price || byText(a.date, b.date);
+export const nonStop: IntlOrder = { group: (recommended, segments) => (1 - recommended) * 1024 + Math.min(segments, 1023), first: 'price', descending: false };
 
 /** Recommended first, then departure, then price. */
-export const byTime = (descending: boolean): IntlOrder => {
-  const sign = descending ? -1 : 1;
-  return (a, b) => b.recommended - a.recommended || sign * byText(a.date, b.date) || a.price - b.price;
-};
+export const byTime = (descending: boolean): IntlOrder => ({ group: (recommended) => 1 - recommended, first: 'date', descending });
 
 /** Recommended first, then price, then departure. */
-export const byPrice = (descending: boolean): IntlOrder => {
-  const sign = descending ? -1 : 1;
-  return (a, b) => b.recommended - a.recommended || sign * (a.price - b.price) || byText(a.date, b.date);
-};
+export const byPrice = (descending: boolean): IntlOrder => ({ group: (recommended) => 1 - recommended, first: 'price', descending });
 
-/** The flights sorted stably on a copy, each flight's keys read once. */
-export function sortFlights(list: readonly IntlOffer[], order: IntlOrder): IntlOffer[] {
-  const keyed = list.map(keysOf);
-  keyed.sort(order);
-  return keyed.map((k) => k.flight);
+/**
+ * A list's keys read once: each flight's price and departure as its rank among the list's distinct
+ * values, so a sort compares small numbers rather than texts. A rank stays true for any reordering of
+ * the same flights, so a sorted list takes its table along and the next sort reads nothing again.
+ */
+interface KeyTable {
+  recommended: Uint8Array;
+  price: Float64Array;
+  segments: Int32Array;
+  priceRank: Int32Array;
+  dateRank: Int32Array;
+  prices: number;
+  dates: number;
+  /** For each place of the list, its flight's row in the arrays above (a sorted list shares its source's rows). */
+  rows: Int32Array;
 }
 
-const onFlights = (order: IntlOrder) => (a: IntlOffer, b: IntlOffer) => order(keysOf(a), keysOf(b));
-export const nonStopOrder = onFlights(nonStop);
-export const timeOrder = (descending: boolean) => onFlights(byTime(descending));
-export const priceOrder = (descending: boolean) => onFlights(byPrice(descending));
+const tables = new WeakMap<readonly IntlOffer[], KeyTable>();
+
+/** Null when a price is not a number: such a list keeps the comparison sort, as the element orders read it. */
+function tableOf(list: readonly IntlOffer[]): KeyTable | null {
+  const known = tables.get(list);
+  if (known && stillTrue(list, known)) return known;
+  const n = list.length;
+  const table: KeyTable = { recommended: new Uint8Array(n), price: new Float64Array(n), segments: new Int32Array(n), priceRank: new Int32Array(n), dateRank: new Int32Array(n), prices: 0, dates: 0, rows: new Int32Array(n) };
+  const prices = new Float64Array(n);
+  const dates = new Array<string>(n);
+  for (let i = 0; i < n; i++) {
+    const k = keysOf(list[i]);
+    if (Number.isNaN(k.price)) return null;
+    table.recommended[i] = k.recommended;
+    table.price[i] = k.price;
+    table.segments[i] = Math.min(k.segments, 1023);
+    table.rows[i] = i;
+    prices[i] = k.price;
+    dates[i] = k.date;
+  }
+  const distinctPrices = [...new Set(prices)].sort((a, b) => a - b);
+  const priceRanks = new Map(distinctPrices.map((p, r) => [p, r]));
+  // A plain sort orders texts as `byText` does.
+  const distinctDates = [...new Set(dates)].sort();
+  const dateRanks = new Map(distinctDates.map((d, r) => [d, r]));
+  for (let i = 0; i < n; i++) {
+    table.priceRank[i] = priceRanks.get(prices[i])!;
+    table.dateRank[i] = dateRanks.get(dates[i])!;
+  }
+  table.prices = distinctPrices.length;
+  table.dates = distinctDates.length;
+  tables.set(list, table);
+  return table;
+}
+
+/**
+ * Whether a list's table still reads its flights: a fare's verification sets its price and a private
+ * trip clears the breaches of flights already listed, so those two are read again; segments and
+ * departures never change.
+ */
+function stillTrue(list: readonly IntlOffer[], table: KeyTable): boolean {
+  if (table.rows.length !== list.length) return false;
+  for (let i = 0; i < list.length; i++) {
+    const flight = list[i];
+    const row = table.rows[i];
+    if (Number(flight.Price ?? 0) !== table.price[row]) return false;
+    const recommended = table.segments[row] === 1 && flight.BerthList?.[0]?.IsConformPolicy === true ? 1 : 0;
+    if (recommended !== table.recommended[row]) return false;
+  }
+  return true;
+}
+
+/**
+ * The flights sorted stably on a copy, by counting: the keys are ranks below the list's length, so two
+ * stable passes (second key, then group and first key) order the list in linear time.
+ */
+export function sortFlights(list: readonly IntlOffer[], order: IntlOrder): IntlOffer[] {
+  const n = list.length;
+  const table = n > 1 ? tableOf(list) : null;
+  if (!table) return [...list].sort(orderOf(order));
+  // Groups are small whole numbers: ranked through a table rather than a map.
+  const { rows, recommended, segments } = table;
+  const groups = scratch(0, n);
+  let top = 0;
+  for (let i = 0; i < n; i++) {
+    const row = rows[i];
+    const g = order.group(recommended[row], segments[row]);
+    groups[i] = g;
+    if (g > top) top = g;
+  }
+  const groupRank = scratch(1, top + 1).fill(0);
+  for (let i = 0; i < n; i++) groupRank[groups[i]] = 1;
+  let groupCount = 0;
+  for (let g = 0; g <= top; g++) if (groupRank[g]) groupRank[g] = groupCount++;
+  const [first, firstCount, second, secondCount] =
+    order.first === 'price' ? [table.priceRank, table.prices, table.dateRank, table.dates] : [table.dateRank, table.dates, table.priceRank, table.prices];
+  // Two stable counting passes: by the second key, then by group and first key.
+  const majors = groupCount * firstCount;
+  const at = scratch(2, Math.max(secondCount, majors) + 1).fill(0);
+  const bySecond = scratch(3, n);
+  for (let i = 0; i < n; i++) at[second[rows[i]] + 1]++;
+  for (let k = 1; k <= secondCount; k++) at[k] += at[k - 1];
+  for (let i = 0; i < n; i++) bySecond[at[second[rows[i]]]++] = i;
+  const major = scratch(4, n);
+  for (let i = 0; i < n; i++) {
+    const key = first[rows[i]];
+    major[i] = groupRank[groups[i]] * firstCount + (order.descending ? firstCount - 1 - key : key);
+  }
+  at.fill(0, 0, majors + 1);
+  for (let i = 0; i < n; i++) at[major[i] + 1]++;
+  for (let k = 1; k <= majors; k++) at[k] += at[k - 1];
+  const out = new Array<IntlOffer>(n);
+  const nextRows = new Int32Array(n);
+  for (let j = 0; j < n; j++) {
+    const i = bySecond[j];
+    const to = at[major[i]]++;
+    out[to] = list[i];
+    nextRows[to] = rows[i];
+  }
+  tables.set(out, { ...table, rows: nextRows });
+  return out;
+}
+
+// Working arrays of the sorts, kept between them (sorting is never reentrant).
+const scratches: Int32Array[] = [];
+function scratch(which: number, length: number): Int32Array {
+  if (!scratches[which] || scratches[which].length < length) scratches[which] = new Int32Array(Math.max(length, 2 * (scratches[which]?.length ?? 0)));
+  return scratches[which].subarray(0, length);
+}
+
+/** The order as a comparison of two flights, reading their keys at every call. */
+function orderOf(order: IntlOrder): (a: IntlOffer, b: IntlOffer) => number {
+  const sign = order.descending ? -1 : 1;
+  const firstKeys = order.first === 'price' ? (a: SortKeys, b: SortKeys) => a.price - b.price : (a: SortKeys, b: SortKeys) => byText(a.date, b.date);
+  const secondKeys = order.first === 'price' ? (a: SortKeys, b: SortKeys) => byText(a.date, b.date) : (a: SortKeys, b: SortKeys) => a.price - b.price;
+  return (x, y) => {
+    const a = keysOf(x);
+    const b = keysOf(y);
+    return order.group(a.recommended, a.segments) - order.group(b.recommended, b.segments) || sign * firstKeys(a, b) || secondKeys(a, b);
+  };
+}
+
+export const nonStopOrder = orderOf(nonStop);
+export const timeOrder = (descending: boolean) => orderOf(byTime(descending));
+export const priceOrder = (descending: boolean) => orderOf(byPrice(descending));

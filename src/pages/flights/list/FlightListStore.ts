@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { session } from '@/foundation/session';

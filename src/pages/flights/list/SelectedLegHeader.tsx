@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { IconFont } from '@/foundation/style';
 import { FlightSummary } from './FlightSummary';
 import type { FlightOffer } from '../types';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { berthShortlist, moreBerths } from './berthShortlist';

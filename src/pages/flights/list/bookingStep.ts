@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { minus, sum } from '@/foundation/money';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';

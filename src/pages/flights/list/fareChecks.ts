@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { FlightInfo } from '@/foundation/services/FlightInfo';
 import { minus, sum } from '@/foundation/money';
 import type { VerifiedTicket, VerifyOffice, VerifyPriceRequest, VerifyPricing } from '@/foundation/api/flights';

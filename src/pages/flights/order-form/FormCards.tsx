@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, IconFont } from '@/foundation/style';
 import { sum } from '@/foundation/money';

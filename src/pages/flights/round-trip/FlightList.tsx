@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { minus, round2 } from '@/foundation/money';

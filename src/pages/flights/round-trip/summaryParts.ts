@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import type { FlightOffer } from '../types';
 
 /** The stay between two flown legs, both taken to the minute, as whole hours "h" and minutes "m" ("1h5m"). */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction, toJS } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { CabinInfo } from '@/foundation/services/CabinInfo';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { action, computed, makeObservable, observable, observableShallow, runInAction, toJS } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { CabinInfo, type CabinEntry } from '@/foundation/services/CabinInfo';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, IconFont } from '@/foundation/style';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RestReplyOf, ServingReplyOf } from '@/foundation/api/catalogue';
 import type { PendingApplication, SimTrade } from '@/foundation/api/journey';

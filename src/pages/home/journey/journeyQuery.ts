@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 
 /** The trip query of `ZELT.CustomerJourneyByConditionGet`, sent as JSON text. */
 export type {

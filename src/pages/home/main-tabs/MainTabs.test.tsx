@@ -10,6 +10,7 @@ import type { UserInfo } from '@/foundation/userInfo';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { getBarStyle } from '@/platform/status-bar';
 import { Chat } from '@/im/Chat';
+import { chatCalls } from '@/im/testing/chatDouble';
 import { imChunk } from '@/im/entry';
 import { accountChunk } from '../../account/entry';
 import { placeholderVisits } from '../../shared/placeholder';
@@ -87,7 +88,7 @@ describe('after a sign-in', () => {
       isClean: true,
       MyInfo: { Code: 0, Result: profiles.P100001, UserImage: settings.imageHost + '/faces/U100001.png' },
     });
-    expect(Chat.calls[0]).toMatchObject({ op: 'init', args: ['U100001', expect.any(Function)] });
+    expect(chatCalls[0]).toMatchObject({ op: 'init', args: ['U100001', expect.any(Function)] });
     const home = placeholderVisits.find((v) => v.screen === 'HomeTab')!;
     expect(home.props).toMatchObject({ My_Info: user.MyInfo, Company_Code: 'HDZN001', _IsWait: true, UserAccount: 'zhangwei', Permission: permissions['2'] });
   });
@@ -166,7 +167,7 @@ describe('opened from a stored record', () => {
     for (let i = 0; i < 50 && shellCalls().length < methods.length; i++) await settle(10);
     await settle(20);
     expect(shellCalls().map((c) => c.method)).toEqual(methods);
-    expect(Chat.calls.map((c) => c.args[0])).toEqual(['U100001']);
+    expect(chatCalls.map((c) => c.args[0])).toEqual(['U100001']);
     if (!clean) expect((await saved('KIVACCOUNTINFO')).isClean).toBe(true);
   });
 });
@@ -188,7 +189,10 @@ describe('tabs', () => {
       ['home', 'light-content'],
       ['journey', 'light-content'],
     ]);
-    expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab', 'MineTab', 'NewsTab']);
+    expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab']);
+    // The news and mine tabs are their areas' own screens, each drawn once.
+    expect(screen.getAllByTestId('news-tab')).toHaveLength(1);
+    expect(screen.getAllByTestId('mine-tab')).toHaveLength(1);
   });
 
   it.each([
@@ -210,13 +214,15 @@ describe('tabs', () => {
     await globalThis.storage.save({ key: 'KIVACCOUNTINFO', rawData: JSON.stringify({ Account: 'U100001', isClean: true }) });
     renderWithHosts(<MainTabs navigator={nav} IsLogin={false} My_Info={{}} />);
     await settle(10);
-    const kickOff = Chat.calls[0].args[1] as () => void;
+    const kickOff = chatCalls[0].args[1] as () => void;
     kickOff();
     await settle(10);
     expect(nav.calls.at(-1)).toEqual({ op: 'resetTo', args: [{ name: 'Login', component: Login, barStyle }] });
     expect(await saved('USERINFO')).toEqual({ Account: UtilFunc.Encrypt('zhangwei'), Password: '', AccountNo: 'U100001' });
-    expect(Chat.calls.at(-1)!.op).toBe('logout');
-    expect((await saved('KIVACCOUNTINFO')).isClean).toBe(true);
+    expect(chatCalls.at(-1)!.op).toBe('logout');
+    // Nothing of the user outlives the sign-out.
+    await expect(saved('KIVACCOUNTINFO')).rejects.toThrow();
+    expect(globalThis.userInfo).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { settings } from '@/foundation/settings';
 import { NavBar } from '@/foundation/style';
 import { Toast } from '@/components/toast';

@@ -138,9 +138,9 @@ describe('the order card', () => {
     const cardRef = React.createRef<OrderCard>();
     renderWithHosts(<OrderCard ref={cardRef} itemInfo={entry({ ServiceStaff: { UserCode: 'S2002', Name: '陈刚', IMNr: 'IM2002' } })} navigator={nav} />);
     cardRef.current!.chatWithAdviser();
-    expect(Chat.conversations.map((c) => [c.id, c.name, c.type])).toEqual([['IM2002', '陈刚', 'C2C']]);
+    expect(Chat.obj.conversations.map((c) => [c.IMNr, c.Name, c.ConversationType])).toEqual([['IM2002', '陈刚', 'C2C']]);
     expect(pushed().at(-1)?.component).toBe(ChatScreen);
-    Chat.logout();
+    expect(pushed().at(-1)?.passProps).toEqual({ conversation: Chat.obj.conversations[0] });
   });
 });
 

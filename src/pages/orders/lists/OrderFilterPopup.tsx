@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';

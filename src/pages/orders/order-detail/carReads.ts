@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { isRecord, text } from '@/foundation/values';
 import type { CarOrderDetailReply } from '@/foundation/api/orderDetail';

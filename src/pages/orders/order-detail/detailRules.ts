@@ -1,5 +1,5 @@
 /** The generic order detail's names, texts and money rules read off its display state. */
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { minus, toCents } from '@/foundation/money';
 import { records, text } from '@/foundation/values';
 import type { CarRecord, DetailState, TitleInfo } from './detailState';

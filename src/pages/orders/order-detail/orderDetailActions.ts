@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { minus } from '@/foundation/money';
 import { Log } from '@/foundation/services/Log';

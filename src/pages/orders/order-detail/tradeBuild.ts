@@ -2,7 +2,7 @@
  * The generic order detail's display state, built from one loaded trade. Pure: the screen's store
  * applies the result and fills the shared selection stores from it.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { minus, sum } from '@/foundation/money';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';

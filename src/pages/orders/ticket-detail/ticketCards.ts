@@ -2,7 +2,7 @@
  * What the ticket order detail's cards show, built from the loaded trade's product orders. Pure: the
  * screen's section builders draw these records.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import type { LanguageTable } from '@/foundation/BaseComponent';
 import type { CabinPriceData, LegCardData } from '@/components/flight-leg';
 import { isRecord, text, records } from '@/foundation/values';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { InsuranceProduct, ProductConfiguration } from '@/foundation/api/booking';
 import { BaseComponent } from '@/foundation/BaseComponent';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import type { ProductsMultiSearchRequest } from '@/foundation/api/booking';
 
 /** The product categories the insurance and visa search asks for. */

@@ -1,13 +1,13 @@
-import dayjs from 'dayjs';
+import dayjs from '@/foundation/dates';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import type { TrainVerifyEntry, TrainVerifyTraveller } from '@/foundation/api/travellers';
-import { isPhoneKind } from './certificates';
 import { present, record, records, text } from '@/foundation/values';
 
 /** The certificate types the 12306 check carries, by type code. */
 const CERT_TYPES: Record<string, number> = { ID: 1, PP: 2, '13': 6, '12': 7 };
 const PASSENGER_TYPES: Record<string, number> = { ADT: 1, CHD: 2 };
+const isPhoneKind = (kind: unknown) => typeof kind === 'string' && kind.toLowerCase() === 'phone';
 
 function day(value: unknown): string | undefined {
   if (!present(value)) return undefined;

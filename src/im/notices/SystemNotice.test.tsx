@@ -1,0 +1,176 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { saveStored, storedKeys } from '@/foundation/storedKeys';
+import type { UserInfo } from '@/foundation/userInfo';
+import { getShownAlerts } from '@/platform/alert';
+import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { OrderDetail, TicketOrderDetail } from '@/pages/orders/entry';
+import { until } from '@/testing/actions';
+import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
+import { renderWithHosts, resetShell } from '@/testing/shellScreens';
+import { standInBackend } from '@/testing/standInBackend';
+import { chatIdentity } from '../chatState';
+import { noticeBody, noticeDate } from './NoticeCard';
+import { SystemNotice } from './SystemNotice';
+import { SystemNoticeStore, readNotice } from './SystemNoticeStore';
+
+const backend = standInBackend();
+const standIn = () => backend.current().standIn;
+const restores: Array<() => void> = [];
+afterEach(() => restores.splice(0).forEach((restore) => restore()));
+const sent = (method: string) => standIn().calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
+/** The notice list answers `count` notices of `total`, for this test only. */
+const answerPages = (total: number) =>
+  restores.push(
+    standIn().rest.override('Knowledge.MsgListGet', (request) => {
+      const index = Number((request as { PageIndex: number }).PageIndex);
+      const from = (index - 1) * 15;
+      const list = Array.from({ length: Math.max(0, Math.min(15, total - from)) }, (_, i) => ({ Id: from + i + 1, Title: 't', Content: 'c', ContentRawData: '', SendDate: '2027-01-01 09:05:00' }));
+      return { Code: 0, Msg: '', Result: { MessageList: list, RowCount: total } };
+    }),
+  );
+
+let nav: TestNavigator;
+beforeEach(() => {
+  resetShell();
+  signInDemoUser();
+  chatIdentity.current = { IsSuccess: true, User: { UserCode: 'U100001', IMNr: 'IM100001' } };
+  nav = createTestNavigator();
+});
+
+describe('SystemNoticeStore: pages', () => {
+  it('asks with the chat identity, fifteen a page', async () => {
+    const store = new SystemNoticeStore('U100001');
+    await store.getMsgList();
+    expect(sent('Knowledge.MsgListGet')).toEqual([
+      { CompanyCode: null, RecipientUserCode: 'U100001', StatusID: 1, BusinessTypeID: 109, MsgTypeID: 13, Effectiveness: true, PageIndex: 1, PageSize: 15 },
+    ]);
+    expect([store.messageList.length, store.isFinish, store.isLoading]).toEqual([15, false, false]);
+  });
+
+  it.each([
+    [15, 1, 15],
+    [16, 2, 16],
+  ])('RowCount %i: %i page(s) load, then paging ends', async (total, pages, held) => {
+    answerPages(total);
+    const store = new SystemNoticeStore('U100001');
+    for (let i = 0; i < 4; i++) await store.getMsgList();
+    expect(sent('Knowledge.MsgListGet').map((r) => r.PageIndex)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+    expect([store.messageList.length, store.isFinish]).toEqual([held, true]);
+  });
+
+  it.each(FAILING_CALLS)('a page ending in %s is asked again at the next fling', async (_case, plan) => {
+    const store = new SystemNoticeStore('U100001');
+    await store.getMsgList();
+    standIn().fail('Knowledge.MsgListGet', { ...plan, times: 1 });
+    await store.getMsgList();
+    expect([store.messageList.length, store.isLoading]).toEqual([15, false]);
+    await store.getMsgList();
+    expect(sent('Knowledge.MsgListGet').map((r) => r.PageIndex)).toEqual([1, 2, 2]);
+    expect(store.messageList.length).toBe(18);
+  });
+
+  it('a fling while a page is out asks nothing', async () => {
+    const store = new SystemNoticeStore('U100001');
+    await Promise.all([store.getMsgList(), store.getMsgList(), store.getMsgList()]);
+    expect(sent('Knowledge.MsgListGet')).toHaveLength(1);
+  });
+
+  it('a page that never comes ends loading after its wait and is asked again', async () => {
+    standIn().fail('Knowledge.MsgListGet', { mode: 'delay', delayMs: 300, times: 1 });
+    const store = new SystemNoticeStore('U100001', 50);
+    await store.getMsgList();
+    expect([store.isLoading, store.messageList.length, store.PageIndex]).toEqual([false, 0, 1]);
+  });
+
+  it('without a chat identity nothing is asked', async () => {
+    const store = new SystemNoticeStore('');
+    await store.getMsgList();
+    expect([sent('Knowledge.MsgListGet').length, store.isLoading]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['all three elements', '<Title>出票</Title><OrderID>SO1</OrderID><BookerID>U1</BookerID>', { Title: '出票', OrderID: 'SO1', BookerID: 'U1' }],
+    ['two closing tags on the line: up to the last', '<Title>a</Title>b</Title>', { Title: 'a</Title>b' }],
+    ['no OrderID: the server\'s title stays', '<BookerID>U1</BookerID>', { Title: 'server', BookerID: 'U1' }],
+  ])('reads %s', (_case, raw, fields) => {
+    expect(readNotice({ Title: 'server', ContentRawData: raw })).toMatchObject({ ...fields, ReadDate: null });
+  });
+});
+
+describe('SystemNotice: cards', () => {
+  it.each([
+    ['today', '2027-01-05 09:05:00', '09:05'],
+    ['yesterday', '2027-01-04 09:05:00', '2027-01-04 09:05'],
+  ])('a notice of %s reads %s', (_case, sent, shown) => {
+    expect(noticeDate(sent, new Date(2027, 0, 5, 18, 0))).toBe(shown);
+  });
+
+  it('breaks the line before the first "审批人" and the first "旅客"', () => {
+    expect(noticeBody('订单待审批。审批人：王强 旅客：张伟 旅客：李娜')).toBe('订单待审批。\n审批人：王强 \n旅客：张伟 旅客：李娜');
+  });
+
+  it('lists the first page with unread dots and the loading indicator gone', async () => {
+    renderWithHosts(<SystemNotice navigator={nav} />);
+    await until(() => screen.queryAllByTestId(/^notice-\d+$/).length > 0 && screen.queryByTestId('loading-indicator') === null);
+    expect(screen.getByTestId('notice-0').textContent).toContain('您的订单 SOL3001 已出票');
+    expect(screen.getByText('系统通知')).toBeTruthy();
+    expect(screen.getAllByTestId('notice-unread').length).toBeGreaterThan(0);
+  });
+
+  it('shows the empty view without notices', async () => {
+    answerPages(0);
+    renderWithHosts(<SystemNotice navigator={nav} />);
+    await until(() => screen.queryByTestId('no-data-view') !== null);
+    expect(screen.getByTestId('no-data-view').textContent).toBe('暂无任何数据');
+  });
+});
+
+describe('SystemNotice: opening a notice', () => {
+  const openNth = async (index: number) => {
+    renderWithHosts(<SystemNotice navigator={nav} />);
+    await until(() => screen.queryAllByTestId(/^notice-\d+$/).length > index);
+    fireEvent.click(screen.getByTestId(`notice-${index}`));
+    await until(() => nav.calls.some((c) => c.op === 'push') || getShownAlerts().length > 0);
+  };
+  const pushed = () => nav.calls.find((c) => c.op === 'push')?.args[0] as { name: string; component: unknown; passProps: Record<string, unknown> };
+
+  it.each([
+    ['the user\'s own flight order', 0, TicketOrderDetail, { OrderId: 'SOL3001', BookerID: 'U100001', IsApproval: false }],
+    ['a colleague\'s order, as approver', 1, TicketOrderDetail, { OrderId: 'SOA0001', BookerID: 'U100002', IsApproval: true }],
+    ['a hotel order', 2, OrderDetail, { OrderId: 'SOJ2003', IsApproval: false }],
+    ['a notice without an order', 3, TicketOrderDetail, { OrderId: '', BookerID: 'U100001' }],
+  ])('%s opens its screen', async (_case, index, screenOpened, props) => {
+    await openNth(index);
+    expect(pushed()).toMatchObject({ name: 'OrderDetail', component: screenOpened, passProps: { ...props, LoginAccount: '13816620001', AccountNo: 'U100001', ServiceStaffInfo: {} } });
+    expect(sent('Knowledge.MsgListSetRead')).toEqual([{ IDs: [70001 + index] }]);
+    await until(() => screen.getByTestId(`notice-${index}`).querySelector('[data-testid="notice-unread"]') === null);
+  });
+
+  it('a read notice sends no mark but opens', async () => {
+    await openNth(4);
+    expect(pushed().passProps.OrderId).toBe('SOL3002');
+    expect(sent('Knowledge.MsgListSetRead')).toEqual([]);
+  });
+
+  it('a user without a phone passes the e-mail', async () => {
+    globalThis.userInfo = { ...signInDemoUser(), Phone: '' };
+    await openNth(0);
+    expect(pushed().passProps.LoginAccount).toBe(globalThis.userInfo?.Email);
+  });
+
+  it('without the signed-in record the stored one serves; without either an alert and nothing opens', async () => {
+    globalThis.userInfo = undefined;
+    await saveStored(storedKeys.user, { Account: 'U100002', Phone: '', Email: 'lina@hdzn.com.cn' } as UserInfo);
+    await openNth(1);
+    expect(pushed().passProps).toMatchObject({ AccountNo: 'U100002', LoginAccount: 'lina@hdzn.com.cn', IsApproval: false });
+  });
+
+  it('with no user record at all, an alert and nothing opens', async () => {
+    globalThis.userInfo = undefined;
+    await openNth(0);
+    expect(getShownAlerts().map((a) => a.title)).toEqual(['Not Found! Params: {"key":"KIVACCOUNTINFO"}']);
+    expect(nav.calls.filter((c) => c.op === 'push')).toEqual([]);
+  });
+});
