@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => ({
   resolve: sharedResolve,
   define: { ...sharedDefine, __DEV__: JSON.stringify(mode !== 'production' && mode !== 'e2e') },
   plugins: [standInBackend()],
+  // The SQLite build finds its .wasm beside its module; pre-bundling would move it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' as const },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

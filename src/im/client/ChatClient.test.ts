@@ -14,19 +14,19 @@ import { Chat } from '../Chat';
 import { HubConnection, type SocketLike } from '../hub/HubConnection';
 import type { ImMessage } from '../records';
 import { Storage } from '../storage/Storage';
-import { memoryTables } from '../storage/table';
+import { sqliteMemoryTables } from '../storage/nodeTables';
 import * as client from './ChatClient';
 
 const backend = standInBackend();
 const socket = (url: string) => new WebSocket(url) as unknown as SocketLike;
 client.hubTransport.socket = socket;
-let tables = memoryTables();
+let tables = sqliteMemoryTables();
 
 beforeAll(() => {
   Storage.setTables((name) => tables(name));
 });
 beforeEach(() => {
-  tables = memoryTables();
+  tables = sqliteMemoryTables();
   installGlobalStorage(new KeyValueStore({ storageBackend: new MemoryDeviceStorage(), size: 1000, defaultExpires: null, enableCache: true }));
   resetAlerts();
 });

@@ -1,11 +1,12 @@
 import { md5Hex } from '../../platform/crypto';
 import type { ImMessage } from '../records';
-import { indexedDbTables, type MessageRow, type MessageTable, type TableOpener } from './table';
+import type { MessageRow, MessageTable, TableOpener } from './table';
+import { workerTables } from './workerTables';
 
 /** The database name of a user: the MD5 of the user code followed by "messages". */
 export const databaseName = (userCode: string): string => md5Hex(userCode + 'messages');
 
-let opener: TableOpener = indexedDbTables;
+let opener: TableOpener = workerTables;
 let table: Promise<MessageTable | null> = Promise.resolve(null);
 // Operations run one after another in the order asked, so a read sees every write asked before it.
 let queue: Promise<unknown> = Promise.resolve();
