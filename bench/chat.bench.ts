@@ -8,7 +8,7 @@ import { chatIdentity, chatObj } from '../src/im/chatState';
 import { getConversations } from '../src/im/client/conversations';
 import type { Conversation, ImMessage } from '../src/im/records';
 import { Storage } from '../src/im/storage/Storage';
-import { sqliteMemoryTables } from '../src/im/storage/nodeTables';
+import { memoryTables } from '../src/im/storage/table';
 import type { BenchRow } from './measure';
 
 const PEERS = 200;
@@ -52,7 +52,7 @@ function timeSync(fn: () => unknown, iterations: number): number {
 /** The unread fetch on 5,000 messages of 200 peers joined with 300 stored conversations; the newest 15 of 20,000 rows. */
 export async function chatBenchmarks(): Promise<BenchRow[]> {
   installGlobalStorage(new KeyValueStore({ storageBackend: new MemoryDeviceStorage(), size: 1000, defaultExpires: null, enableCache: true }));
-  Storage.setTables(sqliteMemoryTables());
+  Storage.setTables(memoryTables());
   await Storage.openDataBase('U100001');
   chatIdentity.current = { Token: 't', User: { IMNr: 'IM100001', UserCode: 'U100001', Name: '张伟' } };
   const peers = Array.from({ length: PEERS }, (_, i) => `IM3${String(i).padStart(5, '0')}`);

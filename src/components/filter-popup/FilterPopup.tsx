@@ -11,6 +11,8 @@ export interface FilterPopupProps {
   data: FilterGroup;
   /** Called on confirm with the very list that was passed in, carrying its current ticks. */
   getFilterData?: (data: FilterGroup) => void;
+  /** The sheet's height; 550 unless given. */
+  height?: number;
 }
 
 interface State {
@@ -22,7 +24,7 @@ interface State {
 export class FilterPopup extends React.Component<FilterPopupProps, State> {
   constructor(props: FilterPopupProps) {
     super(props);
-    this.state = { data: props.data, height: 550 };
+    this.state = { data: props.data, height: props.height ?? 550 };
   }
 
   private onChange = (group: number | string, entry: FilterEntry): void => {

@@ -14,19 +14,19 @@ import { Chat } from '../Chat';
 import { HubConnection, type SocketLike } from '../hub/HubConnection';
 import type { ImMessage } from '../records';
 import { Storage } from '../storage/Storage';
-import { sqliteMemoryTables } from '../storage/nodeTables';
+import { memoryTables } from '../storage/table';
 import * as client from './ChatClient';
 
 const backend = standInBackend();
 const socket = (url: string) => new WebSocket(url) as unknown as SocketLike;
 client.hubTransport.socket = socket;
-let tables = sqliteMemoryTables();
+let tables = memoryTables();
 
 beforeAll(() => {
   Storage.setTables((name) => tables(name));
 });
 beforeEach(() => {
-  tables = sqliteMemoryTables();
+  tables = memoryTables();
   installGlobalStorage(new KeyValueStore({ storageBackend: new MemoryDeviceStorage(), size: 1000, defaultExpires: null, enableCache: true }));
   resetAlerts();
 });

@@ -4,6 +4,7 @@ import { KeyValueStore, MemoryDeviceStorage } from '@/platform/storage';
 import { createFakeNetInfo, useNetInfo as installNetInfo, browserNetInfo } from '@/platform/network';
 import type { SocketLike } from '../hub/HubConnection';
 import { Storage } from '../storage/Storage';
+import { memoryTables } from '../storage/table';
 
 const facades = vi.hoisted(() => ({
   getToken: vi.fn(async (..._a: unknown[]): Promise<unknown> => ({ Token: 't', User: { IMNr: 'IM1', UserCode: 'U1', PersonCode: 'P1' } })),
@@ -55,8 +56,7 @@ const open = (hub: ReturnType<typeof fakeHub>) => hub.sockets.filter((s) => s.ur
 beforeEach(() => {
   vi.useFakeTimers();
   installGlobalStorage(new KeyValueStore({ storageBackend: new MemoryDeviceStorage(), size: 1000, defaultExpires: null, enableCache: true }));
-  // This file is about the clock: a table that answers at once.
-  Storage.setTables(async () => ({ insert: async () => {}, insertAll: async () => {}, replace: async () => {}, newest: async () => [], remove: async () => {}, close: () => {} }));
+  Storage.setTables(memoryTables());
   facades.getMsgCount.mockClear();
   facades.getToken.mockClear();
 });

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ImMessage } from '../records';
 import { databaseName, Storage } from './Storage';
-import { sqliteMemoryTables } from './nodeTables';
+import { memoryTables } from './table';
 import { md5Hex } from '@/platform/crypto';
 
-let tables = sqliteMemoryTables();
+let tables = memoryTables();
 beforeEach(async () => {
-  tables = sqliteMemoryTables();
+  tables = memoryTables();
   Storage.setTables(tables);
   await Storage.openDataBase('U100001');
 });
@@ -24,7 +24,7 @@ const texts = (list: ImMessage[] | null) => list?.map((m) => m.ChatMessage.TextC
 describe('Storage', () => {
   it('names the database by the MD5 of the user code and "messages"', () => {
     expect(databaseName('U100001')).toBe(md5Hex('U100001messages'));
-    expect(tables.names()).toEqual([md5Hex('U100001messages')]);
+    expect([...tables.files.keys()]).toEqual([md5Hex('U100001messages')]);
   });
 
   it('a repeated id keeps its first row; reads give the newest, oldest first, of one conversation only', async () => {
@@ -64,7 +64,7 @@ describe('Storage', () => {
     expect(texts(await Storage.selectMessage('IM200001', 0, 15))).toEqual(['first user']);
     Storage.close();
     expect(await Storage.selectMessage('IM200001', 0, 15)).toBeNull();
-    expect(tables.names().length).toBe(2);
+    expect(tables.files.size).toBe(2);
   });
 
   it('a message without an id is not stored; without a database the client goes on', async () => {

@@ -1,58 +1,38 @@
 /// <reference lib="webworker" />
-import init from '@sqlite.org/sqlite-wasm';
-import { sqlTable, type SqlDatabase } from './sqlTable';
-import type { MessageTable } from './table';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { answer, type MessageStatements, type SqlDatabase, type SqlRequest } from './sqlMessages';
 
-// The message database in its own worker: SQLite's WebAssembly build on the OPFS pool VFS (no
-// cross-origin isolation needed). Requests are answered one at a time, in the order they came.
-type Request = { id: number; op: 'open' | 'close' | keyof MessageTable; args: unknown[] };
+/*
+ * The chat's message databases: SQLite in this worker, its files in the origin-private file system
+ * through the pool of access handles (no special headers needed). Requests are answered one by one,
+ * in the order they came.
+ */
+const POOL = 'xcz-messages';
+// A page that just left may hold the pool's handles for a moment: try again for a few seconds.
+const ATTEMPTS = 15;
 
-let pool: Promise<{ OpfsSAHPoolDb: new (name: string) => SqlDatabase }> | null = null;
-let table: MessageTable | null = null;
-
-async function installPool() {
-  const sqlite3 = await init();
-  // Another tab may still hold the pool (or a page just left it): try a few times.
-  for (let attempt = 0; ; attempt++) {
+const ready = sqlite3InitModule().then(async (sqlite3) => {
+  for (let attempt = 1; ; attempt++) {
     try {
-      return (await sqlite3.installOpfsSAHPoolVfs({ name: 'tralvik-chat', initialCapacity: 6, forceReinitIfPreviouslyFailed: true } as never)) as unknown as {
-        OpfsSAHPoolDb: new (name: string) => SqlDatabase;
-      };
+      // A failed start must not delete the pool: another tab may be the one holding it.
+      return await sqlite3.installOpfsSAHPoolVfs({ name: POOL, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: attempt > 1 } as never);
     } catch (error) {
-      if (attempt >= 4) throw error;
-      await new Promise((r) => setTimeout(r, 300));
+      if (attempt >= ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }
-}
-
-async function handle({ op, args }: Request): Promise<unknown> {
-  if (op === 'open') {
-    pool ??= installPool().catch((error: unknown) => {
-      pool = null;
-      throw error;
-    });
-    const { OpfsSAHPoolDb } = await pool;
-    table?.close();
-    table = sqlTable(new OpfsSAHPoolDb(`/${String(args[0])}.sqlite3`));
-    return true;
-  }
-  if (op === 'close') {
-    table?.close();
-    table = null;
-    return true;
-  }
-  if (!table) throw new Error('no database open');
-  const method = table[op] as (...a: unknown[]) => Promise<unknown>;
-  return method.apply(table, args);
-}
-
+});
+const open = new Map<string, { db: SqlDatabase; statements: MessageStatements }>();
 let queue: Promise<unknown> = Promise.resolve();
-self.onmessage = (event: MessageEvent<Request>) => {
+
+self.onmessage = (event: MessageEvent<SqlRequest>) => {
   const request = event.data;
-  queue = queue.then(() =>
-    handle(request).then(
-      (result) => self.postMessage({ id: request.id, result }),
-      (error: unknown) => self.postMessage({ id: request.id, error: error instanceof Error ? error.message : String(error) }),
-    ),
-  );
+  queue = queue.then(async () => {
+    try {
+      const pool = await ready;
+      self.postMessage(answer(request, open, (name) => new pool.OpfsSAHPoolDb(`/${name}.sqlite3`) as unknown as SqlDatabase));
+    } catch (error) {
+      self.postMessage({ id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) });
+    }
+  });
 };
