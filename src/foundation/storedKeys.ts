@@ -83,6 +83,10 @@ export const storedKeys = {
   userOrGroups: (requestHash: string) => key<unknown>(requestHash, 'value', USER_OR_GROUPS_EXPIRES, asAny),
   /** The chat's conversation list of a user, under the user's IM number. */
   conversations: <T>(imnr: string) => key<T[]>(imnr, 'value', null, asList),
+  /** The train search history, newest first, at most ten. */
+  trainSearchHistory: <T>() => key<T[]>('trainSearchHistory', 'value', null, asList),
+  /** The rail travellers' phone notice was confirmed: {`hint`: true} as JSON text. */
+  phoneVerificationHint: key<{ hint?: boolean }>('PHONEVERIFICATIONhINT', 'json', null, asRecord),
 } as const;
 
 /** The stored value; undefined when it is missing, expired or damaged (not JSON, or of another shape). */

@@ -17,6 +17,7 @@ import type { OrderDetailRestMethods, OrderDetailServingMethods } from './orderD
 import type { PeopleRestMethods, PeopleServingMethods } from './people';
 import type { PlacesServingMethods } from './places';
 import type { ProductsRestMethods, ProductsServingMethods } from './products';
+import type { TrainSearchRestMethods } from './trainSearch';
 import type { ShellRestMethods, ShellServingMethods } from './shell';
 import type { SystemRestMethods, SystemServingMethods } from './system';
 import type { TravellersRest, TravellersServings } from './travellers';
@@ -38,7 +39,8 @@ export interface RestMethods
     TravellersRest,
     BookingRestMethods,
     EmployeesRest,
-    IntlFlightsRestMethods {}
+    IntlFlightsRestMethods,
+    TrainSearchRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods

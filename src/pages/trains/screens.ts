@@ -2,3 +2,5 @@
 import './texts';
 export { Change } from './Change';
 export { TravelerVerifyScreen } from './TravelerVerifyScreen';
+export { TrainSearch } from './search/TrainSearch';
+export { TrainList } from './list/TrainList';
