@@ -21,6 +21,7 @@ import { registerIntlFlights } from './intlFlights.ts';
 import { registerEmployees } from './employees.ts';
 import { registerFlightBooking } from './flightBooking.ts';
 import { registerChangeRefund } from './changeRefund.ts';
+import { registerTrainSearch } from './trainSearch.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
@@ -49,6 +50,7 @@ const areas: Array<(r: Registries) => void> = [
   registerEmployees,
   registerFlightBooking,
   registerChangeRefund,
+  registerTrainSearch,
 ];
 
 export function registerHandlers(r: Registries): void {
