@@ -86,3 +86,32 @@ describe('TrainList', () => {
 });
 
 const saved = () => loadStored(storedKeys.trainSearchHistory());
+
+describe('the own-record lookup', () => {
+  it('replaces the user\'s entry in the handed-on list, trying again after a failure', async () => {
+    const { TrainSearchStore } = await import('./TrainSearchStore');
+    const store = new TrainSearchStore(signInDemoUser());
+    const travellers = [{ ...store.staffDataMyself! }, { PersonCode: 'P9', PersonName: '同事' }];
+    backend.current().standIn.fail('KIV.EmployeeByCondition', { mode: 'drop', times: 1 });
+    await store.getEmployeeByMyself(travellers, 3, 10);
+    expect(travellers[0]).toMatchObject({ PersonCode: 'P100001', checked: true, DepartmentCode: expect.any(String) });
+    expect(travellers[1]!.PersonName).toBe('同事');
+    expect(backend.current().standIn.calls.filter((c) => c.method === 'KIV.EmployeeByCondition')).toHaveLength(2);
+  });
+});
+
+describe('the train row and the filter sheet', () => {
+  it('draws "+1" for an arrival the next day, the lowest price with 起, and grey seat counts at 0', async () => {
+    const { TrainRow } = await import('../list/TrainRow');
+    renderWithHosts(<TrainRow train={{ train_code: 'T110', from_time: '12:00', arrive_time: '05:30', cost_time: 1050, yz_num: 2, yz: 177.5, yw: 304.5 }} travelDate="2027-03-05" />);
+    expect(screen.getByTestId('train-days-later').textContent).toBe('+1');
+    expect(screen.getByTestId('train-price').textContent).toContain('177.5');
+    expect(screen.getByText('硬卧:0')).toBeTruthy();
+  });
+
+  it('the filter sheet is the shared one, 350 high', async () => {
+    const { TrainFilterPopup } = await import('../list/TrainFilterPopup');
+    renderWithHosts(<TrainFilterPopup data={[]} getFilterData={() => undefined} />);
+    expect(screen.getByTestId('filter-popup').style.height).toBe('350px');
+  });
+});
