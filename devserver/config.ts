@@ -10,6 +10,8 @@ export interface StandInConfig {
   aesKey: string;
   xServerPath: string;
   logAppId: string;
+  /** The operating-client code a question must carry. */
+  questionClientCode: string;
   keyStorePath: string;
   keyTakePath: string;
 }
@@ -32,6 +34,7 @@ export function standInConfig(env: Env = process.env, overrides: Partial<StandIn
     aesKey: pick('VITE_AES_KEY', d.aesKey),
     xServerPath: d.xServerPath,
     logAppId: pick('VITE_LOG_APP_ID', d.logAppId),
+    questionClientCode: pick('VITE_QUESTION_CLIENT_CODE', d.questionClientCode),
     keyStorePath: d.keyStorePath,
     keyTakePath: d.keyTakePath,
     ...overrides,

@@ -10,7 +10,7 @@ import { freshStorage } from '../src/testing/shellScreens';
 import { standInBackend } from '../src/testing/standInBackend';
 import { EmployeeEditStore } from '../src/pages/booking/employees/EmployeeEditStore';
 import { PassengerEditStore } from '../src/pages/booking/travellers/PassengerEditStore';
-import { checkTravellers } from '../src/pages/booking/travellers/trainVerify';
+import { checkTravellers } from '../src/pages/shared/travellers/trainVerify';
 import type { CommonPassenger, EmployeeTraveller } from '../src/foundation/api/travellers';
 
 // The app's transports against the stand-in; its kept logs are what the log system would hold.

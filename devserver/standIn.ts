@@ -16,7 +16,10 @@ import { type RestReply, restGateway } from './transports/rest.ts';
 import { type ServingError, servingsEndpoint } from './transports/servings.ts';
 import { shellPageRoutes } from './transports/shellPages.ts';
 import { flightPictureRoutes } from './transports/flightPictures.ts';
+import { hotelPictureRoutes } from './transports/hotelPictures.ts';
+import { settingsDefaults } from '../src/foundation/settingsDefaults.ts';
 import { webAppRoutes } from './transports/webApps.ts';
+import { deliveryAreaRoutes } from './transports/deliveryArea.ts';
 import { type XmlServingOptions, xServer } from './transports/xml.ts';
 
 export interface StandInOptions {
@@ -55,12 +58,15 @@ export class StandIn implements Pipeline {
       [c.restPath, restGateway],
       [c.servingPath, servingsEndpoint],
       [c.xServerPath, xServer],
+      [settingsDefaults.hotelServicePath, xServer],
       [c.keyStorePath, storeKey],
       [c.keyTakePath, takeKey],
       ...cityDataRoutes(),
       ...shellPageRoutes(),
       ...flightPictureRoutes(),
+      ...hotelPictureRoutes(),
       ...webAppRoutes(),
+      ...deliveryAreaRoutes(),
     ]);
     this.servings.register(WRITE_LOG_METHOD, writeLog);
     if (options.handlers !== false) registerHandlers(this);

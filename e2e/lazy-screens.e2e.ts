@@ -62,7 +62,7 @@ it('a screen whose chunk cannot be fetched shows the message and a retry; with t
   const failed = page.getByTestId('lazy-screen-failed');
   await failed.waitFor();
   expect(await failed.textContent()).toContain('页面加载失败，请检查网络后重试');
-  expect(await page.getByTestId('placeholder-PrivacyPolicy').count()).toBe(0);
+  expect(await page.getByTestId('privacy-policy').count()).toBe(0);
 
   // Still blocked: the retry fails again and says so.
   await page.getByTestId('lazy-screen-retry').click();
@@ -71,7 +71,7 @@ it('a screen whose chunk cannot be fetched shows the message and a retry; with t
 
   await context.unroute(blocked);
   await page.getByTestId('lazy-screen-retry').click();
-  await page.getByTestId('placeholder-PrivacyPolicy').waitFor();
+  await page.getByTestId('privacy-policy').waitFor();
   expect(await page.getByTestId('lazy-screen-failed').count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });

@@ -59,12 +59,12 @@ it("the sign-in screen's small links take touches over at least 44 by 44 points"
 });
 
 it('each clause link takes its own taps and opens its own page', async () => {
-  for (const [link, screen] of [['link-agreement', 'UserAgreement'], ['link-privacy', 'PrivacyPolicy']]) {
+  for (const [link, screen] of [['link-agreement', 'user-agreement'], ['link-privacy', 'privacy-policy']]) {
     const { page, pageErrors } = await openApp(inject('baseUrl'));
     await page.getByTestId('clause-agree').click();
     // A click lands where the link is drawn; a neighbour's touch area over it would take it instead.
     await page.getByTestId(link).click({ timeout: 3000 });
-    await page.getByTestId(`placeholder-${screen}`).waitFor();
+    await page.getByTestId(screen).waitFor();
     expect(pageErrors).toEqual([]);
   }
 });

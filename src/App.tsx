@@ -3,19 +3,19 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { ModalLayer } from './platform/ui/modalLayer';
 import { OverlayHost } from './platform/ui/overlay';
 import { AlertHost } from './platform/alert';
-// The toast widget provides the platform's toast door, through which stores and facades show theirs.
-import './components/toast';
 import { settings } from './foundation/settings';
 import { RootNavigator } from './RootNavigator';
-import { checkAppVersion } from './versionCheck';
 import { runWhenIdle } from './platform/idle';
 
 /** The root: the screen stack with the overlay and alert layers above it; checks the version once. */
 export class App extends React.Component {
   override componentDidMount(): void {
+    // The toast widget provides the platform's toast door, through which stores and facades show
+    // theirs; it is not drawn on the first screen, so it loads just after.
+    void import('./components/toast');
     // Nothing waits for the check; its alert may come over any screen. It is asked once the page is
     // idle, so that its request is not made while the first screen is still being drawn.
-    runWhenIdle(() => void checkAppVersion());
+    runWhenIdle(() => void import('./versionCheck').then((check) => check.checkAppVersion()));
   }
 
   override render() {

@@ -7,11 +7,12 @@ import * as flights from './pages/flights/entry';
 import * as orders from './pages/orders/entry';
 import * as travelapplicate from './pages/travelapplicate/entry';
 import * as trains from './pages/trains/entry';
+import * as hotels from './pages/hotels/entry';
 import * as im from './im/entry';
 import * as calendar from './components/calendar/entry';
 import * as cityList from './components/city-list/entry';
 
-const entries = { home, account, booking, flights, orders, travelapplicate, trains, im, calendar, cityList };
+const entries = { home, account, booking, flights, orders, travelapplicate, trains, hotels, im, calendar, cityList };
 
 const lazyScreens = Object.entries(entries).flatMap(([area, entry]) =>
   Object.entries(entry)

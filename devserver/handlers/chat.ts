@@ -10,6 +10,10 @@ import type { Registries } from './index.ts';
 
 const COMMISSIONERS = ['S2001', 'S2003', 'S2009'];
 
+export const FEEDBACK_BUCKET = 'tvk-sns';
+/** Base64 characters of a feedback picture of 1 MiB. */
+export const FEEDBACK_PICTURE_LIMIT = Math.ceil((1024 * 1024) / 3) * 4;
+
 /** The chat identities, messages, contacts and groups, the news notices, and the companies' consultants. */
 export function registerChat({ rest, servings }: Registries): void {
   // Each call issues a new token; the hub knows the user by it, and a newer one's connection ends older ones.
@@ -49,8 +53,11 @@ export function registerChat({ rest, servings }: Registries): void {
   servings.register('Base.ImageUpload', (request, ctx) => {
     const bytes = text(record(request).ImageBytes);
     if (!bytes) return servingError(-1, '图片为空');
+    // The feedback pictures' bucket takes pictures up to a size.
+    const feedback = text(record(request).BucketName) === FEEDBACK_BUCKET;
+    if (feedback && bytes.length > FEEDBACK_PICTURE_LIMIT) return servingError(-1, '图片大小不能超过1M');
     const chat = chatSlot(ctx.state);
-    const name = `/tvk-imres/${chat.next++}.jpg`;
+    const name = `/${feedback ? FEEDBACK_BUCKET : 'tvk-imres'}/${chat.next++}.jpg`;
     chat.pictures[name] = bytes;
     return { Path: name };
   });

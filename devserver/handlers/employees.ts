@@ -3,9 +3,10 @@ import employees from '../fixtures/employees/employees.json' with { type: 'json'
 import psoPassengers from '../fixtures/employees/psoPassengers.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
-import { restOk, restRefusal } from '../replies.ts';
+import { restOk, restRefusal, type RestReply } from '../replies.ts';
 import { codeList, page, record, text, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
+import { shellProfiles } from './shell.ts';
 
 /** The company's employees as the flows change them: a copy of the fixture, so a reset brings it back. */
 /** An employee record as the list method hands it out. */
@@ -67,6 +68,32 @@ function employeeFields(s: EmployeesState, info: Rec, man: Rec): Rec {
   };
 }
 
+const sexCode = (sex: unknown) => (sex === 'Male' || sex === 'M' ? 'M' : sex === 'Female' || sex === 'F' ? 'F' : sex);
+
+/** Applies the account pages' save to the profile, so the next profile read shows it; only the account itself may. */
+function updateOwnProfile(profile: Rec, info: Rec, change: Rec): RestReply<boolean | null> {
+  const accountNo = text(record(profile.Account).AccountNo);
+  if (text(info.Account) !== accountNo || text(change.OperateID) !== accountNo) return restRefusal(3, '无权修改他人的资料');
+  const company = record(profile.Company);
+  const department = (departments.Deparments as Rec[]).find((d) => d.DepartmentCode === change.DepartmentCode);
+  if (text(change.DepartmentCode) !== text(company.DepartmentCode)) {
+    if (!department) return restRefusal(4, '部门不存在');
+    profile.Company = { ...company, DepartmentCode: department.DepartmentCode, DepartmentName: department.NameCn, DepartmentRootName: department.NameCn };
+  }
+  const information = record(profile.Information);
+  profile.Information = {
+    ...information,
+    FullName: change.Name ?? information.FullName,
+    Sex: sexCode(change.Sex ?? information.Sex),
+    LastNameEn: change.LastNameEn ?? information.LastNameEn,
+    FirstNameEn: change.FirstNameEn ?? information.FirstNameEn,
+  };
+  for (const list of ['Annts', 'Proofs', 'Milescards'] as const) {
+    if (Array.isArray(change[list])) profile[list] = structuredClone(change[list]);
+  }
+  return restOk(true, '保存成功');
+}
+
 /** The employee list, departments, recent travellers and new employees of the company. */
 export function registerEmployees({ rest, servings }: Registries): void {
   servings.register('KIV.EmployeeByCondition', (request, ctx) => {
@@ -99,6 +126,9 @@ export function registerEmployees({ rest, servings }: Registries): void {
   rest.register('Base.UpdateClientManInfo', (request, ctx) => {
     const info = record(request);
     const change = record(info.ClientMan ?? request);
+    // The user's own profile: the account pages send the profile record, the employee editors an employee record (with its PersonCode).
+    const profile = change.PersonCode === undefined ? shellProfiles(ctx)[text(info.Person)] : undefined;
+    if (profile) return updateOwnProfile(profile, info, change);
     const code = text(change.PersonCode) || text(info.Person);
     const s = state(ctx);
     const person = s.employees.find((e) => e.PersonCode === code);

@@ -21,7 +21,9 @@ import { registerIntlFlights } from './intlFlights.ts';
 import { registerEmployees } from './employees.ts';
 import { registerFlightBooking } from './flightBooking.ts';
 import { registerChangeRefund } from './changeRefund.ts';
-import { registerTrainSearch } from './trainSearch.ts';
+import { registerTrains } from './trains.ts';
+import { registerHotels } from './hotels.ts';
+import { registerHelp } from './help.ts';
 
 /** The registries an area module adds its methods to. */
 export type Registries = Pick<StandIn, 'rest' | 'servings' | 'xml'>;
@@ -50,7 +52,9 @@ const areas: Array<(r: Registries) => void> = [
   registerEmployees,
   registerFlightBooking,
   registerChangeRefund,
-  registerTrainSearch,
+  registerTrains,
+  registerHotels,
+  registerHelp,
 ];
 
 export function registerHandlers(r: Registries): void {

@@ -3,7 +3,6 @@ import journeys from '../fixtures/journey/journeys.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
 import { restOk, restRefusal } from '../replies.ts';
-import { servingError } from '../replies.ts';
 import type { Registries } from './index.ts';
 import { record, text, type Rec } from '../values.ts';
 
@@ -79,7 +78,6 @@ export function allJourneys(today: Date = new Date()): Rec[] {
 /** What approval flows may change: copies of the fixtures, so a reset brings them back. */
 interface JourneyState {
   trades: Rec[];
-  applications: Rec[];
 }
 
 /** The trades of the approvers' pending lists, as the approval flows change them. */
@@ -88,10 +86,10 @@ export const journeyApprovals = (ctx: HandlerContext): Rec[] => state(ctx).trade
 const state = (ctx: HandlerContext): JourneyState =>
   slot(ctx.state, 'journey', () => ({
     trades: structuredClone(approvals.trades) as Rec[],
-    applications: structuredClone(approvals.applications) as Rec[],
   }));
 
-function pageOf<T>(list: T[], size: unknown, index: unknown, firstPage: 0 | 1): T[] {
+/** One page of a list, pages counted from `firstPage`. */
+export function pageOf<T>(list: T[], size: unknown, index: unknown, firstPage: 0 | 1): T[] {
   const pageSize = Number(size) > 0 ? Number(size) : list.length;
   const pageIndex = Math.max(Number(index) || firstPage, firstPage) - firstPage;
   return list.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize);
@@ -143,8 +141,8 @@ function simOrder(journey: Rec): Rec {
   };
 }
 
-/** The trip lists, the order behind a trip, and the approver's pending orders and applications. */
-export function registerJourney({ rest, servings }: Registries): void {
+/** The trip lists, the order behind a trip, and the approver's pending orders. */
+export function registerJourney({ rest }: Registries): void {
   rest.register('ZELT.CustomerJourneyByConditionGet', (request) => {
     const r = record(request);
     const found = findJourneys(r);
@@ -176,22 +174,5 @@ export function registerJourney({ rest, servings }: Registries): void {
       TotalResults: trades.length,
       Trades: pageOf(trades, r.PageSize, r.PageNo, 0).map((t) => resolveDates(t, 0, today)),
     });
-  });
-
-  servings.register('KIV.BTAByApplicantByCondition', (request, ctx) => {
-    const r = record(request);
-    const approving = text(r.ApprovingUserCode);
-    const approved = text(r.ApprovedUserCode);
-    const applicant = text(r.ApplicantUserCode);
-    if (!approving && !approved && !applicant) return servingError(-1, '缺少查询条件');
-    const found = state(ctx).applications.filter((a) => {
-      if (approving) return a.ApprovingUserCode === approving && (a.StatusID === 1 || a.StatusID === 2);
-      if (approved) return a.ApprovedUserCode === approved;
-      return a.ApplicantUserCode === applicant;
-    });
-    // The approver's lists count pages from 0, the applicant's own list from 1.
-    const first = approving || approved ? 0 : 1;
-    const today = new Date();
-    return { RowCount: found.length, ApplicantUsers: pageOf(found, r.PageSize, r.PageCount, first).map((a) => resolveDates(a, 0, today)) };
   });
 }

@@ -22,6 +22,8 @@ interface ScheduleEntry {
   staff: string;
   nature: string;
   coupon: number | string;
+  /** The travel application the trade was booked from. */
+  application?: string;
 }
 
 /** The list fixtures as stored trades, dated from today so they never age. */
@@ -77,6 +79,7 @@ export function fixtureTrades(today: Date = new Date()): Rec[] {
       StatusName: statusName(entry.status),
       ServiceStaff: structuredClone(staff[entry.staff] ?? {}),
       Orders: orders,
+      ...(entry.application ? { CustomerSONr: entry.application } : {}),
     };
   });
 }

@@ -9,6 +9,11 @@ import { restOk, restRefusal, servingError } from '../replies.ts';
 import { state } from './serviceState.ts';
 import { codeList, record, text, type Rec } from '../values.ts';
 import type { Registries } from './index.ts';
+import type { HandlerContext } from '../registry.ts';
+import { slot } from '../state.ts';
+
+/** Face pictures uploaded since the start, by account. */
+const uploadedFaces = (ctx: HandlerContext): Record<string, string> => slot(ctx.state, 'uploadedFaces', () => ({}));
 
 /** Accounts, certificate types, the client company, common travellers' orders, nationalities, roles. */
 export function registerPeople({ rest, servings }: Registries): void {
@@ -36,9 +41,25 @@ export function registerPeople({ rest, servings }: Registries): void {
     return restOk({ StaffContacts: count > 0 ? list.slice(0, count) : list });
   });
 
-  servings.register('CRM.UserFaceGet', (request) => {
+  servings.register('CRM.UserFaceGet', (request, ctx) => {
     const accounts = codeList(record(request).Accounts);
-    return { Path: userFaces.Path, UserFaces: userFaces.UserFaces.filter((f) => accounts.includes(f.Account)) };
+    const uploaded = uploadedFaces(ctx);
+    const faces = accounts.flatMap((a) =>
+      uploaded[a] ? [{ Account: a, Path: uploaded[a] }] : userFaces.UserFaces.filter((f) => f.Account === a),
+    );
+    const own = accounts.length === 1 ? uploaded[accounts[0]] : undefined;
+    return { Path: own ?? userFaces.Path, UserFaces: faces };
+  });
+
+  // A new face picture: it must be a picture's Base64 text; the next face read gives its address.
+  rest.register('Base.UserFaceUpload', (request, ctx) => {
+    const r = record(request);
+    const account = text(r.Account);
+    const bytes = text(r.FaceImageBytes);
+    if (account === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(bytes)) return restRefusal(1, '头像图片无效');
+    const path = `/face/${account}-${bytes.length}.jpg`;
+    uploadedFaces(ctx)[account] = path;
+    return restOk({ Path: path });
   });
 
   // Common passengers and the 12306 check: handlers/travellers.ts.

@@ -10,6 +10,8 @@ import type { Registries } from './index.ts';
 import { findDetailTrade } from './orderDetail.ts';
 import { isRefundUpdate, refund } from './changeRefund.ts';
 import { airlineShortName, airportNames } from './flightsGenerator.ts';
+import { trainOrderFault, trainTradeFields } from './trains.ts';
+import { HOTEL_CATEGORY, hotelOrderFault, hotelTradePart, withoutNightlyRows } from './hotelOrders.ts';
 
 
 /** A sales order as it came, with the ids the order system gives it and its product orders. */
@@ -37,7 +39,7 @@ const state = (ctx: HandlerContext): SalesOrdersState => slot(ctx.state, 'salesO
 
 const cents = (value: unknown): number => Math.round(Number(value) * 100);
 
-export const SALES_ORDER_REFUSAL = { incomplete: 5001, rawData: 5002, amount: 5003, unknownOrder: 5004, unknownProductOrder: 5005 } as const;
+export const SALES_ORDER_REFUSAL = { incomplete: 5001, rawData: 5002, amount: 5003, unknownOrder: 5004, unknownProductOrder: 5005, hotelRequest: 5006 } as const;
 
 const refusal = (code: number, msg: string) => ({ Code: code, Title: '提交失败', Msg: msg });
 
@@ -69,16 +71,17 @@ function productOrderFault(orders: Rec[], prefix: string): string | null {
     }
     if (list(order.TicketDetails).some((d) => 'RawData' in d || 'ReturnRawData' in d)) return `${prefix}[${at}].TicketDetails 不应带 RawData`;
   }
-  const amount = overPreciseAmount(orders, prefix);
+  const amount = overPreciseAmount(orders.map(withoutNightlyRows), prefix);
   return amount ? `金额 ${amount} 超过两位小数` : null;
 }
 
 const TICKETS = [8, 9];
+const TRAIN = 3;
 
 /** The approval status the order system works out from the company's rules, not the client's word. */
 function approvalStatus(head: Rec, order: Rec): number {
   const category = Number(order.ProductCategoryID);
-  if (!TICKETS.includes(category)) return 0;
+  if (!TICKETS.includes(category) && category !== TRAIN && category !== HOTEL_CATEGORY) return 0;
   if (order.TravelNatureCode === 'Private' || head.SalesOrderRawData?.CustomerSONr) return 13;
   const codes = new Set(list(head.Passengers).map((p) => p.PassengerCode));
   const company = (companyApproves as Record<string, { CusCompanyApproves: Rec[] }>)[text(head.CustCompanyCode)]?.CusCompanyApproves ?? [];
@@ -91,7 +94,8 @@ function approvalStatus(head: Rec, order: Rec): number {
   if (!rule) return 13;
   const c = record(rule.ApproveContent);
   const kind = Number(order.PaymentMethodID) === 1 && Number(order.SettlementTypeID) === 8 ? 9 : Number(order.PaymentMethodID);
-  const withOthers = list(head.Passengers).some((p) => p.DepartmentCode === undefined);
+  // A hotel order's guests carry no department: it books no other travellers.
+  const withOthers = category !== HOTEL_CATEGORY && list(head.Passengers).some((p) => p.DepartmentCode === undefined);
   let status = 13;
   if (c.NoNeed) status = 0;
   else if ((c.HasPassenger && withOthers) || (c.ViolationApproval && order.PSOTicket?.IsContrPolicy) || (c.CompanyMonthPayment && kind === 5) || (c.PersonalPayment && kind === 1) || (c.CompanyCashAccount && kind === 9)) status = 25;
@@ -251,8 +255,10 @@ function tradeOf(stored: StoredOrder): Rec {
         GDSCode: p.GDSCode,
         Passengers: passengersOf(p),
         ...(ticket ? { Ticket: ticketOf(p) } : {}),
+        ...(Number(p.ProductCategoryID) === HOTEL_CATEGORY ? hotelTradePart(p) : {}),
         ...(Number(p.ProductCategoryID) === 4 ? { Insure: { ProductCode: p.PSOInsurance?.ProductCode, EffectiveStart: p.PSOInsurance?.EffectiveStart, EffectiveEnd: p.PSOInsurance?.EffectiveEnd } } : {}),
         ...(Number(p.ProductCategoryID) === 5 ? { Visa: { StopMaxDay: p.PSOVisa?.StopMaxDay, ValidDay: p.PSOVisa?.ValidDay } } : {}),
+        ...(Number(p.ProductCategoryID) === TRAIN ? trainTradeFields(p) : {}),
       };
     }),
   };
@@ -286,6 +292,10 @@ export function registerSalesOrders({ rest, servings }: Registries): void {
     if (productOrders.length === 0) return refusal(SALES_ORDER_REFUSAL.incomplete, '订单信息不完整：缺少产品订单');
     const fault = productOrderFault(productOrders, 'ProductSalesOrders');
     if (fault) return refusal(fault.includes('RawData') ? SALES_ORDER_REFUSAL.rawData : fault.startsWith('金额') ? SALES_ORDER_REFUSAL.amount : SALES_ORDER_REFUSAL.incomplete, fault);
+    const trainFault = productOrders.filter((p) => Number(p.ProductCategoryID) === TRAIN).map((p) => trainOrderFault(ctx, head, p)).find((f) => f !== null);
+    if (trainFault) return refusal(SALES_ORDER_REFUSAL.incomplete, trainFault);
+    const hotelFault = productOrders.filter((p) => Number(p.ProductCategoryID) === HOTEL_CATEGORY).map((p) => hotelOrderFault(head, p)).find(Boolean);
+    if (hotelFault) return refusal(SALES_ORDER_REFUSAL.hotelRequest, hotelFault);
     const s = state(ctx);
     const n = s.next++;
     const SOShortNr = `SO${stamp(new Date())}${String(100 + n).padStart(3, '0')}`;

@@ -1,7 +1,6 @@
 import notices from '../fixtures/foundation/notices.json' with { type: 'json' };
 import payment from '../fixtures/foundation/payment.json' with { type: 'json' };
 import trades from '../fixtures/foundation/trades.json' with { type: 'json' };
-import trips from '../fixtures/foundation/trips.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
 import type { Rec } from '../values.ts';
@@ -14,7 +13,6 @@ export interface ServiceState {
   notices: Rec[];
   trades: Rec[];
   coupons: Rec[];
-  applications: Rec[];
   /** Counters for new numbers. */
   next: number;
 }
@@ -33,7 +31,6 @@ export const state = (ctx: HandlerContext): ServiceState =>
       ...ticketDetailTrades(),
     ],
     coupons: structuredClone(payment.CashCoupons) as Rec[],
-    applications: structuredClone(trips.Applications) as Rec[],
     next: 1,
   }));
 

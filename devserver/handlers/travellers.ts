@@ -21,6 +21,9 @@ interface TravellersState {
 export const travellersState = (ctx: HandlerContext): TravellersState =>
   slot(ctx.state, 'travellers', () => ({ passengers: structuredClone(passengers.Passengers) as Rec[], next: 1 }));
 
+/** How often each certificate number has been checked with 12306. */
+const verifyState = (ctx: HandlerContext): Record<string, number> => slot(ctx.state, 'trainVerify', () => ({}));
+
 export const TRAVELLER_REFUSAL = { noName: 1, duplicate: 2, unknown: 3 } as const;
 
 /** The record as the server keeps it: its own field names, without what only the app adds. */
@@ -67,11 +70,21 @@ export function registerTravellers({ rest, servings }: Registries): void {
     return restOk(true, '保存成功');
   });
 
-  // Answers by traveller name: a code to text, a failed identity, an unverified number without a code, or verified.
+  // Answers by certificate number, then by traveller name: a code to text (until it has been checked
+  // `until` times, then verified), a failed identity, an unverified number without a code, or verified.
   const byName = trainVerify.byName as Record<string, VerifyAnswer | undefined>;
-  servings.register('ASTrain.TC.TrianPassengerMobileVerify', (request) => {
+  const byCertificate = trainVerify.byCertificate as Record<string, (VerifyAnswer & { until?: number }) | undefined>;
+  const answerOf = (p: Rec, ctx: HandlerContext): VerifyAnswer => {
+    const number = text(p.CertNo);
+    const kept = Object.hasOwn(byCertificate, number) ? byCertificate[number] : undefined;
+    if (!kept) return byName[text(p.PassengerName)] ?? trainVerify.verified;
+    const checks = verifyState(ctx);
+    checks[number] = (checks[number] ?? 0) + 1;
+    return kept.until !== undefined && checks[number]! > kept.until ? trainVerify.verified : kept;
+  };
+  servings.register('ASTrain.TC.TrianPassengerMobileVerify', (request, ctx) => {
     const sent = list(record(request).Passengers);
-    const answers: VerifyAnswer[] = sent.map((p) => byName[text(p.PassengerName)] ?? trainVerify.verified);
+    const answers: VerifyAnswer[] = sent.map((p) => answerOf(p, ctx));
     return { msgInfo: answers[0]?.msgInfo ?? trainVerify.verified.msgInfo, passengers: answers.map((a) => ({ ...a.entry })) };
   });
 }

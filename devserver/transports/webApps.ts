@@ -211,11 +211,26 @@ function payResult(w: Where, p: Pipeline): RawReply {
   return plainPage('支付结果', '支付已完成，正在返回订单')();
 }
 
-function hotelLogin(w: Where, p: Pipeline): RawReply {
-  const user = tokenUser(p, w.url.searchParams.get('token'));
-  if (w.url.searchParams.get('product') !== 'Hotel' || !user) return page('酒店预订', '<p>登录已失效，请返回后重新进入</p>');
+/** The booking site's sign-in from the app: hotels carry `token`, trains `access_token`. */
+function siteLogin(w: Where, p: Pipeline): RawReply {
+  const q = w.url.searchParams;
+  if (q.get('product') === 'Train') {
+    if (!tokenUser(p, q.get('access_token'))) return page('火车票预订', '<p>登录已失效，请返回后重新进入</p>');
+    return redirect('/Train');
+  }
+  if (q.get('product') !== 'Hotel' || !tokenUser(p, q.get('token'))) return page('酒店预订', '<p>登录已失效，请返回后重新进入</p>');
   return redirect('/Hotel/Index');
 }
+
+const trainHome = () =>
+  page(
+    '火车票预订',
+    `<ul><li><a href="/Train/Search?from=SHH&to=BJP" id="train-search">上海 - 北京</a></li><li><a href="/Train/Search?from=SHH&to=HZH">上海 - 杭州</a></li></ul>
+<a class="button plain" href="/Home" id="site-home">返回首页</a>`,
+  );
+
+const trainSearch = () =>
+  page('车次列表', `<p>G2 上海虹桥 09:00 - 北京南 13:28 二等座 ¥553</p><button class="plain" onclick="history.back()">返回</button><a class="button plain" href="/Home" id="site-home">返回首页</a>`);
 
 const hotelList = () =>
   page(
@@ -318,11 +333,15 @@ const PAGES: Record<string, Partial<Record<Site, PageMaker>>> = {
   [settingsDefaults.trainWebAppPath + '/']: { [SITES.train]: trainApp },
   '/h5/car/': { [SITES.car]: carHire },
   '/h5/car/ticket.jpg': { [SITES.car]: picture },
-  '/Passport/RNLogin': { [SITES.booking]: hotelLogin },
+  '/Passport/RNLogin': { [SITES.booking]: siteLogin },
   '/Hotel': { [SITES.booking]: hotelList },
   '/Hotel/Index': { [SITES.booking]: hotelList },
   '/Hotel/Detail': { [SITES.booking]: hotelDetail },
+  '/Train': { [SITES.booking]: trainHome },
+  '/Train/Index': { [SITES.booking]: trainHome },
+  '/Train/Search': { [SITES.booking]: trainSearch },
   '/Home': { [SITES.booking]: plainPage('行程舟商旅', '商旅首页') },
+  [settingsDefaults.hotelNoPicturePath]: { [SITES.booking]: picture },
   '/PayResult': { [SITES.booking]: payResult },
   '/Register/Invite': { [SITES.booking]: invitePage },
   '/GetPay.aspx': { [SITES.pay]: payPage },

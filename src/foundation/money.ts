@@ -91,3 +91,8 @@ export function split(total: Amount, parts: number): number[] {
   }
   return shares;
 }
+
+/** Rounded half up to whole yuan (299.5 → 300), as prices are shown in lists. */
+export function roundYuan(value: Amount): number {
+  return Number(toBig(value).round(0, Big.roundHalfUp).toString());
+}

@@ -22,6 +22,11 @@ describe('redactSecrets', () => {
     expect(request.Password).toBe('p@ss');
   });
 
+  it("the knowledge service's operating-client code is masked inside a question request", () => {
+    const request = { QuestionReqs: [], OperateClient: { OptCltInfoCode: '0f3c2b1a-9d8e-4c7b-a6f5-e4d3c2b1a090 ', UserCode: 'U100001', ClientsIp: '' } };
+    expect(redactSecrets(request).OperateClient).toEqual({ OptCltInfoCode: MASK, UserCode: 'U100001', ClientsIp: '' });
+  });
+
   it('leaves non-JSON texts and empty secrets as they are', () => {
     expect(redactSecrets({ result: 'Failed to fetch', Password: '' })).toEqual({ result: 'Failed to fetch', Password: '' });
   });

@@ -22,6 +22,8 @@ const SECRET_KEY = new RegExp(
     '^proof_?(nr|no|num|number)$',
     '^id_?(card|number|no|nr)$',
     'passport_?(nr|no|num|number)',
+    // The operating-client code by which the knowledge service knows the app.
+    '^opt_?clt_?info_?code$',
   ].join('|'),
   'i',
 );

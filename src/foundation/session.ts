@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { loadStored, saveStored, storedKeys, type LoginRecord } from './storedKeys';
+import { loadStored, removeStored, saveStored, storedKeys, type LoginRecord } from './storedKeys';
 import { UtilFunc } from './UtilFunc';
 import type { UserInfo } from './userInfo';
 import { text } from './values';
@@ -59,7 +59,9 @@ export class Session {
 
   /**
    * Sign-out: the stored login keeps its account (enciphered when the stored one predates the marker)
-   * and loses its password. The user record stays. Answers false when no login is stored.
+   * and loses its password; nothing of the user outlives it: the user record goes from memory and
+   * storage, and the biometric record keeps its switches but not the password. Answers false when no
+   * login is stored, and then changes nothing.
    */
   async signOut(): Promise<boolean> {
     const login = await this.storedLogin();
@@ -67,8 +69,25 @@ export class Session {
     const marked = (await loadStored(storedKeys.newVersion)) !== undefined;
     if (!marked) login.Account = UtilFunc.Encrypt(login.Account);
     login.Password = '';
-    void this.keepLogin(login).catch(() => undefined);
+    const biometric = await loadStored(storedKeys.biometric);
+    this.adopt(undefined);
+    await Promise.all([
+      this.keepLogin(login).catch(() => undefined),
+      removeStored(storedKeys.user).catch(() => undefined),
+      biometric ? saveStored(storedKeys.biometric, { ...biometric, Password: '' }).catch(() => undefined) : undefined,
+    ]);
     return true;
+  }
+
+  /**
+   * The account was deleted: nothing of it stays, neither the stored login, the biometric record nor
+   * the user record.
+   */
+  async forgetAccount(): Promise<void> {
+    this.adopt(undefined);
+    await Promise.all(
+      [storedKeys.login, storedKeys.biometric, storedKeys.user].map((spec) => removeStored<unknown>(spec).catch(() => undefined)),
+    );
   }
 }
 

@@ -51,6 +51,12 @@ export interface Settings {
   airlineLogoHost: string;
   /** The agency's service hotline, called when an order has no consultant number. */
   serviceHotline: string;
+  /** The agency's round-the-clock service line, dialled from the about screen exactly as written. */
+  serviceLine24h: string;
+  /** The host of the pictures users send with a question (https, no trailing "/"); an upload's `Path` is appended. */
+  feedbackPictureHost: string;
+  /** The operating-client code by which the knowledge service knows the app: a GUID and one blank. A secret. */
+  questionClientCode: string;
   /** The agency's name and contact e-mail, as the booking agreements name them. */
   agencyName: string;
   agencyEmail: string;
@@ -60,15 +66,27 @@ export interface Settings {
   trainChangeUrl: string;
   /** The business site's page that receives a train refund's result. */
   trainRefundResultUrl: string;
+  /** The business site's page that receives a train ticket change's result. */
+  trainChangeCallbackUrl: string;
   fallbackInsurance: FallbackInsurance;
   insuranceSearchOfficeId: string;
   orderCodes: OrderCodes;
+  /** The XML server's hotel endpoint (path `/HotelService.MainService`). */
+  hotelServiceUrl: string;
+  /** The hotel pictures' host, before a picture name (ends in "/"). */
+  hotelImageHost: string;
+  /** The picture of a hotel without one, on the booking site. */
+  hotelNoPictureUrl: string;
+  /** The hotel order's fixed values: its cache id, the vendor name the customer sees, the booking request's client user agent and address. */
+  hotelOrder: HotelOrderSettings;
   /** Address of the online service's picture on the consultant card of a new order. */
   servicePicture: string;
   /** The chat host; the hub lies under its "/signalr". */
   chatHubUrl: string;
   /** The chat pictures' host; an uploaded picture's path is appended. */
   chatPictureHost: string;
+  /** The chat assistant's display name, the chat screen's title before "暂停使用". */
+  chatAssistantName: string;
   /** The flight search job's poll delay; the browser-test build shortens it (the stand-in counts polls, not time). */
   searchPollMs: number;
   /** One second of the order-status page's count; the browser-test build shortens it. */
@@ -79,6 +97,7 @@ export interface Settings {
 
 export type FallbackInsurance = Record<keyof typeof settingsDefaults.fallbackInsurance, string>;
 export type OrderCodes = Record<keyof typeof settingsDefaults.orderCodes, string>;
+export type HotelOrderSettings = Record<keyof typeof settingsDefaults.hotelOrder, string>;
 
 export type CitySchemes = Record<keyof typeof settingsDefaults.citySchemes, string>;
 export type SalesContacts = Record<keyof typeof settingsDefaults.salesContacts, string>;
@@ -123,17 +142,25 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),
     serviceHotline: pick('VITE_SERVICE_HOTLINE', d.serviceHotline),
+    serviceLine24h: pick('VITE_SERVICE_LINE_24H', d.serviceLine24h),
+    feedbackPictureHost: pick('VITE_FEEDBACK_PICTURE_HOST', origin + d.chatPicturePath),
+    questionClientCode: pick('VITE_QUESTION_CLIENT_CODE', d.questionClientCode),
     agencyName: pick('VITE_AGENCY_NAME', d.agencyName),
     agencyEmail: pick('VITE_AGENCY_EMAIL', d.agencyEmail),
     consultantPhotoPattern: pick('VITE_CONSULTANT_PHOTO_PATTERN', origin + d.imagePath + d.consultantPhotoPath),
     trainChangeUrl: pick('VITE_TRAIN_CHANGE_URL', standInSite(origin, d.standInSites.train) + d.trainWebAppPath + d.trainChangePath),
     trainRefundResultUrl: pick('VITE_TRAIN_REFUND_RESULT_URL', standInSite(origin, d.standInSites.booking) + d.trainRefundResultPath),
+    trainChangeCallbackUrl: pick('VITE_TRAIN_CHANGE_CALLBACK_URL', standInSite(origin, d.standInSites.booking) + d.trainChangeCallbackPath),
     fallbackInsurance: groupFrom(pick, 'VITE_FALLBACK_INSURANCE_', settingsDefaults.fallbackInsurance),
     insuranceSearchOfficeId: pick('VITE_INSURANCE_SEARCH_OFFICE_ID', d.insuranceSearchOfficeId),
     orderCodes: groupFrom(pick, 'VITE_ORDER_', settingsDefaults.orderCodes),
+    hotelOrder: groupFrom(pick, 'VITE_HOTEL_ORDER_', settingsDefaults.hotelOrder),
+    hotelServiceUrl: pick('VITE_HOTEL_SERVICE_URL', origin + d.hotelServicePath),
+    hotelImageHost: pick('VITE_HOTEL_IMAGE_HOST', origin + d.hotelImagePath),
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
     chatHubUrl: pick('VITE_CHAT_HUB_URL', origin),
     chatPictureHost: pick('VITE_CHAT_PICTURE_HOST', origin + d.chatPicturePath),
+    chatAssistantName: pick('VITE_CHAT_ASSISTANT_NAME', d.chatAssistantName),
     searchPollMs: buildMs(env.VITE_SEARCH_POLL_MS, d.searchPollMs),
     orderCountTickMs: buildMs(env.VITE_ORDER_COUNT_TICK_MS, d.orderCountTickMs),
     toastSecondMs: buildMs(env.VITE_TOAST_SECOND_MS, d.toastSecondMs),
@@ -198,6 +225,7 @@ function agencySites(pick: PickSetting, origin: string) {
     trainWebAppUrl,
     carWebAppOrigin,
     bookingSiteOrigin,
+    hotelNoPictureUrl: pick('VITE_HOTEL_NO_PICTURE_URL', bookingSiteOrigin + d.hotelNoPicturePath),
     webAppOrigins,
     travelProductsAdviserCode: pick('VITE_TRAVEL_ADVISER_CODE', d.travelProductsAdviserCode),
     paySiteOrigin: pick('VITE_PAY_SITE_ORIGIN', site(d.standInSites.pay)),

@@ -42,8 +42,12 @@ export const settingsDefaults = {
   /** The agency's image host (face pictures), below the app's origin. */
   imagePath: '/images',
   chatPicturePath: '/chat-pictures',
+  chatAssistantName: '在线咨询',
   /** The agency's service hotline. */
   serviceHotline: '400-820-2027',
+  serviceLine24h: '400-820-2024',
+  // The stand-in's own; the real code is a secret of the build's environment.
+  questionClientCode: '5e0c7d2a-3b14-4f6e-9a8d-1c2b3a4d5e6f ',
   agencyName: '行程舟商旅',
   agencyEmail: 'service@tralvik.example',
   /** Below the image host: a consultant's default photo, "{UserCode}" replaced by the code. */
@@ -51,7 +55,9 @@ export const settingsDefaults = {
   /** Below the train web app: its change page. */
   trainChangePath: '/change',
   /** Below the booking site: where a train refund's result is posted. */
-  trainRefundResultPath: '/TrainRefundResult',
+  trainRefundResultPath: '/Train/RefundResult',
+  /** Below the booking site: where a train ticket change's result is posted. */
+  trainChangeCallbackPath: '/Train/Applichange',
   /** The online service's picture below the image host. */
   servicePicturePath: '/staff/online-service.png',
   /** The IP-echo page's host: the app's own origin ("" below it). */
@@ -88,6 +94,17 @@ export const settingsDefaults = {
     systemUserCode: 'ZADIRERO',
     transferFormulaId: '13z8ov26-u5z4-48e0-8569-v4061i1z728i',
     transferFormulaNr: 'VU00002',
+  },
+  /** The XML server's hotel endpoint, the hotel pictures' host and the no-picture image of the booking site. */
+  hotelServicePath: '/HotelService.MainService',
+  hotelImagePath: '/hotel-images/',
+  hotelNoPicturePath: '/Content/image/hotel_NOPIC.jpg',
+  /** The hotel order's fixed values (the cache id is a GUID). */
+  hotelOrder: {
+    cacheId: '7c1e2a9d-3b4f-4e5a-9c6d-8f0a1b2c3d4e',
+    vendorDisplayName: '行程舟酒店',
+    userAgent: 'TralvikApp',
+    clientIp: '127.0.0.1',
   },
   /** A flight search job is polled this long after its id and after each handled reply. */
   searchPollMs: 1000,

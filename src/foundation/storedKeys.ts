@@ -71,6 +71,8 @@ export const storedKeys = {
       return undefined;
     }
   }),
+  /** The push-service switch of the account screen; missing counts as on. */
+  openRecommend: key<boolean>('OPENRECOMMEND', 'json', null, (v) => (typeof v === 'boolean' ? v : undefined)),
   /** The flight search history, newest first. */
   flightSearchHistory: <T>() => key<T[]>('searchHistory', 'value', null, asList),
   /** The picked-city history of one picker kind. */
@@ -88,6 +90,8 @@ export const storedKeys = {
   /** The rail travellers' phone notice was confirmed: {`hint`: true} as JSON text. */
   phoneVerificationHint: key<{ hint?: boolean }>('PHONEVERIFICATIONhINT', 'json', null, asRecord),
 } as const;
+
+// CityPickerStorage keeps the picker keys apart (pickerKeys, facadeKeys).
 
 /** The stored value; undefined when it is missing, expired or damaged (not JSON, or of another shape). */
 export async function loadStored<T>(spec: StoredKey<T>): Promise<T | undefined> {

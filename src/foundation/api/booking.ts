@@ -1,3 +1,4 @@
+import type { ApplicationContent } from './applications';
 import type { OpenRecord, RestEntry, RestEnvelope, ServingEntry } from './types';
 
 /**
@@ -75,12 +76,35 @@ export interface ProductsMultiSearchRequest {
   TrafficAir: TrafficAirLeg[];
 }
 
+/** One approver of an application: `StatusID` 1 or 2 until they decide. */
+export interface BTAApprover {
+  RoleID?: number;
+  UserCode?: string;
+  UserName?: string;
+  Phone?: string;
+  StatusID?: number;
+  StatusCName?: string;
+  IsPass?: boolean | null;
+  CreateDate?: string;
+  OperationDate?: string;
+}
+
 /** A travel application as loaded (`Detail` of `KIV.BusinessTripApplicationByID`). */
 export interface BTADetail {
   ID?: number;
   BTANr?: string;
   StatusID?: number;
   StatusCName?: string;
+  ApplicantUserCode?: string;
+  ApplicantUserName?: string;
+  CreateDate?: string;
+  Persons?: Array<{ PersonCode?: string; PersonName?: string }>;
+  Reason?: string;
+  CostCenterID?: number;
+  CostCenterInfo?: string;
+  TravelPolicyContent?: string;
+  Contents?: Array<{ Content?: ApplicationContent }>;
+  AApproveUser?: BTAApprover[];
   [key: string]: unknown;
 }
 
@@ -112,7 +136,7 @@ export interface BookingRestMethods extends BookingOrderRestMethods {
 }
 
 export interface BookingServingMethods extends BookingOrderServingMethods {
-  'KIV.XProductConfigureGet': ServingEntry<{ CompanyCode: string | undefined }, { ProductConfigures?: ProductConfiguration[] }>;
+  'KIV.XProductConfigureGet': ServingEntry<{ CompanyCode: string | undefined }, { ProductConfigures?: ProductConfiguration[]; Result?: { ProductConfigures?: ProductConfiguration[] } }>;
   'KIV.BusinessTripApplicationByID': ServingEntry<{ ID: number }, { Detail?: BTADetail }>;
   'KIV.ActuallyApprovalAdd': {
     request: { BTAID: number; UserCode: string | undefined; IsPass: boolean; Remark: string };
@@ -120,7 +144,7 @@ export interface BookingServingMethods extends BookingOrderServingMethods {
   };
   'KIV.BTAUpdateStatus': { request: { ID: number; StatusID: number }; reply: Record<string, unknown> | Refusal };
   'SystemSecuritySys.UserRoleByResourceIDAndRoleID': ServingEntry<
-    { ResourceID: 10; RoleIDs: number; DepartmentCode: string | undefined },
+    { ResourceID: 10; RoleIDs: number; DepartmentCode?: string | undefined; SeqNr?: number; Name?: string },
     { UserRoles?: Array<{ UserCode: string; UserName: string }> }
   >;
 }

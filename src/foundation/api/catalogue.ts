@@ -10,18 +10,23 @@ import type { ChatRestMethods, ChatServingMethods } from './chat';
 import type { EmployeesRest, EmployeesServings } from './employees';
 import type { FlightsServingMethods, FlightsXmlMethods } from './flights';
 import type { HomeRestMethods, HomeServingMethods } from './home';
+import type { HotelsServingMethods, HotelsXmlMethods } from './hotels';
+import type { HelpRestMethods } from './help';
 import type { IntlFlightsRestMethods } from './intlFlights';
 import type { JourneyRestMethods, JourneyServingMethods } from './journey';
 import type { OrdersRestMethods, OrdersServingMethods } from './orders';
 import type { OrderDetailRestMethods, OrderDetailServingMethods } from './orderDetail';
 import type { PeopleRestMethods, PeopleServingMethods } from './people';
 import type { PlacesServingMethods } from './places';
+import type { DestinationsRestMethods, DestinationsServingMethods } from './destinations';
 import type { ProductsRestMethods, ProductsServingMethods } from './products';
-import type { TrainSearchRestMethods } from './trainSearch';
 import type { ShellRestMethods, ShellServingMethods } from './shell';
 import type { SystemRestMethods, SystemServingMethods } from './system';
 import type { TravellersRest, TravellersServings } from './travellers';
 import type { TripsServingMethods } from './trips';
+import type { AccountRestMethods, AccountServingMethods } from './account';
+import type { TrainsRestMethods, TrainsServingMethods } from './trains';
+import type { ApplicationsRestMethods } from './applications';
 
 /** The signed REST gateway. */
 export interface RestMethods
@@ -40,7 +45,11 @@ export interface RestMethods
     BookingRestMethods,
     EmployeesRest,
     IntlFlightsRestMethods,
-    TrainSearchRestMethods {}
+    AccountRestMethods,
+    TrainsRestMethods,
+    DestinationsRestMethods,
+    ApplicationsRestMethods,
+    HelpRestMethods {}
 
 /** The encrypted servings endpoint. */
 export interface ServingMethods
@@ -60,10 +69,14 @@ export interface ServingMethods
     TravellersServings,
     BookingServingMethods,
     EmployeesServings,
-    FlightsServingMethods {}
+    FlightsServingMethods,
+    AccountServingMethods,
+    TrainsServingMethods,
+    DestinationsServingMethods,
+    HotelsServingMethods {}
 
 /** The XML shopping server, by serving name. */
-export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods {}
+export interface XmlMethods extends BaseXmlMethods, FlightsXmlMethods, ChangeRefundXmlMethods, HotelsXmlMethods {}
 
 export type RestMethod = keyof RestMethods & string;
 export type ServingMethod = keyof ServingMethods & string;

@@ -1,3 +1,4 @@
+import type { BTAQuery, BTASummary } from './applications';
 import type { RestEnvelope, ServingAnswer } from './types';
 
 export interface JourneyTicket {
@@ -114,14 +115,8 @@ export interface SimTrade {
   Orders?: Array<{ OrderType?: number | string; DepartureDate?: string }>;
 }
 
-/** A travel application awaiting the user's approval; `Content` comes as a record or as its JSON text. */
-export interface PendingApplication {
-  ID?: string | number;
-  ApplicantUserCode?: string;
-  ApplicantUserName?: string;
-  CreateDate?: string;
-  Contents?: Array<{ Content?: string | Record<string, unknown> }>;
-}
+/** A travel application awaiting the user's approval. */
+export type PendingApplication = BTASummary;
 
 /** Trips, the order behind a trip, and the lists awaiting the user's approval. */
 export interface JourneyRestMethods {
@@ -135,7 +130,7 @@ export interface JourneyRestMethods {
 
 export interface JourneyServingMethods {
   'KIV.BTAByApplicantByCondition': {
-    request: { ApprovingUserCode: string; PageSize: number; PageCount: number };
-    reply: ServingAnswer<{ RowCount?: number; ApplicantUsers?: PendingApplication[] }>;
+    request: BTAQuery;
+    reply: ServingAnswer<{ RowCount?: number; ApplicantUsers?: BTASummary[] }>;
   };
 }

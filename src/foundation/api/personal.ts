@@ -85,7 +85,9 @@ export const REST_PERSONAL = {
   'CRM.MobilePassengerGet': { reply: under('Result.Passengers[]', PASSENGER_FIELDS) },
   'CRM.MobilePassengerAdd': { request: PASSENGER_FIELDS },
   'CRM.MobilePassengerUpdate': { request: PASSENGER_FIELDS },
-  'Base.UpdateClientManInfo': { request: under('ClientMan', EMPLOYEE_FIELDS) },
+  'Base.UpdateClientManInfo': {
+    request: { ...under('ClientMan', EMPLOYEE_FIELDS), 'ClientMan.Annts[].AnntContent': 'contact', 'ClientMan.Proofs[].CertNumber': 'certificate' },
+  },
   'Base.InsertClientManInfo': { request: under('ClientMan', EMPLOYEE_FIELDS) },
   'CRM.ClientManNoInsert': { request: { Phone: 'phone' } },
   'CRM.VerifyGet': { request: { Account: 'account' } },
@@ -112,6 +114,7 @@ export const SERVING_PERSONAL = {
   },
   'ASTrain.TC.TravelerVerifyResult': { request: { 'Passengers[].CardNo': 'certificate', 'Passengers[].Phone': 'phone' } },
   'ASTrain.RefundTicketV2': { request: { 'refundinfo[].user_ids': 'certificate' } },
+  'ASTrain.ToChange': { request: { 'ticketinfo[].user_ids': 'certificate' } },
   'Palvo.CheckPassengerJournal': { request: { 'Passengers[].CertNr': 'certificate' } },
   'Palvo.Order.SalesOrderAddAutoFlow': {
     request: {
@@ -128,6 +131,7 @@ export const SERVING_PERSONAL = {
   'VIRaziRir.MRQV.QueryOrderDetail': { request: { ContactPhone: 'phone' }, reply: { 'DriverDetail.driverPhone': 'phone' } },
   'KIV.PSOCusApproveRoutingBySOID': { reply: ROUTING_FIELDS },
   'KIV.PSOCustomerApproveRoutingPlanBySONr': { reply: ROUTING_FIELDS },
+  'KIV.BusinessTripApplicationByID': { reply: { 'Detail.AApproveUser[].Phone': 'phone' } },
 } as const satisfies PersonalTable<ServingMethods>;
 
 /** The shopping server's requests carry no certificate number or phone. */

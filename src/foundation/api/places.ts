@@ -1,3 +1,4 @@
+import type { KeywordSearchRequest, KeywordSearchResult } from './destinations';
 import type { ServingAnswer, ServingEntry } from './types';
 
 /** An urgent notice of a city (weather, closures), shown above its flight lists. */
@@ -13,7 +14,7 @@ export interface CitySituation {
  */
 export interface PlacesServingMethods {
   'ASHotel.GetAttribution': ServingEntry;
-  'ASHotel.SearchKeyword': ServingEntry;
+  'ASHotel.SearchKeyword': { request: KeywordSearchRequest; reply: ServingAnswer<{ Result?: KeywordSearchResult | null }> };
   'ASHotel.SearchLog': ServingEntry;
   'WAPI.GetSituationList': {
     request: { CityCode: string | undefined; PageSize: number; PageNo: number };

@@ -51,6 +51,7 @@ export interface PersonAnnt {
   Value?: string | null;
   AnntType?: string | null;
   AnntContent?: string | null;
+  [field: string]: unknown;
 }
 
 /** The profile's account; the agency's web apps are opened for it. */
@@ -65,6 +66,8 @@ export interface PersonAccount {
   Mobile?: string | null;
   Email?: string | null;
   UserName?: string;
+  /** The account name bound to this one, shown on the mine tab. */
+  BindUserName?: string | null;
 }
 
 export interface PersonCompany {
@@ -72,6 +75,8 @@ export interface PersonCompany {
   CompanyCode?: string;
   DepartmentCode?: string;
   DepartmentName?: string;
+  /** The department's name as the account pages show it. */
+  DepartmentRootName?: string | null;
 }
 
 export interface PersonInformation {
@@ -82,6 +87,8 @@ export interface PersonInformation {
   LastNameEn?: string;
   Sex?: number | string;
   Birthday?: string;
+  ThirdPartyID?: string | null;
+  CountryCode?: string | null;
 }
 
 /** The travel policy the profile names for the user. */
@@ -103,6 +110,27 @@ export interface PersonDetail {
   Annts?: PersonAnnt[];
   Proofs?: EmployeeCertificate[];
   PolicyDetail?: ProfilePolicy;
+  CostDetail?: { CostID?: number | string | null; CostName?: string | null; [field: string]: unknown } | null;
+  ApproveRule?: ProfileApproveRule | null;
+  Milescards?: ProfileMilesCard[];
+}
+
+/** The employee's approval rule: its flags and approver roles. */
+export interface ProfileApproveRule {
+  ID?: number | string | null;
+  Name?: string | null;
+  ApproveContent?: Record<string, unknown> | null;
+  Roles?: Array<{ Name?: string | null; [field: string]: unknown }> | null;
+  [field: string]: unknown;
+}
+
+/** An airline card of the profile: `Value` the number (older entries: `CardNumber`), `Issuer` the airline. */
+export interface ProfileMilesCard {
+  Name?: string | null;
+  Value?: string | null;
+  CardNumber?: string | null;
+  Issuer?: string | null;
+  [field: string]: unknown;
 }
 
 /** Sign-in, SMS codes and the profile. */

@@ -1,4 +1,5 @@
 import type { RestReply } from '../ServiceClient';
+import type { ProfileClientMan } from './account';
 
 /** What an identity document holds in both layouts. */
 interface CertificateCommon {
@@ -26,6 +27,9 @@ export interface Certificate extends CertificateCommon {
 export interface EmployeeCertificate extends CertificateCommon {
   Name?: string | null;
   Value?: string | null;
+  /** The same two in an older layout of the profile. */
+  CertType?: string | null;
+  CertNumber?: string | null;
 }
 
 export interface PassengerContact {
@@ -82,7 +86,14 @@ export interface EmployeeTraveller {
   AccountCode?: string | null;
   RoleID?: number | string | null;
   ApproveID?: number | string | null;
-  Annts?: Array<{ Name?: string | null; Value?: string | null; CountryAreaCode?: string | number | null; [field: string]: unknown }>;
+  Annts?: Array<{
+    Name?: string | null;
+    Value?: string | null;
+    AnntType?: string | null;
+    AnntContent?: string | null;
+    CountryAreaCode?: string | number | null;
+    [field: string]: unknown;
+  }>;
   Proofs?: EmployeeCertificate[];
   Milescards?: Array<{ Name?: string | null; Value?: string | null; Issuer?: string | null; [field: string]: unknown }>;
   defaultCertificate?: EmployeeCertificate | null;
@@ -137,7 +148,7 @@ export interface TravellersRest {
   'CRM.MobilePassengerAdd': { request: CommonPassenger; reply: RestReply<{ PassengerCode?: string } | null> };
   'CRM.MobilePassengerUpdate': { request: CommonPassenger; reply: RestReply<unknown> };
   'Base.UpdateClientManInfo': {
-    request: { RoleID: unknown; ApproveID: unknown; Account: unknown; Person: unknown; ClientMan: EmployeeTraveller };
+    request: { RoleID: unknown; ApproveID: unknown; Account: unknown; Person: unknown; ClientMan: EmployeeTraveller | ProfileClientMan };
     reply: RestReply<unknown>;
   };
 }

@@ -71,14 +71,18 @@ const firstScript = closure('index.tsx');
 const lazyRoots = [...new Set([...graph.values()].flatMap((g) => g.lazy))].sort();
 const chunks = lazyRoots.map((root) => ({ root, modules: closure(root, firstScript) }));
 
-/** The tables a module takes in: the names in its `addTexts({ … })`. */
+/** The tables a module takes in: the names in its `addTexts({ … })` calls. */
 function tablesTakenBy(file: string): AreaName[] {
-  const m = /addTexts\(\{([^}]*)\}\)/.exec(text.get(file) ?? '');
-  return m ? (m[1].split(',').map((s) => s.trim()).filter(Boolean) as AreaName[]) : [];
+  const calls = [...(text.get(file) ?? '').matchAll(/addTexts\(\{([^}]*)\}\)/g)];
+  return calls.flatMap((m) => m[1].split(',').map((s) => s.trim()).filter(Boolean) as AreaName[]);
 }
 
 // Words a module uses as a library's names, which happen to be text keys as well.
-const notTexts: Record<string, string[]> = { 'platform/animated/index.ts': ['finished'] };
+const notTexts: Record<string, string[]> = {
+  'platform/animated/index.ts': ['finished'],
+  // Keys the destination picker's own tables leave out or write their own way; it reads them from its own holder.
+  'components/city-list-new/locale/BaseComponent.ts': ['booking_please_improve_the_opportunity_information', 'booking_visa_products', 'hotels_chooseNationality', 'hotesl_nationalitySelect', 'home_Travel', 'businessApplicationOrder', 'yonghuxieyi', 'yinsizhengce', 'TravelPolicyDesc_txt11', 'booking_new_cost', 'booking_verification_phone', 'booking_to_perfect', 'booking_to_stop', 'booking_YouHuiCoupon'],
+};
 const wordsOf = new Map(
   files.map((f) => [f, new Set(((text.get(f) ?? '').match(/[A-Za-z_$][\w$]*/g) ?? []).filter((w) => !notTexts[f]?.includes(w)))]),
 );

@@ -1,7 +1,8 @@
 import type { RestRequest, ServingRequest } from '../api/catalogue';
 import type { UserInfo } from '../userInfo';
 import { session } from '../session';
-import { rest, restSent, serving, servingSent, type FailureListener, type RestResult } from './shapes';
+import { RestAPI } from '../ServiceClient';
+import { guarded, rest, restSent, serving, servingSent, type FailureListener, type RestResult } from './shapes';
 
 export class AccountInfo {
   /**
@@ -28,6 +29,16 @@ export class AccountInfo {
   /** The role's permissions. */
   static getRolePermission(request: RestRequest<'Base.AccessPermissionByRoleIDGet'>, failed?: FailureListener) {
     return restSent('Base.AccessPermissionByRoleIDGet', request, failed);
+  }
+
+  /** The person's record (its company group) as the account pages read it back after a change. */
+  static getPerson(request: RestRequest<'Kiv3.KivPersonGet'>, failed?: FailureListener) {
+    return guarded(() => RestAPI.call('Kiv3.KivPersonGet', request, { failure: failed }));
+  }
+
+  /** Deletes the user's own account (`State` 1); a refusal carries `Code` and `Msg`. */
+  static deleteAccount(request: ServingRequest<'CRM.BatchUpdateEmployeeState'>, failed?: FailureListener) {
+    return servingSent('CRM.BatchUpdateEmployeeState', request, failed);
   }
 
   /** The web apps' sign-in token of the user. */

@@ -1,8 +1,10 @@
 import type { RestRequest } from '../api/catalogue';
-import { rest, type RestResult } from './shapes';
+import { RestAPI } from '../ServiceClient';
+import { guarded, type FailureListener, type RestResult } from './shapes';
 
 export class DepartmentInfo {
-  static getList(request: RestRequest<'CRM.DeparmentGetList'>): RestResult<'CRM.DeparmentGetList'> {
-    return rest('CRM.DeparmentGetList', request);
+  /** `failed` hears why a call failed. */
+  static getList(request: RestRequest<'CRM.DeparmentGetList'>, failed?: FailureListener): RestResult<'CRM.DeparmentGetList'> {
+    return guarded(() => RestAPI.call('CRM.DeparmentGetList', request, { failure: failed }));
   }
 }

@@ -1,5 +1,6 @@
 import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
-import { coded, rest, serving, type Coded, type RestResult, type ServingResult } from './shapes';
+import { RestAPI } from '../ServiceClient';
+import { coded, guarded, rest, serving, type Coded, type FailureListener, type RestResult, type ServingResult } from './shapes';
 
 export class EmployeeInfo {
   static insertClientManInfo(request: RestRequest<'Base.InsertClientManInfo'>): RestResult<'Base.InsertClientManInfo'> {
@@ -11,8 +12,14 @@ export class EmployeeInfo {
     return coded('KIV.EmployeeByCondition', request);
   }
 
-  static updateClientManInfo(request: RestRequest<'Base.UpdateClientManInfo'>): RestResult<'Base.UpdateClientManInfo'> {
-    return rest('Base.UpdateClientManInfo', request);
+  /** `failed` hears why a call failed (its message is the user's). */
+  static updateClientManInfo(request: RestRequest<'Base.UpdateClientManInfo'>, failed?: FailureListener): RestResult<'Base.UpdateClientManInfo'> {
+    return guarded(() => RestAPI.call('Base.UpdateClientManInfo', request, { failure: failed }));
+  }
+
+  /** The account's new face picture; the reply's `Path` is its address below the image host. */
+  static uploadFace(request: RestRequest<'Base.UserFaceUpload'>, failed?: FailureListener): RestResult<'Base.UserFaceUpload'> {
+    return guarded(() => RestAPI.call('Base.UserFaceUpload', request, { failure: failed }));
   }
 
   static establishAccount(request: RestRequest<'CRM.ClientManNoInsert'>): RestResult<'CRM.ClientManNoInsert'> {

@@ -10,7 +10,17 @@ export class TrainInfo {
     return serving('ASTrain.TC.TravelerVerifyResult', request);
   }
 
+  /** The trains between two stations on a day (one train with `train_code`). */
   static queryLeftTicket(request: RestRequest<'Train.QueryLeftTicket'>): RestResult<'Train.QueryLeftTicket'> {
     return rest('Train.QueryLeftTicket', request);
+  }
+
+  static queryStopStation(request: RestRequest<'Train.QueryStopStation'>): RestResult<'Train.QueryStopStation'> {
+    return rest('Train.QueryStopStation', request);
+  }
+
+  /** Moves tickets of a train order to another train. */
+  static toChange(request: ServingRequest<'ASTrain.ToChange'>): ServingResult<'ASTrain.ToChange'> {
+    return serving('ASTrain.ToChange', request);
   }
 }

@@ -113,10 +113,12 @@ describe('PaymentInfo', () => {
 
 describe('BusinessTrip', () => {
   it('creates an application, reads it, approves it and marks it used', async () => {
-    const created = (await BusinessTrip.BusinessTripApplicationCU({ ApplicantUserCode: 'U100001', TravelReason: '项目实施' })) as { ID: number };
+    const plan = { RoleID: 11, Name: '部门经理', Action: 1, SeqNr: 1, BTAARPApproveRoleUsers: [{ Action: 1, UserCode: 'U100003' }] };
+    const application = { Action: 1, Reason: '项目实施', StatusID: 1, ApplicantUserCode: 'U100001', UserCode: 'U100001', BTAJourneys: [], BTAApproveRoutingPlans: [plan], BTACompantions: [] };
+    const created = (await BusinessTrip.BusinessTripApplicationCU(application as never)) as { ID: number };
     expect(created.ID).toEqual(expect.any(Number));
     const read = async () => (await BusinessTrip.BusinessTripApplicationByID({ ID: created.ID }))?.Detail;
-    expect(await read()).toMatchObject({ StatusID: 1, TravelReason: '项目实施' });
+    expect(await read()).toMatchObject({ StatusID: 1, Reason: '项目实施' });
     await BusinessTrip.ActuallyApprovalAdd({ BTAID: created.ID, UserCode: 'U100003', IsPass: true, Remark: '' });
     expect((await read())?.StatusID).toBe(4);
     expect(await BusinessTrip.ActuallyApprovalAdd({ BTAID: created.ID, UserCode: 'U100003', IsPass: false, Remark: '' })).toMatchObject({ Code: -1 });

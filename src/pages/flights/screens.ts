@@ -7,3 +7,5 @@ export { FlightBookingScreen } from './order-form/FlightBookingScreen';
 export { FlightChange } from './change/FlightChange';
 export { RoundTripCabinScreen } from './round-trip/RoundTripCabinScreen';
 export { RoundTripFlightListScreen } from './round-trip/RoundTripFlightListScreen';
+// Not a screen: the travel application detail re-prices reference flights abroad with it.
+export { IntlFlightStore } from './intl/IntlFlightStore';

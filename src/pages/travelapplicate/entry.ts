@@ -7,3 +7,5 @@ export const ApprovalOrder = travelapplicateChunk.screen('ApprovalOrder');
 export const ApprovalOrder2 = travelapplicateChunk.screen('ApprovalOrder2');
 export const TravelApplicationDetail = travelapplicateChunk.screen('TravelApplicationDetail');
 export const TravelApplicationList = travelapplicateChunk.screen('TravelApplicationList');
+export const TravelApplicationForm = travelapplicateChunk.screen('TravelApplicationForm');
+export const TrainWebScreen = travelapplicateChunk.screen('TrainWebScreen', { unsafeAreaViewOptions: { backgroundColor: '#000' } });

@@ -4,3 +4,5 @@ export { ApprovalOrder } from './ApprovalOrder';
 export { ApprovalOrder2 } from './ApprovalOrder2';
 export { TravelApplicationDetail } from './TravelApplicationDetail';
 export { TravelApplicationList } from './TravelApplicationList';
+export { TravelApplicationForm } from './TravelApplicationForm';
+export { TrainWebScreen } from './TrainWebScreen';

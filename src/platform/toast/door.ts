@@ -1,6 +1,8 @@
 /**
  * The one door through which code below the widgets (facades, stores) shows a toast. The toast widget
- * provides itself here when it loads; before that, or in a test without it, a toast shows nothing.
+ * provides itself here when it loads (just after the first screen); a toast asked for before that
+ * shows when it arrives (only the latest: each toast replaces the one before), and in a test without
+ * the widget a toast shows nothing.
  */
 export type ToastClose = (() => void) | null | undefined;
 /** Whether the toast masks touches: everywhere, or but for a band at the top or bottom. */
@@ -18,18 +20,36 @@ export interface ToastDoor {
 }
 
 let provided: ToastDoor | undefined;
+let waiting: ((door: ToastDoor) => void) | undefined;
 
 /** The toast widget makes itself the toast of the app. */
 export function provideToast(door: ToastDoor): void {
   provided = door;
+  const show = waiting;
+  waiting = undefined;
+  show?.(door);
 }
 
+type Shown = Exclude<keyof ToastDoor, 'hide'>;
+
+type ShowArgs = Parameters<ToastDoor['info']>;
+
+const shown =
+  (kind: Shown) =>
+  (...args: ShowArgs): void => {
+    if (provided) provided[kind](...args);
+    else waiting = (door) => door[kind](...args);
+  };
+
 export const toast: ToastDoor = {
-  info: (...args) => provided?.info(...args),
-  success: (...args) => provided?.success(...args),
-  fail: (...args) => provided?.fail(...args),
-  offline: (...args) => provided?.offline(...args),
-  loading: (...args) => provided?.loading(...args),
-  progress: (...args) => provided?.progress(...args),
-  hide: () => provided?.hide(),
+  info: shown('info'),
+  success: shown('success'),
+  fail: shown('fail'),
+  offline: shown('offline'),
+  loading: shown('loading'),
+  progress: shown('progress'),
+  hide: () => {
+    waiting = undefined;
+    provided?.hide();
+  },
 };

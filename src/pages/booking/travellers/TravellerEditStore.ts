@@ -5,7 +5,7 @@ import type { NationalityRecord, ProofType } from '@/foundation/api/travellers';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isPhoneKind, WITHOUT_LATIN_NAMES } from './certificates';
-import { checkTravellers } from './trainVerify';
+import { checkTravellers } from '@/pages/shared/travellers/trainVerify';
 
 /** A traveller record in either layout, as the server sends it; its fields are read through values.ts. */
 export type TravellerRecord = Record<string, unknown>;

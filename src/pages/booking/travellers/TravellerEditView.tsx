@@ -19,7 +19,7 @@ import { AreaCodePicker } from './AreaCodePicker';
 import { NationalityPicker } from './NationalityPicker';
 import { showProofTypePicker } from './ProofTypePicker';
 import { entriesOf, fieldText, type TravellerEditStore, type TravellerEntry, type TravellerRecord } from './TravellerEditStore';
-import { IDENTITY_NOT_VERIFIED, REQUEST_WENT_THROUGH, VERIFY_FAILED_TITLE, VERIFY_HINT_LINES } from './trainVerify';
+import { IDENTITY_NOT_VERIFIED, REQUEST_WENT_THROUGH, VERIFY_FAILED_TITLE, VERIFY_HINT_LINES } from '@/pages/shared/travellers/trainVerify';
 
 export const TRAIN_CATEGORY = 94;
 const EXPIRY_YEARS = 20;

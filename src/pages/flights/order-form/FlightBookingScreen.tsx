@@ -12,10 +12,8 @@ import { Alert } from '@/platform/alert';
 import { addBackKeyHandler, type NavigatorApi, type Route, type Subscription } from '@/platform/navigator';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { Form, type RefTable } from '@/components/form';
-import { TextAreaItem } from '@/components/input-item';
 import { List, ListItem } from '@/components/list';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { Picker, type PickerValue } from '@/components/picker';
 import { Popup } from '@/components/popup';
 import { PriceBar } from '@/components/price-bar';
 import { CashCouponList, CouponList } from '@/pages/account/entry';
@@ -31,6 +29,7 @@ import {
 } from '@/pages/booking/entry';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import { InsuranceStore, type PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
+import { reasonPicker } from '@/pages/shared/extras/reasonPicker';
 import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { isPrivateTrip, policyBreach, travellerCheck } from './bookingChecks';
@@ -38,7 +37,7 @@ import { AgreementLine, PaymentKinds } from './ConfirmParts';
 import { TravellerCards } from './TravellerCards';
 import { ChangeRows, ContactCard, SeatCard, TripHeader } from './FormCards';
 import { FlightDetailsPopup } from './FlightDetailsPopup';
-import { APPROVAL, CUSTOM_REASON, FlightBookingStore, type FlightBookingProps, type Option } from './FlightBookingStore';
+import { APPROVAL, FlightBookingStore, type FlightBookingProps } from './FlightBookingStore';
 import type { CommonPassengerRecord, CouponRecord } from './saleOrder';
 import { submitChange, submitOrder, tellSubmitted, type SubmitScreen } from './submitBooking';
 
@@ -312,48 +311,8 @@ export const FlightBookingScreen = observer(
     // Sections.
 
     private reasonPicker(kind: 'policy' | 'travel', getField: Form['getField']) {
-      const t = BaseComponent.getLocale();
-      const info = this.store.info;
-      const policy = kind === 'policy';
-      const list: Option[] = (policy ? this.store.policyReasonList : this.store.travelReasonList) ?? [];
-      const id = policy ? info.ContrReasonID : info.TravelPurposeID;
-      const title = policy ? t.booking_contrary_reason : t.booking_reasons_for_business_trip;
-      const field = getField(id === null || id === undefined ? [] : [id]);
-      const custom = Number(id) === CUSTOM_REASON;
-      const choose = (values: PickerValue[]) => {
-        const value = values[0];
-        const entry = list.find((o) => String(o.value) === String(value));
-        runInAction(() => {
-          const isCustom = Number(value) === CUSTOM_REASON;
-          if (policy) {
-            info.ContrReasonID = Number(value);
-            info.ContrReason = isCustom ? null : (entry?.label ?? null);
-          } else {
-            info.TravelPurposeID = Number(value);
-            info.TravelPurpose = isCustom ? null : (entry?.label ?? null);
-          }
-        });
-      };
-      const customField = custom ? getField(policy ? info.ContrReason : info.TravelPurpose) : undefined;
-      return (
-        <>
-          <Picker {...field} data={list.map((o) => ({ value: o.value, label: o.label }))} cols={1} title={title} extra={policy ? t.booking_please_select_or_fill_in_the_reason : t.booking_please_choose_the_reason_for_business_trip} onChange={choose}>
-            <ListItem arrow={field.arrow} disabled={field.disabled} testID={`${kind}-reason`}>
-              {title}
-            </ListItem>
-          </Picker>
-          {customField ? (
-            <TextAreaItem
-              {...customField}
-              title={t.booking_new_reasons}
-              placeholder={t.booking_new_reasons}
-              rows={3}
-              autoHeight
-              onChange={(text) => runInAction(() => (policy ? (info.ContrReason = text) : (info.TravelPurpose = text)))}
-            />
-          ) : null}
-        </>
-      );
+      const store = this.store;
+      return reasonPicker({ kind, info: store.info, options: kind === 'policy' ? store.policyReasonList : store.travelReasonList, getField });
     }
 
     private renderBusinessBlock(getField: Form['getField']) {

@@ -1,21 +1,19 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, minus, sum, times, type Amount } from '@/foundation/money';
-import type { CostCenter, ProductOrderWritten } from '@/foundation/api/booking';
+import type { ProductOrderWritten } from '@/foundation/api/booking';
 import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { CompanyInfo } from '@/foundation/services/CompanyInfo';
-import { CostInfo } from '@/foundation/services/CostInfo';
 import { OrderInfo, type SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
-import { PaymentInfo } from '@/foundation/services/PaymentInfo';
-import { ReasonInfo } from '@/foundation/services/ReasonInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, records, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
+import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons } from '@/pages/shared/extras/bookingLoads';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import type { OfferedProduct, PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
@@ -48,7 +46,6 @@ import {
   type AirlineCustomerRule,
   type DetailLine,
   type ErrorInfo,
-  type Enveloped,
   type FlightBookingProps,
   type FormCertificate,
   type Option,
@@ -59,7 +56,7 @@ import {
 
 export type { AirlineCustomerRule, DetailLine, ErrorInfo, FlightBookingProps, FormCertificate, Option, SubmitRefusal, SubmittedOrder } from './bookingTypes';
 
-export const CUSTOM_REASON = -2;
+export { CUSTOM_REASON } from '@/pages/shared/extras/bookingLoads';
 export const APPROVAL = { none: 0, notSubject: 13, awaiting: 25 } as const;
 
 const SHORT_MSG = '请联系企业管理员充值，或者暂时更换其他方式进行结算';
@@ -177,59 +174,16 @@ export class FlightBookingStore {
 
   // Lookups: a failed one leaves its field unset, silently.
 
-  async costGetList(preset?: { costCenterID?: number }): Promise<void> {
-    const result = resultOf<{ CostDetails?: CostCenter[] }>(await CostInfo.getList({ CompanyCode: this.corpCode }));
-    if (!result || !Array.isArray(result.CostDetails)) return;
-    const details = records<CostCenter>(result.CostDetails);
-    runInAction(() => {
-      this.costList = details.map((c) => ({ value: c.CostID, label: c.CostName }));
-      if (preset?.costCenterID !== undefined && preset.costCenterID !== null) {
-        this.info.CostCenterID = preset.costCenterID;
-        const found = details.find((c) => c.CostID === preset.costCenterID);
-        if (found) this.info.CostCenterInfo = found.CostName;
-      }
-      const first = this.employeeList[0];
-      if ((this.info.CostCenterID === null || this.info.CostCenterID === undefined) && first) {
-        this.info.CostCenterID = first.CostCenterID ?? null;
-        this.info.CostCenterInfo = first.CostCenterName ?? null;
-      }
-    });
+  costGetList(preset?: { costCenterID?: number }): Promise<void> {
+    return loadCostCentres(this, this.corpCode, preset);
   }
 
-  private static reasonOptions(reply: Enveloped<{ Reasons?: Array<{ ID?: unknown; ReasonContent?: string }> }>): Option[] | undefined {
-    const result = resultOf(reply);
-    if (!result || !Array.isArray(result.Reasons)) return undefined;
-    const custom = { value: CUSTOM_REASON, label: BaseComponent.getLocale().booking_custom };
-    return [...records<{ ID?: unknown; ReasonContent?: string }>(result.Reasons).map((r) => ({ value: String(r.ID), label: text(r.ReasonContent) })), custom];
+  getTravelReasonList(preset?: { reason?: string }): Promise<void> {
+    return loadTravelReasons(this, this.corpCode, preset);
   }
 
-  async getTravelReasonList(preset?: { reason?: string }): Promise<void> {
-    const options = FlightBookingStore.reasonOptions(await ReasonInfo.getTravelReasonList({ CompanyCode: this.corpCode }));
-    if (!options) return;
-    runInAction(() => {
-      this.travelReasonList = options;
-      if (preset?.reason !== undefined && preset.reason !== null) {
-        const found = options.find((o) => o.value !== CUSTOM_REASON && o.label === preset.reason);
-        this.info.TravelPurposeID = found ? found.value : CUSTOM_REASON;
-        this.info.TravelPurpose = preset.reason;
-      }
-      if (this.info.TravelPurposeID === null || this.info.TravelPurposeID === undefined) {
-        this.info.TravelPurposeID = options[0]!.value;
-        this.info.TravelPurpose = options[0]!.label;
-      }
-    });
-  }
-
-  async getPolicyReasonList(): Promise<void> {
-    const options = FlightBookingStore.reasonOptions(await ReasonInfo.getPolicyReasonList({ CompanyCode: this.corpCode }));
-    if (!options) return;
-    runInAction(() => {
-      this.policyReasonList = options;
-      if ((this.info.ContrReasonID === null || this.info.ContrReasonID === undefined) && this.info.IsContrPolicy) {
-        this.info.ContrReasonID = options[0]!.value;
-        this.info.ContrReason = options[0]!.label;
-      }
-    });
+  getPolicyReasonList(): Promise<void> {
+    return loadPolicyReasons(this, this.corpCode);
   }
 
   async getProofTypesByProductCategoryID(categoryId: number): Promise<ProofType[] | undefined> {
@@ -293,16 +247,8 @@ export class FlightBookingStore {
     }
   }
 
-  async getLedgerAccountCash(): Promise<void> {
-    type Account = { AccountTypeID?: unknown; AvailableBalance?: number; DepositAmount?: number };
-    const result = resultOf<{ LedgerAccountCashs?: Account[] }>(await PaymentInfo.getLedgerAccountCash({ OwnerTypeID: 1, OwnerCode: this.corpCode }));
-    const accounts = records<Account>(result?.LedgerAccountCashs);
-    runInAction(() => {
-      const credit = accounts.find((a) => Number(a?.AccountTypeID) === 2);
-      const cash = accounts.find((a) => Number(a?.AccountTypeID) === 1);
-      if (credit) this.availableBalance = credit.AvailableBalance;
-      if (cash) this.depositAmount = cash.DepositAmount;
-    });
+  getLedgerAccountCash(): Promise<void> {
+    return loadBalances(this, this.corpCode);
   }
 
   async getClientCompany(): Promise<void> {

@@ -8,17 +8,28 @@
 import dayjs from '@/foundation/dates';
 import Big from 'big.js';
 import { sum, times, minus, toBig, type Amount } from '@/foundation/money';
-import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { settings } from '@/foundation/settings';
-import { text } from '@/foundation/values';
 import type { UserInfo } from '@/foundation/userInfo';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
-import { getSourceTypeID } from '@/pages/shared/extras/sourceType';
 import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
-import type { Berth, EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
+import type { Berth, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
+import { CURRENCY_YUAN, isoNow, paymentOf, PAYMENT, vendorRecords, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 
-/** A record of the envelope: fields the order system reads, written here. */
-export type EnvelopeRecord = Record<string, unknown>;
+export {
+  CURRENCY_YUAN,
+  englishName,
+  isoNow,
+  newBookingFormInfo,
+  newSaleOrder,
+  paymentOf,
+  PAYMENT,
+  saleOrderPassengers,
+  vendorRecords,
+  type BookingFormInfo,
+  type CommonPassengerRecord,
+  type EnvelopeRecord,
+  type SaleOrderPassenger,
+} from '@/pages/shared/orders/saleOrderEnvelope';
 
 /** A product order of the envelope, built field by field (the order system's own shape). */
 export type ProductOrder = EnvelopeRecord & { CustomerApproveStatusID?: number };
@@ -27,166 +38,7 @@ export type TicketDetail = EnvelopeRecord;
 /** The head of the sales order the form fills. */
 export type SaleOrderHead = EnvelopeRecord;
 
-export const CURRENCY_YUAN = 4;
 export const ACTION = 1;
-
-/** Now as local ISO 8601 text with the zone offset. */
-export function isoNow(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
-}
-
-/** What the form has chosen, as the order reads it. */
-export interface BookingFormInfo {
-  ContrReasonID: number | string | null;
-  ContrReason: string | null;
-  TravelPurposeID: number | string | null;
-  TravelPurpose: string | null;
-  CostCenterID: number | null;
-  CostCenterInfo: string | null;
-  ContrContent: string | null;
-  IsContrPolicy: boolean | null;
-  /** 1 pay per order, 5 monthly settlement, 9 company cash account. */
-  PaymentMethodID: number;
-}
-
-export function newBookingFormInfo(): BookingFormInfo {
-  return { ContrReasonID: null, ContrReason: null, TravelPurposeID: null, TravelPurpose: null, CostCenterID: null, CostCenterInfo: null, ContrContent: null, IsContrPolicy: null, PaymentMethodID: 1 };
-}
-
-export const PAYMENT = { perOrder: 1, monthly: 5, cashAccount: 9 } as const;
-
-/** The payment kind as the order system takes it: (`PaymentMethodID`, `SettlementTypeID`). */
-export function paymentOf(kind: number): { PaymentMethodID: number; SettlementTypeID: number } {
-  return kind === PAYMENT.cashAccount ? { PaymentMethodID: 1, SettlementTypeID: 8 } : { PaymentMethodID: kind, SettlementTypeID: 11 };
-}
-
-/** The order head as the store creates it; the form and the submit fill the rest. */
-export function newSaleOrder(now: Date = new Date()): EnvelopeRecord {
-  const codes = settings.orderCodes;
-  return {
-    IsWait: false,
-    OfficeCode: codes.officeCode,
-    BookerID: undefined,
-    BookerName: undefined,
-    ContactPerson: undefined,
-    ContactMobile: undefined,
-    ContactEmail: undefined,
-    LastesDocStatusID: 9,
-    CustomerApproveStatusID: 0,
-    OrderDate: isoNow(now),
-    SourceTypeID: getSourceTypeID(),
-    CompanyCode: codes.officeCode,
-    TotalAmount: 0,
-    CurrencyID: CURRENCY_YUAN,
-    StaffCode: codes.staffCode,
-    UserCode: codes.systemUserCode,
-    Remark: '',
-    Memo: null,
-    SalesOrderRawData: { LatestStatusID: 3 },
-    SalesOrderAdvanceReceipts: null,
-    SalesOrderTags: null,
-    Watcher: null,
-  };
-}
-
-/** A traveller kept by the booking account. */
-export interface CommonPassengerRecord {
-  PersonCode?: string;
-  FullName?: string;
-  LastNameEn?: string;
-  FirstNameEn?: string;
-  BirthDay?: string;
-  Sex?: unknown;
-  Nationality?: string;
-  Contacts?: Array<{ AnntType?: string; Annt?: string }>;
-  defaultCertificate?: { ProofType?: string; Number?: string; EndDate?: string; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
-export interface SaleOrderPassenger {
-  PassengerCode: string | undefined;
-  PassengerName: string;
-  CertTypeCode: string;
-  CertNr: string;
-  CertValid: string;
-  Birthday: string | undefined;
-  Sex: unknown;
-  ContactMobile: string | null;
-  PassengerTypeCode: string;
-  Index: number;
-  Nation: string | undefined;
-  DepartmentCode?: string;
-  DepartmentCName?: string;
-  CompanyCode?: string;
-  CompanyCName?: string;
-}
-
-const NAMED_BY_CHINESE_NAME = ['ID', '10'];
-
-/** Last name and first name, empty parts dropped, joined by "/". */
-export function englishName(last: unknown, first: unknown): string {
-  return [last, first].filter((part) => typeof part === 'string' && part !== '').join('/');
-}
-
-const phoneOf = (entries: Array<Record<string, unknown>> | undefined, typeField: string, valueField: string): string | null => {
-  const entry = (Array.isArray(entries) ? entries : []).find((e) => String(e?.[typeField] ?? '').toLowerCase() === 'phone');
-  const value = entry?.[valueField];
-  return value === undefined || value === null ? null : text(value);
-};
-
-const ageSection = (birthday: string | undefined) => PassengerInfo.getPassengerAgeSection(birthday);
-
-interface TravellerFields {
-  code: string | undefined;
-  chineseName: string | undefined;
-  last: unknown;
-  first: unknown;
-  certType: string;
-  certNr: string;
-  certValid: string;
-  birthday: string | undefined;
-  sex: unknown;
-  phone: string | null;
-  nation: string | undefined;
-}
-
-function passengerOf(t: TravellerFields, index: number): SaleOrderPassenger {
-  return {
-    PassengerCode: t.code,
-    PassengerName: NAMED_BY_CHINESE_NAME.includes(t.certType) ? (t.chineseName ?? '') : englishName(t.last, t.first),
-    CertTypeCode: t.certType,
-    CertNr: t.certNr,
-    CertValid: t.certValid,
-    Birthday: t.birthday,
-    Sex: t.sex,
-    ContactMobile: t.phone,
-    PassengerTypeCode: ageSection(t.birthday),
-    Index: index,
-    Nation: t.nation,
-  };
-}
-
-/** The envelope's travellers: employees first, then the others, numbered from 0. */
-export function saleOrderPassengers(employees: EmployeeRecord[] | undefined, others: CommonPassengerRecord[] | undefined): SaleOrderPassenger[] {
-  const list: SaleOrderPassenger[] = [];
-  for (const e of employees ?? []) {
-    const cert = (e.defaultCertificate ?? {}) as { Name?: string; Value?: string; EndDate?: string };
-    const fields = { code: e.PersonCode, chineseName: e.PersonName, last: e.PersonLastNameEN, first: e.PersonFirstNameEN, certType: cert.Name ?? '', certNr: cert.Value ?? '', certValid: cert.EndDate ?? '' };
-    list.push({
-      ...passengerOf({ ...fields, birthday: e.Birthday, sex: e.Sex, phone: phoneOf(e.Annts, 'Name', 'Value'), nation: e.Nationality }, list.length),
-      DepartmentCode: e.DepartmentCode,
-      DepartmentCName: e.DepartmentName,
-      CompanyCode: e.CompanyCode,
-      CompanyCName: e.CompanyName,
-    });
-  }
-  for (const p of others ?? []) {
-    const cert = p.defaultCertificate ?? {};
-    const fields = { code: p.PersonCode, chineseName: p.FullName, last: p.LastNameEn, first: p.FirstNameEn, certType: cert.ProofType ?? '', certNr: cert.Number ?? '', certValid: cert.EndDate ?? '' };
-    list.push(passengerOf({ ...fields, birthday: p.BirthDay, sex: p.Sex, phone: phoneOf(p.Contacts, 'AnntType', 'Annt'), nation: p.Nationality }, list.length));
-  }
-  return list;
-}
 
 /** "2h30m" → "2:30:00": the first "h" and "m" become ":" and "00" follows. */
 export function elapsedTimeText(elapsed: unknown): string {
@@ -268,14 +120,6 @@ export interface OrderContext {
 const isPrivateTrip = (param: OrderContext['param']) => param.isPrivate === true || Number(param.isPrivate) === 1;
 export const travelNature = (ctx: OrderContext) => (isPrivateTrip(ctx.param) ? 'Private' : 'Public');
 export const ticketCategory = (ctx: OrderContext) => (Number(ctx.param.ticketType) === 0 ? 8 : 9);
-
-export function vendorRecords(vendorTotal: number) {
-  return {
-    MiddleVendorTotalAmount: vendorTotal,
-    MiddleVendorInfo: { MiddleVendorCurrencyID: CURRENCY_YUAN, MiddleVendorTotalAmount: vendorTotal },
-    InternalVendorInfo: { VendorTotalAmount: vendorTotal, VendorCurrencyID: CURRENCY_YUAN },
-  };
-}
 
 /** Whole days from now to the departure, cut toward zero. */
 export function preBookingDay(departure: unknown, now: Date): number | undefined {

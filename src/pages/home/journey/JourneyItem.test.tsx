@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { resetShell, renderWithHosts, toastText } from '@/testing/shellScreens';
-import { airlineLogoUri } from './AirlineLogo';
+import { airlineLogoUri } from '@/components/airline-logo';
 import { JourneyItem } from './JourneyItem';
 import type { JourneyInfo } from './journeyQuery';
 import { TripCard } from './TripCard';

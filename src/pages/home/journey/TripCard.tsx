@@ -5,7 +5,7 @@ import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import type { JourneyTicket } from './journeyQuery';
-import { AirlineLogo } from './AirlineLogo';
+import { AirlineLogo } from '@/components/airline-logo';
 import type { TripCardInfo } from './tripCardInfo';
 
 export interface TripCardProps {

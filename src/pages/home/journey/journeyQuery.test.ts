@@ -90,7 +90,7 @@ describe('the stand-in trips', () => {
     expect(trades.Result.Trades[0]).toMatchObject({ TradeID: 'SOA0001', Orders: [{ OrderType: 8 }] });
     expect(trades.Result.Trades[0].CreateTime).toMatch(/^\d{4}-\d{2}-\d{2}T07:10:00$/);
     const applications = await loose(ServingClient.call('KIV.BTAByApplicantByCondition', { ApprovingUserCode: 'U100001', PageSize: 1, PageCount: 0 }));
-    expect(applications.RowCount).toBe(2);
+    expect(applications.RowCount).toBe(3);
     expect(applications.ApplicantUsers[0]).toMatchObject({ ID: 6201, Contents: [{ Content: { ProductCategoryID: 8 } }] });
     expect(await loose(ServingClient.call('KIV.BTAByApplicantByCondition', { ApprovingUserCode: 'U999999', PageSize: 1, PageCount: 0 }))).toEqual({ RowCount: 0, ApplicantUsers: [] });
   });

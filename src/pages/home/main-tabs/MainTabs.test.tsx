@@ -189,8 +189,10 @@ describe('tabs', () => {
       ['home', 'light-content'],
       ['journey', 'light-content'],
     ]);
-    expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab', 'MineTab']);
+    expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab']);
+    // The news and mine tabs are their areas' own screens, each drawn once.
     expect(screen.getAllByTestId('news-tab')).toHaveLength(1);
+    expect(screen.getAllByTestId('mine-tab')).toHaveLength(1);
   });
 
   it.each([
@@ -218,7 +220,9 @@ describe('tabs', () => {
     expect(nav.calls.at(-1)).toEqual({ op: 'resetTo', args: [{ name: 'Login', component: Login, barStyle }] });
     expect(await saved('USERINFO')).toEqual({ Account: UtilFunc.Encrypt('zhangwei'), Password: '', AccountNo: 'U100001' });
     expect(chatCalls.at(-1)!.op).toBe('logout');
-    expect((await saved('KIVACCOUNTINFO')).isClean).toBe(true);
+    // Nothing of the user outlives the sign-out.
+    await expect(saved('KIVACCOUNTINFO')).rejects.toThrow();
+    expect(globalThis.userInfo).toBeUndefined();
   });
 });
 

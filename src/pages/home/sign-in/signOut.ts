@@ -3,6 +3,7 @@ import { session } from '@/foundation/session';
 import { loadStored, storedKeys } from '@/foundation/storedKeys';
 import type { NavigatorApi } from '@/platform/navigator';
 import { Chat } from '@/im/Chat';
+import { clearFeedbackPictures } from '../../shared/feedbackPictures';
 import { Login } from './Login';
 
 /**
@@ -16,5 +17,6 @@ export async function exitLoginClick(props: { navigator: NavigatorApi }): Promis
     return;
   }
   Chat.logout();
+  clearFeedbackPictures();
   props.navigator.resetTo({ name: 'Login', component: Login, barStyle: newVersion ? 'light-content' : 'dark-content' });
 }

@@ -1,17 +1,14 @@
 /** The approval timeline and the flight trip chooser of the generic order detail. */
 import React from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS, IconFont } from '@/foundation/style';
-import { Alert } from '@/platform/alert';
-import { MyNativeModule } from '@/platform/native';
+import { callPhoneToRole, NameBadge } from '../../shared/approvers';
 import type { CusApproveRouting } from '../../shared/orders/orderRecord';
 import type { OrderDetailStore } from './OrderDetailStore';
 import { approvalTime, durationText, type TripGroup } from './tradeBuild';
 import { text } from '@/foundation/values';
 
 type Texts = Record<string, string>;
-const BADGE_COLOURS = ['#5ec9f7', '#3bc2b5', '#9a89b9', '#5c6bc0', '#ff943e', '#f75e5e'];
-const badgeColour = () => BADGE_COLOURS[Math.floor(Math.random() * BADGE_COLOURS.length)];
 const GREEN = '#3bc2b5';
 
 /** Levels in the order of their first entries, entries in their order. */
@@ -47,27 +44,6 @@ export function levelDurations(groups: CusApproveRouting[][], createTime: string
   });
 }
 
-export function callPhoneToRole(phone: string, t: Texts): void {
-  if (Platform.OS === 'ios') {
-    MyNativeModule.callPhone(phone);
-    return;
-  }
-  Alert.alert(t.call, phone, [
-    { text: t.ok, onPress: () => MyNativeModule.callPhone(phone) },
-    { text: t.cancel, onPress: () => undefined },
-  ]);
-}
-
-function Badge({ name }: { name: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: badgeColour() }]}>
-      <Text style={styles.badgeText} numberOfLines={1} ellipsizeMode="tail">
-        {name}
-      </Text>
-    </View>
-  );
-}
-
 function statusText(entry: CusApproveRouting): string {
   if (Number(entry.StatusID) !== 13) return text(entry.StatusName);
   if (!hasTime(entry.OperationDate)) return '';
@@ -82,7 +58,7 @@ export function getApprovalStateView(store: OrderDetailStore, t: Texts) {
     <View style={styles.timeline} testID="detail-timeline">
       <View style={styles.step}>
         <IconFont icon="0xe676" size={16} color={GREEN} />
-        <Badge name={info.BookerName} />
+        <NameBadge name={info.BookerName} />
         <View style={styles.body}>
           <Text style={styles.name}>{info.BookerName}</Text>
           <Text style={[styles.state, { color: GREEN }]}>{t.initiateApproval}</Text>
@@ -103,7 +79,7 @@ export function getApprovalStateView(store: OrderDetailStore, t: Texts) {
                 const hurry = waiting && text(entry.ApproveUserCode) !== store.accountNo;
                 return (
                   <View key={i} style={styles.entry}>
-                    <Badge name={text(entry.ApproveUserName)} />
+                    <NameBadge name={text(entry.ApproveUserName)} />
                     <View style={styles.body}>
                       <Text style={styles.name}>{text(entry.ApproveUserName)}</Text>
                       <Text style={styles.state}>{statusText(entry)}</Text>
@@ -172,8 +148,6 @@ const styles = StyleSheet.create({
   entries: { flex: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   noGlyph: { width: 16 },
-  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
-  badgeText: { color: '#fff', fontSize: 11, maxWidth: 32 },
   body: { flex: 1 },
   name: { fontSize: 13, color: COLORS.textBase },
   state: { fontSize: 12, color: COLORS.textLight },

@@ -15,7 +15,7 @@ import { Alert } from '@/platform/alert';
 import { OnScreenFocus, type NavigatorApi } from '@/platform/navigator';
 import { CustomWebView, PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../../home/entry';
 import { AdviserCard } from '../common/AdviserCard';
-import { callPhoneToRole } from '../order-detail/timeline';
+import { callPhoneToRole } from '../../shared/approvers';
 import { orderStore } from './orderStore';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
 import { timelineSteps } from './ticketOrderRules';

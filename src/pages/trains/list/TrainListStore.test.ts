@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import leftTickets from '@/testing/trainLeftTickets.json' with { type: 'json' };
 import { BaseComponent, zh_CN } from '@/foundation/BaseComponent';
 import { standInBackend } from '@/testing/standInBackend';
 import type { FilterGroup } from '@/components/filter-popup/FilterGroup';
@@ -30,7 +31,13 @@ function tick(tree: FilterGroup, group: number, labels: string[]): FilterGroup {
   return tree;
 }
 
-beforeEach(() => BaseComponent.setLocale(zh_CN));
+// Six trains of every kind, whatever the stations.
+let restore: () => void = () => undefined;
+beforeEach(() => {
+  BaseComponent.setLocale(zh_CN);
+  restore = backend.current().standIn.rest.override('Train.QueryLeftTicket', () => ({ Code: 0, Msg: '', Result: structuredClone(leftTickets) }));
+});
+afterEach(() => restore());
 
 describe('TrainListStore: the query', () => {
   it('asks by date and station names, keeps queryKey and the rows in reply order', async () => {
@@ -120,8 +127,8 @@ describe('TrainListStore: the sorts', () => {
 
 describe('the train row', () => {
   it.each([
-    [{ train_code: 'G7', from_time: '09:00', cost_time: 288, rz2_num: 1, rz2: 553, rz1: 933.5 }, 553, 0, '二等座'],
-    [{ train_code: 'T110', from_time: '12:00', cost_time: 1050, yz_num: 2, yz: '177.5', wz: 177.5 }, 177.5, 1, '硬座'],
+    [{ train_code: 'G7', from_time: '09:00', cost_time: 288, rz2_num: 1, rz2: '553', rz1: '933.5' }, 553, 0, '二等座'],
+    [{ train_code: 'T110', from_time: '12:00', cost_time: 1050, yz_num: 2, yz: '177.5', wz: '177.5' }, 177.5, 1, '硬座'],
     [{ train_code: 'Z1', from_time: '20:00', cost_time: 3000, yz_num: 0 }, 0, 2, '硬座'],
   ])('%j: lowest %s, +%i days, seats from %s', (train, low, later, first) => {
     expect(lowestPrice(train)).toBe(low);

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { LeftTicketTrain } from '@/foundation/api/trainSearch';
+import type { LeftTicketTrain } from '@/foundation/api/trains';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import dayjs from '@/foundation/dates';
 import { TrainInfo } from '@/foundation/services/TrainInfo';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { LeftTicketTrain } from '@/foundation/api/trainSearch';
+import type { LeftTicketTrain } from '@/foundation/api/trains';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS } from '@/foundation/style';
 import { text } from '@/foundation/values';

@@ -1,4 +1,4 @@
-import type { LeftTicketTrain } from '@/foundation/api/trainSearch';
+import type { LeftTicketTrain } from '@/foundation/api/trains';
 import dayjs from '@/foundation/dates';
 import { toBig } from '@/foundation/money';
 import { text } from '@/foundation/values';

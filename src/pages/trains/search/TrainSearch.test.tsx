@@ -103,7 +103,7 @@ describe('the own-record lookup', () => {
 describe('the train row and the filter sheet', () => {
   it('draws "+1" for an arrival the next day, the lowest price with 起, and grey seat counts at 0', async () => {
     const { TrainRow } = await import('../list/TrainRow');
-    renderWithHosts(<TrainRow train={{ train_code: 'T110', from_time: '12:00', arrive_time: '05:30', cost_time: 1050, yz_num: 2, yz: 177.5, yw: 304.5 }} travelDate="2027-03-05" />);
+    renderWithHosts(<TrainRow train={{ train_code: 'T110', from_time: '12:00', arrive_time: '05:30', cost_time: 1050, yz_num: 2, yz: '177.5', yw: '304.5' }} travelDate="2027-03-05" />);
     expect(screen.getByTestId('train-days-later').textContent).toBe('+1');
     expect(screen.getByTestId('train-price').textContent).toContain('177.5');
     expect(screen.getByText('硬卧:0')).toBeTruthy();

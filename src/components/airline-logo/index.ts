@@ -1,0 +1,1 @@
+export { AirlineLogo, airlineLogoUri, airlineMark } from './AirlineLogo';

@@ -1,0 +1,1 @@
+export { Stars, default, type StarsProps } from './Stars';

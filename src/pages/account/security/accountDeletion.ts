@@ -1,0 +1,45 @@
+import type { PersonDetail } from '@/foundation/api/shell';
+import { AccountInfo } from '@/foundation/services/AccountInfo';
+import { session } from '@/foundation/session';
+import { loadStored, storedKeys } from '@/foundation/storedKeys';
+import { isRecord, present, text } from '@/foundation/values';
+import type { NavigatorApi } from '@/platform/navigator';
+import { startWait, toast } from '@/platform/toast';
+import { Chat } from '@/im/Chat';
+import { Login } from '../../home/entry';
+
+const FAILED = '账号注销，失败请稍后重试！';
+
+/** Sends the deletion of the user's own account; true once the server has deleted it. */
+export async function deleteOwnAccount(result: PersonDetail | undefined): Promise<boolean> {
+  const account = result?.Account ?? {};
+  const wait = startWait('账户注销中...', 60, {
+    onTimeout: (shown) => {
+      if (shown) toast.info(FAILED, 3);
+    },
+  });
+  const reply = await AccountInfo.deleteAccount({
+    Employees: [text(account.PersonCode)],
+    State: 1,
+    OrganizaType: account.OrganizaType,
+  });
+  if (!wait.end()) return false;
+  if (!isRecord(reply)) {
+    toast.info(FAILED, 3);
+    return false;
+  }
+  if (present(reply.Code) && Number(reply.Code) !== 0) {
+    toast.info(text(reply.Msg) || FAILED, 3);
+    return false;
+  }
+  toast.info('账号注销成功！', 3);
+  return true;
+}
+
+/** After a deletion nothing of the account stays on the device, and the stack holds only the sign-in screen. */
+export async function endDeletedAccount(navigator: NavigatorApi): Promise<void> {
+  const marked = (await loadStored(storedKeys.newVersion)) !== undefined;
+  await session.forgetAccount();
+  Chat.logout();
+  navigator.resetTo({ name: 'Login', component: Login, barStyle: marked ? 'light-content' : 'dark-content' });
+}

@@ -1,0 +1,17 @@
+import type { HotelGuest } from '../types';
+
+export const NAME_MISSING = '入住人姓名不能为空';
+export const NAME_NOT_LATIN = '姓名必须为英文字母';
+
+const LATIN = /^[A-Za-z ]*$/;
+const blank = (value: unknown) => value === undefined || value === null || String(value) === '';
+
+/**
+ * What stops the guests from booking: any guest of the list (not only those of the room rows) without
+ * both names; abroad, a name holding anything but Latin letters and blanks.
+ */
+export function guestNameProblem(guests: HotelGuest[], domestic: boolean): string | undefined {
+  if (guests.some((g) => blank(g.PersonFirstNameEN) || blank(g.PersonLastNameEN))) return NAME_MISSING;
+  if (!domestic && guests.some((g) => !LATIN.test(String(g.PersonFirstNameEN)) || !LATIN.test(String(g.PersonLastNameEN)))) return NAME_NOT_LATIN;
+  return undefined;
+}

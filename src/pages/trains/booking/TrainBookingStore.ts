@@ -1,0 +1,646 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { compare, divide, minus, sum, times } from '@/foundation/money';
+import type { EmployeeRecord } from '@/foundation/api/employees';
+import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
+import { CertificateInfo, type ProofType } from '@/foundation/services/CertificateInfo';
+import { CostInfo } from '@/foundation/services/CostInfo';
+import { OrderInfo, type SalesOrderAddReply } from '@/foundation/services/OrderInfo';
+import { PaymentInfo } from '@/foundation/services/PaymentInfo';
+import { ProductInfo } from '@/foundation/services/ProductInfo';
+import { ReasonInfo } from '@/foundation/services/ReasonInfo';
+import { TrainInfo } from '@/foundation/services/TrainInfo';
+import { session } from '@/foundation/session';
+import type { UserInfo } from '@/foundation/userInfo';
+import { isRecord, present, record, records, text } from '@/foundation/values';
+import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
+import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
+import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
+import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
+import type { Trade } from '@/pages/shared/orders/orderRecord';
+import { newSaleOrder, PAYMENT, type CommonPassengerRecord, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
+import { IDENTITY_NOT_VERIFIED, REQUEST_WENT_THROUGH, verifyTraveller } from '@/pages/shared/travellers/trainVerify';
+import { seatTypeOf, sendTrainChange, type ChangeOutcome } from './trainChange';
+import {
+  insuranceOrder,
+  isPrivateTrip,
+  setInsuranceDetails,
+  setInsuranceExpenses,
+  setPassengers,
+  setProductSalesOrder,
+  setPSOPassengers,
+  setPSOTrain,
+  setTrainDetail,
+  setTrainExpense,
+  type TrainOrderInput,
+  type TrainPassenger,
+} from './trainSaleOrder';
+import type { LeftTicketTrain, SeatClassRow, SeatRow, TrainBookingProps, TrainStop } from './trainTypes';
+
+export const APPROVAL = { none: 0, notSubject: 13, awaiting: 25 } as const;
+export const CUSTOM_REASON = -2;
+export const DEFAULT_SERVICE_FEE = 10;
+export const VENDOR_FEE = 2;
+export const VERIFIED = 'succeed';
+export const PHONE_NOT_VERIFIED = '手机号码未核验';
+export const RULE_FAILED = '审批规则获取失败，请检查网络后重试';
+export const SHORT_MSG = '请联系企业管理员充值，或者暂时更换其他方式进行结算';
+export const NO_ORDER_NUMBER = '订单系统未返回订单号，订单未能确认提交，请稍后在订单列表中查看或重试';
+const TRAIN_PRODUCT = 3;
+const TRAIN_CERTIFICATES = 94;
+const APPLICATION_USED = 5;
+
+/** A traveller as the booking holds it, with its 12306 check. */
+export type TrainTraveller = (EmployeeRecord | CommonPassengerRecord) & {
+  defaultCertificate?: Record<string, unknown> | null;
+  validStatus?: string;
+  captcha?: string | null;
+  msgInfo?: string;
+  validResult?: Record<string, unknown>;
+  CertName?: string;
+};
+
+export interface Option {
+  value: number | string;
+  label: string;
+}
+
+export interface ErrorInfo {
+  Code: number;
+  Msg?: string;
+  Title?: string;
+}
+
+export interface DetailLine {
+  title: string;
+  price: number;
+  number: number;
+}
+
+/** A submit refused before anything was sent. */
+export interface SubmitRefusal {
+  Code: -1;
+  Title: string;
+  Msg: string;
+}
+
+export interface TrainBookingInfo {
+  ContrReasonID: number | string | null;
+  ContrReason: string | null;
+  TravelPurposeID: number | string | null;
+  TravelPurpose: string | null;
+  CostCenterID: number | null;
+  CostCenterInfo: string | null;
+  PaymentMethodID: number;
+  ContrContent: string | null;
+  IsContrPolicy: boolean | null;
+}
+
+type Certificate = Record<string, unknown> & { Name?: string | null; valid?: boolean; CertificateName?: string | null };
+
+const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
+const hasValue = (value: unknown) => value !== undefined && value !== null;
+
+/** The result of a REST reply with `Code` 0. */
+function resultOf<R>(reply: { Code?: unknown; Result?: R | null } | null | undefined): R | undefined {
+  return reply && Number(reply.Code) === 0 && isRecord(reply.Result) ? (reply.Result as R) : undefined;
+}
+
+/** The service fee of the product configuration, under `Result` or without it. */
+export function serviceFeeOf(reply: unknown): number {
+  const top = record(reply);
+  for (const holder of [record(top.Result), top]) {
+    const first = records<Record<string, unknown>>(holder.ProductConfigures)[0];
+    const fee = record(record(record(first).Content).ProductServiceFee).ServicePrice;
+    if (present(fee) && fee !== '' && Number.isFinite(Number(fee))) return Number(fee);
+  }
+  return DEFAULT_SERVICE_FEE;
+}
+
+/** The seat letters of a class, split at the aisle. */
+const SEAT_LAYOUTS: Record<string, [string[], string[]]> = { rz1: [['A', 'C'], ['D', 'F']], swz: [['A', 'C'], ['F']], tdz: [['A', 'C'], ['F']] };
+const OTHER_LAYOUT: [string[], string[]] = [['A', 'B', 'C'], ['D', 'F']];
+
+/** The state behind the train booking form: travellers and their 12306 checks, seats, prices, the decision and the order. */
+export class TrainBookingStore {
+  /** The form's properties; the screen stack is not kept. */
+  readonly props: TrainBookingProps;
+  info: TrainBookingInfo = { ContrReasonID: null, ContrReason: null, TravelPurposeID: null, TravelPurpose: null, CostCenterID: null, CostCenterInfo: null, PaymentMethodID: PAYMENT.monthly, ContrContent: null, IsContrPolicy: null };
+  depositAmount: number | undefined = undefined;
+  availableBalance: number | undefined = undefined;
+  employeeList: TrainTraveller[] = [];
+  passengers: TrainTraveller[] = [];
+  insuranceResult: unknown = undefined;
+  productInsure: PSOInsurance | undefined = undefined;
+  productVisa: PSOVisa | undefined = undefined;
+  costList: Option[] | undefined = undefined;
+  isLoading = false;
+  seatPreference: number | undefined = undefined;
+  travelReasonList: Option[] | undefined = undefined;
+  policyReasonList: Option[] | undefined = undefined;
+  station: TrainStop[] = [];
+  seatStyle: SeatRow[] = [];
+  PSOCostCenters: PSOCostCenter[] = [];
+  CustomerApproveStatusID: number | undefined = 0;
+  booking: EnvelopeRecord;
+
+  servicePrice = DEFAULT_SERVICE_FEE;
+  proofTypes: ProofType[] | undefined = undefined;
+  Approves: ApproveContent[] = [];
+  Roles: ApproveRole[] = [];
+  errorInfo: ErrorInfo = { Code: 0 };
+  readonly seatPreferenceInfo: Option[] = [
+    { value: 1, label: '靠窗' },
+    { value: 2, label: '靠走道' },
+    { value: 3, label: '其他' },
+  ];
+  /** The order this store made: once it exists it sends no other. */
+  submitted: { OrderNum: string; ID?: number } | undefined = undefined;
+  /** A press of the main button is under way; a second one does nothing until it ends. */
+  pressing = false;
+  /** The clock of order times; tests set it. */
+  now: () => Date = () => new Date();
+
+  constructor(props: TrainBookingProps) {
+    this.props = { ...props, navigator: undefined };
+    this.booking = { ...newSaleOrder(this.now()), BookerID: null, BookerName: null, ContactPerson: null, ContactMobile: null, ContactEmail: null };
+    makeObservable(this, {
+      info: observable,
+      depositAmount: observable,
+      availableBalance: observable,
+      employeeList: observable,
+      passengers: observable,
+      insuranceResult: observableRef,
+      productInsure: observableRef,
+      productVisa: observableRef,
+      costList: observableRef,
+      isLoading: observable,
+      seatPreference: observable,
+      travelReasonList: observableRef,
+      policyReasonList: observableRef,
+      station: observableRef,
+      seatStyle: observable,
+      PSOCostCenters: observableRef,
+      CustomerApproveStatusID: observable,
+      booking: observable,
+      submitted: observableRef,
+      pressing: observable,
+      getTotalPrice: computed,
+      getDetailData: computed,
+      getSelectSeats: computed,
+      getStationStops: computed,
+    });
+  }
+
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
+  }
+
+  get param() {
+    return this.props.param;
+  }
+
+  get detail(): LeftTicketTrain {
+    return this.props.detail ?? {};
+  }
+
+  get data(): SeatClassRow {
+    return this.props.data ?? { type: '', price: '', code: '' };
+  }
+
+  private get corpCode(): string | undefined {
+    return this.userInfo?.CorpCode;
+  }
+
+  setLoading(value: boolean): void {
+    runInAction(() => (this.isLoading = value));
+  }
+
+  // Loads at creation: a failed one leaves its field unset.
+
+  async getProductConfigure(): Promise<void> {
+    const reply = await ProductInfo.getProductConfigure({ CompanyCode: this.corpCode });
+    runInAction(() => (this.servicePrice = serviceFeeOf(reply)));
+  }
+
+  async costGetList(preset?: { costCenterID?: number }): Promise<void> {
+    type Cost = { CostID?: number; CostName?: string };
+    const result = resultOf<{ CostDetails?: Cost[] }>(await CostInfo.getList({ CompanyCode: this.corpCode }));
+    if (!result || !Array.isArray(result.CostDetails)) return;
+    const details = records<Cost>(result.CostDetails);
+    runInAction(() => {
+      this.costList = details.map((c) => ({ value: c.CostID ?? '', label: text(c.CostName) }));
+      if (preset && hasValue(preset.costCenterID)) {
+        this.info.CostCenterID = preset.costCenterID ?? null;
+        const found = details.find((c) => c.CostID === preset.costCenterID);
+        if (found) this.info.CostCenterInfo = found.CostName ?? null;
+      }
+      const first = this.employeeList[0] as EmployeeRecord | undefined;
+      if (!hasValue(this.info.CostCenterID) && first) {
+        this.info.CostCenterID = first.CostCenterID ?? null;
+        this.info.CostCenterInfo = first.CostCenterName ?? null;
+      }
+    });
+  }
+
+  private static reasonOptions(reply: Parameters<typeof resultOf<{ Reasons?: unknown[] }>>[0]): Option[] | undefined {
+    const result = resultOf<{ Reasons?: unknown[] }>(reply);
+    if (!result || !Array.isArray(result.Reasons)) return undefined;
+    const rows = records<{ ID?: unknown; ReasonContent?: string }>(result.Reasons).map((r) => ({ value: String(r.ID), label: text(r.ReasonContent) }));
+    return [...rows, { value: CUSTOM_REASON, label: BaseComponent.getLocale().booking_custom }];
+  }
+
+  async getTravelReasonList(preset?: { reason?: string }): Promise<void> {
+    const options = TrainBookingStore.reasonOptions(await ReasonInfo.getTravelReasonList({ CompanyCode: this.corpCode }));
+    if (!options) return;
+    runInAction(() => {
+      this.travelReasonList = options;
+      if (preset && hasValue(preset.reason)) {
+        const found = options.find((o) => o.value !== CUSTOM_REASON && o.label === preset.reason);
+        this.info.TravelPurposeID = found ? found.value : CUSTOM_REASON;
+        this.info.TravelPurpose = preset.reason ?? null;
+      }
+      if (!hasValue(this.info.TravelPurposeID)) {
+        this.info.TravelPurposeID = options[0]!.value;
+        this.info.TravelPurpose = options[0]!.label;
+      }
+    });
+  }
+
+  async getPolicyReasonList(): Promise<void> {
+    const options = TrainBookingStore.reasonOptions(await ReasonInfo.getPolicyReasonList({ CompanyCode: this.corpCode }));
+    if (!options) return;
+    runInAction(() => {
+      this.policyReasonList = options;
+      if (!hasValue(this.info.ContrReasonID) && this.info.IsContrPolicy) {
+        this.info.ContrReasonID = options[0]!.value;
+        this.info.ContrReason = options[0]!.label;
+      }
+    });
+  }
+
+  async getLedgerAccountCash(): Promise<void> {
+    type Account = { AccountTypeID?: unknown; AvailableBalance?: number; DepositAmount?: number };
+    const result = resultOf<{ LedgerAccountCashs?: Account[] }>(await PaymentInfo.getLedgerAccountCash({ OwnerTypeID: 1, OwnerCode: this.corpCode }));
+    const accounts = records<Account>(result?.LedgerAccountCashs);
+    runInAction(() => {
+      const credit = accounts.find((a) => Number(a.AccountTypeID) === 2);
+      const cash = accounts.find((a) => Number(a.AccountTypeID) === 1);
+      if (credit) this.availableBalance = credit.AvailableBalance;
+      if (cash) this.depositAmount = cash.DepositAmount;
+    });
+  }
+
+  // Travellers and certificates.
+
+  setEmployeeList(list: EmployeeRecord[] | undefined): void {
+    const copies = plain(list ?? []).map((e) => {
+      delete e.defaultCertificate;
+      for (const proof of (e.Proofs ?? []) as Certificate[]) delete proof.CertificateName;
+      return e as TrainTraveller;
+    });
+    runInAction(() => (this.employeeList = copies));
+  }
+
+  /** A change: the tickets' passengers, each named by its certificate type; no 12306 check. */
+  async initEmployeeList(list: Array<Record<string, unknown>> | undefined): Promise<void> {
+    const copies = plain(list ?? []).map((p) => ({ ...p, CertName: '' }) as unknown as TrainTraveller);
+    runInAction(() => (this.employeeList = copies));
+    for (const traveller of this.employeeList) {
+      const type = await CertificateInfo.getCertificateInfo(text(traveller.CertType));
+      runInAction(() => (traveller.CertName = type?.Name ?? ''));
+    }
+  }
+
+  /**
+   * Certificate names, the types trains allow and each employee's certificate, then the 12306 check;
+   * `hint` hears the first employee whose number is not verified.
+   */
+  async setCertificateName(hint?: (employee: TrainTraveller) => void): Promise<void> {
+    const all = resultOf<{ ProofTypes?: ProofType[] }>(await CertificateInfo.getList());
+    const allowed = resultOf<{ ProofTypes?: ProofType[] }>(await CertificateInfo.getList({ ProductCategoryID: TRAIN_CERTIFICATES }));
+    const types = records<ProofType>(all?.ProofTypes);
+    runInAction(() => {
+      if (allowed && Array.isArray(allowed.ProofTypes)) this.proofTypes = records<ProofType>(allowed.ProofTypes);
+      for (const employee of this.employeeList) {
+        const proofs = (Array.isArray(employee.Proofs) ? employee.Proofs : []) as Certificate[];
+        for (const proof of proofs) proof.CertificateName = types.find((t) => t.TypeCode === proof.Name)?.Name;
+        employee.defaultCertificate = this.setDefaultCertificate(proofs, this.param.ticketType);
+      }
+    });
+    await this.verifyTrianPassengerMobile(this.employeeList);
+    const unverified = this.employeeList.find((e) => e.validStatus !== VERIFIED);
+    if (unverified) hint?.(unverified);
+  }
+
+  /** "ID" first at home, "PP" first abroad; the first allowed one, else the traveller's first. */
+  setDefaultCertificate(certificates: Certificate[] | undefined, ticketType: unknown): Certificate | undefined {
+    if (!Array.isArray(certificates) || certificates.length === 0) return undefined;
+    const preferred = Number(ticketType ?? 0) === 0 ? 'ID' : 'PP';
+    const ordered = [...certificates.filter((c) => c?.Name === preferred), ...certificates.filter((c) => c?.Name !== preferred)];
+    const chosen = ordered.find((c) => (this.proofTypes ?? []).some((t) => t.TypeCode === c?.Name)) ?? certificates[0]!;
+    chosen.valid = true;
+    return chosen;
+  }
+
+  validateCertificate(type: unknown, certificate?: Certificate): boolean {
+    const valid = !!this.proofTypes && this.proofTypes.some((t) => t.TypeCode === type);
+    if (certificate) certificate.valid = valid;
+    return valid;
+  }
+
+  /** English names are needed on every certificate but the identity card and type "10". */
+  needSupplement(names: Array<string | null | undefined>, certificateType?: string | null): boolean {
+    if (!certificateType || certificateType === 'ID' || certificateType === '10') return false;
+    return names.some((name) => name === undefined || name === null || name === '');
+  }
+
+  /** The 12306 check of each traveller with a certificate, then of all of them together; the same list back. */
+  async verifyTrianPassengerMobile<T extends TrainTraveller>(list: T[]): Promise<T[]> {
+    this.setLoading(true);
+    try {
+      const withCertificate = list.filter((t) => isRecord(t.defaultCertificate));
+      for (const traveller of withCertificate) {
+        const reply = await TrainInfo.verifyTrianPassengerMobile({ Passengers: [verifyTraveller(traveller)] });
+        const entry = isRecord(reply) && Array.isArray(reply.passengers) ? reply.passengers[0] : undefined;
+        // No reply changes nothing: the traveller keeps what an earlier check found.
+        if (!isRecord(entry)) continue;
+        const message = text(reply?.msgInfo ?? entry.msgInfo);
+        const warning = entry.status === 'failed' ? (message === REQUEST_WENT_THROUGH ? IDENTITY_NOT_VERIFIED : message) : entry.mobileStatus === 'failed' ? PHONE_NOT_VERIFIED : undefined;
+        runInAction(() => {
+          traveller.validStatus = typeof entry.mobileStatus === 'string' ? entry.mobileStatus : undefined;
+          traveller.captcha = typeof entry.captcha === 'string' ? entry.captcha : null;
+          traveller.msgInfo = warning;
+          traveller.validResult = { ...entry };
+        });
+      }
+      if (withCertificate.length) await TrainInfo.verifyTrianPassengerMobile({ Passengers: withCertificate.map(verifyTraveller) });
+    } finally {
+      this.setLoading(false);
+    }
+    return list;
+  }
+
+  // Seats.
+
+  /** One seat row for one traveller, two for more, each with its letters unticked. */
+  getSeats(code: string, travellers: number): SeatRow[] {
+    const [left, right] = SEAT_LAYOUTS[code] ?? OTHER_LAYOUT;
+    const rows = travellers <= 0 ? 0 : travellers === 1 ? 1 : 2;
+    return Array.from({ length: rows }, () => ({ left: left.map((letter) => ({ letter, checked: false })), right: right.map((letter) => ({ letter, checked: false })) }));
+  }
+
+  /** Fresh seat rows for the travellers now held: any change of the travellers clears the seats. */
+  resetSeats(): void {
+    runInAction(() => (this.seatStyle = this.getSeats(this.data.code, this.travellerCount)));
+  }
+
+  /** The ticked seats, row by row, left of the aisle first: 1A, 1C, 2F. */
+  get getSelectSeats(): string[] {
+    return this.seatStyle.flatMap((row, at) => [...row.left, ...row.right].filter((s) => s.checked).map((s) => `${at + 1}${s.letter}`));
+  }
+
+  // Timetable.
+
+  async queryStopStation(trainCode: string | undefined): Promise<void> {
+    this.setLoading(true);
+    try {
+      const result = resultOf<{ train_stationinfo?: TrainStop[] }>(await TrainInfo.queryStopStation({ train_code: trainCode }));
+      runInAction(() => (this.station = records<TrainStop>(result?.train_stationinfo)));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  get getStationStops(): TrainStop[] {
+    return this.station.slice();
+  }
+
+  // Prices.
+
+  get travellerCount(): number {
+    return this.employeeList.length + this.passengers.length;
+  }
+
+  /** The seat class's price; on a change 0 when the old order paid at least as much, else the full price. */
+  getTicketPrice(): number {
+    const price = sum(this.data.price);
+    if (!this.props.toChange) return price;
+    const paid = this.props.orderDetail?.Trade?.Orders?.[0]?.TotalAmount;
+    return compare(paid, price) >= 0 ? 0 : price;
+  }
+
+  getTax(): number {
+    return 0;
+  }
+
+  getOtherFee(): number {
+    return this.servicePrice;
+  }
+
+  getVendorOtherFee(): number {
+    return VENDOR_FEE;
+  }
+
+  getInsurance(): number {
+    return sum(this.productInsure?.AdultPrice);
+  }
+
+  /** Tickets and insurance; the service fee is the train order's own. */
+  get getTotalPrice(): number {
+    const parts = [times(this.getTicketPrice(), this.travellerCount)];
+    if (this.productInsure) parts.push(times(this.productInsure.AdultPrice, this.productInsure.PassengersQty));
+    if (this.productVisa) parts.push(times(this.productVisa.UninPrice, this.productVisa.PassengersQty));
+    return sum(...parts);
+  }
+
+  get getDetailData(): DetailLine[] {
+    const t = BaseComponent.getLocale();
+    return [
+      { title: t.booking_ticket_price, price: this.getTicketPrice(), number: this.travellerCount },
+      { title: t.booking_insurance, price: this.productInsure ? this.getInsurance() : 0, number: this.productInsure ? this.productInsure.PassengersQty : 0 },
+    ];
+  }
+
+  // Payment and approval.
+
+  /** The cash and credit checks, in cents; a total equal to the balance is refused, an unloaded one refuses nothing. */
+  checkBalance(): SubmitRefusal | undefined {
+    const total = this.getTotalPrice;
+    const kind = this.info.PaymentMethodID;
+    if (kind === PAYMENT.cashAccount && hasValue(this.depositAmount) && compare(total, this.depositAmount) >= 0) return { Code: -1, Title: '现金账户余额不足', Msg: SHORT_MSG };
+    if (kind === PAYMENT.monthly && hasValue(this.availableBalance) && compare(total, this.availableBalance) >= 0) return { Code: -1, Title: '信用额度不足', Msg: SHORT_MSG };
+    return undefined;
+  }
+
+  private approvalFailed(): void {
+    this.errorInfo = { Code: -1, Msg: RULE_FAILED };
+  }
+
+  /** Decides whether the order awaits approval; the status goes to `order` and to the store. */
+  async setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: { CustomerApproveStatusID?: unknown }): Promise<void> {
+    if (isPrivateTrip(this.param) || this.param.BTANr) {
+      order.CustomerApproveStatusID = APPROVAL.notSubject;
+      runInAction(() => (this.CustomerApproveStatusID = APPROVAL.notSubject));
+      return;
+    }
+    const company = resultOf(await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: this.corpCode ?? '' }));
+    if (!company || !Array.isArray(company.CusCompanyApproves)) return this.approvalFailed();
+    const codes = new Set(passengers.map((p) => p.PassengerCode).filter(present));
+    const approves: ApproveContent[] = [];
+    for (const entry of records<{ ApproveContent?: ApproveContent }>(company.CusCompanyApproves)) {
+      const content = entry.ApproveContent;
+      if (!isRecord(content) || !Array.isArray(content.ApplyProducts) || !content.ApplyProducts.some((p) => Number(p) === TRAIN_PRODUCT)) continue;
+      const users = records<{ PersonCode?: string }>(content.ApprovalUsers).filter((u) => present(u.PersonCode) && codes.has(u.PersonCode));
+      if (users.length) approves.push({ ...content, ApprovalUsers: users } as ApproveContent);
+    }
+    this.Approves = approves;
+    if (approves.length) order.CustomerApproveStatusID = APPROVAL.awaiting;
+    else {
+      const rules = await ApproveInfo.getCusApproveUserByUserCode({ UserCodes: this.userInfo?.Account ?? '' });
+      const list: unknown = rules?.Result?.ApproveRules;
+      if (!Array.isArray(list)) return this.approvalFailed();
+      const rule = records<{ Roles?: ApproveRole[]; ApproveContent?: Record<string, unknown> }>(list)[0];
+      if (rule) {
+        this.Roles = Array.isArray(rule.Roles) ? rule.Roles : [];
+        const c = record(rule.ApproveContent);
+        const kind = this.info.PaymentMethodID;
+        if (c.NoNeed) order.CustomerApproveStatusID = APPROVAL.none;
+        else if (
+          (c.HasPassenger && this.passengers.length > 0) ||
+          (c.ViolationApproval && this.info.IsContrPolicy) ||
+          (c.CompanyMonthPayment && kind === PAYMENT.monthly) ||
+          (c.PersonalPayment && kind === PAYMENT.perOrder) ||
+          (c.CompanyCashAccount && kind === PAYMENT.cashAccount)
+        )
+          order.CustomerApproveStatusID = APPROVAL.awaiting;
+      }
+    }
+    const status = order.CustomerApproveStatusID;
+    runInAction(() => (this.CustomerApproveStatusID = typeof status === 'number' ? status : undefined));
+  }
+
+  /** Spreads the fee over the shares; the last takes what is left of the total and of 100 %. */
+  avgAmount(shares: PSOCostCenter[], fee: number, total: number): PSOCostCenter[] {
+    if (shares.length === 0) return shares;
+    const each = divide(fee, shares.length);
+    for (const share of shares) share.Amount = sum(share.Amount, each);
+    const before = shares.slice(0, -1);
+    const last = shares[shares.length - 1]!;
+    last.Amount = minus(total, ...before.map((s) => s.Amount));
+    last.Percentage = minus(100, ...before.map((s) => s.Percentage));
+    return shares;
+  }
+
+  // The order.
+
+  setPassengers(): TrainPassenger[] {
+    return setPassengers(this.employeeList as EmployeeRecord[], this.passengers as CommonPassengerRecord[]);
+  }
+
+  orderInput(): TrainOrderInput {
+    return {
+      param: this.param,
+      detail: this.detail,
+      data: this.data,
+      employees: this.employeeList as EmployeeRecord[],
+      others: this.passengers as CommonPassengerRecord[],
+      info: this.info,
+      contactEmail: this.booking.ContactEmail,
+      corpCode: this.corpCode,
+      seats: this.getSelectSeats,
+      ticketPrice: this.getTicketPrice(),
+      serviceFee: this.getOtherFee(),
+      vendorFee: this.getVendorOtherFee(),
+      now: this.now(),
+    };
+  }
+
+  /**
+   * Builds and sends the order: a refusal before sending, the approval lookup's failure, the order
+   * system's reply, or nothing when no reply came.
+   */
+  async submit(): Promise<SalesOrderAddReply | SubmitRefusal | ErrorInfo | undefined> {
+    if (this.submitted) return { Code: -1, Title: '', Msg: `订单已提交，订单号：${this.submitted.OrderNum}` };
+    const short = this.checkBalance();
+    if (short) return short;
+    this.errorInfo = { Code: 0 };
+    this.setLoading(true);
+    try {
+      const head = plain(this.booking);
+      const passengers = this.setPassengers();
+      head.Passengers = passengers;
+      head.CustCompanyCode = this.corpCode;
+      const input = this.orderInput();
+      const order = setProductSalesOrder(input);
+      await this.setCustomerApproveStatusID(passengers, order);
+      head.CustomerApproveStatusID = order.CustomerApproveStatusID;
+      if (this.PSOCostCenters.length) {
+        const shares = this.avgAmount(plain(this.PSOCostCenters), this.servicePrice, sum(this.getTotalPrice, this.servicePrice));
+        Object.assign(order, { PSOCostCenters: shares, PublicAmount: sum(...shares.map((s) => s.Amount)), PrivateAmount: 0 });
+      }
+      const train = { PSOTrain: setPSOTrain(input), TrainDetails: [setTrainDetail(input)], TrainExpenses: [setTrainExpense(input)] };
+      Object.assign(order, train, { PSOPassengers: setPSOPassengers(passengers.length), Train: train });
+      const orders = [order];
+      if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(input, this.productInsure, passengers.length));
+      head.ProductSalesOrders = orders;
+      if (this.errorInfo.Code !== 0) return { ...this.errorInfo };
+      const auth = await OrderInfo.getCompanyAuthPaymentByCompCode({ CompanyCode: this.corpCode });
+      if (!isRecord(auth) || (hasValue(auth.Code) && Number(auth.Code) !== 0)) return undefined;
+      if (isRecord(auth.CompanyAuthPayment)) for (const each of orders) each.SettlementTypeID = 9;
+      head.CustContactInfo = { ContactPerson: head.ContactPerson, ContactMobile: head.ContactMobile, ContactEmail: head.ContactEmail };
+      const reply = await OrderInfo.salesOrderAddServer({ SaleOrder: head, IsUsePSOAssign: true });
+      if (!reply || Number(reply.Code) !== 0) return reply;
+      const orderNum = text(reply.Result?.SOShortNr);
+      if (orderNum === '') return { Code: -1, Title: '', Msg: NO_ORDER_NUMBER };
+      runInAction(() => (this.submitted = { OrderNum: orderNum, ID: reply.Result?.ID }));
+      // Only an order that exists uses up the travel application.
+      const application = this.param.BTANr;
+      if (application) await new BusinessTripStore().BTAUpdateStatus(Number(application.ID), APPLICATION_USED);
+      return reply;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The seat class code the rail change service reads for a class name. */
+  getSeatType(name: string | undefined): string {
+    return seatTypeOf(name);
+  }
+
+  /** Sends the change of the chosen tickets to the new train; what came of it. */
+  trainToChange(orderDetail: { Trade: Trade } | undefined, detail: LeftTicketTrain, data: SeatClassRow): Promise<ChangeOutcome> {
+    return sendTrainChange(this, orderDetail, detail, data);
+  }
+
+  // The records of the order, as `submit` builds them.
+
+  setProductSalesOrder(): EnvelopeRecord {
+    return setProductSalesOrder(this.orderInput());
+  }
+
+  setPSOTrain(): EnvelopeRecord {
+    return setPSOTrain(this.orderInput());
+  }
+
+  setTrainDetail(): EnvelopeRecord {
+    return setTrainDetail(this.orderInput());
+  }
+
+  setTrainExpense(): EnvelopeRecord {
+    return setTrainExpense(this.orderInput());
+  }
+
+  setPSOPassengers(count: number): EnvelopeRecord[] {
+    return setPSOPassengers(count);
+  }
+
+  setInsuranceDetails(count: number): EnvelopeRecord[] {
+    return setInsuranceDetails(count);
+  }
+
+  setInsuranceExpenses(): EnvelopeRecord[] | undefined {
+    return setInsuranceExpenses(this.productInsure);
+  }
+}

@@ -1,0 +1,1 @@
+export { imageViewer, recordingImageViewer, type ImageViewerDoor } from './ImageViewer';
