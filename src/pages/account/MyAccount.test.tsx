@@ -226,3 +226,10 @@ describe('the field editor from the account screen', () => {
     expect(nav.calls.some((c) => c.op === 'pop')).toBe(false);
   });
 });
+
+describe('the sign-out of the account screen', () => {
+  it('is the static member the main tabs call', async () => {
+    const { exitLoginClick } = await import('../home/entry');
+    expect((MyAccount as unknown as { exitLoginClick: unknown }).exitLoginClick).toBe(exitLoginClick);
+  });
+});
