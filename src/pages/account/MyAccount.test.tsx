@@ -35,7 +35,7 @@ async function open(result: PersonDetail = profile(), refreshView?: (path: strin
   const myInfo: MyInfo = { Code: 0, Result: result, UserImage: 'http://img/face.png' };
   await saveStored(storedKeys.user, { Account: 'U100001', EmpName: '张伟', MyInfo: myInfo } as unknown as UserInfo);
   nav = createTestNavigator();
-  const Screen = MyAccount as unknown as React.ComponentType<any>;
+  const Screen = MyAccount as unknown as React.ComponentType<Record<string, unknown>>;
   renderWithHosts(<Screen navigator={nav} myInfo={myInfo} headImg="http://img/face.png" UserAccount="zhangwei" RefreshView={refreshView} />);
   await settle(10);
   return myInfo;
