@@ -31,6 +31,9 @@ export default defineConfig(({ mode }) => ({
   define: { ...sharedDefine, __DEV__: JSON.stringify(mode !== 'production' && mode !== 'e2e') },
   plugins: [standInBackend()],
   server: { host: '127.0.0.1', port: 5173 },
+  // SQLite's module finds its .wasm beside itself, which the dev server's pre-bundling would move.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',

@@ -38,6 +38,13 @@ it('a pushed message raises the news badge; dropped connections come back; the s
   const texts = await page.getByTestId('chat-row').allTextContents();
   expect(texts.slice(-2).map((t) => t.split('|')[2])).toEqual(['您的改签已办好。', '请查收行程单。']);
   expect(new Set(texts.map((t) => t.split('|')[0])).size).toBe(22);
+  // The rows are in SQLite's files of the origin-private file system, not in the IndexedDB fallback.
+  const stores = await page.evaluate(async () => {
+    const names: string[] = [];
+    for await (const name of (await navigator.storage.getDirectory() as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return { files: names, databases: (await indexedDB.databases()).length };
+  });
+  expect(stores).toEqual({ files: expect.arrayContaining(['.xcz-messages']), databases: 0 });
   expect(pageErrors).toEqual([]);
 });
 

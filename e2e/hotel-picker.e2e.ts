@@ -7,6 +7,8 @@ afterAll(closeAll);
 const chosen = (page: Page) => page.getByTestId('chosen-destination').textContent();
 
 async function openPicker(page: Page): Promise<void> {
+  // The page of the last choice has slid away.
+  await expect.poll(() => page.getByTestId('city-picker').count()).toBe(0);
   await page.getByTestId('open-hotel-picker').click();
   await page.getByTestId('city-picker').waitFor();
   // The lists arrive 450 ms after the page is drawn.
@@ -61,6 +63,7 @@ it('the hotel picker finds destinations five ways and keeps them in its history;
   await expect.poll(() => chosen(page)).toBe('city CNSHA 上海');
 
   // The keyword screen for 上海: a card entry, then a typed hotel name.
+  await expect.poll(() => page.getByTestId('city-picker').count()).toBe(0);
   await page.getByTestId('open-keywords').click();
   await page.getByTestId('keyword-card').first().waitFor();
   await page.getByTestId('keyword-card').filter({ hasText: '品牌' }).getByTestId('keyword-entry').filter({ hasText: '亚朵' }).click();

@@ -52,3 +52,27 @@ it('the applicant pages through the applications, opens an approved one and book
   expect(await page.getByTestId('book-train').isVisible()).toBe(true);
   expect(pageErrors).toEqual([]);
 });
+
+it('the application approver approves one from its card with a remark and finds it decided, stamped', async () => {
+  await resetStandIn();
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  const approver = accounts.accounts.find((a) => a.LoginName === 'zhoujie')!;
+  await signIn(page, approver.LoginName, approver.Password);
+  await page.getByTestId('home-menu').getByText('待我审批', { exact: true }).click();
+  const inbox = page.getByTestId('approval-order2');
+  const awaiting = inbox.getByTestId('approval-tab-1');
+  const card = awaiting.getByTestId('approval-item-6301');
+  await card.getByText('陈静的订单审批申请').waitFor();
+  await card.getByTestId('approval-item-agree').click();
+  await page.getByTestId('decision-remark').fill('同意，注意控制预算');
+  await page.getByTestId('decision-confirm').click();
+  await awaiting.getByTestId('approval-item-6301').waitFor({ state: 'detached' });
+  await inbox.getByText('已完成', { exact: true }).click();
+  const decided = inbox.getByTestId('approval-tab-2').getByTestId('approval-item-6301');
+  await decided.getByTestId('approval-stamp-0xe68f').waitFor();
+  const calls = await standInCalls();
+  expect(calls.filter((c) => c.method === 'KIV.ActuallyApprovalAdd').map((c) => c.request)).toEqual([
+    { BTAID: 6301, UserCode: 'U100013', IsPass: true, Remark: '同意，注意控制预算' },
+  ]);
+  expect(pageErrors).toEqual([]);
+});

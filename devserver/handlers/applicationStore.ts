@@ -54,6 +54,7 @@ export const applications = (ctx: HandlerContext): Rec[] => store(ctx).applicati
 export const findApplication = (ctx: HandlerContext, id: unknown): Rec | undefined =>
   store(ctx).applications.find((a) => a.ID === Number(id));
 
+/** A user's name: an account's, else a role holder's. */
 const userName = (userCode: unknown): string =>
   accounts.accounts.find((a) => a.Account.UserCode === userCode)?.Account.Name ?? roleHolders.find((h) => h.UserCode === userCode)?.UserName ?? '';
 const userPhone = (userCode: unknown): string => accounts.accounts.find((a) => a.Account.UserCode === userCode)?.Mobile ?? '';

@@ -6,6 +6,16 @@ import { caller } from './caller.ts';
 import { pageOf } from './journey.ts';
 import { state as serviceState } from './serviceState.ts';
 import type { Registries } from './index.ts';
+import permissions from '../fixtures/shell/permissions.json' with { type: 'json' };
+import { shellProfiles } from './shell.ts';
+
+/** An applicant the stand-in knows must hold `BusinessTripOrder_Add`; one it does not know is let through. */
+function mayApply(ctx: HandlerContext, userCode: string): boolean {
+  const profile = Object.values(shellProfiles(ctx)).find((p) => record(p.Account).AccountNo === userCode);
+  if (!userCode || !profile) return true;
+  const role = (permissions as Record<string, { DataAccessPermissions?: Array<{ SysKey: string }> }>)[text(record(profile.Account).RoleID)];
+  return (role?.DataAccessPermissions ?? []).some((p) => p.SysKey === 'BusinessTripOrder_Add');
+}
 
 /** The trade booked from an application carries its number as the customer reference. */
 const bookedTrade = (ctx: HandlerContext, btaNr: string) =>
@@ -14,8 +24,7 @@ const bookedTrade = (ctx: HandlerContext, btaNr: string) =>
 /** Why a create record cannot be kept, or null when it can. */
 function createFault(application: Record<string, unknown>): string | null {
   if (text(application.ApplicantUserCode) === '') return '缺少申请人';
-  if (!Array.isArray(application.BTAJourneys)) return '行程格式错误';
-  for (const name of ['BTAApproveRoutingPlans', 'BTACompantions'] as const)
+  for (const name of ['BTAJourneys', 'BTAApproveRoutingPlans', 'BTACompantions'] as const)
     if (application[name] !== undefined && application[name] !== null && !Array.isArray(application[name])) return `${name} 不是列表`;
   return null;
 }
@@ -27,6 +36,7 @@ export function registerTripApplications({ rest, servings }: Registries): void {
     if (Object.keys(application).length === 0) return servingError(-1, '申请单信息不完整');
     const fault = createFault(application);
     if (fault) return servingError(-1, fault);
+    if (!mayApply(ctx, text(application.ApplicantUserCode))) return servingError(-1, '您没有新增出差申请的权限');
     return { ID: addApplication(ctx, application).ID };
   });
 

@@ -87,6 +87,8 @@ export interface Settings {
   chatHubUrl: string;
   /** The chat pictures' host; an uploaded picture's path is appended. */
   chatPictureHost: string;
+  /** The chat assistant's display name, the chat screen's title before "暂停使用". */
+  chatAssistantName: string;
   /** The flight search job's poll delay; the browser-test build shortens it (the stand-in counts polls, not time). */
   searchPollMs: number;
   /** One second of the order-status page's count; the browser-test build shortens it. */
@@ -160,6 +162,7 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     servicePicture: pick('VITE_SERVICE_PICTURE', origin + d.imagePath + d.servicePicturePath),
     chatHubUrl: pick('VITE_CHAT_HUB_URL', origin),
     chatPictureHost: pick('VITE_CHAT_PICTURE_HOST', origin + d.chatPicturePath),
+    chatAssistantName: pick('VITE_CHAT_ASSISTANT_NAME', d.chatAssistantName),
     searchPollMs: buildMs(env.VITE_SEARCH_POLL_MS, d.searchPollMs),
     orderCountTickMs: buildMs(env.VITE_ORDER_COUNT_TICK_MS, d.orderCountTickMs),
     toastSecondMs: buildMs(env.VITE_TOAST_SECOND_MS, d.toastSecondMs),

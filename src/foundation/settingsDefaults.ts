@@ -42,6 +42,7 @@ export const settingsDefaults = {
   /** The agency's image host (face pictures), below the app's origin. */
   imagePath: '/images',
   chatPicturePath: '/chat-pictures',
+  chatAssistantName: '在线咨询',
   /** The agency's service hotline. */
   serviceHotline: '400-820-2027',
   serviceLine24h: '400-820-2024',

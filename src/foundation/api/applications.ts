@@ -24,6 +24,12 @@ export interface ApplicationContent {
   Segment?: ApplicationRoute | null;
   Train?: ApplicationRoute | null;
   ReferenceJourney?: { Air?: string | null } | null;
+  /** A hotel, insurance or visa content. */
+  Intro?: string;
+  DepartureDate?: string;
+  TotalAmount?: number;
+  Policy?: { IsContrPolicy?: boolean } | null;
+  ContrContent?: string;
 }
 
 /** One approver's decision of the lists' entries. */

@@ -1,9 +1,12 @@
 import type { AreaTable } from './types';
 
-/** Account texts shared by the booking, flight, order and home screens: certificates, restrictions, order states. */
+/** Account texts shared by the booking, flight, order, home and mine screens: certificates, restrictions, order states, trip and approval entries. */
 export const accountTrips: AreaTable = {
   zh_CN: {
     contactNumber: '联系号码',
+    myTrip: '我的行程',
+    waitMyApproval: '待我审批',
+    companyTrip: '公司行程',
     incomplete: '申请内容不完整,请确认',
     finish: '完成',
     remind: '提示',
@@ -47,6 +50,9 @@ export const accountTrips: AreaTable = {
   },
   en_US: {
     contactNumber: 'Number',
+    myTrip: 'My trip',
+    waitMyApproval: 'Requiring My Approval',
+    companyTrip: 'Company trips',
     incomplete: 'The apply information incomplete',
     finish: 'Confirm',
     remind: 'Prompt',

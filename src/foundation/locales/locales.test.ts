@@ -44,10 +44,11 @@ describe('area text tables', () => {
     // area, Chinese keys, English keys, first key, last key
     ['home', 29, 29, 'home_nav_home', 'home_alert_travelApplication'],
     ['account', 56, 56, 'appName', 'later'],
-    ['accountMine', 101, 101, 'hello', 'yinsizhengce'],
-    ['accountHome', 19, 19, 'applayAccount', 'alreadyTravel'],
+    ['accountMine', 100, 100, 'hello', 'yinsizhengce'],
+    // The trip and approval entries the home and mine tabs both show sit with the texts both chunks take in.
+    ['accountHome', 17, 17, 'applayAccount', 'alreadyTravel'],
     ['accountOrders', 37, 37, 'allOrder', 'serviceCustomerNum'],
-    ['accountTrips', 41, 41, 'contactNumber', 'toDetail'],
+    ['accountTrips', 44, 44, 'contactNumber', 'toDetail'],
     ['travelapplicate', 56, 55, 'traApplicate_travelApplicate', 'detail_violateContent'],
     ['common', 22, 22, 'insurance', 'booking'],
     ['commonTrips', 77, 77, 'flights', 'select'],

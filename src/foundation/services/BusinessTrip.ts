@@ -33,4 +33,9 @@ export class BusinessTrip {
   static orderNrOf(btaNr: string, failed?: FailureListener) {
     return restSent('ZELT.OrderNrByNrGet', { Nr: btaNr, InputIDType: 4, OutputIDType: 1 }, failed);
   }
+
+  /** An approver's decision, callback form (the approval cards). */
+  static decide(request: ServingRequest<'KIV.ActuallyApprovalAdd'>, failed?: FailureListener) {
+    return servingSent('KIV.ActuallyApprovalAdd', request, failed);
+  }
 }

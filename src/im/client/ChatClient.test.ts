@@ -1,11 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { installGlobalStorage } from '@/foundation/StorageSetup';
+import { loadStored, saveStored, storedKeys } from '@/foundation/storedKeys';
+import { userOrGroupsKey } from '@/foundation/services/IM';
 import { KeyValueStore, MemoryDeviceStorage } from '@/platform/storage';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule, browserNativeModule } from '@/platform/native';
 import { appEvents } from '@/platform/events';
 import { chatSlot } from '../../../devserver/chatState';
+import im from '../../../devserver/fixtures/foundation/im.json' with { type: 'json' };
 import { standInBackend } from '@/testing/standInBackend';
 import { Chat } from '../Chat';
 import { HubConnection, type SocketLike } from '../hub/HubConnection';
@@ -60,6 +63,25 @@ describe('start and the first fetch', () => {
     await until(() => Chat.obj.totalUnReadMessage === 21 + notices, 'the total');
     expect(native.calls.find((c) => c.method === 'setTagsWithAlias')).toEqual({ method: 'setTagsWithAlias', args: [['U100001', 'P100001'], 'IM100001'] });
     expect(native.calls.filter((c) => c.method === 'setBadge').at(-1)?.args).toEqual([21 + notices]);
+  });
+
+  it('stored pins and mutes win over the built ones; pinned first in stored order, then the newest first', async () => {
+    const stored = (IMNr: string, Stick: boolean, Disturb: boolean, LatestTime: string) => ({ ConversationType: 'C2C', IMNr, Name: IMNr, Messages: [], _Messages: [], LatestMessage: 'x', UnreadCount: 0, LatestTime, FaceUrlPath: [], Stick, Disturb });
+    await saveStored(storedKeys.conversations('IM100001'), [
+      stored('IM300009', true, false, '2020-01-01T00:00:00+08:00'),
+      stored('IM200001', true, true, '2020-01-01T00:00:00+08:00'),
+      stored('IM300008', false, false, '2030-01-01T00:00:00+08:00'),
+    ] as never);
+    await started();
+    expect(Chat.obj.conversations.map((c) => [c.IMNr, c.Stick, c.Disturb])).toEqual([
+      ['IM300009', true, false],
+      ['IM200001', true, true],
+      ['IM300008', false, false],
+      ['G300001', false, false],
+      ['IM200002', false, false],
+    ]);
+    await until(() => Chat.obj.conversationHeaders[0].UnreadCount > 0, 'the notice count');
+    await until(() => Chat.obj.totalUnReadMessage === 1 + Chat.obj.conversationHeaders[0].UnreadCount, 'the total without the muted one');
   });
 
   it('a muted conversation adds nothing to the total; the notices always add', async () => {
@@ -144,9 +166,12 @@ describe('the connection', () => {
     other.stop();
   });
 
-  it('logout empties the state once; the next user starts with their own identity and list', async () => {
+  it('logout empties the state once and leaves nothing of the user in storage; the next user starts with their own identity and list', async () => {
     await started();
+    const lookup = storedKeys.userOrGroups(userOrGroupsKey({ UserNrs: ['IM200001', 'IM200002', 'IM999999'] }));
+    expect([await loadStored(storedKeys.conversations('IM100001')), await loadStored(lookup)]).toEqual([expect.any(Array), expect.anything()]);
     client.logout();
+    expect([await loadStored(storedKeys.conversations('IM100001')), await loadStored(lookup)]).toEqual([undefined, undefined]);
     client.logout();
     expect([Chat.obj.conversations.length, Chat.obj.totalUnReadMessage, Chat.obj.connectionState, Chat.userInfo]).toEqual([0, 0, 3, null]);
     await started('S2001');
@@ -161,6 +186,25 @@ async function newToken(): Promise<string> {
   chat.tokens[`t-${seq}`] = { UserCode: 'U100001', IMNr: 'IM100001', seq };
   return `t-${seq}`;
 }
+
+describe('group changes', () => {
+  it('a notice of a listed group refreshes it past the cache; another group or a payload without a record changes nothing', async () => {
+    await started();
+    const group = im.Groups[0];
+    const name = group.Name;
+    try {
+      group.Name = '华东差旅服务群（新）';
+      const hub = backend.current().standIn.hub;
+      hub.groupNotify('U100001', 'G999999');
+      await new Promise((r) => setTimeout(r, 100));
+      expect(find('G300001')?.Name).toBe(name);
+      hub.groupNotify('U100001', 'G300001');
+      await until(() => find('G300001')?.Name === '华东差旅服务群（新）', 'the refreshed group');
+    } finally {
+      group.Name = name;
+    }
+  });
+});
 
 describe('messages', () => {
   it('messages pushed together all land, in order, each raising the count', async () => {

@@ -8,7 +8,7 @@ import { NetInfo } from '../../platform/network';
 import { chatIdentity, chatObj, systemHeader } from '../chatState';
 import { HubConnection, HubState, type SocketFactory } from '../hub/HubConnection';
 import { Storage } from '../storage/Storage';
-import { getConversations, insertConversation, notifyOf, updateConversation } from './conversations';
+import { forgetStored, getConversations, insertConversation, notifyOf, updateConversation } from './conversations';
 import { runtime } from './runtime';
 
 export * from './conversations';
@@ -207,8 +207,8 @@ async function onGroupNotify(payload: unknown): Promise<void> {
 
 /**
  * Ends the client: the connection (whose disconnect starts nothing), the poll, any start waiting, the
- * network listener, the push registration and the badge; the chat state empties and the database
- * closes (its file stays). Nothing happens when nothing was started.
+ * network listener, the push registration and the badge; the chat state empties, the stored list and
+ * lookups go and the database closes (its file stays). Nothing happens when nothing was started.
  */
 export function logout(): void {
   if (!current) return;
@@ -231,6 +231,8 @@ export function logout(): void {
   if (present('deleteAlias')) MyNativeModule.deleteAlias!();
   if (present('cleanTags')) MyNativeModule.cleanTags!();
   if (present('setBadge')) MyNativeModule.setBadge!(0);
+  // Another account signing in on this device finds nothing of this user in storage.
+  forgetStored(String(chatIdentity.current?.User?.IMNr ?? ''));
   chatIdentity.current = null;
   kickOff = undefined;
   runInAction(() => {

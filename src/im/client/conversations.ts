@@ -1,9 +1,9 @@
 import { extendObservable, isObservable, observable, observableShallow, runInAction, toJS } from 'mobx';
 import { v1 as uuidv1 } from 'uuid';
 import type { ImGroup, ImMessageRecord, ImUser } from '../../foundation/api/chat';
-import { IM } from '../../foundation/services/IM';
+import { IM, userOrGroupsKey } from '../../foundation/services/IM';
 import { settings } from '../../foundation/settings';
-import { loadStored, saveStored, storedKeys } from '../../foundation/storedKeys';
+import { loadStored, removeStored, saveStored, storedKeys } from '../../foundation/storedKeys';
 import { appEvents } from '../../platform/events';
 import { chatIdentity, chatObj } from '../chatState';
 import { getFaceUrlPath, getLatestMessage, insertDateMessage, insertDateMessages, nowText } from '../messageText';
@@ -57,9 +57,23 @@ const byPeer = (messages: ImMessage[]) => {
   return groups;
 };
 
+// The lookups this sign-in kept, so that sign-out leaves none of them behind.
+const lookups = new Set<string>();
+const lookUp = (request: { GroupNrs: string[] } | { UserNrs: string[] }, refresh = false) => {
+  lookups.add(userOrGroupsKey(request));
+  return IM.getUserOrGroups(request, refresh);
+};
+
+/** Sign-out: the stored list and the kept lookups of the user go; the message table stays. */
+export function forgetStored(imnr: string): void {
+  if (imnr) void removeStored(storedKeys.conversations<Conversation>(imnr)).catch(() => undefined);
+  for (const hash of lookups) void removeStored(storedKeys.userOrGroups(hash)).catch(() => undefined);
+  lookups.clear();
+}
+
 async function buildGroups(messages: ImMessage[], refresh: boolean): Promise<Conversation[] | null> {
   const peers = byPeer(messages);
-  const reply = await IM.getUserOrGroups({ GroupNrs: [...peers.keys()] }, refresh);
+  const reply = await lookUp({ GroupNrs: [...peers.keys()] }, refresh);
   if (!reply || !Array.isArray(reply.Groups)) return null;
   const out: Conversation[] = [];
   for (const group of reply.Groups) {
@@ -87,7 +101,7 @@ async function buildGroups(messages: ImMessage[], refresh: boolean): Promise<Con
 
 async function buildUsers(messages: ImMessage[]): Promise<Conversation[] | null> {
   const peers = byPeer(messages);
-  const reply = await IM.getUserOrGroups({ UserNrs: [...peers.keys()] });
+  const reply = await lookUp({ UserNrs: [...peers.keys()] });
   if (!reply || !Array.isArray(reply.Users)) return null;
   const out: Conversation[] = [];
   for (const user of reply.Users) {

@@ -1,11 +1,19 @@
 import { md5Hex } from '../../platform/crypto';
 import type { ImMessage } from '../records';
+import { sqliteTables } from './sqliteTables';
 import { indexedDbTables, type MessageRow, type MessageTable, type TableOpener } from './table';
 
 /** The database name of a user: the MD5 of the user code followed by "messages". */
 export const databaseName = (userCode: string): string => md5Hex(userCode + 'messages');
 
-let opener: TableOpener = indexedDbTables;
+// SQLite in a worker; where it cannot open (no origin-private files, another tab holding them) the
+// browser's IndexedDB keeps the rows instead.
+const deviceTables: TableOpener = (name) => sqliteTables(name).catch((error: unknown) => {
+  errorCB(error);
+  return indexedDbTables(name);
+});
+
+let opener: TableOpener = deviceTables;
 let table: Promise<MessageTable | null> = Promise.resolve(null);
 // Operations run one after another in the order asked, so a read sees every write asked before it.
 let queue: Promise<unknown> = Promise.resolve();

@@ -19,3 +19,5 @@ export const CustomWebView = homeChunk.screen('CustomWebView', { getType: () => 
 export const LinkWebView = homeChunk.screen('LinkWebView');
 export const HotelWebView = homeChunk.screen('HotelWebView', { unsafeAreaViewOptions: { backgroundColor: '#000' } });
 export const PaymentWebView = homeChunk.screen('PaymentWebView', { unsafeAreaViewOptions: { backgroundColor: '#000' } });
+export const ItineraryOrder = homeChunk.screen('ItineraryOrder');
+export const CompanyItineraryOrder = homeChunk.screen('CompanyItineraryOrder');

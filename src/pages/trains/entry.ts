@@ -5,3 +5,5 @@ export const trainsChunk = screenChunk('trains', () => import('./screens'));
 
 export const Change = trainsChunk.screen('Change');
 export const TravelerVerifyScreen = trainsChunk.screen('TravelerVerifyScreen');
+export const TrainDetail = trainsChunk.screen('TrainDetail');
+export const TrainBooking = trainsChunk.screen('TrainBooking');

@@ -2,3 +2,5 @@
 import './texts';
 export { Change } from './Change';
 export { TravelerVerifyScreen } from './TravelerVerifyScreen';
+export { TrainDetail } from './TrainDetail';
+export { TrainBooking } from './TrainBooking';

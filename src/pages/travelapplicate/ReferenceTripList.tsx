@@ -108,7 +108,7 @@ function ReferenceTrips({ data, ticketType = 0, allowDelete = false }: Reference
   const last = data[data.length - 1];
   const intlTitle = `${itineraryChain(data)}\n${NBSP.repeat(5)}${dotted(first.DepartureDate)}-${dotted(last.ArrivalDate)}`;
   return (
-    <View testID="reference-trips">
+    <View testID="reference-trip-list">
       {data.map((flight, i) => {
         const title = domestic
           ? `${cityOf(flight.Departure)} - ${cityOf(flight.Arrival)}${NBSP.repeat(4)}${dotted(flight.DepartureDate)}`

@@ -1,6 +1,7 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
 import type { ProfileApproveRule } from '@/foundation/api/shell';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
+import { formatShort } from '@/foundation/money';
 import { isRecord, text } from '@/foundation/values';
 
 type Rec = Record<string, unknown>;
@@ -21,6 +22,14 @@ const t = (key: string) => BaseComponent.getLocale()[key] ?? '';
 
 const seatText = (code: unknown) => (SEATS.includes(String(code)) ? PolicyInfo.trainMapping(code) : '');
 const starText = (value: unknown) => (STARS.some((s) => String(s) === String(value)) ? PolicyInfo.hotelMapping(value) : '');
+/** A price limit in yuan as the record holds it; one that is no number is shown as it came. */
+function priceText(value: unknown): string {
+  try {
+    return formatShort(value as number | string);
+  } catch {
+    return text(value);
+  }
+}
 const cabinText = (code: unknown) => t(CABIN_KEYS[String(code)] ?? 'noRestriction');
 
 function flightLines(p: Rec): string[] {
@@ -48,9 +57,9 @@ function hotelLines(p: Rec): string[] {
   const first = Array.isArray(p.CityPriceLimits) ? p.CityPriceLimits[0] : undefined;
   if (isRecord(first)) {
     const cities = (Array.isArray(first.Cities) ? first.Cities : []).map((c) => `${text(isRecord(c) ? c.Name : '')} `).join('');
-    lines.push(`${t('appointHotelPriceRestriction')}:${cities},${t('highestPrice')}:${text(first.Price)}元/间/夜`);
+    lines.push(`${t('appointHotelPriceRestriction')}:${cities},${t('highestPrice')}:${priceText(first.Price)}元/间/夜`);
   }
-  if (has(p.OtherCityPriceLimit)) lines.push(`其他城市酒店价格最高限制:${text(p.OtherCityPriceLimit)}元/间/夜`);
+  if (has(p.OtherCityPriceLimit)) lines.push(`其他城市酒店价格最高限制:${priceText(p.OtherCityPriceLimit)}元/间/夜`);
   if (has(p.StarLimit)) lines.push(`${t('starRestriction')}:${starText(p.StarLimit)}`);
   if (p.AgreementAirline === true) lines.push(t('hotelPriority'));
   return lines;
