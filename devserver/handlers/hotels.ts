@@ -15,7 +15,7 @@ export const LIST_COMPLETE_AT = 3;
 /** Polls of a rate job before it is complete; each earlier poll holds a part of the rates. */
 export const RATES_COMPLETE_AT = 3;
 /** A city whose list job never gets a row. */
-export const EMPTY_CITY = 'LXA';
+export const EMPTY_CITY = 'CNLXA';
 /** A rate whose verification finds no room. */
 export const FAILING_RATE = 'RT-GONE';
 
@@ -203,7 +203,7 @@ export function registerHotels({ servings, xml }: Registries): void {
           VendorTotalAmount: vendorTotal,
           VendorTotalAmountExchange: vendorTotal,
           VendorTax: rate.VendorTaxExchange,
-          VendorCurrency: hotel!.DistrictCode === 'SEL' ? 'KRW' : 'CNY',
+          VendorCurrency: hotel!.DistrictCode === 'KRSEL' ? 'KRW' : 'CNY',
           GrossProfit: 8,
         },
       };

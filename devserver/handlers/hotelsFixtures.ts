@@ -1,6 +1,6 @@
 /**
  * The stand-in's hotels: made up, in real districts of their cities, under real chain brands, with the
- * destination tables' city codes. About 120 in 上海, fewer in 北京 and 杭州, a few in 首尔 (abroad).
+ * destination tables' city codes (CNSHA …; KRSEL abroad). About 120 in 上海, fewer in 北京 and 杭州, a few in 首尔 (abroad).
  */
 
 export interface StandInHotel {
@@ -60,9 +60,10 @@ const BRANDS = [
   { id: 8, name: '如家', en: 'Home Inn', star: 2, base: 199 },
 ];
 
-const CITIES: Array<{ code: string; name: string; en: string; count: number; tel: string; districts: Array<[code: string, name: string, street: string]> }> = [
+const CITIES: Array<{ code: string; key: string; name: string; en: string; count: number; tel: string; districts: Array<[code: string, name: string, street: string]> }> = [
   {
-    code: 'SHA',
+    code: 'CNSHA',
+    key: 'SHA',
     name: '上海',
     en: 'Shanghai',
     count: 120,
@@ -77,7 +78,8 @@ const CITIES: Array<{ code: string; name: string; en: string; count: number; tel
     ],
   },
   {
-    code: 'BJS',
+    code: 'CNBJS',
+    key: 'BJS',
     name: '北京',
     en: 'Beijing',
     count: 40,
@@ -88,8 +90,8 @@ const CITIES: Array<{ code: string; name: string; en: string; count: number; tel
       ['BJS-ZGC', '中关村', '中关村大街'],
     ],
   },
-  { code: 'HGH', name: '杭州', en: 'Hangzhou', count: 16, tel: '0571', districts: [['HGH-XH', '西湖', '北山街'], ['HGH-WL', '武林', '延安路']] },
-  { code: 'SEL', name: '首尔', en: 'Seoul', count: 6, tel: '+82-2', districts: [['SEL-MD', '明洞', 'Myeongdong-gil'], ['SEL-GN', '江南', 'Teheran-ro']] },
+  { code: 'CNHGH', key: 'HGH', name: '杭州', en: 'Hangzhou', count: 16, tel: '0571', districts: [['HGH-XH', '西湖', '北山街'], ['HGH-WL', '武林', '延安路']] },
+  { code: 'KRSEL', key: 'SEL', name: '首尔', en: 'Seoul', count: 6, tel: '+82-2', districts: [['SEL-MD', '明洞', 'Myeongdong-gil'], ['SEL-GN', '江南', 'Teheran-ro']] },
 ];
 
 const FACILITIES = [[1, 2, 3], [1, 3], [2], [1], []];
@@ -100,15 +102,15 @@ function makeHotels(): StandInHotel[] {
   const hotels: StandInHotel[] = [];
   for (const city of CITIES) {
     for (let i = 0; i < city.count; i++) {
-      const brand = BRANDS[(i * 5 + city.code.length) % BRANDS.length]!;
+      const brand = BRANDS[(i * 5 + city.key.length) % BRANDS.length]!;
       const [businessCode, businessName, street] = city.districts[i % city.districts.length]!;
       const branch = `${businessName}${i >= city.districts.length ? `${Math.floor(i / city.districts.length) + 1}号` : ''}店`;
-      const id = `H${city.code}${pad(i + 1)}`;
+      const id = `H${city.key}${pad(i + 1)}`;
       const price = cents(brand.base + ((i * 37) % 180) + (i % 3 === 0 ? 0.5 : 0));
       const violated = price > 900;
       hotels.push({
         HotelID: id,
-        HotelCode: `${city.code}-${pad(i + 1)}`,
+        HotelCode: `${city.key}-${pad(i + 1)}`,
         HotelName: `${city.name}${brand.name}酒店（${branch}）`,
         HotelEName: i % 4 === 3 ? '' : `${brand.en} ${city.en} ${street}`,
         // Pictures are names on the image host; some hotels have none.

@@ -24,8 +24,7 @@ const bookedTrade = (ctx: HandlerContext, btaNr: string) =>
 /** Why a create record cannot be kept, or null when it can. */
 function createFault(application: Record<string, unknown>): string | null {
   if (text(application.ApplicantUserCode) === '') return '缺少申请人';
-  if (!Array.isArray(application.BTAJourneys)) return '行程格式错误';
-  for (const name of ['BTAApproveRoutingPlans', 'BTACompantions'] as const)
+  for (const name of ['BTAJourneys', 'BTAApproveRoutingPlans', 'BTACompantions'] as const)
     if (application[name] !== undefined && application[name] !== null && !Array.isArray(application[name])) return `${name} 不是列表`;
   return null;
 }

@@ -1,6 +1,7 @@
-/** The kinds of the destination picker; each names its table, storage keys and searches. */
-export const TypesEmum = { flight: 'flight', hotel: 'hotel', train: 'train' } as const;
-export type PickerKind = (typeof TypesEmum)[keyof typeof TypesEmum] | (string & {});
+/** The picker kinds, and the suffixes of the popular lists' storage keys. */
+export const TypesEmum = { FLIGHT: 'flight', HOTEL: 'hotel', DOMESTIC: 'Domestic', INTERNATIONAL: 'International' } as const;
+/** "flight" and "hotel"; another kind ("train") gets the bar and the search field only. */
+export type PickerKind = 'flight' | 'hotel' | (string & {});
 
 export type DestinationType = 'CurrentLocation' | 'District' | 'Location' | 'Airport' | 'Region' | 'Hotel' | 'Brand';
 

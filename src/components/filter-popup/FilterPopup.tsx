@@ -11,6 +11,10 @@ export interface FilterPopupProps {
   data: FilterGroup;
   /** Called on confirm with the very list that was passed in, carrying its current ticks. */
   getFilterData?: (data: FilterGroup) => void;
+  /** The sheet's height; 550 unless given. */
+  height?: number;
+  /** The title bar in the brand's dark style rather than the white one. */
+  brandBar?: boolean;
 }
 
 interface State {
@@ -22,7 +26,7 @@ interface State {
 export class FilterPopup extends React.Component<FilterPopupProps, State> {
   constructor(props: FilterPopupProps) {
     super(props);
-    this.state = { data: props.data, height: 550 };
+    this.state = { data: props.data, height: props.height ?? 550 };
   }
 
   private onChange = (group: number | string, entry: FilterEntry): void => {
@@ -46,7 +50,7 @@ export class FilterPopup extends React.Component<FilterPopupProps, State> {
       <View style={[styles.sheet, { height: this.state.height }]} testID="filter-popup">
         <NavBar
           onlyBar
-          newbar
+          newbar={!this.props.brandBar}
           leftText={texts.cancel}
           title={texts.filter}
           rightText={texts.confirm}

@@ -55,16 +55,18 @@ export interface ModalBoxAlertPageProps {
   title?: string;
   component?: ReactNode;
   remove?: () => void;
+  /** The title bar; the app's own unless a variant of this host gives its bar. */
+  bar?: ComponentType<{ title?: string; onLeftClick?: () => void }>;
 }
 
 /** A block of content (rule texts) under a title, with a back button that closes it. */
 export const ModalBoxAlertPage = observer(
   class ModalBoxAlertPage extends ModalBox<ModalBoxAlertPageProps> {
     override render() {
-      const { title, component, remove } = this.props;
+      const { title, component, remove, bar: Bar = NavBar } = this.props;
       return this.add(
         <View style={styles.alertPage}>
-          <NavBar title={title} onLeftClick={() => remove?.()} />
+          <Bar title={title} onLeftClick={() => remove?.()} />
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             {component}
           </ScrollView>

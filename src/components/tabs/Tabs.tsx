@@ -84,7 +84,8 @@ export class Tabs extends React.Component<TabsProps> {
     );
   };
 
-  private renderDateBar = ({ tabs, activeTab, goToPage, containerWidth }: TabBarProps): ReactElement => (
+  /** The bar of the vertical mode; a variant of these tabs draws its own. */
+  protected renderDateBar = ({ tabs, activeTab, goToPage, containerWidth }: TabBarProps): ReactElement => (
     <DateTabBar tabs={tabs} activeTab={activeTab} goToPage={goToPage} containerWidth={containerWidth} />
   );
 

@@ -4,3 +4,6 @@ import { screenChunk } from '../../platform/navigator';
 export const hotelsChunk = screenChunk('hotels', () => import('./screens'));
 
 export const HotelBooking = hotelsChunk.screen('HotelBooking');
+export const HotelDetail = hotelsChunk.screen('HotelDetail');
+export const HotelList = hotelsChunk.screen('HotelList');
+export const HotelSearch = hotelsChunk.screen('HotelSearch');

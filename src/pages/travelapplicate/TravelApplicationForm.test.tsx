@@ -93,10 +93,10 @@ describe('the rows', () => {
   it('"火车" hides the reference row and keeps the trip\'s reference flights', async () => {
     const { store } = await open();
     act(() => void (store.trips[0].referenceTrips = [REFERENCE_FLIGHT]));
-    expect(within(screen.getByTestId('trip-0')).getByTestId('reference-trips').textContent).toContain('MU5101');
+    expect(within(screen.getByTestId('trip-0')).getByTestId('reference-trip-list').textContent).toContain('MU5101');
     await choose('trip-0-transport', '火车');
     expect([screen.queryByTestId('trip-0-reference'), store.trips[0].referenceTrips.length]).toEqual([null, 1]);
-    expect(within(screen.getByTestId('trip-0')).getByTestId('reference-trips').textContent).toContain('MU5101');
+    expect(within(screen.getByTestId('trip-0')).getByTestId('reference-trip-list').textContent).toContain('MU5101');
   });
 
   it('the start runs from today to the end, the end from the start; a picked day shows on its row', async () => {

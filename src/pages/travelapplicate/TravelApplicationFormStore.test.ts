@@ -5,6 +5,7 @@ import type { CityRecord } from '@/foundation/api/places';
 import { restRefusal, servingError } from '../../../devserver/replies';
 import { FAILING_CALLS, signInDemoUser, signInAs } from '@/testing/bookingUser';
 import { standInBackend } from '@/testing/standInBackend';
+import { BusinessTrip } from '@/foundation/services/BusinessTrip';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import policyDetails from '../../../devserver/fixtures/approval/policyDetails.json' with { type: 'json' };
 import type { ReferenceFlight } from './ApplicationTrip';
@@ -189,6 +190,15 @@ describe('the create record', () => {
     expect(counts()).toEqual([2, 2, 2]);
     store.trips[0].referenceTrips = [...store.trips[0].referenceTrips, flight('MU5103')];
     expect(counts()).toEqual([2, 2, 2, 2]);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['no applicant', { UserCode: 'U100001', BTAJourneys: [] }],
+    ['journeys that are no list', { ApplicantUserCode: 'U100001', BTAJourneys: 'BJS-SHA' }],
+    ['plans that are no list', { ApplicantUserCode: 'U100001', BTAJourneys: [], BTAApproveRoutingPlans: {} }],
+  ])('the stand-in refuses %s with Code -1 and a Msg', async (_case, record) => {
+    expect(await BusinessTrip.BusinessTripApplicationCU(record as never)).toEqual({ Code: -1, Msg: expect.any(String) });
   });
 
   it('a second create while one runs sends nothing', async () => {

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { TextInput, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { lazyStyles } from './lazyStyles';
 import { theme } from './theme';
 
@@ -11,10 +11,15 @@ export interface SearchBarProps {
   /** Drawn at the bar's left, before the box. */
   left?: ReactNode;
   testID?: string;
+  /** A cancel button at the right while set, with `cancelText`; its press calls `onCancel`. */
+  showCancelButton?: boolean;
+  cancelText?: string;
+  onCancel?: () => void;
+  inputRef?: React.Ref<TextInput>;
 }
 
 /** The kit's search bar: one rounded text box under a grey band. */
-export function SearchBar({ placeholder, value, onChange, left, testID = 'search-bar' }: SearchBarProps) {
+export function SearchBar({ placeholder, value, onChange, left, testID = 'search-bar', showCancelButton, cancelText = '取消', onCancel, inputRef }: SearchBarProps) {
   return (
     <View style={styles.bar}>
       {left ? <View style={styles.left}>{left}</View> : null}
@@ -28,8 +33,14 @@ export function SearchBar({ placeholder, value, onChange, left, testID = 'search
           returnKeyType="search"
           underlineColorAndroid="transparent"
           testID={testID}
+          ref={inputRef}
         />
       </View>
+      {showCancelButton ? (
+        <TouchableOpacity style={styles.cancel} onPress={onCancel} testID={`${testID}-cancel`}>
+          <Text style={styles.cancelText}>{cancelText}</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
@@ -39,6 +50,8 @@ const styles = lazyStyles({
   left: { marginRight: 8 },
   box: { flex: 1, height: 28, borderRadius: 3, backgroundColor: theme.fill_base, justifyContent: 'center', paddingHorizontal: 8 },
   input: { fontSize: 15, color: theme.color_text_base, padding: 0 },
+  cancel: { marginLeft: 8, paddingVertical: 6 },
+  cancelText: { fontSize: 15, color: theme.color_link },
 });
 
 /** Test double: types the whole text into the bar as a keyboard would (one change with the new text). */

@@ -189,8 +189,9 @@ describe('tabs', () => {
       ['home', 'light-content'],
       ['journey', 'light-content'],
     ]);
-    expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab', 'NewsTab']);
-    // The mine tab is the account area's own screen, drawn once.
+    expect(placeholderVisits.map((v) => v.screen)).toEqual(['HomeTab', 'JourneyTab']);
+    // The news and mine tabs are their areas' own screens, each drawn once.
+    expect(screen.getAllByTestId('news-tab')).toHaveLength(1);
     expect(screen.getAllByTestId('mine-tab')).toHaveLength(1);
   });
 

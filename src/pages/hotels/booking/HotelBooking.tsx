@@ -11,7 +11,7 @@ import { addBackKeyHandler, type NavigatorApi, type Subscription } from '@/platf
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { Form, type RefTable } from '@/components/form';
 import { List, ListItem } from '@/components/list';
-import { LoadingIndicator } from '@/components/loading-indicator';
+import { LoadingCover } from '@/components/loading-indicator';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
 import { PriceBar } from '@/components/price-bar';
@@ -224,11 +224,7 @@ export const HotelBooking = observer(
             </Form>
           </ScrollView>
           <PriceBar totalPrice={store.data.TotalAmount} detailData={store.getDetailData} buttonTitle={confirm ? '提交订单/出票' : t.priceBar_next} onClick={this.onMainButton} />
-          {store.isLoading ? (
-            <View style={styles.cover} testID="booking-loading">
-              <LoadingIndicator toast text={t.booking_loading} />
-            </View>
-          ) : null}
+          <LoadingCover shown={store.isLoading} text={t.booking_loading} testID="booking-loading" />
         </View>
       );
     }
@@ -239,7 +235,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1 },
   card: { backgroundColor: '#fff', marginTop: 10 },
-  cover: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 44, justifyContent: 'center', alignItems: 'center' },
 });
 
 export default HotelBooking;

@@ -89,7 +89,7 @@ describe('the order records', () => {
     ]);
     const hotel = setPSOHotel(ctx) as any;
     expect(hotel.HotelRoomTypes[0].RoomPassengers.map((r: any) => r.HotelPassengers[0].PassengerName)).toEqual(['WEI/ZHANG', 'NA/LI']);
-    expect(hotel).toMatchObject({ CityCode: 'SHA', InternalHotelCode: 'H310001', CustDisplayVendor: settings.hotelOrder.vendorDisplayName, Intro: '前台凭身份证办理入住' });
+    expect(hotel).toMatchObject({ CityCode: 'CNSHA', InternalHotelCode: 'H310001', CustDisplayVendor: settings.hotelOrder.vendorDisplayName, Intro: '前台凭身份证办理入住' });
   });
 
   it.each([

@@ -78,9 +78,11 @@ export class HotelDetailStore {
     if (this.stopped || !reply || !isRecord(reply.Hotel)) return;
     const hotel = reply.Hotel as HotelRecord;
     runInAction(() => (this.detail = hotel));
+    const shown = this.detail;
     const attribution = await DestInfo.getAttribution({ CityCode: hotel.DistrictCode });
     const code = isRecord(attribution) && isRecord(attribution.Result) ? attribution.Result.AttributionCode : undefined;
-    if (!this.stopped && code !== undefined && code !== null && this.detail === hotel) runInAction(() => (this.detail.IsDomestic = Number(code) === 1));
+    // Only for the record it was asked for.
+    if (!this.stopped && code !== undefined && code !== null && this.detail === shown) runInAction(() => (this.detail.IsDomestic = Number(code) === 1));
   }
 
   async getHotelPriceAsyncId(hotelId: unknown): Promise<void> {

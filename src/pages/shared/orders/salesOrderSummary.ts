@@ -138,9 +138,9 @@ export function canCancel(summary: SalesOrderSummary, grouped: ProductSalesOrder
   return states.includes(status);
 }
 
-/** The consultant's photo on the agency's image host; the code is encoded as one path part. */
+/** The consultant's photo by the photo pattern setting; the code is encoded as one path part. */
 export function consultantPhoto(userCode: unknown): string {
-  return `${settings.imageHost}/UserImg/${encodeURIComponent(text(userCode))}/3`;
+  return settings.consultantPhotoPattern.replace('{UserCode}', encodeURIComponent(text(userCode)));
 }
 
 /** The consultant record a draw builds from the entry; "768" until a lookup says otherwise. */

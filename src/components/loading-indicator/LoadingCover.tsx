@@ -1,0 +1,17 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoadingIndicator } from './LoadingIndicator';
+
+/** The loading toast over a screen below its title bar, taking the touches there while `shown`. */
+export function LoadingCover({ shown, text, testID }: { shown: boolean; text: string; testID?: string }) {
+  if (!shown) return null;
+  return (
+    <View style={styles.cover} testID={testID}>
+      <LoadingIndicator toast text={text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 44, justifyContent: 'center', alignItems: 'center' },
+});

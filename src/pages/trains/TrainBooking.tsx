@@ -1,0 +1,521 @@
+import React from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react';
+import { runInAction, toJS } from 'mobx';
+import { BaseComponent } from '@/foundation/BaseComponent';
+import { PermissionInfo } from '@/foundation/PermissionInfo';
+import { session } from '@/foundation/session';
+import type { UserInfo } from '@/foundation/userInfo';
+import type { EmployeeRecord } from '@/foundation/api/employees';
+import { COLORS, NavBar } from '@/foundation/style';
+import { Alert } from '@/platform/alert';
+import { appEvents, type Subscription } from '@/platform/events';
+import type { NavigatorApi, Route } from '@/platform/navigator';
+import { Form, type RefTable } from '@/components/form';
+import { HtmlView } from '@/components/html-view';
+import { InputItem, TextAreaItem } from '@/components/input-item';
+import { List, ListItem } from '@/components/list';
+import { LoadingIndicator } from '@/components/loading-indicator';
+import { Modal } from '@/components/modal';
+import { Picker, type PickerValue } from '@/components/picker';
+import { Popup } from '@/components/popup';
+import { PriceBar } from '@/components/price-bar';
+import { RadioItem } from '@/components/radio';
+import { ApproveRoutingPreview, CostAllocationScreen, CostCenterPicker, EmployeeEditScreen, InsuranceSelect, PassengerEditScreen, PassengerPicker } from '@/pages/booking/entry';
+import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
+import { InsuranceStore, TRAIN_PRODUCT_TYPE, type PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
+import { PAYMENT } from '@/pages/shared/orders/saleOrderEnvelope';
+import { SeatChoice, SeatPopup } from './booking/SeatPopup';
+import { APPROVAL, CUSTOM_REASON, TrainBookingStore, type TrainTraveller } from './booking/TrainBookingStore';
+import { isPrivateTrip } from './booking/trainSaleOrder';
+import { TRAIN_RULES_HTML } from './booking/trainRules';
+import { onMainButton, type TrainFormStep } from './booking/trainSubmit';
+import { TrainTravellers } from './booking/TrainTravellers';
+import type { SeatRow, TrainBookingProps } from './booking/trainTypes';
+import { TimetableDialog } from './detail/TimetableDialog';
+import { dayText, runningTime } from './detail/trainTimes';
+import { VERIFY_EVENT } from './TravelerVerifyScreen';
+
+export const HINT_TITLE = '温馨提示';
+export const HINT_TEXT = '未完成手机号码填报核验，请您按系统提示填报乘车人联系方式，并通知其协助核验，核验通过后方可购票';
+const TRAIN_CERTIFICATES = 94;
+
+export interface TrainBookingScreenProps extends TrainBookingProps {
+  navigator: NavigatorApi;
+  /** The confirm step: the fill-in step's store. */
+  store?: TrainBookingStore;
+}
+
+type Saved = Record<string, unknown> & { Sex?: unknown; Name?: string };
+const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
+const holds = (user: UserInfo | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
+
+/** The train booking form: fill in, confirm (with the fill-in step's store), or the last step of a change. */
+export const TrainBooking = observer(
+  class TrainBooking extends React.Component<TrainBookingScreenProps, { timetable: boolean }> {
+    declare refs: RefTable;
+    override state = { timetable: false };
+    readonly store: TrainBookingStore;
+    readonly form: Form;
+    private gone = false;
+    private verified: Subscription | undefined;
+
+    constructor(props: TrainBookingScreenProps) {
+      super(props);
+      this.form = new Form(!!props.store, this);
+      if (props.store) {
+        this.store = props.store;
+        return;
+      }
+      const store = new TrainBookingStore(props);
+      this.store = store;
+      const user = session.user;
+      runInAction(() => {
+        Object.assign(store.booking, { BookerID: user?.Account, BookerName: user?.EmpName, ContactPerson: user?.EmpName, ContactMobile: user?.Phone, ContactEmail: user?.Email });
+        if (props.param?.BTANr) store.booking.SalesOrderRawData = { ...(store.booking.SalesOrderRawData as object), CustomerSONr: props.param.BTANr.BTANr };
+        if (isPrivateTrip(props.param)) store.info.PaymentMethodID = PAYMENT.perOrder;
+        else if (holds(user, 'Payment_Month')) store.info.PaymentMethodID = PAYMENT.monthly;
+        else if (holds(user, 'Payment_Balance')) store.info.PaymentMethodID = PAYMENT.cashAccount;
+      });
+      if (props.toChange) void store.initEmployeeList(props.employee as Array<Record<string, unknown>>);
+      else {
+        store.setEmployeeList(props.employee as EmployeeRecord[]);
+        void store.setCertificateName(this.hint);
+      }
+      void store.getProductConfigure();
+      void store.costGetList(props.info);
+      void store.getTravelReasonList(props.info);
+      void store.getPolicyReasonList();
+      void store.getLedgerAccountCash();
+      if (!props.toChange) void this.preloadInsurance();
+    }
+
+    override componentDidMount(): void {
+      if (this.isConfirm) {
+        runInAction(() => (this.store.errorInfo = { Code: 0 }));
+        void this.store.setCustomerApproveStatusID(this.store.setPassengers(), {});
+      }
+      this.verified = appEvents.addListener(VERIFY_EVENT, () => void this.checkAll());
+    }
+
+    override componentWillUnmount(): void {
+      this.gone = true;
+      this.verified?.remove();
+    }
+
+    private get isConfirm(): boolean {
+      return !!this.props.store;
+    }
+
+    private get isChange(): boolean {
+      return !!this.props.toChange;
+    }
+
+    private checkAll(): Promise<unknown> {
+      return this.store.verifyTrianPassengerMobile([...this.store.employeeList, ...this.store.passengers]);
+    }
+
+    private hint = (employee: TrainTraveller) => {
+      if (this.gone) return;
+      Alert.alert(HINT_TITLE, HINT_TEXT, [{ text: '取消' }, { text: BaseComponent.getLocale().booking_to_perfect, onPress: () => this.openEmployee(employee) }]);
+    };
+
+    private async preloadInsurance(): Promise<void> {
+      const employees = this.props.employee as Array<Record<string, unknown>> | undefined;
+      if (!employees?.length) return;
+      const insurance = new InsuranceStore(employees, [this.props.detail as never], undefined, this.props.param as never);
+      await insurance.getDomesticInsure(TRAIN_PRODUCT_TYPE);
+      const product = insurance.ProductInsure;
+      if (product.ProductCode === undefined) return;
+      const checked = !!product.IfProductChecked;
+      runInAction(() => {
+        for (const leg of insurance.passengers) for (const person of leg) person.checked = checked;
+        product.checked = checked;
+      });
+      const result = insurance.getInsuranceResult();
+      if (result && checked && !this.gone)
+        runInAction(() => {
+          this.store.insuranceResult = insurance.passengers;
+          this.store.productInsure = { ...result, PassengersQty: this.store.travellerCount };
+        });
+    }
+
+    /** After any change of the travellers: seats chosen again, the insurance for everyone. */
+    private travellersChanged(): void {
+      this.store.resetSeats();
+      const chosen = this.store.productInsure;
+      if (chosen) runInAction(() => (this.store.productInsure = { ...chosen, PassengersQty: this.store.travellerCount }));
+    }
+
+    private push(component: Route['component'], passProps: Record<string, unknown>, type?: 'Bottom'): void {
+      this.props.navigator.push({ component, passProps, ...(type ? { type } : null) });
+    }
+
+    private openEmployee = (e: TrainTraveller) => {
+      this.push(
+        EmployeeEditScreen,
+        {
+          passenger: plain(toJS(e)),
+          param: this.props.param,
+          ProductCategoryID: TRAIN_CERTIFICATES,
+          selectedCertificate: plain(toJS(e.defaultCertificate ?? null)),
+          refresh: (saved: Saved, certificate: Record<string, unknown>) => {
+            const list = this.store.employeeList;
+            const at = list.findIndex((x) => x.PersonCode === e.PersonCode);
+            if (at < 0) return;
+            runInAction(() => (list[at] = { ...plain(saved), defaultCertificate: certificate, Sex: saved?.Sex === 'Female' ? 0 : 1 } as TrainTraveller));
+            void this.store.verifyTrianPassengerMobile(this.store.employeeList);
+          },
+        },
+        'Bottom',
+      );
+    };
+
+    private openPassenger = (p: TrainTraveller) => {
+      this.push(
+        PassengerEditScreen,
+        {
+          passenger: plain(toJS(p)),
+          param: this.props.param,
+          ProductCategoryID: TRAIN_CERTIFICATES,
+          selectedCertificate: plain(toJS(p.defaultCertificate ?? null)),
+          refresh: (saved: Saved, certificate: Record<string, unknown>) => {
+            const list = this.store.passengers;
+            const at = list.findIndex((x) => x.PersonCode === p.PersonCode);
+            if (at < 0) return;
+            runInAction(() => (list[at] = { ...plain(saved), defaultCertificate: certificate, FullName: saved?.Name } as TrainTraveller));
+            void this.store.verifyTrianPassengerMobile(this.store.passengers);
+          },
+        },
+        'Bottom',
+      );
+    };
+
+    private deleteEmployee = (e: TrainTraveller) => {
+      runInAction(() => (this.store.employeeList = this.store.employeeList.filter((x) => x !== e)));
+      this.travellersChanged();
+    };
+
+    private deletePassenger = (p: TrainTraveller) => {
+      runInAction(() => (this.store.passengers = this.store.passengers.filter((x) => x !== p)));
+      this.travellersChanged();
+    };
+
+    private addPassenger = () => {
+      this.push(PassengerPicker, {
+        productType: TRAIN_PRODUCT_TYPE,
+        ProductCategoryID: TRAIN_CERTIFICATES,
+        employeeList: toJS(this.store.employeeList),
+        passengers: toJS(this.store.passengers),
+        param: this.props.param,
+        addPassengers: (chosen: TrainTraveller[]) => {
+          runInAction(() => (this.store.passengers = Array.isArray(chosen) ? chosen : []));
+          this.travellersChanged();
+          void this.store.verifyTrianPassengerMobile(this.store.passengers);
+        },
+      });
+    };
+
+    private openSeats = () => {
+      const store = this.store;
+      const rows = store.seatStyle.length ? store.seatStyle : store.getSeats(store.data.code, store.travellerCount);
+      const choice = new SeatChoice(toJS(rows), store.travellerCount);
+      Popup.show(<SeatPopup choice={choice} onConfirm={(picked: SeatRow[]) => runInAction(() => (store.seatStyle = picked))} />, { animationType: 'slide-up', maskClosable: true });
+    };
+
+    private openTimetable = async () => {
+      await this.store.queryStopStation(this.props.detail?.train_code);
+      if (!this.gone) this.setState({ timetable: true });
+    };
+
+    private showRules = () => {
+      const height = Dimensions.get('window').height * 0.6;
+      Modal.alert('退改签', <HtmlView html={TRAIN_RULES_HTML} style={{ height }} testID="train-rules" />, [{ text: BaseComponent.getLocale().confirm }]);
+    };
+
+    private readonly step: TrainFormStep = {
+      navigator: this.props.navigator,
+      confirming: !!this.props.store,
+      validateFields: () => this.form.validateFields(this.refs),
+      hidePopup: () => Popup.hide(),
+      openConfirm: () => this.push(TrainBooking, { detail: this.props.detail, data: this.props.data, param: this.props.param, employee: this.props.employee, store: this.store }),
+      isShown: () => !this.gone,
+    };
+
+    // Sections.
+
+    private renderPayment() {
+      const t = BaseComponent.getLocale();
+      const store = this.store;
+      const user = store.userInfo;
+      const rows: Array<{ kind: number; label: string }> = [];
+      if (holds(user, 'Payment_Month')) rows.push({ kind: PAYMENT.monthly, label: `${t.booking_monthly}  ${t.booking_enterprise_quota_surplus}：￥${store.availableBalance ?? ''}` });
+      if (holds(user, 'Payment_Balance')) rows.push({ kind: PAYMENT.cashAccount, label: `现金账户 账户余额：￥${store.depositAmount ?? ''}` });
+      if (!rows.length) return null;
+      return (
+        <View style={styles.card} testID="payment-kinds">
+          {rows.map((row) => (
+            <RadioItem key={row.kind} checked={store.info.PaymentMethodID === row.kind} onChange={() => runInAction(() => (store.info.PaymentMethodID = row.kind))} testID={`payment-${row.kind}`}>
+              <Text style={styles.text}>{row.label}</Text>
+            </RadioItem>
+          ))}
+        </View>
+      );
+    }
+
+    private renderTrain() {
+      const { detail, data, param } = this.props;
+      const date = param?.departureDates?.[0];
+      return (
+        <View style={styles.card} testID="train-card">
+          <View style={styles.trainRow}>
+            <View style={styles.side}>
+              <Text style={styles.station}>{detail?.from_station}</Text>
+              <Text style={styles.time}>{detail?.from_time}</Text>
+              <Text style={styles.small}>{dayText(date)}</Text>
+            </View>
+            <View style={styles.side}>
+              <Text style={styles.text}>{detail?.train_code}</Text>
+              <Text style={styles.link} onPress={() => void this.openTimetable()} testID="open-timetable">
+                时刻表
+              </Text>
+              <Text style={styles.small}>{runningTime(detail?.cost_time)}</Text>
+            </View>
+            <View style={styles.side}>
+              <Text style={styles.station}>{detail?.arrive_station}</Text>
+              <Text style={styles.time}>{detail?.arrive_time}</Text>
+              <Text style={styles.small}>{dayText(date, detail?.from_time, detail?.cost_time)}</Text>
+            </View>
+          </View>
+          <View style={styles.classRow}>
+            <Text style={styles.text}>{data?.type}</Text>
+            <Text style={styles.rules} onPress={this.showRules} testID="open-rules">
+              退改签
+            </Text>
+            <Text style={styles.price}>{`￥${data?.price ?? ''}`}</Text>
+          </View>
+        </View>
+      );
+    }
+
+    private renderBusiness(getField: Form['getField']) {
+      const t = BaseComponent.getLocale();
+      const store = this.store;
+      const info = store.info;
+      const readOnly = this.isConfirm;
+      const reasons = store.travelReasonList ?? [];
+      const reasonField = getField(info.TravelPurposeID === null ? [] : [info.TravelPurposeID]);
+      const choose = (values: PickerValue[]) => {
+        const entry = reasons.find((o) => String(o.value) === String(values[0]));
+        runInAction(() => {
+          info.TravelPurposeID = Number(values[0]);
+          info.TravelPurpose = Number(values[0]) === CUSTOM_REASON ? null : (entry?.label ?? null);
+        });
+      };
+      const customField = Number(info.TravelPurposeID) === CUSTOM_REASON ? getField(info.TravelPurpose) : undefined;
+      const shares = store.PSOCostCenters;
+      const costField = shares.length ? undefined : getField(info.CostCenterID);
+      const pickCost = () => this.push(CostCenterPicker, { costCenterID: info.CostCenterID, confirm: (c?: { CostID: number; CostName: string }) => c && runInAction(() => ((info.CostCenterID = c.CostID), (info.CostCenterInfo = c.CostName))) });
+      const share = () => this.push(CostAllocationScreen, { costList: store.costList, defaultCost: store.info, PSOCostCenters: shares, totalPrice: store.getTotalPrice, callback: (rows?: PSOCostCenter[]) => runInAction(() => (store.PSOCostCenters = rows ?? [])) });
+      return (
+        <List style={styles.card} testID="business-block">
+          <Picker {...reasonField} data={reasons} cols={1} title={t.booking_reasons_for_business_trip} extra={t.booking_please_choose_the_reason_for_business_trip} onChange={choose}>
+            <ListItem arrow={reasonField.arrow} disabled={reasonField.disabled} testID="travel-reason">
+              {t.booking_reasons_for_business_trip}
+            </ListItem>
+          </Picker>
+          {customField ? <TextAreaItem {...customField} title={t.booking_new_reasons} placeholder={t.booking_new_reasons} rows={3} autoHeight onChange={(value) => runInAction(() => (info.TravelPurpose = value))} /> : null}
+          {costField ? (
+            <ListItem {...costField} optional={false} extra={info.CostCenterInfo ?? t.booking_please_select_the_cost_center} onClick={readOnly ? undefined : pickCost} testID="cost-center">
+              {t.booking_cost_center}
+            </ListItem>
+          ) : (
+            <>
+              <ListItem extra={readOnly ? undefined : <Text style={styles.red} onPress={() => runInAction(() => (store.PSOCostCenters = []))} testID="cancel-sharing">取消分摊</Text>} testID="cost-center">
+                {t.booking_cost_center}
+              </ListItem>
+              {shares.map((row, at) => (
+                <Text key={at} style={styles.share}>{`${row.CostCenterInfo ?? ''}  ￥${String(row.Amount ?? '')}(${String(row.Percentage ?? '')}%)`}</Text>
+              ))}
+            </>
+          )}
+          {!readOnly && !shares.length ? (
+            <TouchableOpacity style={styles.centre} onPress={share} testID="new-sharing">
+              <Text style={styles.red}>{t.booking_new_cost}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </List>
+      );
+    }
+
+    private renderChange() {
+      const order = this.props.orderDetail?.Trade?.Orders?.[0];
+      const train = order?.EurailP2P?.Segments?.[0]?.Trains?.[0];
+      const time = (at: unknown) => String(at ?? '').slice(11, 16);
+      const date = (at: unknown) => dayText(String(at ?? '').slice(0, 10));
+      return (
+        <View style={styles.card} testID="change-rows">
+          {this.store.employeeList.map((p, at) => (
+            <View key={at} style={styles.changeRow}>
+              <Text style={styles.text}>{`${String(p.Name ?? '')}  ${this.props.data?.type ?? ''}  成人票`}</Text>
+              <Text style={styles.small}>{`${String(p.CertName ?? '')}：${String(p.CertNr ?? '')}`}</Text>
+            </View>
+          ))}
+          <Text style={styles.caption}>旧的行程</Text>
+          <View style={styles.trainRow}>
+            <View style={styles.side}>
+              <Text style={styles.station}>{train?.DepartureStation?.StationName}</Text>
+              <Text style={styles.time}>{time(train?.DepartureTime)}</Text>
+              <Text style={styles.small}>{date(train?.DepartureTime)}</Text>
+            </View>
+            <View style={styles.side}>
+              <Text style={styles.text}>{train?.TrainNumber}</Text>
+              <Text style={styles.small}>{runningTime(train?.ElapsedTime)}</Text>
+            </View>
+            <View style={styles.side}>
+              <Text style={styles.station}>{train?.ArrivalStation?.StationName}</Text>
+              <Text style={styles.time}>{time(train?.ArrivalTime)}</Text>
+              <Text style={styles.small}>{date(train?.ArrivalTime)}</Text>
+            </View>
+          </View>
+          <View style={styles.classRow}>
+            <Text style={styles.text}>{train?.CabinLevel}</Text>
+            <Text style={styles.rules} onPress={this.showRules}>
+              退改签
+            </Text>
+            <Text style={styles.price}>{`￥${String(order?.TotalAmount ?? '')}`}</Text>
+          </View>
+        </View>
+      );
+    }
+
+    private renderExtras() {
+      const t = BaseComponent.getLocale();
+      const store = this.store;
+      const confirm = this.isConfirm;
+      const insure = store.productInsure;
+      const qty = insure?.PassengersQty ?? 0;
+      const seatRow = /^[GCD]/.test(String(this.props.detail?.train_code ?? '')) && store.data.code !== 'wz';
+      const seats = store.getSelectSeats;
+      const openInsurance = () => {
+        if (store.travellerCount === 0) return Alert.alert(t.booking_please_select_the_opportunity_person);
+        this.push(InsuranceSelect, {
+          param: this.props.param,
+          passengers: plain(toJS([...store.employeeList, ...store.passengers])),
+          insuranceResult: store.insuranceResult,
+          selectedFlights: [this.props.detail],
+          productType: TRAIN_PRODUCT_TYPE,
+          productInsure: store.productInsure,
+          refresh: (ticks: unknown, product?: PSOInsurance) => runInAction(() => ((store.insuranceResult = ticks), (store.productInsure = product ?? undefined))),
+        });
+      };
+      const showInsurance = !confirm || qty > 0;
+      if (!showInsurance && !seatRow) return null;
+      return (
+        <List style={styles.card} testID="extras-card">
+          {showInsurance ? (
+            <ListItem extra={qty > 0 ? `${t.booking_selected}${qty}${t.booking_share}` : t.booking_not_selected} arrow={confirm ? '' : 'horizontal'} onClick={confirm ? undefined : openInsurance} testID="insurance-row">
+              交通意外险
+            </ListItem>
+          ) : null}
+          {seatRow ? (
+            <ListItem extra={seats.length ? seats.join(',') : t.booking_not_selected} arrow={confirm ? '' : 'horizontal'} onClick={confirm ? undefined : this.openSeats} testID="seat-row">
+              选择座位
+            </ListItem>
+          ) : null}
+        </List>
+      );
+    }
+
+    private renderContact(getField: Form['getField']) {
+      const t = BaseComponent.getLocale();
+      const booking = this.store.booking;
+      const set = (field: 'ContactPerson' | 'ContactMobile' | 'ContactEmail' | 'Remark') => (value: string) => runInAction(() => (booking[field] = value));
+      const value = (field: string) => (booking[field] ?? '') as string;
+      return (
+        <List style={styles.card} renderHeader={() => <Text style={styles.title}>{t.booking_contact_information}</Text>} testID="contact-card">
+          <InputItem {...getField(value('ContactPerson'))} placeholder={t.booking_please_enter} onChange={set('ContactPerson')} testID="contact-name">
+            {t.booking_full_name}
+          </InputItem>
+          <InputItem {...getField(value('ContactMobile'))} type="number" placeholder={t.booking_please_enter} onChange={set('ContactMobile')} testID="contact-mobile">
+            {t.booking_contact_number}
+          </InputItem>
+          <InputItem {...getField(value('ContactEmail'), 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
+            {t.booking_mail_box}
+          </InputItem>
+          <TextAreaItem {...getField(value('Remark'))} optional title={t.booking_additional_information} placeholder={t.booking_additional_information} rows={3} autoHeight onChange={set('Remark')} />
+        </List>
+      );
+    }
+
+    override render() {
+      const t = BaseComponent.getLocale();
+      const store = this.store;
+      const confirm = this.isConfirm;
+      const change = this.isChange;
+      const business = !isPrivateTrip(this.props.param);
+      const getField = this.form.getField;
+      const title = change ? '改签' : confirm ? t.booking_confirmation_data : t.booking_fill_in_information;
+      return (
+        <View style={styles.page} testID="train-booking">
+          <NavBar title={title} navigator={this.props.navigator} />
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            <Form ref={this.form.refIn('form')}>
+              {confirm || change ? this.renderPayment() : null}
+              {this.renderTrain()}
+              {business && !change ? this.renderBusiness(getField) : null}
+              {change ? this.renderChange() : (
+                <TrainTravellers
+                  store={store}
+                  readOnly={confirm}
+                  onOpenEmployee={this.openEmployee}
+                  onDeleteEmployee={this.deleteEmployee}
+                  onOpenPassenger={this.openPassenger}
+                  onDeletePassenger={this.deletePassenger}
+                  onAddPassenger={this.addPassenger}
+                />
+              )}
+              {change ? null : this.renderExtras()}
+              {change ? null : this.renderContact(getField)}
+              {Number(store.CustomerApproveStatusID) === APPROVAL.awaiting ? <ApproveRoutingPreview Approves={store.Approves} Roles={store.Roles} /> : null}
+            </Form>
+          </ScrollView>
+          <PriceBar totalPrice={store.getTotalPrice} detailData={store.getDetailData} buttonTitle={confirm ? '提交订单/出票' : t.priceBar_next} onClick={() => onMainButton(store, this.step)} />
+          <TimetableDialog
+            visible={this.state.timetable}
+            trainCode={this.props.detail?.train_code}
+            stops={store.station}
+            from={this.props.detail?.from_station}
+            to={this.props.detail?.arrive_station}
+            onClose={() => this.setState({ timetable: false })}
+          />
+          <LoadingIndicator toast animating={store.isLoading} text={t.loading} />
+        </View>
+      );
+    }
+  },
+);
+
+export default TrainBooking;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.containerBg },
+  body: { flex: 1 },
+  card: { backgroundColor: '#fff', marginTop: 10 },
+  title: { fontSize: 14, color: '#333', paddingHorizontal: 15, paddingVertical: 10 },
+  trainRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
+  side: { flex: 1, alignItems: 'center' },
+  station: { fontSize: 14, color: '#333' },
+  time: { fontSize: 22, fontWeight: 'bold', color: '#333', marginVertical: 2 },
+  small: { fontSize: 12, color: '#999' },
+  text: { fontSize: 14, color: '#333' },
+  link: { fontSize: 12, color: COLORS.secondary, marginVertical: 2 },
+  classRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
+  rules: { fontSize: 12, color: '#2d8cf0', textDecorationLine: 'underline', marginLeft: 10, flex: 1 },
+  price: { fontSize: 15, color: COLORS.secondary },
+  red: { color: COLORS.secondary, fontSize: 13 },
+  centre: { alignItems: 'center', paddingVertical: 10 },
+  share: { fontSize: 12, color: '#666', paddingHorizontal: 15, paddingVertical: 4 },
+  changeRow: { paddingHorizontal: 15, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#f2f2f2' },
+  caption: { fontSize: 13, color: '#999', paddingHorizontal: 15, paddingTop: 10 },
+});
