@@ -34,7 +34,7 @@ it('the header opens the account screen; the policy shows its sections; "待我�
   await page.getByTestId('my-account').waitFor({ state: 'detached' });
 
   await page.getByTestId('mine-cell-waitMyApproval').click();
-  await page.getByTestId('approval-order').waitFor();
+  await page.getByTestId('approval-order').last().getByText('待审批').first().waitFor();
   expect(pageErrors).toEqual([]);
 });
 
