@@ -265,12 +265,47 @@ export function registerOrderDetail({ servings }: Registries): void {
     return { Flag: 0, Msg: '', CustomerDocStatusID: 6 };
   });
 
-  servings.register('ASTrain.RefundTicketV2', (request) => {
+  servings.register('ASTrain.RefundTicketV2', (request, ctx) => {
     const r = record(request);
-    const info = Array.isArray(r.refundinfo) ? r.refundinfo : [];
+    const info = Array.isArray(r.refundinfo) ? r.refundinfo.map(record) : [];
     if (text(r.order_id) === '' || info.length === 0) return { return_code: '100', message: '退票信息不完整' };
-    return { return_code: '000', message: '退票申请已受理' };
+    const orderId = text(r.merchant_order_id);
+    const trade = storedTradesForDetail(ctx).find((t) => (Array.isArray(t.Orders) ? t.Orders : []).some((o) => text(record(o).OrderID) === orderId));
+    // An order the stand-in does not keep is accepted as it always was.
+    return trade ? refundTickets(trade, orderId, info) : { return_code: '000', message: '退票申请已受理' };
   });
+}
+
+/**
+ * A train refund of one product order: refused for a train that has left and for a ticket already
+ * refunded (or being refunded); otherwise a refund order joins the trade with the tickets refunding, so
+ * the reloaded detail shows them and offers them no more.
+ */
+function refundTickets(trade: Rec, orderId: string, info: Rec[]): Rec {
+  const orders = (trade.Orders as Rec[]).map(record);
+  const order = orders.find((o) => text(o.OrderID) === orderId)!;
+  const p2p = record(order.EurailP2P);
+  const segment = record(Array.isArray(p2p.Segments) ? p2p.Segments[0] : undefined);
+  const train = record(Array.isArray(segment.Trains) ? segment.Trains[0] : undefined);
+  const departure = new Date(text(train.DepartureTime));
+  if (!Number.isNaN(departure.getTime()) && departure.getTime() < Date.now()) return { return_code: '105', message: '列车已发车，无法办理退票' };
+  const certs = info.map((i) => text(i.user_ids));
+  const refunded = orders.some(
+    (o) => Number(o.BusinessTypeID) === 4 && (Array.isArray(o.Passengers) ? o.Passengers : []).some((p) => certs.includes(text(record(p).CertNr))),
+  );
+  if (refunded) return { return_code: '106', message: '该乘客车票已退票，请勿重复提交' };
+  const passengers = (Array.isArray(order.Passengers) ? order.Passengers : []).map(record).filter((p) => certs.includes(text(p.CertNr)));
+  const base = orderId.split('.')[0];
+  const next = orders.filter((o) => text(o.OrderID).startsWith(base + '.')).length + 1;
+  (trade.Orders as Rec[]).push({
+    ...structuredClone(order),
+    OrderID: `${base}.${next}`,
+    BusinessTypeID: 4,
+    StatusID: 19,
+    TotalAmount: 0,
+    Passengers: passengers.map((p) => ({ ...structuredClone(p), StatusID: 31 })),
+  });
+  return { return_code: '000', message: '退票申请已受理' };
 }
 
 /** Every stored order a detail can read. */

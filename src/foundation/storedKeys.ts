@@ -87,6 +87,10 @@ export const storedKeys = {
   userOrGroups: (requestHash: string) => key<unknown>(requestHash, 'value', USER_OR_GROUPS_EXPIRES, asAny),
   /** The chat's conversation list of a user, under the user's IM number. */
   conversations: <T>(imnr: string) => key<T[]>(imnr, 'value', null, asList),
+  /** The train search history, newest first, at most ten. */
+  trainSearchHistory: <T>() => key<T[]>('trainSearchHistory', 'value', null, asList),
+  /** The rail travellers' phone notice was confirmed: {`hint`: true} as JSON text. */
+  phoneVerificationHint: key<{ hint?: boolean }>('PHONEVERIFICATIONhINT', 'json', null, asRecord),
 } as const;
 
 // CityPickerStorage keeps the picker keys apart (pickerKeys, facadeKeys).

@@ -13,6 +13,8 @@ export interface FilterPopupProps {
   getFilterData?: (data: FilterGroup) => void;
   /** The sheet's height; 550 unless given. */
   height?: number;
+  /** The title bar in the brand's dark style rather than the white one. */
+  brandBar?: boolean;
 }
 
 interface State {
@@ -48,7 +50,7 @@ export class FilterPopup extends React.Component<FilterPopupProps, State> {
       <View style={[styles.sheet, { height: this.state.height }]} testID="filter-popup">
         <NavBar
           onlyBar
-          newbar
+          newbar={!this.props.brandBar}
           leftText={texts.cancel}
           title={texts.filter}
           rightText={texts.confirm}

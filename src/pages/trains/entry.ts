@@ -5,5 +5,7 @@ export const trainsChunk = screenChunk('trains', () => import('./screens'));
 
 export const Change = trainsChunk.screen('Change');
 export const TravelerVerifyScreen = trainsChunk.screen('TravelerVerifyScreen');
+export const TrainSearch = trainsChunk.screen('TrainSearch');
+export const TrainList = trainsChunk.screen('TrainList');
 export const TrainDetail = trainsChunk.screen('TrainDetail');
 export const TrainBooking = trainsChunk.screen('TrainBooking');

@@ -2,5 +2,7 @@
 import './texts';
 export { Change } from './Change';
 export { TravelerVerifyScreen } from './TravelerVerifyScreen';
+export { TrainSearch } from './search/TrainSearch';
+export { TrainList } from './list/TrainList';
 export { TrainDetail } from './TrainDetail';
 export { TrainBooking } from './TrainBooking';

@@ -2,6 +2,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { CabinInfo } from '@/foundation/services/CabinInfo';
 import { settings } from '@/foundation/settings';
 import type { FlightOffer } from '../types';
+import { screenRows } from '@/pages/shared/listFilter';
 
 /** One entry of a filter group: an `all` item opens a subgroup, the items after it belong to it. */
 export interface FilterItem {
@@ -97,19 +98,7 @@ export type FilterTest = (flight: FlightOffer, value: unknown, subgroup: number,
 
 /** Flights that pass one group: OR among the checked items of a subgroup, AND across subgroups. */
 export function screeningData(flights: FlightOffer[], children: FilterItem[], test: FilterTest): FlightOffer[] {
-  const subgroups: Array<{ head: FilterItem; items: FilterItem[] }> = [];
-  for (const child of children ?? []) {
-    if (child.all) subgroups.push({ head: child, items: [] });
-    else subgroups[subgroups.length - 1]?.items.push(child);
-  }
-  return subgroups.reduce((passing, { head, items }, index) => {
-    if (head.checked) return passing;
-    const checked = items.filter((i) => i.checked);
-    return passing.filter((flight) => {
-      for (let i = 0; i < checked.length; i++) if (test(flight, checked[i].value, index, checked)) return true;
-      return false;
-    });
-  }, flights);
+  return screenRows(flights, children, test);
 }
 
 // A band's ends as texts, as `band.map(String)` gives them (a hole stays undefined).

@@ -2,10 +2,11 @@ import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { storedKeys } from '@/foundation/storedKeys';
 import type { FlightSearchRequest } from '../types';
+import { HISTORY_LIMIT, sameRecord, withEntry as sharedWithEntry } from '@/pages/shared/searchHistory';
 
 /** The stored flight search history's key: a list of entries, newest first, no expiry. */
 export const SEARCH_HISTORY = storedKeys.flightSearchHistory().key;
-export const HISTORY_LIMIT = 10;
+export { HISTORY_LIMIT };
 
 const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -30,24 +31,11 @@ export function historyEntry(request: FlightSearchRequest): FlightSearchRequest 
   return entry;
 }
 
-/** Field by field, nested records included; key order does not matter. */
-export function sameRecord(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ra = a as Record<string, unknown>;
-  const rb = b as Record<string, unknown>;
-  const ka = Object.keys(ra).filter((k) => ra[k] !== undefined);
-  const kb = Object.keys(rb).filter((k) => rb[k] !== undefined);
-  if (ka.length !== kb.length) return false;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(rb, k) && sameRecord(ra[k], rb[k]));
-}
+// One history rule for the flight and train searches.
+export { sameRecord };
 
 /** The list with the entry first, cut to ten; null when the same search is already stored. */
-export function withEntry(list: FlightSearchRequest[], entry: FlightSearchRequest): FlightSearchRequest[] | null {
-  if (list.some((stored) => sameRecord(stored, entry))) return null;
-  return [entry, ...list].slice(0, HISTORY_LIMIT);
-}
+export const withEntry = (list: FlightSearchRequest[], entry: FlightSearchRequest): FlightSearchRequest[] | null => sharedWithEntry(list, entry);
 
 const monthDay = (date: string | undefined) => (date ? dayjs(date).format('M.D') : '');
 

@@ -8,6 +8,8 @@ export interface ToMainVariant {
   barStyle?: Route['barStyle'];
   /** 'pop': the screen goes back one step; 'stay': nothing happens. */
   whenMissing: 'pop' | 'stay';
+  /** Without a stored record, the signed-in one in memory serves. */
+  orSignedIn?: boolean;
 }
 
 export const TO_MAIN_VARIANTS = {
@@ -15,6 +17,7 @@ export const TO_MAIN_VARIANTS = {
   ticketOrderDetail: { label: 'Main', whenMissing: 'stay' },
   flightChange: { label: 'Main', whenMissing: 'stay' },
   referenceTrips: { label: 'Home', whenMissing: 'stay' },
+  trainRefund: { label: 'Main', whenMissing: 'stay', orSignedIn: true },
 } as const satisfies Record<string, ToMainVariant>;
 
 /**
@@ -23,7 +26,7 @@ export const TO_MAIN_VARIANTS = {
  * after the variant's own step for that case.
  */
 export async function toMain(navigator: NavigatorApi, variant: ToMainVariant = TO_MAIN_VARIANTS.ticketOrderDetail): Promise<boolean> {
-  const user = await session.storedUser();
+  const user = (await session.storedUser()) ?? (variant.orSignedIn ? session.user : undefined);
   let route: Route;
   try {
     if (!user) throw new Error('no stored user record');
