@@ -89,6 +89,18 @@ describe('the list job', () => {
     expect(store.isLoading).toBe(false);
   });
 
+  it.each([
+    ['no reply', null, []],
+    ['a refusal', { Code: 3, Msg: '城市暂不支持' }, [['', '城市暂不支持，请重新搜索']]],
+    ['a reply without the job', { Code: 0, Result: {} }, []],
+  ])('a job start with %s ends the loading, the list empty', async (_case, answer, shown) => {
+    vi.mocked(HotelInfo.summaryGetId).mockResolvedValueOnce(answer as never);
+    const store = await started_();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([store.isLoading, store.data, sentQueries]).toEqual([false, [], []]);
+    expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual(shown);
+  });
+
   it('a failed page keeps the rows gathered so far', async () => {
     pages = [filled(50, false, 120)];
     const store = await started_();
