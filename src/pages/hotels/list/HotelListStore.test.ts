@@ -176,6 +176,13 @@ describe('sorts, keywords and filters', () => {
     expect(sentQueries.at(-1)).toMatchObject({ PageNo: 0, Filter: { Star: { Stars: [3, 4, 5] }, Location: { Locations: [] }, Brand: { Brands: [] }, Price: { Ranges: [] }, Keywords: { HotelName: '' } } });
     expect(store.data).toHaveLength(50);
     expect(store.getFilterData()).toBe(groups);
+    // Ticks changed in the sheet and then cancelled stay on the kept groups, and go with the next confirm.
+    const location = store.getFilterData()[0]!.children;
+    location[0]!.checked = false;
+    location[1]!.checked = true;
+    store.execSifteData(store.getFilterData());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sentQueries.at(-1).Filter).toMatchObject({ Location: { Locations: ['SHA-JA'] }, Star: { Stars: [3, 4, 5] } });
   });
 });
 
