@@ -107,3 +107,30 @@ describe('the one store of applications', () => {
     expect(trade.Result.Trade.Orders.map((o: any) => o.OrderType)).toEqual([8, 4]);
   });
 });
+
+describe("the approvers' order search", () => {
+  const search = (fields: Record<string, unknown>) =>
+    rest('ZELT.KivSimTradeGetList', { BookerCompanyCode: 'HDZN001', p: 'U100011', TradeID: '', BookerName: '', OrderType: '', StartDate: '', EndDate: '', ...fields });
+
+  it('narrows by booker, product (empty: all) and the day the order was made', async () => {
+    const all = (await search({})).Result.Trades;
+    const byBooker = (await search({ BookerName: '王强' })).Result.Trades;
+    expect(byBooker.length).toBeGreaterThan(0);
+    expect(byBooker.every((t: any) => t.BookerName === '王强')).toBe(true);
+    const hotels = (await search({ OrderType: 2 })).Result.Trades;
+    expect(hotels.every((t: any) => t.Orders.some((o: any) => o.OrderType === 2))).toBe(true);
+    expect(hotels.length).toBeLessThan(all.length);
+    expect((await search({ StartDate: '2049-01-01', EndDate: '2050-12-31' })).Result.Trades).toEqual([]);
+    expect((await search({ TradeID: 'SOB0002' })).Result.Trades.map((t: any) => t.TradeID)).toEqual(['SOB0002']);
+  });
+
+  it('pages the order approver’s 23 awaiting trades from page 0 and his two decided ones', async () => {
+    const page = async (n: number) => (await rest('ZELT.KivSimTradeGetList', { BookerCompanyCode: 'HDZN001', PSOCARPUserCode: 'U100011', PageNo: n, PageSize: 10 })).Result;
+    expect([(await page(0)).Trades.length, (await page(2)).Trades.length, (await page(0)).TotalResults]).toEqual([10, 3, 23]);
+    const decided = (await rest('ZELT.KivSimTradeGetList', { BookerCompanyCode: 'HDZN001', PSOCAAUserCode: 'U100011', PageNo: 0, PageSize: 10 })).Result;
+    expect(decided.Trades.map((t: any) => [t.TradeID, t.Orders[0].StatusID])).toEqual([
+      ['SOB0031', 3],
+      ['SOB0032', 7],
+    ]);
+  });
+});

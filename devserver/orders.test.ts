@@ -35,7 +35,7 @@ describe('the order lists', () => {
 
   it('lists the company’s orders, colleagues’ ones too', async () => {
     const reply = await list({ BookerCompanyCode: 'HDZN001', PageCount: 1, PageSize: 30, ...range });
-    expect(reply.RowCount).toBe(28);
+    expect(reply.RowCount).toBe(29);
     expect(new Set(reply.SalesOrders.map((s: { BookerID: string }) => s.BookerID))).toEqual(new Set(['U100001', 'U100002', 'U100003']));
   });
 

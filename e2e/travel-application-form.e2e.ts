@@ -65,7 +65,7 @@ it('the demo user raises an application from the list: reason, cost centre, citi
   await search.getByText('选择行程').waitFor();
   await search.getByTestId('search').click();
   await chooseReferenceFlight(page);
-  await form.getByTestId('reference-trips').waitFor();
+  await form.getByTestId('reference-trip-list').waitFor();
 
   await form.getByTestId('add-companion').click();
   await page.getByTestId('employee-select').waitFor();

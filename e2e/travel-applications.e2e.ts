@@ -76,3 +76,26 @@ it('the application approver approves one from its card with a remark and finds 
   ]);
   expect(pageErrors).toEqual([]);
 });
+
+it('the order approver opens an awaiting order, approves it in its detail and finds it under "已完成" with its stamp', async () => {
+  await resetStandIn();
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  const approver = accounts.accounts.find((a) => a.LoginName === 'liuyang')!;
+  await signIn(page, approver.LoginName, approver.Password);
+  await page.getByTestId('home-menu').getByText('待我审批', { exact: true }).click();
+  const inbox = page.getByTestId('approval-order');
+  const card = inbox.getByTestId('order-approval-tab-1').getByTestId('approval-order-SOB0001');
+  await card.getByText('李娜的订单审批申请').waitFor();
+  // Two orders of one trip show as one row.
+  expect(await card.getByTestId('approval-order-row').count()).toBe(1);
+  await card.getByTestId('approval-order-open').click();
+  const detail = page.getByTestId('ticket-order-detail');
+  await detail.getByText('SOB0001').waitFor();
+  await page.getByTestId('ticket-agree').click();
+  await detail.waitFor({ state: 'detached' });
+  await inbox.getByTestId('order-approval-tab-1').getByTestId('approval-order-SOB0001').waitFor({ state: 'detached' });
+  await inbox.getByText('已完成', { exact: true }).click();
+  const decided = inbox.getByTestId('order-approval-tab-2').getByTestId('approval-order-SOB0001');
+  await decided.getByTestId('approval-order-stamp-0xe68f').waitFor();
+  expect(pageErrors).toEqual([]);
+});

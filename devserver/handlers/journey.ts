@@ -165,8 +165,12 @@ export function registerJourney({ rest }: Registries): void {
       if (company && t.BookerCompanyCode !== company) return false;
       if (awaiting) return t.PSOCARPUserCode === awaiting;
       if (decided) return t.PSOCAAUserCode === decided;
-      // The filter search: by order number and product type.
+      // The filter search: by order number, booker, product type (empty: all) and the day the order was made.
       if (text(r.TradeID) && t.TradeID !== text(r.TradeID)) return false;
+      if (text(r.BookerName) && !text(t.BookerName).includes(text(r.BookerName))) return false;
+      const made = timeOf(text(resolveDates(t.CreateTime, 0, new Date())));
+      if (text(r.StartDate) && made < timeOf(text(r.StartDate))) return false;
+      if (text(r.EndDate) && made > timeOf(text(r.EndDate), true)) return false;
       return r.OrderType === undefined || r.OrderType === '' || t.Orders.some((o: Rec) => Number(o.OrderType) === Number(r.OrderType));
     });
     const today = new Date();

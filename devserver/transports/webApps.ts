@@ -170,6 +170,41 @@ document.getElementById('back').onclick = function () { tralvik.post('goBack'); 
   );
 }
 
+/** The hotel web app's list page: takes the search back from the key store by the token in its address and shows it. */
+function hotelWebApp(): RawReply {
+  return page(
+    '酒店列表',
+    `<p id="search" class="note">正在读取查询...</p><p id="source" class="note"></p>`,
+    `${HASH_QUERY}
+var q = hashQuery();
+document.getElementById('source').textContent = q.get('sourceTypeID') ? '来源：' + q.get('sourceTypeID') : '';
+var token = q.get('token');
+if (token) fetch('/webapp/hotelSearch?token=' + encodeURIComponent(token)).then(function (r) { return r.json(); }).then(function (s) {
+  var el = document.getElementById('search');
+  if (!s.ok) { el.textContent = '查询已失效'; return; }
+  var v = s.value, p = v.param || {};
+  var guests = (v.employee || []).map(function (e) { return e.PersonName; }).join('、');
+  el.textContent = (p.DistrictName || '') + ' ' + p.CheckInDate + '至' + p.CheckOutDate + ' ' + p.RoomCount + '间' + (v.keyWords ? ' 关键词：' + v.keyWords : '') + (guests ? ' 入住人：' + guests : '') + (v.isPrivate ? ' 因私' : ' 因公');
+}, function () { document.getElementById('search').textContent = '查询已失效'; });
+else document.getElementById('search').textContent = '缺少查询';`,
+  );
+}
+
+/** GET /webapp/hotelSearch?token=T on the booking site: the search the key store keeps under the token. */
+export async function hotelSearchValue(p: Pipeline, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const w = whereOf(req);
+  const token = w.url.searchParams.get('token') ?? '';
+  const stored = w.site === SITES.booking && Object.hasOwn(p.state.keyStore, token) ? p.state.keyStore[token] : undefined;
+  let value: unknown = null;
+  try {
+    value = stored === undefined ? null : JSON.parse(String(stored));
+  } catch {
+    value = null;
+  }
+  send(res, jsonReply(200, value ? { ok: true, value } : { ok: false }));
+}
+hotelSearchValue.method = 'GET';
+
 function tokenUser(p: Pipeline, token: string | null): string | null {
   if (!token) return null;
   return homeState(p.state).tokens[token]?.Name ?? null;
@@ -337,6 +372,7 @@ const PAGES: Record<string, Partial<Record<Site, PageMaker>>> = {
   '/Hotel': { [SITES.booking]: hotelList },
   '/Hotel/Index': { [SITES.booking]: hotelList },
   '/Hotel/Detail': { [SITES.booking]: hotelDetail },
+  [settingsDefaults.hotelListPagePath.split('#')[0]!]: { [SITES.booking]: hotelWebApp },
   '/Train': { [SITES.booking]: trainHome },
   '/Train/Index': { [SITES.booking]: trainHome },
   '/Train/Search': { [SITES.booking]: trainSearch },
@@ -409,6 +445,7 @@ adPicture.method = 'GET';
 export const webAppRoutes = (): Array<[string, typeof webAppPage]> => [
   ...Object.keys(PAGES).map((path) => [path, webAppPage] as [string, typeof webAppPage]),
   ['/webapp/session', webAppSession],
+  ['/webapp/hotelSearch', hotelSearchValue],
   ['/MiniAppUtil/GetAdList', adListEndpoint],
   ...Object.keys(AD_PICTURES).map((name) => [AD_PREFIX + name, adPicture] as [string, typeof webAppPage]),
 ];

@@ -77,6 +77,8 @@ export interface Settings {
   hotelImageHost: string;
   /** The picture of a hotel without one, on the booking site. */
   hotelNoPictureUrl: string;
+  /** The hotel web app's list page on the booking site (its root address is the part before "#"). */
+  hotelListPageUrl: string;
   /** The hotel order's fixed values: its cache id, the vendor name the customer sees, the booking request's client user agent and address. */
   hotelOrder: HotelOrderSettings;
   /** Address of the online service's picture on the consultant card of a new order. */
@@ -226,6 +228,7 @@ function agencySites(pick: PickSetting, origin: string) {
     carWebAppOrigin,
     bookingSiteOrigin,
     hotelNoPictureUrl: pick('VITE_HOTEL_NO_PICTURE_URL', bookingSiteOrigin + d.hotelNoPicturePath),
+    hotelListPageUrl: bookingSiteOrigin + pick('VITE_HOTEL_LIST_PAGE_PATH', d.hotelListPagePath),
     webAppOrigins,
     travelProductsAdviserCode: pick('VITE_TRAVEL_ADVISER_CODE', d.travelProductsAdviserCode),
     paySiteOrigin: pick('VITE_PAY_SITE_ORIGIN', site(d.standInSites.pay)),

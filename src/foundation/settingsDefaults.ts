@@ -99,6 +99,8 @@ export const settingsDefaults = {
   hotelServicePath: '/HotelService.MainService',
   hotelImagePath: '/hotel-images/',
   hotelNoPicturePath: '/Content/image/hotel_NOPIC.jpg',
+  /** The hotel web app's list page below the booking site's origin. */
+  hotelListPagePath: '/hotelh5/#/pages/hotels/list',
   /** The hotel order's fixed values (the cache id is a GUID). */
   hotelOrder: {
     cacheId: '7c1e2a9d-3b4f-4e5a-9c6d-8f0a1b2c3d4e',

@@ -73,6 +73,8 @@ export const storedKeys = {
   }),
   /** The push-service switch of the account screen; missing counts as on. */
   openRecommend: key<boolean>('OPENRECOMMEND', 'json', null, (v) => (typeof v === 'boolean' ? v : undefined)),
+  /** The hotel search history, newest first (at most 10). */
+  hotelSearchHistory: <T>() => key<T[]>('hotelQueryV1', 'value', null, asList),
   /** The flight search history, newest first. */
   flightSearchHistory: <T>() => key<T[]>('searchHistory', 'value', null, asList),
   /** The picked-city history of one picker kind. */

@@ -41,6 +41,11 @@ export const Chat = {
     if (loaded) withCore((client) => client.logout());
   },
 
+  /** The push service was turned on again: the running client sets the push alias and tags once more. */
+  setPushTags(): void {
+    if (loaded) withCore((client) => client.setPushTags());
+  },
+
   /** One poll of the unread system-notice count. */
   getMsgCount(): Promise<void> {
     return loadCore()

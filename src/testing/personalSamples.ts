@@ -156,6 +156,7 @@ export const SERVING_REQUESTS: Sampled<typeof SERVING_PERSONAL, ServingMethods, 
 export const REST_REPLIES: Sampled<typeof REST_PERSONAL, RestMethods, 'reply'> = {
   'CRM.MobilePassengerGet': { Code: 0, Msg: '', Result: { Passengers: [passenger] } },
   'ZELT.SimTradeGet': { Code: 0, Msg: '', Result: { Trade: trade } },
+  'ZELT.KivSimTradeGetList': { Code: 0, Msg: '', Result: { TotalResults: 1, Trades: [{ TradeID: 'SOA0001', ServiceStaff: { UserCode: 'S2001', Mobile: P.otherMobile } }] } },
   'Payment.CouponByCondition': { Code: 0, Msg: '', Result: { ShareCashCoupons: [{ GetAccPhone: P.mobile, UseStatus: 2, CcpAmounts: 100, IsRewardShares: 0 }] } },
 };
 

@@ -115,6 +115,44 @@ export interface SimTrade {
   Orders?: Array<{ OrderType?: number | string; DepartureDate?: string }>;
 }
 
+/** One product order of a trade in the approvers' lists. */
+export interface TradeSummaryOrder {
+  OrderID?: string;
+  OrderType?: number | string;
+  Intro?: string;
+  DepartureDate?: string;
+  ArrivalDate?: string;
+  TotalAmount?: number;
+  Policy?: { IsContrPolicy?: boolean } | null;
+  ContrContent?: string;
+  ContrReason?: string | null;
+  TravelPurpose?: string;
+  StatusID?: number;
+}
+
+/** One trade of the approvers' order query. */
+export interface TradeSummary {
+  TradeID?: string;
+  BookerID?: string;
+  BookerName?: string;
+  CreateTime?: string;
+  DisplayPassengerName?: string;
+  InnerID?: { ID?: number };
+  ServiceStaff?: { UserCode?: string; Name?: string; UserAVGScore?: unknown; Mobile?: string; WXQRCode?: string; IsOnline?: unknown; IsMobileOnline?: unknown };
+  Orders?: TradeSummaryOrder[];
+}
+
+/** The approvers' order search: no page fields; `OrderType` "" is every product. */
+export interface TradeSearch {
+  BookerCompanyCode: string;
+  p: string;
+  TradeID: string;
+  BookerName: string;
+  OrderType: number | '';
+  StartDate: string;
+  EndDate: string;
+}
+
 /** A travel application awaiting the user's approval. */
 export type PendingApplication = BTASummary;
 
@@ -123,8 +161,11 @@ export interface JourneyRestMethods {
   'ZELT.CustomerJourneyByConditionGet': { request: JourneyQuery; reply: RestEnvelope<JourneyPage> };
   'ZELT.SimOrderGet': { request: { OrderID: string | undefined }; reply: RestEnvelope<{ Order?: SimOrder }> };
   'ZELT.KivSimTradeGetList': {
-    request: { BookerCompanyCode: string; PSOCARPUserCode: string; PageNo: number; PageSize: number };
-    reply: RestEnvelope<{ TotalResults?: number; Trades?: SimTrade[] }>;
+    request:
+      | { BookerCompanyCode: string; PSOCARPUserCode: string; PageNo: number; PageSize: number }
+      | { BookerCompanyCode: string; PSOCAAUserCode: string; PageNo: number; PageSize: number }
+      | TradeSearch;
+    reply: RestEnvelope<{ TotalResults?: number; Trades?: Array<SimTrade & TradeSummary> }>;
   };
 }
 

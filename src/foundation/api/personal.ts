@@ -95,6 +95,7 @@ export const REST_PERSONAL = {
   'Kiv3.KIVCompanyApplyCU': { request: { ContactMobile: 'phone' } },
   'Messaging.FocusMailSend': { request: { Body: 'secret' } },
   'ZELT.SimTradeGet': { reply: under('Result.Trade', TRADE_FIELDS) },
+  'ZELT.KivSimTradeGetList': { reply: { 'Result.Trades[].ServiceStaff.Mobile': 'phone' } },
   'Payment.CouponByCondition': { reply: { 'Result.ShareCashCoupons[].GetAccPhone': 'phone' } },
 } as const satisfies PersonalTable<RestMethods>;
 

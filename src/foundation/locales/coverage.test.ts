@@ -80,6 +80,8 @@ function tablesTakenBy(file: string): AreaName[] {
 // Words a module uses as a library's names, which happen to be text keys as well.
 const notTexts: Record<string, string[]> = {
   'platform/animated/index.ts': ['finished'],
+  // The hotel web app's page path ("#/pages/hotels/list").
+  'foundation/settingsDefaults.ts': ['hotels'],
   // Keys the destination picker's own tables leave out or write their own way; it reads them from its own holder.
   'components/city-list-new/locale/BaseComponent.ts': ['booking_please_improve_the_opportunity_information', 'booking_visa_products', 'hotels_chooseNationality', 'hotesl_nationalitySelect', 'home_Travel', 'businessApplicationOrder', 'yonghuxieyi', 'yinsizhengce', 'TravelPolicyDesc_txt11', 'booking_new_cost', 'booking_verification_phone', 'booking_to_perfect', 'booking_to_stop', 'booking_YouHuiCoupon'],
 };

@@ -73,6 +73,11 @@ export class SalesOrderInfo {
     return servingTold('KIV.PSOCustomerActuallyApprovalAdd', JSON.stringify(request), failed);
   }
 
+  /** A decision on one product order alone (the order approval card). */
+  static decideProductOrder(request: { PSOShortNr: string; IsPass: boolean; UserCode: string }, failed?: FailureNote) {
+    return servingTold('KIV.PSOCustomerActuallyApprovalAdd', JSON.stringify(request), failed);
+  }
+
   static refundTrainTicket(request: ServingRequest<'ASTrain.RefundTicketV2'>, failed?: FailureNote) {
     return servingTold('ASTrain.RefundTicketV2', request, failed);
   }

@@ -65,6 +65,17 @@ describe('start and the first fetch', () => {
     expect(native.calls.filter((c) => c.method === 'setBadge').at(-1)?.args).toEqual([21 + notices]);
   });
 
+  it('with the push service turned off no push tags are set; turned on again they are', async () => {
+    const native = createFakeNativeModule({ optional: true });
+    useNativeModule(native);
+    await saveStored(storedKeys.openRecommend, false);
+    await started();
+    expect(native.calls.some((c) => c.method === 'setTagsWithAlias')).toBe(false);
+    await saveStored(storedKeys.openRecommend, true);
+    await client.setPushTags();
+    expect(native.calls.filter((c) => c.method === 'setTagsWithAlias').map((c) => c.args)).toEqual([[['U100001', 'P100001'], 'IM100001']]);
+  });
+
   it('stored pins and mutes win over the built ones; pinned first in stored order, then the newest first', async () => {
     const stored = (IMNr: string, Stick: boolean, Disturb: boolean, LatestTime: string) => ({ ConversationType: 'C2C', IMNr, Name: IMNr, Messages: [], _Messages: [], LatestMessage: 'x', UnreadCount: 0, LatestTime, FaceUrlPath: [], Stick, Disturb });
     await saveStored(storedKeys.conversations('IM100001'), [
@@ -186,6 +197,19 @@ async function newToken(): Promise<string> {
   chat.tokens[`t-${seq}`] = { UserCode: 'U100001', IMNr: 'IM100001', seq };
   return `t-${seq}`;
 }
+
+describe('sign-out and late lookups', () => {
+  it('a lookup answered after sign-out is not left in storage', async () => {
+    await started();
+    backend.current().standIn.fail('IM.GetUserOrGroups', { mode: 'delay', delayMs: 300 });
+    backend.current().standIn.hub.push('U100001', { Peer: 'IM200002', Sender: 'IM200002', ChatMessage: { MessageType: 'Text', TextContent: { Content: '迟到' } } });
+    const lookup = storedKeys.userOrGroups(userOrGroupsKey({ UserNrs: ['IM200002'] }));
+    await new Promise((r) => setTimeout(r, 100));
+    client.logout();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await loadStored(lookup)).toBeUndefined();
+  });
+});
 
 describe('group changes', () => {
   it('a notice of a listed group refreshes it past the cache; another group or a payload without a record changes nothing', async () => {

@@ -2,6 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import { IM } from '../../foundation/services/IM';
 import { Knowledge } from '../../foundation/services/Knowledge';
 import { settings } from '../../foundation/settings';
+import { loadStored, storedKeys } from '../../foundation/storedKeys';
 import { Alert } from '../../platform/alert';
 import { MyNativeModule } from '../../platform/native';
 import { NetInfo } from '../../platform/network';
@@ -165,9 +166,15 @@ async function connect(run: Run, token: string, generation: number): Promise<voi
   attempts = 0;
   runtime.proxy = proxy;
   runtime.hubState = connection.state;
-  const user = chatIdentity.current?.User;
-  if (present('setTagsWithAlias')) MyNativeModule.setTagsWithAlias!([run.userCode, String(user?.PersonCode ?? '')], String(user?.IMNr ?? ''));
+  await setPushTags(run.userCode);
   await getConversations();
+}
+
+/** The push alias and tags of the user, unless the push service was turned off on the account screen. */
+export async function setPushTags(userCode: string = String(chatIdentity.current?.User?.UserCode ?? '')): Promise<void> {
+  if (!chatIdentity.current || (await loadStored(storedKeys.openRecommend)) === false) return;
+  const user = chatIdentity.current?.User;
+  if (present('setTagsWithAlias')) MyNativeModule.setTagsWithAlias!([userCode, String(user?.PersonCode ?? '')], String(user?.IMNr ?? ''));
 }
 
 /** One poll of the unread notice count; a failed poll changes nothing. */

@@ -9,6 +9,8 @@ export interface SqlDatabase {
 }
 
 const CREATE = 'CREATE TABLE IF NOT EXISTS Messages( Message_ID VARCHAR(64) PRIMARY KEY NOT NULL, IMNr VARCHAR(55), TimeStamp INTEGER, Message TEXT);';
+// A conversation's newest rows are read through this index rather than by sorting the table.
+const INDEX = 'CREATE INDEX IF NOT EXISTS Messages_IMNr_TimeStamp ON Messages(IMNr, TimeStamp);';
 // A repeated id keeps its first row.
 const INSERT = 'INSERT OR IGNORE INTO Messages (Message_ID, IMNr, TimeStamp, Message) VALUES (?, ?, ?, ?);';
 const PUT = 'INSERT OR REPLACE INTO Messages (Message_ID, IMNr, TimeStamp, Message) VALUES (?, ?, ?, ?);';
@@ -20,6 +22,7 @@ const values = (row: MessageRow) => [row.Message_ID, row.IMNr, row.TimeStamp, ro
 /** The table's operations on one open database; every value is a bound parameter. Each call is one transaction. */
 export function messageStatements(db: SqlDatabase) {
   db.exec(CREATE);
+  db.exec(INDEX);
   return {
     insert(rows: MessageRow[]): void {
       db.transaction((t) => {

@@ -35,7 +35,7 @@ async function open(result: PersonDetail = profile(), refreshView?: (path: strin
   const myInfo: MyInfo = { Code: 0, Result: result, UserImage: 'http://img/face.png' };
   await saveStored(storedKeys.user, { Account: 'U100001', EmpName: '张伟', MyInfo: myInfo } as unknown as UserInfo);
   nav = createTestNavigator();
-  const Screen = MyAccount as unknown as React.ComponentType<any>;
+  const Screen = MyAccount as unknown as React.ComponentType<Record<string, unknown>>;
   renderWithHosts(<Screen navigator={nav} myInfo={myInfo} headImg="http://img/face.png" UserAccount="zhangwei" RefreshView={refreshView} />);
   await settle(10);
   return myInfo;
@@ -224,5 +224,12 @@ describe('the field editor from the account screen', () => {
     expect(toastText()).toBe('手机号码输入有误，请确认!');
     expect(calls('Base.UpdateClientManInfo')).toHaveLength(0);
     expect(nav.calls.some((c) => c.op === 'pop')).toBe(false);
+  });
+});
+
+describe('the sign-out of the account screen', () => {
+  it('is the static member the main tabs call', async () => {
+    const { exitLoginClick } = await import('../home/entry');
+    expect((MyAccount as unknown as { exitLoginClick: unknown }).exitLoginClick).toBe(exitLoginClick);
   });
 });

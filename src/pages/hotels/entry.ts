@@ -6,3 +6,4 @@ export const hotelsChunk = screenChunk('hotels', () => import('./screens'));
 export const HotelBooking = hotelsChunk.screen('HotelBooking');
 export const HotelDetail = hotelsChunk.screen('HotelDetail');
 export const HotelList = hotelsChunk.screen('HotelList');
+export const HotelSearch = hotelsChunk.screen('HotelSearch');

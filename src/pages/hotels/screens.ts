@@ -3,3 +3,4 @@ import './texts';
 export { HotelBooking } from './booking/HotelBooking';
 export { HotelDetail } from './detail/HotelDetail';
 export { HotelList } from './list/HotelList';
+export { HotelSearch } from './search/HotelSearch';

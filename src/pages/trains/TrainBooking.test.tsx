@@ -191,6 +191,43 @@ describe('the confirm step', () => {
   });
 });
 
+describe('a change', () => {
+  it('is one step: the tickets and the old train, the payment rows, no travellers, extras or contact', async () => {
+    const orderDetail = {
+      Trade: {
+        Orders: [
+          {
+            OrderID: 'SOD4002-1',
+            TotalAmount: 1300,
+            Passengers: [{ Name: '王强', CertType: 'PP', CertNr: 'E40020002' }],
+            EurailP2P: { MiddleVendorOrderID: 'TV1', Segments: [{ Trains: [{ TrainNumber: 'D311', DepartureTime: '2027-03-03T21:12:00', ArrivalTime: '2027-03-04T07:15:00', ElapsedTime: 603, CabinLevel: '一等卧', DepartureStation: { StationName: '上海' }, ArrivalStation: { StationName: '北京南' } }] }] },
+          },
+        ],
+      },
+    };
+    const navigator = createTestNavigator();
+    renderWithHosts(<TrainBooking navigator={navigator} param={trainParam()} detail={trainRow()} data={seatClass('二等座', '553.5', 'rz2')} employee={[{ Name: '王强', CertType: 'PP', CertNr: 'E40020002' }]} toChange orderDetail={orderDetail as never} />);
+    await until(() => screen.getByTestId('change-rows').textContent!.includes('护照：E40020002'));
+    const rows = screen.getByTestId('change-rows').textContent!;
+    expect(rows).toContain('王强  二等座  成人票');
+    expect(rows).toContain('护照：E40020002');
+    expect(rows).toContain('旧的行程');
+    expect(rows).toContain('D311');
+    expect(rows).toContain('10h3m');
+    expect(rows).toContain('￥1300');
+    expect(screen.getByText('改签')).toBeTruthy();
+    expect(screen.getByTestId('payment-kinds')).toBeTruthy();
+    for (const id of ['employees-card', 'passengers-card', 'extras-card', 'contact-card', 'business-block']) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('the rules dialog holds the change and refund rules', async () => {
+    open();
+    fireEvent.click(screen.getByTestId('open-rules'));
+    await until(() => screen.queryByTestId('train-rules') !== null);
+    expect(screen.getByTestId('train-rules')).toBeTruthy();
+  });
+});
+
 describe('failed loads', () => {
   it('leave the pickers empty and the form usable', async () => {
     backend.current().standIn.fail('Kiv3.CostGetList', { mode: 'drop' });

@@ -6,6 +6,8 @@ import dayjs from '@/foundation/dates';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import type { LeftTicketTrain } from '@/foundation/api/trains';
 import { createTestNavigator } from '@/platform/navigator';
+import { ModalBox } from '@/components/modal-box';
+import { act } from '@testing-library/react';
 import { until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
@@ -104,6 +106,20 @@ describe('the train detail', () => {
     const store = new TrainDetailStore({ data: row, param: trainParam({ departureDates: [today] }) });
     await store.removeDays(1, 'G7');
     expect(queries().at(-1)!.travel_time).toBe(dayjs().subtract(1, 'day').format('YYYY-MM-DD'));
+  });
+
+  it('the calendar offers today to today + 31; a picked day queries that day', async () => {
+    const { row, queryKey } = await train('G1');
+    const modal = createTestNavigator();
+    ModalBox.init({ navigator: modal });
+    open(row, queryKey);
+    fireEvent.click(screen.getByTestId('day-pick'));
+    const page = modal.calls.at(-1)!.args[0] as { passProps: { minDate: string; maxDate: string; disabled: boolean; callback: (d: string) => void } };
+    expect([page.passProps.minDate, page.passProps.maxDate, page.passProps.disabled]).toEqual([dayjs().format('YYYY-MM-DD'), dayjs().add(31, 'day').format('YYYY-MM-DD'), true]);
+    act(() => page.passProps.callback('2027-03-08'));
+    await until(() => queries().at(-1)?.travel_time === '2027-03-08');
+    expect(queries().at(-1)!.travel_time).toBe('2027-03-08');
+    ModalBox.init(null);
   });
 
   it('a late reply for a day no longer shown changes nothing', async () => {

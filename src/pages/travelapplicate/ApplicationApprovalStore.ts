@@ -4,7 +4,8 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { BusinessTrip } from '@/foundation/services/BusinessTrip';
 import { failureText } from '@/foundation/services/SalesOrderInfo';
 import { isRecord } from '@/foundation/values';
-import { startWait, toast, type Wait } from '@/platform/toast';
+import { toast } from '@/platform/toast';
+import { FirstPagesWait } from './firstPagesWait';
 import { PAGE_SIZE } from './TravelApplicationListStore';
 
 export type ApprovalTabKey = '1' | '2';
@@ -35,8 +36,7 @@ export class ApplicationApprovalStore {
   readonly awaiting = new ApprovalTab('1');
   readonly finished = new ApprovalTab('2');
   /** Replies (or failures) since the last start or reload; the wait shows until both first pages are in. */
-  private count = 0;
-  private wait: Wait | null = null;
+  private readonly firstPages = new FirstPagesWait();
   private generation = 0;
 
   constructor(
@@ -66,9 +66,7 @@ export class ApplicationApprovalStore {
   /** After a decision: both tabs from page 0, the opener told, then the decision's message. */
   refresh = (message: string): Promise<void> => {
     this.generation += 1;
-    this.count = 0;
-    this.wait?.end();
-    this.wait = null;
+    this.firstPages.restart();
     for (const tab of [this.awaiting, this.finished]) this.begin(tab);
     this.onDecided?.();
     const loads = this.start();
@@ -93,17 +91,13 @@ export class ApplicationApprovalStore {
       tab.loading = true;
       tab.failed = false;
     })();
-    if (this.count < 2 && !this.wait) this.wait = startWait(t.loading, 60, { onTimeout: (shown) => shown && toast.info(t.loadingFail, 3) });
+    this.firstPages.asked();
     const page = tab.nextPage;
     const who = tab.key === '1' ? { ApprovingUserCode: this.accountNo } : { ApprovedUserCode: this.accountNo };
     let failure = '';
     const reply = await BusinessTrip.listApplications({ ...who, PageSize: PAGE_SIZE, PageCount: page }, (error) => (failure = failureText(error)));
     if (generation !== this.generation) return;
-    this.count += 1;
-    if (this.count >= 2) {
-      this.wait?.end();
-      this.wait = null;
-    }
+    this.firstPages.answered();
     if (reply === null) {
       this.failedPage(tab);
       toast.info(failure || t.loadingFail, 3);

@@ -1,26 +1,17 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
-import { IconFont, NavBar } from '@/foundation/style';
+import { NavBar } from '@/foundation/style';
 import { RoundImage } from '@/components/round-image';
 import { Alert } from '@/platform/alert';
 import { MyNativeModule } from '@/platform/native/MyNativeModule';
 import type { NavigatorApi } from '@/platform/navigator';
+import { ArrowItemBar } from '../my-account/ArrowItemBar';
 import { IntroduceXCZ } from './IntroduceXCZ';
 import { UseGuide } from './UseGuide';
 
 export const BUILD_VERSION = 'v100';
-
-/** A white row with its text and the arrow glyph. */
-export function ArrowRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
-      <Text style={styles.rowText}>{text}</Text>
-      <IconFont icon="0xe677" size={14} color="#999" />
-    </TouchableOpacity>
-  );
-}
 
 interface State {
   version: string;
@@ -74,11 +65,11 @@ export class AboutXCZ extends React.Component<{ navigator: NavigatorApi }, State
               {'Build:' + BUILD_VERSION}
             </Text>
           </View>
-          <ArrowRow text={t.useGuide} onPress={this.toUseGuide} testID="about-guide" />
-          <ArrowRow text={t.checkToUpdata} onPress={this.checkToUpdataEvent} testID="about-update" />
+          <ArrowItemBar leftText={t.useGuide} clickEvent={this.toUseGuide} testID="about-guide" />
+          <ArrowItemBar leftText={t.checkToUpdata} clickEvent={this.checkToUpdataEvent} testID="about-update" />
           <View style={styles.gap} />
-          <ArrowRow text={t.introduce_xcz} onPress={this.toIntroduceXCZ} testID="about-introduce" />
-          <ArrowRow text={t.serviceCalls} onPress={() => this.callPhoneEvent(settings.serviceLine24h)} testID="about-call" />
+          <ArrowItemBar leftText={t.introduce_xcz} clickEvent={this.toIntroduceXCZ} testID="about-introduce" />
+          <ArrowItemBar leftText={t.serviceCalls} clickEvent={() => this.callPhoneEvent(settings.serviceLine24h)} testID="about-call" />
         </ScrollView>
       </View>
     );
@@ -93,16 +84,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, color: '#333', marginTop: 10 },
   small: { fontSize: 12, color: '#999', marginTop: 6 },
   system: { fontFamily: 'System' },
-  row: {
-    height: 45,
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e3e3e3',
-  },
-  rowText: { fontSize: 15, color: '#333' },
   gap: { height: 20 },
 });

@@ -64,7 +64,7 @@ async function openTab(options: { stored?: Partial<UserInfo> | null; permission?
   globalThis.userInfo = { Permission: options.userPermission ?? {} } as UserInfo;
   nav = createTestNavigator();
   const ref = React.createRef<{ store: MineTabStore }>();
-  const Tab = MineTab as unknown as React.ComponentType<any>;
+  const Tab = MineTab as unknown as React.ComponentType<Record<string, unknown>>;
   renderWithHosts(<Tab ref={ref} navigator={nav} My_Info={myInfo} Permission={options.permission ?? {}} />);
   await settle(10);
   return ref.current!.store;

@@ -11,6 +11,7 @@ import { loadStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import type { MyInfo } from '@/foundation/userInfo';
 import { isRecord, messageOf, present, records, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
+import { Chat } from '@/im/Chat';
 import { MyNativeModule, platformName } from '@/platform/native';
 import { Permissions } from '@/platform/permissions';
 import type { PickedImage } from '@/platform/image-picker';
@@ -201,10 +202,12 @@ export class MyAccountStore {
   private async applyRecommend(on: boolean): Promise<void> {
     runInAction(() => (this.isRecommend = on));
     await saveStored(storedKeys.openRecommend, on).catch(() => undefined);
-    if (!on) {
-      MyNativeModule.deleteAlias?.();
-      MyNativeModule.cleanTags?.();
+    if (on) {
+      Chat.setPushTags();
+      return;
     }
+    MyNativeModule.deleteAlias?.();
+    MyNativeModule.cleanTags?.();
   }
 
   /** Turns a biometric sign-in on or off; the switch follows only what the device accepted. */

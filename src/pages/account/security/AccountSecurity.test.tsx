@@ -121,7 +121,7 @@ describe('AccountSecurity', () => {
 
 describe('sign-out from the account screen', () => {
   const openAccount = () => {
-    const Screen = MyAccount as unknown as React.ComponentType<any>;
+    const Screen = MyAccount as unknown as React.ComponentType<Record<string, unknown>>;
     renderWithHosts(<Screen navigator={nav} myInfo={spare} headImg="" />);
   };
 
