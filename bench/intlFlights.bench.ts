@@ -2,7 +2,7 @@ import { intlItineraries, jobChunks } from '../devserver/handlers/flightsGenerat
 import { stableSort } from '../src/pages/flights/list/flightMerge';
 import { getMinPriceFlight, mergePricedEntries, mergeSummariesInto } from '../src/pages/flights/intl/intlMerge';
 import { byPrice, nonStop, sortFlights } from '../src/pages/flights/intl/intlSort';
-import type { AirSummaries, IntlOffer } from '../src/pages/flights/intl/types';
+import type { AirSummaries, IntlOffer, NextLegs } from '../src/pages/flights/intl/types';
 import { measure, type BenchRow } from './measure';
 
 /** ≈ 3,500 priced return itineraries (≈ 1,000 options) of 上海 → 东京 over 30 dates, the same `Key`s at several prices, in poll replies. */
@@ -41,7 +41,7 @@ export function intlFlightBenchmarks(): BenchRow[] {
   };
   return [
     measure('merge per Key', 10, merge, plainMerge, 7, { ratio: 2 }),
-    measure('next-leg lists per Key', 10, () => replies.reduce<AirSummaries>((map, r) => mergeSummariesInto(map, r.airSummaries), {}), () => Object.assign({}, ...replies.map((r) => r.airSummaries)), 7, { ratio: 2 }),
+    measure('next-leg lists per Key', 10, () => replies.reduce<NextLegs>((map, r) => mergeSummariesInto(map, r.airSummaries), new Map()), () => Object.assign({}, ...replies.map((r) => r.airSummaries)), 7, { ratio: 2 }),
     measure('priced entries per (HashCode, No)', 10, () => replies.reduce<IntlOffer[]>((list, r) => mergePricedEntries(list, r.airSummary, r.airSummaries), []), plainSet),
     measure('non-stop sort', 20, () => sortFlights(merged, nonStop), () => stableSort(merged, (a, b) => Number(a.Price) - Number(b.Price)), 7, { ratio: 2 }),
     measure('price sort', 20, () => sortFlights(merged, byPrice(true)), () => stableSort(merged, (a, b) => Number(b.Price) - Number(a.Price)), 7, { ratio: 2 }),

@@ -84,6 +84,18 @@ describe('merging replies', () => {
     expect(read(handed)).toEqual({ A: ['A-1 900.5'] });
   });
 
+  it('a map read once stays as read while later replies merge into the store’s own', () => {
+    const s = store();
+    s.applyReply({ isFinish: false, airSummary: [intlOffer({ Key: 'A' })], airSummaries: { A: [intlOffer({ Key: 'A-1', Price: 900.5 })] } });
+    const read = s.airSummaries;
+    expect(s.airSummaries).toBe(read);
+    s.applyReply({ isFinish: true, airSummary: [], airSummaries: { A: [intlOffer({ Key: 'A-1', Price: 880.25 })], B: [intlOffer({ Key: 'B-1', Price: 700 })] } });
+    expect(Object.keys(read)).toEqual(['A']);
+    expect(read.A.map((f) => f.Price)).toEqual([900.5]);
+    expect(Object.keys(s.airSummaries)).toEqual(['A', 'B']);
+    expect(s.airSummaries.A.map((f) => f.Price)).toEqual([880.25]);
+  });
+
   it('keeps one priced entry per (HashCode, No) and groups a key’s combinations cheapest first', () => {
     const s = store();
     s.applyReply({

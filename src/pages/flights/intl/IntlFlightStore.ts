@@ -17,7 +17,7 @@ import type { PollReply } from '../types';
 import { fetchShoppingTerms, verifyForApplication, type RawDataCallback } from './intlVerify';
 import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries, mergeSummariesInto } from './intlMerge';
 import { byPrice, byTime, nonStop, sortFlights, type IntlOrder } from './intlSort';
-import { isRecommended, type AirSummaries, type BreachPolicyItem, type EmployeeRecord, type IntlFlightProps, type IntlOffer, type PriceGroup } from './types';
+import { isRecommended, type AirSummaries, type NextLegs, type BreachPolicyItem, type EmployeeRecord, type IntlFlightProps, type IntlOffer, type PriceGroup } from './types';
 
 /** Policy id that means "no policy". */
 export const NO_POLICY_ID = 53;
@@ -49,14 +49,15 @@ export class IntlFlightStore {
   flights: IntlOffer[] = [];
   breachPolicy: BreachPolicyItem[] = [];
   flightCondition: IntlFilterTree = [];
-  airSummaries: AirSummaries = {};
   multiPriceSummaries: IntlOffer[] = [];
 
   readonly job: ShoppingJob;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private hashIndex: { of: IntlOffer[]; index: Map<string, IntlOffer[]> } | undefined;
-  /** The next-leg map this store made, which no one else holds (the next leg gets a copy). */
-  private ownSummaries: AirSummaries | undefined;
+  /** The next-leg lists this store merges, which no one else holds (a map handed in or read out is copied in first, so it stays as it was). */
+  private nextLegs: NextLegs | undefined;
+  /** The map handed in, or the merged lists as last read. */
+  private summariesRead: AirSummaries = {};
 
   constructor(props: Partial<IntlFlightProps> = {}, transport?: XmlTransport) {
     this.props = withoutNavigator(props) as IntlFlightProps;
@@ -87,6 +88,20 @@ export class IntlFlightStore {
   /** The signed-in user, as the session holds it. */
   get userInfo(): UserInfo | undefined {
     return session.user;
+  }
+
+  /** Next-leg lists by the key of the option they follow; read at a press, so made when read. */
+  get airSummaries(): AirSummaries {
+    if (this.nextLegs) {
+      this.summariesRead = Object.fromEntries(this.nextLegs);
+      this.nextLegs = undefined;
+    }
+    return this.summariesRead;
+  }
+
+  set airSummaries(map: AirSummaries) {
+    this.summariesRead = map;
+    this.nextLegs = undefined;
   }
 
   get param() {
@@ -146,9 +161,7 @@ export class IntlFlightStore {
       const list = (Array.isArray(arriving) ? arriving : []) as unknown as IntlOffer[];
       this.multiPriceSummaries = this.getMultiPriceSummaries(list, reply.airSummaries);
       this.flights = getMinPriceFlight(this.flights, list);
-      // The map is merged in place once it is this store's own (a handed one is copied first).
-      if (this.airSummaries !== this.ownSummaries) this.ownSummaries = { ...this.airSummaries };
-      this.airSummaries = mergeSummariesInto(this.ownSummaries, reply.airSummaries);
+      this.nextLegs = mergeSummariesInto(this.nextLegs ?? new Map(Object.entries(this.summariesRead)), reply.airSummaries);
       for (const flight of this.flights) if (flight.Segment) flight.Segment._ClassAvail = [];
       if (isPrivateTrip(this.param?.isPrivate)) this.clearBreaches(this.flights);
       this.filterData = [...this.flights];

@@ -16,6 +16,8 @@ export type IntlOffer = FlightOffer & {
 
 /** Next-leg options by the `Key` of the option they follow. */
 export type AirSummaries = Record<string, IntlOffer[]>;
+/** The same, as a list store merges it. */
+export type NextLegs = Map<string, IntlOffer[]>;
 
 /** One priced combination of the whole itinerary. */
 export interface PriceGroup {
