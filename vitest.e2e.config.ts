@@ -7,6 +7,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
+    setupFiles: ['e2e/closeContexts.ts'],
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 120_000,

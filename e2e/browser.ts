@@ -108,10 +108,22 @@ export interface OpenAppOptions {
   device?: BrowserContextOptions;
 }
 
+// The contexts `openApp` made; each test's are closed when it ends, so no page of an earlier test
+// (signed in, holding a chat connection) acts on a later one.
+const opened = new Set<BrowserContext>();
+
+/** Closes the contexts `openApp` made; the browser tests' setup calls it after each test. */
+export async function closeOpenedContexts(): Promise<void> {
+  const contexts = [...opened];
+  opened.clear();
+  await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+}
+
 /** Opens the app in a fresh context (own storage) and waits for the page to load. */
 export async function openApp(baseUrl: string, { path = '/', device = PHONE }: OpenAppOptions = {}): Promise<OpenApp> {
   const b = await launchBrowser();
   const context = await b.newContext(device);
+  opened.add(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleErrors: string[] = [];

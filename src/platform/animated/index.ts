@@ -1,4 +1,4 @@
-import { createElement, forwardRef, useEffect, useReducer, type ComponentProps } from 'react';
+import { createElement, forwardRef, useLayoutEffect, useReducer, type ComponentProps } from 'react';
 import { Easing, StyleSheet, View, type Animated as NativeAnimated } from 'react-native';
 
 /**
@@ -225,8 +225,12 @@ const AnimatedView = forwardRef<unknown, ViewProps>(function AnimatedView({ styl
   const nodes: Node[] = [];
   const resolved = resolve(StyleSheet.flatten(style as never), nodes) as ViewProps['style'];
   const key = nodes.length;
-  useEffect(() => {
+  const drawn = nodes.map((node) => node.read());
+  // Subscribed while the view is put in place, before any parent's mount starts an animation; a value
+  // that moved between the draw and the subscription draws again at once.
+  useLayoutEffect(() => {
     const ids = nodes.map((node) => node.addListener(() => redraw()));
+    if (nodes.some((node, i) => node.read() !== drawn[i])) redraw();
     return () => nodes.forEach((node, i) => node.removeListener(ids[i]));
     // The nodes are read anew at each draw; a change of which nodes it holds re-subscribes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

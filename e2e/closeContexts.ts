@@ -1,0 +1,4 @@
+import { afterEach } from 'vitest';
+import { closeOpenedContexts } from './browser';
+
+afterEach(closeOpenedContexts);
