@@ -11,6 +11,7 @@ import { Alert } from '@/platform/alert';
 import { Carousel } from '@/platform/carousel';
 import type { Route } from '@/platform/navigator';
 import { setBarStyle } from '@/platform/status-bar';
+import { runAfterPaint } from '@/platform/idle/afterPaint';
 import { Adviser } from '@/im/entry';
 import { MyAccount } from '../../account/entry';
 import { FlightIndex } from '../../flights/entry';
@@ -104,10 +105,18 @@ export const HomeTab = observer(
     private readonly companyCodeProp = text(this.props.Company_Code);
     private readonly loginName = text(this.props.UserAccount);
 
+    private mounted = false;
+
     override componentDidMount(): void {
+      this.mounted = true;
       setBarStyle('light-content');
       void this.store.readStoredUser();
-      void this.store.loadAds();
+      // The ads come from the network in any case: their request is signed and sent after the first frame.
+      runAfterPaint(() => this.mounted && void this.store.loadAds());
+    }
+
+    override componentWillUnmount(): void {
+      this.mounted = false;
     }
 
     private permissions() {
@@ -317,6 +326,7 @@ export const HomeTab = observer(
               personCode={this.personCode}
               companyCode={this.companyCode}
               loginName={this.loginName}
+              afterFirstFrame
             />
             <View style={styles.gap} />
             {this.renderAds()}

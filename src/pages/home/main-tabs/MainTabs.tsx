@@ -101,15 +101,12 @@ export class MainTabsStore {
       fail: action,
       finish: action,
     });
+    // Properties that carry the user show the home tab in the tabs' first frame.
+    if (!props.IsLogin) this.showHanded();
   }
 
-  /** Opening: after a sign-in the user is loaded; from a stored record only a stale one is rebuilt. */
-  async open(): Promise<void> {
+  private showHanded(): void {
     const p = this.props;
-    if (p.IsLogin) {
-      await this.loadFromLogin();
-      return;
-    }
     runInAction(() => {
       this.selectedTab = 'home';
       this.userReady = true;
@@ -120,6 +117,16 @@ export class MainTabsStore {
       this.loginName = p.UserAccount ?? '';
       this.permission = p.Permission ?? {};
     });
+  }
+
+  /** Opening: after a sign-in the user is loaded; from a stored record only a stale one is rebuilt. */
+  async open(): Promise<void> {
+    const p = this.props;
+    if (p.IsLogin) {
+      await this.loadFromLogin();
+      return;
+    }
+    this.showHanded();
     const stored = await session.storedUser();
     // Missing, expired or damaged: nothing happens.
     if (stored === undefined) return;
