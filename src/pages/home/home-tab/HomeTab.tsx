@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
@@ -339,7 +340,7 @@ export const HomeTab = observer(
 
 export default HomeTab;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: COLORS.primary },
   content: { paddingBottom: 10 },
   band: { height: 80 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
@@ -358,7 +359,7 @@ export const MainTabs = observer(
 
 export default MainTabs;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: COLORS.containerBg },
   bar: { backgroundColor: '#fff' },
   selectedTitle: { color: COLORS.primary },
