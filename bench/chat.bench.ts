@@ -9,6 +9,8 @@ import { getConversations } from '../src/im/client/conversations';
 import type { Conversation, ImMessage } from '../src/im/records';
 import { Storage } from '../src/im/storage/Storage';
 import { memoryTables } from '../src/im/storage/table';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { messageStatements, type SqlDatabase } from '../src/im/storage/sqlMessages';
 import type { BenchRow } from './measure';
 
 const PEERS = 200;
@@ -85,8 +87,14 @@ export async function chatBenchmarks(): Promise<BenchRow[]> {
   const rows = Array.from({ length: ROWS }, (_, i) => message(i, 'IM200001')).sort((a, b) => Date.parse(b.CreateTime) - Date.parse(a.CreateTime));
   const newestMs = await timeAsync(() => Storage.selectMessage('IM200001', 0, 15), 200);
   const sliceMs = timeSync(() => rows.slice(0, 15).map((m) => JSON.parse(JSON.stringify(m))).reverse(), 2000);
+  // The same read on SQLite's build, through the statements the browser's worker runs.
+  const sqlite3 = await sqlite3InitModule();
+  const statements = messageStatements(new sqlite3.oo1.DB(':memory:') as unknown as SqlDatabase);
+  statements.insert(rows.map((m) => ({ Message_ID: String(m.MessageId), IMNr: 'IM200001', TimeStamp: Date.parse(m.CreateTime), Message: JSON.stringify(m) })));
+  const sqliteMs = timeSync(() => statements.newest('IM200001', 0, 15).map((r) => JSON.parse(r.Message)).reverse(), 500);
   return [
     { name: `unread fetch: ${UNREAD} messages of ${PEERS} peers joined with ${STORED} stored`, oursMs: fetchMs, nodeMs: plainMs },
     { name: `newest 15 of ${ROWS} stored rows`, oursMs: newestMs, nodeMs: sliceMs },
+    { name: `newest 15 of ${ROWS} rows in SQLite (in memory)`, oursMs: sqliteMs, nodeMs: sliceMs },
   ];
 }

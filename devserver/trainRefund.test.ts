@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encryptServing, postServing } from './testClient.ts';
+import { encryptServing, postRest, postServing, restFields } from './testClient.ts';
 import { testStandIn } from './testStandIn.ts';
 
 const backend = testStandIn();
@@ -14,6 +14,7 @@ const refund = (order: string, vendor: string, cert: string) => ({
   refundinfo: [{ bx: 'false', ticket_type: 0, id_type: 2, user_ids: cert, user_name: '张伟' }],
   TravelNatureCode: 'Public',
 });
+const rest = async (method: string, parameter: unknown) => (await postRest(backend.url, restFields(method, JSON.stringify(parameter)))).json();
 const trade = async (id: string) => (await serving('PalvoCore.SimTradeGet', { TradeID: id })).Trade;
 
 describe('train refunds', () => {
@@ -28,5 +29,9 @@ describe('train refunds', () => {
 
   it('an incomplete request is refused', async () => {
     expect((await serving('ASTrain.RefundTicketV2', { ...refund('ODT27010002-2', '', 'E12345678') })).return_code).toBe('100');
+  });
+
+  it('the train order is the related order of travel application 6021', async () => {
+    expect((await rest('ZELT.OrderNrByNrGet', { Nr: 'BTA202505021', InputIDType: 4, OutputIDType: 1 })).Result).toEqual({ SourceTypeID: 6, OrderShortNr: 'ODT27010002' });
   });
 });

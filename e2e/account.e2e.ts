@@ -51,8 +51,8 @@ it('after a sign-out another account finds nothing of the first user', async () 
   await page.getByTestId('exit-login').click();
   await page.getByTestId('login-screen').waitFor();
   // Only the stored login (its account, no password) and the marker outlive the sign-out.
-  const kept = await page.evaluate(() => Object.keys(localStorage).sort());
-  expect(kept).toEqual(['kv:NEWVERSION', 'kv:USERINFO']);
+  // The chat's lookups go as its client stops, a moment after the sign-in screen shows.
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).sort())).toEqual(['kv:NEWVERSION', 'kv:USERINFO']);
   const login = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('kv:USERINFO')!).rawData));
   expect(login.Password).toBe('');
 
@@ -81,5 +81,29 @@ it('the spare account is deleted and can then no longer sign in', async () => {
   await signInAgain(page, 'sunli');
   await page.getByText('账号不存在').waitFor();
   expect(await page.getByTestId('home-tab').count()).toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+// A 2 by 2 PNG: the picker re-encodes it as JPEG through a canvas before the upload.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+it('a picture picked from the library becomes the avatar after the explanation of the permission', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+
+  await signIn(page, 'zhangwei', PASSWORD);
+  await openAccount(page);
+  await page.getByTestId('row-avatar').click();
+  const alert = page.getByTestId('system-alert');
+  await expect.poll(() => alert.textContent()).toContain('需要获取相册或者相机的权限');
+  await alert.getByText('好的', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picture-library').click();
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
+  // The new address is kept in the user record (the stand-in's image host has no such picture to draw).
+  const kept = () => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('kv:KIVACCOUNTINFO') ?? '{}').rawData ?? '{}').MyInfo?.UserImage);
+  await expect.poll(kept).toMatch(/\/face\/U100001-\d+\.jpg$/);
   expect(pageErrors).toEqual([]);
 });

@@ -48,6 +48,13 @@ it('a text with an emoji goes out, the consultant answers on the left; a failed 
   await new Promise((r) => setTimeout(r, 500));
   expect((await sent()).map((m) => m.ChatMessage.TextContent?.Content)).toEqual(['你好[微笑]', '再试一次']);
 
+  // A picture from the consultant takes its tap inside the bubble.
+  await post('chat/push', { user: 'U100001', from: 'IM200001', ChatMessage: { MessageType: 'Image', ImageContent: { Url: '/chat-pictures/none.jpg', Width: 300, Height: 200 } } });
+  const picture = page.getByTestId('chat-list').getByTestId('message-image').last();
+  await picture.waitFor();
+  expect(await picture.boundingBox()).toMatchObject({ width: 150, height: 100 });
+  await picture.click({ timeout: 3000 });
+
   await page.reload();
   await waitFor(async () => (await texts(page, 'right')).length >= 2, 'the stored conversation');
   const right = await texts(page, 'right');

@@ -1,11 +1,14 @@
 import { afterAll, expect, inject, it } from 'vitest';
-import { closeAll, openApp } from './browser';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { closeAll, openApp, signIn } from './browser';
 
 afterAll(closeAll);
 
 it('activates the stand-in\'s code from "我的优惠券": the coupon shows under "未使用"', async () => {
-  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=coupons' });
-  await page.getByTestId('open-coupons').click();
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await signIn(page, accounts.accounts[0].LoginName, accounts.accounts[0].Password);
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-row-coupon').click();
   const list = page.getByTestId('coupon-list');
   await list.getByText('我的优惠券').waitFor();
   await list.getByText('券号：CP27010001').waitFor();

@@ -24,24 +24,41 @@ it('the hotel picker finds destinations five ways and keeps them in its history;
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
 
-  // A letter jump, then a city under it.
+  // Far down the list the A-Z button brings back the letter index.
   await openPicker(page);
-  await page.getByTestId('letter-Z').click();
-  await page.getByTestId('section-Z').waitFor();
-  await page.getByTestId('domestic-city').filter({ hasText: /^重庆$/ }).click();
-  await expect.poll(() => chosen(page)).toBe('city CNCKG 重庆');
+  await page.getByTestId('domestic-list').hover();
+  await page.mouse.wheel(0, 5000);
+  await page.getByTestId('az-button').click();
+  await page.getByTestId('az-button').waitFor({ state: 'detached' });
+  const fromListTop = async (testId: string) => (await page.getByTestId(testId).boundingBox())!.y - (await page.getByTestId('domestic-list').boundingBox())!.y;
+  await expect.poll(() => fromListTop('letter-index'), { timeout: 5000 }).toBe(10);
+
+  // A letter jump, then a city under it.
+  await page.getByTestId('letter-N').click();
+  await expect.poll(() => fromListTop('section-N'), { timeout: 5000 }).toBe(0);
+  await page.getByTestId('domestic-city').filter({ hasText: /^南京$/ }).click();
+  await expect.poll(() => chosen(page)).toBe('city CNNKG 南京');
 
   // Typing.
   await openPicker(page);
-  await expect.poll(() => history(page)).toEqual(['重庆']);
+  await expect.poll(() => history(page)).toEqual(['南京']);
   await page.getByTestId('picker-search').fill('浦东');
   await page.getByTestId('picker-result').filter({ hasText: '浦东新区' }).click();
   await expect.poll(() => chosen(page)).toBe('Region CNSHA 上海 浦东新区');
 
   // A continent, a country and "更多".
   await openPicker(page);
-  await expect.poll(() => history(page)).toEqual(['浦东新区', '重庆']);
+  await expect.poll(() => history(page)).toEqual(['浦东新区', '南京']);
   await page.getByRole('tab', { name: '国际/港澳台' }).click();
+  // The floating continent column shows once the continents reach the top of the page.
+  const floating = page.getByTestId('continent-floating');
+  const opacity = () => floating.evaluate((el) => Number(getComputedStyle(el).opacity));
+  await expect.poll(opacity).toBe(0);
+  await page.getByTestId('international-list').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(opacity).toBe(1);
+  await page.mouse.wheel(0, -3000);
+  await expect.poll(opacity).toBe(0);
   await page.getByTestId('continent').filter({ hasText: '东北亚' }).click();
   const japan = page.getByTestId('country-block').filter({ hasText: '日本' });
   await expect.poll(() => japan.getByTestId('country-city').count()).toBe(8);
@@ -58,7 +75,7 @@ it('the hotel picker finds destinations five ways and keeps them in its history;
   await expect.poll(() => chosen(page)).toBe('Location CNSHA 上海 陆家嘴');
 
   await openPicker(page);
-  await expect.poll(() => history(page)).toEqual(['陆家嘴', '石垣岛', '浦东新区', '重庆']);
+  await expect.poll(() => history(page)).toEqual(['陆家嘴', '石垣岛', '浦东新区', '南京']);
   await page.getByTestId('domestic-city').filter({ hasText: /^上海$/ }).click();
   await expect.poll(() => chosen(page)).toBe('city CNSHA 上海');
 

@@ -34,7 +34,10 @@ it('the header opens the account screen; the policy shows its sections; "待我�
   await page.getByTestId('my-account').waitFor({ state: 'detached' });
 
   await page.getByTestId('mine-cell-waitMyApproval').click();
-  await page.getByTestId('approval-order').last().getByText('待审批').first().waitFor();
+  const approvals = page.getByTestId('approval-order');
+  await approvals.waitFor();
+  // The stand-in's orders booked by lina wait for the demo user's approval.
+  await expect.poll(() => approvals.textContent()).toContain('李娜的订单审批申请');
   expect(pageErrors).toEqual([]);
 });
 

@@ -13,7 +13,8 @@ const trainOrders = async (tradeId: string): Promise<Array<Record<string, any>>>
   return trades.find((t) => t.TradeID === tradeId)?.Orders ?? [];
 };
 
-it('refunds tickets of both product orders of a train order, then starts a change of the third and reaches the list\'s notice', async () => {
+it('refunds tickets of both product orders of a travel application\'s train order, then starts a change of the third and reaches the list\'s notice', async () => {
+  // The train order booked from travel application 6021, as its related order opens it.
   const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=order-detail&order=ODT27010002' });
   await page.getByTestId('detail-train-refund').click();
   const change = page.getByTestId('train-change');
@@ -27,7 +28,7 @@ it('refunds tickets of both product orders of a train order, then starts a chang
   const accepted = page.getByTestId('system-alert').filter({ hasText: '您的退票申请已提交,请稍后查看申请结果!' });
   await expect.poll(() => accepted.count(), { timeout: 15_000 }).toBe(2);
   await accepted.last().getByRole('button', { name: '确定' }).click();
-  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-tab').last().waitFor({ timeout: 15_000 });
   while (await accepted.count()) await accepted.last().getByRole('button', { name: '确定' }).click();
   const orders = await trainOrders('ODT27010002');
   const refunding = orders.filter((o) => o.BusinessTypeID === 4).flatMap((o) => o.Passengers.map((p: { Name: string; StatusID: number }) => [p.Name, p.StatusID]));

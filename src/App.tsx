@@ -12,10 +12,10 @@ export class App extends React.Component {
   override componentDidMount(): void {
     // The toast widget provides the platform's toast door, through which stores and facades show
     // theirs; it is not drawn on the first screen, so it loads just after.
-    void import('./components/toast');
+    import('./components/toast').catch(() => undefined);
     // Nothing waits for the check; its alert may come over any screen. It is asked once the page is
     // idle, so that its request is not made while the first screen is still being drawn.
-    runWhenIdle(() => void import('./versionCheck').then((check) => check.checkAppVersion()));
+    runWhenIdle(() => void import('./versionCheck').then((check) => check.checkAppVersion(), () => undefined));
   }
 
   override render() {

@@ -66,7 +66,7 @@ export class RootNavigator extends React.Component {
     rootNavigator = navigator;
     ModalBox.init({ navigator });
     // The calendar's months are ready long before anyone opens it; its code stays out of the first script.
-    void import('./components/calendar/CalendarLauncher').then((calendar) => calendar.initData());
+    void import('./components/calendar/CalendarLauncher').then((calendar) => calendar.initData(), () => undefined);
   };
 
   override componentWillUnmount(): void {

@@ -8,6 +8,7 @@ import { state as serviceState } from './serviceState.ts';
 import type { Registries } from './index.ts';
 import permissions from '../fixtures/shell/permissions.json' with { type: 'json' };
 import { shellProfiles } from './shell.ts';
+import { detailTrades } from './orderDetail.ts';
 
 /** An applicant the stand-in knows must hold `BusinessTripOrder_Add`; one it does not know is let through. */
 function mayApply(ctx: HandlerContext, userCode: string): boolean {
@@ -17,9 +18,9 @@ function mayApply(ctx: HandlerContext, userCode: string): boolean {
   return (role?.DataAccessPermissions ?? []).some((p) => p.SysKey === 'BusinessTripOrder_Add');
 }
 
-/** The trade booked from an application carries its number as the customer reference. */
+/** The trade booked from an application carries its number as the customer reference (the order-detail fixtures too). */
 const bookedTrade = (ctx: HandlerContext, btaNr: string) =>
-  btaNr === '' ? undefined : serviceState(ctx).trades.find((t) => text(t.CustomerSONr) === btaNr);
+  btaNr === '' ? undefined : [...serviceState(ctx).trades, ...detailTrades(ctx)].find((t) => text(t.CustomerSONr) === btaNr);
 
 /** Why a create record cannot be kept, or null when it can. */
 function createFault(application: Record<string, unknown>): string | null {

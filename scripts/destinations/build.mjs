@@ -5,6 +5,7 @@ import { writeFileSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as L from './lists.mjs';
+import { MORE_CITY_NAMES } from './lists-more.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(join(here, 'package.json'));
@@ -121,7 +122,7 @@ for (const airport of airports) {
   if (HOME.has(airport.country_code)) continue;
   const code = metroOf.get(airport.iata) ?? airport.iata;
   if (abroad.has(code) || usedIata.has(code)) continue;
-  const named = L.CITY_NAMES[code];
+  const named = L.CITY_NAMES[code] ?? MORE_CITY_NAMES[code];
   const country = airport.country_code;
   const cont = continentOf(country, airport.continent);
   const dest = country + code;

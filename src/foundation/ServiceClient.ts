@@ -41,10 +41,14 @@ const LOG_METHOD = 'LogSystem.WriteLog';
 
 /** A failed call's record, sent to the log system here rather than through the Log facade, which sends through these transports. */
 async function writeFailureLog(...args: Parameters<typeof logRecord>): Promise<void> {
-  // The record's masking rules load with the first failure, not with the first script.
-  const { logRecord: recordOf } = await import('./services/logRecord');
-  const record = await recordOf(...args);
-  if (record) await ServingClient.call(LOG_METHOD, record);
+  try {
+    // The record's masking rules load with the first failure, not with the first script.
+    const { logRecord: recordOf } = await import('./services/logRecord');
+    const record = await recordOf(...args);
+    if (record) await ServingClient.call(LOG_METHOD, record);
+  } catch {
+    // A log that cannot be written (its module did not load) is given up: it must never fail the call.
+  }
 }
 
 function isJsonFormat(format: string): boolean {

@@ -161,6 +161,7 @@ export const REST_REPLIES: Sampled<typeof REST_PERSONAL, RestMethods, 'reply'> =
 };
 
 export const SERVING_REPLIES: Sampled<typeof SERVING_PERSONAL, ServingMethods, 'reply'> = {
+  'IM.GetToken': { IsSuccess: true, User: { UserCode: 'S2001', Name: '刘晓燕', CustomerService: { WorkPhone: P.landline } } },
   'CRM.Person.KivPersonDetailGet': {
     Account: { AccountNo: 'U100001', Mobile: P.mobile },
     Annts: [

@@ -89,7 +89,7 @@ describe('the typed search', () => {
     act(() => void fireEvent.change(field, { target: { value: '亚朵' } }));
     await until(() => screen.queryAllByTestId('picker-result').length > 0);
     const rows = screen.getAllByTestId('picker-result').map((r) => r.textContent);
-    expect(rows).toContain('⌕亚朵品牌');
+    expect(rows).toContain('亚朵品牌');
     expect(rows.some((r) => /星级\/上海$/.test(r ?? ''))).toBe(true);
     tap(screen.getAllByTestId('picker-result')[0]);
     await until(() => nav.getCurrentRoutes().length === 1);

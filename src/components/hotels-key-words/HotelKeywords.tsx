@@ -1,6 +1,6 @@
 import './texts';
 import React from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { NavBar } from '@/foundation/style/NavBar';
 import { navBarHeight } from '@/foundation/style/NavBar';
@@ -10,6 +10,14 @@ import { FLEXBOX } from '@/foundation/style/flexbox';
 import type { DestinationItem } from '../city-list-new/types';
 import { CATEGORIES, entryLabel, filterOf, HotelKeywordsStore, type Category, type KeywordFilter } from './HotelKeywordsStore';
 import { KeywordsSearchResult } from './KeywordsSearchResult';
+import brand from '../../images/hotel-keywords/brand.svg';
+import district from '../../images/hotel-keywords/district.svg';
+import group from '../../images/hotel-keywords/group.svg';
+import hotKeywords from '../../images/hotel-keywords/hot_keywords.svg';
+import hotels from '../../images/hotel-keywords/hotels.svg';
+import place from '../../images/hotel-keywords/place.svg';
+
+const PICTURES: Record<string, string> = { brand, district, group, hot_keywords: hotKeywords, hotels, place };
 
 export const SHOWN_ENTRIES = 8;
 
@@ -60,7 +68,10 @@ export const HotelKeywords = observer(
               return (
                 <View key={category} style={styles.card} testID="keyword-card">
                   <View style={styles.cardHead}>
-                    <Text style={styles.cardTitle}>{store.typeName[category].title}</Text>
+                    <View style={styles.cardTitleRow}>
+                      <Image source={{ uri: PICTURES[store.typeName[category].picture] }} style={styles.cardPicture} />
+                      <Text style={styles.cardTitle}>{store.typeName[category].title}</Text>
+                    </View>
                     {entries.length > SHOWN_ENTRIES ? (
                       <TouchableOpacity onPress={() => store.toggle(index)} testID="keyword-toggle">
                         <Text style={styles.toggle}>{expanded ? '▲' : '▼'}</Text>
@@ -98,6 +109,8 @@ const styles = lazyStyles({
   cards: { flex: 1 },
   card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 10, paddingBottom: 5 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  cardPicture: { width: 16, height: 16, marginRight: 6 },
   cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
   toggle: { fontSize: 14, color: '#666', paddingHorizontal: 6 },
   entries: { flexDirection: 'row', flexWrap: 'wrap' },

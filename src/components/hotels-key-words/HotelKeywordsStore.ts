@@ -12,13 +12,14 @@ export type CardEntry = Record<string, unknown>;
 /** What a card entry narrows the hotel search by. */
 export type KeywordFilter = Record<string, unknown>;
 
-export const typeName: Record<Category, { title: string }> = {
-  HotKeywords: { title: '热门关键字' },
-  HotelNames: { title: '热门酒店' },
-  Businesses: { title: '商业区' },
-  Areas: { title: '行政区域' },
-  Brands: { title: '品牌' },
-  Groups: { title: '集团' },
+/** Title and picture (a file of src/images/hotel-keywords/) of each category. */
+export const typeName: Record<Category, { title: string; picture: string }> = {
+  HotKeywords: { title: '热门关键字', picture: 'hot_keywords' },
+  HotelNames: { title: '热门酒店', picture: 'hotels' },
+  Businesses: { title: '商业区', picture: 'place' },
+  Areas: { title: '行政区域', picture: 'district' },
+  Brands: { title: '品牌', picture: 'brand' },
+  Groups: { title: '集团', picture: 'group' },
 };
 
 export const LOG_DELAY_MS = 100;

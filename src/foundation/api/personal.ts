@@ -107,6 +107,7 @@ export const SERVING_PERSONAL = {
     reply: { 'Account.Mobile': 'phone', 'Annts[].Value': 'contact', 'Annts[].AnntContent': 'contact', 'Proofs[].Value': 'certificate' },
   },
   'CRM.CreateAccessToken': { request: { 'User.PhoneNumber': 'phone' } },
+  'IM.GetToken': { reply: { 'User.CustomerService.WorkPhone': 'phone' } },
   'BaseComm.SmsSend': { request: { To: 'phone', Body: 'secret' } },
   'KIV.EmployeeByCondition': { reply: under('EmployeeInfos[]', EMPLOYEE_FIELDS) },
   'ASTrain.TC.TrianPassengerMobileVerify': {

@@ -198,6 +198,19 @@ async function newToken(): Promise<string> {
   return `t-${seq}`;
 }
 
+describe('sign-out and late lookups', () => {
+  it('a lookup answered after sign-out is not left in storage', async () => {
+    await started();
+    backend.current().standIn.fail('IM.GetUserOrGroups', { mode: 'delay', delayMs: 300 });
+    backend.current().standIn.hub.push('U100001', { Peer: 'IM200002', Sender: 'IM200002', ChatMessage: { MessageType: 'Text', TextContent: { Content: '迟到' } } });
+    const lookup = storedKeys.userOrGroups(userOrGroupsKey({ UserNrs: ['IM200002'] }));
+    await new Promise((r) => setTimeout(r, 100));
+    client.logout();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await loadStored(lookup)).toBeUndefined();
+  });
+});
+
 describe('group changes', () => {
   it('a notice of a listed group refreshes it past the cache; another group or a payload without a record changes nothing', async () => {
     await started();

@@ -59,13 +59,20 @@ const byPeer = (messages: ImMessage[]) => {
 
 // The lookups this sign-in kept, so that sign-out leaves none of them behind.
 const lookups = new Set<string>();
-const lookUp = (request: { GroupNrs: string[] } | { UserNrs: string[] }, refresh = false) => {
-  lookups.add(userOrGroupsKey(request));
-  return IM.getUserOrGroups(request, refresh);
-};
+let signIns = 0;
+async function lookUp(request: { GroupNrs: string[] } | { UserNrs: string[] }, refresh = false) {
+  const hash = userOrGroupsKey(request);
+  const asked = signIns;
+  lookups.add(hash);
+  const reply = await IM.getUserOrGroups(request, refresh);
+  // A reply that comes after sign-out (or with nobody signed in) is kept by the facade: take it out again.
+  if (asked !== signIns || !chatIdentity.current) void removeStored(storedKeys.userOrGroups(hash)).catch(() => undefined);
+  return reply;
+}
 
 /** Sign-out: the stored list and the kept lookups of the user go; the message table stays. */
 export function forgetStored(imnr: string): void {
+  signIns += 1;
   if (imnr) void removeStored(storedKeys.conversations<Conversation>(imnr)).catch(() => undefined);
   for (const hash of lookups) void removeStored(storedKeys.userOrGroups(hash)).catch(() => undefined);
   lookups.clear();

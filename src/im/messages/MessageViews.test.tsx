@@ -74,6 +74,19 @@ describe('message rows', () => {
     expect(screen.getAllByTestId('message-news').length).toBe(1);
   });
 
+  it('a tap on a picture in its bubble emits "OpenImageViewer" with a plain copy of the message, position included; an article tap "OpenWebView"', () => {
+    const pictures = vi.fn();
+    const articles = vi.fn();
+    const subs = [appEvents.addListener('OpenImageViewer', pictures), appEvents.addListener('OpenWebView', articles)];
+    render(<Message message={message({ type: 'Image', content: { ImageContent: { Url: 'https://p/1.jpg', Width: 300, Height: 200 } } })} />);
+    fireEvent.click(screen.getByTestId('message-image'));
+    render(<Message message={message({ type: 'News', content: { NewsContent: { Articles: [{ Title: 'a', Url: 'https://a' }, { Title: 'b', Url: 'https://b' }] } } })} />);
+    fireEvent.click(screen.getByTestId('news-row'));
+    subs.forEach((s) => s.remove());
+    expect(pictures.mock.calls[0][0]).toMatchObject({ position: 'left', ChatMessage: { ImageContent: { Url: 'https://p/1.jpg' } } });
+    expect(articles.mock.calls).toEqual([[{ Title: 'b', Url: 'https://b' }]]);
+  });
+
   it.each([
     [300, 200, 100],
     [undefined, 200, 150],

@@ -124,7 +124,7 @@ export const Bubble = observer(function Bubble({ message }: { message: DisplayMe
   const left = isLeft(message);
   if (!left && message.position !== 'right') return null;
   const box = (
-    <View pointerEvents="none" style={[styles.box, left ? styles.boxLeft : styles.boxRight]} testID="message-box">
+    <View pointerEvents="box-none" style={[styles.box, left ? styles.boxLeft : styles.boxRight]} testID="message-box">
       {body(message)}
     </View>
   );

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { appEvents } from '@/platform/events';
 import { createTestNavigator } from '@/platform/navigator';
-import { EmployeeEditScreen } from '@/pages/booking/entry';
+import { bookingChunk, EmployeeEditScreen } from '@/pages/booking/entry';
 import { until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
@@ -19,6 +19,12 @@ import { VERIFY_EVENT } from './TravelerVerifyScreen';
 
 const backend = standInBackend();
 const checks = () => backend.current().standIn.calls.filter((c) => c.method === 'ASTrain.TC.TrianPassengerMobileVerify').length;
+
+// The form draws the booking area's approval preview, a lazy screen: its chunk is loaded once here, so
+// no test ends while it is still arriving.
+beforeAll(async () => {
+  await bookingChunk.load();
+});
 
 beforeEach(() => {
   resetShell();

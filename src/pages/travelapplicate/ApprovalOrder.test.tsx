@@ -239,4 +239,18 @@ describe('ApprovalOrderItem', () => {
     expect(toasts.at(-1)).toBe('您不是当前审批人');
     expect(logs).toHaveBeenLastCalledWith('Error', expect.objectContaining({ IsPass: false }), '审批拒绝:KIV.PSOCustomerActuallyApprovalAdd,SOA0001');
   });
+
+  it.each(FAILING_CALLS)('%s on a decision: the failure shows and the fixed error title is logged', async (_case, plan) => {
+    const logs = vi.spyOn(Log, 'writeLog').mockResolvedValue(undefined);
+    const refreshed = vi.fn();
+    const ref = React.createRef<ApprovalOrderItem>();
+    render(<ApprovalOrderItem ref={ref} navigator={nav} itemInfo={trade([order('SOA0001.1')], { TradeID: 'SOA0001' })} AccountNo="U100011" approvalType={1} RefreshEvent={refreshed} />);
+    await until(() => toasts.length === 1);
+    standIn().fail('KIV.PSOCustomerActuallyApprovalAdd', plan);
+    await act(() => ref.current!.agreeApprovalEvent());
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(toasts).toHaveLength(2);
+    expect(logs.mock.calls.at(-1)?.[2]).toMatch(/^(程序调用接口KIV.PSOCustomerActuallyApprovalAdd出错，非接口返回错误|审批同意:KIV.PSOCustomerActuallyApprovalAdd,SOA0001)$/);
+    expect(logs.mock.calls.at(-1)?.[0]).toBe('Error');
+  });
 });

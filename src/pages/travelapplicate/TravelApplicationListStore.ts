@@ -124,7 +124,10 @@ export class TravelApplicationListStore {
       { ApplicantUserCode: this.accountNo, ApprovingUserCode: null, StatusID: null, PageSize: PAGE_SIZE, PageCount: page },
       (error) => (failure = failureText(error)),
     );
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) {
+      wait?.end();
+      return;
+    }
     if (reply === null || wait?.expired) {
       runInAction(() => {
         this.loading = false;
@@ -142,7 +145,10 @@ export class TravelApplicationListStore {
     }
     const summaries = recordsOf(reply.ApplicantUsers) as ApplicationEntry[];
     const looked = await Promise.all(summaries.map((entry) => this.withRelatedOrders(entry)));
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) {
+      wait?.end();
+      return;
+    }
     wait?.end();
     this.drawPage(page, total, looked);
   }

@@ -18,15 +18,15 @@ export function NavBar({ rightView, rightText, rightIcon, onRightClick, titleSty
   return (
     <View style={{ backgroundColor: transparent ? 'transparent' : COLORS.navBarBg }}>
       <AppNavBar
-      {...rest}
-      transparent
-      newbar={false}
-      title={title ?? ''}
-      titleStyle={[{ width: 'auto' }, titleStyle]}
-      rightView={rightView ?? glyph}
-      rightText={rightText}
-      rightIcon={glyph ? undefined : rightIcon}
-      onRightClick={onRightClick}
+        {...rest}
+        transparent
+        newbar={false}
+        title={title ?? ''}
+        titleStyle={[{ width: 'auto' }, titleStyle]}
+        rightView={rightView ?? glyph}
+        rightText={rightText}
+        rightIcon={glyph ? undefined : rightIcon}
+        onRightClick={onRightClick}
       />
     </View>
   );

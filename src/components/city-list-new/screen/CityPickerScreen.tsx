@@ -20,6 +20,7 @@ import { CountryBlock } from './CountryBlock';
 import { HotspotSheet } from './HotspotSheet';
 import { chipWidth, nameFontSize } from './nameSize';
 import { PickerHeader } from './PickerHeader';
+import { Picture } from './pictures';
 import { ResultList } from './ResultList';
 import { cancelTypedSearch, takeTypedText } from './typing';
 
@@ -27,7 +28,7 @@ export const LOAD_DELAY_MS = 450;
 export const SEARCH_DELAY_MS = 300;
 /** The A-Z button shows once the domestic list is scrolled further than this. */
 export const BACK_TOP_OFFSET = 500;
-const CONTINENT_WIDTH = 100;
+const CONTINENT_WIDTH = FLEXBOX.width * 0.24;
 
 export interface CityPickerScreenProps {
   type?: string;
@@ -53,6 +54,10 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private domesticList: ScrollView | null = null;
+  /** The domestic list's content, and in it the letter block and the sections: places are measured against it. */
+  private domesticContent: View | null = null;
+  private letterBlock: View | null = null;
+  private readonly sections = new Map<string, View>();
   private input: TextInput | null = null;
 
   constructor(props: CityPickerScreenProps) {
@@ -116,9 +121,22 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
     if (position) void this.store.getLocationGetByDistrictID(position);
   };
 
+  /** Where a block of the domestic list stands in it now (blocks above it grow as their data arrive). */
+  private placeOf(view: View | null | undefined, found: (y: number) => void): void {
+    const content = this.domesticContent;
+    if (!view || !content) return;
+    view.measureLayout(content, (_x, y) => found(y), () => undefined);
+  }
+
+  recordSection = (letter: string): void => this.placeOf(this.sections.get(letter), (y) => (this.offsets[letter] = y));
+
+  recordLetters = (): void => this.placeOf(this.letterBlock, (y) => (this.store.letterY = y - 10));
+
   jumpToLetter = (letter: string): void => {
-    const y = this.offsets[letter];
-    if (y !== undefined) this.domesticList?.scrollTo({ y, animated: true });
+    this.placeOf(this.sections.get(letter), (y) => {
+      this.offsets[letter] = y;
+      this.domesticList?.scrollTo({ y, animated: true });
+    });
   };
 
   onDomesticScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -128,7 +146,12 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
   };
 
   backToLetters = (): void => {
-    this.domesticList?.scrollTo({ y: this.store.letterY, animated: true });
+    const scroll = () => {
+      if (this.store.letterY) this.domesticList?.scrollTo({ y: this.store.letterY, animated: true });
+    };
+    // The place is measured afresh (blocks above it grow as data arrive); the answer comes back later.
+    if (this.letterBlock && this.domesticContent) this.placeOf(this.letterBlock, (y) => ((this.store.letterY = y - 10), scroll()));
+    else scroll();
     setTimeout(() => this.setState({ backTop: false }), 50);
   };
 
@@ -147,31 +170,42 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
     return (
       <View style={styles.fill}>
         <ScrollView ref={(r) => void (this.domesticList = r)} onScroll={this.onDomesticScroll} scrollEventThrottle={12} testID="domestic-list">
-          <PickerHeader store={store} domestic onChoose={this.onClose} onMoreHotspots={this.openHotspots} onLetter={this.jumpToLetter} />
-          {store.getDataSource.map(({ key, data }) => (
-            <View key={key}>
-              <View style={styles.sectionHeader} onLayout={(e: LayoutChangeEvent) => void (this.offsets[key] = e.nativeEvent.layout.y)} testID={`section-${key}`}>
-                <Text style={styles.sectionText}>{key}</Text>
+          <View ref={(r) => void (this.domesticContent = r)}>
+            <PickerHeader
+              store={store}
+              domestic
+              onChoose={this.onClose}
+              onMoreHotspots={this.openHotspots}
+              onLetter={this.jumpToLetter}
+              letterBlockRef={(r) => void (this.letterBlock = r)}
+              onLettersLayout={this.recordLetters}
+            />
+            {store.getDataSource.map(({ key, data }) => (
+              <View key={key} ref={(r) => void (r ? this.sections.set(key, r) : this.sections.delete(key))}>
+                <View style={styles.sectionHeader} onLayout={() => this.recordSection(key)} testID={`section-${key}`}>
+                  <Text style={styles.sectionText}>{key}</Text>
+                </View>
+                {flight
+                  ? chipRows(data[0], 4).map((row, r) => (
+                      <View key={r} style={styles.chipRow}>
+                        {row.map((city, i) => (
+                          <Chip key={i} label={city.cityName ?? ''} width={width} last={i === 3} onPress={() => this.onClose(city, true)} testID="domestic-city" />
+                        ))}
+                      </View>
+                    ))
+                  : data[0].map((city, i) => (
+                      <TouchableOpacity key={i} style={styles.cityRow} onPress={() => this.onClose(city, true)} testID="domestic-city">
+                        <Text style={{ fontSize: nameFontSize(city.cityName), color: '#333' }}>{city.cityName}</Text>
+                      </TouchableOpacity>
+                    ))}
               </View>
-              {flight
-                ? chipRows(data[0], 4).map((row, r) => (
-                    <View key={r} style={styles.chipRow}>
-                      {row.map((city, i) => (
-                        <Chip key={i} label={city.cityName ?? ''} width={width} last={i === 3} onPress={() => this.onClose(city, true)} testID="domestic-city" />
-                      ))}
-                    </View>
-                  ))
-                : data[0].map((city, i) => (
-                    <TouchableOpacity key={i} style={styles.cityRow} onPress={() => this.onClose(city, true)} testID="domestic-city">
-                      <Text style={{ fontSize: nameFontSize(city.cityName), color: '#333' }}>{city.cityName}</Text>
-                    </TouchableOpacity>
-                  ))}
-            </View>
-          ))}
+            ))}
+          </View>
         </ScrollView>
         {this.state.backTop ? (
-          <TouchableOpacity style={[styles.azButton, { backgroundColor: COLORS.primary }]} onPress={this.backToLetters} testID="az-button">
-            <Text style={styles.azText}>A-Z ↑</Text>
+          <TouchableOpacity style={styles.azButton} onPress={this.backToLetters} testID="az-button">
+            <Picture name="arrow" size={14} />
+            <Text style={styles.azText}>A-Z</Text>
           </TouchableOpacity>
         ) : null}
       </View>
@@ -186,7 +220,12 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
         onPress={() => this.chooseContinent(entry)}
         testID={floating ? 'continent-float' : 'continent'}
       >
-        <Text style={[styles.continentText, { color: entry.Checked ? COLORS.primary : '#333', fontSize: nameFontSize(entry.CountientName) }]}>{entry.CountientName}</Text>
+        <Text style={[styles.continentText, { color: entry.Checked ? COLORS.primary : '#333' }]}>{entry.CountientName}</Text>
+        <View style={styles.dots}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={[styles.dot, { backgroundColor: entry.Checked ? COLORS.primary : '#fff' }]} />
+          ))}
+        </View>
       </TouchableOpacity>
     ));
   }
@@ -200,9 +239,15 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
         <ScrollDrivenView onScroll={onScroll} scrollEventThrottle={12} testID="international-list">
           <PickerHeader store={store} domestic={false} onChoose={this.onClose} onMoreHotspots={this.openHotspots} />
           <View onLayout={(e: LayoutChangeEvent) => runInAction(() => (this.indexBarY = e.nativeEvent.layout.y))}>
-            <Text style={styles.indexTitle}>目的地索引</Text>
+            <View style={styles.indexTitleRow}>
+              <Picture name="position" />
+              <Text style={styles.indexTitle}>目的地索引</Text>
+            </View>
             <View style={styles.indexRow}>
-              <View style={styles.continentColumn}>{this.renderContinents(false)}</View>
+              <View style={styles.continentColumn}>
+                {this.renderContinents(false)}
+                <View style={styles.columnEnd} />
+              </View>
               <View style={styles.fill}>
                 {store.getCitiesDataSource.map((group, i) => (
                   <CountryBlock key={`${'Region' in group ? group.Region : group.CountryName}-${i}`} group={group} kind={store.type} onChoose={(item) => this.onClose(item)} />
@@ -218,6 +263,7 @@ class CityPickerScreenView extends ModalBox<CityPickerScreenProps, State> {
             testID="continent-floating"
           >
             {this.renderContinents(true)}
+            <View style={styles.columnEnd} />
           </AnimatedView>
         ) : null}
       </View>
@@ -279,14 +325,18 @@ const styles = lazyStyles({
   sectionText: { fontSize: 14, color: '#666' },
   chipRow: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
   cityRow: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
-  azButton: { position: 'absolute', right: 15, bottom: 30, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18 },
-  azText: { color: '#fff', fontSize: 13 },
-  indexTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', padding: 10 },
+  azButton: { position: 'absolute', right: 20, bottom: 30, width: 50, height: 50, borderRadius: 25, backgroundColor: '#fa5e5b', opacity: 0.8, justifyContent: 'center', alignItems: 'center' },
+  azText: { color: '#fff', fontSize: 12 },
+  indexTitleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  indexTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', padding: 10, paddingLeft: 6 },
   indexRow: { flexDirection: 'row' },
   continentColumn: { width: CONTINENT_WIDTH, backgroundColor: '#f5f5f5' },
-  continent: { height: 48, justifyContent: 'center', alignItems: 'center' },
+  continent: { height: 56, justifyContent: 'center', alignItems: 'center' },
+  dots: { flexDirection: 'row', marginTop: 4 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 2 },
+  columnEnd: { height: 60 },
   continentChecked: { backgroundColor: '#fff' },
-  continentText: { color: '#333' },
+  continentText: { fontSize: 17 },
   floating: { position: 'absolute', left: 0, top: 0, width: CONTINENT_WIDTH, backgroundColor: '#fff' },
   toast: { position: 'absolute', alignSelf: 'center', top: '40%', padding: 16, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center' },
   toastText: { color: '#fff', marginTop: 6 },

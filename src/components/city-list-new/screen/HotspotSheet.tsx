@@ -9,6 +9,7 @@ import type { CityPickerStore } from '../store/CityPickerStore';
 import type { DestinationItem, HotspotGroup } from '../types';
 import { Chip, chipRows } from './Chip';
 import { chipWidth } from './nameSize';
+import { Picture } from './pictures';
 
 export const SHOWN_HOTSPOTS = 6;
 
@@ -52,7 +53,7 @@ export const HotspotSheet = observer(function HotspotSheet({ store, onChoose }: 
           <View style={styles.titleRow}>
             <Text style={styles.title}>{`${store.currentPosition?.cityName ?? ''}酒店热搜`}</Text>
             <TouchableOpacity onPress={close} testID="hotspot-close">
-              <Text style={styles.close}>×</Text>
+              <Picture name="closed" size={18} />
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.scroll}>
@@ -62,7 +63,10 @@ export const HotspotSheet = observer(function HotspotSheet({ store, onChoose }: 
                   <Text style={styles.groupName}>{group.LocationTypeCName}</Text>
                   {group.isAll ? null : (
                     <TouchableOpacity onPress={() => toggle(group)} testID="hotspot-toggle">
-                      <Text style={styles.toggle}>{group.isExpand ? '收起 ▲' : '展开 ▼'}</Text>
+                      <View style={styles.toggleRow}>
+                        <Text style={styles.toggle}>{group.isExpand ? '收起' : '展开'}</Text>
+                        <Picture name={group.isExpand ? 'arrowUp' : 'arrowDown'} size={12} />
+                      </View>
                     </TouchableOpacity>
                   )}
                 </View>
@@ -96,7 +100,7 @@ const styles = lazyStyles({
   panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15 },
   title: { fontSize: 16, color: '#333', fontWeight: 'bold' },
-  close: { fontSize: 20, color: '#999', paddingHorizontal: 6 },
+  toggleRow: { flexDirection: 'row', alignItems: 'center' },
   scroll: { height: '85%', paddingHorizontal: 10 },
   group: { marginBottom: 5 },
   groupTitle: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },

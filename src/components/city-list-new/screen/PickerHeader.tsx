@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { FLEXBOX } from '../look/colors';
@@ -7,6 +7,7 @@ import type { CityPickerStore } from '../store/CityPickerStore';
 import type { DestinationItem } from '../types';
 import { Chip, chipRows } from './Chip';
 import { chipWidth } from './nameSize';
+import { Picture, type PICTURES } from './pictures';
 
 export interface PickerHeaderProps {
   store: CityPickerStore;
@@ -15,12 +16,18 @@ export interface PickerHeaderProps {
   onChoose: (item: DestinationItem, pageFlag?: boolean) => void;
   onMoreHotspots: () => void;
   onLetter?: (letter: string) => void;
+  /** The letter index block, for the page to find its place in the list. */
+  letterBlockRef?: (view: View | null) => void;
+  onLettersLayout?: () => void;
 }
 
-function Title({ text, right }: { text: string; right?: React.ReactNode }) {
+function Title({ text, icon, right }: { text: string; icon?: keyof typeof PICTURES; right?: React.ReactNode }) {
   return (
     <View style={styles.titleRow}>
-      <Text style={styles.title}>{text}</Text>
+      <View style={styles.titleLeft}>
+        {icon ? <Picture name={icon} style={styles.titleIcon} /> : null}
+        <Text style={styles.title}>{text}</Text>
+      </View>
       {right}
     </View>
   );
@@ -31,7 +38,7 @@ const historyLabel = (item: DestinationItem): string =>
   String(item.HotelName || item.RegionName || item.LocationName || item.cityName || '');
 
 /** The head of both pages: position, nearby places, history, hot cities and (domestic) the letter index. */
-export const PickerHeader = observer(function PickerHeader({ store, domestic, onChoose, onMoreHotspots, onLetter }: PickerHeaderProps) {
+export const PickerHeader = observer(function PickerHeader({ store, domestic, onChoose, onMoreHotspots, onLetter, letterBlockRef, onLettersLayout }: PickerHeaderProps) {
   const hotel = store.type === 'hotel';
   const flag = domestic ? true : false;
   const width = chipWidth();
@@ -39,12 +46,9 @@ export const PickerHeader = observer(function PickerHeader({ store, domestic, on
   const popular = domestic ? store.domesticPopularCities : store.internationalPopularCities;
   const letters = Object.keys(store.domesticCities);
   const letterWidth = (FLEXBOX.width - 90) / 8;
-  const onLettersLayout = (e: LayoutChangeEvent) => {
-    store.letterY = e.nativeEvent.layout.y - 10;
-  };
   return (
     <View style={styles.header} testID={domestic ? 'header-domestic' : 'header-international'}>
-      <Title text="当前位置" />
+      <Title text="当前位置" icon="position" />
       <View style={styles.row}>
         {position ? (
           <Chip
@@ -55,7 +59,10 @@ export const PickerHeader = observer(function PickerHeader({ store, domestic, on
             testID="position-chip"
           />
         ) : (
-          <Chip label="定位中..." width={width * 2 + 10} disabled testID="position-chip" />
+          <View style={[styles.locating, { width: width * 2 + 10 }]} testID="position-chip">
+            <Picture name="position2" size={14} />
+            <Text style={styles.locatingText}>定位中...</Text>
+          </View>
         )}
       </View>
       {hotel && store.surroundingLocation.length > 0 ? (
@@ -64,7 +71,10 @@ export const PickerHeader = observer(function PickerHeader({ store, domestic, on
             text="周边推荐"
             right={
               <TouchableOpacity onPress={onMoreHotspots} testID="more-hotspots">
-                <Text style={styles.link}>更多热搜 ›</Text>
+                <View style={styles.titleLeft}>
+                  <Text style={styles.link}>更多热搜</Text>
+                  <Picture name="arrowRight" size={12} />
+                </View>
               </TouchableOpacity>
             }
           />
@@ -88,9 +98,13 @@ export const PickerHeader = observer(function PickerHeader({ store, domestic, on
         <View>
           <Title
             text="历史搜索"
+            icon="history"
             right={
               <TouchableOpacity onPress={() => store.clearHistory(flag)} testID="clear-history">
-                <Text style={styles.link}>清空</Text>
+                <View style={styles.titleLeft}>
+                  <Text style={styles.link}>清空</Text>
+                  <Picture name="del" size={14} />
+                </View>
               </TouchableOpacity>
             }
           />
@@ -101,14 +115,14 @@ export const PickerHeader = observer(function PickerHeader({ store, domestic, on
                   <Text style={styles.historyText}>{historyLabel(item)}</Text>
                 </TouchableOpacity>
                 <TouchableOpacity style={styles.historyClose} onPress={() => store.removeHistory(item, flag)} testID="history-remove">
-                  <Text style={styles.closeMark}>×</Text>
+                  <Picture name="closed2" size={12} />
                 </TouchableOpacity>
               </View>
             ))}
           </View>
         </View>
       ) : null}
-      <Title text="热门搜索" />
+      <Title text="热门搜索" icon="hot" />
       {chipRows(popular, 4).map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((city, i) => (
@@ -118,8 +132,8 @@ export const PickerHeader = observer(function PickerHeader({ store, domestic, on
       ))}
       <View style={styles.spacer} />
       {domestic && letters.length > 0 ? (
-        <View onLayout={onLettersLayout} testID="letter-index">
-          <Title text="字母索引" />
+        <View ref={letterBlockRef} onLayout={onLettersLayout} testID="letter-index">
+          <Title text="字母索引" icon="letter" />
           {chipRows(letters, 8).map((row, r) => (
             <View key={r} style={styles.row}>
               {row.map((letter, i) => (
@@ -143,6 +157,9 @@ const styles = lazyStyles({
   historyChip: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 10, paddingLeft: 10, borderRadius: 3, backgroundColor: '#f5f5f5' },
   historyText: { fontSize: 14, color: '#333', paddingVertical: 8 },
   historyClose: { paddingHorizontal: 6, paddingVertical: 4 },
-  closeMark: { fontSize: 12, color: '#999' },
+  titleLeft: { flexDirection: 'row', alignItems: 'center' },
+  titleIcon: { marginRight: 6 },
+  locating: { minHeight: 34, marginBottom: 10, borderRadius: 3, backgroundColor: '#f5f5f5', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  locatingText: { marginLeft: 6, fontSize: 14, color: '#333' },
   spacer: { height: 10 },
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { HighlightText } from '@/platform/ui/highlightText';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import type { DestinationItem } from '../types';
+import { Picture } from './pictures';
 
 /** The label at a result's right, by its type. */
 export const RESULT_LABELS: Partial<Record<string, string>> = { District: '城市', Airport: '机场', Location: '地标', Region: '行政区域', Brand: '品牌' };
@@ -23,7 +24,7 @@ function HotelRow({ item, condition }: { item: DestinationItem; condition: strin
   const row1 = String(item.row1 ?? '');
   return (
     <View style={styles.hotelRow}>
-      <Text style={styles.icon}>{item.type === 'Hotel' ? '🏨' : '⌕'}</Text>
+      <Picture name={item.type === 'Hotel' ? 'searchHotel' : 'searchSearch'} size={18} style={styles.icon} />
       <View style={styles.texts}>
         {MARKED_TYPES.has(String(item.type)) ? <HighlightText text={row1} words={[condition]} style={styles.row1} highlightStyle={RED} /> : <Text style={styles.row1}>{row1}</Text>}
         {item.row2 ? <Text style={styles.row2}>{String(item.row2)}</Text> : null}
@@ -66,7 +67,7 @@ export const ResultList = observer(function ResultList({ kind, rows, condition, 
 const styles = lazyStyles({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', zIndex: 10 },
   hotelRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eee' },
-  icon: { width: 24, fontSize: 14, color: '#999' },
+  icon: { marginRight: 8 },
   texts: { flex: 1 },
   row1: { fontSize: 17, color: '#333' },
   row2: { fontSize: 14, color: '#999', marginTop: 2 },

@@ -255,6 +255,30 @@ describe('searches', () => {
     expect(store.data[0]).toMatchObject({ row1: '(BJS) 所有机场,北京,中国', row2: 'ALL AIRPORT Beijing,BJS,CN' });
   });
 
+  it.each([
+    ['fails', { mode: 'drop' } as const],
+    ['is not JSON', { mode: 'html' } as const],
+  ])('a suggestion search that %s leaves the rows as they were', async (_label, plan) => {
+    const store = new CityPickerStore('flight');
+    await store.onSearch('北京');
+    const shown = store.data;
+    expect(shown.length).toBeGreaterThan(0);
+    standIn().fail('CityData.suggest', plan);
+    await store.onSearch('上海');
+    expect(store.data).toBe(shown);
+  });
+
+  it('a suggestion reply for an older text is dropped', async () => {
+    const store = new CityPickerStore('flight');
+    standIn().fail('CityData.suggest', { mode: 'delay', delayMs: 150, times: 1 });
+    const older = store.onSearch('北京');
+    await store.onSearch('上海');
+    const newer = store.data;
+    await older;
+    expect(store.data).toBe(newer);
+    expect(newer.every((row) => row.cityName !== '北京')).toBe(true);
+  });
+
   it('the hotel keyword search builds its rows group by group, and drops a reply for an older text', async () => {
     const store = new CityPickerStore('hotel');
     store.condition = '浦东';

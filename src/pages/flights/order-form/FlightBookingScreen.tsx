@@ -7,7 +7,7 @@ import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
-import { sum } from '@/foundation/money';
+import { formatShort, sum } from '@/foundation/money';
 import { Alert } from '@/platform/alert';
 import { addBackKeyHandler, type NavigatorApi, type Route, type Subscription } from '@/platform/navigator';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
@@ -441,7 +441,7 @@ export const FlightBookingScreen = observer(
         <List style={styles.card} testID="coupons-card">
           {showCash ? (
             <ListItem
-              extra={cash.length ? `节省${sum(...cash.map((c) => c.CcpAmounts))}元` : t.booking_not_selected}
+              extra={cash.length ? `节省${formatShort(sum(...cash.map((c) => c.CcpAmounts)))}元` : t.booking_not_selected}
               arrow={confirm ? '' : 'horizontal'}
               onClick={confirm ? undefined : () => this.push(CashCouponList, { type: 1, cashCouponInfoes: cash, subGoodCode, flights: this.legs, param: this.param, callback: (list?: CouponRecord[]) => runInAction(() => (store.cashCouponInfoes = Array.isArray(list) ? list : [])) })}
               testID="cash-coupons"
@@ -451,7 +451,7 @@ export const FlightBookingScreen = observer(
           ) : null}
           {showCoupon ? (
             <ListItem
-              extra={coupon ? `节省${String(coupon.CcpAmounts ?? '')}元` : t.booking_not_selected}
+              extra={coupon ? `节省${formatShort(coupon.CcpAmounts)}元` : t.booking_not_selected}
               arrow={confirm ? '' : 'horizontal'}
               onClick={confirm ? undefined : () => this.push(CouponList, { type: 1, couponInfo: coupon, subGoodCode, flights: this.legs, param: this.param, callback: (c?: CouponRecord) => runInAction(() => (store.couponInfo = c ?? undefined)) })}
               testID="coupon"

@@ -13,7 +13,7 @@ import type { UserInfo } from '@/foundation/userInfo';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
 import type { Berth, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
-import { CURRENCY_YUAN, isoNow, paymentOf, PAYMENT, vendorRecords, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
+import { bookedOrderState, CURRENCY_YUAN, isoNow, laterOrderRecords, paymentOf, PAYMENT, unsetOrderFields, vendorRecords, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 
 export {
   CURRENCY_YUAN,
@@ -158,34 +158,11 @@ export function setProductSalesOrder(ctx: OrderContext, A: PassengerPricing | un
     CurrencyID: CURRENCY_YUAN,
     VendorTotalAmount: vendorTotal,
     ...vendorRecords(vendorTotal),
-    IP: null,
-    BigCustomerCode: fare.BigCustomerCode,
-    LatestDocStatusID: 14,
-    LatestOperationStatusID: 4,
-    IsApprove: false,
-    IsAllowCustomerApprove: null,
-    CreateDate: isoNow(ctx.now),
-    IsProxyNote: false,
-    IsSettlementNote: false,
-    DeliveryMethodID: null,
-    DeliveryAddress: null,
-    TransferOrderFormulaID: codes.transferFormulaId,
-    TransferOrderFormulaNr: codes.transferFormulaNr,
+    ...bookedOrderState(ctx.now, fare.BigCustomerCode),
     TravelPurpose: ctx.info.TravelPurpose,
     PreBookingDay: preBookingDay(legs[0]?.DepartureDate, ctx.now),
     TravelNatureCode: travelNature(ctx),
-    IsContrPolicy: null,
-    ContrReason: null,
-    ContrContent: null,
-    Discount: null,
-    CustomerRefundAmount: null,
-    ReschedulingTicketAmount: null,
-    ReschedulingIntro: null,
-    CostCenterID: null,
-    CostCenterInfo: null,
-    TicketPrice: null,
-    Tax: null,
-    IsAllowClose: false,
+    ...unsetOrderFields(),
     PSOTicket: {
       Action: ACTION,
       TravelPolicyID: isPrivateTrip(ctx.param) ? null : ctx.policyId,
@@ -201,14 +178,7 @@ export function setProductSalesOrder(ctx: OrderContext, A: PassengerPricing | un
       CustomerCode: null,
       PaymentTimeLimit: ctx.info.PaymentMethodID === PAYMENT.perOrder ? isoNow(dayjs(ctx.now).add(30, 'minute').toDate()) : null,
     },
-    TicketExpenses: null,
-    PSOPassengers: null,
-    PSOQuotePrices: null,
-    PSOInsurance: null,
-    InsuranceDetails: null,
-    InsuranceExpenses: null,
-    PSOTravelProducts: null,
-    SalesOrderAdvanceCashCoupon: null,
+    ...laterOrderRecords(),
     PSOPurchaseOrder: setPSOPurchaseOrder(ctx, U),
     TicketDetails: [],
   };

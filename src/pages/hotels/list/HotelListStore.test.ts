@@ -89,6 +89,18 @@ describe('the list job', () => {
     expect(store.isLoading).toBe(false);
   });
 
+  it.each([
+    ['no reply', null, []],
+    ['a refusal', { Code: 3, Msg: '城市暂不支持' }, [['', '城市暂不支持，请重新搜索']]],
+    ['a reply without the job', { Code: 0, Result: {} }, []],
+  ])('a job start with %s ends the loading, the list empty', async (_case, answer, shown) => {
+    vi.mocked(HotelInfo.summaryGetId).mockResolvedValueOnce(answer as never);
+    const store = await started_();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([store.isLoading, store.data, sentQueries]).toEqual([false, [], []]);
+    expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual(shown);
+  });
+
   it('a failed page keeps the rows gathered so far', async () => {
     pages = [filled(50, false, 120)];
     const store = await started_();
@@ -164,6 +176,13 @@ describe('sorts, keywords and filters', () => {
     expect(sentQueries.at(-1)).toMatchObject({ PageNo: 0, Filter: { Star: { Stars: [3, 4, 5] }, Location: { Locations: [] }, Brand: { Brands: [] }, Price: { Ranges: [] }, Keywords: { HotelName: '' } } });
     expect(store.data).toHaveLength(50);
     expect(store.getFilterData()).toBe(groups);
+    // Ticks changed in the sheet and then cancelled stay on the kept groups, and go with the next confirm.
+    const location = store.getFilterData()[0]!.children;
+    location[0]!.checked = false;
+    location[1]!.checked = true;
+    store.execSifteData(store.getFilterData());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sentQueries.at(-1).Filter).toMatchObject({ Location: { Locations: ['SHA-JA'] }, Star: { Stars: [3, 4, 5] } });
   });
 });
 

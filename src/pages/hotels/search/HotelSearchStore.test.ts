@@ -77,6 +77,22 @@ describe('checks and dates', () => {
   });
 });
 
+describe('the user\'s own record', () => {
+  it('replaces the own entry in place with the full record, ticked; asked again after a reply without a list', async () => {
+    const { EmployeeInfo } = await import('@/foundation/services/EmployeeInfo');
+    const lookup = vi
+      .spyOn(EmployeeInfo, 'getList')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce({ Code: 0, Result: { EmployeeInfos: [{ PersonCode: 'P100001', PersonName: '张伟', PolicyID: 100 }] } } as never);
+    store.setStaff([{ PersonCode: 'x' }, { ...ME }]);
+    await store.getEmployeeByMyself();
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(lookup.mock.calls[0]![0]).toMatchObject({ PersonCode: globalThis.userInfo?.EmpCode, CostCenterID: null, PageSize: 20, PageCount: 1 });
+    expect(store.staffData[1]).toEqual({ PersonCode: 'P100001', PersonName: '张伟', PolicyID: 100, checked: true });
+    lookup.mockRestore();
+  });
+});
+
 describe('history', () => {
   it('the same search twice is stored once; after the nationality is written a second entry, then none; ten at most', async () => {
     store.setSearchReq(SHANGHAI as never);

@@ -37,8 +37,10 @@ describe('BusinessTripStore', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it('an approval is sent with the approver, reloaded and then toasted', async () => {
+  it('an approval is sent with the approver, reloaded and then toasted for 3 seconds', async () => {
+    const info = vi.mocked(toast.info);
     await store.addActuallyApproval(6002, true, '同意');
+    expect(info).toHaveBeenLastCalledWith('审批已通过', 3);
     expect(calls('KIV.ActuallyApprovalAdd').at(-1)?.request).toEqual({ BTAID: 6002, UserCode: 'U100001', IsPass: true, Remark: '同意' });
     expect(store.detail.StatusID).toBe(4);
     expect(toasts).toEqual(['审批已通过']);

@@ -53,7 +53,7 @@ export class BusinessTripStore {
     if (reply == null) return;
     const texts = BaseComponent.getLocale();
     if (isRefusal(reply)) Alert.alert('', refusalMessage(reply));
-    else toast.info(isPass ? texts.approvalPassed : texts.approvalRefused, 2);
+    else toast.info(isPass ? texts.approvalPassed : texts.approvalRefused, 3);
   }
 
   /** Changes the application's status; a refusal changes nothing. Answers whether it was changed. */

@@ -179,3 +179,51 @@ export function vendorRecords(vendorTotal: unknown) {
     InternalVendorInfo: { VendorTotalAmount: vendorTotal, VendorCurrencyID: CURRENCY_YUAN },
   };
 }
+
+/** The state a new product order is booked in, with the transfer formula; from `IP` to `TransferOrderFormulaNr`. */
+export function bookedOrderState(now: Date, bigCustomerCode: unknown = null): EnvelopeRecord {
+  const codes = settings.orderCodes;
+  return {
+    IP: null,
+    BigCustomerCode: bigCustomerCode,
+    LatestDocStatusID: 14,
+    LatestOperationStatusID: 4,
+    IsApprove: false,
+    IsAllowCustomerApprove: null,
+    CreateDate: isoNow(now),
+    IsProxyNote: false,
+    IsSettlementNote: false,
+    DeliveryMethodID: null,
+    DeliveryAddress: null,
+    TransferOrderFormulaID: codes.transferFormulaId,
+    TransferOrderFormulaNr: codes.transferFormulaNr,
+  };
+}
+
+/** The fields a new product order leaves to the back office, from `IsContrPolicy` to `IsAllowClose`. */
+export const unsetOrderFields = (): EnvelopeRecord => ({
+  IsContrPolicy: null,
+  ContrReason: null,
+  ContrContent: null,
+  Discount: null,
+  CustomerRefundAmount: null,
+  ReschedulingTicketAmount: null,
+  ReschedulingIntro: null,
+  CostCenterID: null,
+  CostCenterInfo: null,
+  TicketPrice: null,
+  Tax: null,
+  IsAllowClose: false,
+});
+
+/** The records a new product order fills later or never, from `TicketExpenses` to `SalesOrderAdvanceCashCoupon`. */
+export const laterOrderRecords = (): EnvelopeRecord => ({
+  TicketExpenses: null,
+  PSOPassengers: null,
+  PSOQuotePrices: null,
+  PSOInsurance: null,
+  InsuranceDetails: null,
+  InsuranceExpenses: null,
+  PSOTravelProducts: null,
+  SalesOrderAdvanceCashCoupon: null,
+});

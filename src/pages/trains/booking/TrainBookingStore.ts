@@ -18,7 +18,7 @@ import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
 import type { Trade } from '@/pages/shared/orders/orderRecord';
-import { newSaleOrder, PAYMENT, type CommonPassengerRecord, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
+import { newBookingFormInfo, newSaleOrder, PAYMENT, type BookingFormInfo, type CommonPassengerRecord, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 import { IDENTITY_NOT_VERIFIED, REQUEST_WENT_THROUGH, verifyTraveller } from '@/pages/shared/travellers/trainVerify';
 import { seatTypeOf, sendTrainChange, type ChangeOutcome } from './trainChange';
 import {
@@ -84,17 +84,8 @@ export interface SubmitRefusal {
   Msg: string;
 }
 
-export interface TrainBookingInfo {
-  ContrReasonID: number | string | null;
-  ContrReason: string | null;
-  TravelPurposeID: number | string | null;
-  TravelPurpose: string | null;
-  CostCenterID: number | null;
-  CostCenterInfo: string | null;
-  PaymentMethodID: number;
-  ContrContent: string | null;
-  IsContrPolicy: boolean | null;
-}
+/** The form's choices; a train booking starts on the monthly credit. */
+export type TrainBookingInfo = BookingFormInfo;
 
 type Certificate = Record<string, unknown> & { Name?: string | null; valid?: boolean; CertificateName?: string | null };
 
@@ -125,7 +116,7 @@ const OTHER_LAYOUT: [string[], string[]] = [['A', 'B', 'C'], ['D', 'F']];
 export class TrainBookingStore {
   /** The form's properties; the screen stack is not kept. */
   readonly props: TrainBookingProps;
-  info: TrainBookingInfo = { ContrReasonID: null, ContrReason: null, TravelPurposeID: null, TravelPurpose: null, CostCenterID: null, CostCenterInfo: null, PaymentMethodID: PAYMENT.monthly, ContrContent: null, IsContrPolicy: null };
+  info: TrainBookingInfo = { ...newBookingFormInfo(), PaymentMethodID: PAYMENT.monthly };
   depositAmount: number | undefined = undefined;
   availableBalance: number | undefined = undefined;
   employeeList: TrainTraveller[] = [];

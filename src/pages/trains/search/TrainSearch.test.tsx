@@ -1,5 +1,5 @@
 import React from 'react';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
@@ -8,6 +8,7 @@ import { press, until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
+import { EmployeeSelect } from '@/pages/booking/entry';
 import { TrainList } from '../list/TrainList';
 import { TrainSearch } from './TrainSearch';
 
@@ -62,11 +63,16 @@ describe('TrainSearch in change mode', () => {
     expect(getShownAlerts()).toEqual([]);
   });
 
-  it('a business search without travellers asks for them', async () => {
+  it('a business search without travellers asks for them; the traveller row opens the employee picker for trains', async () => {
     await saveStored(storedKeys.phoneVerificationHint, { hint: true });
     renderWithHosts(<TrainSearch navigator={nav} />);
     press('train-search-button');
     expect(getShownAlerts().map((a) => a.message)).toEqual(['请选择员工']);
+    press('train-travellers');
+    const push = nav.calls.find((c) => c.op === 'push')!.args[0] as { component: unknown; type: string; passProps: { productType: number; checkedData: (list: unknown[]) => void } };
+    expect([push.component, push.type, push.passProps.productType]).toEqual([EmployeeSelect, 'Bottom', 3]);
+    act(() => push.passProps.checkedData([{ PersonCode: 'P100001', PersonName: '张伟' }]));
+    expect(screen.getByTestId('train-travellers').textContent).toContain('张伟');
   });
 });
 

@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const c = await b.newContext({ viewport: { width: 390, height: 800 } });
+const p = await c.newPage();
+await p.goto(process.argv[2]);
+await p.getByTestId('open-hotel-picker').click();
+await p.getByTestId('letter-index').first().waitFor();
+await p.waitForTimeout(500);
+const pos = () => p.evaluate(() => {
+  const list = document.querySelector('[data-testid="domestic-list"]');
+  const li = document.querySelector('[data-testid="letter-index"]');
+  return { scrollTop: list.scrollTop, inContent: li.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop };
+});
+console.log('before', await pos());
+await p.getByTestId('domestic-list').hover(); await p.mouse.wheel(0, 5000); await p.waitForTimeout(400);
+console.log('scrolled', await pos());
+await p.getByTestId('az-button').click(); await p.waitForTimeout(1500);
+console.log('after', await pos());
+await p.getByTestId('letter-Z').click(); await p.waitForTimeout(1500);
+console.log('Z', await p.evaluate(() => { const list = document.querySelector('[data-testid="domestic-list"]'); const z = document.querySelector('[data-testid="section-Z"]'); return [list.scrollTop, z.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop]; }));
+await b.close();
