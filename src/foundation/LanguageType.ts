@@ -14,7 +14,11 @@ const areas = [home, account, accountMine, accountHome, accountOrders, accountTr
 export class LanguageType {
   static readonly zh_CN: LanguageTable = Object.freeze(mergeAreas(areas, 'zh_CN')) as LanguageTable;
   static readonly en_US: LanguageTable = Object.freeze(mergeAreas(areas, 'en_US')) as LanguageTable;
-  private static held: LanguageTable = observable({ ...LanguageType.zh_CN });
+  // Made when first read: an observable of every text costs more than the rest of the home chunk's start.
+  private static heldTable: LanguageTable | undefined;
+  private static get held(): LanguageTable {
+    return (LanguageType.heldTable ??= observable({ ...LanguageType.zh_CN }));
+  }
 
   /** Reads the held table, despite its name. */
   static setType(): LanguageTable {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runWhenIdle } from './index';
+import { runAfterPaint } from './afterPaint';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -25,6 +26,29 @@ describe('runWhenIdle', () => {
     runWhenIdle(run);
     expect(run).not.toHaveBeenCalled();
     vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('runAfterPaint', () => {
+  it('waits for the next frame and then for the task after it', () => {
+    const frame = vi.fn();
+    vi.stubGlobal('requestAnimationFrame', frame);
+    vi.useFakeTimers();
+    const run = vi.fn();
+    runAfterPaint(run);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    frame.mock.calls[0][0](0);
+    expect(run).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('where no frames are drawn, runs at once', () => {
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    const run = vi.fn();
+    runAfterPaint(run);
     expect(run).toHaveBeenCalledTimes(1);
   });
 });

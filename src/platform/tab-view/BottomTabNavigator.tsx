@@ -1,5 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 
 /** The bottom tab bar's height: what a screen-wide layer leaves free below. */
 export const TAB_BAR_HEIGHT = 50;
@@ -74,7 +75,7 @@ export class BottomTabNavigator extends React.Component<BottomTabNavigatorProps>
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   root: { flex: 1 },
   content: { flex: 1 },
   scene: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },

@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
   PanResponder,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type PanResponderGestureState,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { Animated } from '@/platform/animated';
 import { DefaultTabBar } from './DefaultTabBar';
 
@@ -165,7 +165,7 @@ export class SwipeableTabView extends React.Component<SwipeableTabViewProps, Sta
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   root: { flex: 1, flexDirection: 'column' },
   pages: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
@@ -11,6 +12,7 @@ import { Alert } from '@/platform/alert';
 import { Carousel } from '@/platform/carousel';
 import type { Route } from '@/platform/navigator';
 import { setBarStyle } from '@/platform/status-bar';
+import { runAfterPaint } from '@/platform/idle/afterPaint';
 import { Adviser } from '@/im/entry';
 import { MyAccount } from '../../account/entry';
 import { FlightIndex } from '../../flights/entry';
@@ -104,10 +106,18 @@ export const HomeTab = observer(
     private readonly companyCodeProp = text(this.props.Company_Code);
     private readonly loginName = text(this.props.UserAccount);
 
+    private mounted = false;
+
     override componentDidMount(): void {
+      this.mounted = true;
       setBarStyle('light-content');
       void this.store.readStoredUser();
-      void this.store.loadAds();
+      // The ads come from the network in any case: their request is signed and sent after the first frame.
+      runAfterPaint(() => this.mounted && void this.store.loadAds());
+    }
+
+    override componentWillUnmount(): void {
+      this.mounted = false;
     }
 
     private permissions() {
@@ -317,6 +327,7 @@ export const HomeTab = observer(
               personCode={this.personCode}
               companyCode={this.companyCode}
               loginName={this.loginName}
+              afterFirstFrame
             />
             <View style={styles.gap} />
             {this.renderAds()}
@@ -329,7 +340,7 @@ export const HomeTab = observer(
 
 export default HomeTab;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: COLORS.primary },
   content: { paddingBottom: 10 },
   band: { height: 80 },

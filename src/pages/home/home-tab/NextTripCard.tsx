@@ -6,6 +6,7 @@ import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, IconFont } from '@/foundation/style';
 import type { NavigatorApi } from '@/platform/navigator';
+import { runAfterPaint } from '@/platform/idle/afterPaint';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
 import { durationText } from '../journey/durationText';
 import { opensTicketDetail } from '@/pages/shared/orders/orderListCodes';
@@ -22,6 +23,8 @@ export interface NextTripCardProps {
   companyCode: string;
   /** The login name (`UserAccount`), handed on to the order details. */
   loginName: string;
+  /** The lookup starts after the first frame (the home tab's), rather than at mount. */
+  afterFirstFrame?: boolean;
 }
 
 const noop = () => undefined;
@@ -116,11 +119,16 @@ export const NextTripCard = observer(
   class NextTripCard extends React.Component<NextTripCardProps> {
     readonly store = new NextTripStore({ companyCode: this.props.companyCode, personCode: this.props.personCode });
 
+    private mounted = false;
+
     override componentDidMount(): void {
-      void this.store.load();
+      this.mounted = true;
+      if (!this.props.afterFirstFrame) void this.store.load();
+      else runAfterPaint(() => this.mounted && void this.store.load());
     }
 
     override componentWillUnmount(): void {
+      this.mounted = false;
       this.store.dispose();
     }
 

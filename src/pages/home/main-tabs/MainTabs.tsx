@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
@@ -101,15 +102,12 @@ export class MainTabsStore {
       fail: action,
       finish: action,
     });
+    // Properties that carry the user show the home tab in the tabs' first frame.
+    if (!props.IsLogin) this.showHanded();
   }
 
-  /** Opening: after a sign-in the user is loaded; from a stored record only a stale one is rebuilt. */
-  async open(): Promise<void> {
+  private showHanded(): void {
     const p = this.props;
-    if (p.IsLogin) {
-      await this.loadFromLogin();
-      return;
-    }
     runInAction(() => {
       this.selectedTab = 'home';
       this.userReady = true;
@@ -120,6 +118,16 @@ export class MainTabsStore {
       this.loginName = p.UserAccount ?? '';
       this.permission = p.Permission ?? {};
     });
+  }
+
+  /** Opening: after a sign-in the user is loaded; from a stored record only a stale one is rebuilt. */
+  async open(): Promise<void> {
+    const p = this.props;
+    if (p.IsLogin) {
+      await this.loadFromLogin();
+      return;
+    }
+    this.showHanded();
     const stored = await session.storedUser();
     // Missing, expired or damaged: nothing happens.
     if (stored === undefined) return;
@@ -351,7 +359,7 @@ export const MainTabs = observer(
 
 export default MainTabs;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: COLORS.containerBg },
   bar: { backgroundColor: '#fff' },
   selectedTitle: { color: COLORS.primary },
