@@ -8,7 +8,7 @@ import { homeChunk, MainTabs } from './pages/home/entry';
 import { session } from './foundation/session';
 import { loadStored, storedKeys } from './foundation/storedKeys';
 import { mainTabsRoute } from './pages/home/main-tabs/mainTabsRoute';
-import startPicture from './images/shell/start.svg';
+import startPicture from './images/shell/start.svg?no-inline';
 
 export const loginRoute = (): Route => ({ name: 'login', component: Login });
 

@@ -14,8 +14,8 @@ import { PrivacyPolicy, UserAgreement } from '../../account/entry';
 import { ApplyAccount, AreaNumber, VerAccount } from '../homeChunk';
 import { LoginStore, mainTabsRoute } from './LoginStore';
 import { LoginTabBar } from './LoginTabBar';
-import background from '@/images/shell/login-bg.svg';
-import logo from '@/images/shell/logo.svg';
+import background from '@/images/shell/login-bg.svg?no-inline';
+import logo from '@/images/shell/logo.svg?no-inline';
 
 export interface LoginProps {
   navigator: NavigatorApi;
