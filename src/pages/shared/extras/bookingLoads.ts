@@ -20,7 +20,8 @@ export interface Option {
 /** What a booking store holds of these lookups. */
 export interface BookingLookups {
   info: BookingFormInfo;
-  employeeList: Array<{ CostCenterID?: number | null; CostCenterName?: string | null }>;
+  /** Travellers: employees or the company's common passengers, who have no cost centre. */
+  employeeList: ReadonlyArray<object>;
   costList: Option[] | undefined;
   travelReasonList: Option[] | undefined;
   policyReasonList: Option[] | undefined;
@@ -49,7 +50,7 @@ export async function loadCostCentres(store: BookingLookups, company: string | u
       const found = details.find((c) => c.CostID === preset.costCenterID);
       if (found) store.info.CostCenterInfo = found.CostName;
     }
-    const first = store.employeeList[0];
+    const first = store.employeeList[0] as { CostCenterID?: number | null; CostCenterName?: string | null } | undefined;
     if (unset(store.info.CostCenterID) && first) {
       store.info.CostCenterID = first.CostCenterID ?? null;
       store.info.CostCenterInfo = first.CostCenterName ?? null;

@@ -4,16 +4,14 @@ import { compare, divide, minus, sum, times } from '@/foundation/money';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo, type ProofType } from '@/foundation/services/CertificateInfo';
-import { CostInfo } from '@/foundation/services/CostInfo';
 import { OrderInfo, type SalesOrderAddReply } from '@/foundation/services/OrderInfo';
-import { PaymentInfo } from '@/foundation/services/PaymentInfo';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
-import { ReasonInfo } from '@/foundation/services/ReasonInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, present, record, records, text } from '@/foundation/values';
 import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
+import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/extras/bookingLoads';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
@@ -38,7 +36,6 @@ import {
 import type { LeftTicketTrain, SeatClassRow, SeatRow, TrainBookingProps, TrainStop } from './trainTypes';
 
 export const APPROVAL = { none: 0, notSubject: 13, awaiting: 25 } as const;
-export const CUSTOM_REASON = -2;
 export const DEFAULT_SERVICE_FEE = 10;
 export const VENDOR_FEE = 2;
 export const VERIFIED = 'succeed';
@@ -59,11 +56,6 @@ export type TrainTraveller = (EmployeeRecord | CommonPassengerRecord) & {
   validResult?: Record<string, unknown>;
   CertName?: string;
 };
-
-export interface Option {
-  value: number | string;
-  label: string;
-}
 
 export interface ErrorInfo {
   Code: number;
@@ -91,11 +83,6 @@ type Certificate = Record<string, unknown> & { Name?: string | null; valid?: boo
 
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 const hasValue = (value: unknown) => value !== undefined && value !== null;
-
-/** The result of a REST reply with `Code` 0. */
-function resultOf<R>(reply: { Code?: unknown; Result?: R | null } | null | undefined): R | undefined {
-  return reply && Number(reply.Code) === 0 && isRecord(reply.Result) ? (reply.Result as R) : undefined;
-}
 
 /** The service fee of the product configuration, under `Result` or without it. */
 export function serviceFeeOf(reply: unknown): number {
@@ -215,72 +202,20 @@ export class TrainBookingStore {
     runInAction(() => (this.servicePrice = serviceFeeOf(reply)));
   }
 
-  async costGetList(preset?: { costCenterID?: number }): Promise<void> {
-    type Cost = { CostID?: number; CostName?: string };
-    const result = resultOf<{ CostDetails?: Cost[] }>(await CostInfo.getList({ CompanyCode: this.corpCode }));
-    if (!result || !Array.isArray(result.CostDetails)) return;
-    const details = records<Cost>(result.CostDetails);
-    runInAction(() => {
-      this.costList = details.map((c) => ({ value: c.CostID ?? '', label: text(c.CostName) }));
-      if (preset && hasValue(preset.costCenterID)) {
-        this.info.CostCenterID = preset.costCenterID ?? null;
-        const found = details.find((c) => c.CostID === preset.costCenterID);
-        if (found) this.info.CostCenterInfo = found.CostName ?? null;
-      }
-      const first = this.employeeList[0] as EmployeeRecord | undefined;
-      if (!hasValue(this.info.CostCenterID) && first) {
-        this.info.CostCenterID = first.CostCenterID ?? null;
-        this.info.CostCenterInfo = first.CostCenterName ?? null;
-      }
-    });
+  costGetList(preset?: { costCenterID?: number }): Promise<void> {
+    return loadCostCentres(this, this.corpCode, preset);
   }
 
-  private static reasonOptions(reply: Parameters<typeof resultOf<{ Reasons?: unknown[] }>>[0]): Option[] | undefined {
-    const result = resultOf<{ Reasons?: unknown[] }>(reply);
-    if (!result || !Array.isArray(result.Reasons)) return undefined;
-    const rows = records<{ ID?: unknown; ReasonContent?: string }>(result.Reasons).map((r) => ({ value: String(r.ID), label: text(r.ReasonContent) }));
-    return [...rows, { value: CUSTOM_REASON, label: BaseComponent.getLocale().booking_custom }];
+  getTravelReasonList(preset?: { reason?: string }): Promise<void> {
+    return loadTravelReasons(this, this.corpCode, preset);
   }
 
-  async getTravelReasonList(preset?: { reason?: string }): Promise<void> {
-    const options = TrainBookingStore.reasonOptions(await ReasonInfo.getTravelReasonList({ CompanyCode: this.corpCode }));
-    if (!options) return;
-    runInAction(() => {
-      this.travelReasonList = options;
-      if (preset && hasValue(preset.reason)) {
-        const found = options.find((o) => o.value !== CUSTOM_REASON && o.label === preset.reason);
-        this.info.TravelPurposeID = found ? found.value : CUSTOM_REASON;
-        this.info.TravelPurpose = preset.reason ?? null;
-      }
-      if (!hasValue(this.info.TravelPurposeID)) {
-        this.info.TravelPurposeID = options[0]!.value;
-        this.info.TravelPurpose = options[0]!.label;
-      }
-    });
+  getPolicyReasonList(): Promise<void> {
+    return loadPolicyReasons(this, this.corpCode);
   }
 
-  async getPolicyReasonList(): Promise<void> {
-    const options = TrainBookingStore.reasonOptions(await ReasonInfo.getPolicyReasonList({ CompanyCode: this.corpCode }));
-    if (!options) return;
-    runInAction(() => {
-      this.policyReasonList = options;
-      if (!hasValue(this.info.ContrReasonID) && this.info.IsContrPolicy) {
-        this.info.ContrReasonID = options[0]!.value;
-        this.info.ContrReason = options[0]!.label;
-      }
-    });
-  }
-
-  async getLedgerAccountCash(): Promise<void> {
-    type Account = { AccountTypeID?: unknown; AvailableBalance?: number; DepositAmount?: number };
-    const result = resultOf<{ LedgerAccountCashs?: Account[] }>(await PaymentInfo.getLedgerAccountCash({ OwnerTypeID: 1, OwnerCode: this.corpCode }));
-    const accounts = records<Account>(result?.LedgerAccountCashs);
-    runInAction(() => {
-      const credit = accounts.find((a) => Number(a.AccountTypeID) === 2);
-      const cash = accounts.find((a) => Number(a.AccountTypeID) === 1);
-      if (credit) this.availableBalance = credit.AvailableBalance;
-      if (cash) this.depositAmount = cash.DepositAmount;
-    });
+  getLedgerAccountCash(): Promise<void> {
+    return loadBalances(this, this.corpCode);
   }
 
   // Travellers and certificates.

@@ -69,12 +69,7 @@ export function changeRequest(orderDetail: unknown): TrainSearchRequest {
   };
   const departure = dayjs(text(train.DepartureTime).slice(0, 10));
   return {
-    tripType: 1,
-    ticketType: 0,
-    adultQty: 1,
-    childQty: 0,
-    isPrivate: false,
-    berthType: 'Y',
+    ...newTrainRequest(undefined),
     departures: [station(train.DepartureStation)],
     arrivals: [station(train.ArrivalStation)],
     departureDates: [departure.isValid() ? departure.format(DAY) : ''],
