@@ -1,8 +1,7 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
 import type { ProductOrderWritten } from '@/foundation/api/booking';
-import type { Wrapped } from '@/foundation/services/shapes';
+import { routingWritten } from '@/pages/shared/orders/approvalRouting';
 import { ApproveInfo } from '@/foundation/services/ApproveInfo';
-import type { RoutingResult } from '@/foundation/api/approval';
 import { Alert } from '@/platform/alert';
 import type { NavigatorApi } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
@@ -50,14 +49,6 @@ export function tellSubmitted(store: FlightBookingStore, navigator: NavigatorApi
   Alert.alert('', submittedText(order), [{ text: SEE_ORDER, onPress: () => openDetail(navigator, order, store.userInfo?.Account) }, { text: t.booking_determine }]);
   return true;
 }
-
-/** A routing counts as written when the write answered without a refusal. */
-const routingWritten = (written: Wrapped<RoutingResult> | undefined): boolean => {
-  const result = written?.Result;
-  if (!result) return false;
-  const refused = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-  return !refused(result.Flag) && !refused(result.Code);
-};
 
 const common = (store: FlightBookingStore) => ({
   PaymentMethodID: store.info.PaymentMethodID,

@@ -18,6 +18,7 @@ import { PriceBar } from '@/components/price-bar';
 import { CostCenterPicker, OrderSubmit } from '@/pages/booking/entry';
 import { reasonPicker } from '@/pages/shared/extras/reasonPicker';
 import type { bookStateInfo } from '@/pages/shared/extras/OrderSubmitStore';
+import { routingWritten } from '@/pages/shared/orders/approvalRouting';
 import { BreachLine, CheckInSection, ContactSection, DemandPanel, holds, PaymentRows, StaySummary } from './BookingParts';
 import { guestNameProblem } from './guestChecks';
 import { APPROVAL, HotelOrderStore, type HotelBookingProps } from './HotelOrderStore';
@@ -28,14 +29,6 @@ export interface HotelBookingScreenProps extends HotelBookingProps {
   navigator: NavigatorApi;
   /** The confirm step: the fill-in step's store. */
   store?: HotelOrderStore;
-}
-
-/** A routing counts as written when the write answered without a refusal. */
-function routingWritten(written: Awaited<ReturnType<typeof ApproveInfo.addApproveRouting>>): boolean {
-  const result = written?.Result as { Flag?: unknown; Code?: unknown } | undefined;
-  if (!result) return false;
-  const refused = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-  return !refused(result.Flag) && !refused(result.Code);
 }
 
 /** The hotel booking form: the fill-in step, and the confirm step on the same store, which places the order. */

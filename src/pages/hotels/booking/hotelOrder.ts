@@ -9,7 +9,7 @@ import { toBig } from '@/foundation/money';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { settings } from '@/foundation/settings';
 import { text } from '@/foundation/values';
-import { CURRENCY_YUAN, isoNow, paymentOf, vendorRecords, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
+import { bookedOrderState, CURRENCY_YUAN, laterOrderRecords, paymentOf, vendorRecords, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 import type { HotelGuest, HotelRate, HotelRecord, HotelSearchRequest } from '../types';
 
 export const HOTEL_CATEGORY = 2;
@@ -86,19 +86,8 @@ export function setProductSalesOrder(ctx: HotelOrderContext): EnvelopeRecord {
     VendorTotalAmount: data.VendorTotalAmount,
     ...vendorRecords(data.VendorTotalAmount),
     MiddleVendorCurrencyID: CURRENCY_YUAN,
-    IP: null,
-    BigCustomerCode: null,
-    LatestDocStatusID: 14,
-    LatestOperationStatusID: 4,
-    IsApprove: false,
-    IsAllowCustomerApprove: null,
-    CreateDate: isoNow(ctx.now),
-    IsProxyNote: false,
-    IsSettlementNote: false,
+    ...bookedOrderState(ctx.now),
     DeliveryMethodID: 3,
-    DeliveryAddress: null,
-    TransferOrderFormulaID: codes.transferFormulaId,
-    TransferOrderFormulaNr: codes.transferFormulaNr,
     TravelPurpose: info.TravelPurpose,
     PreBookingDay: null,
     TravelNatureCode: ctx.isPrivate ? 'Private' : 'Public',
@@ -129,14 +118,7 @@ export function setProductSalesOrder(ctx: HotelOrderContext): EnvelopeRecord {
       CoreFareid: null,
       CustomerCode: null,
     },
-    TicketExpenses: null,
-    PSOPassengers: null,
-    PSOQuotePrices: null,
-    PSOInsurance: null,
-    InsuranceDetails: null,
-    InsuranceExpenses: null,
-    PSOTravelProducts: null,
-    SalesOrderAdvanceCashCoupon: null,
+    ...laterOrderRecords(),
   };
 }
 
