@@ -8,7 +8,8 @@ import type { NavigatorApi } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { ScreenFrame } from '@/components/screen-frame';
 import { saveProfileList } from '../profile/profileUpdate';
-import { PROOF_TYPES, proofsWith, shownNumbers } from './proofs';
+import { CERTIFICATE_TYPES } from '@/pages/shared/travellers/certificateTypes';
+import { proofsWith, shownNumbers } from './proofs';
 
 export interface ProofInfoProps {
   navigator: NavigatorApi;
@@ -49,12 +50,12 @@ export class ProofInfo extends BaseComponent<ProofInfoProps, ProofInfoState> {
     return (
       <ScreenFrame navigator={this.props.navigator} style={styles.page} testID="proof-info">
         <NavBar title={locale.proofIngo} navigator={this.props.navigator} />
-        {PROOF_TYPES.map(({ code, key }) => {
+        {CERTIFICATE_TYPES.map(({ code, textKey }) => {
           const number = this.numbers[code] ?? '';
           return (
             <View key={code} style={styles.row}>
-              <Text style={styles.label}>{locale[key]}</Text>
-              <TouchableOpacity style={styles.right} onPress={() => this.open(code, locale[key], number)} testID={`proof-${code}`}>
+              <Text style={styles.label}>{locale[textKey]}</Text>
+              <TouchableOpacity style={styles.right} onPress={() => this.open(code, locale[textKey], number)} testID={`proof-${code}`}>
                 <Text style={number ? styles.number : styles.supplement}>{number || locale.supplement}</Text>
                 <IconFont icon="0xe685" size={18} color="#999" />
               </TouchableOpacity>

@@ -1,18 +1,9 @@
 import type { EmployeeCertificate } from '@/foundation/api/travellers';
 import { isRecord, text } from '@/foundation/values';
+import { CERTIFICATE_TYPES } from '@/pages/shared/travellers/certificateTypes';
 
-/** The seven certificate types in the list's order, with their text keys. */
-export const PROOF_TYPES: ReadonlyArray<{ code: string; key: string }> = [
-  { code: 'ID', key: 'ID' },
-  { code: 'PP', key: 'passport' },
-  { code: '12', key: 'mtp' },
-  { code: '11', key: 'reentryPermit' },
-  { code: '10', key: 'militaryCard' },
-  { code: '13', key: 'EEP' },
-  { code: 'NI', key: 'other' },
-];
 
-const CODES = PROOF_TYPES.map((p) => p.code);
+const CODES = CERTIFICATE_TYPES.map((p) => p.code);
 
 /** The type an entry is read as: its `Name` when that is a type code, else its `CertType`. */
 function typeOf(entry: EmployeeCertificate): string | undefined {

@@ -77,6 +77,7 @@ describe('AccountSecurity', () => {
   it.each([
     ['a refusal shows its Msg', { Code: 1, Msg: '账户存在未完成的订单，暂不能注销' }, '账户存在未完成的订单，暂不能注销'],
     ['an answer that is no record', 'done', '账号注销，失败请稍后重试！'],
+    ['a record without a Code', {}, '账号注销，失败请稍后重试！'],
   ])('%s and the user stays signed in', async (_case, answer, message) => {
     const restore = backend.current().standIn.servings.override('CRM.BatchUpdateEmployeeState', () => answer as never);
     onTestFinished(restore);

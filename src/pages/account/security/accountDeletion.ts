@@ -2,11 +2,12 @@ import type { PersonDetail } from '@/foundation/api/shell';
 import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { session } from '@/foundation/session';
 import { loadStored, storedKeys } from '@/foundation/storedKeys';
-import { isRecord, present, text } from '@/foundation/values';
+import { isRecord, text } from '@/foundation/values';
 import type { NavigatorApi } from '@/platform/navigator';
 import { startWait, toast } from '@/platform/toast';
 import { Chat } from '@/im/Chat';
 import { Login } from '../../home/entry';
+import { isCodeZero } from '../profile/profileUpdate';
 
 const FAILED = '账号注销，失败请稍后重试！';
 
@@ -28,7 +29,8 @@ export async function deleteOwnAccount(result: PersonDetail | undefined): Promis
     toast.info(FAILED, 3);
     return false;
   }
-  if (present(reply.Code) && Number(reply.Code) !== 0) {
+  // Only a Code of 0 says the account is gone; a reply without one deleted nothing we know of.
+  if (!isCodeZero(reply.Code)) {
     toast.info(text(reply.Msg) || FAILED, 3);
     return false;
   }

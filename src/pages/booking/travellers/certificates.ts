@@ -3,16 +3,7 @@ import type { Certificate, EmployeeCertificate, ProofType } from '@/foundation/a
 
 export type { Certificate, CommonPassenger, EmployeeCertificate, EmployeeTraveller, ProofType } from '@/foundation/api/travellers';
 
-/** The certificate types and the text key that names each. */
-export const CERTIFICATE_TYPES: ReadonlyArray<{ code: string; textKey: string }> = [
-  { code: 'ID', textKey: 'ID' },
-  { code: 'PP', textKey: 'passport' },
-  { code: '10', textKey: 'militaryCard' },
-  { code: '11', textKey: 'reentryPermit' },
-  { code: '12', textKey: 'mtp' },
-  { code: '13', textKey: 'EEP' },
-  { code: 'NI', textKey: 'other' },
-];
+export { CERTIFICATE_TYPES } from '@/pages/shared/travellers/certificateTypes';
 
 /** Types booked under the name as written; every other type needs both Latin names. */
 export const WITHOUT_LATIN_NAMES: readonly string[] = ['ID', '10'];
