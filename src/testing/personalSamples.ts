@@ -168,7 +168,10 @@ export const SERVING_REPLIES: Sampled<typeof SERVING_PERSONAL, ServingMethods, '
       { Name: 'PHONE', Value: P.mobile, AnntType: 'PHONE', AnntContent: P.mobile },
       { Name: 'EMAIL', Value: P.email, AnntType: 'EMAIL', AnntContent: P.email },
     ],
-    Proofs: [{ ProofID: 100001, Name: 'ID', Value: P.idCard, EndDate: null }],
+    Proofs: [
+      { ProofID: 100001, Name: 'ID', Value: P.idCard, EndDate: null },
+      { CertType: 'PP', CertNumber: P.passport, EndDate: '2031-05-20' },
+    ],
   },
   'KIV.EmployeeByCondition': { EmployeeInfos: [{ ...employee, Sex: 1 }], RowCount: 1 },
   'ASTrain.TC.TrianPassengerMobileVerify': { msgInfo: '请求成功', passengers: [{ status: 'succeed', mobileStatus: 'failed', captcha: P.captcha, encMobileNo: P.abroad }] },

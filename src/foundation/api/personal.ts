@@ -104,7 +104,13 @@ export const SERVING_PERSONAL = {
   'CRM.UserLoginGetSecurityCode': { request: { LoginName: 'phone' } },
   'CRM.UserLoginBySecurityCode': { request: { LoginName: 'phone' } },
   'CRM.Person.KivPersonDetailGet': {
-    reply: { 'Account.Mobile': 'phone', 'Annts[].Value': 'contact', 'Annts[].AnntContent': 'contact', 'Proofs[].Value': 'certificate' },
+    reply: {
+      'Account.Mobile': 'phone',
+      'Annts[].Value': 'contact',
+      'Annts[].AnntContent': 'contact',
+      'Proofs[].Value': 'certificate',
+      'Proofs[].CertNumber': 'certificate',
+    },
   },
   'CRM.CreateAccessToken': { request: { 'User.PhoneNumber': 'phone' } },
   'IM.GetToken': { reply: { 'User.CustomerService.WorkPhone': 'phone' } },

@@ -170,6 +170,18 @@ describe('hot places of a city', () => {
     expect(store.isLoadingLocationGetByDistrict).toBe(false);
   });
 
+  it("are the later city's when an earlier lookup answers last", async () => {
+    standIn().fail('DEST.LocationGetByDistrictID', { mode: 'delay', delayMs: 150, times: 1 });
+    const store = new CityPickerStore('hotel');
+    const earlier = store.getLocationGetByDistrictID({ cityCode: 'CNSHA', cityName: '上海' });
+    await until(() => calls('DEST.LocationGetByDistrictID').length === 1);
+    await store.getLocationGetByDistrictID({ cityCode: 'CNBJS', cityName: '北京' });
+    const shown = store.locationDetails;
+    await earlier;
+    expect(store.locationDetails).toBe(shown);
+    expect(store.locationDetails.flatMap((g) => g._LocationDetails).every((d) => d.cityName === '北京')).toBe(true);
+  });
+
   it.each([
     ['fails', { mode: 'drop' } as const],
     ['answers an error', { mode: 'status500json' } as const],

@@ -59,6 +59,8 @@ export class CityPickerStore {
   readonly destns;
   /** The text of the newest suggest search; replies to any other are dropped. */
   private latestSuggest: string | undefined;
+  /** The newest hot-places lookup; an earlier one's late reply is dropped. */
+  private districtLookup = 0;
 
   constructor(readonly type: string) {
     this.destns = tableOf(type);
@@ -286,11 +288,13 @@ export class CityPickerStore {
   }
 
   async getLocationGetByDistrictID(item: DestinationItem): Promise<void> {
+    const lookup = ++this.districtLookup;
     runInAction(() => {
       this.isLoadingLocationGetByDistrict = true;
       this.locationDetails = [];
     });
     const reply = await DestInfo.getLocationGetByDistrictID({ LocationTypeID: null, LabelIDs: null, DistrictCode: [text(item.cityCode)], IsHotspot: false });
+    if (lookup !== this.districtLookup) return;
     const details = isRecord(reply) && isRecord(reply.Result) && Array.isArray(reply.Result.LocationDetails) ? reply.Result.LocationDetails.filter(isRecord) : [];
     const byGroup = new Map<string, DestinationItem[]>();
     for (const d of details) {
