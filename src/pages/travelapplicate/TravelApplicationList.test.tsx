@@ -141,6 +141,7 @@ describe('TravelApplicationList', () => {
   it.each([
     ['a refusal with Msg', servingError(-1, '只有申请人可以取消申请单'), '只有申请人可以取消申请单'],
     ['a refusal without Msg', { Code: 3 }, '申请单取消失败'],
+    ['a success-shaped reply without the ID', { Code: 0 }, '申请单取消失败'],
   ])('%s is shown and nothing reloads', async (_case, reply, shown) => {
     await show();
     restores.push(standIn().servings.override('KIV.BTAUpdateStatus', () => reply));
