@@ -183,6 +183,7 @@ describe('ApplicationApprovalItem', () => {
   it.each([
     ['Code 0', { Code: 0, Msg: '已处理' }, '已处理'],
     ['Code -1', servingError(-1, '您不是该申请单的待审批人'), '您不是该申请单的待审批人'],
+    ['neither Code nor BTAID', { StatusID: 3 }, '加载失败,查看网络是否正常'],
   ])('a reply with %s is a failure that shows its Msg', async (_case, reply, shown) => {
     restores.push(standIn().servings.override('KIV.ActuallyApprovalAdd', () => reply));
     const refreshed = vi.fn();
