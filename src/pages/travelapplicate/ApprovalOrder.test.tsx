@@ -240,6 +240,15 @@ describe('ApprovalOrderItem', () => {
     expect(logs).toHaveBeenLastCalledWith('Error', expect.objectContaining({ IsPass: false }), '审批拒绝:KIV.PSOCustomerActuallyApprovalAdd,SOA0001');
   });
 
+  it('a second decision while one is sent sends nothing', async () => {
+    vi.spyOn(Log, 'writeLog').mockResolvedValue(undefined);
+    const ref = React.createRef<ApprovalOrderItem>();
+    render(<ApprovalOrderItem ref={ref} navigator={nav} itemInfo={trade([order('SOA0001.1')], { TradeID: 'SOA0001' })} AccountNo="U100011" approvalType={1} />);
+    const before = requests('KIV.PSOCustomerActuallyApprovalAdd').length;
+    await act(() => Promise.all([ref.current!.agreeApprovalEvent(), ref.current!.refuseApprovalEvent()]));
+    expect(requests('KIV.PSOCustomerActuallyApprovalAdd')).toHaveLength(before + 1);
+  });
+
   it.each(FAILING_CALLS)('%s on a decision: the failure shows and the fixed error title is logged', async (_case, plan) => {
     const logs = vi.spyOn(Log, 'writeLog').mockResolvedValue(undefined);
     const refreshed = vi.fn();
