@@ -1,44 +1,27 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { restOk, restRefusal } from '../../../devserver/index';
 import type { TradeSummary } from '@/foundation/api/journey';
-import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { Log } from '@/foundation/services/Log';
 import { createTestNavigator, type Route, type TestNavigator } from '@/platform/navigator';
-import { toast } from '@/platform/toast';
 import { press, until } from '@/testing/actions';
 import { FAILING_CALLS, signInAs } from '@/testing/bookingUser';
-import { renderWithHosts, resetShell } from '@/testing/shellScreens';
-import { standInBackend } from '@/testing/standInBackend';
+import { renderWithHosts } from '@/testing/shellScreens';
 import { OrderDetail, TicketOrderDetail } from '../orders/entry';
 import { ApprovalOrder } from './ApprovalOrder';
 import { ApprovalOrderItem, mergedOrders } from './ApprovalOrderItem';
 import { OrderApprovalStore } from './OrderApprovalStore';
+import { applicationTestBed } from './testBed';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-const backend = standInBackend();
-const standIn = () => backend.current().standIn;
+const { standIn, requests, toasts, restores } = applicationTestBed(() => signInAs('P100011', '5'));
 const LIST = 'ZELT.KivSimTradeGetList';
-const requests = (method: string) => standIn().calls.filter((c) => c.method === method).map((c) => c.request as Record<string, unknown>);
 
 let nav: TestNavigator;
-let toasts: string[];
-const restores: Array<() => void> = [];
-beforeEach(() => {
-  resetShell();
-  signInAs('P100011', '5');
-  nav = createTestNavigator();
-  toasts = [];
-  vi.spyOn(toast, 'info').mockImplementation((t) => void toasts.push(String(t)));
-});
-afterEach(() => {
-  while (restores.length) restores.pop()!();
-  standIn().clearFailures();
-  BaseComponent.setLocale(zh_CN);
-  vi.restoreAllMocks();
-});
+beforeEach(() => void (nav = createTestNavigator()));
 
 const tradesIn = (tab: '1' | '2') => within(screen.getByTestId(`order-approval-tab-${tab}`)).queryAllByTestId(/^approval-order-SO/);
 const show = async () => {

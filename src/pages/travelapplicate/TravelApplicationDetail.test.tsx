@@ -1,43 +1,27 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { servingError } from '../../../devserver/index';
-import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule } from '@/platform/native';
 import { createTestNavigator, type Route, type TestNavigator } from '@/platform/navigator';
-import { toast } from '@/platform/toast';
 import { press, type, until } from '@/testing/actions';
 import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
-import { renderWithHosts, resetShell } from '@/testing/shellScreens';
-import { standInBackend } from '@/testing/standInBackend';
+import { renderWithHosts } from '@/testing/shellScreens';
 import { FlightBookingScreen, FlightIndex, flightsChunk } from '../flights/entry';
 import { barsOf, TravelApplicationDetail } from './TravelApplicationDetail';
 import { TrainWebScreen } from './TrainWebScreen';
+import { applicationTestBed } from './testBed';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-const backend = standInBackend();
-const standIn = () => backend.current().standIn;
-const requests = (method: string) => standIn().calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
+const { standIn, toasts, restores, ...bed } = applicationTestBed(signInDemoUser);
+const requests = (method: string) => bed.requests<Record<string, any>>(method);
 
 let nav: TestNavigator;
-let toasts: string[];
-const restores: Array<() => void> = [];
-beforeEach(() => {
-  resetShell();
-  signInDemoUser();
-  nav = createTestNavigator();
-  toasts = [];
-  vi.spyOn(toast, 'info').mockImplementation((t) => void toasts.push(String(t)));
-});
-afterEach(() => {
-  while (restores.length) restores.pop()!();
-  standIn().clearFailures();
-  BaseComponent.setLocale(zh_CN);
-  vi.restoreAllMocks();
-});
+beforeEach(() => void (nav = createTestNavigator()));
 
 const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[0] as Route);
 const header = () => screen.getByTestId('application-header').textContent ?? '';
