@@ -166,6 +166,15 @@ describe('TravelApplicationDetail', () => {
     expect(screen.queryByTestId('cancel-bar')).toBeNull();
   });
 
+  it('a refused cancel shows its Msg and the opener hears nothing', async () => {
+    const refreshed = await open(6002);
+    restores.push(standIn().servings.override('KIV.BTAUpdateStatus', () => servingError(-1, '只有申请人可以取消申请单')));
+    press('cancel-bar');
+    pressAlertButton('确定');
+    await until(() => getShownAlerts().at(-1)?.message === '只有申请人可以取消申请单');
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
+
   it('"预定参考行程": the user first, each traveller once, the stored flights, one empty date per flight', async () => {
     await open(6001);
     press('book-reference');
