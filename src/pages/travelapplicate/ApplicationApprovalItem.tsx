@@ -87,7 +87,7 @@ export class ApplicationApprovalItem extends React.Component<ApplicationApproval
     showDecisionPopup({ pass, t: BaseComponent.getLocale(), onDecide: (remark) => void this.send(pass, remark) });
   }
 
-  /** Sends the decision once; a reply with any `Code` is a refusal whose `Msg` shows. */
+  /** Sends the decision once; a reply with any `Code` is a refusal whose `Msg` shows, one without `BTAID` a failure. */
   async send(pass: boolean, remark: string): Promise<void> {
     if (this.sending) return;
     this.sending = true;
@@ -105,7 +105,8 @@ export class ApplicationApprovalItem extends React.Component<ApplicationApproval
       return;
     }
     const code = isRecord(reply) ? reply.Code : undefined;
-    if (code !== undefined && code !== null) {
+    // A decision taken names its application; any Code, or a reply without the name, is a failure.
+    if ((code !== undefined && code !== null) || !isRecord(reply) || reply.BTAID === undefined || reply.BTAID === null) {
       toast.info(text(isRecord(reply) ? reply.Msg : '') || t.loadingFail, 3);
       return;
     }

@@ -1,44 +1,27 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { restOk, restRefusal } from '../../../devserver/index';
 import type { TradeSummary } from '@/foundation/api/journey';
-import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { Log } from '@/foundation/services/Log';
 import { createTestNavigator, type Route, type TestNavigator } from '@/platform/navigator';
-import { toast } from '@/platform/toast';
 import { press, until } from '@/testing/actions';
 import { FAILING_CALLS, signInAs } from '@/testing/bookingUser';
-import { renderWithHosts, resetShell } from '@/testing/shellScreens';
-import { standInBackend } from '@/testing/standInBackend';
+import { renderWithHosts } from '@/testing/shellScreens';
 import { OrderDetail, TicketOrderDetail } from '../orders/entry';
 import { ApprovalOrder } from './ApprovalOrder';
 import { ApprovalOrderItem, mergedOrders } from './ApprovalOrderItem';
 import { OrderApprovalStore } from './OrderApprovalStore';
+import { applicationTestBed } from './testBed';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-const backend = standInBackend();
-const standIn = () => backend.current().standIn;
+const { standIn, requests, toasts, restores } = applicationTestBed(() => signInAs('P100011', '5'));
 const LIST = 'ZELT.KivSimTradeGetList';
-const requests = (method: string) => standIn().calls.filter((c) => c.method === method).map((c) => c.request as Record<string, unknown>);
 
 let nav: TestNavigator;
-let toasts: string[];
-const restores: Array<() => void> = [];
-beforeEach(() => {
-  resetShell();
-  signInAs('P100011', '5');
-  nav = createTestNavigator();
-  toasts = [];
-  vi.spyOn(toast, 'info').mockImplementation((t) => void toasts.push(String(t)));
-});
-afterEach(() => {
-  while (restores.length) restores.pop()!();
-  standIn().clearFailures();
-  BaseComponent.setLocale(zh_CN);
-  vi.restoreAllMocks();
-});
+beforeEach(() => void (nav = createTestNavigator()));
 
 const tradesIn = (tab: '1' | '2') => within(screen.getByTestId(`order-approval-tab-${tab}`)).queryAllByTestId(/^approval-order-SO/);
 const show = async () => {
@@ -238,6 +221,15 @@ describe('ApprovalOrderItem', () => {
     await act(() => ref.current!.refuseApprovalEvent());
     expect(toasts.at(-1)).toBe('您不是当前审批人');
     expect(logs).toHaveBeenLastCalledWith('Error', expect.objectContaining({ IsPass: false }), '审批拒绝:KIV.PSOCustomerActuallyApprovalAdd,SOA0001');
+  });
+
+  it('a second decision while one is sent sends nothing', async () => {
+    vi.spyOn(Log, 'writeLog').mockResolvedValue(undefined);
+    const ref = React.createRef<ApprovalOrderItem>();
+    render(<ApprovalOrderItem ref={ref} navigator={nav} itemInfo={trade([order('SOA0001.1')], { TradeID: 'SOA0001' })} AccountNo="U100011" approvalType={1} />);
+    const before = requests('KIV.PSOCustomerActuallyApprovalAdd').length;
+    await act(() => Promise.all([ref.current!.agreeApprovalEvent(), ref.current!.refuseApprovalEvent()]));
+    expect(requests('KIV.PSOCustomerActuallyApprovalAdd')).toHaveLength(before + 1);
   });
 
   it.each(FAILING_CALLS)('%s on a decision: the failure shows and the fixed error title is logged', async (_case, plan) => {

@@ -1,41 +1,26 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { servingError } from '../../../devserver/index';
 import { createTestNavigator, type Route, type TestNavigator } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { press, type, until } from '@/testing/actions';
 import { FAILING_CALLS, signInAs } from '@/testing/bookingUser';
-import { renderWithHosts, resetShell } from '@/testing/shellScreens';
-import { standInBackend } from '@/testing/standInBackend';
+import { renderWithHosts } from '@/testing/shellScreens';
 import type { BTASummary } from '@/foundation/api/applications';
 import { ApplicationApprovalItem, resultStamp, tripLength } from './ApplicationApprovalItem';
 import { ApprovalOrder2 } from './ApprovalOrder2';
 import { TravelApplicationDetail } from './TravelApplicationDetail';
+import { applicationTestBed } from './testBed';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-const backend = standInBackend();
-const standIn = () => backend.current().standIn;
+const { standIn, requests, toasts, restores } = applicationTestBed(() => signInAs('P100029', '5'));
 const QUERY = 'KIV.BTAByApplicantByCondition';
-const requests = (method: string) => standIn().calls.filter((c) => c.method === method).map((c) => c.request as Record<string, unknown>);
 
 let nav: TestNavigator;
-let toasts: string[];
-const restores: Array<() => void> = [];
-beforeEach(() => {
-  resetShell();
-  signInAs('P100029', '5');
-  nav = createTestNavigator();
-  toasts = [];
-  vi.spyOn(toast, 'info').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(toast, 'success').mockImplementation((t) => void toasts.push(`success:${String(t)}`));
-});
-afterEach(() => {
-  while (restores.length) restores.pop()!();
-  standIn().clearFailures();
-  vi.restoreAllMocks();
-});
+beforeEach(() => void (nav = createTestNavigator()));
+beforeEach(() => void vi.spyOn(toast, 'success').mockImplementation((t) => void toasts.push(`success:${String(t)}`)));
 
 const cards = (tab: '1' | '2') => within(screen.getByTestId(`approval-tab-${tab}`)).queryAllByTestId(/^approval-item-\d+$/);
 const ids = (tab: '1' | '2') => cards(tab).map((c) => Number(c.getAttribute('data-testid')!.slice('approval-item-'.length)));
@@ -183,6 +168,7 @@ describe('ApplicationApprovalItem', () => {
   it.each([
     ['Code 0', { Code: 0, Msg: '已处理' }, '已处理'],
     ['Code -1', servingError(-1, '您不是该申请单的待审批人'), '您不是该申请单的待审批人'],
+    ['neither Code nor BTAID', { StatusID: 3 }, '加载失败,查看网络是否正常'],
   ])('a reply with %s is a failure that shows its Msg', async (_case, reply, shown) => {
     restores.push(standIn().servings.override('KIV.ActuallyApprovalAdd', () => reply));
     const refreshed = vi.fn();

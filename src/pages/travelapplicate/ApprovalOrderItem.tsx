@@ -146,8 +146,20 @@ export class ApprovalOrderItem extends React.Component<ApprovalOrderItemProps> {
 
   refuseApprovalEvent = (): Promise<void> => this.decide(false);
 
-  /** A decision on the last shown product order, with its server log record. */
+  private deciding = false;
+
+  /** A decision on the last shown product order, with its server log record; one at a time. */
   private async decide(pass: boolean): Promise<void> {
+    if (this.deciding) return;
+    this.deciding = true;
+    try {
+      await this.sendDecision(pass);
+    } finally {
+      this.deciding = false;
+    }
+  }
+
+  private async sendDecision(pass: boolean): Promise<void> {
     const t = BaseComponent.getLocale();
     const orders = mergedOrders(this.props.itemInfo);
     const request = { PSOShortNr: text(orders[orders.length - 1]?.OrderID), IsPass: pass, UserCode: this.props.AccountNo };

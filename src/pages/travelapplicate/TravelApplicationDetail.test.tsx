@@ -1,43 +1,27 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { servingError } from '../../../devserver/index';
-import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule } from '@/platform/native';
 import { createTestNavigator, type Route, type TestNavigator } from '@/platform/navigator';
-import { toast } from '@/platform/toast';
 import { press, type, until } from '@/testing/actions';
 import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
-import { renderWithHosts, resetShell } from '@/testing/shellScreens';
-import { standInBackend } from '@/testing/standInBackend';
+import { renderWithHosts } from '@/testing/shellScreens';
 import { FlightBookingScreen, FlightIndex, flightsChunk } from '../flights/entry';
 import { barsOf, TravelApplicationDetail } from './TravelApplicationDetail';
 import { TrainWebScreen } from './TrainWebScreen';
+import { applicationTestBed } from './testBed';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-const backend = standInBackend();
-const standIn = () => backend.current().standIn;
-const requests = (method: string) => standIn().calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
+const { standIn, toasts, restores, ...bed } = applicationTestBed(signInDemoUser);
+const requests = (method: string) => bed.requests<Record<string, any>>(method);
 
 let nav: TestNavigator;
-let toasts: string[];
-const restores: Array<() => void> = [];
-beforeEach(() => {
-  resetShell();
-  signInDemoUser();
-  nav = createTestNavigator();
-  toasts = [];
-  vi.spyOn(toast, 'info').mockImplementation((t) => void toasts.push(String(t)));
-});
-afterEach(() => {
-  while (restores.length) restores.pop()!();
-  standIn().clearFailures();
-  BaseComponent.setLocale(zh_CN);
-  vi.restoreAllMocks();
-});
+beforeEach(() => void (nav = createTestNavigator()));
 
 const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[0] as Route);
 const header = () => screen.getByTestId('application-header').textContent ?? '';
@@ -180,6 +164,15 @@ describe('TravelApplicationDetail', () => {
     expect(refreshed).toHaveBeenLastCalledWith(6002, 6);
     expect(getShownAlerts().at(-1)?.message).toBe('此审批已被关闭');
     expect(screen.queryByTestId('cancel-bar')).toBeNull();
+  });
+
+  it('a refused cancel shows its Msg and the opener hears nothing', async () => {
+    const refreshed = await open(6002);
+    restores.push(standIn().servings.override('KIV.BTAUpdateStatus', () => servingError(-1, '只有申请人可以取消申请单')));
+    press('cancel-bar');
+    pressAlertButton('确定');
+    await until(() => getShownAlerts().at(-1)?.message === '只有申请人可以取消申请单');
+    expect(refreshed).toHaveBeenCalledTimes(1);
   });
 
   it('"预定参考行程": the user first, each traveller once, the stored flights, one empty date per flight', async () => {

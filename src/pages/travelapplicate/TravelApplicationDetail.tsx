@@ -74,7 +74,7 @@ class TravelApplicationDetailScreen extends React.Component<TravelApplicationDet
       {
         text: t.ok,
         onPress: () =>
-          void this.store.BTAUpdateStatus(this.props.ID, BTA_STATUS.closed).then(() => this.props.RefreshEvent?.(this.props.ID, BTA_STATUS.closed)),
+          void this.store.BTAUpdateStatus(this.props.ID, BTA_STATUS.closed).then((closed) => closed && this.props.RefreshEvent?.(this.props.ID, BTA_STATUS.closed)),
       },
       { text: t.cancel, onPress: () => undefined },
     ]);

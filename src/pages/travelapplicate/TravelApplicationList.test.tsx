@@ -1,43 +1,26 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { servingError } from '../../../devserver/index';
-import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
+import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { pressAlertButton } from '@/platform/alert';
 import { createTestNavigator, type Route, type TestNavigator } from '@/platform/navigator';
-import { toast } from '@/platform/toast';
 import { until } from '@/testing/actions';
 import { FAILING_CALLS, signInAs, signInDemoUser } from '@/testing/bookingUser';
-import { renderWithHosts, resetShell } from '@/testing/shellScreens';
-import { standInBackend } from '@/testing/standInBackend';
+import { renderWithHosts } from '@/testing/shellScreens';
 import { OrderDetail } from '../orders/entry';
 import { TravelApplicationDetail } from './TravelApplicationDetail';
 import { TravelApplicationList } from './TravelApplicationList';
 import { TravelApplicationListStore } from './TravelApplicationListStore';
+import { applicationTestBed } from './testBed';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-const backend = standInBackend();
-const standIn = () => backend.current().standIn;
-const requests = (method: string) => standIn().calls.filter((c) => c.method === method).map((c) => c.request as Record<string, unknown>);
+const { standIn, requests, toasts, restores } = applicationTestBed(signInDemoUser);
 const QUERY = 'KIV.BTAByApplicantByCondition';
 
 let nav: TestNavigator;
-let toasts: string[];
-const restores: Array<() => void> = [];
-beforeEach(() => {
-  resetShell();
-  signInDemoUser();
-  nav = createTestNavigator();
-  toasts = [];
-  vi.spyOn(toast, 'info').mockImplementation((text) => void toasts.push(String(text)));
-});
-afterEach(() => {
-  while (restores.length) restores.pop()!();
-  standIn().clearFailures();
-  BaseComponent.setLocale(zh_CN);
-  vi.restoreAllMocks();
-});
+beforeEach(() => void (nav = createTestNavigator()));
 
 const blocks = () => screen.queryAllByTestId(/^application-\d+$/);
 const block = (id: number) => screen.getByTestId(`application-${id}`);
@@ -141,6 +124,7 @@ describe('TravelApplicationList', () => {
   it.each([
     ['a refusal with Msg', servingError(-1, '只有申请人可以取消申请单'), '只有申请人可以取消申请单'],
     ['a refusal without Msg', { Code: 3 }, '申请单取消失败'],
+    ['a success-shaped reply without the ID', { Code: 0 }, '申请单取消失败'],
   ])('%s is shown and nothing reloads', async (_case, reply, shown) => {
     await show();
     restores.push(standIn().servings.override('KIV.BTAUpdateStatus', () => reply));

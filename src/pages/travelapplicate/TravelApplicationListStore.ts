@@ -3,6 +3,7 @@ import type { BTASummary } from '@/foundation/api/applications';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { BusinessTrip } from '@/foundation/services/BusinessTrip';
 import { failureText, SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
+import { isRefusal } from '@/foundation/services/shapes';
 import { isRecord, text } from '@/foundation/values';
 import { startWait, toast } from '@/platform/toast';
 
@@ -205,7 +206,7 @@ export class TravelApplicationListStore {
     };
   }
 
-  /** Closes one application; a refusal shows its `Msg`, a success reloads the list. A second press while one runs sends nothing. */
+  /** Closes one application; a refusal shows its `Msg`, a success (the reply names it) reloads the list. A second press while one runs sends nothing. */
   async cancel(id: unknown): Promise<void> {
     if (this.cancelling) return;
     this.cancelling = true;
@@ -220,8 +221,8 @@ export class TravelApplicationListStore {
       toast.info(failure, 3);
       return;
     }
-    const code = isRecord(reply) ? reply.Code : undefined;
-    if (code !== undefined && code !== null && Number(code) !== 0) {
+    // Success names the application closed; a refusal or a reply without it is a failure.
+    if (isRefusal(reply) || !isRecord(reply) || reply.ID === undefined || reply.ID === null) {
       toast.info(text(isRecord(reply) ? reply.Msg : '') || t.traApplicate_cancelFailed, 3);
       return;
     }
