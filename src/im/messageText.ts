@@ -1,4 +1,5 @@
 import dayjs from '@/foundation/dates';
+import { offsetStamp } from '@/foundation/clock';
 import { settings } from '../foundation/settings';
 import type { ChatBody, DisplayEntry, ImMessage, TimeItem } from './records';
 
@@ -23,9 +24,7 @@ export function getLatestMessage(body: ChatBody | undefined): string {
 }
 
 /** Now as the app writes a message time: local ISO 8601 to the second, with the zone offset. */
-export function nowText(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
-}
+export const nowText = offsetStamp;
 
 // Whole minutes between two messages (Date.parse reads their ISO form with its offset).
 const minutesApart = (earlier: string, later: string) => Math.trunc((Date.parse(later) - Date.parse(earlier)) / 60_000);

@@ -2,7 +2,7 @@
  * What every booking's sales order shares: the head as a store creates it, the payment kind as the
  * order system takes it, the travellers and the vendor records. Field names are the order system's own.
  */
-import dayjs from '@/foundation/dates';
+import { offsetStamp } from '@/foundation/clock';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { settings } from '@/foundation/settings';
@@ -15,9 +15,7 @@ export type EnvelopeRecord = Record<string, unknown>;
 export const CURRENCY_YUAN = 4;
 
 /** Now as local ISO 8601 text with the zone offset. */
-export function isoNow(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
-}
+export const isoNow = offsetStamp;
 
 /** What the form has chosen, as the order reads it. */
 export interface BookingFormInfo {
