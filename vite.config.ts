@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { standInBackend } from './devserver/vitePlugin.ts';
+import { mainTabsPreload } from './scripts/mainTabsPreload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -29,7 +30,7 @@ export function areaChunkName(moduleId: string | null): string | undefined {
 export default defineConfig(({ mode }) => ({
   resolve: sharedResolve,
   define: { ...sharedDefine, __DEV__: JSON.stringify(mode !== 'production' && mode !== 'e2e') },
-  plugins: [standInBackend()],
+  plugins: [standInBackend(), mainTabsPreload()],
   server: { host: '127.0.0.1', port: 5173 },
   // SQLite's module finds its .wasm beside itself, which the dev server's pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAll, openApp } from './browser';
+import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
+import { closeAll, openApp, signIn } from './browser';
 import { resetStandIn } from './standIn';
 
 afterAll(closeAll);
@@ -44,6 +45,29 @@ it('the sign-in screen of a new user loads no later area\'s chunk; the main tabs
   expect(scripts.filter((name) => LATER_AREAS.includes(name))).toEqual([]);
   expect(scripts).toContain('app');
   expect(scripts.filter((name) => name === 'home')).toEqual(['home']);
+  expect(pageErrors).toEqual([]);
+});
+
+it('a remembered login has the main tabs\' chunk asked for while the page is still being read; a new user\'s page asks for none', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: 'about:blank' });
+  // The page's own scripts run as it is read; the app's scripts only once it has been read whole, so
+  // what is asked for when the body arrives was asked for before any of the app ran.
+  await page.addInitScript(`new MutationObserver((_, observer) => {
+    if (!document.body) return;
+    observer.disconnect();
+    window.__preloadsAtBody = [...document.querySelectorAll('link[rel=modulepreload]')].map((link) => new URL(link.href).pathname);
+  }).observe(document, { childList: true, subtree: true });`);
+  const preloadsAtBody = async () => ((await page.evaluate('window.__preloadsAtBody')) as string[]).filter((path) => /\/assets\/home-/.test(path));
+
+  await page.goto(new URL('/', inject('baseUrl')).href);
+  await page.getByTestId('clause-agree').waitFor();
+  expect(await preloadsAtBody()).toEqual([]);
+
+  const demo = accounts.accounts[0];
+  await signIn(page, demo.LoginName, demo.Password);
+  await page.reload();
+  await page.getByTestId('home-cell-1').waitFor();
+  expect(await preloadsAtBody()).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
 
