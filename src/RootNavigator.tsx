@@ -15,6 +15,7 @@ import {
   type Route,
   type Subscription,
 } from './platform/navigator';
+import { runWhenIdle } from './platform/idle';
 import { WelcomeOrMain } from './WelcomeOrMain';
 
 // A language switch starts the app over on this screen.
@@ -65,8 +66,9 @@ export class RootNavigator extends React.Component {
   private onReady = (navigator: NavigatorApi): void => {
     rootNavigator = navigator;
     ModalBox.init({ navigator });
-    // The calendar's months are ready long before anyone opens it; its code stays out of the first script.
-    void import('./components/calendar/CalendarLauncher').then((calendar) => calendar.initData(), () => undefined);
+    // The calendar's months are ready long before anyone opens it; its code stays out of the first script
+    // and comes once the first screens have drawn, not between them.
+    runWhenIdle(() => void import('./components/calendar/CalendarLauncher').then((calendar) => calendar.initData(), () => undefined));
   };
 
   override componentWillUnmount(): void {
