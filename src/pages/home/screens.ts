@@ -10,5 +10,5 @@ export { WelcomeGuide } from './sign-in/WelcomeGuide';
 export { LanguageTest } from './sign-in/LanguageTest';
 export { CustomWebView, HotelWebView, LinkWebView } from './web-views/CustomWebView';
 export { PaymentWebView } from './web-views/PaymentWebView';
-export { ItineraryOrder } from './journey/ItineraryOrder';
-export { CompanyItineraryOrder } from './journey/CompanyItineraryOrder';
+// The trip-list screens come with the journey chunk.
+export { CompanyItineraryOrder, ItineraryOrder } from './journey/journeyChunk';

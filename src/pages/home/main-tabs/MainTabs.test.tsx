@@ -22,6 +22,7 @@ import { MainTabs as LazyMainTabs } from '../entry';
 import { Login } from '../sign-in/Login';
 import { toMain } from './toMain';
 import { buildUserInfo } from './userRecord';
+import { journeyChunk } from '../journey/journeyChunk';
 
 // The home and journey tabs are built elsewhere; here they only record what they were given.
 vi.mock('../home-tab/HomeTab', async () => {
@@ -175,8 +176,8 @@ describe('opened from a stored record', () => {
 describe('tabs', () => {
   it('a tab press selects it and sets the status bar; its screen is made once and kept', async () => {
     freshStorage();
-    // The news and mine tabs come with their areas' chunks; here those are already there.
-    await Promise.all([accountChunk.load(), imChunk.load()]);
+    // The journey, news and mine tabs come with chunks of their own; here those are already there.
+    await Promise.all([journeyChunk.load(), accountChunk.load(), imChunk.load()]);
     renderWithHosts(<MainTabs navigator={nav} IsLogin={false} My_Info={{ Code: 0, Result: profiles.P100001 }} />);
     const steps = ['journey', 'mine', 'news', 'home', 'journey'].map((key) => {
       act(() => void fireEvent.click(screen.getByTestId(`tab-${key}`)));

@@ -14,13 +14,13 @@ import { startWait, type Wait } from '@/platform/toast';
 import { toast } from '@/platform/toast';
 import { BottomTabNavigator, type BottomTab } from '@/platform/tab-view';
 import { setBarStyle, type BarStyle } from '@/platform/status-bar';
-import type { NavigatorApi } from '@/platform/navigator';
+import { prefetchWhenIdle, type NavigatorApi } from '@/platform/navigator';
 import { Chat } from '@/im/Chat';
 import { NewsTab } from '@/im/entry';
 import { MineTab } from '../../account/entry';
 import { exitLoginClick } from '../sign-in/signOut';
 import { HomeTab } from '../home-tab/HomeTab';
-import { JourneyTab } from '../journey/JourneyTab';
+import { journeyChunk, JourneyTab } from '../journey/journeyChunk';
 import { session } from '@/foundation/session';
 import { refusalText } from '../replyText';
 import { buildUserInfo, holds } from './userRecord';
@@ -316,6 +316,8 @@ export const MainTabs = observer(
 
     override componentDidMount(): void {
       void this.store.open();
+      // The journey tab is one tap away: its code comes once the home tab has drawn.
+      prefetchWhenIdle(journeyChunk);
     }
 
     private renderEmpty() {
