@@ -5,7 +5,7 @@ import { TripInfo } from '@/foundation/services/TripInfo';
 import { toast } from '@/platform/toast';
 import { isPlain } from '../replyText';
 import { journeyQuery, messageOf, readJourneyReply, UNREADABLE_REPLY, type JourneyInfo } from './journeyQuery';
-import { cabinClassName, hhmm } from './tripCardInfo';
+import { cabinClassName, hhmm } from './tripText';
 import { text } from '@/foundation/values';
 
 /** How long the next-trip lookup (journey and flight order) may take before the card gives up. */

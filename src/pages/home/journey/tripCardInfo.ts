@@ -2,6 +2,9 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { shortNameOf } from '@/foundation/air-data';
 import type { JourneyFlight, JourneyHotel, JourneyInfo, JourneyInsurance, JourneyTicket, JourneyTrain } from './journeyQuery';
 import { text } from '@/foundation/values';
+import { cabinClassName, dateOf, hhmm } from './tripText';
+
+export { cabinClassName, dateOf, hhmm };
 
 /** What one trip card draws. The misspelt field names are the ones the cards have always used. */
 export interface TripCardInfo {
@@ -23,19 +26,6 @@ export interface TripCardInfo {
   phoneNum: string;
   roomType: string;
   count: string;
-}
-
-/** "HH:mm" of a "YYYY-MM-DDTHH:mm:ss" time; "88:88" stands in for a missing one. */
-export const hhmm = (time: string | undefined | null): string => (time ? String(time).substring(11, 16) : '88:88');
-
-/** The "YYYY-MM-DD" a text begins with, or empty. */
-export const dateOf = (value: string | undefined | null): string => (value ? String(value).substring(0, 10) : '');
-
-const CABIN_KEYS: Record<string, string> = { Y: 'economyClass', C: 'businessClass', F: 'firstClass' };
-
-/** Every other cabin letter, or none, reads as premium economy. */
-export function cabinClassName(code: unknown): string {
-  return BaseComponent.getLocale()[CABIN_KEYS[text(code)] ?? 'highEeconomyClass'];
 }
 
 const SEAT_KEYS = [
