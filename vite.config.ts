@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { standInBackend } from './devserver/vitePlugin.ts';
 import { mainTabsPreload } from './scripts/mainTabsPreload.ts';
@@ -26,17 +26,6 @@ export function areaChunkName(moduleId: string | null): string | undefined {
   return /\/src\/(?:pages\/([\w-]+)|(im))\/screens\.ts$/.exec(moduleId ?? '')?.slice(1).find(Boolean);
 }
 
-const AREAS = new Set([...readdirSync(new URL('./src/pages/', import.meta.url), { withFileTypes: true }).filter((e) => e.isDirectory() && e.name !== 'shared').map((e) => e.name), 'im']);
-
-/**
- * A chunk's file name: an area's chunk after its area; a chunk of shared modules after its first
- * module, but never after an area ("home-shared" for the home texts other chunks share), so one
- * name means one area's chunk.
- */
-export function chunkName(chunk: { facadeModuleId: string | null; name: string }): string {
-  return areaChunkName(chunk.facadeModuleId) ?? (AREAS.has(chunk.name) ? `${chunk.name}-shared` : chunk.name);
-}
-
 // The browser tests build with mode "e2e": the production app plus a page of test screens.
 export default defineConfig(({ mode }) => ({
   resolve: sharedResolve,
@@ -54,7 +43,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: (mode === 'e2e' ? { app: 'index.html', harness: 'e2e/harness/index.html' } : { app: 'index.html' }) as Record<string, string>,
       // A lazy area's chunk is named after its area ("orders-….js"), so a page's requests read plainly.
-      output: { chunkFileNames: (chunk) => `assets/${chunkName(chunk)}-[hash].js` },
+      output: { chunkFileNames: (chunk) => `assets/${areaChunkName(chunk.facadeModuleId) ?? '[name]'}-[hash].js` },
       onwarn(warning, warn) {
         // react-native-web marks its modules for server components, which a client bundle ignores.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || /"use client"/.test(warning.message)) return;

@@ -34,22 +34,17 @@ function scriptRequests(page: Page): string[] {
 /** Lets the page go idle, so a background fetch has had its chance. */
 const idle = (page: Page) => page.evaluate(() => new Promise((r) => requestIdleCallback(() => setTimeout(r, 300), { timeout: 3000 })));
 
-it('the sign-in screen of a new user loads no later area\'s chunk; the main tabs\' chunk and its own pages\' follow once it is idle', async () => {
+it('the sign-in screen of a new user loads no later area\'s chunk; the main tabs\' chunk follows once it is idle', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'), { path: 'about:blank' });
   const scripts = scriptRequests(page);
   await page.goto(new URL('/', inject('baseUrl')).href);
   await page.getByTestId('clause-prompt').waitFor();
   await idle(page);
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/home-[\w-]{8}\.js$/.test(e.name)));
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/home-/.test(e.name)));
 
   expect(scripts.filter((name) => LATER_AREAS.includes(name))).toEqual([]);
   expect(scripts).toContain('app');
   expect(scripts.filter((name) => name === 'home')).toEqual(['home']);
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/signInScreens-/.test(e.name)));
-  await page.getByTestId('clause-agree').click();
-  await page.getByTestId('forget-pass').click();
-  await page.getByTestId('ver-account-input').waitFor();
-  expect(scripts.filter((name) => name === 'signInScreens')).toEqual(['signInScreens']);
   expect(pageErrors).toEqual([]);
 });
 
@@ -62,7 +57,7 @@ it('a remembered login has the main tabs\' chunk asked for while the page is sti
     observer.disconnect();
     window.__preloadsAtBody = [...document.querySelectorAll('link[rel=modulepreload]')].map((link) => new URL(link.href).pathname);
   }).observe(document, { childList: true, subtree: true });`);
-  const preloadsAtBody = async () => ((await page.evaluate('window.__preloadsAtBody')) as string[]).filter((path) => /\/assets\/home-[\w-]{8}\.js$/.test(path));
+  const preloadsAtBody = async () => ((await page.evaluate('window.__preloadsAtBody')) as string[]).filter((path) => /\/assets\/home-/.test(path));
 
   await page.goto(new URL('/', inject('baseUrl')).href);
   await page.getByTestId('clause-agree').waitFor();

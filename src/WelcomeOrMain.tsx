@@ -4,7 +4,7 @@ import { BaseComponent, en_US, zh_CN } from './foundation/BaseComponent';
 import { awaitChunk, prefetchWhenIdle, type NavigatorApi, type Route } from './platform/navigator';
 import { SplashScreen } from './platform/splash-screen';
 import { Login } from './pages/home/sign-in/Login';
-import { homeChunk, MainTabs, signInChunk } from './pages/home/entry';
+import { homeChunk, MainTabs } from './pages/home/entry';
 import { session } from './foundation/session';
 import { loadStored, storedKeys } from './foundation/storedKeys';
 import { mainTabsRoute } from './pages/home/main-tabs/mainTabsRoute';
@@ -73,10 +73,8 @@ export class WelcomeOrMain extends React.Component<Props> {
     // there (or a short while), so no loading view comes in between.
     if (route.component === MainTabs) await awaitChunk(homeChunk, MAIN_TABS_WAIT_MS);
     this.props.navigator.replace(route);
-    // The main tabs come next for almost everyone: have their chunk ready before the sign-in ends, and
-    // on the sign-in screen the pages it opens.
+    // The main tabs come next for almost everyone: have their chunk ready before the sign-in ends.
     prefetchWhenIdle(homeChunk);
-    if (route.component !== MainTabs) prefetchWhenIdle(signInChunk);
   }
 
   /** The stored `NEWVERSION` as JSON text, or null. */

@@ -7,20 +7,13 @@ import { screenChunk, WEB_VIEW_SCREEN_TYPE } from '../../platform/navigator';
  */
 export const homeChunk = screenChunk('home', () => import('./screens'));
 
-/**
- * The pages the sign-in screen opens (sign-up, the account check, the password reset, the calling
- * codes, the guide): a chunk of their own, fetched once the sign-in screen has drawn, so a returning
- * user's start does not wait on them.
- */
-export const signInChunk = screenChunk('signIn', () => import('./sign-in/signInScreens'));
-
 export const MainTabs = homeChunk.screen('MainTabs');
-export const AreaNumber = signInChunk.screen('AreaNumber');
-export const ApplyAccount = signInChunk.screen('ApplyAccount');
-export const VerAccount = signInChunk.screen('VerAccount');
-export const ResetPassword = signInChunk.screen('ResetPassword');
-export const WelcomeGuide = signInChunk.screen('WelcomeGuide');
-export const LanguageTest = signInChunk.screen('LanguageTest');
+export const AreaNumber = homeChunk.screen('AreaNumber');
+export const ApplyAccount = homeChunk.screen('ApplyAccount');
+export const VerAccount = homeChunk.screen('VerAccount');
+export const ResetPassword = homeChunk.screen('ResetPassword');
+export const WelcomeGuide = homeChunk.screen('WelcomeGuide');
+export const LanguageTest = homeChunk.screen('LanguageTest');
 // What the stack reads of a screen before its code is there.
 export const CustomWebView = homeChunk.screen('CustomWebView', { getType: () => WEB_VIEW_SCREEN_TYPE });
 export const LinkWebView = homeChunk.screen('LinkWebView');
