@@ -18,7 +18,7 @@ import { MyAccount } from '../../account/entry';
 import { FlightIndex } from '../../flights/entry';
 import { MyOrder } from '../../orders/entry';
 import { ApprovalOrder, ApprovalOrder2, TravelApplicationList } from '../../travelapplicate/entry';
-import backdrop from '@/images/home/backdrop.svg';
+import backdrop from '@/images/home/backdrop.svg?no-inline';
 import { fetchAdList, type Ad } from './adList';
 import { CustomWebView, LinkWebView } from '../web-views/CustomWebView';
 import { badgeText, holdsPermission, menuCells, type MenuCell } from './homeMenu';
