@@ -77,6 +77,8 @@ describe('the files the main tabs need beyond the first script', () => {
       );
     run(null);
     expect(links).toEqual([]);
+    const refusing = Object.defineProperty({}, 'localStorage', { get: () => { throw new Error('SecurityError'); } }) as { localStorage: unknown };
+    expect(() => new Function('scope', `with (scope) { ${preloadScript(['/assets/home.js'])} }`)(refusing)).not.toThrow();
     run(JSON.stringify({ rawData: JSON.stringify({ Password: 'x' }), expiresAt: null }));
     expect(links).toEqual([
       { rel: 'modulepreload', href: '/assets/home.js', crossOrigin: '' },

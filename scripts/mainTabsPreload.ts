@@ -21,7 +21,8 @@ export const REMEMBERS_LOGIN = `function (area) {
 export function preloadScript(files: string[]): string {
   const hrefs = JSON.stringify(files);
   return (
-    `(function () {\n  if (!(${REMEMBERS_LOGIN})(localStorage)) return;\n  ${hrefs}.forEach(function (href) {\n` +
+    // Reading `localStorage` itself throws where the page may keep nothing (a sandboxed frame).
+    `(function () {\n  var area;\n  try {\n    area = localStorage;\n  } catch (e) {\n    return;\n  }\n  if (!(${REMEMBERS_LOGIN})(area)) return;\n  ${hrefs}.forEach(function (href) {\n` +
     `    var link = document.createElement("link");\n    link.rel = "modulepreload";\n    link.crossOrigin = "";\n    link.href = href;\n    document.head.appendChild(link);\n  });\n})();`
   );
 }
