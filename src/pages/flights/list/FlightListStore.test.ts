@@ -9,6 +9,7 @@ import { standInBackend } from '@/testing/standInBackend';
 import { FlightListStore, type FlightListProps } from './FlightListStore';
 import { FLIGHTS_CHANGED } from '../shopping/sessionChain';
 import type { FlightOffer, FlightSearchRequest } from '../types';
+import { text } from '@/foundation/values';
 
 const backend = standInBackend();
 quickPolls();
@@ -274,7 +275,9 @@ describe('price verification', () => {
   async function chosen(param: Partial<FlightSearchRequest> = {}) {
     switches({ finishAtOnce: true });
     const store = await searched(listStore(param));
-    const flight = store.filterData[3];
+    // A flight sold by its first fare's own agency (the stand-in's flights change with the day searched;
+    // a "CZA" flight names another agency than its fares).
+    const flight = store.filterData.find((f) => f.AgencyCode === f.BerthList[0]?.AgencyCode && text(f.AgencyRay) === text(f.BerthList[0]?.AgencyRay))!;
     flight.selectedCabin = flight.BerthList[0];
     flight.Pricings = [{ PassengerType: 'ADT', Price: flight.BerthList[0].Price }];
     return { store, flight };
