@@ -20,12 +20,15 @@ it('picks an outbound 北京 → 上海, sees its returns priced as whole trips,
   await list.getByTestId('rt-back-column').getByText('很抱歉，暂时没有查到相关的航空信息~').waitFor();
   expect(await list.getByTestId('rt-total').textContent()).toBe('往返总价');
 
-  const go = list.getByTestId('rt-go-row').first();
+  // The stand-in's flights change with the day searched: take rows that break no rule (one outside the
+  // departure window stops the choice with an alert).
+  const withinPolicy = (testId: string) => list.getByTestId(testId).filter({ hasNotText: '违反差旅政策' }).first();
+  const go = withinPolicy('rt-go-row');
   const goPrice = money(await go.getByTestId('rt-go-price').textContent())[0];
   await go.click();
   // A cheaper flight near it is offered first: keep this one.
   const advice = page.getByTestId('low-price-popup');
-  const back = list.getByTestId('rt-back-row').first();
+  const back = withinPolicy('rt-back-row');
   await back.or(advice).first().waitFor({ timeout: 20_000 });
   if (await advice.count()) await advice.getByTestId('low-price-continue').click();
   await back.waitFor({ timeout: 20_000 });
