@@ -29,6 +29,11 @@ describe('the cheapest offer per Key', () => {
     ['no key, no price, prices that are no number', [offer(undefined, 300), offer('A', undefined), offer('B', 'x')], [offer(undefined, 300), offer('B', 10), offer('A', Infinity), offer('C', Infinity)]],
     ['one offer twice, gaps', [shared, null as never, offer('T', 650)], [shared, 7 as never, offer('S', 700)]],
     ['more offers than a scan takes', many.slice(0, 12), many.slice(12)],
+    // A list this merge made is cheapest first: the next reply's offers are sorted on their own and merged in.
+    ['a merged list and the next reply: cheaper repeats, ties with kept offers, new and endless prices', getMinPriceFlight([], many), [
+      offer('K3', 600.25), offer('N1', 727.25), offer('K5', 1000.25), offer('N2', Infinity), offer('K1', 5000), offer('N3', 0.5), offer('K3', 600.25), offer('N4', Infinity), offer('K8', 640.25), offer('N5', 764.25), offer('K9', 623.25),
+    ]],
+    ['a merged list and a reply with a price that is no number', getMinPriceFlight([], many), [offer('N1', 'x'), offer('K2', 1), offer('N2', 900.25), offer('K4', 650.25), offer('N3', 'x'), offer('N4', 1)]],
     ['prices that are no number among a few', [offer('K0', 200.5)], [400.5, 400.5, 300.5, 300.5, 100.5, 'x', 400.5, 200.5, 'x', 'x'].map((p, i) => offer(`K${i + 1}`, p))],
   ])('%s: as before', (_name, old, arriving) => {
     expect(getMinPriceFlight(old, arriving)).toEqual(reference(old, arriving));

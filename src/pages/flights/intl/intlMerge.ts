@@ -49,10 +49,38 @@ function longMerge(old: readonly IntlOffer[], arriving: readonly IntlOffer[]): I
   }
   let ordered = true;
   for (let k = 1; k < kept.length && ordered; k++) ordered = kept[k - 1].price - kept[k].price < 0 || (kept[k - 1].price === kept[k].price && kept[k - 1].n < kept[k].n);
-  if (!ordered) kept.sort((a, b) => a.price - b.price || a.n - b.n);
+  if (!ordered && !sortByRuns(kept, old.length)) kept.sort((a, b) => a.price - b.price || a.n - b.n);
   const out = new Array<IntlOffer>(kept.length);
   for (let k = 0; k < kept.length; k++) out[k] = kept[k].flight;
   return out;
+}
+
+/**
+ * Sorts `kept` as the full sort would, when the offers still in the places `old` gave them are already
+ * cheapest first (as a list this merge made is): only the new and the cheaper offers (read from
+ * `arriving`, places from `split` on) are sorted, and the two runs merged. False, with nothing changed,
+ * where that does not hold or a price is no number (whose place only the full sort decides).
+ */
+function sortByRuns(kept: Kept[], split: number): boolean {
+  const stayed: Kept[] = [];
+  const came: Kept[] = [];
+  for (let k = 0; k < kept.length; k++) {
+    const entry = kept[k];
+    if (entry.price !== entry.price) return false;
+    if (entry.n < split) {
+      if (stayed.length > 0 && entry.price < stayed[stayed.length - 1].price) return false;
+      stayed.push(entry);
+    } else came.push(entry);
+  }
+  came.sort((a, b) => a.price - b.price || a.n - b.n);
+  // Equal prices: the one read first; every stayed offer was read before every one that came.
+  let i = 0;
+  let j = 0;
+  let o = 0;
+  while (i < stayed.length && j < came.length) kept[o++] = came[j].price < stayed[i].price ? came[j++] : stayed[i++];
+  while (i < stayed.length) kept[o++] = stayed[i++];
+  while (j < came.length) kept[o++] = came[j++];
+  return true;
 }
 
 // Next-leg lists are a few offers each and merged by the thousand per reply: the short merge keeps its
