@@ -91,13 +91,16 @@ function tableOf(list: readonly IntlOffer[]): KeyTable | null {
  * departures never change.
  */
 function stillTrue(list: readonly IntlOffer[], table: KeyTable): boolean {
-  if (table.rows.length !== list.length) return false;
+  const { rows, price, segments, recommended } = table;
+  if (rows.length !== list.length) return false;
   for (let i = 0; i < list.length; i++) {
     const flight = list[i];
-    const row = table.rows[i];
-    if (Number(flight.Price ?? 0) !== table.price[row]) return false;
-    const recommended = table.segments[row] === 1 && flight.BerthList?.[0]?.IsConformPolicy === true ? 1 : 0;
-    if (recommended !== table.recommended[row]) return false;
+    const row = rows[i];
+    // The kept number itself, read as it is, is the common case; anything else is read as the keys are.
+    const read = flight.Price;
+    if (read !== price[row] && Number(read ?? 0) !== price[row]) return false;
+    // Only a one-segment flight can be recommended; for the others the flag is 0 whatever the breaches.
+    if (segments[row] === 1 && (flight.BerthList?.[0]?.IsConformPolicy === true ? 1 : 0) !== recommended[row]) return false;
   }
   return true;
 }
