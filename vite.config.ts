@@ -30,7 +30,8 @@ export function areaChunkName(moduleId: string | null): string | undefined {
 export default defineConfig(({ mode }) => ({
   resolve: sharedResolve,
   define: { ...sharedDefine, __DEV__: JSON.stringify(mode !== 'production' && mode !== 'e2e') },
-  plugins: [standInBackend(), mainTabsPreload()],
+  // The main tabs are the home area's chunk.
+  plugins: [standInBackend(), mainTabsPreload((id) => areaChunkName(id) === 'home')],
   server: { host: '127.0.0.1', port: 5173 },
   // SQLite's module finds its .wasm beside itself, which the dev server's pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -60,7 +60,7 @@ export function mainTabsFiles(chunks: ChunkLike[], entry: ChunkLike, isMainTabs:
  * has run. The built page asks for it while the first script is still on its way, when the device
  * remembers a login; a new user's page fetches nothing more.
  */
-export function mainTabsPreload(isMainTabs = (id: string) => /\/src\/pages\/home\/screens\.ts$/.test(id)): Plugin {
+export function mainTabsPreload(isMainTabs: (moduleId: string) => boolean): Plugin {
   let base = '/';
   return {
     name: 'main-tabs-preload',
