@@ -41,6 +41,19 @@ describe('sorting the international list', () => {
 });
 
 describe('sorting a list sorted before', () => {
+  it('gives what a stable sort gives, order after order and back again', () => {
+    for (const list of [merged, shuffled, odd]) {
+      let current: readonly IntlOffer[] = list;
+      for (const [, order, element] of [...orders, ...[...orders].reverse(), ...orders]) {
+        const place = new Map(current.map((f, i) => [f, i]));
+        const sorted = sortFlights(current, order);
+        expect(sorted.map((f) => place.get(f))).toEqual(stableSort(current, element).map((f) => place.get(f)));
+        current = sorted;
+      }
+    }
+  });
+
+
   it('reads again a price or a breach changed since', () => {
     const list = [offer(300, '2027-03-02 08:00:00'), offer(200, '2027-03-02 09:00:00'), offer(100.5, '2027-03-02 10:00:00')];
     const once = sortFlights(list, byPrice(false));

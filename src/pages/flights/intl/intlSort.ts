@@ -27,11 +27,16 @@ export interface IntlOrder {
 /** The non-stop order: recommended first, then one segment first, then price, then departure. */
 export const nonStop: IntlOrder = { group: (recommended, segments) => (1 - recommended) * 1024 + Math.min(segments, 1023), first: 'price', descending: false };
 
+const recommendedFirst = (recommended: number) => 1 - recommended;
+// One object per order, so that a list's table knows an order it has sorted by before.
+const timeOrders = [false, true].map((descending): IntlOrder => ({ group: recommendedFirst, first: 'date', descending }));
+const priceOrders = [false, true].map((descending): IntlOrder => ({ group: recommendedFirst, first: 'price', descending }));
+
 /** Recommended first, then departure, then price. */
-export const byTime = (descending: boolean): IntlOrder => ({ group: (recommended) => 1 - recommended, first: 'date', descending });
+export const byTime = (descending: boolean): IntlOrder => timeOrders[descending ? 1 : 0];
 
 /** Recommended first, then price, then departure. */
-export const byPrice = (descending: boolean): IntlOrder => ({ group: (recommended) => 1 - recommended, first: 'price', descending });
+export const byPrice = (descending: boolean): IntlOrder => priceOrders[descending ? 1 : 0];
 
 /**
  * A list's keys read once: each flight's price and departure as its rank among the list's distinct
@@ -48,6 +53,8 @@ interface KeyTable {
   dates: number;
   /** For each place of the list, its flight's row in the arrays above (a sorted list shares its source's rows). */
   rows: Int32Array;
+  /** Per order sorted by, each row's rank among the rows' whole keys (group, first, second), and how many ranks. */
+  ranked: Map<IntlOrder, { rank: Int32Array; count: number }>;
 }
 
 const tables = new WeakMap<readonly IntlOffer[], KeyTable>();
@@ -57,7 +64,7 @@ function tableOf(list: readonly IntlOffer[]): KeyTable | null {
   const known = tables.get(list);
   if (known && stillTrue(list, known)) return known;
   const n = list.length;
-  const table: KeyTable = { recommended: new Uint8Array(n), price: new Float64Array(n), segments: new Int32Array(n), priceRank: new Int32Array(n), dateRank: new Int32Array(n), prices: 0, dates: 0, rows: new Int32Array(n) };
+  const table: KeyTable = { recommended: new Uint8Array(n), price: new Float64Array(n), segments: new Int32Array(n), priceRank: new Int32Array(n), dateRank: new Int32Array(n), prices: 0, dates: 0, rows: new Int32Array(n), ranked: new Map() };
   const prices = new Float64Array(n);
   const dates = new Array<string>(n);
   for (let i = 0; i < n; i++) {
@@ -107,12 +114,37 @@ function stillTrue(list: readonly IntlOffer[], table: KeyTable): boolean {
 
 /**
  * The flights sorted stably on a copy, by counting: the keys are ranks below the list's length, so two
- * stable passes (second key, then group and first key) order the list in linear time.
+ * stable passes (second key, then group and first key) order the list in linear time. The order's whole
+ * key is then kept as one rank per row, so the same flights sorted by it again take one pass.
  */
 export function sortFlights(list: readonly IntlOffer[], order: IntlOrder): IntlOffer[] {
   const n = list.length;
   const table = n > 1 ? tableOf(list) : null;
   if (!table) return [...list].sort(orderOf(order));
+  const ranked = table.ranked.get(order);
+  return ranked ? sortByRank(list, table, ranked.rank, ranked.count) : sortByKeys(list, table, order);
+}
+
+function sortByRank(list: readonly IntlOffer[], table: KeyTable, rank: Int32Array, count: number): IntlOffer[] {
+  const n = list.length;
+  const { rows } = table;
+  const at = scratch(2, count + 1).fill(0);
+  for (let i = 0; i < n; i++) at[rank[rows[i]] + 1]++;
+  for (let k = 1; k <= count; k++) at[k] += at[k - 1];
+  const out = new Array<IntlOffer>(n);
+  const nextRows = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    const row = rows[i];
+    const to = at[rank[row]]++;
+    out[to] = list[i];
+    nextRows[to] = row;
+  }
+  tables.set(out, { ...table, rows: nextRows });
+  return out;
+}
+
+function sortByKeys(list: readonly IntlOffer[], table: KeyTable, order: IntlOrder): IntlOffer[] {
+  const n = list.length;
   // Groups are small whole numbers: ranked through a table rather than a map.
   const { rows, recommended, segments } = table;
   const groups = scratch(0, n);
@@ -146,12 +178,24 @@ export function sortFlights(list: readonly IntlOffer[], order: IntlOrder): IntlO
   for (let k = 1; k <= majors; k++) at[k] += at[k - 1];
   const out = new Array<IntlOffer>(n);
   const nextRows = new Int32Array(n);
+  const majorOf = scratch(5, n);
   for (let j = 0; j < n; j++) {
     const i = bySecond[j];
     const to = at[major[i]]++;
     out[to] = list[i];
     nextRows[to] = rows[i];
+    majorOf[rows[i]] = major[i];
   }
+  // In sorted order, equal whole keys stand together: a rank per run of them.
+  const rank = new Int32Array(n);
+  let count = 0;
+  for (let t = 0; t < n; t++) {
+    const row = nextRows[t];
+    const before = t > 0 ? nextRows[t - 1] : -1;
+    if (before < 0 || majorOf[row] !== majorOf[before] || second[row] !== second[before]) count++;
+    rank[row] = count - 1;
+  }
+  table.ranked.set(order, { rank, count });
   tables.set(out, { ...table, rows: nextRows });
   return out;
 }
