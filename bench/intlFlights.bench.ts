@@ -39,11 +39,16 @@ export function intlFlightBenchmarks(): BenchRow[] {
     const seen = new Set<string>();
     return replies.flatMap((r) => [...r.airSummary, ...Object.values(r.airSummaries).flat()]).filter((f) => !seen.has(`${f.HashCode}|${f.No}`) && !!seen.add(`${f.HashCode}|${f.No}`));
   };
-  return [
+  const rows = [
     measure('merge per Key', 10, merge, plainMerge, 7, { ratio: 2 }),
     measure('next-leg lists per Key', 10, () => replies.reduce<NextLegs>((map, r) => mergeSummariesInto(map, r.airSummaries), new Map()), () => Object.assign({}, ...replies.map((r) => r.airSummaries)), 7, { ratio: 2 }),
     measure('priced entries per (HashCode, No)', 10, () => replies.reduce<IntlOffer[]>((list, r) => mergePricedEntries(list, r.airSummary, r.airSummaries), []), plainSet),
     measure('non-stop sort', 20, () => sortFlights(merged, nonStop), () => stableSort(merged, (a, b) => Number(a.Price) - Number(b.Price)), 7, { ratio: 2 }),
     measure('price sort', 20, () => sortFlights(merged, byPrice(true)), () => stableSort(merged, (a, b) => Number(b.Price) - Number(a.Price)), 7, { ratio: 2 }),
   ];
+  // The app reads each reply decoded from its own JSON, where no offer is shared between replies as above.
+  // Made last: the copy's weight on the heap moves the figures measured beside it.
+  const decoded = replies.map((r) => JSON.parse(JSON.stringify(r)) as (typeof replies)[number]);
+  rows.splice(2, 0, measure('next-leg lists per Key, replies as decoded', 10, () => decoded.reduce<NextLegs>((map, r) => mergeSummariesInto(map, r.airSummaries), new Map()), () => Object.assign({}, ...decoded.map((r) => r.airSummaries))));
+  return rows;
 }
