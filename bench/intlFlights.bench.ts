@@ -44,6 +44,8 @@ export function intlFlightBenchmarks(): BenchRow[] {
     measure('next-leg lists per Key', 10, () => replies.reduce<NextLegs>((map, r) => mergeSummariesInto(map, r.airSummaries), new Map()), () => Object.assign({}, ...replies.map((r) => r.airSummaries)), 7, { ratio: 2 }),
     measure('priced entries per (HashCode, No)', 10, () => replies.reduce<IntlOffer[]>((list, r) => mergePricedEntries(list, r.airSummary, r.airSummaries), []), plainSet),
     measure('non-stop sort', 20, () => sortFlights(merged, nonStop), () => stableSort(merged, (a, b) => Number(a.Price) - Number(b.Price)), 7, { ratio: 2 }),
+    // After each reply the list is a new one, whose keys the sort reads afresh (the row above re-sorts a list it sorted before).
+    measure('non-stop sort of a new list', 20, () => sortFlights([...merged], nonStop), () => stableSort([...merged], (a, b) => Number(a.Price) - Number(b.Price))),
     measure('price sort', 20, () => sortFlights(merged, byPrice(true)), () => stableSort(merged, (a, b) => Number(b.Price) - Number(a.Price)), 7, { ratio: 2 }),
   ];
   // The app reads each reply decoded from its own JSON, where no offer is shared between replies as above.

@@ -1,3 +1,4 @@
+import { timeNumber } from '../list/flightMerge';
 import { segmentCount, type IntlOffer } from './types';
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -64,8 +65,10 @@ function tableOf(list: readonly IntlOffer[]): KeyTable | null {
   const known = tables.get(list);
   if (known && stillTrue(list, known)) return known;
   const n = list.length;
-  const table: KeyTable = { recommended: new Uint8Array(n), price: new Float64Array(n), segments: new Int32Array(n), priceRank: new Int32Array(n), dateRank: new Int32Array(n), prices: 0, dates: 0, rows: new Int32Array(n), ranked: new Map() };
-  const prices = new Float64Array(n);
+  // One buffer for the table's arrays: a sort of a new list makes one allocation rather than six.
+  const buffer = new ArrayBuffer(25 * n);
+  const int32 = (k: number) => new Int32Array(buffer, 8 * n + 4 * n * k, n);
+  const table: KeyTable = { price: new Float64Array(buffer, 0, n), segments: int32(0), priceRank: int32(1), dateRank: int32(2), rows: int32(3), recommended: new Uint8Array(buffer, 24 * n, n), prices: 0, dates: 0, ranked: new Map() };
   const dates = new Array<string>(n);
   for (let i = 0; i < n; i++) {
     const k = keysOf(list[i]);
@@ -74,22 +77,49 @@ function tableOf(list: readonly IntlOffer[]): KeyTable | null {
     table.price[i] = k.price;
     table.segments[i] = Math.min(k.segments, 1023);
     table.rows[i] = i;
-    prices[i] = k.price;
     dates[i] = k.date;
   }
-  const distinctPrices = [...new Set(prices)].sort((a, b) => a - b);
-  const priceRanks = new Map(distinctPrices.map((p, r) => [p, r]));
-  // A plain sort orders texts as `byText` does.
-  const distinctDates = [...new Set(dates)].sort();
-  const dateRanks = new Map(distinctDates.map((d, r) => [d, r]));
-  for (let i = 0; i < n; i++) {
-    table.priceRank[i] = priceRanks.get(prices[i])!;
-    table.dateRank[i] = dateRanks.get(dates[i])!;
+  table.prices = ranksOf(table.price, table.priceRank);
+  const times = timeNumbers(dates);
+  if (times) table.dates = ranksOf(times, table.dateRank);
+  else {
+    // A plain sort orders texts as `byText` does.
+    const distinctDates = [...new Set(dates)].sort();
+    const dateRanks = new Map(distinctDates.map((d, r) => [d, r]));
+    for (let i = 0; i < n; i++) table.dateRank[i] = dateRanks.get(dates[i])!;
+    table.dates = distinctDates.length;
   }
-  table.prices = distinctPrices.length;
-  table.dates = distinctDates.length;
   tables.set(list, table);
   return table;
+}
+
+/** Each value's rank among the distinct values, smallest first, into `ranks`; how many there are. */
+function ranksOf(values: Float64Array, ranks: Int32Array): number {
+  const distinct = values.slice().sort();
+  let count = 0;
+  for (let i = 0; i < distinct.length; i++) if (count === 0 || distinct[i] !== distinct[count - 1]) distinct[count++] = distinct[i];
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    let low = 0;
+    let high = count - 1;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (distinct[mid] < value) low = mid + 1;
+      else high = mid;
+    }
+    ranks[i] = low;
+  }
+  return count;
+}
+
+/** Departures as numbers that order as their texts do, where all are written alike; else undefined. */
+function timeNumbers(dates: readonly string[]): Float64Array | undefined {
+  const times = new Float64Array(dates.length);
+  for (let i = 0; i < dates.length; i++) {
+    times[i] = timeNumber(dates[i]);
+    if (Number.isNaN(times[i]) || dates[i].length !== dates[0].length) return undefined;
+  }
+  return times;
 }
 
 /**

@@ -114,7 +114,7 @@ function lowest(fares: readonly Berth[]): number {
  * for any other text. Times all written alike order by these numbers as `localeCompare` orders them
  * (digits in the same places, the same marks between).
  */
-function timeNumber(text: string): number {
+export function timeNumber(text: string): number {
   const length = text.length;
   if (length !== 16 && length !== 19) return NaN;
   let n = 0;
