@@ -5,13 +5,6 @@ export const byPrice = (a: IntlOffer, b: IntlOffer) => Number(a.Price ?? 0) - Nu
 // The element orders, as the lists' tests read them.
 export { nonStopOrder, priceOrder, timeOrder } from './intlSort';
 
-interface Kept {
-  flight: IntlOffer;
-  price: number;
-  /** The flight's place among the offers read. */
-  n: number;
-}
-
 // Below this many offers a scan finds a key sooner than a Map.
 const SCAN = 16;
 
@@ -22,10 +15,17 @@ export function getMinPriceFlight(old: readonly IntlOffer[], arriving: readonly 
   return (old.length + arriving.length <= SCAN ? shortMerge(old, arriving) : undefined) ?? longMerge(old, arriving);
 }
 
+// The long merge's working arrays, kept between calls (merging is never reentrant).
+const lFlights: IntlOffer[] = [];
+const lPrices: number[] = [];
+const lN: number[] = [];
+const lOrder: number[] = [];
+const lStayed: number[] = [];
+const lCame: number[] = [];
+
 function longMerge(old: readonly IntlOffer[], arriving: readonly IntlOffer[]): IntlOffer[] {
-  const keys: unknown[] = [];
-  const kept: Kept[] = [];
-  const byKey = old.length + arriving.length > SCAN ? new Map<unknown, number>() : undefined;
+  const byKey = new Map<unknown, number>();
+  let size = 0;
   let n = 0;
   for (let list = 0; list < 2; list++) {
     const from = list === 0 ? old : arriving;
@@ -35,51 +35,65 @@ function longMerge(old: readonly IntlOffer[], arriving: readonly IntlOffer[]): I
       // Offers without a key cannot be matched with another; each stays.
       const key = flight.Key ?? flight;
       const price = Number(flight.Price ?? 0);
-      let at = -1;
-      if (byKey) at = byKey.get(key) ?? -1;
-      else for (let k = 0; k < keys.length && at < 0; k++) if (sameKey(keys[k], key)) at = k;
+      const at = byKey.get(key);
       // An offer is kept only where first read (a later copy of it is never cheaper), so its place is that one.
-      if (at < 0) {
-        byKey?.set(key, keys.length);
-        keys.push(key);
-        kept.push({ flight, price, n });
-      } else if (price - kept[at].price < 0) kept[at] = { flight, price, n };
+      if (at === undefined) {
+        byKey.set(key, size);
+        lFlights[size] = flight;
+        lPrices[size] = price;
+        lN[size] = n;
+        size++;
+      } else if (price - lPrices[at] < 0) {
+        lFlights[at] = flight;
+        lPrices[at] = price;
+        lN[at] = n;
+      }
       n++;
     }
   }
+  const out = new Array<IntlOffer>(size);
   let ordered = true;
-  for (let k = 1; k < kept.length && ordered; k++) ordered = kept[k - 1].price - kept[k].price < 0 || (kept[k - 1].price === kept[k].price && kept[k - 1].n < kept[k].n);
-  if (!ordered && !sortByRuns(kept, old.length)) kept.sort((a, b) => a.price - b.price || a.n - b.n);
-  const out = new Array<IntlOffer>(kept.length);
-  for (let k = 0; k < kept.length; k++) out[k] = kept[k].flight;
+  for (let k = 1; k < size && ordered; k++) ordered = lPrices[k - 1] - lPrices[k] < 0 || (lPrices[k - 1] === lPrices[k] && lN[k - 1] < lN[k]);
+  if (ordered) {
+    for (let k = 0; k < size; k++) out[k] = lFlights[k];
+  } else {
+    lOrder.length = 0;
+    if (!sortByRuns(size, old.length)) {
+      for (let k = 0; k < size; k++) lOrder[k] = k;
+      lOrder.sort((a, b) => lPrices[a] - lPrices[b] || lN[a] - lN[b]);
+    }
+    for (let k = 0; k < size; k++) out[k] = lFlights[lOrder[k]];
+  }
+  // The working arrays hold no flight past the call.
+  lFlights.fill(undefined as never, 0, size);
   return out;
 }
 
 /**
- * Sorts `kept` as the full sort would, when the offers still in the places `old` gave them are already
- * cheapest first (as a list this merge made is): only the new and the cheaper offers (read from
- * `arriving`, places from `split` on) are sorted, and the two runs merged. False, with nothing changed,
+ * Orders the kept offers into `lOrder` as the full sort would, when the offers still in the places `old`
+ * gave them are already cheapest first (as a list this merge made is): only the new and the cheaper
+ * offers (read from `arriving`, places from `split` on) are sorted, and the two runs merged. False
  * where that does not hold or a price is no number (whose place only the full sort decides).
  */
-function sortByRuns(kept: Kept[], split: number): boolean {
-  const stayed: Kept[] = [];
-  const came: Kept[] = [];
-  for (let k = 0; k < kept.length; k++) {
-    const entry = kept[k];
-    if (entry.price !== entry.price) return false;
-    if (entry.n < split) {
-      if (stayed.length > 0 && entry.price < stayed[stayed.length - 1].price) return false;
-      stayed.push(entry);
-    } else came.push(entry);
+function sortByRuns(size: number, split: number): boolean {
+  let stayed = 0;
+  let came = 0;
+  for (let k = 0; k < size; k++) {
+    const price = lPrices[k];
+    if (price !== price) return false;
+    if (lN[k] < split) {
+      if (stayed > 0 && price < lPrices[lStayed[stayed - 1]]) return false;
+      lStayed[stayed++] = k;
+    } else lCame[came++] = k;
   }
-  came.sort((a, b) => a.price - b.price || a.n - b.n);
+  const news = lCame.slice(0, came).sort((a, b) => lPrices[a] - lPrices[b] || lN[a] - lN[b]);
   // Equal prices: the one read first; every stayed offer was read before every one that came.
   let i = 0;
   let j = 0;
   let o = 0;
-  while (i < stayed.length && j < came.length) kept[o++] = came[j].price < stayed[i].price ? came[j++] : stayed[i++];
-  while (i < stayed.length) kept[o++] = stayed[i++];
-  while (j < came.length) kept[o++] = came[j++];
+  while (i < stayed && j < came) lOrder[o++] = lPrices[news[j]] < lPrices[lStayed[i]] ? news[j++] : lStayed[i++];
+  while (i < stayed) lOrder[o++] = lStayed[i++];
+  while (j < came) lOrder[o++] = news[j++];
   return true;
 }
 
