@@ -244,6 +244,24 @@ describe('messages', () => {
     expect(Chat.obj.conversations[0]).toBe(c);
   });
 
+  it('messages that come while the unread are fetched again count once each, whether the fetch had them or not', async () => {
+    await started();
+    const before = find('IM200002')!.UnreadCount;
+    const text = (content: string) => ({ Peer: 'IM200002', Sender: 'IM200002', ChatMessage: { MessageType: 'Text', TextContent: { Content: content } } });
+    const standIn = backend.current().standIn;
+    standIn.fail('IM.GetUnreadMessages', { mode: 'delay', delayMs: 200, times: 1 });
+    const refresh = client.getConversations();
+    // The fetch lists the first (the server keeps it as unread) but not the second, which came after its answer.
+    standIn.hub.push('U100001', text('列出的'));
+    const late = { ...text('答复之后的'), MessageId: 'late-1', Status: 0, IsSender: false, CreateTime: '2027-01-02 10:00:00', ConversationType: 'C2C' };
+    await client.insertConversation(late);
+    await refresh;
+    await until(() => find('IM200002')!.UnreadCount === before + 2, 'both counted');
+    await new Promise((r) => setTimeout(r, 100));
+    const c = find('IM200002')!;
+    expect([c.UnreadCount, c._Messages.filter((m) => ['列出的', '答复之后的'].includes(String(m.ChatMessage.TextContent?.Content))).length]).toEqual([before + 2, 2]);
+  });
+
   it('a sent text gets the hub id and one row; a failed one a row of its own id, replaced when sent again', async () => {
     await started();
     const c = find('IM200002')!;

@@ -196,6 +196,16 @@ const stillCurrent = (generation: number) => generation === runtime.generation;
 
 /** The unread fetch after each connection start. */
 export async function getConversations(): Promise<void> {
+  const arrived: unknown[] = [];
+  refreshes.add(arrived);
+  try {
+    await refreshConversations(arrived);
+  } finally {
+    refreshes.delete(arrived);
+  }
+}
+
+async function refreshConversations(arrived: unknown[]): Promise<void> {
   const generation = runtime.generation;
   const imnr = own();
   runInAction(() => (chatObj.connectionState = 0));
@@ -211,6 +221,10 @@ export async function getConversations(): Promise<void> {
   if (!stillCurrent(generation)) return;
   const lives = list.map(live);
   runInAction(() => (chatObj.conversations = lives));
+  // A message that came while the unread were being fetched may be missing from the list just set;
+  // given again, one the list holds already is passed over.
+  refreshes.delete(arrived);
+  for (const record of arrived) void insertConversation(record);
   const groups = new Set(unread.filter((m) => m.ConversationType === 'Group' && m.ChatMessage.MessageType === 'Notify').map((m) => m.Peer));
   for (const peer of groups) {
     const at = findIn(chatObj.conversations, 'Group', peer);
@@ -266,8 +280,12 @@ async function merge(built: Conversation[], stored: Conversation[]): Promise<Con
 // Received messages are handled one at a time, in the order they came.
 let arrivals: Promise<void> = Promise.resolve();
 
+/** The messages that arrived during each refresh of the list under way. */
+const refreshes = new Set<unknown[]>();
+
 /** A message from the hub's `OnChat`. */
 export function insertConversation(record: unknown): Promise<void> {
+  for (const arrived of refreshes) arrived.push(record);
   const next = arrivals.then(() => receive(record)).catch((error: unknown) => console.error('incoming message failed', error));
   arrivals = next;
   return next;
@@ -282,6 +300,9 @@ async function receive(record: unknown): Promise<void> {
   const fresh = built[0];
   const list = chatObj.conversations;
   const at = findIn(list, message.ConversationType, message.Peer);
+  // The same message twice (a refresh that had it already, or a second delivery) counts once.
+  const id = fresh?._Messages[0]?.MessageId;
+  if (at >= 0 && id && list[at]._Messages.some((m) => m.MessageId === id)) return;
   let emitted: ImMessage = message;
   runInAction(() => {
     if (!fresh) return;
