@@ -15,13 +15,30 @@ export function getMinPriceFlight(old: readonly IntlOffer[], arriving: readonly 
   return (old.length + arriving.length <= SCAN ? shortMerge(old, arriving) : undefined) ?? longMerge(old, arriving);
 }
 
-// The long merge's working arrays, kept between calls (merging is never reentrant).
-const lFlights: IntlOffer[] = [];
-const lPrices: number[] = [];
-const lN: number[] = [];
-const lOrder: number[] = [];
-const lStayed: number[] = [];
-const lCame: number[] = [];
+// The merges' working arrays, kept between calls (merging is never reentrant), so that a merge allocates
+// little more than its result: per kept offer its flight, its price and its place among the offers read.
+const kFlights: IntlOffer[] = [];
+const kPrices: number[] = [];
+const kN: number[] = [];
+const kOrder: number[] = [];
+const kStayed: number[] = [];
+const kCame: number[] = [];
+
+function keep(k: number, flight: IntlOffer, price: number, n: number): void {
+  kFlights[k] = flight;
+  kPrices[k] = price;
+  kN[k] = n;
+}
+
+const before = (a: number, b: number) => (kPrices[a] - kPrices[b] || kN[a] - kN[b]) < 0;
+
+/** The kept offers, in their own order or `kOrder`'s; the working arrays then hold no flight past the call. */
+function keptList(size: number, ordered: boolean): IntlOffer[] {
+  const out = new Array<IntlOffer>(size);
+  for (let k = 0; k < size; k++) out[k] = kFlights[ordered ? k : kOrder[k]];
+  kFlights.fill(undefined as never, 0, size);
+  return out;
+}
 
 function longMerge(old: readonly IntlOffer[], arriving: readonly IntlOffer[]): IntlOffer[] {
   const byKey = new Map<unknown, number>();
@@ -39,38 +56,24 @@ function longMerge(old: readonly IntlOffer[], arriving: readonly IntlOffer[]): I
       // An offer is kept only where first read (a later copy of it is never cheaper), so its place is that one.
       if (at === undefined) {
         byKey.set(key, size);
-        lFlights[size] = flight;
-        lPrices[size] = price;
-        lN[size] = n;
-        size++;
-      } else if (price - lPrices[at] < 0) {
-        lFlights[at] = flight;
-        lPrices[at] = price;
-        lN[at] = n;
-      }
+        keep(size++, flight, price, n);
+      } else if (price - kPrices[at] < 0) keep(at, flight, price, n);
       n++;
     }
   }
-  const out = new Array<IntlOffer>(size);
+  // A price that is no number is out of order here, whatever its neighbours.
   let ordered = true;
-  for (let k = 1; k < size && ordered; k++) ordered = lPrices[k - 1] - lPrices[k] < 0 || (lPrices[k - 1] === lPrices[k] && lN[k - 1] < lN[k]);
-  if (ordered) {
-    for (let k = 0; k < size; k++) out[k] = lFlights[k];
-  } else {
-    lOrder.length = 0;
-    if (!sortByRuns(size, old.length)) {
-      for (let k = 0; k < size; k++) lOrder[k] = k;
-      lOrder.sort((a, b) => lPrices[a] - lPrices[b] || lN[a] - lN[b]);
-    }
-    for (let k = 0; k < size; k++) out[k] = lFlights[lOrder[k]];
+  for (let k = 1; k < size && ordered; k++) ordered = kPrices[k - 1] - kPrices[k] < 0 || (kPrices[k - 1] === kPrices[k] && kN[k - 1] < kN[k]);
+  if (!ordered && !sortByRuns(size, old.length)) {
+    kOrder.length = size;
+    for (let k = 0; k < size; k++) kOrder[k] = k;
+    kOrder.sort((a, b) => kPrices[a] - kPrices[b] || kN[a] - kN[b]);
   }
-  // The working arrays hold no flight past the call.
-  lFlights.fill(undefined as never, 0, size);
-  return out;
+  return keptList(size, ordered);
 }
 
 /**
- * Orders the kept offers into `lOrder` as the full sort would, when the offers still in the places `old`
+ * Orders the kept offers into `kOrder` as the full sort would, when the offers still in the places `old`
  * gave them are already cheapest first (as a list this merge made is): only the new and the cheaper
  * offers (read from `arriving`, places from `split` on) are sorted, and the two runs merged. False
  * where that does not hold or a price is no number (whose place only the full sort decides).
@@ -79,75 +82,62 @@ function sortByRuns(size: number, split: number): boolean {
   let stayed = 0;
   let came = 0;
   for (let k = 0; k < size; k++) {
-    const price = lPrices[k];
+    const price = kPrices[k];
     if (price !== price) return false;
-    if (lN[k] < split) {
-      if (stayed > 0 && price < lPrices[lStayed[stayed - 1]]) return false;
-      lStayed[stayed++] = k;
-    } else lCame[came++] = k;
+    if (kN[k] < split) {
+      if (stayed > 0 && price < kPrices[kStayed[stayed - 1]]) return false;
+      kStayed[stayed++] = k;
+    } else kCame[came++] = k;
   }
-  const news = lCame.slice(0, came).sort((a, b) => lPrices[a] - lPrices[b] || lN[a] - lN[b]);
+  const news = kCame.slice(0, came).sort((a, b) => kPrices[a] - kPrices[b] || kN[a] - kN[b]);
   // Equal prices: the one read first; every stayed offer was read before every one that came.
   let i = 0;
   let j = 0;
   let o = 0;
-  while (i < stayed && j < came) lOrder[o++] = lPrices[news[j]] < lPrices[lStayed[i]] ? news[j++] : lStayed[i++];
-  while (i < stayed) lOrder[o++] = lStayed[i++];
-  while (j < came) lOrder[o++] = news[j++];
+  while (i < stayed && j < came) kOrder[o++] = kPrices[news[j]] < kPrices[kStayed[i]] ? news[j++] : kStayed[i++];
+  while (i < stayed) kOrder[o++] = kStayed[i++];
+  while (j < came) kOrder[o++] = news[j++];
   return true;
 }
 
-// Next-leg lists are a few offers each and merged by the thousand per reply: the short merge keeps its
-// work in these arrays of numbers, kept between calls, so that it allocates no more than its result.
-/** Per kept offer: its place in old then arriving, its price, its place among the offers read. */
-const sAt: number[] = [];
-const sPrices: number[] = [];
-const sN: number[] = [];
-const sOrder: number[] = [];
-
-const before = (a: number, b: number) => (sPrices[a] - sPrices[b] || sN[a] - sN[b]) < 0;
-
-const offerAt = (old: readonly IntlOffer[], arriving: readonly IntlOffer[], at: number) => (at < old.length ? old[at] : arriving[at - old.length]);
 const keyOf = (flight: IntlOffer): unknown => flight.Key ?? flight;
 
-/** `longMerge` of a few offers. Undefined for a price that is no number, whose place only the long merge's sort decides. */
+/**
+ * `longMerge` of a few offers (next-leg lists, merged by the thousand per reply), with a scan for the
+ * keys. Undefined for a price that is no number, whose place only the long merge's sort decides.
+ */
 function shortMerge(old: readonly IntlOffer[], arriving: readonly IntlOffer[]): IntlOffer[] | undefined {
   let size = 0;
   let n = 0;
   const total = old.length + arriving.length;
   for (let at = 0; at < total; at++) {
-    const flight = offerAt(old, arriving, at);
+    const flight = at < old.length ? old[at] : arriving[at - old.length];
     if (!flight || typeof flight !== 'object') continue;
     const key = keyOf(flight);
     const price = Number(flight.Price ?? 0);
-    if (price !== price) return undefined;
+    if (price !== price) {
+      kFlights.fill(undefined as never, 0, size);
+      return undefined;
+    }
     // A repeated list mostly repeats the order of the first: the offer at the same place is tried first.
     const guess = at < old.length ? -1 : at - old.length;
     let k = 0;
-    if (guess >= 0 && guess < size && sameKey(keyOf(offerAt(old, arriving, sAt[guess])), key)) k = guess;
-    else while (k < size && !sameKey(keyOf(offerAt(old, arriving, sAt[k])), key)) k++;
-    if (k === size) {
-      sAt[size] = at;
-      sPrices[size] = price;
-      sN[size] = n;
-      size++;
-    } else if (price - sPrices[k] < 0) {
-      sAt[k] = at;
-      sPrices[k] = price;
-      sN[k] = n;
-    }
+    if (guess >= 0 && guess < size && sameKey(keyOf(kFlights[guess]), key)) k = guess;
+    else while (k < size && !sameKey(keyOf(kFlights[k]), key)) k++;
+    if (k === size) keep(size++, flight, price, n);
+    else if (price - kPrices[k] < 0) keep(k, flight, price, n);
     n++;
   }
   let ordered = true;
   for (let k = 1; k < size && ordered; k++) ordered = before(k - 1, k);
-  for (let i = 0; i < size; i++) {
-    let j = i;
-    if (!ordered) for (; j > 0 && before(i, sOrder[j - 1]); j--) sOrder[j] = sOrder[j - 1];
-    sOrder[j] = i;
+  if (!ordered) {
+    for (let i = 0; i < size; i++) {
+      let j = i;
+      for (; j > 0 && before(i, kOrder[j - 1]); j--) kOrder[j] = kOrder[j - 1];
+      kOrder[j] = i;
+    }
   }
-  const out = new Array<IntlOffer>(size);
-  for (let k = 0; k < size; k++) out[k] = offerAt(old, arriving, sAt[sOrder[k]]);
-  return out;
+  return keptList(size, ordered);
 }
 
 /**
@@ -163,7 +153,7 @@ function bringsNothing(old: readonly IntlOffer[], arriving: readonly IntlOffer[]
     const price = Number(flight.Price ?? 0);
     if (!(price >= last)) return false;
     for (let k = 0; k < i; k++) if (sameKey(keyOf(old[k]), key)) return false;
-    sPrices[i] = price;
+    kPrices[i] = price;
     last = price;
   }
   for (let f = 0; f < arriving.length; f++) {
@@ -173,7 +163,7 @@ function bringsNothing(old: readonly IntlOffer[], arriving: readonly IntlOffer[]
     let k = 0;
     if (f < old.length && sameKey(keyOf(old[f]), key)) k = f;
     else while (k < old.length && !sameKey(keyOf(old[k]), key)) k++;
-    if (k === old.length || Number(flight.Price ?? 0) - sPrices[k] < 0) return false;
+    if (k === old.length || Number(flight.Price ?? 0) - kPrices[k] < 0) return false;
   }
   return true;
 }
