@@ -5,6 +5,7 @@ import { setLocaleBridge } from './localeBridge';
 import { getStartScreen } from './startScreen';
 import { saveStored, storedKeys } from './storedKeys';
 import type { NavigatorApi } from '../platform/navigator';
+import { screenLifeOf, type ScreenLife } from '../platform/navigator/screenLife';
 import { setDefaultButtonText } from '../platform/alert';
 
 /** A merged language table: key → text, plus `lang` ("ZH" or "EN"). */
@@ -89,10 +90,17 @@ function walk(value: unknown, seen: WeakSet<object>): void {
 
 export interface BaseComponentProps {
   navigator?: NavigatorApi;
+  /** Ends when the screen leaves the stack; absent outside a navigator. */
+  screenLife?: ScreenLife;
 }
 
 /** Base of screens that switch the language; the table operations are class-wide. */
 export class BaseComponent<P extends BaseComponentProps = BaseComponentProps, S = object> extends React.Component<P, S> {
+  /** The screen's life: `await this.life.within(reply)` before a push, picker or toast. */
+  protected get life(): ScreenLife {
+    return screenLifeOf(this.props);
+  }
+
   static getLocale(): LanguageTable {
     return locale;
   }

@@ -18,6 +18,8 @@ function notice(content: string | undefined, type: ToastType, duration?: number,
       mask={mask === undefined ? true : mask}
       onAnimationEnd={() => overlay.clearIf(key)}
     />,
+    // A wait cover goes with the screen that put it up; a message stays to be read.
+    { message: type !== 'loading' && type !== 'progress' },
   );
 }
 

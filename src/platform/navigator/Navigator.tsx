@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { Animated } from '@/platform/animated';
 import { ScreenFocusContext } from './screenFocus';
+import { ScreenLifeContext } from './screenLife';
 import { ScreenStack, type SceneEntry } from './screenStack';
 import type { NavigatorApi, Route } from './types';
 
@@ -109,11 +110,13 @@ const Scene = memo(function Scene({ entry, z, active, swipeBack, width, height, 
   // Built once per scene so a change of the stack does not redraw the screens below.
   const screen = useMemo(
     () => (
-      <ScreenFocusContext.Provider value={entry.focus}>
-        <Screen {...route.passProps} navigator={stack.api} />
-      </ScreenFocusContext.Provider>
+      <ScreenLifeContext.Provider value={entry.life}>
+        <ScreenFocusContext.Provider value={entry.focus}>
+          <Screen {...route.passProps} navigator={entry.api} screenLife={entry.life} />
+        </ScreenFocusContext.Provider>
+      </ScreenLifeContext.Provider>
     ),
-    [Screen, route.passProps, stack, entry.focus],
+    [Screen, route.passProps, entry],
   );
   const swipe = useMemo(() => {
     if (!swipeBack) return undefined;

@@ -33,3 +33,4 @@ export {
   type LazyScreenTexts,
   type ScreenChunk,
 } from './lazyScreen';
+export { ScreenLife, ScreenLifeContext, screenLifeOf, useScreenLife } from './screenLife';

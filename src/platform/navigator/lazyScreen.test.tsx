@@ -63,7 +63,8 @@ describe('a lazy route', () => {
     expect(screen.getByText('order T1001')).toBeTruthy();
     expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
     expect(seen.at(-1)).toMatchObject({ orderId: 'T1001' });
-    expect(seen.at(-1)!.navigator).toBe(nav);
+    // The screen's own view of the stack: the same routes, its changes dropped once it has gone.
+    expect(seen.at(-1)!.navigator.getCurrentRoutes()).toEqual(nav.getCurrentRoutes());
     expect(LazyOrder.loaded()).toBe(Order);
   });
 

@@ -2,6 +2,8 @@ import { Animated } from '@/platform/animated';
 import { DEFAULT_BAR_STYLE, setBarStyle } from '../status-bar/statusBar';
 import { sceneConfigFor, type SceneConfig } from './sceneConfig';
 import { FocusNotice } from './screenFocus';
+import { ScreenLife } from './screenLife';
+import { overlay } from '../ui/overlay';
 import { runTransition, stopTransition } from './transitions';
 import type { NavigatorApi, Route } from './types';
 
@@ -13,6 +15,13 @@ export interface SceneEntry {
   readonly progress: Animated.Value;
   /** Fired when this screen is shown again after the routes above it went. */
   readonly focus: FocusNotice;
+  /** Ends when the route leaves the stack. */
+  readonly life: ScreenLife;
+  /**
+   * The operations as this screen receives them: once the screen has left, a late reply's push or pop
+   * is dropped rather than moving the screens of someone else.
+   */
+  readonly api: NavigatorApi;
   /** Identifies the transition now moving `progress`; a stale end is ignored. */
   transition?: object;
 }
@@ -47,9 +56,6 @@ export class ScreenStack implements NavigatorApi {
 
   constructor(initialRoutes: readonly Route[]) {
     if (initialRoutes.length === 0) throw new Error('Navigator needs an initial route');
-    this.stack = initialRoutes.map((route) => this.entry(route, 1));
-    this.drawn = [...this.stack];
-    this.layers = this.computeLayers();
     this.api = Object.freeze({
       push: this.push,
       pop: this.pop,
@@ -62,6 +68,11 @@ export class ScreenStack implements NavigatorApi {
       replaceWithAnimation: this.replaceWithAnimation,
       immediatelyResetRouteStackWithAnimation: this.immediatelyResetRouteStackWithAnimation,
     });
+    this.stack = initialRoutes.map((route) => this.entry(route, 1));
+    this.drawn = [...this.stack];
+    this.layers = this.computeLayers();
+    // A popup or wait cover belongs to the screen shown when it went up, and goes with it.
+    overlay.setOwnerSource(() => this.top()?.life);
   }
 
   readonly push = (route: Route): void => {
@@ -138,12 +149,15 @@ export class ScreenStack implements NavigatorApi {
   }
 
   private entry(route: Route, progress: number): SceneEntry {
+    const life = new ScreenLife();
     const entry: SceneEntry = {
       id: nextEntryId++,
       route,
       config: sceneConfigFor(route),
       progress: new Animated.Value(progress),
       focus: new FocusNotice(() => this.stack[this.stack.length - 1] === entry),
+      life,
+      api: scopedApi(this.api, life),
     };
     return entry;
   }
@@ -166,6 +180,10 @@ export class ScreenStack implements NavigatorApi {
     const refocused = top !== prevTop && !entering;
     this.flushRetiring();
     this.stack = next;
+    for (const e of removed) {
+      e.life.end();
+      overlay.clearOwnedBy(e.life);
+    }
     let start: (() => void) | undefined;
 
     if (!animated) {
@@ -242,4 +260,25 @@ export class ScreenStack implements NavigatorApi {
     this.layers = this.computeLayers();
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** `api` as a screen of `life` receives it: a change asked for after the screen left does nothing. */
+function scopedApi(api: NavigatorApi, life: ScreenLife): NavigatorApi {
+  const guarded =
+    <A extends unknown[]>(operation: (...args: A) => void) =>
+    (...args: A): void => {
+      if (life.mayNavigate) operation(...args);
+    };
+  return Object.freeze({
+    push: guarded(api.push),
+    pop: guarded(api.pop),
+    replace: guarded(api.replace),
+    resetTo: guarded(api.resetTo),
+    immediatelyResetRouteStack: guarded(api.immediatelyResetRouteStack),
+    jumpTo: guarded(api.jumpTo),
+    popToTop: guarded(api.popToTop),
+    getCurrentRoutes: api.getCurrentRoutes,
+    replaceWithAnimation: guarded(api.replaceWithAnimation),
+    immediatelyResetRouteStackWithAnimation: guarded(api.immediatelyResetRouteStackWithAnimation),
+  });
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { BarStyle } from '../status-bar/statusBar';
+import type { ScreenLife } from './screenLife';
 
 /** One entry of the screen stack. */
 export interface Route {
@@ -50,6 +51,8 @@ export interface NavigatorApi {
 /** The properties the stack adds to every screen. */
 export interface NavigatorScreenProps {
   navigator: NavigatorApi;
+  /** Ends when the screen leaves the stack (see `ScreenLife`). */
+  screenLife?: ScreenLife;
 }
 
 /** Statics a screen class may declare; the stack reads them. */

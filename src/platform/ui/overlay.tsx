@@ -8,9 +8,19 @@ import { StyleSheet, View } from 'react-native';
 interface Slot {
   key: number;
   element: ReactElement;
+  /** The screen shown when it went up (see `setOwnerSource`). */
+  owner: object | undefined;
+  /** A message the user reads (a toast's text) rather than a popup or a wait cover. */
+  message: boolean;
+}
+
+export interface OverlayOptions {
+  /** A message outlives the screen that showed it (a "saved" toast as the screen closes). */
+  message?: boolean;
 }
 
 let slot: Slot | null = null;
+let ownerSource: (() => object | undefined) | undefined;
 let nextKey = 1;
 const listeners = new Set<() => void>();
 
@@ -20,9 +30,9 @@ function notify() {
 
 export const overlay = {
   /** Puts the element on the overlay and returns its key. */
-  set(element: ReactElement): number {
+  set(element: ReactElement, options: OverlayOptions = {}): number {
     const key = nextKey++;
-    slot = { key, element };
+    slot = { key, element, owner: ownerSource?.(), message: options.message === true };
     notify();
     return key;
   },
@@ -34,6 +44,14 @@ export const overlay = {
   /** Clears only when the element with this key is still the one shown. */
   clearIf(key: number): void {
     if (slot?.key === key) overlay.clear();
+  },
+  /** The screen stack names the screen shown now, so an element knows whose it is. */
+  setOwnerSource(source: (() => object | undefined) | undefined): void {
+    ownerSource = source;
+  },
+  /** A screen has gone: its popup or wait cover goes with it; a message stays to be read. */
+  clearOwnedBy(owner: object): void {
+    if (slot && slot.owner === owner && !slot.message) overlay.clear();
   },
   currentKey(): number | null {
     return slot?.key ?? null;
