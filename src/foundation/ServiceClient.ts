@@ -1,8 +1,11 @@
 import { localStamp } from './clock';
 import { aesCbcEncryptBase64, md5HexUpper } from '../platform/crypto';
 import { settings } from './settings';
-import { currentLang, englishSwap, localText } from './localeBridge';
+import { currentLang, englishSwap } from './localeBridge';
 import type { logRecord } from './services/logRecord';
+import { BodyReadError, failureOfError, fetchWithin, HttpStatusError, NetworkError, ReplyFormatError, type HttpResult } from './door';
+import { failedWith, failure, refusalOf, succeeded, type CallResult } from './callResult';
+import { restRule, servingRule } from './api/success';
 import type {
   RestMethod,
   RestReplyOf,
@@ -87,36 +90,6 @@ function runCallback(callback: (value: any) => void, value: unknown): void {
   }
 }
 
-/**
- * A request that never reached the server (no network, connection refused or dropped). Its message is
- * the app's text in the current language, not the browser's own ("Failed to fetch"); `cause` keeps the
- * raw error for the log.
- */
-export class NetworkError extends Error {
-  constructor(override readonly cause: unknown) {
-    super(localText('networkFail', '网络连接失败，请检查网络后重试'));
-    this.name = 'NetworkError';
-  }
-}
-
-export class HttpStatusError extends Error {
-  constructor(
-    readonly status: number,
-    readonly statusText: string,
-  ) {
-    super(`服务器繁忙，请稍后再试（${status}${statusText ? ' ' + statusText : ''}）`);
-    this.name = 'HttpStatusError';
-  }
-}
-
-export class ReplyFormatError extends Error {
-  constructor(cause?: unknown) {
-    super('服务器返回的数据无法识别，请稍后再试');
-    this.name = 'ReplyFormatError';
-    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
-  }
-}
-
 function parseJson(text: string): any {
   try {
     return JSON.parse(text);
@@ -125,12 +98,6 @@ function parseJson(text: string): any {
   }
 }
 
-interface HttpResult {
-  status: number;
-  statusText: string;
-  ok: boolean;
-  text: string;
-}
 
 /**
  * The callback form of every transport: a request that cannot even be built, a network failure and a
@@ -170,37 +137,8 @@ function requireOk(http: HttpResult): HttpResult {
   return http;
 }
 
-/** A reply came but its body could not be read; the log record still names its status. */
-class BodyReadError extends ReplyFormatError {
-  constructor(
-    readonly status: number,
-    readonly statusText: string,
-    cause: unknown,
-  ) {
-    super(cause);
-  }
-}
-
-async function readResponse(response: Response): Promise<HttpResult> {
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    throw new BodyReadError(response.status, response.statusText, error);
-  }
-  return { status: response.status, statusText: response.statusText, ok: response.ok, text };
-}
-
-async function post(url: string, body: BodyInit, headers: Record<string, string>, signal?: AbortSignal): Promise<HttpResult> {
-  let response: Response;
-  try {
-    response = await fetch(url, { method: 'POST', body, headers, signal });
-  } catch (error) {
-    // A request the app called off is no network failure.
-    if (signal?.aborted) throw error;
-    throw new NetworkError(error);
-  }
-  return readResponse(response);
+function post(url: string, body: BodyInit, headers: Record<string, string>, signal?: AbortSignal): Promise<HttpResult> {
+  return fetchWithin(url, { method: 'POST', body, headers }, signal);
 }
 
 /** Status and status text of the reply behind a failure; nothing when no reply came. */
@@ -208,6 +146,20 @@ function replyStatus(http: HttpResult | undefined, error: unknown): [number | un
   if (http) return [http.status, http.statusText];
   if (error instanceof BodyReadError) return [error.status, error.statusText];
   return [undefined, undefined];
+}
+
+/**
+ * A parsed reply judged as the door judges every reply: a refusal in any status, an error status
+ * without one, a reply that is no object, or one without what the method's success needs.
+ */
+function judged<R>(reply: unknown, http: HttpResult, rule: ((reply: unknown) => boolean) | undefined, needsCode: boolean): CallResult<R> {
+  const refusal = refusalOf(reply, http.status);
+  if (refusal) return failedWith(refusal);
+  if (!http.ok) return failedWith(failure('unreadable', undefined, { status: http.status }));
+  if (reply === null || typeof reply !== 'object') return failedWith(failure('unreadable', undefined, { status: http.status }));
+  if (needsCode && (reply as { Code?: unknown }).Code === undefined) return failedWith(failure('partial'));
+  if (rule && !rule(reply)) return failedWith(failure('partial'));
+  return succeeded(reply as R);
 }
 
 /** The signed REST gateway. */
@@ -269,6 +221,26 @@ export class RestAPI {
       if (options.failure) runCallback(options.failure, error);
       return null;
     }
+  }
+
+  /**
+   * A catalogued method through the door: the reply when it is a success by the method's rule, else
+   * why not (no reply, the server's refusal with its `Msg`, a reply that cannot be read or lacks what success needs).
+   */
+  static async request<M extends RestMethod>(method: M, request: RestRequest<M>, options: CallOptions = {}): Promise<CallResult<RestReplyOf<M>>> {
+    let fields: Record<string, string> | undefined;
+    let http: HttpResult | undefined;
+    let reply: unknown;
+    try {
+      fields = RestAPI.buildFields(method, request);
+      http = await RestAPI.transmit(fields, options.address ?? settings.restUrl);
+      reply = RestAPI.readReply(http.text);
+    } catch (error) {
+      const [status, statusText] = replyStatus(http, error);
+      void writeFailureLog('Error', { param: fields?.parameter ?? loggedRequest(request, true), result: errorMessage(error) }, method, status, statusText);
+      return failedWith(failureOfError(error, http));
+    }
+    return judged(reply, http, restRule(method), true);
   }
 
   /** A catalogued method, answered through callbacks; a reply other than 2xx is a failure. */
@@ -337,6 +309,25 @@ export class ServingClient {
     }
   }
 
+  /** A catalogued method through the door (see `RestAPI.request`); a servings success is the bare result. */
+  static async request<M extends ServingMethod>(method: M, request: ServingRequest<M>, options: CallOptions = {}): Promise<CallResult<ServingReplyOf<M>>> {
+    let text = '';
+    let http: HttpResult | undefined;
+    let reply: unknown;
+    try {
+      text = requestText(request, true);
+      http = await ServingClient.transmit(method, text, options.address ?? settings.servingUrl);
+      reply = parseJson(http.text);
+    } catch (error) {
+      if (method !== LOG_METHOD) {
+        const [status, statusText] = replyStatus(http, error);
+        void writeFailureLog('Error', { param: text, result: http && http.text !== '' ? http.text : errorMessage(error) }, method, status, statusText);
+      }
+      return failedWith(failureOfError(error, http));
+    }
+    return judged(reply, http, servingRule(method), false);
+  }
+
   /** A catalogued method, answered through callbacks; a refusal is a reply, not a failure. */
   static send<M extends ServingMethod>(
     method: M,
@@ -397,6 +388,21 @@ export class xServer {
     }
   }
 
+  /** A catalogued serving through the door: the text of a 2xx reply with a body, else why not. */
+  static async request<M extends XmlMethod>(
+    servingName: M,
+    args: XmlRequest<M>,
+    options: CallOptions & { signal?: AbortSignal } = {},
+  ): Promise<CallResult<string>> {
+    try {
+      const http = await xServer.transmit(servingName, args, options.address ?? settings.xServerUrl, options.signal);
+      if (!http.ok || http.text.trim() === '') return failedWith(failure('unreadable', undefined, { status: http.status }));
+      return succeeded(http.text);
+    } catch (error) {
+      return failedWith(failureOfError(error));
+    }
+  }
+
   /**
    * A catalogued serving, answered through callbacks with the reply text. `signal` lets a caller with a
    * time limit abort the request; an aborted request reaches `failure`.
@@ -418,5 +424,6 @@ export class xServer {
 }
 
 export { Cache } from './keyStore';
+export { failureOfError, fetchWithin, HttpStatusError, NetworkError, NoReplyError, ReplyFormatError } from './door';
 export { UtilFunc } from './UtilFunc';
 export { PermissionInfo } from './PermissionInfo';

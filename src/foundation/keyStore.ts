@@ -1,17 +1,19 @@
 import { settings } from './settings';
+import { failureOfError, fetchWithin } from './door';
+import { failedWith, failure, refusalOf, succeeded, type CallResult } from './callResult';
 
-/** One text field posted as multipart; the reply is parsed whatever its status. */
+/** One text field posted as multipart; the reply is parsed whatever its status, null when none came within the limit. */
 async function postField(name: string, value: string, address: string): Promise<any> {
   try {
     const form = new FormData();
     form.append(name, value);
     // No content-type of our own: fetch writes "multipart/form-data" with the form's boundary.
-    const response = await fetch(address, {
+    const http = await fetchWithin(address, {
       method: 'POST',
       body: form,
       headers: { origin: settings.mobileSiteOrigin },
     });
-    return JSON.parse(await response.text());
+    return JSON.parse(http.text);
   } catch {
     return null;
   }
@@ -21,6 +23,28 @@ async function postField(name: string, value: string, address: string): Promise<
 export class Cache {
   static storeKey(value: string, address: string = settings.keyStoreUrl): Promise<any> {
     return postField('value', value, address);
+  }
+
+  /** Stores the value; the token a web page takes it back with, or why there is none (a reply without a token is no success). */
+  static async store(value: string, address: string = settings.keyStoreUrl): Promise<CallResult<string>> {
+    let reply: unknown;
+    try {
+      const form = new FormData();
+      form.append('value', value);
+      const http = await fetchWithin(address, { method: 'POST', body: form, headers: { origin: settings.mobileSiteOrigin } });
+      try {
+        reply = JSON.parse(http.text);
+      } catch {
+        return failedWith(failure('unreadable', undefined, { status: http.status }));
+      }
+    } catch (error) {
+      return failedWith(failureOfError(error));
+    }
+    const refusal = refusalOf(reply);
+    if (refusal) return failedWith(refusal);
+    const token = (reply as { token?: unknown }).token;
+    if (typeof token !== 'string' || token.trim() === '') return failedWith(failure('partial'));
+    return succeeded(token);
   }
 
   static getKey(key: string, address: string = settings.keyTakeUrl): Promise<any> {

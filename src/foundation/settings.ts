@@ -95,6 +95,8 @@ export interface Settings {
   orderCountTickMs: number;
   /** One second of a toast's stand, and of a screen's wait for it; the browser-test build shortens it. */
   toastSecondMs: number;
+  /** The longest any back-end call may take before it is called off and counts as no reply. */
+  callLimitMs: number;
 }
 
 export type FallbackInsurance = Record<keyof typeof settingsDefaults.fallbackInsurance, string>;
@@ -166,6 +168,7 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     searchPollMs: buildMs(env.VITE_SEARCH_POLL_MS, d.searchPollMs),
     orderCountTickMs: buildMs(env.VITE_ORDER_COUNT_TICK_MS, d.orderCountTickMs),
     toastSecondMs: buildMs(env.VITE_TOAST_SECOND_MS, d.toastSecondMs),
+    callLimitMs: buildMs(env.VITE_CALL_LIMIT_MS, d.callLimitMs),
   };
 }
 

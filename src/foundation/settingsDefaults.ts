@@ -114,6 +114,8 @@ export const settingsDefaults = {
   orderCountTickMs: 1000,
   /** One of the seconds a toast stands for. */
   toastSecondMs: 1000,
+  /** A back-end call that has not answered in this time is called off. */
+  callLimitMs: 60_000,
 } as const;
 
 export type SettingsDefaults = typeof settingsDefaults;

@@ -58,7 +58,7 @@ describe('area text tables', () => {
     ['components', 33, 33, 'form_emailErrorInfo', 'city_list_or'],
     ['hotels', 53, 53, 'hotels_BusinessCityHint', 'hotesl_nationalitySelect'],
     ['trainChange', 16, 16, 'change_returnTicket', 'change_returnRemind'],
-    ['shell', 6, 6, 'reload', 'lazyScreen_back'],
+    ['shell', 10, 10, 'reload', 'lazyScreen_back'],
   ] as const)('%s holds %i Chinese and %i English texts', (area, zh, en, first, last) => {
     const zhKeys = Object.keys(LocaleTables[area].zh_CN);
     const enKeys = Object.keys(LocaleTables[area].en_US);
@@ -72,8 +72,8 @@ describe('area text tables', () => {
   it('keeps three keys in Chinese only', () => {
     const zh = merged('zh_CN');
     const en = merged('en_US');
-    expect(Object.keys(zh)).toHaveLength(791);
-    expect(Object.keys(en)).toHaveLength(788);
+    expect(Object.keys(zh)).toHaveLength(795);
+    expect(Object.keys(en)).toHaveLength(792);
     expect(Object.keys(zh).filter((k) => !(k in en))).toEqual([
       'traApplicate_relatedOrders',
       'flights_cancelPolicy',

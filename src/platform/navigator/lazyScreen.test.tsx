@@ -64,7 +64,7 @@ describe('a lazy route', () => {
     expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
     expect(seen.at(-1)).toMatchObject({ orderId: 'T1001' });
     // The screen's own view of the stack: the same routes, its changes dropped once it has gone.
-    expect(seen.at(-1)!.navigator.getCurrentRoutes()).toEqual(nav.getCurrentRoutes());
+    expect((seen.at(-1)!.navigator as NavigatorApi).getCurrentRoutes()).toEqual(nav.getCurrentRoutes());
     expect(LazyOrder.loaded()).toBe(Order);
   });
 

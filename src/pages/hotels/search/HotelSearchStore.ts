@@ -296,12 +296,13 @@ export class HotelSearchStore {
     if (this.staffData.length) runInAction(() => (this.request.StaffUserCode = this.staffData[0]!.PersonCode));
     runInAction(() => (this.isLoading = true));
     const record = this.handOffRecord();
-    const reply: unknown = await Cache.storeKey(JSON.stringify(record));
+    const stored = await Cache.store(JSON.stringify(record));
     runInAction(() => (this.isLoading = false));
-    if (!isRecord(reply) || Object.keys(reply).length === 0) {
+    // Without a token the web app would open on nothing: an error reply is a failed hand-off.
+    if (!stored.ok) {
       Alert.alert(TOKEN_FAILED);
       return undefined;
     }
-    return `${settings.hotelListPageUrl}?token=${encodeURIComponent(String(reply.token ?? ''))}&sourceTypeID=${record.sourceTypeID}`;
+    return `${settings.hotelListPageUrl}?token=${encodeURIComponent(stored.reply)}&sourceTypeID=${record.sourceTypeID}`;
   }
 }
