@@ -13,7 +13,7 @@ import { NoDataView } from '@/components/no-data-view';
 import type { NavigatorApi } from '@/platform/navigator';
 import { EmployeeFilterBar } from './EmployeeFilterBar';
 import { EmployeeListStore, type DepartmentRecord, type EmployeeRecord, type PolicyDetail } from './EmployeeListStore';
-import { LoadFailed } from '../pages/LoadFailed';
+import { LoadFailed } from '@/components/load-failed/LoadFailed';
 
 export interface EmployeeSelectProps {
   navigator: NavigatorApi;
@@ -260,7 +260,7 @@ export const EmployeeSelect = observer(
               windowSize={7}
             />
             {store.isEmptyData ? <NoDataView /> : null}
-            {store.failedPage !== undefined && store.employeeList.length === 0 ? <LoadFailed onRetry={() => void store.retry()} testID="employee-load-failed" /> : null}
+            {store.failedPage !== undefined && store.employeeList.length === 0 ? <LoadFailed onRetry={() => void store.retry()} text={BaseComponent.getLocale().loadingFailed} testID="employee-load-failed" /> : null}
           </View>
           <TouchableOpacity style={styles.confirm} onPress={this.sendData} testID="employee-confirm">
             <Text style={styles.confirmText}>{t.confirm}</Text>
@@ -316,7 +316,7 @@ const EmployeeRow = observer(function EmployeeRow({ item, screen }: { item: Empl
 
 const LoadMore = observer(function LoadMore({ screen }: { screen: Screen }) {
   const store = screen.store;
-  if (store.failedPage !== undefined && store.employeeList.length > 0) return <LoadFailed inline onRetry={() => void store.retry()} testID="employee-load-failed" />;
+  if (store.failedPage !== undefined && store.employeeList.length > 0) return <LoadFailed inline onRetry={() => void store.retry()} text={BaseComponent.getLocale().loadingFailed} testID="employee-load-failed" />;
   if (store.isEmployeeLoaded || store.isLoading || store.failedPage !== undefined) return null;
   return (
     <TouchableOpacity onPress={screen._onEndReached} style={styles.footer} testID="employee-load-more">

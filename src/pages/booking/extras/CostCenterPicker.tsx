@@ -5,7 +5,7 @@ import { CheckboxItem } from '@/components/checkbox';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { IconFont } from '@/foundation/style';
 import { CostCenterStore, type CostCenter, type CostCenterEntry } from './CostCenterStore';
-import { LoadFailed } from '../pages/LoadFailed';
+import { LoadFailed } from '@/components/load-failed/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
 import type { NavigatorApi } from '@/platform/navigator';
 
@@ -64,7 +64,7 @@ export const CostCenterPicker = observer(
               testID="cost-center-search"
             />
           </View>
-          {store.loadFailed ? <LoadFailed onRetry={() => void store.costGetList(this.props.costCenterID)} testID="cost-center-load-failed" /> : null}
+          {store.loadFailed ? <LoadFailed onRetry={() => void store.costGetList(this.props.costCenterID)} text={BaseComponent.getLocale().loadingFailed} testID="cost-center-load-failed" /> : null}
           <FlatList
             style={styles.list}
             data={store.getDataSource().slice()}

@@ -5,7 +5,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
 import { present } from '@/foundation/values';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type LegTraveller, type OfferedProduct, type PSOInsurance } from '../../shared/extras/InsuranceStore';
-import { LoadFailed } from '../pages/LoadFailed';
+import { LoadFailed } from '@/components/load-failed/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { ChosenLeg, TripParam } from '../../shared/extras/productSearch';
@@ -94,7 +94,7 @@ export const InsuranceSelect = observer(
           isLoading={store.isLoading}
           loadingText={texts.booking_loading}
         >
-          {store.loadFailed ? <LoadFailed onRetry={this.load} testID="insurance-load-failed" /> : null}
+          {store.loadFailed ? <LoadFailed onRetry={this.load} text={BaseComponent.getLocale().loadingFailed} testID="insurance-load-failed" /> : null}
           {store.isInternational ? (
             <FlatList data={store.multInsurances.slice()} keyExtractor={(item, at) => `${item.ProductCode}-${item.PlanCode}-${at}`} renderItem={this.renderInternational} />
           ) : (

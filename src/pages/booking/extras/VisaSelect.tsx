@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import { NoDataView } from '@/components/no-data-view';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
-import { LoadFailed } from '../pages/LoadFailed';
+import { LoadFailed } from '@/components/load-failed/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { ChosenLeg, TripParam } from '../../shared/extras/productSearch';
@@ -72,7 +72,7 @@ export const VisaSelect = observer(
         >
           <FlatList data={store.multVisa.slice()} keyExtractor={(item, at) => `${item.GoodCode}-${at}`} renderItem={this.renderRow} />
           {store.isEmptyData ? <NoDataView /> : null}
-          {store.loadFailed ? <LoadFailed onRetry={this.load} testID="visa-load-failed" /> : null}
+          {store.loadFailed ? <LoadFailed onRetry={this.load} text={BaseComponent.getLocale().loadingFailed} testID="visa-load-failed" /> : null}
         </PickerPage>
       );
     }

@@ -139,7 +139,7 @@ describe('the hand-off', () => {
   });
 
   it('the list page address with the token percent-encoded; the first traveller stands for the search; a private trip sends no travellers', async () => {
-    const stored = vi.spyOn(Cache, 'storeKey').mockResolvedValue({ token: 'a b&c=d' });
+    const stored = vi.spyOn(Cache, 'store').mockResolvedValue({ ok: true, reply: 'a b&c=d' });
     store.setSearchReq(SHANGHAI as never);
     store.setStaff([{ PersonCode: 'P7', PersonName: '李四' }]);
     store.isPrivate = true;
@@ -153,13 +153,15 @@ describe('the hand-off', () => {
   });
 
   it.each([
-    ['an empty record', {}],
-    ['no answer', null],
-  ])('%s from the key store: the token alert, the wait ends', async (_case, answer) => {
-    vi.spyOn(Cache, 'storeKey').mockResolvedValue(answer);
+    ['an empty record', '{}'],
+    ['an error without a token', '{"Code":-1,"Msg":"key store down"}'],
+    ['a blank token', '{"token":" "}'],
+    ['an error page', '<html>500</html>'],
+  ])('%s from the key store: the token alert, the wait ends, no web app', async (_case, body) => {
+    vi.stubGlobal('fetch', async () => new Response(body, { status: body.startsWith('<') ? 500 : 200 }));
     expect(await store.handOff()).toBeUndefined();
     expect(getShownAlerts().map((a) => a.title)).toEqual([TOKEN_FAILED]);
     expect(store.isLoading).toBe(false);
-    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 });

@@ -43,8 +43,8 @@ export interface TicketOrderDetailProps {
 /**
  * A call that changes the order, under a loading toast. When the wait runs out the user is told and
  * the order is read again (quietly) before its actions show once more, since the server may still
- * have done it; a late answer changes nothing but another read. Resolves the answer in time, or
- * undefined once the wait ran out.
+ * have done it. The service client calls the request off at the same limit, so no answer comes later.
+ * Resolves the answer in time, or undefined once the wait ran out.
  */
 async function changeUnderWait<R>(label: string, timeOutText: string, call: () => Promise<R>, reread: () => Promise<unknown>): Promise<R | undefined> {
   const wait = startWait(label, WAIT_S, {
@@ -54,9 +54,7 @@ async function changeUnderWait<R>(label: string, timeOutText: string, call: () =
     },
   });
   const answer = await call();
-  if (wait.end()) return answer;
-  void reread();
-  return undefined;
+  return wait.end() ? answer : undefined;
 }
 
 /**

@@ -1,0 +1,2 @@
+export { PagedListState, type Page, type PageFetch } from './PagedListState';
+export { PagedListView, nearListEnd, type PagedListViewProps } from './PagedListView';
