@@ -42,13 +42,20 @@ function reading(name) {
   return pinyin(name, { toneType: 'none', type: 'array' }).join('').replace(/ü/g, 'V').toUpperCase();
 }
 const cnAirports = airports.filter((a) => a.country_code === 'CN');
+// The data writes a city's reading in one word or in syllables ("Guang Yuan Airport"), so leading words are joined.
+function namedAfter(airport, english) {
+  const wanted = english.toLowerCase();
+  let joined = '';
+  for (const word of airport.airport.toLowerCase().replace(/[^a-z ]/g, '').split(' ')) {
+    joined += word;
+    if (joined === wanted) return true;
+    if (joined.length >= wanted.length) return false;
+  }
+  return false;
+}
 function airportOf(name, english) {
   if (Object.prototype.hasOwnProperty.call(L.CN_IATA, name)) return L.CN_IATA[name];
-  const wanted = english.toLowerCase();
-  const found = cnAirports.find((a) => {
-    const words = a.airport.toLowerCase().replace(/[^a-z ]/g, '');
-    return !usedIata.has(a.iata) && (words === wanted || words.startsWith(wanted + ' '));
-  });
+  const found = cnAirports.find((a) => !usedIata.has(a.iata) && namedAfter(a, english));
   return found ? found.iata : '';
 }
 function codeFor(name, english, iata) {
@@ -68,6 +75,7 @@ for (const city of cities) {
   const name = city.name === '市辖区' ? provinceName[city.provinceCode] : city.name;
   names.push(shortName(name));
 }
+const prefectures = [...names];
 for (const town of [...L.DIRECT_TOWNS, ...L.COUNTY_TOWNS]) if (!names.includes(town)) names.push(town);
 
 const fixedByName = new Map(Object.values(L.FIXED_ROWS).map((row) => [row.split('|')[5], row]));
@@ -111,13 +119,19 @@ function countryName(country) {
   return L.COUNTRY_NAMES[country] ?? isoCountries.getName(country, 'zh') ?? isoCountries.getName(country, 'en') ?? country;
 }
 const STOP = /\b(International|Intl|Airport|Regional|Municipal|Airfield|Air Base|Airstrip|Aerodrome|Airpark|Field|County|Metropolitan|National|Domestic|Heliport|Aeroporto|Aeropuerto)\b.*$/i;
+// Names that open with such words ("International Airport of Aguascalientes") keep the words after them.
+const LEADING = /^(?:(?:International|Internacional|Intl|Airport|Regional|Municipal|Metropolitan|Area|Aerodrome|Heliport|Aeroporto|Aeropuerto)(?:\s+(?:of|de|del|da|do)\b)?(?:\s+|$))+/i;
 function englishOf(airport) {
-  return clean(airport.airport.replace(/\(.*?\)/g, '').replace(STOP, '').replace(/[-/,–]\s*$/, ''));
+  return clean(airport.airport.replace(/\(.*?\)/g, '').replace(LEADING, '').replace(STOP, '').replace(/[-/,–]\s*$/, ''));
 }
+// A city as the picker lists it: its country and the name it shows.
+const cityKey = (f) => f[0] + '|' + (f[5] || f[6]);
 const metroOf = new Map();
 for (const [metro, members] of Object.entries(L.METROS)) for (const member of members) metroOf.set(member, metro);
 
 const abroad = new Map();
+const abroadKeys = new Set();
+const dropped = [];
 for (const airport of airports) {
   if (HOME.has(airport.country_code)) continue;
   const code = metroOf.get(airport.iata) ?? airport.iata;
@@ -128,6 +142,17 @@ for (const airport of airports) {
   const dest = country + code;
   const fixed = Object.values(L.FIXED_ROWS).find((row) => row.split('|')[7] === code && !row.startsWith('CN|'));
   const row = fixed ?? [country, countryName(country), cont, L.CONTINENTS[cont], dest, named?.[0] ?? '', named ? named[1] : englishOf(airport), code, '0'].join('|');
+  const f = row.split('|');
+  // A row the picker could not name, or a second airport of a city already listed, is left out.
+  if (!f[5] && !f[6]) {
+    dropped.push(code + ' (no name)');
+    continue;
+  }
+  if (abroadKeys.has(cityKey(f))) {
+    dropped.push(code + ' (' + (f[5] || f[6]) + ' twice)');
+    continue;
+  }
+  abroadKeys.add(cityKey(f));
   abroad.set(code, { row, country, rank: rankOf(airport) });
 }
 const order = (country) => {
@@ -143,16 +168,31 @@ const everything = [...flightMainland, ...hkMoTw, ...intl];
 const front = L.FRONT.map((iata) => everything.find((row) => row.split('|')[7] === iata)).filter(Boolean);
 const flightRows = [...front, ...everything.filter((row) => !front.includes(row))];
 
+// A mainland airport named after a prefecture must find that city in the flight table; the others serve counties.
+const flightIata = new Set(flightRows.map((row) => row.split('|')[7]));
+const flightNames = new Set(flightMainland.map((row) => row.split('|')[5]));
+const countyAirports = [];
+for (const airport of cnAirports) {
+  if (flightIata.has(airport.iata)) continue;
+  const city = prefectures.find((name) => namedAfter(airport, reading(name)));
+  if (city && !flightNames.has(city)) throw new Error(`airport ${airport.iata} of ${city} without its city in the flight table`);
+  if (!city) countyAirports.push(airport.iata);
+}
+
 // ---- write ----
 function check(rows) {
   const codes = new Set();
   const iatas = new Set();
+  const keys = new Set();
   for (const row of rows) {
     const f = row.split('|');
     if (f.length !== 9) throw new Error('row without nine fields: ' + row);
+    if (!f[5] && !f[6]) throw new Error('row without a name: ' + row);
     if (codes.has(f[4])) throw new Error('code twice: ' + f[4]);
     if (f[7] && iatas.has(f[7])) throw new Error('IATA code twice: ' + f[7]);
+    if (keys.has(cityKey(f))) throw new Error('city twice: ' + cityKey(f));
     codes.add(f[4]);
+    keys.add(cityKey(f));
     if (f[7]) iatas.add(f[7]);
   }
 }
@@ -170,4 +210,6 @@ writeFileSync(join(out, 'FlightCityTable.ts'), module('FlightCityTable', L.CONTI
 writeFileSync(join(out, 'HotelCityTable.ts'), module('HotelCityTable', { DN: '东南亚' }, mainland));
 const notice = readFileSync(join(here, 'NOTICE.in'), 'utf8').replace(/\{(\S+?)\}/g, (_, name) => version(name));
 writeFileSync(join(out, 'NOTICE'), notice);
+console.log(`left out abroad: ${dropped.join(', ')}`);
+console.log(`mainland airports named after no prefecture nor listed: ${countyAirports.join(', ')}`);
 console.log(`hotel table ${mainland.length} rows; flight table ${flightRows.length} rows (${flightMainland.length} mainland), ${new Set(intl.map((r) => r.split('|')[0])).size} countries abroad`);

@@ -26,6 +26,12 @@ describe.each([
     }
   });
 
+  it('names every row and lists no city twice in a country', () => {
+    const keys = rows.map((row) => `${row[0]}|${row[5] || row[6]}`);
+    expect(rows.filter((row) => !row[5] && !row[6])).toEqual([]);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+  });
+
   it('keeps destination and IATA codes unique', () => {
     const codes = rows.map((row) => row[4]);
     expect(new Set(codes).size).toBe(codes.length);
@@ -66,6 +72,16 @@ describe('the flight table', () => {
     expect(new Set(flight.map((row) => row[0])).size).toBeGreaterThan(200);
     for (const row of ['GB|英国|AO|欧洲|GBLOND|伦敦|London|LON|0', 'US|美国|BM|北美洲|USBOS|波士顿||BOS|0', 'CN|中国|DN|东南亚|CNHKG|香港|HONGKONG|HKG|0']) {
       expect(FlightCityTable.cities.split('^')).toContain(row);
+    }
+  });
+
+  it('has 怀化 and 广元 by their airports, and BIA, RNS, JDP, ROS, BAK, MGF, AGU and HRK only with a Chinese name', () => {
+    const byIata = new Map(flight.map((row) => [row[7], row]));
+    expect(byIata.get('HJJ')?.slice(5, 9)).toEqual(['怀化', 'HUAIHUA', 'HJJ', '1']);
+    expect(byIata.get('GYS')?.slice(5, 9)).toEqual(['广元', 'GUANGYUAN', 'GYS', '1']);
+    for (const code of ['BIA', 'RNS', 'JDP', 'ROS', 'BAK', 'MGF', 'AGU', 'HRK']) {
+      const row = byIata.get(code);
+      if (row) expect(row[5]).not.toBe('');
     }
   });
 
