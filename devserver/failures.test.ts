@@ -36,6 +36,8 @@ describe('failure injection', () => {
     ['delay', { mode: 'delay', delayMs: 20 }, { status: 200, body: '{"n":1}' }],
     ['status', { mode: 'status', status: 502, statusText: 'Bad Gateway' }, { status: 502, statusText: 'Bad Gateway' }],
     ['own status text', { mode: 'status500json', statusText: 'Melted' }, { status: 500, statusText: 'Melted' }],
+    ['refusal', { mode: 'refusal' }, { status: 200, body: '{"Code":500,"Msg":"服务器内部错误"}' }],
+    ['refusal with its text', { mode: 'refusal', message: '用户不存在' }, { status: 200, body: '{"Code":500,"Msg":"用户不存在"}' }],
   ])('%s', async (_case, plan, expected) => {
     server.standIn.fail('Base.Echo', plan);
     const got = await seen(await echo());

@@ -1,7 +1,7 @@
 import { STATUS_CODES, type ServerResponse } from 'node:http';
 import { jsonReply, RawReply, send } from './http.ts';
 
-export const FAILURE_MODES = ['status500json', 'status500html', 'empty', 'html', 'delay', 'drop', 'status'] as const;
+export const FAILURE_MODES = ['status500json', 'status500html', 'empty', 'html', 'delay', 'drop', 'status', 'refusal'] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 export interface FailurePlan {
@@ -13,6 +13,8 @@ export interface FailurePlan {
   /** Status line of the reply; `status` mode needs it, the others take it in place of their own. */
   status?: number;
   statusText?: string;
+  /** `refusal` mode: the refusal's text in place of the transport's own. */
+  message?: string;
 }
 
 /** Any method: a failure set for it applies where the method has none of its own. */
@@ -32,6 +34,7 @@ function checkPlan(plan: FailurePlan): void {
     throw new Error('times must be a positive integer');
   if (plan.delayMs !== undefined && !(Number.isFinite(plan.delayMs) && plan.delayMs >= 0))
     throw new Error('delayMs must be a number of milliseconds');
+  if (plan.message !== undefined && typeof plan.message !== 'string') throw new Error('message must be a text');
 }
 
 export class Failures {
@@ -68,9 +71,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const page = (title: string) => `<html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 
+/** The transport's refusal, its text replaced where it has one. */
+function refusal(body: unknown, message: string | undefined): unknown {
+  if (message === undefined || !body || typeof body !== 'object') return body;
+  return 'Msg' in body ? { ...body, Msg: message } : 'error' in body ? { ...body, error: message } : body;
+}
+
 /**
  * Plays a failure. Returns false when the call should go on to its normal answer (`delay`).
- * `errorBody` is the transport's own refusal shape for a JSON 500.
+ * `errorBody` is the transport's own refusal shape for a JSON 500; `refusal` sends it as a 200 reply.
  */
 export async function playFailure(res: ServerResponse, plan: FailurePlan, errorBody: () => unknown): Promise<boolean> {
   await sleep(plan.delayMs ?? (plan.mode === 'delay' ? DEFAULT_DELAY_MS : 0));
@@ -84,6 +93,9 @@ export async function playFailure(res: ServerResponse, plan: FailurePlan, errorB
       return true;
     case 'status500json':
       send(res, jsonReply(status ?? 500, errorBody(), text));
+      return true;
+    case 'refusal':
+      send(res, jsonReply(status ?? 200, refusal(errorBody(), plan.message), text));
       return true;
     case 'status500html':
       send(res, html(status ?? 500, text, page('500 Internal Server Error')));

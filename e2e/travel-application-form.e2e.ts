@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp, pickCity, signIn } from './browser';
-import { resetStandIn } from './standIn';
+import { control, resetStandIn, standInCalls } from './standIn';
 
 afterAll(closeAll);
 beforeEach(async () => {
@@ -91,5 +91,39 @@ it('the demo user raises an application from the list: reason, cost centre, citi
   await form.getByTestId('navbar-right').click();
   const list = top(page, 'travel-application-list');
   await list.getByTestId(`application-${created.ID}`).getByText('待审批').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+it('approvers refused once: the form says so and sends nothing; its reload brings them and the application goes with them', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await signIn(page, demo.LoginName, demo.Password);
+  await page.getByTestId('home-menu').getByText('出差申请', { exact: true }).click();
+  await top(page, 'travel-application-list').waitFor();
+  const refuse = { method: 'ApproveMgt.CusApproveUserByUserCode', mode: 'refusal', message: '系统繁忙', times: 1 };
+  await control('fail', { method: 'POST', body: JSON.stringify(refuse) });
+  await page.getByTestId('application-add').click();
+  const form = top(page, 'travel-application-form');
+  const failed = form.getByTestId('approvers-load-failed');
+  await failed.getByText('审批人加载失败').waitFor();
+
+  await choose(page, form.getByTestId('reason'), '项目实施');
+  await choose(page, form.getByTestId('cost-center'), '研发中心');
+  await pickCity(page, 'trip-0-from', '上海');
+  await pickCity(page, 'trip-0-to', '北京');
+  await form.getByTestId('submit').click();
+  const alert = page.getByTestId('system-alert').filter({ hasText: '审批人加载失败' });
+  await alert.getByRole('button', { name: '确定' }).click();
+  await alert.waitFor({ state: 'detached' });
+  expect((await standInCalls()).filter((c) => c.method === 'KIV.BusinessTripApplicationCU')).toEqual([]);
+
+  await failed.getByTestId('approvers-load-failed-retry').click();
+  await form.getByTestId('approver-1-0').waitFor();
+  expect(await failed.count()).toBe(0);
+  await form.getByTestId('submit').click();
+  const detail = top(page, 'travel-application-detail');
+  await detail.getByText('待审批').first().waitFor({ timeout: 20_000 });
+  const state = await (await control('state')).json();
+  const created = state.applications.applications[0];
+  expect([created.Reason, created.AApproveUser.length > 1]).toEqual(['项目实施', true]);
   expect(pageErrors).toEqual([]);
 });

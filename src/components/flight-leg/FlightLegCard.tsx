@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import dayjs from '@/foundation/dates';
 import { settings } from '@/foundation/settings';
 import { dayMark } from './dayMark';
+import { flightCode } from './flightCode';
 import type { Flight } from '../../foundation/api/flightRecords';
 
 /** One card's data: the leg label and the flight's own fields, and its flown segments. */
@@ -25,10 +26,7 @@ export function layover(arrival: unknown, departure: unknown): string {
 
 /** "国航CA1501|738|2027-03-03|周三": airline name, code and flight number together, then the aircraft and the date. */
 export function legHeadline(title: NonNullable<LegCardData['title']>): string {
-  const code = String(title.MarketingAirline ?? '');
-  // A flight number that already starts with the airline code keeps it once.
-  const number = String(title.FlightNumber ?? '');
-  const parts = [`${String(title.MarketingAirlineName ?? '')}${code}${code && number.startsWith(code) ? number.slice(code.length) : number}`, String(title.Equipment ?? '')];
+  const parts = [`${String(title.MarketingAirlineName ?? '')}${flightCode(title.MarketingAirline, title.FlightNumber)}`, String(title.Equipment ?? '')];
   const date = title.DepartureDate ? dayjs(String(title.DepartureDate)) : undefined;
   if (date?.isValid()) parts.push(date.format('YYYY-MM-DD'), date.format('ddd'));
   return parts.join('|');

@@ -2,4 +2,5 @@ export { FlightLegCard, hasTransfer, layover, legHeadline, type LegCardData } fr
 export { CabinPriceRow, FeeTable, discountPart, openRules, type CabinPriceData, type CabinPriceRowProps } from './CabinPriceRow';
 export { FlightRulePopup, type FlightRulePopupProps } from './FlightRulePopup';
 export { dayMark } from './dayMark';
+export { flightCode } from './flightCode';
 export { AccordionDemo } from './AccordionDemo';

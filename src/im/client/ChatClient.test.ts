@@ -111,10 +111,15 @@ describe('start and the first fetch', () => {
     expect(open()).toEqual({ U100001: 1 });
   });
 
-  it('without an identity the state stays 0 and no connection is made', async () => {
-    backend.current().standIn.fail('IM.GetToken', { mode: 'status500json' });
+  it.each([
+    ['one 500', { mode: 'status500json', times: 1 }],
+    ['no network', { mode: 'drop', times: 1 }],
+  ] as const)('an identity that fails (%s) leaves the client not connected; the back-off connects it', async (_case, plan) => {
+    backend.current().standIn.fail('IM.GetToken', plan);
     await client.start('U100001');
-    expect([Chat.obj.connectionState, open(), Chat.userInfo]).toEqual([0, {}, null]);
+    expect([Chat.obj.connectionState, open(), Chat.userInfo]).toEqual([3, {}, null]);
+    await until(() => Chat.obj.isFinish && Chat.obj.connectionState === 1, 'the second try');
+    expect(open()).toEqual({ U100001: 1 });
   });
 
   it('a failed unread fetch leaves the list, the finish flag and the state as they were', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGlobalStorage } from '@/foundation/StorageSetup';
 import { KeyValueStore, MemoryDeviceStorage } from '@/platform/storage';
 import { createFakeNetInfo, useNetInfo as installNetInfo, browserNetInfo } from '@/platform/network';
-import type { SocketLike } from '../hub/HubConnection';
+import { fakeHub as makeHub, openConnections } from '../testing/fakeHub';
 import { Storage } from '../storage/Storage';
 import { memoryTables } from '../storage/table';
 
@@ -18,40 +18,8 @@ vi.mock('@/foundation/services/Knowledge', () => ({ Knowledge: { getMsgCount: fa
 const client = await import('./ChatClient');
 const { Chat } = await import('../Chat');
 
-/** A hub on fake sockets: `refuse` makes reconnects and new connections fail. */
-function fakeHub() {
-  const hub = { sockets: [] as Array<SocketLike & { url: string; closeNow(): void }>, negotiations: 0, refuse: false };
-  client.hubTransport.fetch = async (url) => {
-    const path = new URL(url).pathname.split('/').pop();
-    if (path === 'negotiate') hub.negotiations += 1;
-    if (hub.refuse && path === 'negotiate') return { ok: false, json: async () => ({}) };
-    return { ok: true, json: async () => (path === 'negotiate' ? { ConnectionToken: 'c' } : path === 'start' ? { Response: 'started' } : {}) };
-  };
-  client.hubTransport.socket = (url) => {
-    const socket = {
-      url,
-      onopen: null,
-      onmessage: null,
-      onclose: null,
-      onerror: null,
-      send() {},
-      close() {},
-      closeNow() {
-        socket.onclose?.();
-      },
-    } as SocketLike & { url: string; closeNow(): void };
-    hub.sockets.push(socket);
-    queueMicrotask(() => {
-      if (url.includes('/connect')) socket.onmessage?.({ data: '{"S":1,"M":[]}' });
-      else if (hub.refuse) socket.onclose?.();
-      else socket.onopen?.();
-    });
-    return socket;
-  };
-  return hub;
-}
-
-const open = (hub: ReturnType<typeof fakeHub>) => hub.sockets.filter((s) => s.url.includes('/connect')).length;
+const fakeHub = () => makeHub(client.hubTransport);
+const open = openConnections;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -121,11 +89,42 @@ describe('the client on a clock', () => {
     expect([hub.negotiations, Chat.obj.connectionState]).toEqual([before + 1, 1]);
   });
 
-  it('without an identity no connection is made and no poll asks anything', async () => {
+  it.each([
+    ['a refusal', { Code: -1, Msg: '用户不存在' }],
+    ['no reply', null],
+  ])('an identity ending in %s shows "not connected" and polls nothing; the back-off asks again after 1 s, then 2 s, and connects', async (_case, reply) => {
+    const hub = fakeHub();
+    facades.getToken.mockResolvedValueOnce(reply).mockResolvedValueOnce(reply);
+    await client.start('U1');
+    expect([open(hub), Chat.obj.connectionState, facades.getMsgCount.mock.calls.length]).toEqual([0, 3, 0]);
+    await vi.advanceTimersByTimeAsync(990);
+    expect(facades.getToken.mock.calls.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(20);
+    expect([facades.getToken.mock.calls.length, Chat.obj.connectionState]).toEqual([2, 3]);
+    await vi.advanceTimersByTimeAsync(1980);
+    expect(facades.getToken.mock.calls.length).toBe(2);
+    await vi.advanceTimersByTimeAsync(30);
+    expect([facades.getToken.mock.calls.length, open(hub), Chat.obj.connectionState, facades.getMsgCount.mock.calls.length]).toEqual([3, 1, 1, 1]);
+    expect(Chat.obj.totalUnReadMessage).toBe(2);
+  });
+
+  it('an identity that failed offline is asked again as soon as the device is back online', async () => {
+    const net = createFakeNetInfo();
+    installNetInfo(net);
     const hub = fakeHub();
     facades.getToken.mockResolvedValueOnce(null);
     await client.start('U1');
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect([open(hub), Chat.obj.connectionState, facades.getMsgCount.mock.calls.length]).toEqual([0, 0, 0]);
+    net.set(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([facades.getToken.mock.calls.length, open(hub), Chat.obj.connectionState]).toEqual([2, 1, 1]);
+  });
+
+  it('sign-out stops the back-off: nothing is asked again', async () => {
+    const hub = fakeHub();
+    facades.getToken.mockResolvedValueOnce(null);
+    await client.start('U1');
+    client.logout();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([facades.getToken.mock.calls.length, open(hub), Chat.obj.connectionState]).toEqual([1, 0, 3]);
   });
 });

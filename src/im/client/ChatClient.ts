@@ -93,16 +93,22 @@ export async function start(userCode: string, onKickOff?: () => void): Promise<v
   const first = current !== run;
   current = run;
   starting = true;
+  runInAction(() => (chatObj.isLogout = false));
   try {
     if (first) await Storage.openDataBase(userCode);
     if (generation !== runtime.generation) return;
     runInAction(() => (chatObj.connectionState = 0));
+    // Listening before the identity comes lets a start that failed offline try again once back online.
+    watchNetwork();
     const identity = await IM.getToken({ Platform: 'MobileDevice', UserCode: userCode, Source: chatObj.Source });
     if (generation !== runtime.generation) return;
-    // No identity: no connection, the state stays 0 until the client is started again.
-    if (!identity || !identity.User) return;
+    // Refused or failed: not connected, and the back-off tries again.
+    if (!identity || !identity.User) {
+      runInAction(() => (chatObj.connectionState = 3));
+      scheduleRestart();
+      return;
+    }
     chatIdentity.current = identity;
-    watchNetwork();
     watchBadge();
     void getMsgCount();
     clearInterval(pollTimer);
@@ -122,7 +128,6 @@ async function connect(run: Run, token: string, generation: number): Promise<voi
     disconnectTimeout: 100,
   });
   run.connection = connection;
-  runInAction(() => (chatObj.isLogout = false));
   connection.logging = true;
   const proxy = connection.createHubProxy('Chat');
   proxy.on('OnChat', (message: unknown) => void insertConversation(message));
@@ -148,6 +153,7 @@ async function connect(run: Run, token: string, generation: number): Promise<voi
   if (!token) {
     run.connection = null;
     runInAction(() => (chatObj.connectionState = 3));
+    scheduleRestart();
     return;
   }
   try {

@@ -85,6 +85,14 @@ describe('ReferenceTripList', () => {
     expect(card.textContent).toMatch(/passenger3person/);
   });
 
+  it.each([
+    ['5101', '东方航空MU5101 丨'],
+    ['MU5101', '东方航空MU5101 丨'],
+  ])('a flight number %s shows the carrier code once', (FlightNumber, head) => {
+    render(<ReferenceTripList data={[flight(SHA, PEK, '2019-05-01', { FlightNumber })]} />);
+    expect(cards()[0].textContent).toContain(head);
+  });
+
   it.each([[undefined], [null], [[]]])('%s draws nothing', (data) => {
     const { container } = render(<ReferenceTripList data={data as FlightOffer[] | null | undefined} />);
     expect(container.textContent).toBe('');

@@ -7,6 +7,7 @@ import { formatShort } from '@/foundation/money';
 import { COLORS, IconFont } from '@/foundation/style';
 import { text } from '@/foundation/values';
 import { AirlineLogo } from '@/components/airline-logo';
+import { flightCode } from '@/components/flight-leg/flightCode';
 import { dotted } from './applicationText';
 
 export interface ReferenceTripListProps {
@@ -47,7 +48,7 @@ export function cardHead(flight: FlightOffer): string {
   const cabinName = localizeServerText(text(cabin?.CabinName));
   const cos = text(cabin?.FlightCOS) || text(classAvail(flight)[0]?.Flight?.FlightCOS);
   const airline = english() ? '' : text(flight.MarketingAirlineName);
-  return `${airline}${text(flight.MarketingAirline)}${text(flight.FlightNumber)} 丨 ${t.aircraftType} ${text(flight.Equipment)}  丨 ${cabinName}${cos}`;
+  return `${airline}${flightCode(flight.MarketingAirline, flight.FlightNumber)} 丨 ${t.aircraftType} ${text(flight.Equipment)}  丨 ${cabinName}${cos}`;
 }
 
 const time = (date: unknown) => text(date).substring(11, 16);

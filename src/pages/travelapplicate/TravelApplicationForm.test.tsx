@@ -12,7 +12,7 @@ import { press, until } from '@/testing/actions';
 import { FAILING_CALLS, signInAs, signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
-import { servingError } from '../../../devserver/replies';
+import { restRefusal, servingError } from '../../../devserver/replies';
 import { EmployeeSelect } from '../booking/entry';
 import { FlightIndex } from '../flights/entry';
 import type { ReferenceFlight } from './ApplicationTrip';
@@ -237,5 +237,46 @@ describe('submitting', () => {
     const record = (await BusinessTrip.BusinessTripApplicationByID({ ID: Number(id) }))?.Detail as Record<string, any>;
     expect([record.StatusID, record.Reason, record.Contents.length, record.Persons.map((p: any) => p.PersonCode)]).toEqual([1, '项目实施', 1, expect.arrayContaining(['P100002'])]);
     expect(record.AApproveUser.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a lookup that fails', () => {
+  const LOOKUPS = [
+    ['the reasons', 'Kiv3.SysTravelReasonGetList', 'reasons-load-failed', '出差原因加载失败'],
+    ['the cost centres', 'Kiv3.CostGetList', 'costs-load-failed', '成本中心加载失败'],
+    ['the approvers', 'ApproveMgt.CusApproveUserByUserCode', 'approvers-load-failed', '审批人加载失败'],
+  ] as const;
+  const FAILURES = [
+    ['no network', { mode: 'drop' }],
+    ['a 500 page', { mode: 'status500html' }],
+    ['a refusal', null],
+  ] as const;
+  const CASES = LOOKUPS.flatMap((lookup) => FAILURES.map((failure) => [...lookup, ...failure] as const));
+
+  it.each(CASES)('%s (%s) ending in %s: says so, sends nothing, and its reload lets the application go with its approvers', async (_what, method, failedId, message, _failure, plan) => {
+    const restore = plan
+      ? (standIn().fail(method, { ...plan, times: 1 }), () => standIn().clearFailures(method))
+      : method.startsWith('Kiv3.')
+        ? standIn().rest.override(method, () => restRefusal(3002, '未找到'))
+        : standIn().servings.override(method, () => servingError(-1, '用户不存在'));
+    const nav = createTestNavigator([{ component: TravelApplicationForm }]);
+    const form = React.createRef<{ store: TravelApplicationFormStore }>();
+    renderWithHosts(<TravelApplicationForm ref={form as never} navigator={nav} />);
+    const store = form.current!.store;
+    await until(() => !!screen.queryByTestId(failedId));
+    expect(screen.getByTestId(failedId).textContent).toContain(message);
+    press('submit');
+    expect([alerts(), created()]).toEqual([[message], []]);
+
+    restore();
+    press(`${failedId}-retry`);
+    await until(() => !screen.queryByTestId(failedId) && store.submitBlock === undefined && !!store.travelReasonList && store.costList.length > 0);
+    expect(screen.queryByTestId(failedId)).toBeNull();
+    expect(screen.getByTestId('approver-1-0')).toBeTruthy();
+    await fill(store);
+    press('submit');
+    await until(() => nav.calls.length > 0);
+    const plans = (created()[0]?.request as { BTAApproveRoutingPlans?: unknown[] } | undefined)?.BTAApproveRoutingPlans;
+    expect([created().length, plans?.length, (nav.calls[0]?.args[0] as Route | undefined)?.component]).toEqual([1, 2, TravelApplicationDetail]);
   });
 });

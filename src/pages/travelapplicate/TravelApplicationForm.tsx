@@ -24,7 +24,7 @@ import type { ApplicationTrip } from './ApplicationTrip';
 import { CUSTOM_REASON } from './BusinessTripApplication';
 import { TravelApplicationDetail, TravelApplicationList } from './entry';
 import { ReferenceTripList } from './ReferenceTripList';
-import { ApproverSection, CompanionSection, PolicySection, TripBlock } from './TravelApplicationFormParts';
+import { ApproverSection, CompanionSection, LookupFailed, PolicySection, TripBlock } from './TravelApplicationFormParts';
 import { TravelApplicationFormStore } from './TravelApplicationFormStore';
 
 export interface TravelApplicationFormProps {
@@ -95,6 +95,9 @@ export const TravelApplicationForm = observer(
     private submit = async () => {
       const store = this.store;
       if (this.submitting || store.isLoading) return;
+      // No application goes without the choices and approvers it is made of.
+      const blocked = store.submitBlock;
+      if (blocked) return Alert.alert(blocked);
       if (!this.form.validateFields(this.refs)) return;
       this.submitting = true;
       try {
@@ -134,6 +137,9 @@ export const TravelApplicationForm = observer(
               {t.orderDetail_tripReason}
             </ListItem>
           </Picker>
+          {store.lookups.reasons === 'failed' ? (
+            <LookupFailed message={t.businessApplication_reasonsFailed} onRetry={() => void store.getTravelReasonList()} testID="reasons-load-failed" />
+          ) : null}
           {customField ? (
             <TextAreaItem
               {...customField}
@@ -157,6 +163,9 @@ export const TravelApplicationForm = observer(
               {t.orderDetail_costCenter}
             </ListItem>
           </Picker>
+          {store.lookups.costs === 'failed' ? (
+            <LookupFailed message={t.businessApplication_costsFailed} onRetry={() => void store.costGetList()} testID="costs-load-failed" />
+          ) : null}
         </List>
       );
     }
@@ -202,7 +211,11 @@ export const TravelApplicationForm = observer(
             </List>
             {policy ? <PolicySection lines={policy} /> : null}
             <CompanionSection companions={store.staffData} onRemove={this.removeCompanion} onAdd={this.addCompanions} />
-            {store.userRoles.length ? <ApproverSection steps={store.userRoles} /> : null}
+            {store.lookups.approvers === 'failed' ? (
+              <ApproverSection steps={store.userRoles} onRetry={() => void store.getCusApproveUserByUserCode()} />
+            ) : store.userRoles.length ? (
+              <ApproverSection steps={store.userRoles} />
+            ) : null}
           </ScrollView>
           <Button type="barButton" onClick={() => void this.submit()} testID="submit">
             {t.businessApplication_submit}

@@ -9,7 +9,7 @@ import { BusinessTrip } from '@/foundation/services/BusinessTrip';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import policyDetails from '../../../devserver/fixtures/approval/policyDetails.json' with { type: 'json' };
 import type { ReferenceFlight } from './ApplicationTrip';
-import { TravelApplicationFormStore } from './TravelApplicationFormStore';
+import { TravelApplicationFormStore, type Lookup } from './TravelApplicationFormStore';
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;
@@ -113,7 +113,7 @@ describe('the create record', () => {
 
   async function filled(shape: (store: TravelApplicationFormStore) => void) {
     const store = newStore();
-    await Promise.all([store.getTravelReasonList(), store.costGetList()]);
+    await Promise.all([store.getTravelReasonList(), store.costGetList(), store.getCusApproveUserByUserCode()]);
     store.travelPurposeID = 2;
     store.costCenterID = Number(store.costList[0].value);
     shape(store);
@@ -203,6 +203,7 @@ describe('the create record', () => {
 
   it('a second create while one runs sends nothing', async () => {
     const store = newStore();
+    await store.getCusApproveUserByUserCode();
     const first = store.createBusinessTripApplication();
     expect(await store.createBusinessTripApplication()).toBeUndefined();
     await first;
@@ -211,6 +212,7 @@ describe('the create record', () => {
 
   it('a refusal is handed back as it came; a failed call gives nothing; both clear the wait', async () => {
     const store = newStore();
+    await store.getCusApproveUserByUserCode();
     const restore = standIn().servings.override('KIV.BusinessTripApplicationCU', () => servingError(-1, '申请单信息不完整'));
     expect(await store.createBusinessTripApplication()).toEqual({ Code: -1, Msg: '申请单信息不完整' });
     restore();
@@ -238,6 +240,7 @@ describe('the loads', () => {
       await store.getPolicy(id);
       expect(standIn().calls.map((c) => c.method)).toEqual([]);
       expect(store.getPolicies).toBeUndefined();
+      await store.getCusApproveUserByUserCode();
       await store.createBusinessTripApplication();
       const sent = sentRecords().at(-1)!;
       expect([sent.TravelPolicyContent, sent.TravelPolicyID]).toEqual(['', id]);
@@ -256,6 +259,7 @@ describe('the loads', () => {
     expect(lines[0]).toBe('快车等座最高限制:二等座');
     expect(lines.length).toBe(3 + 7);
     expect(store.ticketType).toBe(0);
+    await store.getCusApproveUserByUserCode();
     await store.createBusinessTripApplication();
     expect(sentRecords().at(-1)!.TravelPolicyContent).toBe(lines.join(';'));
   });
@@ -293,7 +297,7 @@ describe('the loads', () => {
     stores.push(lina);
     lina.userInfo = signInAs('P100002', null);
     await lina.getCusApproveUserByUserCode();
-    expect(lina.userRoles).toEqual([]);
+    expect([lina.userRoles, lina.lookups.approvers, lina.submitBlock]).toEqual([[], 'loaded', undefined]);
     const store = newStore();
     const restore = standIn().servings.override('SystemSecuritySys.UserRoleByResourceIDAndRoleID', () => ({}));
     await store.getCusApproveUserByUserCode();
@@ -301,24 +305,45 @@ describe('the loads', () => {
     expect(store.userRoles.map((s) => [s.Name, s.userRoles])).toEqual([['部门经理', []], ['财务审批', []]]);
   });
 
-  const LOADS = [
-    ['reasons', 'Kiv3.SysTravelReasonGetList', (s: TravelApplicationFormStore) => s.getTravelReasonList(), (s: TravelApplicationFormStore) => s.travelReasonList, undefined],
-    ['cost centres', 'Kiv3.CostGetList', (s: TravelApplicationFormStore) => s.costGetList(), (s: TravelApplicationFormStore) => s.costList, []],
-    ['policy', 'Kiv3.PolicyByIDGet', (s: TravelApplicationFormStore) => s.getPolicy(101), (s: TravelApplicationFormStore) => s.getPolicies, undefined],
-    ['approvers', 'ApproveMgt.CusApproveUserByUserCode', (s: TravelApplicationFormStore) => s.getCusApproveUserByUserCode(), (s: TravelApplicationFormStore) => s.userRoles, []],
-  ] as const;
+  type Load = (s: TravelApplicationFormStore) => Promise<void>;
+  type Read = (s: TravelApplicationFormStore) => unknown;
+  const LOADS: Array<[string, string, Load, Read, unknown, Lookup | undefined, string | undefined]> = [
+    ['reasons', 'Kiv3.SysTravelReasonGetList', (s) => s.getTravelReasonList(), (s) => s.travelReasonList, undefined, 'reasons', '出差原因加载失败'],
+    ['cost centres', 'Kiv3.CostGetList', (s) => s.costGetList(), (s) => s.costList, [], 'costs', '成本中心加载失败'],
+    ['policy', 'Kiv3.PolicyByIDGet', (s) => s.getPolicy(101), (s) => s.getPolicies, undefined, undefined, undefined],
+    ['approvers', 'ApproveMgt.CusApproveUserByUserCode', (s) => s.getCusApproveUserByUserCode(), (s) => s.userRoles, [], 'approvers', '审批人加载失败'],
+  ];
   const FAILURES = [...FAILING_CALLS, ['a refusal', null]] as const;
 
-  // A role refused its holders keeps its step (above); a lookup that fails keeps the approvers as they were.
-  it.each(FAILING_CALLS)('a role lookup ending in %s leaves no steps', async (_failure, plan) => {
+  // A role answered without holders keeps its step (above); a role lookup that fails or is refused fails the approvers.
+  it.each([...FAILURES, ['an empty answer', undefined]] as const)('a role lookup ending in %s leaves no steps and sends nothing', async (_failure, plan) => {
     const store = newStore();
-    standIn().fail('SystemSecuritySys.UserRoleByResourceIDAndRoleID', { ...plan, times: 1 });
-    await store.getCusApproveUserByUserCode();
-    expect(store.userRoles).toEqual([]);
+    const role = 'SystemSecuritySys.UserRoleByResourceIDAndRoleID';
+    const restore =
+      plan === null
+        ? standIn().servings.override(role, () => servingError(-1, '角色不存在'))
+        : plan === undefined
+          ? standIn().servings.override(role, () => null)
+          : (standIn().fail(role, { ...plan, times: 1 }), () => standIn().clearFailures(role));
+    try {
+      await store.getCusApproveUserByUserCode();
+    } finally {
+      restore();
+    }
+    expect([store.userRoles, store.lookups.approvers, store.submitBlock]).toEqual([[], 'failed', '审批人加载失败']);
+    expect(await store.createBusinessTripApplication()).toBeUndefined();
+    expect(sentRecords()).toEqual([]);
   });
 
-  describe.each(LOADS)('%s', (_name, method, load, read, empty) => {
-    it.each(FAILURES)('ending in %s leaves nothing to choose', async (_failure, plan) => {
+  it('no application goes while the approvers are still coming', async () => {
+    const store = newStore();
+    expect(store.submitBlock).toBe('审批人加载中，请稍候');
+    expect(await store.createBusinessTripApplication()).toBeUndefined();
+    expect(sentRecords()).toEqual([]);
+  });
+
+  describe.each(LOADS)('%s', (_name, method, load, read, empty, lookup, message) => {
+    it.each(FAILURES)('ending in %s leaves nothing to choose, says so, and a reload brings it', async (_failure, plan) => {
       const store = newStore();
       const restore = plan
         ? (standIn().fail(method, plan), () => standIn().clearFailures(method))
@@ -331,6 +356,11 @@ describe('the loads', () => {
       } finally {
         restore();
       }
+      if (!lookup) return;
+      expect([store.lookups[lookup], store.submitBlock]).toEqual(['failed', message]);
+      await load(store);
+      expect(store.lookups[lookup]).toBe('loaded');
+      expect(read(store)).not.toEqual(empty);
     });
   });
 });

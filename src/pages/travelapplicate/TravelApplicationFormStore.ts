@@ -11,6 +11,7 @@ import { PolicyInfo, type PolicyRecord } from '@/foundation/services/PolicyInfo'
 import { ReasonInfo } from '@/foundation/services/ReasonInfo';
 import { RoleInfo } from '@/foundation/services/RoleInfo';
 import type { UserInfo } from '@/foundation/userInfo';
+import { isRefusal } from '@/foundation/services/shapes';
 import { isRecord, records, text } from '@/foundation/values';
 import { showCityList } from '@/components/city-list';
 import { ApplicationTrip, TRANSPORT } from './ApplicationTrip';
@@ -28,6 +29,10 @@ export interface PolicyContent {
   PolicyDomesticTrain?: PolicyRecord | null;
   [part: string]: unknown;
 }
+
+/** The lookups the form offers its choices from; one that failed is shown with a reload. */
+export type Lookup = 'reasons' | 'costs' | 'approvers';
+export type LookupState = 'loading' | 'loaded' | 'failed';
 
 /** Which city of the trip a pick goes to. */
 export type CitySide = 0 | 1;
@@ -65,6 +70,8 @@ export class TravelApplicationFormStore {
   userRoles: ApproverStep[] = [];
   ticketType = 0;
   userInfo: UserInfo | undefined = undefined;
+  /** Until a lookup has answered it counts as loading; a failed one keeps what it had. */
+  lookups: Record<Lookup, LookupState> = { reasons: 'loading', costs: 'loading', approvers: 'loading' };
   private readonly stops: Array<() => void> = [];
 
   constructor() {
@@ -82,6 +89,8 @@ export class TravelApplicationFormStore {
       userRoles: observable,
       ticketType: observable,
       userInfo: observableRef,
+      lookups: observable,
+      submitBlock: computed,
       summary: computed,
       getPolicies: computed,
       addTrip: action,
@@ -137,12 +146,18 @@ export class TravelApplicationFormStore {
     if (index > 0 && index < this.trips.length) this.trips.splice(index, 1);
   }
 
+  private settle(lookup: Lookup, state: LookupState): void {
+    runInAction(() => (this.lookups[lookup] = state));
+  }
+
   async getTravelReasonList(): Promise<void> {
+    this.settle('reasons', 'loading');
     const reply = await ReasonInfo.getTravelReasonList({ CompanyCode: this.userInfo?.CorpCode });
     const list = reply?.Result?.Reasons;
-    if (!reply || Number(reply.Code) !== 0 || !Array.isArray(list)) return;
+    if (!reply || Number(reply.Code) !== 0 || !Array.isArray(list)) return this.settle('reasons', 'failed');
     const custom = BaseComponent.getLocale().lang === 'EN' ? 'Custom' : '自定义';
     runInAction(() => {
+      this.lookups.reasons = 'loaded';
       this.travelReasonList = [
         ...records(list).map((reason) => ({ value: text(reason.ID), label: text(reason.ReasonContent) })),
         { value: String(CUSTOM_REASON), label: custom },
@@ -151,10 +166,14 @@ export class TravelApplicationFormStore {
   }
 
   async costGetList(): Promise<void> {
+    this.settle('costs', 'loading');
     const reply = await CostInfo.getList({ CompanyCode: this.userInfo?.CorpCode });
     const list = reply?.Result?.CostDetails;
-    if (!reply || Number(reply.Code) !== 0 || !Array.isArray(list)) return;
-    runInAction(() => (this.costList = records(list).map((cost) => ({ value: text(cost.CostID), label: text(cost.CostName) }))));
+    if (!reply || Number(reply.Code) !== 0 || !Array.isArray(list)) return this.settle('costs', 'failed');
+    runInAction(() => {
+      this.lookups.costs = 'loaded';
+      this.costList = records(list).map((cost) => ({ value: text(cost.CostID), label: text(cost.CostName) }));
+    });
   }
 
   async getPolicy(policyId: number | string | null | undefined): Promise<void> {
@@ -165,17 +184,23 @@ export class TravelApplicationFormStore {
     runInAction(() => (this.policy = content as PolicyContent));
   }
 
-  /** The approval steps of the user's first rule, each role's holders asked one role after another. */
+  /**
+   * The approval steps of the user's first rule, each role's holders asked one role after another. A user
+   * without a rule or roles has none; a failed or refused lookup leaves the approvers as they were, failed.
+   */
   async getCusApproveUserByUserCode(): Promise<void> {
+    this.settle('approvers', 'loading');
     const reply = await ApproveInfo.getCusApproveUserByUserCode({ UserCodes: text(this.userInfo?.Account) });
-    const rules: unknown = reply?.Result && isRecord(reply.Result) ? reply.Result.ApproveRules : undefined;
-    const roles = Array.isArray(rules) && isRecord(rules[0]) ? rules[0].Roles : undefined;
-    if (!Array.isArray(roles) || !roles.length) return;
+    const result = reply?.Result;
+    const rules: unknown = isRecord(result) && !isRefusal(result) ? result.ApproveRules : undefined;
+    if (!Array.isArray(rules)) return this.settle('approvers', 'failed');
+    const roles = isRecord(rules[0]) ? rules[0].Roles : undefined;
+    if (!Array.isArray(roles) || !roles.length) return this.settle('approvers', 'loaded');
     const steps: ApproverStep[] = [];
     for (const role of records(roles)) {
       const answer = await RoleInfo.getUserRoleList({ ResourceID: ROLE_RESOURCE_ID, RoleIDs: Number(role.ID), SeqNr: Number(role.SeqNr), Name: text(role.Name) });
-      // A failed lookup leaves the approvers as they were; a role without holders keeps its step.
-      if (!answer || !isRecord(answer.Result)) return;
+      // A role answered without holders keeps its step.
+      if (!answer || !isRecord(answer.Result) || isRefusal(answer.Result)) return this.settle('approvers', 'failed');
       steps.push({
         ResourceID: ROLE_RESOURCE_ID,
         RoleIDs: Number(role.ID),
@@ -184,7 +209,20 @@ export class TravelApplicationFormStore {
         userRoles: holdersOf(answer.Result),
       });
     }
-    runInAction(() => (this.userRoles = steps));
+    runInAction(() => {
+      this.userRoles = steps;
+      this.lookups.approvers = 'loaded';
+    });
+  }
+
+  /** Why the application cannot go yet: a lookup failed, or the approvers have not come; nothing when it can. */
+  get submitBlock(): string | undefined {
+    const t = BaseComponent.getLocale();
+    if (this.lookups.reasons === 'failed') return t.businessApplication_reasonsFailed;
+    if (this.lookups.costs === 'failed') return t.businessApplication_costsFailed;
+    if (this.lookups.approvers === 'failed') return t.businessApplication_approversFailed;
+    if (this.lookups.approvers === 'loading') return t.businessApplication_approversLoading;
+    return undefined;
   }
 
   /** Opens the city picker for the trip's departure (0) or arrival (1). */
@@ -225,9 +263,9 @@ export class TravelApplicationFormStore {
     return this.summary?.lines;
   }
 
-  /** Sends the new application; the reply as it came, or nothing when the call failed or one is running. */
+  /** Sends the new application; the reply as it came, or nothing when the call failed, one is running or the approvers are not in. */
   async createBusinessTripApplication(): Promise<ServingReplyOf<'KIV.BusinessTripApplicationCU'> | undefined> {
-    if (this.isLoading) return undefined;
+    if (this.isLoading || this.lookups.approvers !== 'loaded') return undefined;
     const request = businessTripApplication({
       user: this.userInfo,
       trips: this.trips,
