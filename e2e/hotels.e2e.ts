@@ -1,10 +1,15 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useChineseWidths } from './boxFont';
 import { closeAll, openApp, WEB_VIEW } from './browser';
-import { resetStandIn, standInCalls } from './standIn';
+import { control, resetStandIn, standInCalls, waitFor } from './standIn';
 
 afterAll(closeAll);
 beforeAll(async () => {
   await resetStandIn();
+});
+afterEach(async () => {
+  await control('clear-failures', { method: 'POST', body: '{}' });
 });
 
 it('hands a search of 上海 with a brand card, one room, for oneself, to the hotel web app, whose list page shows it', async () => {
@@ -70,5 +75,159 @@ it('lists 上海, loads a page more, filters five stars, sorts by price, opens a
   const booking = page.getByTestId('hotel-booking');
   await booking.getByText('填写资料').waitFor({ timeout: 10_000 });
   await booking.getByTestId('room-guest-0').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** One search of 上海 from tomorrow kept in the history, as an earlier search leaves it; the page reloads to read it. */
+async function withHistory(page: Page): Promise<void> {
+  const entry = { StaffUserCode: 'P100001', DistrictCode: 'CNSHA', DistrictName: '上海', CityCode: 'CNSHA', CityName: null, Location: null, CheckInDate: day(1), CheckOutDate: day(2), OfficeID: 'C1001', Adult: 1, Children: 0, ChildrenAge: [], RoomCount: 1, Timeout: 30, ShowLocationData: true };
+  await page.evaluate((h) => (globalThis as unknown as { storage: { save(p: object): Promise<void> } }).storage.save({ key: 'hotelQueryV1', rawData: h }), [entry]);
+  await page.reload();
+}
+
+/** Makes the stand-in answer `method` only after a few seconds, while the test works the screen. */
+const slow = (method: string) => control('fail', { method: 'POST', body: JSON.stringify({ method, mode: 'delay', delayMs: 4_000 }) });
+
+/** Taps the title bar's back button low in the bar, where a finger on the chevron lands as often as not. */
+async function tapBack(screen: Locator): Promise<void> {
+  const back = screen.getByTestId('navbar-left');
+  const box = await back.boundingBox();
+  if (!box) throw new Error('no back button');
+  await back.click({ position: { x: box.width / 2, y: box.height - 4 }, timeout: 5_000 });
+}
+
+/** Whether the element's whole text is laid out, neither clipped nor ellipsized. */
+const fits = (label: Locator) =>
+  label.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return el.scrollWidth <= el.clientWidth && range.getBoundingClientRect().right <= el.getBoundingClientRect().right + 0.5;
+  });
+
+it('the search keeps its hand-off frame small and transparent: "搜索" and "清除历史" take their own taps', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=hotel-search' });
+  await page.getByTestId('hotel-search').waitFor();
+  await withHistory(page);
+  const form = page.getByTestId('hotel-search');
+  await form.getByTestId('search-history-item').getByText(/^上海 \d+\.\d+-\d+\.\d+$/).waitFor();
+
+  const frame = form.getByTestId('search-warm-view');
+  await expect.poll(async () => (await frame.boundingBox())?.height).toBeLessThanOrEqual(50);
+  const seen = await frame.evaluate((el) => {
+    let opacity = 1;
+    for (let at: Element | null = el; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    return { opacity, touch: getComputedStyle(el).pointerEvents };
+  });
+  expect(seen).toEqual({ opacity: 0, touch: 'none' });
+
+  // No traveller yet: the search's own refusal shows it took the tap.
+  await form.getByTestId('search-button').click({ timeout: 5_000 });
+  await page.getByTestId('system-alert').getByText('请选择1员工').waitFor();
+  await page.getByTestId('system-alert').getByText('确定', { exact: true }).click();
+  await form.getByTestId('search-history-clear').click({ timeout: 5_000 });
+  await form.getByTestId('search-history-clear').waitFor({ state: 'detached' });
+  expect(await form.getByTestId('search-history-item').count()).toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The page's requests still waiting for their answers (the web views' too). */
+function pendingRequests(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => (open += 1));
+  page.on('requestfinished', () => (open -= 1));
+  page.on('requestfailed', () => (open -= 1));
+  return () => open;
+}
+
+it('back leaves each hotel screen while its wait cover is up, and the slow reply opens nothing', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=hotel-screens' });
+  await page.getByTestId('hotel-screens').waitFor();
+  await withHistory(page);
+  const pending = pendingRequests(page);
+  /** Opens a screen, slows `method`, brings the cover up with `act`, taps back and waits for the slow reply and what follows it. */
+  const leaveWhileCovered = async (name: string, screenID: string, coverID: string, method: string, act: (screen: Locator) => Promise<void>, after?: string) => {
+    await page.getByTestId(`open-hotel-${name}`).click();
+    const screen = page.getByTestId(screenID).last();
+    await screen.waitFor();
+    await slow(method);
+    await act(screen);
+    await screen.getByTestId(coverID).waitFor();
+    await tapBack(screen);
+    await page.getByTestId(screenID).waitFor({ state: 'detached' });
+    if (after) await waitFor(async () => (await standInCalls()).some((c) => c.method === after), after);
+    await waitFor(async () => pending() === 0, `the answer of ${method}`);
+    await control('clear-failures', { method: 'POST', body: '{}' });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  };
+  const nothing = async () => undefined;
+  await leaveWhileCovered('list', 'hotel-list', 'list-loading', 'ASHotel.HotelSummaryGetID', nothing);
+  await leaveWhileCovered('detail', 'hotel-detail', 'detail-loading', 'HotelService.MainService.Serving.KivHotelPriceAsync', nothing);
+  await leaveWhileCovered('search', 'hotel-search', 'search-loading', 'KeyStore.storeKey', async (form) => {
+    await form.getByTestId('search-history-item').first().waitFor();
+    await form.getByTestId('search-myself').click();
+    await form.getByTestId('search-employees').getByText('张伟').waitFor();
+    await form.getByTestId('search-button').click();
+  });
+  // The token came after the form was left: no web app opens, no alert shows.
+  expect(await page.locator(WEB_VIEW).count()).toBe(0);
+  expect(await page.getByTestId('system-alert').count()).toBe(0);
+
+  await leaveWhileCovered(
+    'booking',
+    'hotel-booking',
+    'booking-loading',
+    'Palvo.Order.SalesOrderAddAutoFlow',
+    async (form) => {
+      await form.getByTestId('travel-reason').getByText('客户拜访').waitFor();
+      await form.getByTestId('cost-center').getByText('研发中心').waitFor();
+      await form.getByTestId('price-bar-button').click();
+      const confirm = page.getByTestId('hotel-booking').last();
+      await confirm.getByText('确认资料').waitFor();
+      // The main button takes one press per 500 ms across screens; a person is never this quick.
+      await page.waitForTimeout(600);
+      await confirm.getByTestId('price-bar-button').click();
+      await confirm.getByTestId('booking-loading').waitFor();
+      // Back from the confirm step while the order is sent lands on the fill-in step, whose back leaves the form.
+      await tapBack(confirm);
+      await page.getByText('确认资料').waitFor({ state: 'detached' });
+    },
+    'KIV.PSOCustomerApproveRoutingAdd',
+  );
+  // The order was placed once and its approval routing written, but no order page opened over the first screen.
+  expect((await standInCalls()).filter((c) => c.method === 'Palvo.Order.SalesOrderAddAutoFlow')).toHaveLength(1);
+  expect(await page.getByTestId('order-submit').count()).toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+it('on a 390-pt phone the search and the detail show their labels whole', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=hotel-screens' });
+  expect(page.viewportSize()?.width).toBe(390);
+  await page.getByTestId('hotel-screens').waitFor();
+  await useChineseWidths(page);
+  const whole = async (row: Locator, texts: Array<string | RegExp>) => {
+    for (const text of texts) {
+      const label = row.getByText(text, { exact: true });
+      await label.waitFor();
+      await expect.poll(() => fits(label), { message: String(text) }).toBe(true);
+    }
+  };
+
+  await page.getByTestId('open-hotel-search').click();
+  const form = page.getByTestId('hotel-search');
+  await whole(form.getByTestId('search-rooms'), ['房间数', '1间']);
+  await whole(form.getByTestId('search-adults'), ['每间入住', '1成人']);
+  await whole(form.getByTestId('search-nationality'), ['选择入住人国籍/地区', '中国(CN)']);
+  await tapBack(form);
+
+  await page.getByTestId('open-hotel-detail').click();
+  const detail = page.getByTestId('hotel-detail');
+  await whole(detail.getByTestId('detail-stay'), [/^入住 03月01日~03月03日$/, '住2晚']);
+  await whole(detail.getByTestId('detail-guests'), ['每间\u00a01成人', '入住人\u00a0张伟', '共1间']);
   expect(pageErrors).toEqual([]);
 });

@@ -130,6 +130,13 @@ describe('the fill-in step', () => {
     ['José', 'LI', true, NAME_NOT_LATIN],
     ['Mary Ann', 'li', true, undefined],
     ['WEI', '', false, NAME_MISSING],
+    ['  ', 'ZHANG', false, NAME_MISSING],
+    ['WEI', '\u3000 ', true, NAME_MISSING],
+    [' ', ' ', true, NAME_MISSING],
+    ['Mary  Ann', 'De La Cruz', true, undefined],
+    [' LEI', 'LI ', true, undefined],
+    ['李', 'LI', false, undefined],
+    ['李', 'LI', true, NAME_NOT_LATIN],
   ])('"%s %s" abroad %s: %s', (first, last, abroad, problem) => {
     expect(guestNameProblem([{ PersonFirstNameEN: first, PersonLastNameEN: last }], !abroad)).toBe(problem);
   });

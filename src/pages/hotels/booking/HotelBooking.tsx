@@ -4,10 +4,9 @@ import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { session } from '@/foundation/session';
-import { ApproveInfo } from '@/foundation/services/ApproveInfo';
 import { COLORS, NavBar } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
-import { addBackKeyHandler, type NavigatorApi, type Subscription } from '@/platform/navigator';
+import type { NavigatorApi } from '@/platform/navigator';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { Form, type RefTable } from '@/components/form';
 import { List, ListItem } from '@/components/list';
@@ -18,7 +17,6 @@ import { PriceBar } from '@/components/price-bar';
 import { CostCenterPicker, OrderSubmit } from '@/pages/booking/entry';
 import { reasonPicker } from '@/pages/shared/extras/reasonPicker';
 import type { bookStateInfo } from '@/pages/shared/extras/OrderSubmitStore';
-import { routingWritten } from '@/pages/shared/orders/approvalRouting';
 import { BreachLine, CheckInSection, ContactSection, DemandPanel, holds, PaymentRows, StaySummary } from './BookingParts';
 import { guestNameProblem } from './guestChecks';
 import { APPROVAL, HotelOrderStore, type HotelBookingProps } from './HotelOrderStore';
@@ -40,7 +38,6 @@ export const HotelBooking = observer(
     /** Held from an accepted press until the order page opens or an alert ends the attempt. */
     private submitting = false;
     private gone = false;
-    private backKey: Subscription | undefined;
 
     constructor(props: HotelBookingScreenProps) {
       super(props);
@@ -75,18 +72,11 @@ export const HotelBooking = observer(
       void store.getLedgerAccountCash();
     }
 
-    override componentDidMount(): void {
-      this.backKey = addBackKeyHandler(() => this.submitting);
-    }
-
+    // Back leaves even while the order is sent: its reply then opens nothing here, and the store
+    // hands the same order to a confirm step opened again.
     override componentWillUnmount(): void {
       this.gone = true;
-      this.backKey?.remove();
     }
-
-    private onBack = () => {
-      if (!this.submitting) this.props.navigator.pop();
-    };
 
     private get isConfirm(): boolean {
       return !!this.props.store;
@@ -96,9 +86,8 @@ export const HotelBooking = observer(
       return !this.store.isPrivate;
     }
 
-    /** A hotel whose record does not say it is domestic counts as abroad. */
     private get domestic(): boolean {
-      return this.props.detail?.IsDomestic === true;
+      return this.store.domestic;
     }
 
     // The main button.
@@ -136,11 +125,14 @@ export const HotelBooking = observer(
       const t = BaseComponent.getLocale();
       const store = this.store;
       const reply = await store.submit();
+      // A step left while it waited shows nothing; the order, once placed, still gets its routing below.
       if (!reply) {
+        if (this.gone) return;
         Alert.alert(t.booking_failed_to_submit_the_order_please_check_the_network_and_try_again);
         return;
       }
       if (Number(reply.Code) !== 0 || !store.submitted) {
+        if (this.gone) return;
         const refusal = reply as { Title?: string; Msg?: string };
         Modal.alert(refusal.Title ?? '', refusal.Msg ?? '', [{ text: t.booking_determine }]);
         return;
@@ -159,9 +151,8 @@ export const HotelBooking = observer(
         OrderType: ORDER_TYPE_HOTEL,
       };
       if (Number(store.CustomerApproveStatusID) === APPROVAL.awaiting) {
-        const written = await ApproveInfo.addApproveRouting(store.Approves, store.Roles, order.ID, undefined, order.OrderNum);
         // The order detail writes a missing routing when it next opens.
-        if (!routingWritten(written)) info.ApprovalNotSent = true;
+        if (!(await store.writeApprovalRouting())) info.ApprovalNotSent = true;
       }
       if (this.gone) return;
       this.props.navigator.push({ name: 'OrderSubmit', component: OrderSubmit, passProps: { bookStateInfo: info }, barStyle: 'dark-content' });
@@ -205,7 +196,7 @@ export const HotelBooking = observer(
       const getField = this.form.getField;
       return (
         <View style={styles.page} testID="hotel-booking">
-          <NavBar title={confirm ? t.booking_confirmation_data : t.booking_fill_in_information} onLeftClick={this.onBack} />
+          <NavBar title={confirm ? t.booking_confirmation_data : t.booking_fill_in_information} navigator={this.props.navigator} />
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <Form ref={this.form.refIn('form')}>
               {confirm && this.business ? <PaymentRows store={store} /> : null}

@@ -7,6 +7,7 @@ import { EMPLOYEE } from '@/testing/flightBooking';
 import { resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import type { HotelGuest, HotelRate, HotelSearchRequest } from '../types';
+import { NAME_MISSING, NAME_NOT_LATIN } from './guestChecks';
 import { HotelOrderStore, NO_ORDER_NUMBER, RULE_FAILED, type HotelBookingProps } from './HotelOrderStore';
 
 // The tests read what the stand-in kept loosely.
@@ -166,6 +167,33 @@ describe('approval', () => {
   });
 });
 
+describe('guest names', () => {
+  const request = () => String(lastOrder()?.ProductSalesOrders[0].PriceSourceRawData ?? '');
+  // The last column: what the store refuses with, or the names the hotel's request carries.
+  it.each<[string, boolean, string, string, string]>([
+    ['blanks only', true, '   ', 'ZHANG', NAME_MISSING],
+    ['a blank surname abroad', false, 'WEI', ' \u3000', NAME_MISSING],
+    ['letters with inner blanks abroad', false, 'MARY ANN', 'DE LA CRUZ', '<FirstName>MARY ANN</FirstName><LastName>DE LA CRUZ</LastName>'],
+    ['blanks around the letters', true, '  WEI ', ' ZHANG', '<FirstName>WEI</FirstName><LastName>ZHANG</LastName>'],
+    ['Chinese at home', true, '伟', '张', '<FirstName>伟</FirstName><LastName>张</LastName>'],
+    ['Chinese abroad', false, '伟', '张', NAME_NOT_LATIN],
+  ])('%s (domestic %s): %j %j', async (_case, domestic, first, last, outcome) => {
+    noCompanyApprovals();
+    bookerRules([]);
+    const store = bookingStore({ detail: { ...fixture.detail, IsDomestic: domestic }, employee: [{ ...GUEST, PersonFirstNameEN: first, PersonLastNameEN: last }] });
+    const reply = await store.submit();
+    if (!outcome.startsWith('<')) {
+      expect(reply).toEqual({ Code: -1, Title: '', Msg: outcome });
+      expect(sent('Palvo.Order.SalesOrderAddAutoFlow')).toEqual([]);
+      expect(store.isLoading).toBe(false);
+      return;
+    }
+    expect(reply).toMatchObject({ Code: 0 });
+    expect(request()).toContain(outcome);
+    expect(lastOrder()!.Passengers[0].PassengerName).toBe(`${first.trim()}/${last.trim()}`);
+  });
+});
+
 describe('the order', () => {
   it('an authorised-payment record gives settlement 9 even when paying per order; a missing reply sends nothing', async () => {
     const store = bookingStore();
@@ -199,6 +227,16 @@ describe('the order', () => {
     const reply = (await store.submit()) as any;
     expect(await store.submit()).toEqual({ Code: -1, Title: '', Msg: `订单已提交，订单号：${reply.Result.SOShortNr}` });
     expect(sent('Palvo.Order.SalesOrderAddAutoFlow')).toHaveLength(1);
+  });
+
+  it('a submit while one is sent (a confirm step left and opened again) waits for it; the routing is written once', async () => {
+    const store = bookingStore();
+    const [first, second] = await Promise.all([store.submit(), store.submit()]);
+    expect(second).toBe(first);
+    expect(sent('Palvo.Order.SalesOrderAddAutoFlow')).toHaveLength(1);
+    expect(store.CustomerApproveStatusID).toBe(25);
+    expect(await Promise.all([store.writeApprovalRouting(), store.writeApprovalRouting()])).toEqual([true, true]);
+    expect(sent('KIV.PSOCustomerApproveRoutingAdd')).toHaveLength(1);
   });
 
   it.each([

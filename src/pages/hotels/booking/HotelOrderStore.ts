@@ -9,8 +9,10 @@ import { isRecord, records, text } from '@/foundation/values';
 import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
 import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/extras/bookingLoads';
 export type { Option } from '@/pages/shared/extras/bookingLoads';
+import { routingWritten } from '@/pages/shared/orders/approvalRouting';
 import { newBookingFormInfo, newSaleOrder, PAYMENT, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 import type { HotelGuest, HotelRate, HotelRecord, HotelSearchRequest } from '../types';
+import { guestNameProblem } from './guestChecks';
 import {
   getPinyin,
   HOTEL_CATEGORY,
@@ -147,6 +149,11 @@ export class HotelOrderStore {
   get dayQty(): number {
     const nights = dayjs(this.param?.CheckOutDate).startOf('day').diff(dayjs(this.param?.CheckInDate).startOf('day'), 'day');
     return Number.isFinite(nights) && nights > 0 ? nights : 0;
+  }
+
+  /** A hotel whose record does not say it is domestic counts as abroad. */
+  get domestic(): boolean {
+    return this.props.detail?.IsDomestic === true;
   }
 
   private get corpCode(): string | undefined {
@@ -295,8 +302,28 @@ export class HotelOrderStore {
    * Builds and sends the order: a refusal (cash, credit, the approval read), the order system's reply,
    * or nothing when no reply came.
    */
-  async submit(): Promise<SalesOrderAddReply | ErrorInfo | undefined> {
+  submit(): Promise<SalesOrderAddReply | ErrorInfo | undefined> {
+    // A step left while its order was sent, then opened again, waits for that order rather than sending one more.
+    this.sending ??= this.send().finally(() => (this.sending = undefined));
+    return this.sending;
+  }
+
+  private sending: Promise<SalesOrderAddReply | ErrorInfo | undefined> | undefined;
+  private routing: Promise<boolean> | undefined;
+
+  /** Writes the placed order's approval routing once, however many confirm steps saw it placed; true when written. */
+  writeApprovalRouting(): Promise<boolean> {
+    const order = this.submitted;
+    if (!order) return Promise.resolve(false);
+    this.routing ??= ApproveInfo.addApproveRouting(this.Approves, this.Roles, order.ID, undefined, order.OrderNum).then(routingWritten, () => false);
+    return this.routing;
+  }
+
+  private async send(): Promise<SalesOrderAddReply | ErrorInfo | undefined> {
     if (this.submitted) return { Code: -1, Title: '', Msg: `订单已提交，订单号：${this.submitted.OrderNum}` };
+    // The form checks the names too; no order leaves with a guest the hotel cannot name.
+    const nameFault = guestNameProblem(this.employeeList, this.domestic);
+    if (nameFault) return { Code: -1, Title: '', Msg: nameFault };
     const short = this.checkBalance();
     if (short) return short;
     this.errorInfo = { Code: 0 };

@@ -4,7 +4,8 @@ export const NAME_MISSING = '入住人姓名不能为空';
 export const NAME_NOT_LATIN = '姓名必须为英文字母';
 
 const LATIN = /^[A-Za-z ]*$/;
-const blank = (value: unknown) => value === undefined || value === null || String(value) === '';
+// Blanks alone are no name: the hotel would get an empty one.
+const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
 /**
  * What stops the guests from booking: any guest of the list (not only those of the room rows) without

@@ -37,7 +37,10 @@ export function getPinyin(parts: Array<string | null | undefined>): string {
   return parts.map((part) => (part === undefined || part === null ? '' : String(part))).join('/');
 }
 
-const guestName = (guest: HotelGuest | undefined) => getPinyin([guest?.PersonFirstNameEN, guest?.PersonLastNameEN]);
+/** A typed Latin name without the blanks around it. */
+const latin = (name: string | null | undefined) => (name === undefined || name === null ? name : String(name).trim());
+
+const guestName = (guest: HotelGuest | undefined) => getPinyin([latin(guest?.PersonFirstNameEN), latin(guest?.PersonLastNameEN)]);
 
 const phoneOf = (guest: HotelGuest): string | null => {
   const entry = (Array.isArray(guest.Annts) ? guest.Annts : []).find((a) => String(a?.Name ?? '').toLowerCase() === 'phone');
@@ -292,8 +295,8 @@ export function setPriceSourceRawData(ctx: HotelOrderContext): string {
   const roomList: XmlNode[] = Array.from({ length: rooms }, (_x, i) => {
     const guest = ctx.guests[i];
     const contact: XmlNode[] = [
-      ['FirstName', guest?.PersonFirstNameEN],
-      ['LastName', guest?.PersonLastNameEN],
+      ['FirstName', latin(guest?.PersonFirstNameEN)],
+      ['LastName', latin(guest?.PersonLastNameEN)],
       ['Gender', guest?.Sex !== undefined && guest?.Sex !== null && Number(guest.Sex) !== 0 ? 'Male' : 'Female'],
       ['Nationality', nationality(param)],
     ];

@@ -13,6 +13,7 @@ import { LoadingCover } from '@/components/loading-indicator';
 import { Modal } from '@/components/modal';
 import { Stars } from '@/components/stars';
 import { HotelBooking } from '../booking/HotelBooking';
+import { VALUE_FIRST } from '../rowFit';
 import type { HotelRate } from '../types';
 import { FacilityGlyphs } from './FacilityGlyphs';
 import { getPolicyViolations, HotelDetailStore, type HotelDetailProps } from './HotelDetailStore';
@@ -117,10 +118,10 @@ export const HotelDetail = observer(
           <ListItem thumb={<IconFont icon="0xe640" size={16} color="#999" />} extra={<FacilityGlyphs list={detail.FacilityList} />} testID="detail-facilities">
             {t.hotels_hotelFacilities}
           </ListItem>
-          <ListItem thumb={<IconFont icon="0xe642" size={16} color="#999" />} extra={english ? `${nights} ${t.night}` : `住${nights}${t.night}`} testID="detail-stay">
+          <ListItem thumb={<IconFont icon="0xe642" size={16} color="#999" />} extra={english ? `${nights} ${t.night}` : `住${nights}${t.night}`} styles={VALUE_FIRST} wrap testID="detail-stay">
             {`${t.hotels_toStayIn} ${dayjs(param.CheckInDate).format('MM月DD日')}~${dayjs(param.CheckOutDate).format('MM月DD日')}`}
           </ListItem>
-          <ListItem thumb={<IconFont icon="0xe641" size={16} color="#999" />} extra={english ? `${param.RoomCount} ${t.jian}` : `共${param.RoomCount}${t.jian}`} testID="detail-guests">
+          <ListItem thumb={<IconFont icon="0xe641" size={16} color="#999" />} extra={english ? `${param.RoomCount} ${t.jian}` : `共${param.RoomCount}${t.jian}`} styles={VALUE_FIRST} testID="detail-guests">
             <Text>{`${t.hotels_everyroomTitle}\u00a0${param.Adult}${t.adult}`}</Text>
             <Text style={styles.light}>{`${t.hotels_checkInPerson}\u00a0${names}`}</Text>
           </ListItem>

@@ -21,6 +21,7 @@ import { SwitchTabs } from '@/components/tabs';
 import { EmployeeSelect, NationalityPicker } from '@/pages/booking/entry';
 import { CustomWebView } from '@/pages/home/entry';
 import { HotelDetail } from '../detail/HotelDetail';
+import { HALF_ROW, LABEL_FIRST } from '../rowFit';
 import type { HotelGuest } from '../types';
 import { HotelSearchStore } from './HotelSearchStore';
 
@@ -51,6 +52,10 @@ export const HotelSearch = observer(
         DepartmentName: user?.DeptName,
         Sex: user?.Sex === 'M' ? 1 : 0,
       };
+    }
+
+    override componentWillUnmount(): void {
+      this.store.dispose();
     }
 
     private openCity = () => CityPicker.showCityList('hotel', (item: DestinationItem) => this.store.setSearchReq(item), this.props.navigator);
@@ -100,7 +105,7 @@ export const HotelSearch = observer(
         return;
       }
       const url = await store.handOff();
-      if (url) navigator.push({ component: CustomWebView, passProps: { url } });
+      if (url && !store.disposed) navigator.push({ component: CustomWebView, passProps: { url } });
     };
 
     private renderGuests() {
@@ -113,14 +118,14 @@ export const HotelSearch = observer(
         <View style={styles.pair}>
           <View style={styles.half}>
             <Picker data={rooms} cols={1} title={t.roomNum} value={[store.request.RoomCount]} onChange={write('RoomCount')}>
-              <ListItem arrow="horizontal" extra={`${store.request.RoomCount}${t.jian}`} testID="search-rooms">
+              <ListItem arrow="horizontal" extra={`${store.request.RoomCount}${t.jian}`} styles={HALF_ROW} testID="search-rooms">
                 {t.roomNum}
               </ListItem>
             </Picker>
           </View>
           <View style={styles.half}>
             <Picker data={adults} cols={1} title={t.hotels_employeeNum} value={[store.request.Adult]} onChange={write('Adult')}>
-              <ListItem arrow="horizontal" extra={`${store.request.Adult}${t.adult}`} testID="search-adults">
+              <ListItem arrow="horizontal" extra={`${store.request.Adult}${t.adult}`} styles={HALF_ROW} testID="search-adults">
                 {t.hotels_everyroom}
               </ListItem>
             </Picker>
@@ -176,7 +181,7 @@ export const HotelSearch = observer(
                 </View>
               )}
               <List>
-                <ListItem arrow="horizontal" extra={`${store.nationality.CName}(${store.nationality.Code})`} onClick={this.openNationality} testID="search-nationality">
+                <ListItem arrow="horizontal" extra={`${store.nationality.CName}(${store.nationality.Code})`} onClick={this.openNationality} styles={LABEL_FIRST} testID="search-nationality">
                   {t.hotesl_nationalitySelect}
                 </ListItem>
                 <ListItem extra={<Switch value={store.isProtocol} onValueChange={() => store.edit(() => (store.isProtocol = !store.isProtocol))} testID="search-protocol" />}>协议酒店</ListItem>
@@ -198,7 +203,7 @@ export const HotelSearch = observer(
               ) : null}
             </View>
           </ScrollView>
-          {/* The web app's root, kept warm while the form is open; nothing reads it, so it gets no bridge. */}
+          {/* The web app's root, kept warm while the form is open; nothing reads it, so it gets no bridge, and it takes no room or touch. */}
           <WebView source={{ uri: webAppRoot() }} javaScriptEnabled style={styles.warm} testID="search-warm-view" />
           <LoadingCover shown={store.isLoading} text={t.loading} testID="search-loading" />
         </View>
@@ -226,7 +231,7 @@ const styles = StyleSheet.create({
   history: { marginTop: 12 },
   historyItem: { fontSize: 12, color: '#666', textDecorationLine: 'underline', marginRight: 12 },
   clear: { fontSize: 12, color: '#999', textAlign: 'center', marginTop: 8 },
-  warm: { height: 50, opacity: 0 },
+  warm: { position: 'absolute', left: 0, right: 0, bottom: 0, flex: 0, height: 50, opacity: 0, pointerEvents: 'none' },
 });
 
 export default HotelSearch;

@@ -164,4 +164,19 @@ describe('the hand-off', () => {
     expect(store.isLoading).toBe(false);
     vi.unstubAllGlobals();
   });
+
+  it.each([
+    ['a token', { token: 'T1' }],
+    ['an empty record', {}],
+  ])('%s that comes after the form was left opens nothing and says nothing', async (_case, answer) => {
+    let answerNow: (value: unknown) => void = () => undefined;
+    vi.spyOn(Cache, 'storeKey').mockReturnValue(new Promise((resolve) => (answerNow = resolve)));
+    const handed = store.handOff();
+    store.dispose();
+    answerNow(answer);
+    expect(await handed).toBeUndefined();
+    expect(getShownAlerts()).toEqual([]);
+    expect(store.isLoading).toBe(false);
+    vi.restoreAllMocks();
+  });
 });
