@@ -10,8 +10,8 @@ import { answer, type MessageStatements, type SqlDatabase, type SqlRequest } fro
 const POOL = 'xcz-messages';
 // Another tab's worker may hold the pool: wait this long for it before the page falls back.
 const WAIT_MS = 3000;
-// A page that just left may hold the pool's handles a moment after its lock has gone.
-const ATTEMPTS = 5;
+// A page that just left may hold the pool's handles a moment after its lock has gone: try for a few seconds.
+const ATTEMPTS = 15;
 
 const sqlite = sqlite3InitModule();
 type PoolUtil = Awaited<ReturnType<Awaited<typeof sqlite>['installOpfsSAHPoolVfs']>>;
