@@ -24,6 +24,7 @@ export function withFallback(files: TableOpener, fallback: TableOpener, kept: Ke
       told = text;
       return fallback(name);
     }
+    told = '';
     await takeKept(table, name, kept).catch(errorCB);
     return table;
   };

@@ -68,7 +68,8 @@ self.onmessage = (event: MessageEvent<SqlRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
     try {
-      const util = request.op === 'open' ? await thePool() : null;
+      // Closing needs no pool (and must not wait for one another tab holds).
+      const util = request.op === 'close' ? null : await thePool();
       self.postMessage(answer(request, open, (name) => new util!.OpfsSAHPoolDb(`/${name}.sqlite3`) as unknown as SqlDatabase));
     } catch (error) {
       self.postMessage({ id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) });
