@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImMessage } from '../records';
-import { databaseName, Storage } from './Storage';
+import { databaseName, Storage, withFallback } from './Storage';
 import { memoryTables } from './table';
 import { md5Hex } from '@/platform/crypto';
 
 let tables = memoryTables();
+afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   tables = memoryTables();
   Storage.setTables(tables);
@@ -74,5 +75,36 @@ describe('Storage', () => {
     await Storage.openDataBase('U100001');
     await expect(Storage.insertMessage('IM200001', message('a', 1))).resolves.toBeUndefined();
     expect(await Storage.selectMessage('IM200001', 0, 15)).toBeNull();
+  });
+
+  it('what the fallback kept while the files were held is taken into them at their next opening, once each, in order', async () => {
+    const files = memoryTables();
+    const fallback = memoryTables();
+    let held = false;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Storage.setTables(withFallback((name) => (held ? Promise.reject(new Error('the message files are in use in another tab')) : files(name)), fallback, fallback.kept));
+    await Storage.openDataBase('U100001');
+    void Storage.insertMessage('IM200001', message('a', 1));
+    expect(await Storage.selectMessage('IM200001', 0, 15)).toHaveLength(1);
+    // Nothing was kept: no fallback database is made for the asking.
+    expect(fallback.files.size).toBe(0);
+
+    held = true;
+    await Storage.openDataBase('U100001');
+    // The hub gave the first tab's message to this one as well.
+    void Storage.insertMessages('IM200001', [message('a', 1), message('b', 2), message('c', 3)]);
+    void Storage.insertMessage('IM200002', message('x', 4, 'x', 'IM200002'));
+    expect(texts(await Storage.selectMessage('IM200001', 0, 15))).toEqual(['a', 'b', 'c']);
+    await Storage.openDataBase('U100001');
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    held = false;
+    await Storage.openDataBase('U100001');
+    void Storage.insertMessage('IM200001', message('d', 5));
+    expect(texts(await Storage.selectMessage('IM200001', 0, 15))).toEqual(['a', 'b', 'c', 'd']);
+    expect(texts(await Storage.selectMessage('IM200002', 0, 15))).toEqual(['x']);
+    expect(fallback.files.get(databaseName('U100001'))?.size).toBe(0);
+    await Storage.openDataBase('U100001');
+    expect(texts(await Storage.selectMessage('IM200001', 0, 15))).toEqual(['a', 'b', 'c', 'd']);
   });
 });

@@ -1,5 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ImMessage } from '../records';
+import { Storage } from './Storage';
 import { answer, type MessageStatements, type SqlDatabase, type SqlRequest } from './sqlMessages';
 import { channelTables, workerChannel } from './sqliteTables';
 import type { MessageRow, TableOpener } from './table';
@@ -9,14 +11,30 @@ beforeAll(async () => {
   sqlite3 = await sqlite3InitModule();
 });
 
-/** The worker's side in this process: the same answers, on in-memory databases of the same SQLite build. */
-function inProcessTables(): { tables: TableOpener; files: Map<string, { db: SqlDatabase; statements: MessageStatements }> } {
+/**
+ * The worker's side in this process: the same answers, on in-memory databases of the same SQLite build,
+ * one per name for the run (a name opened again finds its rows). While `faults.writes` is above 0 each
+ * insert throws as a failing disk would, and counts it down.
+ */
+function inProcessTables(faults = { writes: 0 }): { tables: TableOpener; files: Map<string, { db: SqlDatabase; statements: MessageStatements }> } {
   const files = new Map<string, { db: SqlDatabase; statements: MessageStatements }>();
+  const disks = new Map<string, SqlDatabase>();
+  const disk = (name: string): SqlDatabase => {
+    let db = disks.get(name);
+    if (!db) disks.set(name, (db = new sqlite3.oo1.DB(':memory:') as unknown as SqlDatabase));
+    const real = db;
+    const exec: SqlDatabase['exec'] = (sql, options) => {
+      if (sql.startsWith('INSERT') && faults.writes-- > 0) throw new Error('SQLITE_IOERR_WRITE: sqlite3 result code 778: disk I/O error');
+      return options ? real.exec(sql, options) : real.exec(sql);
+    };
+    const faulty: SqlDatabase = { exec, selectObjects: (sql, bind) => (bind ? real.selectObjects(sql, bind) : real.selectObjects(sql)), transaction: (work) => real.transaction(() => work(faulty)), close: () => undefined };
+    return faulty;
+  };
   const listeners: Array<(event: MessageEvent) => void> = [];
   const worker = {
     addEventListener: (type: string, listener: (event: MessageEvent) => void) => void (type === 'message' && listeners.push(listener)),
     postMessage: (request: SqlRequest) => {
-      const reply = answer(structuredClone(request), files, () => new sqlite3.oo1.DB(':memory:') as unknown as SqlDatabase);
+      const reply = answer(structuredClone(request), files, disk);
       queueMicrotask(() => listeners.forEach((l) => l({ data: reply } as MessageEvent)));
     },
   };
@@ -62,5 +80,45 @@ describe('the message table in SQLite', () => {
     expect((await t.newest('S2001', 0, 15)).map((r) => [r.Message_ID, JSON.parse(r.Message).Content])).toEqual([['hub-9', 'sent']]);
     t.close();
     await expect(t.newest('S2001', 0, 15)).rejects.toThrow('database closed');
+  });
+});
+
+describe('a worker whose writes fail', () => {
+  let restore: TableOpener | null = null;
+  afterEach(() => {
+    Storage.close();
+    if (restore) Storage.setTables(restore);
+    vi.restoreAllMocks();
+  });
+  const message = (id: string, second: number, text: string): ImMessage => ({
+    MessageId: id,
+    Status: 0,
+    Peer: 'S2001',
+    CreateTime: `2025-05-12T10:00:${String(second).padStart(2, '0')}+08:00`,
+    ConversationType: 'C2C',
+    ChatMessage: { MessageType: 'Text', TextContent: { Content: text } },
+  });
+  const stored = async () => (await Storage.selectMessage('S2001', 0, 15))?.map((m) => m.ChatMessage.TextContent?.Content);
+
+  it('a write that throws once is written on the retry; one that keeps throwing is logged once, without the text, and written when the disk mends', async () => {
+    const faults = { writes: 1 };
+    restore = Storage.setTables(inProcessTables(faults).tables);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await Storage.openDataBase('U100001');
+    void Storage.insertMessage('S2001', message('m1', 1, '您的改签已办好。'));
+    expect(await stored()).toEqual(['您的改签已办好。']);
+    expect(warn).not.toHaveBeenCalled();
+
+    faults.writes = Infinity;
+    void Storage.insertMessage('S2001', message('m2', 2, '请查收行程单。'));
+    void Storage.insertMessages('S2001', [message('m3', 3, '航班CA1234已出票，¥1,280.50')]);
+    expect(await stored()).toEqual(['您的改签已办好。']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/请查收|CA1234|m2|m3/);
+
+    faults.writes = 0;
+    void Storage.insertMessage('S2001', message('m4', 4, '好的'));
+    expect(await stored()).toEqual(['您的改签已办好。', '请查收行程单。', '航班CA1234已出票，¥1,280.50', '好的']);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,12 +23,22 @@ export interface MessageTable {
 /** Opens (or creates) the table of one database name. */
 export type TableOpener = (name: string) => Promise<MessageTable>;
 
+/** The rows a fallback store kept under a name, read whole to be taken elsewhere, then dropped by id. */
+export interface KeptRows {
+  all(): Promise<MessageRow[]>;
+  drop(ids: string[]): Promise<void>;
+  close(): void;
+}
+
+/** The kept rows of a name; null when the fallback never kept any under it (and nothing is made). */
+export type KeptOpener = (name: string) => Promise<KeptRows | null>;
+
 /** Tables in memory, one per name, kept for the run (so a second opening finds the first's rows). */
-export function memoryTables(): TableOpener & { files: Map<string, Map<string, MessageRow>> } {
+export function memoryTables(): TableOpener & { files: Map<string, Map<string, MessageRow>>; kept: KeptOpener } {
   const files = new Map<string, Map<string, MessageRow>>();
   // Per table and conversation, the rows newest first, so a read is a slice.
   const orders = new Map<string, Map<string, MessageRow[]>>();
-  const open = async (name: string): Promise<MessageTable> => {
+  const open = async (name: string): Promise<MessageTable & { dropAll(ids: string[]): void }> => {
     let rows = files.get(name);
     if (!rows) files.set(name, (rows = new Map()));
     let byImnr = orders.get(name);
@@ -89,9 +99,23 @@ export function memoryTables(): TableOpener & { files: Map<string, Map<string, M
       close() {
         closed = true;
       },
+      dropAll(ids) {
+        live();
+        ids.forEach(drop);
+      },
     };
   };
-  return Object.assign(open, { files });
+  const kept: KeptOpener = async (name) => {
+    if (!files.has(name)) return null;
+    const table = await open(name);
+    const rows = files.get(name)!;
+    return {
+      all: async () => [...rows.values()].map((r) => ({ ...r })),
+      drop: async (ids) => table.dropAll(ids),
+      close: () => table.close(),
+    };
+  };
+  return Object.assign(open, { files, kept });
 }
 
 const STORE = 'Messages';
@@ -117,6 +141,12 @@ function addKeepingFirst(store: IDBObjectStore, row: MessageRow): void {
   };
 }
 
+async function writeIn(db: IDBDatabase, work: (store: IDBObjectStore) => void): Promise<void> {
+  const tx = db.transaction(STORE, 'readwrite');
+  work(tx.objectStore(STORE));
+  await done(tx);
+}
+
 /** The browser's tables: one IndexedDB database per name, rows keyed by id and read newest first per conversation. */
 export const indexedDbTables: TableOpener = (name) =>
   new Promise((resolve, reject) => {
@@ -130,11 +160,7 @@ export const indexedDbTables: TableOpener = (name) =>
     opening.onblocked = () => reject(new Error('database blocked'));
     opening.onsuccess = () => {
       const db = opening.result;
-      const write = async (work: (store: IDBObjectStore) => void) => {
-        const tx = db.transaction(STORE, 'readwrite');
-        work(tx.objectStore(STORE));
-        await done(tx);
-      };
+      const write = (work: (store: IDBObjectStore) => void) => writeIn(db, work);
       resolve({
         insert: (row) => write((store) => addKeepingFirst(store, row)),
         insertAll: (rows) => write((store) => rows.forEach((row) => addKeepingFirst(store, row))),
@@ -176,6 +202,38 @@ export const indexedDbTables: TableOpener = (name) =>
               at.continue();
             };
           }),
+        close: () => db.close(),
+      });
+    };
+  });
+
+/** The rows IndexedDB kept under a name, oldest first per conversation; a name it never held is not made. */
+export const indexedDbKept: KeptOpener = (name) =>
+  new Promise((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') return resolve(null);
+    const opening = indexedDB.open(name);
+    // Only a database that is not there yet needs an upgrade: undone, nothing is made.
+    opening.onupgradeneeded = () => opening.transaction?.abort();
+    opening.onerror = (event) => {
+      if (opening.error?.name !== 'AbortError') return reject(opening.error);
+      event.preventDefault();
+      resolve(null);
+    };
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains(STORE)) {
+        db.close();
+        return resolve(null);
+      }
+      resolve({
+        all: () =>
+          new Promise((ok, fail) => {
+            const tx = db.transaction(STORE, 'readonly');
+            const reading = tx.objectStore(STORE).index(BY_TIME).getAll();
+            tx.oncomplete = () => ok(reading.result as MessageRow[]);
+            tx.onabort = tx.onerror = () => fail(tx.error);
+          }),
+        drop: (ids) => writeIn(db, (store) => ids.forEach((id) => store.delete(id))),
         close: () => db.close(),
       });
     };
