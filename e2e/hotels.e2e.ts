@@ -145,7 +145,7 @@ function pendingRequests(page: Page): () => number {
   return () => open;
 }
 
-it('back leaves each hotel screen while its wait cover is up, and the slow reply opens nothing', async () => {
+it('back leaves each hotel screen while its wait cover is up, and the slow reply opens nothing; the booking form holds it while its order is sent', async () => {
   const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=hotel-screens' });
   await page.getByTestId('hotel-screens').waitFor();
   await withHistory(page);
@@ -178,30 +178,28 @@ it('back leaves each hotel screen while its wait cover is up, and the slow reply
   expect(await page.locator(WEB_VIEW).count()).toBe(0);
   expect(await page.getByTestId('system-alert').count()).toBe(0);
 
-  await leaveWhileCovered(
-    'booking',
-    'hotel-booking',
-    'booking-loading',
-    'Palvo.Order.SalesOrderAddAutoFlow',
-    async (form) => {
-      await form.getByTestId('travel-reason').getByText('客户拜访').waitFor();
-      await form.getByTestId('cost-center').getByText('研发中心').waitFor();
-      await form.getByTestId('price-bar-button').click();
-      const confirm = page.getByTestId('hotel-booking').last();
-      await confirm.getByText('确认资料').waitFor();
-      // The main button takes one press per 500 ms across screens; a person is never this quick.
-      await page.waitForTimeout(600);
-      await confirm.getByTestId('price-bar-button').click();
-      await confirm.getByTestId('booking-loading').waitFor();
-      // Back from the confirm step while the order is sent lands on the fill-in step, whose back leaves the form.
-      await tapBack(confirm);
-      await page.getByText('确认资料').waitFor({ state: 'detached' });
-    },
-    'KIV.PSOCustomerApproveRoutingAdd',
-  );
-  // The order was placed once and its approval routing written, but no order page opened over the first screen.
+  // The booking form is the exception: while its order is sent, back is held, so the form cannot be
+  // left with an order on its way (a second booking of the same stay would follow).
+  await page.getByTestId('open-hotel-booking').click();
+  const form = page.getByTestId('hotel-booking').last();
+  await form.waitFor();
+  await form.getByTestId('travel-reason').getByText('客户拜访').waitFor();
+  await form.getByTestId('cost-center').getByText('研发中心').waitFor();
+  await slow('Palvo.Order.SalesOrderAddAutoFlow');
+  await form.getByTestId('price-bar-button').click();
+  const confirm = page.getByTestId('hotel-booking').last();
+  await confirm.getByText('确认资料').waitFor();
+  // The main button takes one press per 500 ms across screens; a person is never this quick.
+  await page.waitForTimeout(600);
+  await confirm.getByTestId('price-bar-button').click();
+  await confirm.getByTestId('booking-loading').waitFor();
+  await tapBack(confirm);
+  // The phone's back key (the browser's back here) is held too.
+  await page.evaluate(() => history.back());
+  // The order page opens once the order is placed, over the form it was sent from.
+  await page.getByTestId('order-submit').waitFor({ timeout: 15_000 });
+  await control('clear-failures', { method: 'POST', body: '{}' });
   expect((await standInCalls()).filter((c) => c.method === 'Palvo.Order.SalesOrderAddAutoFlow')).toHaveLength(1);
-  expect(await page.getByTestId('order-submit').count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });
 

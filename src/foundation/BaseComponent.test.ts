@@ -27,8 +27,8 @@ function switchWith(table: typeof zh_CN) {
 
 describe('merged tables', () => {
   it('hold the stated sizes, with lang first', () => {
-    expect(Object.keys(zh_CN).length - 1).toBe(795);
-    expect(Object.keys(en_US).length - 1).toBe(792);
+    expect(Object.keys(zh_CN).length - 1).toBe(801);
+    expect(Object.keys(en_US).length - 1).toBe(798);
     expect(Object.keys(zh_CN)[0]).toBe('lang');
     expect([zh_CN.lang, en_US.lang]).toEqual(['ZH', 'EN']);
   });

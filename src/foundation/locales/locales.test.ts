@@ -49,7 +49,7 @@ describe('area text tables', () => {
     ['accountHome', 17, 17, 'applayAccount', 'alreadyTravel'],
     ['accountOrders', 37, 37, 'allOrder', 'serviceCustomerNum'],
     ['accountTrips', 44, 44, 'contactNumber', 'toDetail'],
-    ['travelapplicate', 56, 55, 'traApplicate_travelApplicate', 'detail_violateContent'],
+    ['travelapplicate', 60, 59, 'traApplicate_travelApplicate', 'detail_violateContent'],
     ['common', 22, 22, 'insurance', 'booking'],
     ['commonTrips', 77, 77, 'flights', 'select'],
     ['flights', 96, 95, 'flights_tabbar_oneway', 'OnlyDirectFlight'],
@@ -58,7 +58,7 @@ describe('area text tables', () => {
     ['components', 33, 33, 'form_emailErrorInfo', 'city_list_or'],
     ['hotels', 53, 53, 'hotels_BusinessCityHint', 'hotesl_nationalitySelect'],
     ['trainChange', 16, 16, 'change_returnTicket', 'change_returnRemind'],
-    ['shell', 10, 10, 'reload', 'lazyScreen_back'],
+    ['shell', 12, 12, 'reload', 'lazyScreen_back'],
   ] as const)('%s holds %i Chinese and %i English texts', (area, zh, en, first, last) => {
     const zhKeys = Object.keys(LocaleTables[area].zh_CN);
     const enKeys = Object.keys(LocaleTables[area].en_US);
@@ -72,8 +72,8 @@ describe('area text tables', () => {
   it('keeps three keys in Chinese only', () => {
     const zh = merged('zh_CN');
     const en = merged('en_US');
-    expect(Object.keys(zh)).toHaveLength(795);
-    expect(Object.keys(en)).toHaveLength(792);
+    expect(Object.keys(zh)).toHaveLength(801);
+    expect(Object.keys(en)).toHaveLength(798);
     expect(Object.keys(zh).filter((k) => !(k in en))).toEqual([
       'traApplicate_relatedOrders',
       'flights_cancelPolicy',

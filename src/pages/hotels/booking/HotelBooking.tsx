@@ -6,7 +6,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { session } from '@/foundation/session';
 import { COLORS, NavBar } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import { addBackKeyHandler, type NavigatorApi, type Subscription } from '@/platform/navigator';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { Form, type RefTable } from '@/components/form';
 import { List, ListItem } from '@/components/list';
@@ -38,6 +38,7 @@ export const HotelBooking = observer(
     /** Held from an accepted press until the order page opens or an alert ends the attempt. */
     private submitting = false;
     private gone = false;
+    private backKey: Subscription | undefined;
 
     constructor(props: HotelBookingScreenProps) {
       super(props);
@@ -72,11 +73,19 @@ export const HotelBooking = observer(
       void store.getLedgerAccountCash();
     }
 
-    // Back leaves even while the order is sent: its reply then opens nothing here, and the store
-    // hands the same order to a confirm step opened again.
+    // While the order is sent back is held: a form left then would leave an order placed behind it.
+    override componentDidMount(): void {
+      this.backKey = addBackKeyHandler(() => this.submitting);
+    }
+
     override componentWillUnmount(): void {
       this.gone = true;
+      this.backKey?.remove();
     }
+
+    private onBack = () => {
+      if (!this.submitting) this.props.navigator.pop();
+    };
 
     private get isConfirm(): boolean {
       return !!this.props.store;
@@ -196,7 +205,7 @@ export const HotelBooking = observer(
       const getField = this.form.getField;
       return (
         <View style={styles.page} testID="hotel-booking">
-          <NavBar title={confirm ? t.booking_confirmation_data : t.booking_fill_in_information} navigator={this.props.navigator} />
+          <NavBar title={confirm ? t.booking_confirmation_data : t.booking_fill_in_information} onLeftClick={this.onBack} />
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <Form ref={this.form.refIn('form')}>
               {confirm && this.business ? <PaymentRows store={store} /> : null}
