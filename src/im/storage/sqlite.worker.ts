@@ -30,7 +30,9 @@ self.onmessage = (event: MessageEvent<SqlRequest>) => {
   queue = queue.then(async () => {
     try {
       const pool = await ready;
-      self.postMessage(answer(request, open, (name) => new pool.OpfsSAHPoolDb(`/${name}.sqlite3`) as unknown as SqlDatabase));
+      const file = (name: string) => `/${name}.sqlite3`;
+      const unlink = (name: string) => ['', '-journal'].forEach((suffix) => pool.unlink(file(name) + suffix));
+      self.postMessage(answer(request, open, (name) => new pool.OpfsSAHPoolDb(file(name)) as unknown as SqlDatabase, unlink));
     } catch (error) {
       self.postMessage({ id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) });
     }
