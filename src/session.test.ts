@@ -92,7 +92,7 @@ describe('stored keys', () => {
     ['agreeClause', storedKeys.agreeClause, '"yes"', 'json'],
     ['biometric', storedKeys.biometric, 'not json', 'value'],
     ['cityHistory', storedKeys.cityHistory('flightDomestic'), { not: 'a list' }, 'value'],
-    ['flightSearchHistory', storedKeys.flightSearchHistory(), 'garbage', 'value'],
+    ['flightSearchHistory', storedKeys.flightSearchHistory('U100001'), 'garbage', 'value'],
   ] as const)('%s: a value of another shape loads as absent', async (_name, spec, damaged, form) => {
     expect(spec.form).toBe(form);
     await globalThis.storage.save({ key: spec.key, rawData: damaged });

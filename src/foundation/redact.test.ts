@@ -89,6 +89,18 @@ describe('personal data', () => {
     for (const value of [ID, HK]) expect(out).not.toContain(value);
   });
 
+  it.each([
+    ['an order read', 'PalvoCore.SimTradeGet', { param: {}, result: { Trade: { Orders: [{ Passengers: [{ Name: '张伟', CertNr: ID, Birthday: '1988-12-05' }] }] } } }],
+    ['a passenger saved', 'CRM.MobilePassengerAdd', { param: JSON.stringify({ FullName: '周明', BirthDay: '1988-12-05T00:00:00', Credentials: [{ ProofType: 'ID', Number: ID }] }) }],
+    ['the staff list', 'KIV.EmployeeByCondition', { param: {}, result: { EmployeeInfos: [{ PersonName: '王强', Birthday: '1988/12/05', Proofs: [{ Name: 'ID', Value: ID }] }] } }],
+    ['the profile', 'CRM.Person.KivPersonDetailGet', { param: {}, result: { Information: { FullName: '张伟', Birthday: '1988-12-05' }, Proofs: [{ Name: 'ID', Value: ID }] } }],
+    ['an order submitted, cut short', 'Palvo.Order.SalesOrderAddAutoFlow', { param: `{"SaleOrder":{"Passengers":[{"CertNr":"${ID}","Birthday":"1988-12-05","Na` }],
+  ])('%s: the birth date is masked beside the certificate', (_case, method, details) => {
+    const out = JSON.stringify(redactLogDetails(details, method));
+    expect(out).not.toMatch(/1988.12.05|19881205/);
+    expect(out).toMatch(/[Bb]irth[Dd]ay\\?":\\?"\*\*\*/);
+  });
+
   it('names the method a log title carries', () => {
     expect(
       [

@@ -1,7 +1,7 @@
 /**
- * Log records must carry no secret and no person's certificate number or phone. Passwords, codes and
- * tokens are masked by field name wherever they sit, and so are fields whose name says phone or
- * certificate number; the fields that the catalogue names for a method (`api/personal.ts`) are masked
+ * Log records must carry no secret and no person's certificate number, phone or birthday. Passwords,
+ * codes and tokens are masked by field name wherever they sit, and so are fields whose name says phone,
+ * certificate number or birth date; the fields that the catalogue names for a method (`api/personal.ts`) are masked
  * whatever they are called; passengers, employees, certificates and contact entries are known by their
  * shape in any record; JSON texts held in a field are read and masked the same way, and a mobile
  * number inside a text is masked where it stands.
@@ -32,6 +32,8 @@ const SECRET_KEY = new RegExp(
 const PHONE_KEY = /^([a-z]*_?)?(phone|mobile)(_?(no|nr|num|number))?$|^tel(ephone)?(_?(no|nr|num|number))?$/i;
 const CAMEL_TEL_KEY = /[a-z]Tel(No|Nr|Num|Number)?$/;
 const CERTIFICATE_KEY = /^(card|credential)_?(no|nr|num|number)$/i;
+// A birth date travels beside the certificate it is on ("Birthday", "BirthDay", "BirthDate").
+const BIRTH_KEY = /^(birth_?(day|date)|date_?of_?birth)$/i;
 
 const PHONE_KIND = /^(phone|mobile|tel|telephone|手机|电话)$/i;
 
@@ -46,9 +48,9 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-/** A field whose name says it holds a phone or a certificate number. */
+/** A field whose name says it holds a phone, a certificate number or a birth date. */
 export function isPersonalKey(key: string): boolean {
-  return PHONE_KEY.test(key) || CAMEL_TEL_KEY.test(key) || CERTIFICATE_KEY.test(key);
+  return PHONE_KEY.test(key) || CAMEL_TEL_KEY.test(key) || CERTIFICATE_KEY.test(key) || BIRTH_KEY.test(key);
 }
 
 /** Reads as a phone number: digits (at least seven), with blanks, dashes, brackets or a leading "+". */

@@ -73,10 +73,10 @@ export const storedKeys = {
   }),
   /** The push-service switch of the account screen; missing counts as on. */
   openRecommend: key<boolean>('OPENRECOMMEND', 'json', null, (v) => (typeof v === 'boolean' ? v : undefined)),
-  /** The hotel search history, newest first (at most 10). */
-  hotelSearchHistory: <T>() => key<T[]>('hotelQueryV1', 'value', null, asList),
-  /** The flight search history, newest first. */
-  flightSearchHistory: <T>() => key<T[]>('searchHistory', 'value', null, asList),
+  /** One user's hotel search history (by user code), newest first (at most 10); it outlives a sign-out. */
+  hotelSearchHistory: <T>(userCode: string) => key<T[]>(`hotelQueryV1.${userCode}`, 'value', null, asList),
+  /** One user's flight search history (by user code), newest first; it outlives a sign-out. */
+  flightSearchHistory: <T>(userCode: string) => key<T[]>(`searchHistory.${userCode}`, 'value', null, asList),
   /** The picked-city history of one picker kind. */
   cityHistory: <T>(kind: string) => key<T[]>(kind, 'value', null, asList),
   /** A chip list (hot cities and the like) of one picker kind. */

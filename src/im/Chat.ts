@@ -41,6 +41,15 @@ export const Chat = {
     if (loaded) withCore((client) => client.logout());
   },
 
+  /** The account was deleted: once the client has ended, the user's message database leaves the device. */
+  removeMessages(userCode: string): void {
+    if (!userCode) return;
+    order = order
+      .then(() => import('./storage/removeDatabase'))
+      .then((storage) => storage.removeUserDatabase(userCode))
+      .catch(() => undefined);
+  },
+
   /** The push service was turned on again: the running client sets the push alias and tags once more. */
   setPushTags(): void {
     if (loaded) withCore((client) => client.setPushTags());

@@ -13,11 +13,15 @@ const isSecret = holds(Object.values(SECRETS));
 const values: readonly string[] = [...Object.values(PERSONAL), ...Object.values(SECRETS)];
 const isMasked = holds(values);
 
-/** The sample with every certificate number, phone, code and password masked, and nothing else changed. */
+// Birth dates are masked by their field's name wherever they stand.
+const BIRTH_KEYS = new Set(['Birthday', 'BirthDay', 'BirthDate', 'DateOfBirth']);
+
+/** The sample with every certificate number, phone, birth date, code and password masked, and nothing else changed. */
 function masked(value: unknown): unknown {
   if (isMasked(value)) return MASK;
   if (Array.isArray(value)) return value.map(masked);
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, masked(v)]));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, BIRTH_KEYS.has(k) && typeof v === 'string' && v ? MASK : masked(v)]));
   return value;
 }
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import type { UserInfo } from '@/foundation/userInfo';
 import { getShownAlerts } from '@/platform/alert';
-import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, Navigator, setTransitionMode, type NavigatorApi, type TestNavigator } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '@/pages/orders/entry';
 import { until } from '@/testing/actions';
 import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
@@ -172,5 +172,35 @@ describe('SystemNotice: opening a notice', () => {
     await openNth(0);
     expect(getShownAlerts().map((a) => a.title)).toEqual(['Not Found! Params: {"key":"KIVACCOUNTINFO"}']);
     expect(nav.calls.filter((c) => c.op === 'push')).toEqual([]);
+  });
+});
+
+describe('SystemNotice: an order that cannot be read after one that could', () => {
+  afterEach(() => setTransitionMode('animated'));
+  const detailText = () => screen.queryAllByTestId('ticket-order-detail').at(-1)?.textContent ?? '';
+
+  it.each([
+    ['SOL3001, whose read fails', 0, () => standIn().fail('PalvoCore.SimTradeGet', { mode: 'status500html' })],
+    ['the notice without an order', 3, () => undefined],
+  ])('%s: its failure and a reload, nothing of SOL3003 and no button that acts', async (_case, index, failRead) => {
+    setTransitionMode('instant');
+    let stack: NavigatorApi | undefined;
+    renderWithHosts(<Navigator initialRoute={{ name: 'SystemNotice', component: SystemNotice }} onNavigatorReady={(n) => (stack = n)} />);
+    await until(() => screen.queryAllByTestId(/^notice-\d+$/).length > 5);
+    fireEvent.click(screen.getByTestId('notice-5'));
+    await until(() => detailText().includes('SOL3003') && screen.queryByTestId('ticket-cancel') !== null);
+    stack!.pop();
+    await until(() => screen.queryByTestId('ticket-order-detail') === null);
+    failRead();
+    const reads = sent('PalvoCore.SimTradeGet').length;
+    fireEvent.click(screen.getByTestId(`notice-${index}`));
+    await until(() => screen.queryByTestId('ticket-retry') !== null);
+    expect(sent('PalvoCore.SimTradeGet').slice(reads).map((r) => r.TradeID)).toEqual([index === 0 ? 'SOL3001' : '']);
+    expect(detailText()).not.toContain('SOL3003');
+    expect(['ticket-cancel', 'ticket-pay', 'ticket-agree', 'flight-change'].filter((id) => screen.queryByTestId(id) !== null)).toEqual([]);
+    if (index !== 0) return;
+    standIn().clearFailures();
+    fireEvent.click(screen.getByTestId('ticket-retry'));
+    await until(() => detailText().includes('SOL3001') && screen.queryByTestId('ticket-retry') === null);
   });
 });

@@ -81,6 +81,39 @@ describe('the message table in SQLite', () => {
     t.close();
     await expect(t.newest('S2001', 0, 15)).rejects.toThrow('database closed');
   });
+
+  it('a deletion closes the database and removes its files: opened again it is empty, another user keeps his', () => {
+    // A file per name that outlives its closing, as the pool keeps it, until it is unlinked.
+    const disk = new Map<string, SqlDatabase>();
+    const openDb = (name: string): SqlDatabase => {
+      if (!disk.has(name)) disk.set(name, new sqlite3.oo1.DB(':memory:') as unknown as SqlDatabase);
+      const file = () => disk.get(name)!;
+      return {
+        exec: (...args: Parameters<SqlDatabase['exec']>) => file().exec(...args),
+        selectObjects: (...args: Parameters<SqlDatabase['selectObjects']>) => file().selectObjects(...args),
+        transaction: (work) => file().transaction(work),
+        close: () => undefined,
+      };
+    };
+    const unlink = (name: string) => {
+      disk.get(name)?.close();
+      disk.delete(name);
+    };
+    const files = new Map<string, { db: SqlDatabase; statements: MessageStatements }>();
+    let id = 0;
+    const ask = (request: Record<string, unknown>) => answer({ ...request, id: ++id } as unknown as SqlRequest, files, openDb, unlink);
+    const newest = (name: string) => ask({ op: 'newest', name, imnr: 'S2001', offset: 0, count: 15 });
+    for (const name of ['u1', 'u2']) {
+      ask({ op: 'open', name });
+      ask({ op: 'insert', name, rows: [row(`m-${name}`, 'S2001', 1000)] });
+    }
+    expect(ask({ op: 'delete', name: 'u1' })).toEqual({ id, ok: true });
+    expect([...disk.keys()]).toEqual(['u2']);
+    expect(newest('u1')).toMatchObject({ ok: false, error: 'database closed' });
+    expect(ask({ op: 'open', name: 'u1' })).toEqual({ id, ok: true });
+    expect(newest('u1')).toMatchObject({ ok: true, rows: [] });
+    expect(newest('u2')).toMatchObject({ ok: true, rows: [{ Message_ID: 'm-u2' }] });
+  });
 });
 
 describe('a worker whose writes fail', () => {

@@ -60,12 +60,18 @@ export type SqlRequest =
   | { id: number; op: 'replace'; name: string; oldId: string | undefined; row: MessageRow }
   | { id: number; op: 'newest'; name: string; imnr: string; offset: number; count: number }
   | { id: number; op: 'remove'; name: string; imnr: string }
-  | { id: number; op: 'close'; name: string };
+  | { id: number; op: 'close'; name: string }
+  | { id: number; op: 'delete'; name: string };
 
 export type SqlAnswer = { id: number; ok: true; rows?: MessageRow[] } | { id: number; ok: false; error: string };
 
-/** Runs one request against the open databases (by name), opening with `open` when asked. */
-export function answer(request: SqlRequest, open: Map<string, { db: SqlDatabase; statements: MessageStatements }>, openDb: (name: string) => SqlDatabase): SqlAnswer {
+/** Runs one request against the open databases (by name), opening with `openDb` and deleting files with `unlink` when asked. */
+export function answer(
+  request: SqlRequest,
+  open: Map<string, { db: SqlDatabase; statements: MessageStatements }>,
+  openDb: (name: string) => SqlDatabase,
+  unlink: (name: string) => void = () => undefined,
+): SqlAnswer {
   try {
     if (request.op === 'open') {
       if (!open.has(request.name)) {
@@ -75,9 +81,10 @@ export function answer(request: SqlRequest, open: Map<string, { db: SqlDatabase;
       return { id: request.id, ok: true };
     }
     const entry = open.get(request.name);
-    if (request.op === 'close') {
+    if (request.op === 'close' || request.op === 'delete') {
       entry?.db.close();
       open.delete(request.name);
+      if (request.op === 'delete') unlink(request.name);
       return { id: request.id, ok: true };
     }
     if (!entry) throw new Error('database closed');

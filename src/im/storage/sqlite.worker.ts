@@ -70,7 +70,9 @@ self.onmessage = (event: MessageEvent<SqlRequest>) => {
     try {
       // Closing needs no pool (and must not wait for one another tab holds).
       const util = request.op === 'close' ? null : await thePool();
-      self.postMessage(answer(request, open, (name) => new util!.OpfsSAHPoolDb(`/${name}.sqlite3`) as unknown as SqlDatabase));
+      const file = (name: string) => `/${name}.sqlite3`;
+      const unlink = (name: string) => ['', '-journal'].forEach((suffix) => util!.unlink(file(name) + suffix));
+      self.postMessage(answer(request, open, (name) => new util!.OpfsSAHPoolDb(file(name)) as unknown as SqlDatabase, unlink));
     } catch (error) {
       self.postMessage({ id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) });
     }

@@ -68,9 +68,16 @@ export function channelTables(send: ReturnType<typeof workerChannel>): TableOpen
 
 let channel: ReturnType<typeof workerChannel> | null = null;
 
+const workerOf = () => (channel ??= workerChannel(new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' })));
+
 /** The browser's tables: SQLite in a worker, made at the first opening. */
 export const sqliteTables: TableOpener = (name) => {
   if (typeof Worker === 'undefined') return Promise.reject(new Error('no workers'));
-  channel ??= workerChannel(new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' }));
-  return channelTables(channel)(name);
+  return channelTables(workerOf())(name);
 };
+
+/** Deletes a database's files (closing it first when open); nothing to do without workers. */
+export async function deleteSqliteDatabase(name: string): Promise<void> {
+  if (typeof Worker === 'undefined') return;
+  await workerOf()({ op: 'delete', name });
+}

@@ -3,15 +3,16 @@ import { Chat } from '../Chat';
 import { chatIdentity, chatObj, systemHeader } from '../chatState';
 
 /** What the shell asked of the chat client, in order, while the double stands in for it. */
-export const chatCalls: Array<{ op: 'init' | 'logout'; args: unknown[] }> = [];
+export const chatCalls: Array<{ op: 'init' | 'logout' | 'removeMessages'; args: unknown[] }> = [];
 
-const real = { init: Chat.init, logout: Chat.logout };
+const real = { init: Chat.init, logout: Chat.logout, removeMessages: Chat.removeMessages };
 
 /** Puts a recording double in place of the client's start and end, and empties the chat state. */
 export function installChatDouble(): void {
   chatCalls.length = 0;
   Chat.init = (...args: unknown[]) => void chatCalls.push({ op: 'init', args });
   Chat.logout = () => void chatCalls.push({ op: 'logout', args: [] });
+  Chat.removeMessages = (...args: unknown[]) => void chatCalls.push({ op: 'removeMessages', args });
   chatIdentity.current = null;
   runInAction(() => {
     chatObj.conversations = [];
@@ -27,4 +28,5 @@ export function installChatDouble(): void {
 export function restoreRealChat(): void {
   Chat.init = real.init;
   Chat.logout = real.logout;
+  Chat.removeMessages = real.removeMessages;
 }

@@ -35,6 +35,12 @@ describe('the legal texts', () => {
     expect(PRIVACY_POLICY.filter((s) => /^[一二三四五六]、 /.test(s.title)).length).toBeGreaterThan(0);
   });
 
+  it('the deletion steps name the buttons as the account screens label them: "设置", then "注销账号"', () => {
+    const steps = PRIVACY_POLICY.find((s) => s.title.includes('账户注销流程'))!.content;
+    expect(steps).toMatch(/“设置”.*“注销账号”按钮/);
+    expect(steps).not.toContain('“注销账户”');
+  });
+
   it('the agreement indents every new line by four blanks and numbers its lists with full-width brackets', () => {
     for (const section of USER_AGREEMENT) for (const line of section.content.split('\n')) expect(line.startsWith('    ')).toBe(true);
     expect(USER_AGREEMENT.map((s) => s.title).slice(1, 4)).toEqual(['一、总则', '二、服务简介', '三、服务条款的修改']);

@@ -20,6 +20,16 @@ describe('the travel policy view', () => {
       [['Hotel', '酒店差旅政策', '指定酒店价格限制:北京 上海 ,价格最高:600元/间/夜']],
     ],
     [
+      'prices written as text show as they stand',
+      { Hotel: { CityPriceLimits: [{ Cities: [{ Name: '北京' }], Price: '600.00' }], OtherCityPriceLimit: '不限' } },
+      [['Hotel', '酒店差旅政策', '指定酒店价格限制:北京 ,价格最高:600.00元/间/夜', '其他城市酒店价格最高限制:不限元/间/夜']],
+    ],
+    [
+      'a number with jiao and fen as it is',
+      { Hotel: { OtherCityPriceLimit: 455.35 } },
+      [['Hotel', '酒店差旅政策', '其他城市酒店价格最高限制:455.35元/间/夜']],
+    ],
+    [
       'every flight line, in order; an unknown cabin reads 不限制',
       {
         Domestic: {

@@ -22,14 +22,8 @@ const t = (key: string) => BaseComponent.getLocale()[key] ?? '';
 
 const seatText = (code: unknown) => (SEATS.includes(String(code)) ? PolicyInfo.trainMapping(code) : '');
 const starText = (value: unknown) => (STARS.some((s) => String(s) === String(value)) ? PolicyInfo.hotelMapping(value) : '');
-/** A price limit in yuan as the record holds it; one that is no number is shown as it came. */
-function priceText(value: unknown): string {
-  try {
-    return formatShort(value as number | string);
-  } catch {
-    return text(value);
-  }
-}
+/** A price limit as the record holds it: a text as it stands ("600.00", "不限"), a number in yuan. */
+const priceText = (value: unknown): string => (typeof value === 'number' ? formatShort(value) : text(value));
 const cabinText = (code: unknown) => t(CABIN_KEYS[String(code)] ?? 'noRestriction');
 
 function flightLines(p: Rec): string[] {

@@ -6,7 +6,8 @@ type Entry = Record<string, unknown>;
 export type FieldType = 'FullName' | 'LastNameEn' | 'FirstNameEn' | 'PHONE' | 'EMAIL';
 
 export const MOBILE = /^1[3-9]\d{9}$/;
-export const EMAIL = /^[-_.A-Za-z0-9]+@([_A-Za-z0-9]+\.)+[A-Za-z0-9]{2,}$/;
+// "+" may tag the name ("wei+trip@"); a hyphen may join the letters of a domain label ("my-company.com").
+export const EMAIL = /^[-_.+A-Za-z0-9]+@([_A-Za-z0-9]([-_A-Za-z0-9]*[_A-Za-z0-9])?\.)+[A-Za-z0-9]{2,}$/;
 const LATIN = /[A-Za-z]/;
 
 const entries = (value: unknown): Entry[] => (Array.isArray(value) ? value.filter(isRecord) : []);

@@ -14,6 +14,9 @@ import { Login } from '../../home/entry';
 import { MyAccount } from '../MyAccount';
 import { AccountSecurity } from './AccountSecurity';
 import { DELETION_AGREEMENT } from './deletionAgreement';
+import { signInDemoUser } from '@/testing/bookingUser';
+import { feedbackPictures } from '../../shared/feedbackPictures';
+import { Advice } from '../help/Advice';
 
 const backend = standInBackend();
 const deletions = () => backend.current().standIn.calls.filter((c) => c.method === 'CRM.BatchUpdateEmployeeState').map((c) => c.request);
@@ -56,6 +59,8 @@ describe('AccountSecurity', () => {
 
   it('the tick survives closing and reopening; a deletion with Code 0 removes every trace and ends at Login, also after going back and without USERINFO', async () => {
     await signedIn({ login: false });
+    // A picture the user put into a question and never sent.
+    feedbackPictures.push({ base64Path: 'QkFTRTY0', imgPath: 'blob:sunli-1' });
     renderWithHosts(<AccountSecurity navigator={nav} myInfo={spare} />);
     press('delete-account');
     press('deletion-tick');
@@ -69,9 +74,17 @@ describe('AccountSecurity', () => {
     nav.pop();
     await until(() => nav.calls.some((c) => c.op === 'resetTo'));
     expect(nav.calls.at(-1)).toEqual(resetToLogin());
-    expect(chatCalls.at(-1)?.op).toBe('logout');
+    expect(chatCalls.slice(-2)).toEqual([
+      { op: 'logout', args: [] },
+      { op: 'removeMessages', args: ['U100005'] },
+    ]);
     for (const key of ['USERINFO', 'Biometric', 'KIVACCOUNTINFO']) await expect(saved(key)).rejects.toThrow();
     expect(globalThis.userInfo).toBeUndefined();
+    // The next user's question form starts without the deleted user's picture.
+    signInDemoUser();
+    renderWithHosts(<Advice navigator={createTestNavigator()} Account="U100001" />);
+    expect(screen.queryAllByTestId(/^advice-picture-\d$/)).toEqual([]);
+    expect(screen.getByTestId('advice-add-picture')).toBeTruthy();
   });
 
   it.each([

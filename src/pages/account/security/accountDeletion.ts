@@ -7,6 +7,7 @@ import type { NavigatorApi } from '@/platform/navigator';
 import { startWait, toast } from '@/platform/toast';
 import { Chat } from '@/im/Chat';
 import { Login } from '../../home/entry';
+import { clearFeedbackPictures } from '../../shared/feedbackPictures';
 import { isCodeZero } from '../profile/profileUpdate';
 
 const FAILED = '账号注销，失败请稍后重试！';
@@ -38,10 +39,16 @@ export async function deleteOwnAccount(result: PersonDetail | undefined): Promis
   return true;
 }
 
-/** After a deletion nothing of the account stays on the device, and the stack holds only the sign-in screen. */
+/**
+ * After a deletion nothing of the account stays on the device (its stored records, the question's
+ * pictures, the chat's list and lookups, its message database), and the stack holds only the sign-in screen.
+ */
 export async function endDeletedAccount(navigator: NavigatorApi): Promise<void> {
   const marked = (await loadStored(storedKeys.newVersion)) !== undefined;
+  const userCode = text(session.user?.Account);
   await session.forgetAccount();
   Chat.logout();
+  Chat.removeMessages(userCode);
+  clearFeedbackPictures();
   navigator.resetTo({ name: 'Login', component: Login, barStyle: marked ? 'light-content' : 'dark-content' });
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import dayjs from '@/foundation/dates';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modal } from '@/components/modal';
 import type { UserInfo } from '@/foundation/userInfo';
@@ -13,7 +13,9 @@ import { IntlFlightListScreen } from '../intl/IntlFlightListScreen';
 import { EmployeeSelect } from '../../booking/entry';
 import { PassengerStepper } from './PassengerStepper';
 import { stepperRules } from './passengerRules';
-import { SEARCH_HISTORY } from './searchHistory';
+import { saveStored, storedKeys, type LoginRecord } from '@/foundation/storedKeys';
+import { session } from '@/foundation/session';
+import { searchHistoryKey } from './searchHistory';
 import type { CityRecord, EmployeeRecord, FlightSearchRequest } from '../types';
 
 const city = (cityCode: string, cityName: string, isDomestic = true): CityRecord => ({ cityCode, cityName, cityNameEn: cityCode, isDomestic });
@@ -21,9 +23,11 @@ const BJS = city('BJS', '北京');
 const SHA = city('SHA', '上海');
 const TYO = city('TYO', '东京', false);
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
+const SEARCH_HISTORY = searchHistoryKey('U100001');
 
-const user = (codes: string[]) =>
+const user = (codes: string[], Account = 'U100001') =>
   ({
+    Account,
     EmpCode: 'P100001',
     EmpName: '张伟',
     CorpCode: 'HDZN001',
@@ -211,6 +215,26 @@ describe('opening', () => {
     await settle();
     expect(pushed()[0].passProps.routetrip).toBe(trip);
     expect(pushed()[0].passProps.param).toMatchObject({ referenceTrips: [], departureDates: [day(6), day(9)] });
+  });
+
+  it('after a sign-out the next user opens the form on her own searches, not on his', async () => {
+    const entry = (from: CityRecord, to: CityRecord, n: number) => ({ tripType: 1, ticketType: 0, departures: [from, to], arrivals: [to, from], departureDates: [day(n), day(n + 2)], isPrivate: false, berthType: 'Y', adultQty: 1, childQty: 0 });
+    await globalThis.storage.save({ key: SEARCH_HISTORY, rawData: [entry(BJS, SHA, 3)] });
+    await saveStored(storedKeys.login, { Account: 'zhangwei', AccountNo: 'U100001', Password: 'x' } as LoginRecord);
+    expect(await session.signOut()).toBe(true);
+    globalThis.userInfo = user(['ProductBooking_DomesticAir'], 'U100002');
+    let form = await open();
+    expect(form.store.request.departures).toEqual([]);
+    expect(screen.queryByTestId('history-0')).toBeNull();
+    act(() => form.store.clearHistory());
+    await settle();
+    expect(await globalThis.storage.load({ key: SEARCH_HISTORY })).toHaveLength(1);
+
+    await globalThis.storage.save({ key: searchHistoryKey('U100002'), rawData: [entry(SHA, BJS, 5)] });
+    cleanup();
+    form = await open();
+    expect(form.store.request).toMatchObject({ departures: [SHA, BJS], departureDates: [day(5), day(7)] });
+    expect(screen.getAllByTestId(/^history-\d+$/).map((row) => row.textContent)).toEqual([expect.stringMatching(/^往返 上海-北京/)]);
   });
 
   it('restores the newest history entry with the isPrivate property, and a history tap restores that entry', async () => {

@@ -7,7 +7,7 @@ import type { UserInfo } from '@/foundation/userInfo';
 import { MemoryDeviceStorage } from '@/platform/storage/deviceStorage';
 import { Alert } from '@/platform/alert';
 import { FlightSearchStore, MYSELF_RETRIES, MYSELF_RETRY_MS } from './FlightSearchStore';
-import { SEARCH_HISTORY } from './searchHistory';
+import { searchHistoryKey } from './searchHistory';
 import type { CityRecord, EmployeeRecord, FlightSearchRequest } from '../types';
 
 const calendar = vi.hoisted(() => ({ calls: [] as any[][] }));
@@ -25,7 +25,8 @@ const SHA = city('SHA', '上海');
 const CAN = city('CAN', '广州');
 const TYO = city('TYO', '东京', false);
 
-const user = { EmpCode: 'P100001', EmpName: '张伟', CorpCode: 'HDZN001', DeptName: '软件研发部', PolicyDetail: { PolicyID: 101 } } as unknown as UserInfo;
+const SEARCH_HISTORY = searchHistoryKey('U100001');
+const user = { Account: 'U100001', EmpCode: 'P100001', EmpName: '张伟', CorpCode: 'HDZN001', DeptName: '软件研发部', PolicyDetail: { PolicyID: 101 } } as unknown as UserInfo;
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
 const staff = (...codes: string[]): EmployeeRecord[] => codes.map((PersonCode) => ({ PersonCode, checked: true }));
 

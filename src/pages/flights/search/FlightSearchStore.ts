@@ -250,8 +250,13 @@ export class FlightSearchStore {
 
   // History
 
+  /** The signed-in user, whose history the form shows; nobody has none. */
+  private get historyOwner(): string {
+    return text(this.userInfo?.Account);
+  }
+
   async getHistory(isPrivate?: boolean | number): Promise<void> {
-    const list = await loadHistory();
+    const list = await loadHistory(this.historyOwner);
     runInAction(() => {
       if (list && list.length > 0) {
         this.current = plain(list[0]);
@@ -270,20 +275,21 @@ export class FlightSearchStore {
 
   async saveHistory(): Promise<void> {
     const entry = historyEntry(plain(this.request));
-    const stored = await loadHistory();
+    const owner = this.historyOwner;
+    const stored = await loadHistory(owner);
     if (!stored) {
       runInAction(() => (this.records = [entry]));
-      await saveHistoryList([entry]);
+      await saveHistoryList(owner, [entry]);
       return;
     }
     const next = withEntry(stored, entry);
     if (!next) return;
     runInAction(() => (this.records = next));
-    await saveHistoryList(next);
+    await saveHistoryList(owner, next);
   }
 
   clearHistory(): void {
-    void removeStored(storedKeys.flightSearchHistory()).catch(() => undefined);
+    if (this.historyOwner) void removeStored(storedKeys.flightSearchHistory(this.historyOwner)).catch(() => undefined);
     this.records = [];
   }
 
@@ -351,12 +357,14 @@ export class FlightSearchStore {
   }
 }
 
-/** The stored history; null when nothing (readable) is stored. */
-async function loadHistory(): Promise<FlightSearchRequest[] | null> {
-  return (await loadStored(storedKeys.flightSearchHistory<FlightSearchRequest>())) ?? null;
+/** The user's stored history; null when nothing (readable) is stored, or nobody is signed in. */
+async function loadHistory(owner: string): Promise<FlightSearchRequest[] | null> {
+  if (!owner) return null;
+  return (await loadStored(storedKeys.flightSearchHistory<FlightSearchRequest>(owner))) ?? null;
 }
 
-function saveHistoryList(list: FlightSearchRequest[]): Promise<void> {
+function saveHistoryList(owner: string, list: FlightSearchRequest[]): Promise<void> {
+  if (!owner) return Promise.resolve();
   // A failed save is not reported.
-  return saveStored(storedKeys.flightSearchHistory<FlightSearchRequest>(), list).catch(() => undefined);
+  return saveStored(storedKeys.flightSearchHistory<FlightSearchRequest>(owner), list).catch(() => undefined);
 }

@@ -4,8 +4,8 @@ import { storedKeys } from '@/foundation/storedKeys';
 import type { FlightSearchRequest } from '../types';
 import { HISTORY_LIMIT, sameRecord, withEntry as sharedWithEntry } from '@/pages/shared/searchHistory';
 
-/** The stored flight search history's key: a list of entries, newest first, no expiry. */
-export const SEARCH_HISTORY = storedKeys.flightSearchHistory().key;
+/** The stored flight search history's key of a user: a list of entries, newest first, no expiry. */
+export const searchHistoryKey = (userCode: string): string => storedKeys.flightSearchHistory(userCode).key;
 export { HISTORY_LIMIT };
 
 const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;

@@ -36,7 +36,7 @@ async function open(): Promise<HotelSearchStore> {
 
 describe('the hotel search screen', () => {
   it('a stored search naming a hotel opens its detail with the store\'s own request and travellers', async () => {
-    await saveStored(storedKeys.hotelSearchHistory(), [entry({ HotelID: 'HSHA0001' })]);
+    await saveStored(storedKeys.hotelSearchHistory('U100001'), [entry({ HotelID: 'HSHA0001' })]);
     const store = await open();
     await until(() => store.records.length === 1);
     expect(screen.getByTestId('search-history-item').textContent).toBe(store.getHistoryItemText(store.records[0]!));
@@ -52,7 +52,7 @@ describe('the hotel search screen', () => {
   });
 
   it('any other search opens the web view at the list page with the token, and nothing else', async () => {
-    await saveStored(storedKeys.hotelSearchHistory(), [entry()]);
+    await saveStored(storedKeys.hotelSearchHistory('U100001'), [entry()]);
     const store = await open();
     await until(() => store.records.length === 1);
     act(() => (store.isPrivate = true));

@@ -8,7 +8,7 @@ import { signInDemoUser } from '@/testing/bookingUser';
 import { resetShell } from '@/testing/shellScreens';
 import { HotelSearchStore, TOKEN_FAILED } from './HotelSearchStore';
 
-const history = storedKeys.hotelSearchHistory<any>();
+const history = storedKeys.hotelSearchHistory<any>('U100001');
 const day = (n: number) => dayjs().startOf('day').add(n, 'day').format('YYYY-MM-DD');
 const SHANGHAI = { cityCode: 'CNSHA', cityName: '上海', cityNameEn: 'Shanghai', countryCode: 'CN', countryName: '中国', isDomestic: true };
 const ME = { PersonCode: 'P100001', PersonName: '张伟' };
@@ -119,12 +119,26 @@ describe('history', () => {
     await loading;
     expect(store.request.DistrictName).toBe('上海');
     expect(store.getHistoryItemText(store.records[0]!)).toBe('上海 3.5-3.6');
-    const other = new HotelSearchStore(undefined);
+    const other = new HotelSearchStore(store.userInfo);
     const late = other.getHistory();
     other.setSearchReq({ ...SHANGHAI, cityCode: 'CNBJS', cityName: '北京' } as never);
     await late;
     expect(other.request.DistrictName).toBe('北京');
     expect(other.records).toEqual([]);
+  });
+});
+
+describe('histories by user', () => {
+  it('another user signed in afterwards finds none of his searches and keeps her own apart', async () => {
+    store.setSearchReq(SHANGHAI as never);
+    await store.saveHistory();
+    const lina = new HotelSearchStore({ ...store.userInfo!, Account: 'U100002' });
+    await lina.getHistory();
+    expect([lina.records, lina.request.DistrictName]).toEqual([[], null]);
+    lina.setSearchReq({ ...SHANGHAI, cityCode: 'CNBJS', cityName: '北京' } as never);
+    await lina.saveHistory();
+    lina.clearHistory();
+    expect((await loadStored(history))?.map((e: any) => e.DistrictName)).toEqual(['上海']);
   });
 });
 

@@ -6,7 +6,7 @@ import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { settings } from '@/foundation/settings';
 import { loadStored, removeStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord } from '@/foundation/values';
+import { isRecord, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import type { DestinationItem } from '@/components/city-list-new/types';
 import { getSourceTypeID } from '@/pages/shared/extras/sourceType';
@@ -207,8 +207,14 @@ export class HotelSearchStore {
 
   // History.
 
+  /** The user whose history the search shows: each user finds only their own. */
+  private get historyOwner(): string {
+    return text(this.userInfo?.Account);
+  }
+
   async getHistory(): Promise<void> {
-    const list = await loadStored(storedKeys.hotelSearchHistory<HotelSearchRequest>());
+    if (!this.historyOwner) return;
+    const list = await loadStored(storedKeys.hotelSearchHistory<HotelSearchRequest>(this.historyOwner));
     if (!list || this.touched) return;
     runInAction(() => {
       this.records = list;
@@ -217,8 +223,9 @@ export class HotelSearchStore {
   }
 
   async saveHistory(): Promise<void> {
+    if (!this.historyOwner) return;
     const entry = { ...plain(this.request), Location: null };
-    const spec = storedKeys.hotelSearchHistory<HotelSearchRequest>();
+    const spec = storedKeys.hotelSearchHistory<HotelSearchRequest>(this.historyOwner);
     const list = (await loadStored(spec)) ?? [];
     if (list.some((e) => sameEntry(e, entry))) return;
     const next = [entry, ...list].slice(0, HISTORY_SIZE);
@@ -231,7 +238,7 @@ export class HotelSearchStore {
   }
 
   clearHistory(): void {
-    void removeStored(storedKeys.hotelSearchHistory()).catch(() => undefined);
+    if (this.historyOwner) void removeStored(storedKeys.hotelSearchHistory(this.historyOwner)).catch(() => undefined);
     runInAction(() => (this.records = []));
   }
 

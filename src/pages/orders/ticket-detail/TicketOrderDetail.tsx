@@ -3,12 +3,10 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { minus, round2 } from '@/foundation/money';
 import { Log } from '@/foundation/services/Log';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
 import { Toast } from '@/components/toast';
-import { startWait } from '@/platform/toast';
 import { isRecord, text, records } from '@/foundation/values';
 import type { TradeFlight, TradeOrder, TradeSegment } from '../../shared/orders/orderRecord';
 import { Alert } from '@/platform/alert';
@@ -16,10 +14,10 @@ import { OnScreenFocus, type NavigatorApi } from '@/platform/navigator';
 import { CustomWebView, PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../../home/entry';
 import { AdviserCard } from '../common/AdviserCard';
 import { callPhoneToRole } from '../../shared/approvers';
-import { orderStore } from './orderStore';
+import { changeUnderWait, orderStore } from './orderStore';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
-import { timelineSteps } from './ticketOrderRules';
-import { changeReturnPasView, contactsCard, getOrderTitleView, setInsureOrVisaView, ticketBlock, type SectionActions } from './ticketSections';
+import { decisionRequest, isNightBlock, minutesToDeparture, payAmount, timelineSteps } from './ticketOrderRules';
+import { BarButton, changeReturnPasView, contactsCard, getOrderTitleView, setInsureOrVisaView, ticketBlock, type SectionActions } from './ticketSections';
 import { PassengerListStore, TrainChangeStore } from '../../shared/changes/TrainChangeStore';
 import { flightStore } from '../../shared/changes/flightStore';
 import { FlightChange } from '../../flights/entry';
@@ -29,7 +27,6 @@ const AVATAR_COLOURS = ['#5ec9f7', '#3bc2b5', '#9a89b9', '#5c6bc0', '#ff943e', '
 
 export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
 export const DECISION_METHOD = 'KIV.PSOCustomerActuallyApprovalAdd' as const;
-const WAIT_S = 60;
 
 export interface TicketOrderDetailProps {
   navigator: NavigatorApi;
@@ -38,52 +35,6 @@ export interface TicketOrderDetailProps {
   ServiceStaffInfo?: Partial<ServiceStaffInfo>;
   /** Called after a cancel (no argument) and after a decision (its text). */
   RefreshEvent?: (decision?: string) => void;
-}
-
-/**
- * A call that changes the order, under a loading toast. When the wait runs out the user is told and
- * the order is read again (quietly) before its actions show once more, since the server may still
- * have done it. The service client calls the request off at the same limit, so no answer comes later.
- * Resolves the answer in time, or undefined once the wait ran out.
- */
-async function changeUnderWait<R>(label: string, timeOutText: string, call: () => Promise<R>, reread: () => Promise<unknown>): Promise<R | undefined> {
-  const wait = startWait(label, WAIT_S, {
-    onTimeout: (shown) => {
-      if (shown) Toast.info(timeOutText, 3, null, false);
-      void reread();
-    },
-  });
-  const answer = await call();
-  return wait.end() ? answer : undefined;
-}
-
-/**
- * What the pay page is asked for: a split payment pays the amount it was given (the part above the
- * travel policy); otherwise the balance less the cash coupon, never below 0.
- */
-export function payAmount(balance: unknown, coupon: unknown, split: boolean, amount: unknown = 0): number {
-  if (split) return Math.max(0, round2(amount as number));
-  const left = minus(balance as number, (coupon as number) ?? 0);
-  return left > 0 ? left : 0;
-}
-
-/** The decision request: by the trade, or by the derived product order awaiting approval. */
-export function decisionRequest(trade: { TradeID?: string; Orders?: unknown }, isPass: boolean, userCode: string): { SOShortNr: string | null; PSOShortNr?: string; IsPass: boolean; UserCode: string } {
-  const derived = records(trade.Orders).find((o) => [2, 46].includes(Number(o.StatusID)) && text(o.OrderID).includes('.'));
-  if (derived) return { SOShortNr: null, PSOShortNr: text(derived.OrderID), IsPass: isPass, UserCode: userCode };
-  return { SOShortNr: text(trade.TradeID), IsPass: isPass, UserCode: userCode };
-}
-
-/** 12306 takes no change or refund from 23:30 to 04:59 by the device's clock. */
-export function isNightBlock(now: Date): boolean {
-  const hour = now.getHours();
-  return (hour === 23 && now.getMinutes() >= 30) || hour < 5;
-}
-
-/** Whole minutes from now to a departure, both cut to the minute. */
-export function minutesToDeparture(departure: unknown, now: Date): number {
-  const at = new Date(text(departure).slice(0, 16).replace(' ', 'T')).getTime();
-  return Math.floor(at / 60000) - Math.floor(now.getTime() / 60000);
 }
 
 /** One flight or train order in full: its booker cancels and pays, the approver due decides. */
@@ -449,7 +400,9 @@ export const TicketOrderDetail = observer(
       const store = orderStore;
       // Changes made inside records are drawn too.
       void store.revision;
-      const changing = this.state.changing;
+      // Until this visit's order has come, nothing of it (or of an order shown before) is drawn or acted on.
+      const shown = store.hasOrder;
+      const changing = !shown || this.state.changing;
       const orders = records(store.orderInfo.Orders);
       const payBar = !changing && ((orders.length > 0 && orders[0].IsAllowClose === true) || store.isPay);
       const status = Number(store.orderTitleInfo.StatusID);
@@ -459,12 +412,17 @@ export const TicketOrderDetail = observer(
           <OnScreenFocus onFocus={this.onFocus} />
           <NavBar title={t.orderDetail} navigator={this.props.navigator} rightIcon="0xe667" onRightClick={this.toMain} />
           <ScrollView contentContainerStyle={styles.scroll}>
-            {getOrderTitleView(store, this, t)}
-            {ticketBlock(store, this, t, this.now())}
-            {store.visaOrIns.map((o, i) => setInsureOrVisaView(o, t, i))}
-            {contactsCard(store.bookingInfo, t)}
+            {shown && getOrderTitleView(store, this, t)}
+            {shown && ticketBlock(store, this, t, this.now())}
+            {shown && store.visaOrIns.map((o, i) => setInsureOrVisaView(o, t, i))}
+            {store.loadFailed && (
+              <View style={styles.retry}>
+                <BarButton label="重新加载" onPress={() => void store.getOrderDetailInfo()} testID="ticket-retry" />
+              </View>
+            )}
+            {shown && contactsCard(store.bookingInfo, t)}
             {text(store.ServiceStaffInfo.IMNr) !== '' && <AdviserCard serviceStaffInfo={store.ServiceStaffInfo} navigator={this.props.navigator} />}
-            {this.renderTimeline()}
+            {shown && this.renderTimeline()}
           </ScrollView>
           {payBar && (
             <View style={styles.bar}>
@@ -478,7 +436,7 @@ export const TicketOrderDetail = observer(
               <BarButton label={t.agreeApproval} strong onPress={this.agreeApprovalEvent} testID="ticket-agree" />
             </View>
           )}
-          {store.hasChange && orders.length > 0 && Number(orders[0].OrderType) !== 3 && (
+          {shown && store.hasChange && orders.length > 0 && Number(orders[0].OrderType) !== 3 && (
             <View style={styles.bar}>
               <BarButton label={t.change_changeTicket} onPress={() => this.askFlight(1)} testID="flight-change" />
               <BarButton label={t.change_returnTicket} onPress={() => this.askFlight(2)} testID="flight-refund" />
@@ -491,25 +449,14 @@ export const TicketOrderDetail = observer(
   },
 );
 
-function BarButton({ label, onPress, strong = false, testID }: { label: string; onPress: () => void; strong?: boolean; testID: string }) {
-  return (
-    <TouchableOpacity style={[styles.button, strong && styles.strong]} onPress={onPress} testID={testID}>
-      <Text style={[styles.buttonText, strong && styles.strongText]}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   scroll: { paddingBottom: 20 },
+  retry: { alignItems: 'center', paddingVertical: 30 },
   card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 12, paddingVertical: 6 },
   main: { fontSize: 14, color: COLORS.textBase },
   detail: { fontSize: 12, color: '#666', marginTop: 3 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#fff', padding: 10, borderTopWidth: FLEXBOX.pixel, borderTopColor: '#e5e5e5' },
-  button: { borderWidth: 1, borderColor: '#ccc', borderRadius: 3, paddingHorizontal: 14, paddingVertical: 7, marginLeft: 10 },
-  strong: { borderColor: COLORS.secondary, backgroundColor: COLORS.secondary },
-  buttonText: { fontSize: 14, color: COLORS.textBase },
-  strongText: { color: '#fff' },
   small: { borderWidth: 1, borderColor: COLORS.secondary, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3 },
   smallText: { fontSize: 12, color: COLORS.secondary },
   step: { flexDirection: 'row', paddingVertical: 6 },

@@ -91,27 +91,28 @@ describe('loading a ticket order', () => {
     expect(store.revision).toBeGreaterThan(0);
   });
 
-  it('a reply without BookerCompanyCode shows its Msg and stops', async () => {
-    serve('PalvoCore.SimTradeGet', () => ({ Code: -1, Msg: '订单不存在' }));
-    const store = new OrderStore();
-    store.enter('NOPE', {}, 'U100001');
-    await until(() => vi.mocked(Toast.info).mock.calls.length > 0);
-    expect(Toast.info).toHaveBeenCalledWith('订单不存在', 3, null, false);
-    expect(calls('PalvoCore.SalesOrderGet')).toHaveLength(0);
-  });
-
   it.each([
+    ['a refusal', { mode: 'refusal' as const }],
     ['no network', { mode: 'drop' as const }],
     ['a 500 page', { mode: 'status500html' as const }],
     ['a bad body', { mode: 'html' as const }],
-  ])('the trade read failing with %s toasts and keeps what was shown', async (_name, plan) => {
-    backend.current().standIn.fail('PalvoCore.SimTradeGet', plan);
+  ])('%s: the read again of a shown order keeps it and offers a retry; a new visit shows nothing of it', async (_name, plan) => {
+    serve('PalvoCore.SimTradeGet', (request) => (request.TradeID === 'SOD1' ? { Trade: tradeOf() } : { Code: -1, Msg: '订单不存在' }));
     const store = new OrderStore();
-    store.orderTitleInfo = { OrderID: 'BEFORE' };
+    signInAs('U100001');
     store.enter('SOD1', {}, 'U100001');
-    await until(() => vi.mocked(Toast.info).mock.calls.length > 0);
-    expect(Toast.info).toHaveBeenCalledTimes(1);
-    expect(store.orderTitleInfo.OrderID).toBe('BEFORE');
+    await until(() => store.hasOrder);
+    if (plan.mode !== 'refusal') backend.current().standIn.fail('PalvoCore.SimTradeGet', plan);
+    else serve('PalvoCore.SimTradeGet', () => ({ Code: -1, Msg: '订单不存在' }));
+    expect(await store.getOrderDetailInfo()).toBe(false);
+    expect(store.loadFailed).toBe(true);
+    expect([store.hasOrder, store.orderTitleInfo.OrderID, store.orderInfo.TradeID]).toEqual([true, 'SOD1', 'SOD1']);
+    if (plan.mode === 'refusal') expect(Toast.info).toHaveBeenLastCalledWith('订单不存在', 3, null, false);
+
+    store.enter('SOD2', {}, 'U100001');
+    expect([store.hasOrder, store.loadFailed, store.orderTitleInfo.OrderID, store.tickrtInfos, store.bookingInfo]).toEqual([false, false, undefined, [], {}]);
+    await until(() => store.loadFailed);
+    expect([store.hasOrder, store.orderInfo, store._OD, store.CusApproveRoutings]).toEqual([false, {}, {}, []]);
   });
 });
 

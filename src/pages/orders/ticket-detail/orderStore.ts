@@ -7,7 +7,7 @@ import { RuleInfo } from '@/foundation/services/RuleInfo';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { Alert } from '@/platform/alert';
-import { toast } from '@/platform/toast';
+import { startWait, toast } from '@/platform/toast';
 import { fullAccessTokenUser, requestAccessToken } from '@/pages/shared/web/accessToken';
 import { serviceStaffInfoOf } from '../../shared/orders/orderCodes';
 import type { SalesOrderData } from '@/foundation/api/orderDetail';
@@ -41,8 +41,28 @@ export interface TrainChangePage {
 
 export const LOAD_WAIT_S = 60;
 export const REFUND_WAIT_S = 30;
+/** The wait of a call that changes the order. */
+export const CHANGE_WAIT_S = 60;
 /** The routing is read again this long after it was written anew. */
 export const ROUTING_REREAD_MS = 2000;
+
+/**
+ * A call that changes the order, under a loading toast. When the wait runs out the user is told and
+ * the order is read again (quietly) before its actions show once more, since the server may still
+ * have done it. Resolves the answer in time, or
+ * undefined once the wait ran out.
+ */
+export async function changeUnderWait<R>(label: string, timeOutText: string, call: () => Promise<R>, reread: () => Promise<unknown>): Promise<R | undefined> {
+  const wait = startWait(label, CHANGE_WAIT_S, {
+    onTimeout: (shown) => {
+      if (shown) toast.info(timeOutText, 3, null, false);
+      void reread();
+    },
+  });
+  // The service client calls the request off at the same limit, so no answer comes after it.
+  const answer = await call();
+  return wait.end() ? answer : undefined;
+}
 
 /**
  * The one store behind the flight and train order detail. It holds data only: the screen that shows
@@ -75,6 +95,8 @@ export class OrderStore {
   selectOrder: Partial<TradeOrder> = {};
   changeReturnRas: TradePassenger[] = [];
   returnReason = '';
+  /** The last read of the order failed: the screen offers to read it again. */
+  loadFailed = false;
   /** Raised after changes made inside records, which the screen reads so that it draws them. */
   revision = 0;
   /** Raised by every load; answers of an older load are dropped. */
@@ -107,6 +129,7 @@ export class OrderStore {
       selectOrder: observableRef,
       changeReturnRas: observableRef,
       returnReason: observable,
+      loadFailed: observable,
       revision: observable,
       enter: action,
       clearVisit: action,
@@ -132,14 +155,30 @@ export class OrderStore {
     this.revision += 1;
   }
 
-  /** A visit begins: the screen's entry resets, then the load. */
+  /**
+   * A visit begins: nothing of the order shown before survives (a failed read must not leave it on
+   * screen, under buttons that act on this one), then the load.
+   */
   enter(orderId: string, staff: Partial<ServiceStaffInfo> | undefined, bookerId = ''): void {
     this.clearVisit();
     this.writeApproveRouting = true;
     this.orderId = orderId;
     this.bookerId = bookerId;
     this.ServiceStaffInfo = staff ?? {};
+    this.orderInfo = {};
+    this._OD = {};
+    this.newOrderDetail = {};
+    this.orderTitleInfo = { TotalAmount: '' };
+    this.bookingInfo = {};
+    this.tickrtInfos = [];
+    this.CusApproveRoutings = [];
+    this.loadFailed = false;
     void this.getOrderDetailInfo();
+  }
+
+  /** The order of this visit has been read; until then no block or button shows another's. */
+  get hasOrder(): boolean {
+    return text(this.orderInfo.BookerCompanyCode) !== '';
   }
 
   /** The entry's clearing of flags, lists and the sheet; the order, consultant and rewrite allowance stay. */
@@ -160,12 +199,16 @@ export class OrderStore {
 
   /**
    * Loads the order and everything derived from it. Resolves true when a readable order came (the
-   * later steps go on by themselves), false after a failure or a refusal, which the user is told.
+   * later steps go on by themselves), false after a failure or a refusal, which the user is told and
+   * which keeps what was read before and offers the read again.
    * A quiet read (after a change whose answer did not come in time) shows no loading toast.
    */
   async getOrderDetailInfo(quiet = false): Promise<boolean> {
     const t = BaseComponent.getLocale();
     const generation = ++this.generation;
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     if (!quiet) {
       this.shownLoad = generation;
       toast.loading(t.loading, LOAD_WAIT_S, () => toast.info(t.loadingFail, 3, null, false));
@@ -175,20 +218,26 @@ export class OrderStore {
       failure = message;
     });
     if (generation !== this.generation) return false;
+    const fail = () =>
+      runInAction(() => {
+        this.loadFailed = true;
+      });
     if (reply === null) {
       toast.info(failure, 3, null, false);
+      fail();
       return false;
     }
     const trade = isRecord(reply) ? reply.Trade : undefined;
-    runInAction(() => {
-      this.orderInfo = isRecord(trade) ? trade : {};
-    });
     if (!isRecord(trade) || text(trade.BookerCompanyCode) === '') {
       const msg = isRecord(reply) ? text(reply.Msg) : '';
       if (msg !== '') toast.info(msg, 3, null, false);
-      else if (!quiet) toast.hide();
+      else if (!quiet) toast.info(t.loadingFail, 3, null, false);
+      fail();
       return false;
     }
+    runInAction(() => {
+      this.orderInfo = trade;
+    });
     this.applyTrade(trade as Trade);
     void this.getOrderDetailApi(generation);
     return true;

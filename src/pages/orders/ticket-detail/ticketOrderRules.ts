@@ -1,9 +1,9 @@
 import { BaseComponent, type LanguageTable } from '@/foundation/BaseComponent';
-import { toCents } from '@/foundation/money';
+import { minus, round2, toCents } from '@/foundation/money';
 import { ORDER_STATUS } from '../../shared/orders/orderCodes';
 import type { CusApproveRouting, orderDetail, Trade, TradeOrder, TradePassenger } from '../../shared/orders/orderRecord';
 import type { TrainRefundRequest } from '@/foundation/api/orders';
-import { text, isRecord } from '@/foundation/values';
+import { text, isRecord, records } from '@/foundation/values';
 
 /** A field sent as text when the record has it, left out when it has none. */
 const optionalText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : text(value));
@@ -400,4 +400,33 @@ export function timelineSteps(
     previous = first.OperationDate;
   }
   return steps;
+}
+
+/**
+ * What the pay page is asked for: a split payment pays the amount it was given (the part above the
+ * travel policy); otherwise the balance less the cash coupon, never below 0.
+ */
+export function payAmount(balance: unknown, coupon: unknown, split: boolean, amount: unknown = 0): number {
+  if (split) return Math.max(0, round2(amount as number));
+  const left = minus(balance as number, (coupon as number) ?? 0);
+  return left > 0 ? left : 0;
+}
+
+/** The decision request: by the trade, or by the derived product order awaiting approval. */
+export function decisionRequest(trade: { TradeID?: string; Orders?: unknown }, isPass: boolean, userCode: string): { SOShortNr: string | null; PSOShortNr?: string; IsPass: boolean; UserCode: string } {
+  const derived = records(trade.Orders).find((o) => [2, 46].includes(Number(o.StatusID)) && text(o.OrderID).includes('.'));
+  if (derived) return { SOShortNr: null, PSOShortNr: text(derived.OrderID), IsPass: isPass, UserCode: userCode };
+  return { SOShortNr: text(trade.TradeID), IsPass: isPass, UserCode: userCode };
+}
+
+/** 12306 takes no change or refund from 23:30 to 04:59 by the device's clock. */
+export function isNightBlock(now: Date): boolean {
+  const hour = now.getHours();
+  return (hour === 23 && now.getMinutes() >= 30) || hour < 5;
+}
+
+/** Whole minutes from now to a departure, both cut to the minute. */
+export function minutesToDeparture(departure: unknown, now: Date): number {
+  const at = new Date(text(departure).slice(0, 16).replace(' ', 'T')).getTime();
+  return Math.floor(at / 60000) - Math.floor(now.getTime() / 60000);
 }

@@ -310,7 +310,20 @@ function TrainButton({ label, picture, onPress, testID }: { label: string; pictu
   );
 }
 
+/** A button of the screen's bars. */
+export function BarButton({ label, onPress, strong = false, testID }: { label: string; onPress: () => void; strong?: boolean; testID: string }) {
+  return (
+    <TouchableOpacity style={[styles.barButton, strong && styles.barStrong]} onPress={onPress} testID={testID}>
+      <Text style={[styles.barButtonText, strong && styles.barStrongText]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
+  barButton: { borderWidth: 1, borderColor: '#ccc', borderRadius: 3, paddingHorizontal: 14, paddingVertical: 7, marginLeft: 10 },
+  barStrong: { borderColor: COLORS.secondary, backgroundColor: COLORS.secondary },
+  barButtonText: { fontSize: 14, color: COLORS.textBase },
+  barStrongText: { color: '#fff' },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: 70, backgroundColor: COLORS.secondary, paddingHorizontal: 15, paddingTop: 12 },
   bandText: { fontSize: 20, color: '#fff' },
   titleCard: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
