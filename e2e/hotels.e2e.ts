@@ -84,10 +84,13 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-/** One search of 上海 from tomorrow kept in the history, as an earlier search leaves it; the page reloads to read it. */
+/**
+ * One search of 上海 from tomorrow kept in the history of the harness's user (U100001), as an earlier
+ * search leaves it; the page reloads to read it.
+ */
 async function withHistory(page: Page): Promise<void> {
   const entry = { StaffUserCode: 'P100001', DistrictCode: 'CNSHA', DistrictName: '上海', CityCode: 'CNSHA', CityName: null, Location: null, CheckInDate: day(1), CheckOutDate: day(2), OfficeID: 'C1001', Adult: 1, Children: 0, ChildrenAge: [], RoomCount: 1, Timeout: 30, ShowLocationData: true };
-  await page.evaluate((h) => (globalThis as unknown as { storage: { save(p: object): Promise<void> } }).storage.save({ key: 'hotelQueryV1', rawData: h }), [entry]);
+  await page.evaluate((h) => (globalThis as unknown as { storage: { save(p: object): Promise<void> } }).storage.save({ key: 'hotelQueryV1.U100001', rawData: h }), [entry]);
   await page.reload();
 }
 
