@@ -10,7 +10,7 @@ import type { EmployeeRecord } from '@/foundation/api/employees';
 import { COLORS, NavBar } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
 import { appEvents, type Subscription } from '@/platform/events';
-import type { NavigatorApi, Route } from '@/platform/navigator';
+import { addBackKeyHandler, type NavigatorApi, type Route } from '@/platform/navigator';
 import { Form, type RefTable } from '@/components/form';
 import { HtmlView } from '@/components/html-view';
 import { InputItem, TextAreaItem } from '@/components/input-item';
@@ -60,6 +60,7 @@ export const TrainBooking = observer(
     readonly form: Form;
     private gone = false;
     private verified: Subscription | undefined;
+    private backKey: Subscription | undefined;
 
     constructor(props: TrainBookingScreenProps) {
       super(props);
@@ -97,12 +98,20 @@ export const TrainBooking = observer(
         void this.store.setCustomerApproveStatusID(this.store.setPassengers(), {});
       }
       this.verified = appEvents.addListener(VERIFY_EVENT, () => void this.checkAll());
+      // While an order or a change is on its way the form stays, so its answer has a screen to open on.
+      this.backKey = addBackKeyHandler(() => this.store.pressing);
     }
 
     override componentWillUnmount(): void {
       this.gone = true;
       this.verified?.remove();
+      this.backKey?.remove();
     }
+
+    /** The bar's back button, which waits while the main button's press is under way. */
+    private onBack = () => {
+      if (!this.store.pressing) this.props.navigator.pop();
+    };
 
     private get isConfirm(): boolean {
       return !!this.props.store;
@@ -459,7 +468,7 @@ export const TrainBooking = observer(
       const title = change ? '改签' : confirm ? t.booking_confirmation_data : t.booking_fill_in_information;
       return (
         <View style={styles.page} testID="train-booking">
-          <NavBar title={title} navigator={this.props.navigator} />
+          <NavBar title={title} onLeftClick={this.onBack} />
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <Form ref={this.form.refIn('form')}>
               {confirm || change ? this.renderPayment() : null}

@@ -40,6 +40,7 @@ export const DEFAULT_SERVICE_FEE = 10;
 export const VENDOR_FEE = 2;
 export const VERIFIED = 'succeed';
 export const PHONE_NOT_VERIFIED = '手机号码未核验';
+export const SERVICE_FEE = '服务费';
 export const RULE_FAILED = '审批规则获取失败，请检查网络后重试';
 export const SHORT_MSG = '请联系企业管理员充值，或者暂时更换其他方式进行结算';
 export const NO_ORDER_NUMBER = '订单系统未返回订单号，订单未能确认提交，请稍后在订单列表中查看或重试';
@@ -161,6 +162,8 @@ export class TrainBookingStore {
       PSOCostCenters: observableRef,
       CustomerApproveStatusID: observable,
       booking: observable,
+      // The fee is in the shown total, which follows its load.
+      servicePrice: observable,
       submitted: observableRef,
       pressing: observable,
       getTotalPrice: computed,
@@ -373,9 +376,14 @@ export class TrainBookingStore {
     return sum(this.productInsure?.AdultPrice);
   }
 
-  /** Tickets and insurance; the service fee is the train order's own. */
+  /** The service fee of every traveller, which the train order charges; a change charges none. */
+  get serviceFeeTotal(): number {
+    return this.props.toChange ? 0 : times(this.servicePrice, this.travellerCount);
+  }
+
+  /** Everything the order charges: tickets, the service fee and insurance, as the order's amounts add up. */
   get getTotalPrice(): number {
-    const parts = [times(this.getTicketPrice(), this.travellerCount)];
+    const parts = [times(this.getTicketPrice(), this.travellerCount), this.serviceFeeTotal];
     if (this.productInsure) parts.push(times(this.productInsure.AdultPrice, this.productInsure.PassengersQty));
     if (this.productVisa) parts.push(times(this.productVisa.UninPrice, this.productVisa.PassengersQty));
     return sum(...parts);
@@ -383,10 +391,10 @@ export class TrainBookingStore {
 
   get getDetailData(): DetailLine[] {
     const t = BaseComponent.getLocale();
-    return [
-      { title: t.booking_ticket_price, price: this.getTicketPrice(), number: this.travellerCount },
-      { title: t.booking_insurance, price: this.productInsure ? this.getInsurance() : 0, number: this.productInsure ? this.productInsure.PassengersQty : 0 },
-    ];
+    const lines = [{ title: t.booking_ticket_price, price: this.getTicketPrice(), number: this.travellerCount }];
+    if (!this.props.toChange) lines.push({ title: SERVICE_FEE, price: this.servicePrice, number: this.travellerCount });
+    lines.push({ title: t.booking_insurance, price: this.productInsure ? this.getInsurance() : 0, number: this.productInsure ? this.productInsure.PassengersQty : 0 });
+    return lines;
   }
 
   // Payment and approval.
@@ -503,7 +511,8 @@ export class TrainBookingStore {
       await this.setCustomerApproveStatusID(passengers, order);
       head.CustomerApproveStatusID = order.CustomerApproveStatusID;
       if (this.PSOCostCenters.length) {
-        const shares = this.avgAmount(plain(this.PSOCostCenters), this.servicePrice, sum(this.getTotalPrice, this.servicePrice));
+        // The shares were made on a total that holds every traveller's fee already: nothing is spread on top.
+        const shares = this.avgAmount(plain(this.PSOCostCenters), 0, this.getTotalPrice);
         Object.assign(order, { PSOCostCenters: shares, PublicAmount: sum(...shares.map((s) => s.Amount)), PrivateAmount: 0 });
       }
       const train = { PSOTrain: setPSOTrain(input), TrainDetails: [setTrainDetail(input)], TrainExpenses: [setTrainExpense(input)] };

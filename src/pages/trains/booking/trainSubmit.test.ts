@@ -99,7 +99,11 @@ describe('the confirm step', () => {
     await runMainButton(store, step);
     const pushed = step.navigator.calls.at(-1)!.args[0] as { component: unknown; passProps: { bookStateInfo: Record<string, unknown> } };
     expect(pushed.component).toBe(OrderSubmit);
-    expect(pushed.passProps.bookStateInfo).toMatchObject({ OrderType: 3, BookStateID: 1, BookState: '订单提交成功', OrderNum: store.submitted!.OrderNum, PaymentMethodID: 5, TotalAmount: 553.5, CustomerApproveStatusID: 13 });
+    expect(pushed.component).toBe(OrderSubmit);
+    // The page's total is what the order charges: 553.5 and the default fee of 10.
+    const charged = sent('Palvo.Order.SalesOrderAddAutoFlow')[0]!.SaleOrder.ProductSalesOrders[0].TotalAmount;
+    expect(charged).toBe(563.5);
+    expect(pushed.passProps.bookStateInfo).toMatchObject({ OrderType: 3, BookStateID: 1, BookState: '订单提交成功', OrderNum: store.submitted!.OrderNum, PaymentMethodID: 5, TotalAmount: charged, CustomerApproveStatusID: 13 });
   });
 
   it('an order awaiting approval writes its routing before the order page opens', async () => {
