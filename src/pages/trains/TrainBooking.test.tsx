@@ -16,6 +16,7 @@ import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { seatClass, trainEmployee, trainParam, trainRow } from '@/testing/trainBooking';
 import { HINT_TEXT, TrainBooking } from './TrainBooking';
+import { CHECK_NOT_MADE } from './booking/trainChecks';
 import type { TrainBookingStore, TrainTraveller } from './booking/TrainBookingStore';
 import type { SeatClassRow, TrainSearchRequest } from './booking/trainTypes';
 import { VERIFY_EVENT } from './TravelerVerifyScreen';
@@ -116,6 +117,53 @@ describe('the fill-in step', () => {
     expect(screen.getByTestId('employee-0-check').textContent).toBe('身份信息未办理核验，请到车站窗口办理核验手续');
     pressAlertButton('去完善');
     expect(booking(navigator)).toMatchObject({ component: EmployeeEditScreen, passProps: { ProductCategoryID: 94, passenger: { PersonName: '陈静' } } });
+  });
+});
+
+describe('a 12306 check that cannot be made', () => {
+  it.each([
+    ['a 500', 'status500json'],
+    ['a 500 page', 'status500html'],
+    ['an HTML page', 'html'],
+    ['an empty reply', 'empty'],
+    ['a dropped connection', 'drop'],
+  ] as const)('%s: each traveller says so, no hint; 下一步 offers the check again, which then lets the booking on', async (_case, mode) => {
+    backend.current().standIn.fail('ASTrain.TC.TrianPassengerMobileVerify', { mode });
+    const { navigator } = open({ employees: [zhang(), wang()] });
+    await until(() => checks() >= 3);
+    await settle(30);
+    const shown = () => ['employee-0-check', 'employee-1-check'].map((id) => screen.queryByTestId(id)?.textContent ?? null);
+    expect(shown()).toEqual([CHECK_NOT_MADE, CHECK_NOT_MADE]);
+    expect(alertLines()).toEqual([]);
+    await act(async () => void fireEvent.click(screen.getByText('下一步')));
+    expect(alertLines()).toEqual([`张伟、王强：${CHECK_NOT_MADE}`]);
+    backend.current().standIn.clearFailures();
+    pressAlertButton('重新核验');
+    await until(() => shown().every((line) => line === null));
+    expect(shown()).toEqual([null, null]);
+    expect(screen.queryByTestId('employee-0-check-again')).toBeNull();
+    DoublePressGuard.lastPressTime = 1;
+    await act(async () => void fireEvent.click(screen.getByText('下一步')));
+    await until(() => navigator.calls.some((c) => c.op === 'push'));
+    expect(booking(navigator)?.component).toBe(TrainBooking);
+  });
+
+  it('a traveller verified before keeps it when a later check fails; the row offers the check again for the other', async () => {
+    const { view } = open({ employees: [zhang()] });
+    await until(() => checks() >= 2);
+    await settle(30);
+    backend.current().standIn.fail('ASTrain.TC.TrianPassengerMobileVerify', { mode: 'drop' });
+    act(() => appEvents.emit(VERIFY_EVENT, ''));
+    await until(() => checks() >= 3);
+    await settle(30);
+    expect(screen.queryByTestId('employee-0-check')).toBeNull();
+    view.unmount();
+    open({ employees: [wang()] });
+    await until(() => screen.queryByTestId('employee-0-check-again') !== null);
+    backend.current().standIn.clearFailures();
+    fireEvent.click(screen.getByTestId('employee-0-check-again'));
+    await until(() => screen.queryByTestId('employee-0-check') === null);
+    expect(screen.queryByTestId('employee-0-check-again')).toBeNull();
   });
 });
 

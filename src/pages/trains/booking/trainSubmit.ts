@@ -10,7 +10,9 @@ import { TicketOrderDetail } from '@/pages/orders/entry';
 import type { bookStateInfo } from '@/pages/shared/extras/OrderSubmitStore';
 import { routingWritten } from '@/pages/shared/orders/approvalRouting';
 import { onlineServiceRecord } from '@/pages/shared/orders/onlineService';
-import { APPROVAL, VERIFIED, type TrainBookingStore } from './TrainBookingStore';
+import { text } from '@/foundation/values';
+import { APPROVAL, type TrainBookingStore, type TrainTraveller } from './TrainBookingStore';
+import { CHECK_AGAIN, CHECK_NOT_MADE, checkFailed, VERIFIED } from './trainChecks';
 import { CHANGE_FAILED, CHANGE_SENT } from './trainChange';
 
 export const SHARES_DIFFER = '订单应付金额与分摊金额不一致';
@@ -84,10 +86,19 @@ async function pressSteps(store: TrainBookingStore, step: TrainFormStep): Promis
   if (store.travellerCount === 0) return Alert.alert(t.booking_please_select_the_opportunity_person);
   if (store.PSOCostCenters.length && compare(sum(...store.PSOCostCenters.map((s) => s.Amount)), store.getTotalPrice) !== 0) return Alert.alert(SHARES_DIFFER);
   const travellers = [...store.employeeList, ...store.passengers];
-  if (incompleteTraveller(store) || travellers.some((p) => !p.defaultCertificate || p.validStatus !== VERIFIED)) return Alert.alert(t.booking_please_improve_the_opportunity_information);
+  if (incompleteTraveller(store) || travellers.some((p) => !p.defaultCertificate)) return Alert.alert(t.booking_please_improve_the_opportunity_information);
+  const unchecked = travellers.filter(checkFailed);
+  if (unchecked.length) return offerCheck(store, unchecked);
+  if (travellers.some((p) => p.validStatus !== VERIFIED)) return Alert.alert(t.booking_please_improve_the_opportunity_information);
   step.hidePopup?.();
   if (!step.confirming) return step.openConfirm();
   await sendOrder(store, step);
+}
+
+/** The check of these travellers could not be made: it says so and offers it again. */
+function offerCheck(store: TrainBookingStore, travellers: TrainTraveller[]): void {
+  const names = travellers.map((p) => text(p.PersonName ?? p.FullName)).join('、');
+  Alert.alert('', `${names}：${CHECK_NOT_MADE}`, [{ text: '取消' }, { text: CHECK_AGAIN, onPress: () => void store.verifyTrianPassengerMobile(travellers) }]);
 }
 
 async function sendOrder(store: TrainBookingStore, step: TrainFormStep): Promise<void> {
