@@ -334,7 +334,7 @@ export const TrainBooking = observer(
               {t.booking_reasons_for_business_trip}
             </ListItem>
           </Picker>
-          {customField ? <TextAreaItem {...customField} title={t.booking_new_reasons} placeholder={t.booking_new_reasons} rows={3} autoHeight onChange={(value) => runInAction(() => (info.TravelPurpose = value))} /> : null}
+          {customField ? <TextAreaItem {...customField} title={t.booking_new_reasons} labelNumber={5} placeholder={t.booking_new_reasons} rows={3} autoHeight onChange={(value) => runInAction(() => (info.TravelPurpose = value))} /> : null}
           {costField ? (
             <ListItem {...costField} optional={false} extra={info.CostCenterInfo ?? t.booking_please_select_the_cost_center} onClick={readOnly ? undefined : pickCost} testID="cost-center">
               {t.booking_cost_center}
@@ -453,7 +453,7 @@ export const TrainBooking = observer(
           <InputItem {...getField(value('ContactEmail'), 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
             {t.booking_mail_box}
           </InputItem>
-          <TextAreaItem {...getField(value('Remark'))} optional title={t.booking_additional_information} placeholder={t.booking_additional_information} rows={3} autoHeight onChange={set('Remark')} />
+          <TextAreaItem {...getField(value('Remark'))} optional title={t.booking_additional_information} labelNumber={5} placeholder={t.booking_additional_information} rows={3} autoHeight onChange={set('Remark')} />
         </List>
       );
     }
