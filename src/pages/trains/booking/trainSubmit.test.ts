@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restOk, servingError } from '../../../../devserver/index';
+import { OrderInfo } from '@/foundation/services/OrderInfo';
+import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
@@ -119,6 +121,13 @@ describe('the confirm step', () => {
     expect(store.CustomerApproveStatusID).toBe(25);
     expect(routingsAtPush).toEqual([1]);
     expect(sent('KIV.PSOCustomerApproveRoutingAdd')[0]!.CusApproveRoutingPlans[0]).toMatchObject({ SOID: store.submitted!.ID, PSOID: null });
+    // The order's routing, as its detail reads it, names the approvers.
+    const trade = (await OrderInfo.getSimTrade({ TradeID: store.submitted!.OrderNum })) as any;
+    const routing = (await SalesOrderInfo.getRoutingPlan(trade.Result.Trade.Orders[0].OrderID)) as any;
+    expect(routing.CusApproveRoutings.map((r: any) => [r.ApproveUserCode, r.ApproveUserName])).toEqual([
+      ['U100012', '孙丽'],
+      ['U100003', '王强'],
+    ]);
   });
 
   it('a second press while a slow order is on its way places nothing more', async () => {
