@@ -1,12 +1,11 @@
 import fixture from '../fixtures/applications/applications.json' with { type: 'json' };
-import accounts from '../fixtures/shell/accounts.json' with { type: 'json' };
 import employees from '../fixtures/employees/employees.json' with { type: 'json' };
-import roleHolders from '../fixtures/approval/roleHolders.json' with { type: 'json' };
 import type { HandlerContext } from '../registry.ts';
 import { slot } from '../state.ts';
 import { isRecord, list, text, type Rec } from '../values.ts';
 import { resolveDates } from './journey.ts';
 import { localTime, now, stamp } from './serviceState.ts';
+import { userName, userPhone } from './users.ts';
 
 /** Status names the server gives with each application status. */
 export const APPLICATION_STATUS_NAMES: Record<number, string> = { 1: '待审批', 2: '审批中', 3: '审批拒绝', 4: '审批通过', 5: '已使用', 6: '关闭' };
@@ -54,10 +53,6 @@ export const applications = (ctx: HandlerContext): Rec[] => store(ctx).applicati
 export const findApplication = (ctx: HandlerContext, id: unknown): Rec | undefined =>
   store(ctx).applications.find((a) => a.ID === Number(id));
 
-/** A user's name: an account's, else a role holder's. */
-const userName = (userCode: unknown): string =>
-  accounts.accounts.find((a) => a.Account.UserCode === userCode)?.Account.Name ?? roleHolders.find((h) => h.UserCode === userCode)?.UserName ?? '';
-const userPhone = (userCode: unknown): string => accounts.accounts.find((a) => a.Account.UserCode === userCode)?.Mobile ?? '';
 const personName = (personCode: unknown): string =>
   (employees.EmployeeInfos as Rec[]).find((e) => e.PersonCode === personCode)?.PersonName ?? '';
 

@@ -11,6 +11,7 @@ import { approvalState } from './approval.ts';
 import type { Registries } from './index.ts';
 import { decideOnDetailFixture, detailTrades, findDetailTrade } from './orderDetail.ts';
 import { record, text, type Rec } from '../values.ts';
+import { userName, userPhone } from './users.ts';
 
 const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value);
 
@@ -191,8 +192,9 @@ export function routingRows(trade: Rec, ctx: HandlerContext): Rec[] {
         SeqNr: plan.SeqNr,
         RoleName: plan.RoleName,
         ApproveUserCode: u.UserCode,
-        ApproveUserName: u.UserName ?? u.Name ?? u.UserCode,
-        ApproveUserPhone: u.Mobile ?? '',
+        // The plan holds codes only: the name and phone are joined from the users, as the back end does.
+        ApproveUserName: u.UserName ?? u.Name ?? (userName(u.UserCode) || u.UserCode),
+        ApproveUserPhone: u.Mobile ?? userPhone(u.UserCode),
         IsLatestApprove: Number(plan.SeqNr) === due,
         StatusID: decided ? 13 : 12,
         StatusName: decided ? '已审批' : '待审批',

@@ -114,8 +114,7 @@ export const commonTrips: AreaTable = {
     hour: 'h',
     minute: 'm',
     adult: 'adult',
-    // spelling as the screens show it
-    child: 'hild',
+    child: 'child',
     man: 'Male',
     women: 'Female',
     sex: 'Gender',

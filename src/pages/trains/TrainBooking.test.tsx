@@ -1,24 +1,30 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { EmployeeRecord } from '@/foundation/api/employees';
+import { TrainInfo } from '@/foundation/services/TrainInfo';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
+import { Popup } from '@/components/popup';
 import { appEvents } from '@/platform/events';
-import { createTestNavigator } from '@/platform/navigator';
-import { bookingChunk, EmployeeEditScreen } from '@/pages/booking/entry';
+import { createTestNavigator, pressBackKey } from '@/platform/navigator';
+import { bookingChunk, EmployeeEditScreen, OrderSubmit } from '@/pages/booking/entry';
+import { TicketOrderDetail } from '@/pages/orders/entry';
 import { until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { seatClass, trainEmployee, trainParam, trainRow } from '@/testing/trainBooking';
 import { HINT_TEXT, TrainBooking } from './TrainBooking';
+import { CHECK_NOT_MADE } from './booking/trainChecks';
 import type { TrainBookingStore, TrainTraveller } from './booking/TrainBookingStore';
 import type { SeatClassRow, TrainSearchRequest } from './booking/trainTypes';
 import { VERIFY_EVENT } from './TravelerVerifyScreen';
 
 const backend = standInBackend();
 const checks = () => backend.current().standIn.calls.filter((c) => c.method === 'ASTrain.TC.TrianPassengerMobileVerify').length;
+const orderAdds = () => backend.current().standIn.calls.filter((c) => c.method === 'Palvo.Order.SalesOrderAddAutoFlow').map((c) => c.request as Record<string, any>);
+const alertLines = () => getShownAlerts().map((a) => [a.title, a.message ?? ''].filter((t) => t !== '').join(' | '));
 
 // The form draws the booking area's approval preview, a lazy screen: its chunk is loaded once here, so
 // no test ends while it is still arriving.
@@ -114,6 +120,53 @@ describe('the fill-in step', () => {
   });
 });
 
+describe('a 12306 check that cannot be made', () => {
+  it.each([
+    ['a 500', 'status500json'],
+    ['a 500 page', 'status500html'],
+    ['an HTML page', 'html'],
+    ['an empty reply', 'empty'],
+    ['a dropped connection', 'drop'],
+  ] as const)('%s: each traveller says so, no hint; 下一步 offers the check again, which then lets the booking on', async (_case, mode) => {
+    backend.current().standIn.fail('ASTrain.TC.TrianPassengerMobileVerify', { mode });
+    const { navigator } = open({ employees: [zhang(), wang()] });
+    await until(() => checks() >= 3);
+    await settle(30);
+    const shown = () => ['employee-0-check', 'employee-1-check'].map((id) => screen.queryByTestId(id)?.textContent ?? null);
+    expect(shown()).toEqual([CHECK_NOT_MADE, CHECK_NOT_MADE]);
+    expect(alertLines()).toEqual([]);
+    await act(async () => void fireEvent.click(screen.getByText('下一步')));
+    expect(alertLines()).toEqual([`张伟、王强：${CHECK_NOT_MADE}`]);
+    backend.current().standIn.clearFailures();
+    pressAlertButton('重新核验');
+    await until(() => shown().every((line) => line === null));
+    expect(shown()).toEqual([null, null]);
+    expect(screen.queryByTestId('employee-0-check-again')).toBeNull();
+    DoublePressGuard.lastPressTime = 1;
+    await act(async () => void fireEvent.click(screen.getByText('下一步')));
+    await until(() => navigator.calls.some((c) => c.op === 'push'));
+    expect(booking(navigator)?.component).toBe(TrainBooking);
+  });
+
+  it('a traveller verified before keeps it when a later check fails; the row offers the check again for the other', async () => {
+    const { view } = open({ employees: [zhang()] });
+    await until(() => checks() >= 2);
+    await settle(30);
+    backend.current().standIn.fail('ASTrain.TC.TrianPassengerMobileVerify', { mode: 'drop' });
+    act(() => appEvents.emit(VERIFY_EVENT, ''));
+    await until(() => checks() >= 3);
+    await settle(30);
+    expect(screen.queryByTestId('employee-0-check')).toBeNull();
+    view.unmount();
+    open({ employees: [wang()] });
+    await until(() => screen.queryByTestId('employee-0-check-again') !== null);
+    backend.current().standIn.clearFailures();
+    fireEvent.click(screen.getByTestId('employee-0-check-again'));
+    await until(() => screen.queryByTestId('employee-0-check') === null);
+    expect(screen.queryByTestId('employee-0-check-again')).toBeNull();
+  });
+});
+
 describe('the insurance', () => {
   it('the company\'s train insurance comes ticked for every traveller; removing one counts one less', async () => {
     open({ employees: [zhang(), wang()] });
@@ -158,8 +211,8 @@ describe('the seat popup', () => {
 });
 
 describe('the confirm step', () => {
-  async function confirmStep() {
-    const { navigator } = await storeOf({ employees: [zhang(), wang()] });
+  async function confirmStep(param?: Partial<TrainSearchRequest>) {
+    const { navigator } = await storeOf({ employees: [zhang(), wang()], param });
     const price = screen.getByText('下一步');
     await act(async () => void fireEvent.click(price));
     await until(() => navigator.calls.some((c) => c.op === 'push'));
@@ -182,6 +235,72 @@ describe('the confirm step', () => {
     expect(confirm.querySelector('[data-testid="payment-5"]')).not.toBeNull();
     // The confirm step made no check of its own at opening.
     expect(checks()).toBe(before);
+  });
+
+  /** The confirm step drawn over the fill-in step, the insurance and the fee loaded. */
+  async function shownConfirm() {
+    // The order system takes only a key of a real left-ticket query.
+    const reply = await TrainInfo.queryLeftTicket({ travel_time: '2027-03-01', from_station: '北京南', arrive_station: '上海虹桥', train_code: 'G1' });
+    const param = { queryKey: reply!.Result!.queryKey };
+    const store = await confirmStep(param);
+    await until(() => store.productInsure !== undefined && store.servicePrice === 20);
+    const navigator = createTestNavigator();
+    renderWithHosts(<TrainBooking navigator={navigator} param={trainParam(param)} detail={trainRow()} data={seatClass('二等座', '553.5', 'rz2')} employee={[zhang(), wang()]} store={store} />);
+    await settle(30);
+    const submit = () => {
+      DoublePressGuard.lastPressTime = 1;
+      return act(async () => void fireEvent.click(screen.getAllByText('提交订单/出票').at(-1)!));
+    };
+    return { store, navigator, submit };
+  }
+
+  it('the price bar and its 明细 show every amount the order charges: two seats at 553.5, the fee of 20 and the insurance of 5 each', async () => {
+    const { store, navigator, submit } = await shownConfirm();
+    expect(screen.getAllByTestId('price-bar').at(-1)!.textContent).toContain('￥1157');
+    fireEvent.click(screen.getAllByTestId('price-bar-details').at(-1)!);
+    await until(() => screen.queryAllByTestId('price-detail-row').length > 0);
+    const sheet = screen.getAllByTestId('price-detail-sheet').at(-1)!;
+    expect([...sheet.querySelectorAll('[data-testid="price-detail-row"]')].map((r) => r.textContent!.replace(/\s/g, ''))).toEqual([expect.stringMatching(/^票价.*553\.5X2$/), expect.stringMatching(/^服务费.*20X2$/), expect.stringMatching(/^保险.*5X2$/)]);
+    act(() => Popup.hide());
+    await submit();
+    await until(() => navigator.calls.some((c) => c.op === 'push'), 8000);
+    const charged = orderAdds()[0]!.SaleOrder.ProductSalesOrders.reduce((all: number, o: { TotalAmount: number }) => all + o.TotalAmount, 0);
+    expect(charged).toBe(1157);
+    expect(booking(navigator)!.passProps.bookStateInfo.TotalAmount).toBe(store.getTotalPrice);
+  });
+
+  it('while the order is sent the back key and the bar\'s back wait; an answer after the form went tells the number and the way to it, and nothing more is sent', async () => {
+    backend.current().standIn.fail('Palvo.Order.SalesOrderAddAutoFlow', { mode: 'delay', delayMs: 400 });
+    const { store, navigator, submit } = await shownConfirm();
+    await submit();
+    await until(() => orderAdds().length === 1, 8000);
+    expect(pressBackKey()).toBe(true);
+    fireEvent.click(screen.getAllByTestId('navbar-left').at(-1)!);
+    expect(navigator.calls.filter((c) => c.op === 'pop')).toEqual([]);
+    // Gone all the same (the stack was reset under it).
+    cleanup();
+    await until(() => store.submitted !== undefined && getShownAlerts().length > 0, 8000);
+    const number = store.submitted!.OrderNum;
+    expect(alertLines()).toEqual([`订单已提交，订单号：${number}，可在“我的订单”中查看`]);
+    expect(navigator.calls.filter((c) => c.op === 'push')).toEqual([]);
+    act(() => pressAlertButton('查看订单'));
+    expect(booking(navigator)).toMatchObject({ component: TicketOrderDetail, passProps: { OrderId: number } });
+    // The same booking once more: told of its order, nothing sent.
+    renderWithHosts(<TrainBooking navigator={navigator} param={trainParam(store.param)} detail={trainRow()} data={seatClass('二等座', '553.5', 'rz2')} employee={[zhang(), wang()]} store={store} />);
+    DoublePressGuard.lastPressTime = 1;
+    await act(async () => void fireEvent.click(screen.getByText('提交订单/出票')));
+    await until(() => alertLines().at(-1) === `订单已提交，订单号：${number}`);
+    expect(alertLines().at(-1)).toBe(`订单已提交，订单号：${number}`);
+    expect(orderAdds()).toHaveLength(1);
+  });
+
+  it('a routing that cannot be written hands the order page that the approval is not sent', async () => {
+    backend.current().standIn.fail('KIV.PSOCustomerApproveRoutingAdd', { mode: 'drop' });
+    const { store, navigator, submit } = await shownConfirm();
+    await submit();
+    await until(() => navigator.calls.some((c) => c.op === 'push'), 8000);
+    expect(store.CustomerApproveStatusID).toBe(25);
+    expect(booking(navigator)).toMatchObject({ component: OrderSubmit, passProps: { bookStateInfo: { CustomerApproveStatusID: 25, ApprovalNotSent: true } } });
   });
 
   it('a verified number on the 12306 screen has both open steps check all travellers again', async () => {

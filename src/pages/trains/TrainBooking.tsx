@@ -10,7 +10,7 @@ import type { EmployeeRecord } from '@/foundation/api/employees';
 import { COLORS, NavBar } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
 import { appEvents, type Subscription } from '@/platform/events';
-import type { NavigatorApi, Route } from '@/platform/navigator';
+import { addBackKeyHandler, type NavigatorApi, type Route } from '@/platform/navigator';
 import { Form, type RefTable } from '@/components/form';
 import { HtmlView } from '@/components/html-view';
 import { InputItem, TextAreaItem } from '@/components/input-item';
@@ -31,10 +31,10 @@ import { APPROVAL, TrainBookingStore, type TrainTraveller } from './booking/Trai
 import { isPrivateTrip } from './booking/trainSaleOrder';
 import { TRAIN_RULES_HTML } from './booking/trainRules';
 import { onMainButton, type TrainFormStep } from './booking/trainSubmit';
+import { OldTrainCard, TrainCard } from './booking/TrainCards';
 import { TrainTravellers } from './booking/TrainTravellers';
 import type { SeatRow, TrainBookingProps } from './booking/trainTypes';
 import { TimetableDialog } from './detail/TimetableDialog';
-import { dayText, runningTime } from './detail/trainTimes';
 import { VERIFY_EVENT } from './TravelerVerifyScreen';
 
 export const HINT_TITLE = '温馨提示';
@@ -60,6 +60,7 @@ export const TrainBooking = observer(
     readonly form: Form;
     private gone = false;
     private verified: Subscription | undefined;
+    private backKey: Subscription | undefined;
 
     constructor(props: TrainBookingScreenProps) {
       super(props);
@@ -97,12 +98,20 @@ export const TrainBooking = observer(
         void this.store.setCustomerApproveStatusID(this.store.setPassengers(), {});
       }
       this.verified = appEvents.addListener(VERIFY_EVENT, () => void this.checkAll());
+      // While an order or a change is on its way the form stays, so its answer has a screen to open on.
+      this.backKey = addBackKeyHandler(() => this.store.pressing);
     }
 
     override componentWillUnmount(): void {
       this.gone = true;
       this.verified?.remove();
+      this.backKey?.remove();
     }
+
+    /** The bar's back button, which waits while the main button's press is under way. */
+    private onBack = () => {
+      if (!this.store.pressing) this.props.navigator.pop();
+    };
 
     private get isConfirm(): boolean {
       return !!this.props.store;
@@ -264,41 +273,6 @@ export const TrainBooking = observer(
       );
     }
 
-    private renderTrain() {
-      const { detail, data, param } = this.props;
-      const date = param?.departureDates?.[0];
-      return (
-        <View style={styles.card} testID="train-card">
-          <View style={styles.trainRow}>
-            <View style={styles.side}>
-              <Text style={styles.station}>{detail?.from_station}</Text>
-              <Text style={styles.time}>{detail?.from_time}</Text>
-              <Text style={styles.small}>{dayText(date)}</Text>
-            </View>
-            <View style={styles.side}>
-              <Text style={styles.text}>{detail?.train_code}</Text>
-              <Text style={styles.link} onPress={() => void this.openTimetable()} testID="open-timetable">
-                时刻表
-              </Text>
-              <Text style={styles.small}>{runningTime(detail?.cost_time)}</Text>
-            </View>
-            <View style={styles.side}>
-              <Text style={styles.station}>{detail?.arrive_station}</Text>
-              <Text style={styles.time}>{detail?.arrive_time}</Text>
-              <Text style={styles.small}>{dayText(date, detail?.from_time, detail?.cost_time)}</Text>
-            </View>
-          </View>
-          <View style={styles.classRow}>
-            <Text style={styles.text}>{data?.type}</Text>
-            <Text style={styles.rules} onPress={this.showRules} testID="open-rules">
-              退改签
-            </Text>
-            <Text style={styles.price}>{`￥${data?.price ?? ''}`}</Text>
-          </View>
-        </View>
-      );
-    }
-
     private renderBusiness(getField: Form['getField']) {
       const t = BaseComponent.getLocale();
       const store = this.store;
@@ -325,7 +299,7 @@ export const TrainBooking = observer(
               {t.booking_reasons_for_business_trip}
             </ListItem>
           </Picker>
-          {customField ? <TextAreaItem {...customField} title={t.booking_new_reasons} placeholder={t.booking_new_reasons} rows={3} autoHeight onChange={(value) => runInAction(() => (info.TravelPurpose = value))} /> : null}
+          {customField ? <TextAreaItem {...customField} title={t.booking_new_reasons} labelNumber={5} placeholder={t.booking_new_reasons} rows={3} autoHeight onChange={(value) => runInAction(() => (info.TravelPurpose = value))} /> : null}
           {costField ? (
             <ListItem {...costField} optional={false} extra={info.CostCenterInfo ?? t.booking_please_select_the_cost_center} onClick={readOnly ? undefined : pickCost} testID="cost-center">
               {t.booking_cost_center}
@@ -346,47 +320,6 @@ export const TrainBooking = observer(
             </TouchableOpacity>
           ) : null}
         </List>
-      );
-    }
-
-    private renderChange() {
-      const order = this.props.orderDetail?.Trade?.Orders?.[0];
-      const train = order?.EurailP2P?.Segments?.[0]?.Trains?.[0];
-      const time = (at: unknown) => String(at ?? '').slice(11, 16);
-      const date = (at: unknown) => dayText(String(at ?? '').slice(0, 10));
-      return (
-        <View style={styles.card} testID="change-rows">
-          {this.store.employeeList.map((p, at) => (
-            <View key={at} style={styles.changeRow}>
-              <Text style={styles.text}>{`${String(p.Name ?? '')}  ${this.props.data?.type ?? ''}  成人票`}</Text>
-              <Text style={styles.small}>{`${String(p.CertName ?? '')}：${String(p.CertNr ?? '')}`}</Text>
-            </View>
-          ))}
-          <Text style={styles.caption}>旧的行程</Text>
-          <View style={styles.trainRow}>
-            <View style={styles.side}>
-              <Text style={styles.station}>{train?.DepartureStation?.StationName}</Text>
-              <Text style={styles.time}>{time(train?.DepartureTime)}</Text>
-              <Text style={styles.small}>{date(train?.DepartureTime)}</Text>
-            </View>
-            <View style={styles.side}>
-              <Text style={styles.text}>{train?.TrainNumber}</Text>
-              <Text style={styles.small}>{runningTime(train?.ElapsedTime)}</Text>
-            </View>
-            <View style={styles.side}>
-              <Text style={styles.station}>{train?.ArrivalStation?.StationName}</Text>
-              <Text style={styles.time}>{time(train?.ArrivalTime)}</Text>
-              <Text style={styles.small}>{date(train?.ArrivalTime)}</Text>
-            </View>
-          </View>
-          <View style={styles.classRow}>
-            <Text style={styles.text}>{train?.CabinLevel}</Text>
-            <Text style={styles.rules} onPress={this.showRules}>
-              退改签
-            </Text>
-            <Text style={styles.price}>{`￥${String(order?.TotalAmount ?? '')}`}</Text>
-          </View>
-        </View>
       );
     }
 
@@ -444,7 +377,7 @@ export const TrainBooking = observer(
           <InputItem {...getField(value('ContactEmail'), 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
             {t.booking_mail_box}
           </InputItem>
-          <TextAreaItem {...getField(value('Remark'))} optional title={t.booking_additional_information} placeholder={t.booking_additional_information} rows={3} autoHeight onChange={set('Remark')} />
+          <TextAreaItem {...getField(value('Remark'))} optional title={t.booking_additional_information} labelNumber={5} placeholder={t.booking_additional_information} rows={3} autoHeight onChange={set('Remark')} />
         </List>
       );
     }
@@ -459,13 +392,13 @@ export const TrainBooking = observer(
       const title = change ? '改签' : confirm ? t.booking_confirmation_data : t.booking_fill_in_information;
       return (
         <View style={styles.page} testID="train-booking">
-          <NavBar title={title} navigator={this.props.navigator} />
+          <NavBar title={title} onLeftClick={this.onBack} />
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <Form ref={this.form.refIn('form')}>
               {confirm || change ? this.renderPayment() : null}
-              {this.renderTrain()}
+              <TrainCard detail={this.props.detail} data={this.props.data} param={this.props.param} onTimetable={() => void this.openTimetable()} onRules={this.showRules} />
               {business && !change ? this.renderBusiness(getField) : null}
-              {change ? this.renderChange() : (
+              {change ? <OldTrainCard store={store} data={this.props.data} orderDetail={this.props.orderDetail} onRules={this.showRules} /> : (
                 <TrainTravellers
                   store={store}
                   readOnly={confirm}
@@ -504,19 +437,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   card: { backgroundColor: '#fff', marginTop: 10 },
   title: { fontSize: 14, color: '#333', paddingHorizontal: 15, paddingVertical: 10 },
-  trainRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
-  side: { flex: 1, alignItems: 'center' },
-  station: { fontSize: 14, color: '#333' },
-  time: { fontSize: 22, fontWeight: 'bold', color: '#333', marginVertical: 2 },
-  small: { fontSize: 12, color: '#999' },
   text: { fontSize: 14, color: '#333' },
-  link: { fontSize: 12, color: COLORS.secondary, marginVertical: 2 },
-  classRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
-  rules: { fontSize: 12, color: '#2d8cf0', textDecorationLine: 'underline', marginLeft: 10, flex: 1 },
-  price: { fontSize: 15, color: COLORS.secondary },
   red: { color: COLORS.secondary, fontSize: 13 },
   centre: { alignItems: 'center', paddingVertical: 10 },
   share: { fontSize: 12, color: '#666', paddingHorizontal: 15, paddingVertical: 4 },
-  changeRow: { paddingHorizontal: 15, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#f2f2f2' },
-  caption: { fontSize: 13, color: '#999', paddingHorizontal: 15, paddingTop: 10 },
 });

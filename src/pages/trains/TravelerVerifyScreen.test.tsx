@@ -53,6 +53,12 @@ function open(item: TrainVerifyEntry = { captcha: '6Q2W', encMobileNo: '13916620
 }
 
 describe('the 12306 check screen', () => {
+  it('its title and back glyph are white over the dark header', () => {
+    open();
+    expect(getComputedStyle(screen.getByText('联系方式核验')).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(screen.getByTestId('navbar-left').firstElementChild!).color).toBe('rgb(255, 255, 255)');
+  });
+
   it('counts 60 s down, checks once, and goes round again while the number is not verified', async () => {
     open();
     expect(status()).toBe('待核验 60s后自动刷新核验状态');

@@ -119,7 +119,7 @@ export const TravelerVerifyScreen = observer(
             <View>
               <Image source={{ uri: header }} style={{ width, height: (width * 300) / 640 }} />
               <View style={styles.bar}>
-                <NavBar onlyBar transparent title="联系方式核验" onLeftClick={this.back} />
+                <NavBar onlyBar transparent newbar={false} title="联系方式核验" onLeftClick={this.back} />
               </View>
             </View>
             <View style={styles.card}>

@@ -34,7 +34,7 @@ import {
   type SalesOrderSummary,
   type ServiceStaffInfo,
 } from '../../shared/orders/salesOrderSummary';
-import { TrainChangeStore, type TrainTicketEntry } from '../../shared/changes/TrainChangeStore';
+import { ticketKindName, TrainChangeStore, type TrainTicketEntry } from '../../shared/changes/TrainChangeStore';
 import { text, isRecord, records } from '@/foundation/values';
 import type { TicketExpense, TradeOrder, TradePassenger, TradeSegment, TradeTrain, TrainPart } from '../../shared/orders/orderRecord';
 
@@ -297,7 +297,6 @@ export function fillTrainChange(reply: Record<string, unknown>, kind: 1 | 2, t: 
   const train: TradeTrain = Array.isArray(segment.Trains) && isRecord(segment.Trains[0]) ? segment.Trains[0] : {};
   const expense: TicketExpense = Array.isArray(part.Expenses) && isRecord(part.Expenses[0]) ? part.Expenses[0] : {};
   const price = Number(expense.TicketPrice);
-  const typeName = (type: unknown) => (type === 'ADT' ? t.adult : type === 'CHD' ? t.child : t.children) + '票';
   runInAction(() => {
     TrainChangeStore.orderDetail = reply;
     TrainChangeStore.departureTime = text(train.DepartureTime);
@@ -318,7 +317,7 @@ export function fillTrainChange(reply: Record<string, unknown>, kind: 1 | 2, t: 
         OrderID: order.OrderID,
         MiddleVendorOrderID: part.MiddleVendorOrderID,
         CabinLevel: text(train.CabinLevel),
-        typeName: typeName(p.Type),
+        typeName: ticketKindName(p.Type, t),
         IsReturn: refunded,
         ReturnSuccess: refunded,
         IsChange: false,

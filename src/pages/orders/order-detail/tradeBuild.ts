@@ -13,7 +13,8 @@ import { text, isRecord, records } from '@/foundation/values';
 
 type Open = Record<string, unknown>;
 import { emptyDisplay, type BookingInfo, type DetailState, type FlightCard, type HotelRecord, type TicketLine, type TicketPassengerEntry, type TitleInfo, type TrainCard, type TripGroup } from './detailState';
-import { cabinClassName, passengerTypeLabel } from './detailRules';
+import { cabinClassName } from './detailRules';
+import { ticketKindName } from '../../shared/changes/TrainChangeStore';
 
 export * from './detailState';
 export * from './detailRules';
@@ -504,7 +505,7 @@ export function buildDetailState(reply: { Code?: unknown; Msg?: unknown; Result:
     const seatClass = text(first(first(state.Segments)?.Trains)?.CabinLevel);
     state.trainEntries = changePassengersData
       .filter((e) => trainOrders.has(e.OrderID))
-      .map((e) => ({ ...e, typeName: `${passengerTypeLabel(e.Type, t)}票`, CabinLevel: seatClass }));
+      .map((e) => ({ ...e, typeName: ticketKindName(e.Type, t), CabinLevel: seatClass }));
   }
   return state;
 }

@@ -1,11 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/components/toast';
-import { PassengerListStoreClass, TrainChangeStoreClass, type TrainTicketEntry } from './TrainChangeStore';
+import { mergeAreas } from '@/foundation/BaseComponent';
+import { TABLE_ORDER } from '@/foundation/locales';
+import { LocaleTables } from '@/foundation/locales/all';
+import { PassengerListStoreClass, ticketKindName, TrainChangeStoreClass, type TrainTicketEntry } from './TrainChangeStore';
 
 afterEach(() => vi.restoreAllMocks());
 
 const CHANGED = '该用户票单已操作改签，不支持再次改签操作！';
 const REFUNDED = '该用户票单已操作了退票，不支持再次退票操作！';
+
+describe('the ticket kind of the change screen', () => {
+  const zh = mergeAreas(TABLE_ORDER.map((n) => LocaleTables[n]), 'zh_CN', 'ZH') as Record<string, string>;
+  const en = mergeAreas(TABLE_ORDER.map((n) => LocaleTables[n]), 'en_US', 'EN') as Record<string, string>;
+  it.each([
+    ['ADT', '成人票', 'adult ticket'],
+    ['CHD', '小孩票', 'child ticket'],
+  ])('%s', (type, chinese, english) => {
+    expect([ticketKindName(type, zh), ticketKindName(type, en)]).toEqual([chinese, english]);
+  });
+});
 
 describe('TrainChangeStore.toSelect', () => {
   it.each<[string, number, TrainTicketEntry, string | null]>([

@@ -30,6 +30,12 @@ export interface TrainTicketEntry {
 
 export type TrainChangeItem = TicketChoice<TrainTicketEntry>;
 
+/** The ticket kind of a passenger type as the change screen lists it: "成人票", "Adult ticket". */
+export function ticketKindName(type: unknown, t: Record<string, string>): string {
+  const kind = t[type === 'ADT' ? 'adult' : type === 'CHD' ? 'child' : 'children'] ?? '';
+  return t.lang === 'EN' ? `${kind} ticket` : `${kind}票`;
+}
+
 /**
  * The travellers of a train order on their way to the train change screen: one shared instance for
  * the app's life, whose fields the order screens reset before they fill it.

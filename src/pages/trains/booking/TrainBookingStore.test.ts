@@ -7,6 +7,7 @@ import { seatClass, trainEmployee, trainParam, trainRow, TRAIN_OTHER } from '@/t
 import { IDENTITY_NOT_VERIFIED } from '@/pages/shared/travellers/trainVerify';
 import type { Trade } from '@/pages/shared/orders/orderRecord';
 import type { EmployeeRecord } from '@/foundation/api/employees';
+import { sum as sumOf } from '@/foundation/money';
 import { OrderInfo } from '@/foundation/services/OrderInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import { PHONE_NOT_VERIFIED, RULE_FAILED, serviceFeeOf, TrainBookingStore, type TrainTraveller } from './TrainBookingStore';
@@ -55,7 +56,8 @@ describe('the service fee', () => {
 describe('balances', () => {
   async function payingWith(kind: number, accounts: unknown[] | null) {
     if (accounts) restore.push(standIn().rest.override('Payment.LedgerAccountCashGet', () => restOk({ LedgerAccountCashs: accounts })));
-    const s = store();
+    // Two seats at 299.95 and the fee of 10 each: 619.9 charged.
+    const s = store({ data: seatClass('二等座', '299.95', 'rz2') });
     s.setEmployeeList([trainEmployee(1), trainEmployee(2)]);
     s.info.PaymentMethodID = kind;
     if (accounts) await s.getLedgerAccountCash();
@@ -63,16 +65,17 @@ describe('balances', () => {
   }
 
   it.each([
-    ['cash equal to the total', 9, [{ AccountTypeID: 1, DepositAmount: 600 }], '现金账户余额不足'],
-    ['cash one cent above', 9, [{ AccountTypeID: 1, DepositAmount: 600.01 }], undefined],
-    ['credit equal to the total', 5, [{ AccountTypeID: 2, AvailableBalance: 600 }], '信用额度不足'],
+    ['cash equal to the total', 9, [{ AccountTypeID: 1, DepositAmount: 619.9 }], '现金账户余额不足'],
+    ['cash covering the tickets but not the fee', 9, [{ AccountTypeID: 1, DepositAmount: 609.9 }], '现金账户余额不足'],
+    ['cash one cent above', 9, [{ AccountTypeID: 1, DepositAmount: 619.91 }], undefined],
+    ['credit equal to the total', 5, [{ AccountTypeID: 2, AvailableBalance: 619.9 }], '信用额度不足'],
     ['credit below the total', 5, [{ AccountTypeID: 2, AvailableBalance: 1 }], '信用额度不足'],
-    ['credit one cent above', 5, [{ AccountTypeID: 2, AvailableBalance: 600.01 }], undefined],
+    ['credit one cent above', 5, [{ AccountTypeID: 2, AvailableBalance: 619.91 }], undefined],
     ['pay per order', 1, [{ AccountTypeID: 1, DepositAmount: 0 }, { AccountTypeID: 2, AvailableBalance: 0 }], undefined],
     ['balances never loaded', 9, null, undefined],
   ])('%s', async (_case, kind, accounts, title) => {
     const s = await payingWith(kind, accounts);
-    expect(s.getTotalPrice).toBe(600);
+    expect(s.getTotalPrice).toBe(619.9);
     expect(s.checkBalance()?.Title).toBe(title);
   });
 
@@ -202,16 +205,23 @@ describe('travellers, seats and shares', () => {
     expect(s.isLoading).toBe(false);
   });
 
-  it('prices the tickets and the insurance without the fee', () => {
+  it('prices the tickets, every traveller\'s service fee and the insurance, as the order charges them; a change charges no fee', () => {
     const s = store({ data: seatClass('二等座', '553.5', 'rz2') });
     s.setEmployeeList([trainEmployee(1), trainEmployee(2)]);
     s.passengers = [TRAIN_OTHER as TrainTraveller];
-    s.productInsure = { AdultPrice: 20, PassengersQty: 3 } as never;
-    expect(s.getTotalPrice).toBe(1720.5);
+    s.servicePrice = 20.05;
+    s.productInsure = { AdultPrice: 5.5, PassengersQty: 3 } as never;
+    expect(s.getTotalPrice).toBe(1737.15);
     expect(s.getDetailData.map((l) => [l.title, l.price, l.number])).toEqual([
       ['票价', 553.5, 3],
-      ['保险', 20, 3],
+      ['服务费', 20.05, 3],
+      ['保险', 5.5, 3],
     ]);
+    const order = s.setProductSalesOrder();
+    expect(sumOf(order.TotalAmount as number, s.setInsuranceExpenses()![0]!.TotalAmount as number)).toBe(s.getTotalPrice);
+    const change = store({ data: seatClass('二等座', '553.5', 'rz2'), toChange: true });
+    change.setEmployeeList([trainEmployee(1)]);
+    expect([change.getTotalPrice, change.getDetailData.map((l) => l.title)]).toEqual([553.5, ['票价', '保险']]);
   });
 });
 
@@ -234,8 +244,9 @@ describe('the submit', () => {
     await Promise.all([s.setCertificateName(), s.getProductConfigure()]);
     s.booking.BookerID = 'U100001';
     s.PSOCostCenters = [
-      { CostCenterID: 3001, CostCenterInfo: '研发中心', Amount: 300, Percentage: 50 },
-      { CostCenterID: 3002, CostCenterInfo: '华东销售部', Amount: 253.5, Percentage: 50 },
+      // Shared on the shown total, the demo company's fee of 20 in it.
+      { CostCenterID: 3001, CostCenterInfo: '研发中心', Amount: 310, Percentage: 50 },
+      { CostCenterID: 3002, CostCenterInfo: '华东销售部', Amount: 263.5, Percentage: 50 },
     ] as never[];
     return s;
   }

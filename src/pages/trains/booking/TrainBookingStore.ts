@@ -2,14 +2,14 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, divide, minus, sum, times } from '@/foundation/money';
 import type { EmployeeRecord } from '@/foundation/api/employees';
-import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
+import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo, type ProofType } from '@/foundation/services/CertificateInfo';
 import { OrderInfo, type SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord, present, record, records, text } from '@/foundation/values';
+import { isRecord, records, text } from '@/foundation/values';
 import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
 import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/extras/bookingLoads';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
@@ -17,11 +17,12 @@ import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
 import type { Trade } from '@/pages/shared/orders/orderRecord';
 import { newBookingFormInfo, newSaleOrder, PAYMENT, type BookingFormInfo, type CommonPassengerRecord, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
-import { IDENTITY_NOT_VERIFIED, REQUEST_WENT_THROUGH, verifyTraveller } from '@/pages/shared/travellers/trainVerify';
+import { decideApproval } from './trainApproval';
+import { DEFAULT_SERVICE_FEE, seatRows, serviceFeeOf } from './trainFees';
+import { checkFailed, checkTravellers, VERIFIED } from './trainChecks';
 import { seatTypeOf, sendTrainChange, type ChangeOutcome } from './trainChange';
 import {
   insuranceOrder,
-  isPrivateTrip,
   setInsuranceDetails,
   setInsuranceExpenses,
   setPassengers,
@@ -35,15 +36,13 @@ import {
 } from './trainSaleOrder';
 import type { LeftTicketTrain, SeatClassRow, SeatRow, TrainBookingProps, TrainStop } from './trainTypes';
 
-export const APPROVAL = { none: 0, notSubject: 13, awaiting: 25 } as const;
-export const DEFAULT_SERVICE_FEE = 10;
+export { APPROVAL, RULE_FAILED } from './trainApproval';
+export { DEFAULT_SERVICE_FEE, serviceFeeOf } from './trainFees';
 export const VENDOR_FEE = 2;
-export const VERIFIED = 'succeed';
-export const PHONE_NOT_VERIFIED = '手机号码未核验';
-export const RULE_FAILED = '审批规则获取失败，请检查网络后重试';
+export { PHONE_NOT_VERIFIED, VERIFIED } from './trainChecks';
+export const SERVICE_FEE = '服务费';
 export const SHORT_MSG = '请联系企业管理员充值，或者暂时更换其他方式进行结算';
 export const NO_ORDER_NUMBER = '订单系统未返回订单号，订单未能确认提交，请稍后在订单列表中查看或重试';
-const TRAIN_PRODUCT = 3;
 const TRAIN_CERTIFICATES = 94;
 const APPLICATION_USED = 5;
 
@@ -54,6 +53,8 @@ export type TrainTraveller = (EmployeeRecord | CommonPassengerRecord) & {
   captcha?: string | null;
   msgInfo?: string;
   validResult?: Record<string, unknown>;
+  /** The last 12306 check got no answer it could read. */
+  checkFailed?: boolean;
   CertName?: string;
 };
 
@@ -84,21 +85,6 @@ type Certificate = Record<string, unknown> & { Name?: string | null; valid?: boo
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 
-/** The service fee of the product configuration, under `Result` or without it. */
-export function serviceFeeOf(reply: unknown): number {
-  const top = record(reply);
-  for (const holder of [record(top.Result), top]) {
-    const first = records<Record<string, unknown>>(holder.ProductConfigures)[0];
-    const fee = record(record(record(first).Content).ProductServiceFee).ServicePrice;
-    if (present(fee) && fee !== '' && Number.isFinite(Number(fee))) return Number(fee);
-  }
-  return DEFAULT_SERVICE_FEE;
-}
-
-/** The seat letters of a class, split at the aisle. */
-const SEAT_LAYOUTS: Record<string, [string[], string[]]> = { rz1: [['A', 'C'], ['D', 'F']], swz: [['A', 'C'], ['F']], tdz: [['A', 'C'], ['F']] };
-const OTHER_LAYOUT: [string[], string[]] = [['A', 'B', 'C'], ['D', 'F']];
-
 /** The state behind the train booking form: travellers and their 12306 checks, seats, prices, the decision and the order. */
 export class TrainBookingStore {
   /** The form's properties; the screen stack is not kept. */
@@ -127,11 +113,7 @@ export class TrainBookingStore {
   Approves: ApproveContent[] = [];
   Roles: ApproveRole[] = [];
   errorInfo: ErrorInfo = { Code: 0 };
-  readonly seatPreferenceInfo: Option[] = [
-    { value: 1, label: '靠窗' },
-    { value: 2, label: '靠走道' },
-    { value: 3, label: '其他' },
-  ];
+  readonly seatPreferenceInfo: Option[] = ['靠窗', '靠走道', '其他'].map((label, at) => ({ value: at + 1, label }));
   /** The order this store made: once it exists it sends no other. */
   submitted: { OrderNum: string; ID?: number } | undefined = undefined;
   /** A press of the main button is under way; a second one does nothing until it ends. */
@@ -161,6 +143,8 @@ export class TrainBookingStore {
       PSOCostCenters: observableRef,
       CustomerApproveStatusID: observable,
       booking: observable,
+      // The fee is in the shown total, which follows its load.
+      servicePrice: observable,
       submitted: observableRef,
       pressing: observable,
       getTotalPrice: computed,
@@ -256,7 +240,8 @@ export class TrainBookingStore {
       }
     });
     await this.verifyTrianPassengerMobile(this.employeeList);
-    const unverified = this.employeeList.find((e) => e.validStatus !== VERIFIED);
+    // The hint asks for the traveller's help with 12306; a check that could not be made is no reason to.
+    const unverified = this.employeeList.find((e) => e.validStatus !== VERIFIED && !checkFailed(e));
     if (unverified) hint?.(unverified);
   }
 
@@ -284,27 +269,7 @@ export class TrainBookingStore {
 
   /** The 12306 check of each traveller with a certificate, then of all of them together; the same list back. */
   async verifyTrianPassengerMobile<T extends TrainTraveller>(list: T[]): Promise<T[]> {
-    this.setLoading(true);
-    try {
-      const withCertificate = list.filter((t) => isRecord(t.defaultCertificate));
-      for (const traveller of withCertificate) {
-        const reply = await TrainInfo.verifyTrianPassengerMobile({ Passengers: [verifyTraveller(traveller)] });
-        const entry = isRecord(reply) && Array.isArray(reply.passengers) ? reply.passengers[0] : undefined;
-        // No reply changes nothing: the traveller keeps what an earlier check found.
-        if (!isRecord(entry)) continue;
-        const message = text(reply?.msgInfo ?? entry.msgInfo);
-        const warning = entry.status === 'failed' ? (message === REQUEST_WENT_THROUGH ? IDENTITY_NOT_VERIFIED : message) : entry.mobileStatus === 'failed' ? PHONE_NOT_VERIFIED : undefined;
-        runInAction(() => {
-          traveller.validStatus = typeof entry.mobileStatus === 'string' ? entry.mobileStatus : undefined;
-          traveller.captcha = typeof entry.captcha === 'string' ? entry.captcha : null;
-          traveller.msgInfo = warning;
-          traveller.validResult = { ...entry };
-        });
-      }
-      if (withCertificate.length) await TrainInfo.verifyTrianPassengerMobile({ Passengers: withCertificate.map(verifyTraveller) });
-    } finally {
-      this.setLoading(false);
-    }
+    await checkTravellers(list, (on) => this.setLoading(on));
     return list;
   }
 
@@ -312,9 +277,7 @@ export class TrainBookingStore {
 
   /** One seat row for one traveller, two for more, each with its letters unticked. */
   getSeats(code: string, travellers: number): SeatRow[] {
-    const [left, right] = SEAT_LAYOUTS[code] ?? OTHER_LAYOUT;
-    const rows = travellers <= 0 ? 0 : travellers === 1 ? 1 : 2;
-    return Array.from({ length: rows }, () => ({ left: left.map((letter) => ({ letter, checked: false })), right: right.map((letter) => ({ letter, checked: false })) }));
+    return seatRows(code, travellers);
   }
 
   /** Fresh seat rows for the travellers now held: any change of the travellers clears the seats. */
@@ -373,9 +336,14 @@ export class TrainBookingStore {
     return sum(this.productInsure?.AdultPrice);
   }
 
-  /** Tickets and insurance; the service fee is the train order's own. */
+  /** The service fee of every traveller, which the train order charges; a change charges none. */
+  get serviceFeeTotal(): number {
+    return this.props.toChange ? 0 : times(this.servicePrice, this.travellerCount);
+  }
+
+  /** Everything the order charges: tickets, the service fee and insurance, as the order's amounts add up. */
   get getTotalPrice(): number {
-    const parts = [times(this.getTicketPrice(), this.travellerCount)];
+    const parts = [times(this.getTicketPrice(), this.travellerCount), this.serviceFeeTotal];
     if (this.productInsure) parts.push(times(this.productInsure.AdultPrice, this.productInsure.PassengersQty));
     if (this.productVisa) parts.push(times(this.productVisa.UninPrice, this.productVisa.PassengersQty));
     return sum(...parts);
@@ -383,10 +351,10 @@ export class TrainBookingStore {
 
   get getDetailData(): DetailLine[] {
     const t = BaseComponent.getLocale();
-    return [
-      { title: t.booking_ticket_price, price: this.getTicketPrice(), number: this.travellerCount },
-      { title: t.booking_insurance, price: this.productInsure ? this.getInsurance() : 0, number: this.productInsure ? this.productInsure.PassengersQty : 0 },
-    ];
+    const lines = [{ title: t.booking_ticket_price, price: this.getTicketPrice(), number: this.travellerCount }];
+    if (!this.props.toChange) lines.push({ title: SERVICE_FEE, price: this.servicePrice, number: this.travellerCount });
+    lines.push({ title: t.booking_insurance, price: this.productInsure ? this.getInsurance() : 0, number: this.productInsure ? this.productInsure.PassengersQty : 0 });
+    return lines;
   }
 
   // Payment and approval.
@@ -400,51 +368,9 @@ export class TrainBookingStore {
     return undefined;
   }
 
-  private approvalFailed(): void {
-    this.errorInfo = { Code: -1, Msg: RULE_FAILED };
-  }
-
   /** Decides whether the order awaits approval; the status goes to `order` and to the store. */
-  async setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: { CustomerApproveStatusID?: unknown }): Promise<void> {
-    if (isPrivateTrip(this.param) || this.param.BTANr) {
-      order.CustomerApproveStatusID = APPROVAL.notSubject;
-      runInAction(() => (this.CustomerApproveStatusID = APPROVAL.notSubject));
-      return;
-    }
-    const company = resultOf(await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: this.corpCode ?? '' }));
-    if (!company || !Array.isArray(company.CusCompanyApproves)) return this.approvalFailed();
-    const codes = new Set(passengers.map((p) => p.PassengerCode).filter(present));
-    const approves: ApproveContent[] = [];
-    for (const entry of records<{ ApproveContent?: ApproveContent }>(company.CusCompanyApproves)) {
-      const content = entry.ApproveContent;
-      if (!isRecord(content) || !Array.isArray(content.ApplyProducts) || !content.ApplyProducts.some((p) => Number(p) === TRAIN_PRODUCT)) continue;
-      const users = records<{ PersonCode?: string }>(content.ApprovalUsers).filter((u) => present(u.PersonCode) && codes.has(u.PersonCode));
-      if (users.length) approves.push({ ...content, ApprovalUsers: users } as ApproveContent);
-    }
-    this.Approves = approves;
-    if (approves.length) order.CustomerApproveStatusID = APPROVAL.awaiting;
-    else {
-      const rules = await ApproveInfo.getCusApproveUserByUserCode({ UserCodes: this.userInfo?.Account ?? '' });
-      const list: unknown = rules?.Result?.ApproveRules;
-      if (!Array.isArray(list)) return this.approvalFailed();
-      const rule = records<{ Roles?: ApproveRole[]; ApproveContent?: Record<string, unknown> }>(list)[0];
-      if (rule) {
-        this.Roles = Array.isArray(rule.Roles) ? rule.Roles : [];
-        const c = record(rule.ApproveContent);
-        const kind = this.info.PaymentMethodID;
-        if (c.NoNeed) order.CustomerApproveStatusID = APPROVAL.none;
-        else if (
-          (c.HasPassenger && this.passengers.length > 0) ||
-          (c.ViolationApproval && this.info.IsContrPolicy) ||
-          (c.CompanyMonthPayment && kind === PAYMENT.monthly) ||
-          (c.PersonalPayment && kind === PAYMENT.perOrder) ||
-          (c.CompanyCashAccount && kind === PAYMENT.cashAccount)
-        )
-          order.CustomerApproveStatusID = APPROVAL.awaiting;
-      }
-    }
-    const status = order.CustomerApproveStatusID;
-    runInAction(() => (this.CustomerApproveStatusID = typeof status === 'number' ? status : undefined));
+  setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: { CustomerApproveStatusID?: unknown }): Promise<void> {
+    return decideApproval(this, passengers, order);
   }
 
   /** Spreads the fee over the shares; the last takes what is left of the total and of 100 %. */
@@ -503,7 +429,8 @@ export class TrainBookingStore {
       await this.setCustomerApproveStatusID(passengers, order);
       head.CustomerApproveStatusID = order.CustomerApproveStatusID;
       if (this.PSOCostCenters.length) {
-        const shares = this.avgAmount(plain(this.PSOCostCenters), this.servicePrice, sum(this.getTotalPrice, this.servicePrice));
+        // The shares were made on a total that holds every traveller's fee already: nothing is spread on top.
+        const shares = this.avgAmount(plain(this.PSOCostCenters), 0, this.getTotalPrice);
         Object.assign(order, { PSOCostCenters: shares, PublicAmount: sum(...shares.map((s) => s.Amount)), PrivateAmount: 0 });
       }
       const train = { PSOTrain: setPSOTrain(input), TrainDetails: [setTrainDetail(input)], TrainExpenses: [setTrainExpense(input)] };

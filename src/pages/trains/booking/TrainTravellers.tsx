@@ -4,7 +4,8 @@ import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, IconFont } from '@/foundation/style';
 import { text } from '@/foundation/values';
-import { VERIFIED, type TrainBookingStore, type TrainTraveller } from './TrainBookingStore';
+import type { TrainBookingStore, TrainTraveller } from './TrainBookingStore';
+import { CHECK_AGAIN, checkFailed, VERIFIED } from './trainChecks';
 
 export const NO_FITTING_CERTIFICATE = '没有符合行程的证件信息，请添加';
 
@@ -55,6 +56,11 @@ export const TravellerRow = observer(function TravellerRow({ store, traveller, e
         {line.warning ? <Warning testID={`${testID}-certificate`}>{line.text}</Warning> : <Text style={styles.certificate} testID={`${testID}-certificate`}>{line.text}</Text>}
         {traveller.validStatus !== VERIFIED && traveller.msgInfo ? <Warning testID={`${testID}-check`}>{traveller.msgInfo}</Warning> : null}
       </TouchableOpacity>
+      {checkFailed(traveller) ? (
+        <Text style={styles.again} onPress={() => void store.verifyTrianPassengerMobile([traveller])} testID={`${testID}-check-again`}>
+          {CHECK_AGAIN}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -132,4 +138,5 @@ const styles = StyleSheet.create({
   warningText: { fontSize: 12, color: COLORS.secondary, marginLeft: 4 },
   add: { paddingHorizontal: 15, paddingVertical: 10, borderTopWidth: 1, borderTopColor: '#f2f2f2' },
   addText: { fontSize: 14, color: COLORS.secondary },
+  again: { fontSize: 13, color: COLORS.link, paddingLeft: 10, paddingVertical: 6 },
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restOk, servingError } from '../../../../devserver/index';
+import { OrderInfo } from '@/foundation/services/OrderInfo';
+import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
@@ -99,7 +101,11 @@ describe('the confirm step', () => {
     await runMainButton(store, step);
     const pushed = step.navigator.calls.at(-1)!.args[0] as { component: unknown; passProps: { bookStateInfo: Record<string, unknown> } };
     expect(pushed.component).toBe(OrderSubmit);
-    expect(pushed.passProps.bookStateInfo).toMatchObject({ OrderType: 3, BookStateID: 1, BookState: '订单提交成功', OrderNum: store.submitted!.OrderNum, PaymentMethodID: 5, TotalAmount: 553.5, CustomerApproveStatusID: 13 });
+    expect(pushed.component).toBe(OrderSubmit);
+    // The page's total is what the order charges: 553.5 and the default fee of 10.
+    const charged = sent('Palvo.Order.SalesOrderAddAutoFlow')[0]!.SaleOrder.ProductSalesOrders[0].TotalAmount;
+    expect(charged).toBe(563.5);
+    expect(pushed.passProps.bookStateInfo).toMatchObject({ OrderType: 3, BookStateID: 1, BookState: '订单提交成功', OrderNum: store.submitted!.OrderNum, PaymentMethodID: 5, TotalAmount: charged, CustomerApproveStatusID: 13 });
   });
 
   it('an order awaiting approval writes its routing before the order page opens', async () => {
@@ -115,6 +121,13 @@ describe('the confirm step', () => {
     expect(store.CustomerApproveStatusID).toBe(25);
     expect(routingsAtPush).toEqual([1]);
     expect(sent('KIV.PSOCustomerApproveRoutingAdd')[0]!.CusApproveRoutingPlans[0]).toMatchObject({ SOID: store.submitted!.ID, PSOID: null });
+    // The order's routing, as its detail reads it, names the approvers.
+    const trade = (await OrderInfo.getSimTrade({ TradeID: store.submitted!.OrderNum })) as any;
+    const routing = (await SalesOrderInfo.getRoutingPlan(trade.Result.Trade.Orders[0].OrderID)) as any;
+    expect(routing.CusApproveRoutings.map((r: any) => [r.ApproveUserCode, r.ApproveUserName])).toEqual([
+      ['U100012', '孙丽'],
+      ['U100003', '王强'],
+    ]);
   });
 
   it('a second press while a slow order is on its way places nothing more', async () => {

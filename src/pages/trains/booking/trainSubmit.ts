@@ -6,12 +6,21 @@ import { Alert } from '@/platform/alert';
 import type { NavigatorApi } from '@/platform/navigator';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { OrderSubmit } from '@/pages/booking/entry';
+import { TicketOrderDetail } from '@/pages/orders/entry';
 import type { bookStateInfo } from '@/pages/shared/extras/OrderSubmitStore';
-import { APPROVAL, VERIFIED, type TrainBookingStore } from './TrainBookingStore';
+import { routingWritten } from '@/pages/shared/orders/approvalRouting';
+import { onlineServiceRecord } from '@/pages/shared/orders/onlineService';
+import { text } from '@/foundation/values';
+import { APPROVAL, type TrainBookingStore, type TrainTraveller } from './TrainBookingStore';
+import { CHECK_AGAIN, CHECK_NOT_MADE, checkFailed, VERIFIED } from './trainChecks';
 import { CHANGE_FAILED, CHANGE_SENT } from './trainChange';
 
 export const SHARES_DIFFER = '订单应付金额与分摊金额不一致';
 export const ORDER_TYPE_TRAIN = 3;
+export const SEE_ORDER = '查看订单';
+/** Where a placed order is found once its form is gone. */
+export const FIND_IT = '可在“我的订单”中查看';
+export const submittedText = (orderNum: string) => `订单已提交，订单号：${orderNum}`;
 
 /** The form step that pressed its main button. */
 export interface TrainFormStep {
@@ -55,17 +64,41 @@ export async function runMainButton(store: TrainBookingStore, step: TrainFormSte
   }
 }
 
+/** The order detail of an order this form made. */
+function openDetail(navigator: NavigatorApi, orderNum: string, account: string | undefined): void {
+  const staff = onlineServiceRecord(BaseComponent.getLocale().booking_online_customer_service);
+  navigator.push({ component: TicketOrderDetail, passProps: { ServiceStaffInfo: staff, OrderId: orderNum, BookerID: account } });
+}
+
+/** Says that the order exists, with the way to its detail; `away` when its form has gone. */
+function tellOrder(store: TrainBookingStore, navigator: NavigatorApi, orderNum: string, away = false): void {
+  const t = BaseComponent.getLocale();
+  const message = away ? `${submittedText(orderNum)}，${FIND_IT}` : submittedText(orderNum);
+  Alert.alert('', message, [{ text: SEE_ORDER, onPress: () => openDetail(navigator, orderNum, store.userInfo?.Account) }, { text: t.booking_determine }]);
+}
+
 async function pressSteps(store: TrainBookingStore, step: TrainFormStep): Promise<void> {
   const t = BaseComponent.getLocale();
+  // A store that made its order sends nothing more, from either step.
+  if (store.submitted) return tellOrder(store, step.navigator, store.submitted.OrderNum);
   if (!step.validateFields()) return;
   if (store.props.toChange) return changeTickets(store, step.navigator);
   if (store.travellerCount === 0) return Alert.alert(t.booking_please_select_the_opportunity_person);
   if (store.PSOCostCenters.length && compare(sum(...store.PSOCostCenters.map((s) => s.Amount)), store.getTotalPrice) !== 0) return Alert.alert(SHARES_DIFFER);
   const travellers = [...store.employeeList, ...store.passengers];
-  if (incompleteTraveller(store) || travellers.some((p) => !p.defaultCertificate || p.validStatus !== VERIFIED)) return Alert.alert(t.booking_please_improve_the_opportunity_information);
+  if (incompleteTraveller(store) || travellers.some((p) => !p.defaultCertificate)) return Alert.alert(t.booking_please_improve_the_opportunity_information);
+  const unchecked = travellers.filter(checkFailed);
+  if (unchecked.length) return offerCheck(store, unchecked);
+  if (travellers.some((p) => p.validStatus !== VERIFIED)) return Alert.alert(t.booking_please_improve_the_opportunity_information);
   step.hidePopup?.();
   if (!step.confirming) return step.openConfirm();
   await sendOrder(store, step);
+}
+
+/** The check of these travellers could not be made: it says so and offers it again. */
+function offerCheck(store: TrainBookingStore, travellers: TrainTraveller[]): void {
+  const names = travellers.map((p) => text(p.PersonName ?? p.FullName)).join('、');
+  Alert.alert('', `${names}：${CHECK_NOT_MADE}`, [{ text: '取消' }, { text: CHECK_AGAIN, onPress: () => void store.verifyTrianPassengerMobile(travellers) }]);
 }
 
 async function sendOrder(store: TrainBookingStore, step: TrainFormStep): Promise<void> {
@@ -89,8 +122,13 @@ async function sendOrder(store: TrainBookingStore, step: TrainFormStep): Promise
     ID: order.ID,
     OrderType: ORDER_TYPE_TRAIN,
   };
-  if (Number(store.CustomerApproveStatusID) === APPROVAL.awaiting) await ApproveInfo.addApproveRouting(store.Approves, store.Roles, order.ID, undefined, order.OrderNum);
-  if (step.isShown && !step.isShown()) return;
+  if (Number(store.CustomerApproveStatusID) === APPROVAL.awaiting) {
+    const written = await ApproveInfo.addApproveRouting(store.Approves, store.Roles, order.ID, undefined, order.OrderNum);
+    // The order detail writes a missing routing when it next opens.
+    if (!routingWritten(written)) info.ApprovalNotSent = true;
+  }
+  // The form was left while the order was on its way: it is told on whatever screen is shown.
+  if (step.isShown && !step.isShown()) return tellOrder(store, step.navigator, order.OrderNum, true);
   step.navigator.push({ name: 'OrderSubmit', component: OrderSubmit, passProps: { bookStateInfo: info }, barStyle: 'dark-content' });
 }
 

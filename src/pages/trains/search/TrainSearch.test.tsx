@@ -18,12 +18,12 @@ const day = (offset: number) => {
   const d = new Date(Date.now() + offset * 86_400_000);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-const order = () => ({
+const order = (codes = true) => ({
   Trade: {
     Orders: [
       {
         Passengers: [{ Name: '李娜', CertType: 'PP', CertNr: 'E12345678' }],
-        EurailP2P: { Segments: [{ Trains: [{ DepartureTime: `${day(3)}T09:00:00`, DepartureStation: { StationCode: 'AOH', StationName: '上海虹桥' }, ArrivalStation: { StationCode: 'VNP', StationName: '北京南' } }] }] },
+        EurailP2P: { Segments: [{ Trains: [{ DepartureTime: `${day(3)}T09:00:00`, DepartureStation: { ...(codes ? { StationCode: 'AOH' } : {}), StationName: '上海虹桥' }, ArrivalStation: { ...(codes ? { StationCode: 'VNP' } : {}), StationName: '北京南' } }] }] },
       },
     ],
   },
@@ -54,6 +54,17 @@ describe('TrainSearch in change mode', () => {
     expect(push.passProps.param).toMatchObject({ departures: [{ cityName: '上海虹桥' }], departureDates: [day(3)], officeIds: ['DAD999'] });
     await settle(20);
     expect(await saved()).toHaveLength(1);
+  });
+
+  it('an order whose stations carry names but no codes searches by the names', async () => {
+    await saveStored(storedKeys.phoneVerificationHint, { hint: true });
+    renderWithHosts(<TrainSearch navigator={nav} orderDetail={order(false)} toChange />);
+    await settle(20);
+    press('train-search-button');
+    expect(getShownAlerts()).toEqual([]);
+    const push = nav.calls.find((c) => c.op === 'push')!.args[0] as { component: unknown; passProps: Record<string, any> };
+    expect(push.component).toBe(TrainList);
+    expect(push.passProps.param).toMatchObject({ departures: [{ cityCode: '', cityName: '上海虹桥' }], arrivals: [{ cityCode: '', cityName: '北京南' }] });
   });
 
   it('with the notice flag stored no notice shows', async () => {

@@ -31,6 +31,21 @@ describe('TrainSearchStore: checks', () => {
     expect(storeWith(from, to, date).validate()).toBe(failure);
   });
 
+  // An order's stations may carry their names alone.
+  it.each([
+    ['names only, two stations', ['', '上海虹桥'], ['', '北京南'], null],
+    ['names only, one station', ['', '上海虹桥'], ['', '上海虹桥'], '出发和抵达城市不能相同'],
+    ['a code on one side only', ['AOH', '上海虹桥'], ['', '北京南'], null],
+    ['codes that differ under one name', ['AOH', '上海'], ['SHH', '上海'], null],
+    ['neither code nor name', ['', ''], ['', '北京南'], '请选择出发城市'],
+  ])('stations by %s', (_case, [fromCode, fromName], [toCode, toName], failure) => {
+    const store = new TrainSearchStore(signInDemoUser(), () => TODAY);
+    store.setStation(0, 0, station(fromCode!, fromName!));
+    store.setStation(0, 1, station(toCode!, toName!));
+    store.setDate(0, '2027-03-05');
+    expect(store.validate()).toBe(failure);
+  });
+
   it('a new request: one leg twenty days on, the company as office', () => {
     const store = new TrainSearchStore(signInDemoUser(), () => TODAY);
     expect(store.request).toMatchObject({ tripType: 1, ticketType: 0, adultQty: 1, childQty: 0, isPrivate: false, berthType: 'Y', departureDates: ['2027-03-21'], officeIds: ['HDZN001'] });

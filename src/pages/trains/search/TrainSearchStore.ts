@@ -77,6 +77,20 @@ export function changeRequest(orderDetail: unknown): TrainSearchRequest {
   };
 }
 
+/** A station named by its code or its name. */
+const given = (s: StationRecord | undefined): s is StationRecord => !!s && (text(s.cityCode) !== '' || text(s.cityName) !== '');
+
+/**
+ * Two stations are the same by their codes when both have one, else by their names: an order's station
+ * may carry its name alone, and the left-ticket query goes by name.
+ */
+export function sameStation(a: StationRecord, b: StationRecord): boolean {
+  const [codeA, codeB] = [text(a.cityCode), text(b.cityCode)];
+  if (codeA !== '' && codeB !== '') return codeA === codeB;
+  const [nameA, nameB] = [text(a.cityName), text(b.cityName)];
+  return nameA !== '' && nameA === nameB;
+}
+
 /** The history entry of a request: one leg keeps the pair of stations both ways and two dates. */
 export function trainHistoryEntry(request: TrainSearchRequest): TrainSearchRequest {
   const entry = plain(request);
@@ -201,11 +215,11 @@ export class TrainSearchStore {
     for (let i = 0; i < legs; i++) {
       const from = r.departures[i];
       const to = r.arrivals[i];
-      if (!from) return t.flights_please_select_departure;
-      if (!to) return t.flights_please_select_arrival;
+      if (!given(from)) return t.flights_please_select_departure;
+      if (!given(to)) return t.flights_please_select_arrival;
       const date = r.departureDates[i] ?? r.departureDates[0] ?? '';
       if (!date || date < today) return t.flights_DepartureTimeLtNowTime;
-      if (from.cityCode === to.cityCode) return t.flights_cityNotTheSame;
+      if (sameStation(from, to)) return t.flights_cityNotTheSame;
     }
     return null;
   }
