@@ -9,7 +9,7 @@ import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
 import { Toast } from '@/components/toast';
 import { startWait } from '@/platform/toast';
-import { isRecord, text, records } from '@/foundation/values';
+import { text, records } from '@/foundation/values';
 import type { TradeFlight, TradeOrder, TradeSegment } from '../../shared/orders/orderRecord';
 import { Alert } from '@/platform/alert';
 import { OnScreenFocus, screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
@@ -30,7 +30,6 @@ const AVATAR_COLOURS = ['#5ec9f7', '#3bc2b5', '#9a89b9', '#5c6bc0', '#ff943e', '
 
 export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
 export const DECISION_METHOD = 'KIV.PSOCustomerActuallyApprovalAdd' as const;
-const WAIT_S = 60;
 
 export interface TicketOrderDetailProps {
   navigator: NavigatorApi;
