@@ -78,7 +78,7 @@ it('a first trip page that fails offers a retry, which shows the trips once the 
     expect(await failed.textContent()).toContain('加载失败,查看网络是否正常');
     expect(await page.getByText('Failed to fetch').count()).toBe(0);
     await control('clear-failures', { method: 'POST', body: '{}' });
-    await page.getByTestId('trips-upcoming-retry').click();
+    await page.getByTestId('trips-upcoming-failed-retry').click();
     await page.getByTestId('trips-upcoming').getByTestId('journey-row').first().waitFor();
     expect(await failed.count()).toBe(0);
     // The made trips failed too: pulling their list down (once the tab has slid in) loads them.

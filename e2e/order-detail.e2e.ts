@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { closeAll, openApp } from './browser';
-import { resetStandIn } from './standIn';
+import { control, resetStandIn, standInCalls, waitFor } from './standIn';
 
 afterAll(closeAll);
 
@@ -40,4 +40,32 @@ it('reads an insurance order’s explanation', async () => {
   await insurance.getByTestId('detail-insurance-explain').click();
   await page.getByText('保障航班飞行期间的意外身故、伤残，保额 200 万元。').waitFor();
   expect(pageErrors).toEqual([]);
+});
+
+it('a cancel whose answer comes after back shows nothing and reads nothing again', async () => {
+  await resetStandIn();
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=journey' });
+  await page.getByTestId('trips-upcoming').getByTestId('journey-row').filter({ hasText: '北京国贸大酒店' }).first().click();
+  const detail = page.getByTestId('order-detail');
+  await detail.getByTestId('detail-hotel').waitFor();
+  const reads = async () => (await standInCalls()).filter((c) => c.method === 'ZELT.SimTradeGet').length;
+  const readsBefore = await reads();
+  await control('fail', { method: 'POST', body: JSON.stringify({ method: 'AutoServer.Order.PVSalesOrderCancel', mode: 'delay', delayMs: 2_500 }) });
+  try {
+    await detail.getByTestId('detail-cancel').click();
+    await page.getByTestId('system-alert').getByText('确定', { exact: true }).click();
+    await page.getByTestId('toast-loading').waitFor();
+    await detail.getByTestId('navbar-left').click();
+    await detail.waitFor({ state: 'detached' });
+    // The wait went with the screen; the answer, once it has come, says nothing.
+    await page.getByTestId('toast-loading').waitFor({ state: 'detached' });
+    await waitFor(async () => (await standInCalls()).some((c) => c.method === 'AutoServer.Order.PVSalesOrderCancel'), 'the cancel');
+    await page.waitForTimeout(3_000);
+    expect(await page.getByText('取消成功').count()).toBe(0);
+    expect(await page.getByText('订单已取消').count()).toBe(0);
+    expect(await reads()).toBe(readsBefore);
+    expect(pageErrors).toEqual([]);
+  } finally {
+    await control('clear-failures', { method: 'POST', body: '{}' });
+  }
 });

@@ -4,7 +4,7 @@ import { settings } from './settings';
 import { currentLang, englishSwap } from './localeBridge';
 import type { logRecord } from './services/logRecord';
 import { BodyReadError, failureOfError, fetchWithin, HttpStatusError, NetworkError, ReplyFormatError, type HttpResult } from './door';
-import { failedWith, failure, refusalOf, succeeded, type CallResult } from './callResult';
+import { failedWith, failure, refusalOf, succeeded, type CallFailure, type CallResult } from './callResult';
 import { restRule, servingRule } from './api/success';
 import type {
   RestMethod,
@@ -152,13 +152,20 @@ function replyStatus(http: HttpResult | undefined, error: unknown): [number | un
  * A parsed reply judged as the door judges every reply: a refusal in any status, an error status
  * without one, a reply that is no object, or one without what the method's success needs.
  */
+function flagRefusalOf(reply: object, status: number): CallFailure | null {
+  const { Flag, Msg } = reply as { Flag?: unknown; Msg?: unknown };
+  if (Flag === undefined || Flag === null || Flag === '' || Number(Flag) === 0) return null;
+  return failure('refused', Msg, { code: typeof Flag === 'number' || typeof Flag === 'string' ? Flag : String(Flag), status });
+}
+
 function judged<R>(reply: unknown, http: HttpResult, rule: ((reply: unknown) => boolean) | undefined, needsCode: boolean): CallResult<R> {
   const refusal = refusalOf(reply, http.status);
   if (refusal) return failedWith(refusal);
   if (!http.ok) return failedWith(failure('unreadable', undefined, { status: http.status }));
   if (reply === null || typeof reply !== 'object') return failedWith(failure('unreadable', undefined, { status: http.status }));
   if (needsCode && (reply as { Code?: unknown }).Code === undefined) return failedWith(failure('partial'));
-  if (rule && !rule(reply)) return failedWith(failure('partial'));
+  // A namespace that answers with `Flag` refuses with a non-zero one and says why in its `Msg`.
+  if (rule && !rule(reply)) return failedWith(flagRefusalOf(reply as object, http.status) ?? failure('partial'));
   return succeeded(reply as R);
 }
 

@@ -3,6 +3,7 @@ import type { FailurePlan } from '../../devserver/index';
 import { Cache, RestAPI, ServingClient, xServer } from './ServiceClient';
 import { settings } from './settings';
 import { standInBackend } from '../testing/standInBackend';
+import { silentServer } from '../testing/silentFetch';
 
 const backend = standInBackend().current;
 const fail = (method: string, plan: FailurePlan) => backend().standIn.fail(method, plan);
@@ -11,21 +12,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
-
-/** A server that never answers; `answer` makes it answer afterwards, as a late reply would. */
-function silentServer() {
-  const late: Array<() => void> = [];
-  const fetchStub = vi.fn(
-    (_url: string, init?: RequestInit) =>
-      new Promise<Response>((resolve) => {
-        // Ignores the abort on purpose: the limit must hold whatever the network layer does.
-        void init;
-        late.push(() => resolve(new Response('{"Code":0,"Msg":"","Result":{"late":true},"token":"late"}')));
-      }),
-  );
-  vi.stubGlobal('fetch', fetchStub);
-  return { answer: () => late.forEach((send) => send()), fetchStub };
-}
 
 describe('the door', () => {
   it('ends every transport within the limit when the server is silent, and a later reply changes nothing', async () => {

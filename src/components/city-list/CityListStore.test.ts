@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { silentServer } from '../../testing/silentFetch';
 import { installGlobalStorage } from '../../foundation/StorageSetup';
 import { settings } from '../../foundation/settings';
 import { KeyValueStore, MemoryDeviceStorage } from '../../platform/storage';
@@ -123,5 +124,22 @@ describe('suggestions', () => {
     expect(store.isDisplay).toBe(false);
     await service.answer('lon');
     expect(store.data.map((r) => r.cityCode)).toEqual(['LON']);
+  });
+});
+
+describe('a silent city service', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('ends the opening within the call limit with its chips empty and the wait gone', async () => {
+    vi.useFakeTimers();
+    silentServer();
+    const store = new CityListStore('hotel');
+    let opened = false;
+    void store.open().then(() => (opened = true));
+    await vi.advanceTimersByTimeAsync(settings.callLimitMs);
+    expect([opened, store.isLoading, store.domestic, store.intl]).toEqual([true, false, [], []]);
   });
 });

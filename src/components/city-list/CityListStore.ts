@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { type ChipScope, type FetchFn, fetchCityList, fetchSuggestions } from './cityData';
+import { type ChipScope, type FetchFn, fetchCityData, fetchCityList, fetchSuggestions } from './cityData';
 import { loadHistory, saveHistory, withPicked } from './history';
 import type { CityKind, CityRecord } from './types';
 import { loadStored, saveStored, storedKeys } from '../../foundation/storedKeys';
@@ -34,7 +34,7 @@ export class CityListStore {
     readonly kind: CityKind,
     options: CityListStoreOptions = {},
   ) {
-    this.fetchFn = options.fetch ?? ((url) => fetch(url));
+    this.fetchFn = options.fetch ?? fetchCityData;
     makeObservable(this, {
       history: observableRef,
       domestic: observableRef,

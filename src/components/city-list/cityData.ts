@@ -1,4 +1,5 @@
 import { settings } from '../../foundation/settings';
+import { fetchWithin } from '../../foundation/door';
 import type { CityKind, CityListEntry, CityRecord } from './types';
 import { isRecord, text } from '../../foundation/values';
 
@@ -6,6 +7,12 @@ import { isRecord, text } from '../../foundation/values';
 export type FetchFn = (url: string) => Promise<Pick<Response, 'ok' | 'json'>>;
 
 export type ChipScope = 'domestic' | 'intl';
+
+/** The city data service through the door, so a silent service ends the wait within the call limit. */
+export const fetchCityData: FetchFn = async (url) => {
+  const reply = await fetchWithin(url);
+  return { ok: reply.ok, json: async () => JSON.parse(reply.text) as unknown };
+};
 
 export const ALL_AIRPORTS = '所有机场';
 export const ALL_AIRPORTS_EN = 'ALL AIRPORT';
@@ -63,7 +70,7 @@ export function entriesOf(reply: unknown): CityListEntry[] {
  * Fetches one chip list. Rejects when a request fails; an empty result means the reply had no entries.
  * Flight lists join the names list with the English one on the code, keeping the names list's order.
  */
-export async function fetchCityList(kind: CityKind, scope: ChipScope, fetchFn: FetchFn = fetch): Promise<CityRecord[]> {
+export async function fetchCityList(kind: CityKind, scope: ChipScope, fetchFn: FetchFn = fetchCityData): Promise<CityRecord[]> {
   const schemes = listSchemes(kind, scope);
   if (!schemes) return [];
   const isDomestic = scope === 'domestic';
@@ -112,7 +119,7 @@ export function toCityRecord(kind: CityKind, item: Record<string, unknown>): Cit
 }
 
 /** Rejects when the request fails or the reply is not a list, so the shown results can stay. */
-export async function fetchSuggestions(kind: CityKind, keyword: string, fetchFn: FetchFn = fetch): Promise<CityRecord[]> {
+export async function fetchSuggestions(kind: CityKind, keyword: string, fetchFn: FetchFn = fetchCityData): Promise<CityRecord[]> {
   const reply = await getJson(suggestAddress(kind, keyword), fetchFn);
   if (!Array.isArray(reply)) throw new Error('city data service: the reply is not a list');
   return reply.filter(isRecord).map((item) => toCityRecord(kind, item));

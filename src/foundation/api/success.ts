@@ -34,6 +34,12 @@ export const replyHas =
 /** A servings reply whose `Flag` is 0 (namespaces that answer so rather than with `Code`). */
 export const flagZero: SuccessRule = (reply) => reply !== null && typeof reply === 'object' && Number((reply as { Flag?: unknown }).Flag) === 0;
 
+/** A servings reply that says `Code` 0 itself (a reply that only lacks a refusal is no word). */
+export const codeZero: SuccessRule = (reply) => {
+  const code = (reply as { Code?: unknown } | null)?.Code;
+  return code !== undefined && code !== null && code !== '' && Number(code) === 0;
+};
+
 /** Both rules. */
 export const both =
   (a: SuccessRule, b: SuccessRule): SuccessRule =>
@@ -45,7 +51,15 @@ export const both =
  * entries; a method without a rule needs only a reply that is no refusal.
  */
 export const restSuccess: Partial<Record<RestMethod, SuccessRule>> = {};
-export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {};
+export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
+  // The order rooms and the booking parts: the order add names its order, a change its product orders, the
+  // routing add and the decision answer `Flag` 0, and the cancel says `Code` 0, since it has no other word.
+  'Palvo.Order.SalesOrderAddAutoFlow': replyHas('SOShortNr'),
+  'Palvo.Order.SalesOrderUpdateByPSOShortNr': (reply) => Array.isArray((reply as { PSOInfos?: unknown } | null)?.PSOInfos),
+  'KIV.PSOCustomerApproveRoutingAdd': flagZero,
+  'AutoServer.Order.PVSalesOrderCancel': codeZero,
+  'KIV.PSOCustomerActuallyApprovalAdd': flagZero,
+};
 
 export function restRule(method: RestMethod): SuccessRule | undefined {
   return restSuccess[method];

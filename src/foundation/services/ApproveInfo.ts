@@ -75,12 +75,15 @@ export class ApproveInfo {
     }
   }
 
+  /**
+   * `Result` is the written routing, a refusal (`Flag` and `Msg`) as the server said it, or null when no
+   * word came that it was written (no reply, an unreadable one, or one without `Flag` 0).
+   */
   static async addPSOCustomerApproveRouting(request: { CusApproveRoutingPlans: CusApproveRoutingPlan[] }): Promise<Wrapped<RoutingResult> | undefined> {
-    try {
-      return { Result: await ServingClient.call('KIV.PSOCustomerApproveRoutingAdd', request) };
-    } catch {
-      return undefined;
-    }
+    const result = await ServingClient.request('KIV.PSOCustomerApproveRoutingAdd', request);
+    if (result.ok) return { Result: result.reply };
+    const { kind, code, message } = result.failure;
+    return { Result: kind === 'refused' ? { Flag: Number(code) || -1, Msg: message } : null };
   }
 
   /**

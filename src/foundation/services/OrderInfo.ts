@@ -1,11 +1,15 @@
 import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest, XmlRequest } from '../api/catalogue';
 import type { SalesOrderAdded } from '../api/booking';
 import { isRecord } from '../values';
+import { servingRule } from '../api/success';
 import { ServingClient, xServer } from '../ServiceClient';
 import { Log } from './Log';
 import { guarded, rest, serving } from './shapes';
 
 const SALES_ORDER_ADD = 'Palvo.Order.SalesOrderAddAutoFlow' as const;
+
+/** What the user is told of an order add that came back without its order number. */
+export const NO_ORDER_NUMBER = '订单系统未返回订单号，订单未能确认提交，请稍后在订单列表中查看或重试';
 
 /** What a booking form gets back from an order submission: the result, or a refusal with its `Code`. */
 export interface SalesOrderAddReply {
@@ -34,6 +38,8 @@ export class OrderInfo {
       void Log.writeLog('Info', { param: request, result: reply ?? null }, SALES_ORDER_ADD).catch(() => undefined);
       if (reply === null || reply === undefined) return undefined;
       if (hasCode(reply)) return reply;
+      // A bare result is judged by the method's one rule: without its order number no order is known.
+      if (!servingRule(SALES_ORDER_ADD)?.(reply)) return { Code: -1, Title: '', Msg: NO_ORDER_NUMBER };
       return { Code: 0, Result: reply as SalesOrderAdded };
     });
   }

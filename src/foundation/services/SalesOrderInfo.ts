@@ -1,4 +1,5 @@
 import type { RestMethod, RestReplyOf, RestRequest, ServingMethod, ServingReplyOf, ServingRequest } from '../api/catalogue';
+import { RestAPI, ServingClient } from '../ServiceClient';
 import { restSent, servingSent, type FailureListener } from './shapes';
 
 /** Told the text of a failed call (no network, an error page, an unreadable body) before it resolves null. */
@@ -47,6 +48,11 @@ export class SalesOrderInfo {
     return restTold('ZELT.SimTradeGet', request, failed);
   }
 
+  /** The order record over the REST gateway through the door (the generic detail). */
+  static requestTradeEnvelope(request: RestRequest<'ZELT.SimTradeGet'>) {
+    return RestAPI.request('ZELT.SimTradeGet', request);
+  }
+
   static getSalesOrder(orderId: string, failed?: FailureNote) {
     return servingTold('PalvoCore.SalesOrderGet', { SOShortNr: orderId, Environment: '01' }, failed);
   }
@@ -71,6 +77,16 @@ export class SalesOrderInfo {
 
   static decide(request: { SOShortNr: string | null; PSOShortNr?: string; IsPass: boolean; UserCode: string }, failed?: FailureNote) {
     return servingTold('KIV.PSOCustomerActuallyApprovalAdd', JSON.stringify(request), failed);
+  }
+
+  /** The cancel through the door: done only on `Code` 0; a refusal carries the server's `Msg`. */
+  static requestCancel(request: { SOShortNr: string; OperatorUserCode: string }) {
+    return ServingClient.request('AutoServer.Order.PVSalesOrderCancel', JSON.stringify(request));
+  }
+
+  /** The decision through the door: done only on `Flag` 0; another `Flag` is a refusal with its `Msg`. */
+  static requestDecision(request: { SOShortNr: string | null; PSOShortNr?: string; IsPass: boolean; UserCode: string }) {
+    return ServingClient.request('KIV.PSOCustomerActuallyApprovalAdd', JSON.stringify(request));
   }
 
   /** A decision on one product order alone (the order approval card). */

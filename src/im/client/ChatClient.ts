@@ -125,6 +125,7 @@ async function connect(run: Run, token: string, generation: number): Promise<voi
     qs: 'token=' + encodeURIComponent(token),
     socket: hubTransport.socket,
     fetch: hubTransport.fetch,
+    requestTimeout: settings.callLimitMs,
     disconnectTimeout: 100,
   });
   run.connection = connection;

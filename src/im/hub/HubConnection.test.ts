@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HubConnection, HubState, type SocketLike } from './HubConnection';
+import { HubConnection, HubState, REQUEST_TIMEOUT_MS, type SocketLike } from './HubConnection';
 
 class FakeSocket implements SocketLike {
   onopen: SocketLike['onopen'] = null;
@@ -118,5 +118,27 @@ describe('the hub client', () => {
     h.connection.stop();
     h.connection.stop();
     expect([h.sockets[0].closed, disconnected.mock.calls.length, new URL(h.requests.at(-1)!).pathname]).toEqual([true, 1, '/signalr/abort']);
+  });
+
+  it.each([
+    ['its own limit', undefined, REQUEST_TIMEOUT_MS],
+    ['the limit it is given', 8000, 8000],
+  ])('a silent negotiate fails the start within %s and leaves it disconnected', async (_name, requestTimeout, limit) => {
+    vi.useFakeTimers();
+    try {
+      const fetch = vi.fn(() => new Promise<never>(() => undefined));
+      const connection = new HubConnection({ url: 'http://chat.test/signalr', qs: '', fetch, requestTimeout });
+      let outcome = 'waiting';
+      connection.start().then(
+        () => (outcome = 'started'),
+        () => (outcome = 'failed'),
+      );
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(outcome).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect([outcome, connection.state]).toEqual(['failed', HubState.disconnected]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

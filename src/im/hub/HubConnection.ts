@@ -19,7 +19,13 @@ export interface SocketLike {
 }
 
 export type SocketFactory = (url: string) => SocketLike;
-export type Fetcher = (url: string, init?: { method?: string; keepalive?: boolean }) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
+export type Fetcher = (
+  url: string,
+  init?: { method?: string; keepalive?: boolean; signal?: AbortSignal },
+) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
+
+/** How long a negotiate or start request may take before the start fails, unless the options say. */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 export interface HubConnectionOptions {
   /** The hub address, e.g. https://chat.example/signalr. */
@@ -30,6 +36,8 @@ export interface HubConnectionOptions {
   fetch?: Fetcher;
   /** How long a dropped connection tries to reconnect before it gives up (ms). */
   disconnectTimeout?: number;
+  /** How long a negotiate or start request waits for its reply (ms); past it the start fails. */
+  requestTimeout?: number;
   /** How long the connect waits for the server's first message (ms). */
   connectTimeout?: number;
   /** Overrides the keep-alive the server negotiates (ms); 0 turns the watch off. */
@@ -230,13 +238,30 @@ export class HubConnection {
     return [...this.proxies.keys()].map((name) => ({ name }));
   }
 
+  /** A GET of the hub that ends within its limit, body included; past it the request is called off. */
   private async get(path: string, extra: Record<string, string>): Promise<Record<string, unknown>> {
     const fetcher = this.options.fetch ?? ((url, init) => fetch(url, init));
-    const reply = await fetcher(`${this.options.url}/${path}?${this.query(extra)}`, { method: 'GET' });
-    if (!reply.ok) throw new HubError(`${path} failed`);
-    const body = await reply.json();
-    if (!body || typeof body !== 'object') throw new HubError(`${path} gave no record`);
-    return body as Record<string, unknown>;
+    const limit = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new HubError(`${path} timed out`));
+        limit.abort();
+      }, this.options.requestTimeout ?? REQUEST_TIMEOUT_MS);
+    });
+    const work = (async () => {
+      const reply = await fetcher(`${this.options.url}/${path}?${this.query(extra)}`, { method: 'GET', signal: limit.signal });
+      if (!reply.ok) throw new HubError(`${path} failed`);
+      const body = await reply.json();
+      if (!body || typeof body !== 'object') throw new HubError(`${path} gave no record`);
+      return body as Record<string, unknown>;
+    })();
+    work.catch(() => undefined);
+    try {
+      return await Promise.race([work, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async post(path: string, extra: Record<string, string>): Promise<void> {

@@ -8,7 +8,12 @@ export interface DownloadOptions {
   toFile: string;
   /** Goes on while the app is not in front (native only). */
   background?: boolean;
+  /** How long the download may take, body included (ms); past it the download fails. */
+  limitMs?: number;
 }
+
+/** A download's limit unless its options say. */
+export const DOWNLOAD_LIMIT_MS = 60_000;
 
 export interface DownloadResult {
   statusCode: number;
@@ -38,12 +43,29 @@ export const browserDeviceFiles: DeviceFilesApi = {
   ExternalDirectoryPath: '/files/external',
   LibraryDirectoryPath: '/files/library',
   DocumentDirectoryPath: '/files/documents',
-  async downloadFile({ fromUrl, toFile }) {
-    const response = await fetch(fromUrl, { credentials: 'omit' });
-    if (!response.ok) throw new Error(`download failed (${response.status})`);
-    const blob = await response.blob();
-    kept.set(toFile, blob);
-    return { statusCode: response.status, bytesWritten: blob.size };
+  async downloadFile({ fromUrl, toFile, limitMs = DOWNLOAD_LIMIT_MS }) {
+    const limit = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new Error('download timed out'));
+        limit.abort();
+      }, limitMs);
+    });
+    const work = (async () => {
+      const response = await fetch(fromUrl, { credentials: 'omit', signal: limit.signal });
+      if (!response.ok) throw new Error(`download failed (${response.status})`);
+      return { status: response.status, blob: await response.blob() };
+    })();
+    work.catch(() => undefined);
+    try {
+      const { status, blob } = await Promise.race([work, timedOut]);
+      // Kept only once it came whole within the limit.
+      kept.set(toFile, blob);
+      return { statusCode: status, bytesWritten: blob.size };
+    } finally {
+      clearTimeout(timer);
+    }
   },
   async requestWriteExternalStorage() {
     return 'granted';

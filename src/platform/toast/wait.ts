@@ -23,21 +23,25 @@ export interface WaitOptions {
 
 /**
  * Shows the loading toast and starts the limit. The limit is the wait's own timer, not the toast's, so
- * a reply after it is known to be late even when another toast has taken the toast's place.
+ * a reply after it is known to be late even when another toast has taken the toast's place. Without
+ * a limit (`null`) the wait is the toast alone: for a call that ends within a limit of its own.
  */
-export function startWait(content: string, seconds: number, options: WaitOptions = {}): Wait {
+export function startWait(content: string, seconds: number | null, options: WaitOptions = {}): Wait {
   toast.loading(content, 0, null, options.mask);
   // The toast is on the overlay at once; its key tells later whether it still shows.
   const key = overlay.currentKey() ?? -1;
   let expired = false;
   let done = false;
-  const timer = setTimeout(() => {
-    expired = true;
-    done = true;
-    const shown = overlay.isShown(key);
-    if (shown) overlay.clear();
-    options.onTimeout?.(shown);
-  }, seconds * 1000);
+  const timer =
+    seconds === null
+      ? undefined
+      : setTimeout(() => {
+          expired = true;
+          done = true;
+          const shown = overlay.isShown(key);
+          if (shown) overlay.clear();
+          options.onTimeout?.(shown);
+        }, seconds * 1000);
   return {
     get expired() {
       return expired;

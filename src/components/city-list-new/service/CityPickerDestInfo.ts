@@ -2,6 +2,7 @@ import type { KeyValueStore } from '@/platform/storage';
 import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest } from '@/foundation/api/catalogue';
 import { isRecord } from '@/foundation/values';
 import { settings } from '@/foundation/settings';
+import { fetchWithin } from '@/foundation/door';
 import { BaseComponent } from '../locale/BaseComponent';
 import { RestAPI, ServingClient } from './CityPickerServiceClient';
 import { CityPickerStorage } from './CityPickerStorage';
@@ -63,8 +64,8 @@ export class DestInfo {
     } catch {
       // Not stored yet.
     }
-    const response = await fetch(`${settings.apiHost.replace(/\/+$/, '')}/Scripts/getArea.json`);
-    const list: unknown = JSON.parse((await response.text()).replace(/\uFEFF/g, ''));
+    const response = await fetchWithin(`${settings.apiHost.replace(/\/+$/, '')}/Scripts/getArea.json`);
+    const list: unknown = JSON.parse(response.text.replace(/\uFEFF/g, ''));
     const empty = list == null || (Array.isArray(list) && list.length === 0) || (isRecord(list) && Object.keys(list).length === 0);
     if (!empty) await DestInfo.storage.save({ key, rawData: list, expires: null }).catch(() => undefined);
     return list;

@@ -1,12 +1,14 @@
 import { RestAPI as AppRestAPI, ServingClient as AppServingClient, xServer as AppXServer } from '@/foundation/ServiceClient';
 import type { RestMethod, RestReplyOf, RestRequest, ServingMethod, ServingReplyOf, ServingRequest } from '@/foundation/api/catalogue';
 import { settings } from '@/foundation/settings';
+import { fetchWithin, type HttpResult } from '@/foundation/door';
 import { BaseComponent } from '../locale/BaseComponent';
 
 /**
  * The picker's own transports: the app's signing, cipher and envelope, but no key store, permission
  * lookup or local cipher, no server log, no "Connection" header, and the English swap asked of the
- * picker's own locale holder (which stays Chinese).
+ * picker's own locale holder (which stays Chinese). Its requests still go out through the door, so a
+ * silent service ends within the app's call limit as a failure (null).
  */
 
 type Callback = (value: unknown) => void;
@@ -39,10 +41,10 @@ export class RestAPI {
     return AppRestAPI.buildFields(method, request, format);
   }
 
-  private static send(method: string, request: unknown, format: string, address: string): Promise<Response> {
+  private static send(method: string, request: unknown, format: string, address: string): Promise<HttpResult> {
     const form = new FormData();
     for (const [name, value] of Object.entries(RestAPI.fields(method, request, format))) form.append(name, value);
-    return fetch(address, { method: 'POST', body: form });
+    return fetchWithin(address, { method: 'POST', body: form });
   }
 
   /** The parsed reply whatever its status; null after any failure, which only `failure` hears of. */
@@ -55,7 +57,7 @@ export class RestAPI {
   ): Promise<RestReplyOf<M> | null> {
     try {
       const response = await RestAPI.send(method, request, format, address);
-      return englishSwapped(JSON.parse(await response.text())) as RestReplyOf<M>;
+      return englishSwapped(JSON.parse(response.text)) as RestReplyOf<M>;
     } catch (error) {
       safely(failure, error);
       return null;
@@ -72,11 +74,11 @@ export class RestAPI {
     address: string = settings.restUrl,
   ): void {
     RestAPI.send(method, request, format, address).then(
-      async (response) => {
+      (response) => {
         if (!response.ok) return safely(failure, new Error(`status ${response.status}`));
         let reply: RestReplyOf<M>;
         try {
-          reply = englishSwapped(JSON.parse(await response.text())) as RestReplyOf<M>;
+          reply = englishSwapped(JSON.parse(response.text)) as RestReplyOf<M>;
         } catch (error) {
           return safely(failure, error);
         }
@@ -90,9 +92,9 @@ export class RestAPI {
 export class ServingClient {
   static encodingPostData = AppServingClient.encodingPostData;
 
-  private static send(method: string, request: unknown, address: string): Promise<Response> {
+  private static send(method: string, request: unknown, address: string): Promise<HttpResult> {
     const body = AppServingClient.encodingPostData(requestText(request, true), settings.aesKey);
-    return fetch(AppServingClient.address(method, address), { method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
+    return fetchWithin(AppServingClient.address(method, address), { method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
   }
 
   /** The parsed reply (bare result or refusal); null after any failure. */
@@ -103,7 +105,7 @@ export class ServingClient {
   ): Promise<ServingReplyOf<M> | null> {
     try {
       const response = await ServingClient.send(method, request, address);
-      return JSON.parse(await response.text()) as ServingReplyOf<M>;
+      return JSON.parse(response.text) as ServingReplyOf<M>;
     } catch {
       return null;
     }
@@ -118,10 +120,10 @@ export class ServingClient {
     address: string = settings.servingUrl,
   ): void {
     ServingClient.send(method, request, address).then(
-      async (response) => {
+      (response) => {
         let parsed: ServingReplyOf<M>;
         try {
-          parsed = JSON.parse(await response.text()) as ServingReplyOf<M>;
+          parsed = JSON.parse(response.text) as ServingReplyOf<M>;
         } catch {
           return;
         }
@@ -138,7 +140,7 @@ export class xServer {
   /** The reply text; null after a failure. */
   static async execute(servingName: string, args: unknown, address: string = settings.xServerUrl): Promise<string | null> {
     try {
-      return await (await fetch(address, { method: 'POST', body: AppXServer.envelope(servingName, args) })).text();
+      return (await fetchWithin(address, { method: 'POST', body: AppXServer.envelope(servingName, args) })).text;
     } catch {
       return null;
     }

@@ -5,7 +5,9 @@ import { settings } from '@/foundation/settings';
 import { BaseComponent as AppBaseComponent } from '@/foundation/BaseComponent';
 import { standInBackend } from '@/testing/standInBackend';
 import { startCaptureServer } from '@/testing/captureServer';
-import { RestAPI, ServingClient } from './CityPickerServiceClient';
+import { silentServer } from '@/testing/silentFetch';
+import { CityPickerStore } from '../store/CityPickerStore';
+import { RestAPI, ServingClient, xServer } from './CityPickerServiceClient';
 import { createCityPickerStorage } from './CityPickerStorage';
 import { DAY_MS, DestInfo } from './CityPickerDestInfo';
 
@@ -137,5 +139,43 @@ describe('the delivery-area list', () => {
   it('fails to its caller when the download does', async () => {
     backend.current().standIn.fail('Dest.getArea', { mode: 'html' });
     await expect(DestInfo.getDeliveryAreaList()).rejects.toThrow();
+  });
+});
+
+describe('a silent destination service', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a servings lookup', () => DestInfo.getGeoDistrictLocation({ Longitude: 121.47, Latitude: 31.23 }), null],
+    ['a REST lookup', () => DestInfo.getLocationGetByDistrictID({ LocationTypeID: null, LabelIDs: null, DistrictCode: ['CNSHA'], IsHotspot: false }), null],
+    ['an XML call', () => xServer.execute('Base.Echo', {}), null],
+    ['a popular list', () => new CityPickerStore('hotel').getDomesticPopularCities(), undefined],
+    ['a suggest search', () => new CityPickerStore('train').onSearch('sh'), undefined],
+  ] as const)('ends %s within the call limit as a failure', async (_name, call, expected) => {
+    vi.useFakeTimers();
+    const server = silentServer();
+    let settled: unknown = 'waiting';
+    void call().then((value) => (settled = value));
+    await vi.advanceTimersByTimeAsync(settings.callLimitMs - 1);
+    expect(settled).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(expected);
+    expect(server.fetchStub).toHaveBeenCalled();
+  });
+
+  it('leaves the store as a failure does: no list, no wait, and a reply after the limit changes nothing', async () => {
+    vi.useFakeTimers();
+    const server = silentServer('[{"value":[{"value":"SHA","text":"上海"}]}]');
+    const store = new CityPickerStore('hotel');
+    const done = store.getDomesticPopularCities();
+    await vi.advanceTimersByTimeAsync(settings.callLimitMs);
+    await done;
+    server.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([store.isLoading, store.domesticPopularCities]).toEqual([false, []]);
+    const areas = DestInfo.getDeliveryAreaList();
+    const failed = expect(areas).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(settings.callLimitMs);
+    await failed;
   });
 });

@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { settings } from '@/foundation/settings';
+import { fetchWithin } from '@/foundation/door';
 import { isRecord, text } from '@/foundation/values';
 import { platformName } from '@/platform/native/platformInfo';
 import { Geolocation } from '@/platform/geolocation';
@@ -152,8 +153,7 @@ export class CityPickerStore {
     }
     let entries: Array<Record<string, unknown>> | null = null;
     try {
-      const response = await fetch(listAddress(scheme));
-      entries = popularEntries(await response.json());
+      entries = popularEntries(JSON.parse((await fetchWithin(listAddress(scheme))).text));
     } catch {
       entries = null;
     }
@@ -331,7 +331,7 @@ export class CityPickerStore {
     this.latestSuggest = keyword;
     let reply: unknown;
     try {
-      reply = await (await fetch(suggestAddress(this.type === 'hotel' || this.type === 'flight' ? this.type : 'train', keyword))).json();
+      reply = JSON.parse((await fetchWithin(suggestAddress(this.type === 'hotel' || this.type === 'flight' ? this.type : 'train', keyword))).text);
     } catch {
       return;
     }

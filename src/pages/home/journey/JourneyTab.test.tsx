@@ -132,7 +132,7 @@ describe('a first page that fails', () => {
       await until(() => screen.queryAllByTestId('trips-upcoming-failed').length > 0);
       expect(screen.getByTestId('trips-upcoming-failed').textContent).toContain('加载失败,查看网络是否正常');
       backend.current().standIn.clearFailures();
-      fireEvent.click(screen.getByTestId('trips-upcoming-retry'));
+      fireEvent.click(screen.getByTestId('trips-upcoming-failed-retry'));
       await until(() => upcomingRows().length > 0);
       expect(screen.queryByTestId('trips-upcoming-failed')).toBeNull();
       expect(queries().map((q) => q.PageCount)).toEqual([1, 1, 1]);

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS } from '@/foundation/style';
 import { Tabs, TabPane } from '@/components/tabs';
 import { InlineNoDataView } from '@/components/no-data-view';
+import { LoadFailed } from '@/components/load-failed';
 import { RefreshableList } from '@/platform/list';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { JourneyInfo } from './journeyQuery';
@@ -27,19 +28,6 @@ interface TripListProps {
   onOpen: (journey: JourneyInfo) => void;
 }
 
-/** A list without rows after a failed load: what went wrong and a retry. */
-const Failed = observer(function Failed({ list, testID }: { list: JourneyList; testID: string }) {
-  const t = BaseComponent.getLocale();
-  return (
-    <View style={styles.failed} testID={`${testID}-failed`}>
-      <Text style={styles.failedText}>{t.loadingFail}</Text>
-      <TouchableOpacity style={styles.retry} onPress={() => list.reload()} testID={`${testID}-retry`}>
-        <Text style={styles.retryText}>{t.reload}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-});
-
 const TripList = observer(function TripList({ list, navigator, testID, onOpen }: TripListProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearEnd(e.nativeEvent)) list.onEndReached();
@@ -48,7 +36,7 @@ const TripList = observer(function TripList({ list, navigator, testID, onOpen }:
   const empty = !list.hasTrips ? (
     <InlineNoDataView noDataState={4} />
   ) : list.failed ? (
-    <Failed list={list} testID={testID} />
+    <LoadFailed onRetry={() => list.reload()} testID={`${testID}-failed`} />
   ) : (
     <View style={styles.fill} testID={`${testID}-blank`} />
   );
@@ -103,8 +91,4 @@ export const TripLists = observer(function TripLists({ store, navigator, onOpen 
 const styles = lazyStyles({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  failed: { paddingTop: 100, alignItems: 'center' },
-  failedText: { fontSize: 15, color: COLORS.textLighter, marginBottom: 12 },
-  retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: COLORS.btnRadius, backgroundColor: COLORS.btnBg },
-  retryText: { color: COLORS.btnColor, fontSize: 14 },
 });

@@ -71,9 +71,8 @@ export class LoginStore {
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
 
-  constructor(
-    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
-  ) {
+  /** `fetcher` stands in for the IP-echo request in tests; by default it goes through the door. */
+  constructor(private readonly fetcher?: typeof fetch) {
     makeObservable<LoginStore, 'stopCountdown' | 'tick' | 'enter'>(this, {
       loginAccunt: observable,
       password: observable,

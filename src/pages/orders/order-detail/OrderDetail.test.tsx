@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { ApproveInfo } from '@/foundation/services/ApproveInfo';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
-import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife, type TestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { advance, fakeWaitTimers, turns } from '@/testing/lateReplies';
@@ -220,6 +220,7 @@ describe('actions', () => {
       for (let i = 0; i < 100 && calls(CANCEL_METHOD).length < 1; i++) await turns(2);
       expect(screen.queryByTestId('detail-cancel')).toBeNull();
       advance(60_000);
+      for (let i = 0; i < 20 && toastText() !== '操作超时'; i++) await turns(2);
       expect(toastText()).toBe('操作超时');
       expect(calls(TRADE_METHOD)).toHaveLength(1);
       advance(3000);
@@ -323,15 +324,15 @@ describe('actions', () => {
     expect(logs(`审批同意:${DECISION_METHOD},SOJ2003`)[0].LogType).toBe('Error');
   });
 
-  it('a decision without network logs the fixed title and toasts', async () => {
+  it('a decision without an answer logs the fixed title, says so, and its bar waits for the order read again', async () => {
     user('U100003');
     await open('SOJ2003');
     backend.current().standIn.fail(DECISION_METHOD, { mode: 'drop' });
     fireEvent.click(screen.getByTestId('detail-approve'));
     const title = `程序调用接口${DECISION_METHOD}出错，非接口返回错误`;
     await until(() => logs(title).length === 1);
-    expect(toastText()).not.toBeNull();
-    expect(screen.getByTestId('detail-approval-bar')).toBeTruthy();
+    expect(toastText()).toBe('加载失败,查看网络是否正常');
+    expect(screen.queryByTestId('detail-approval-bar')).toBeNull();
   });
 
   it('the train bar opens the change screen with the kind', async () => {
@@ -526,5 +527,40 @@ describe('language and the home glyph', () => {
     fireEvent.click(screen.getByTestId('navbar-right'));
     await until(() => nav.calls.some((c) => c.op === 'pop'));
     expect(nav.calls.some((c) => c.op === 'replace')).toBe(false);
+  });
+});
+
+describe('a change whose answer comes after back', () => {
+  it.each([
+    ['the cancel', 'U100001', 'detail-cancel', CANCEL_METHOD],
+    ['the approval', 'U100003', 'detail-approve', DECISION_METHOD],
+  ])('%s toasts, calls back, reads and pops nothing', async (_name, account, button, method) => {
+    user(account);
+    const life = new ScreenLife();
+    const { refresh } = await open('SOJ2003', { screenLife: life });
+    backend.current().standIn.fail(method, { mode: 'delay', delayMs: 200 });
+    fireEvent.click(screen.getByTestId(button));
+    if (method === CANCEL_METHOD) pressAlertButton('确定');
+    await until(() => calls(method).length === 1);
+    life.end();
+    await settle(400);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(calls(TRADE_METHOD)).toHaveLength(1);
+    expect(nav.calls.filter((c) => c.op === 'pop')).toEqual([]);
+    expect(toastText()).not.toMatch(/取消成功|审批同意成功/);
+  });
+
+  it('an approval answered {} is no decision: the bar stays and the order is not closed', async () => {
+    user('U100003');
+    await open('SOJ2003');
+    const undo = backend.current().standIn.servings.override(DECISION_METHOD as never, (async () => ({})) as never);
+    try {
+      fireEvent.click(screen.getByTestId('detail-approve'));
+      await until(() => toastText() === '服务器返回的数据不完整，请稍后再试');
+      expect(nav.calls.filter((c) => c.op === 'pop')).toEqual([]);
+      expect(screen.getByTestId('detail-approval-bar')).toBeTruthy();
+    } finally {
+      undo();
+    }
   });
 });

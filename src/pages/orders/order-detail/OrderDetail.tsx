@@ -5,6 +5,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS } from '@/foundation/style';
 import { NavBar } from '@/foundation/style';
 import { ItemBar } from '@/components/list';
+import { screenLifeOf } from '@/platform/navigator';
 import { PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../../home/entry';
 import { Change } from '../../trains/entry';
 import { AdviserCard } from '../common/AdviserCard';
@@ -50,26 +51,23 @@ export const OrderDetail = observer(
   class OrderDetail extends React.Component<OrderDetailProps> {
     static displayName = 'OrderDetail';
     readonly store: OrderDetailStore;
-    private mounted = false;
 
     constructor(props: OrderDetailProps) {
       super(props);
       // The store is handed the data and the opener's callback; the navigator stays with the screen.
-      const { navigator: _navigator, ...options } = props;
+      const { navigator: _navigator, screenLife: _life, ...options } = props;
       this.store = new OrderDetailStore(options);
     }
 
     override componentDidMount(): void {
-      this.mounted = true;
       this.store.start();
     }
 
     override componentWillUnmount(): void {
-      this.mounted = false;
       this.store.close();
     }
 
-    cancelOrder = (): void => askToCancel(() => void sendCancel(this.store));
+    cancelOrder = (): void => askToCancel(() => void sendCancel(this.store, screenLifeOf(this.props)));
 
     toPayOrder = (orderNumber: string, amount: number, split: boolean): void => {
       this.props.navigator.push({ component: PaymentWebView, passProps: { ...payPage(this.store, orderNumber, amount, split) } });
@@ -79,8 +77,8 @@ export const OrderDetail = observer(
     payNow = (): void => this.toPayOrder(this.store.orderTitleInfo.OrderID, this.store.orderTitleInfo.BalanceAmount, false);
 
     private async decide(isPass: boolean): Promise<void> {
-      const outcome = await decide(this.store, isPass);
-      if (outcome === 'approved' && this.mounted) this.props.navigator.pop();
+      const outcome = await decide(this.store, screenLifeOf(this.props), isPass);
+      if (outcome === 'approved') this.props.navigator.pop();
     }
 
     agreeApprovalEvent = (): void => void this.decide(true);

@@ -8,7 +8,7 @@ import type { StoredSalesOrder } from '@/foundation/services/ApproveInfo';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { startWait } from '@/platform/toast';
 import { toast } from '@/platform/toast';
-import type { NavigatorApi } from '@/platform/navigator';
+import type { NavigatorApi, ScreenLife } from '@/platform/navigator';
 import type { CusApproveRouting, Trade } from '../../shared/orders/orderRecord';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
 import { TrainChangeStore } from '../../shared/changes/TrainChangeStore';
@@ -52,10 +52,11 @@ export interface OrderDetailProps {
   /** 1 change or 2 refund: open the trip chooser once the order is loaded. */
   ticketType?: 1 | 2;
   navigator: NavigatorApi;
+  screenLife?: ScreenLife;
 }
 
 /** What the store is given of the screen's properties: data and the opener's callback, no navigator. */
-export type OrderDetailOptions = Omit<OrderDetailProps, 'navigator'>;
+export type OrderDetailOptions = Omit<OrderDetailProps, 'navigator' | 'screenLife'>;
 
 export const isSuccessCode = (code: unknown) => code !== null && code !== undefined && code !== '' && Number(code) === 0;
 /** A servings reply that is a refusal rather than a result. */
@@ -287,15 +288,8 @@ export class OrderDetailStore implements Lists {
   private load(): void {
     const t = BaseComponent.getLocale();
     const nr = ++this.loadNr;
-    const wait = startWait(t.loading, WAIT_S, {
-      onTimeout: () => {
-        toast.info(t.loadingFail, 3);
-        // A trade that never came: the screen offers to load again.
-        runInAction(() => {
-          if (nr === this.loadNr && this.callNr < 2) this.loadFailed = true;
-        });
-      },
-    });
+    // No limit of its own: the door ends the read, and a trade that never came fails as any other.
+    const wait = startWait(t.loading, null);
     const current = () => nr === this.loadNr && !this.closed;
     let settled = false;
     // The toast goes once the screen draws or the chain has ended without a drawing.
@@ -307,13 +301,14 @@ export class OrderDetailStore implements Lists {
     };
     this.settleWait = settle;
     const request = { TradeID: this.orderId, OrderID: null, BookerID: text(this.props.BookerID), UserCode: '' };
-    let failure = '';
-    void SalesOrderInfo.getTradeEnvelope(request, (message) => (failure = message)).then((reply) => {
-      if (!current() || wait.expired) return;
-      if (reply === null) {
-        this.failTrade(failure);
+    void SalesOrderInfo.requestTradeEnvelope(request).then((result) => {
+      if (!current()) return;
+      if (!result.ok) {
+        // No answer within the limit gets the words of a load that never came.
+        this.failTrade(result.failure.kind === 'noAnswer' ? t.loadingFail : result.failure.message);
         return;
       }
+      const reply = result.reply;
       runInAction(() => TrainChangeStore.clearList());
       const trade = isRecord(reply) && isSuccessCode(reply.Code) && isRecord(reply.Result) && isRecord(reply.Result.Trade) ? reply.Result.Trade : null;
       runInAction(() => {

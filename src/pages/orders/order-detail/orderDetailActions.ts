@@ -9,9 +9,11 @@ import { Alert } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 import { TrainChangeStore } from '../../shared/changes/TrainChangeStore';
 import { flightStore } from '../change-refund/flightChange';
-import { CANCEL_METHOD, DECISION_METHOD, isSuccessCode, WAIT_S, type OrderDetailStore } from './OrderDetailStore';
+import { CANCEL_METHOD, DECISION_METHOD, type OrderDetailStore } from './OrderDetailStore';
+import type { CallResult } from '@/foundation/callResult';
+import type { ScreenLife } from '@/platform/navigator';
 import type { TripGroup } from './tradeBuild';
-import { isRecord, text } from '@/foundation/values';
+import { text } from '@/foundation/values';
 
 /** The properties of the pay page an order detail opens. */
 export interface PayPageProps {
@@ -29,46 +31,51 @@ export interface PayPageProps {
 export const REREAD_AFTER_MS = 3000;
 
 /**
- * A change of the order under a loading toast. When its wait runs out the user is told, its bars wait
- * and, once the toast has been read, the order is read again, since the server may have done it; the
- * answer that comes late changes nothing. Resolves the answer in time, or undefined.
+ * A change of the order under a loading toast; the door ends its wait. No answer in time leaves it
+ * unsure: the user is told `timeOutText` and, once that has been read, the order is read again, since
+ * the server may have done it (its bars wait meanwhile). Resolves the result, nothing when the store
+ * has closed, and never once the screen has gone.
  */
-async function changeUnderWait<R>(store: OrderDetailStore, label: string, timeOutText: string, call: () => Promise<R>): Promise<R | undefined> {
+async function changeUnderWait<R>(
+  store: OrderDetailStore,
+  life: ScreenLife,
+  label: string,
+  timeOutText: string,
+  call: () => Promise<CallResult<R>>,
+): Promise<CallResult<R> | undefined> {
   runInAction(() => (store.changing = true));
-  const wait = startWait(label, WAIT_S, {
-    onTimeout: () => {
-      toast.info(timeOutText, 3);
-      store.later(REREAD_AFTER_MS, () => store.reload());
-    },
-  });
-  const answer = await call();
-  if (!wait.end() || store.isClosed) return undefined;
+  const wait = startWait(label, null);
+  // After back nothing follows: no toast, no read again (the wait's toast went with the screen).
+  const result = await life.within(call());
+  wait.end();
+  if (store.isClosed) return undefined;
+  if (!result.ok && result.failure.kind === 'noAnswer') {
+    toast.info(timeOutText, 3);
+    store.later(REREAD_AFTER_MS, () => store.reload());
+    return result;
+  }
   runInAction(() => (store.changing = false));
-  return answer;
+  return result;
 }
 
 /** Sends the cancel the booker confirmed. */
-export async function sendCancel(store: OrderDetailStore): Promise<void> {
+export async function sendCancel(store: OrderDetailStore, life: ScreenLife): Promise<void> {
   const t = BaseComponent.getLocale();
   // The operator is the signed-in user; the screen offers the cancel only to the order's booker.
   const request = { SOShortNr: store.orderId, OperatorUserCode: store.accountNo };
   const title = `取消订单:${CANCEL_METHOD},${store.orderId}`;
-  let failure = '';
-  const reply = await changeUnderWait(store, t.cancelOrder, t.timeOut, () => SalesOrderInfo.cancel(request, (m) => (failure = m)));
-  if (reply === undefined) return;
-  if (reply === null) {
-    toast.info(failure, 3);
-    return;
-  }
-  if (isRecord(reply) && isSuccessCode(reply.Code)) {
-    toast.info(text(reply.Msg) !== '' ? text(reply.Msg) : '订单已取消', 3);
+  const result = await changeUnderWait(store, life, t.cancelOrder, t.timeOut, () => SalesOrderInfo.requestCancel(request));
+  if (result === undefined || (!result.ok && result.failure.kind === 'noAnswer')) return;
+  if (result.ok) {
+    toast.info(text(result.reply.Msg) !== '' ? text(result.reply.Msg) : '订单已取消', 3);
     store.props.RefreshEvent?.();
     store.reload();
     void Log.writeLog('Info', { ...request }, title).catch(() => undefined);
-  } else {
-    toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3);
-    void Log.writeLog('Error', { ...request }, title).catch(() => undefined);
+    return;
   }
+  toast.info(result.failure.message, 3);
+  // A reply that said no is logged; a failed transport is not.
+  if (result.failure.kind !== 'unreadable') void Log.writeLog('Error', { ...request }, title).catch(() => undefined);
 }
 
 /** The pay page's properties; a split payment is the amount itself, any other the amount less the coupon (never below 0). */
@@ -90,25 +97,22 @@ export function payPage(store: OrderDetailStore, orderNumber: string, amount: nu
  * The approver's decision. Resolves "approved" when the screen is to close, "refused" when it stays
  * (the order is read again), nothing when the decision did not go through.
  */
-export async function decide(store: OrderDetailStore, isPass: boolean): Promise<'approved' | 'refused' | undefined> {
+export async function decide(store: OrderDetailStore, life: ScreenLife, isPass: boolean): Promise<'approved' | 'refused' | undefined> {
   const t = BaseComponent.getLocale();
   const english = t.lang === 'EN';
   const request = { SOShortNr: store.orderId, IsPass: isPass, UserCode: store.accountNo };
   const title = `${isPass ? '审批同意' : '审批拒绝'}:${DECISION_METHOD},${store.orderId}`;
-  let failure: string | undefined;
-  const reply = await changeUnderWait(store, english ? 'In approval...' : '审批中...', t.loadingFail, () => SalesOrderInfo.decide(request, (m) => (failure = m)));
-  if (reply === undefined) return undefined;
-  if (reply === null) {
-    void Log.writeLog('Error', { ...request }, `程序调用接口${DECISION_METHOD}出错，非接口返回错误`).catch(() => undefined);
-    toast.info(failure ?? t.loadingFail, 3);
+  const result = await changeUnderWait(store, life, english ? 'In approval...' : '审批中...', t.loadingFail, () => SalesOrderInfo.requestDecision(request));
+  if (result === undefined) return undefined;
+  if (!result.ok) {
+    const refused = result.failure.kind === 'refused' || result.failure.kind === 'partial';
+    void Log.writeLog('Error', { ...request }, refused ? title : `程序调用接口${DECISION_METHOD}出错，非接口返回错误`).catch(() => undefined);
+    // No answer: changeUnderWait has told the user and reads the order again.
+    if (result.failure.kind !== 'noAnswer') toast.info(result.failure.message, 3);
     return undefined;
   }
-  const ok = isRecord(reply) && isSuccessCode(reply.Flag);
-  void Log.writeLog(ok ? 'Info' : 'Error', { ...request }, title).catch(() => undefined);
-  if (!ok) {
-    toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3);
-    return undefined;
-  }
+  const reply = result.reply;
+  void Log.writeLog('Info', { ...request }, title).catch(() => undefined);
   const decision = isPass ? (english ? 'Approval Agree' : '审批同意') : english ? 'Approval Denied' : '审批拒绝';
   runInAction(() => {
     store.isAro = false;

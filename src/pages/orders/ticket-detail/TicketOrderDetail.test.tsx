@@ -190,6 +190,7 @@ describe('a change whose answer comes after its wait ran out', () => {
       expect(screen.queryByTestId('ticket-cancel')).toBeNull();
       const reads = calls('PalvoCore.SimTradeGet').length;
       advance(60_000);
+      for (let i = 0; i < 20 && toastText() !== '操作超时'; i++) await turns(2);
       expect(toastText()).toBe('操作超时');
       for (let i = 0; i < 100 && !screen.getByTestId('ticket-status').textContent!.includes('已取消'); i++) await turns(2);
       expect(screen.getByTestId('ticket-status').textContent).toContain('已取消');
@@ -218,6 +219,7 @@ describe('a change whose answer comes after its wait ran out', () => {
       await turns(2);
       expect(screen.queryByTestId('ticket-agree')).toBeNull();
       advance(60_000);
+      for (let i = 0; i < 20 && toastText() !== '加载失败,查看网络是否正常'; i++) await turns(2);
       expect(toastText()).toBe('加载失败,查看网络是否正常');
       for (let i = 0; i < 100 && screen.queryByTestId('ticket-agree') === null; i++) await turns(2);
       expect(calls('PalvoCore.SimTradeGet')).toHaveLength(reads + 1);

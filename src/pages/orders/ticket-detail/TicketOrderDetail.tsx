@@ -10,7 +10,8 @@ import { Toast } from '@/components/toast';
 import { isRecord, text, records } from '@/foundation/values';
 import type { TradeFlight, TradeOrder, TradeSegment } from '../../shared/orders/orderRecord';
 import { Alert } from '@/platform/alert';
-import { OnScreenFocus, type NavigatorApi } from '@/platform/navigator';
+import { OnScreenFocus, screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
+import type { CallResult } from '@/foundation/callResult';
 import { CustomWebView, PaymentWebView, toMain, TO_MAIN_VARIANTS } from '../../home/entry';
 import { AdviserCard } from '../common/AdviserCard';
 import { callPhoneToRole } from '../../shared/approvers';
@@ -30,6 +31,7 @@ export const DECISION_METHOD = 'KIV.PSOCustomerActuallyApprovalAdd' as const;
 
 export interface TicketOrderDetailProps {
   navigator: NavigatorApi;
+  screenLife?: ScreenLife;
   OrderId?: string;
   BookerID?: string;
   ServiceStaffInfo?: Partial<ServiceStaffInfo>;
@@ -94,24 +96,19 @@ export const TicketOrderDetail = observer(
       // The operator is the signed-in user, whom the cancel rule has found to be the order's booker.
       const request = { SOShortNr: orderStore.orderId, OperatorUserCode: orderStore.accountNo };
       const title = `取消订单:${CANCEL_METHOD},${orderStore.orderId}`;
-      let failure = '';
       this.setChanging(true);
-      const reply = await changeUnderWait(t.cancelOrder, t.timeOut, () => SalesOrderInfo.cancel(request, (m) => (failure = m)), this.reread);
-      if (reply === undefined) return;
+      const result = await changeUnderWait(screenLifeOf(this.props), t.cancelOrder, t.timeOut, () => SalesOrderInfo.requestCancel(request), this.reread);
+      if (result === undefined) return;
       this.setChanging(false);
-      if (reply === null) {
-        Toast.info(failure, 3, null, false);
-        return;
-      }
-      const done = isRecord(reply) && reply.Code !== null && reply.Code !== '' && Number(reply.Code) === 0;
-      if (done) {
-        Toast.info(text(reply.Msg) || '订单已取消', 3, null, false);
+      if (result.ok) {
+        Toast.info(text(result.reply.Msg) || '订单已取消', 3, null, false);
         this.props.RefreshEvent?.();
         void orderStore.getOrderDetailInfo();
       } else {
-        Toast.info((isRecord(reply) && text(reply.Msg)) || t.loadingFail, 3, null, false);
+        Toast.info(result.failure.message, 3, null, false);
       }
-      void Log.writeLog(done ? 'Info' : 'Error', { ...request }, title).catch(() => undefined);
+      // A failed transport is no answer to log.
+      if (result.ok || result.failure.kind !== 'unreadable') void Log.writeLog(result.ok ? 'Info' : 'Error', { ...request }, title).catch(() => undefined);
     }
 
     toPayOrder = (orderId: string, amount: unknown, split: boolean): void => {
@@ -143,28 +140,27 @@ export const TicketOrderDetail = observer(
       const decision = isPass ? t.agreeApproval : t.refuseApproval.trim();
       const label = isPass ? '审批同意' : '审批拒绝';
       const request = decisionRequest(orderStore.orderInfo, isPass, orderStore.accountNo);
-      let failure = '';
       this.setChanging(true);
-      const reply = await changeUnderWait(t.approving, t.loadingFail, () => SalesOrderInfo.decide(request, (m) => (failure = m)), this.reread);
-      if (reply === undefined) return;
+      const result = await changeUnderWait(screenLifeOf(this.props), t.approving, t.loadingFail, () => SalesOrderInfo.requestDecision(request), this.reread);
+      if (result === undefined) return;
       this.setChanging(false);
-      if (reply === null) {
-        Toast.info(failure, 3, null, false);
+      if (!result.ok && result.failure.kind === 'unreadable') {
+        Toast.info(result.failure.message, 3, null, false);
         return;
       }
-      const passed = isRecord(reply) && reply.Flag !== null && reply.Flag !== '' && Number(reply.Flag) === 0;
-      void Log.writeLog(passed ? 'Info' : 'Error', { ...request }, `${label}:${DECISION_METHOD},${text(orderStore.orderInfo.TradeID)}`).catch(() => undefined);
-      if (!passed) {
-        Toast.info((isRecord(reply) && text(reply.Msg)) || t.loadingFail, 3, null, false);
+      void Log.writeLog(result.ok ? 'Info' : 'Error', { ...request }, `${label}:${DECISION_METHOD},${text(orderStore.orderInfo.TradeID)}`).catch(() => undefined);
+      if (!result.ok) {
+        Toast.info(result.failure.message, 3, null, false);
         return;
       }
+      const reply = result.reply;
       runInAction(() => {
         orderStore.isAro = false;
         orderStore.orderTitleInfo = { ...orderStore.orderTitleInfo, StatusName: Number(reply.CustomerDocStatusID) === 2 ? t.waitApproval : decision };
       });
       this.props.RefreshEvent?.(label);
       Toast.info(isPass ? '审批同意成功!' : '审批已拒绝!', 3, null, false);
-      if (this.mounted) this.props.navigator.pop();
+      this.props.navigator.pop();
     }
 
     /** The clock the night block reads; tests set their own. */
@@ -269,8 +265,8 @@ export const TicketOrderDetail = observer(
 
     /** The train web app's change page, opened while this screen is still shown. */
     private async openTrainChange(): Promise<void> {
-      const page = await orderStore.trainChange();
-      if (page && this.mounted) this.props.navigator.push({ component: CustomWebView, passProps: { title: page.title, url: page.url, showNavBar: true } });
+      const page = await screenLifeOf(this.props).within(orderStore.trainChange());
+      if (page) this.props.navigator.push({ component: CustomWebView, passProps: { title: page.title, url: page.url, showNavBar: true } });
     }
 
     private switchSheet(change: boolean): void {

@@ -8,6 +8,8 @@ import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { Alert } from '@/platform/alert';
 import { startWait, toast } from '@/platform/toast';
+import type { ScreenLife } from '@/platform/navigator';
+import type { CallResult } from '@/foundation/callResult';
 import { fullAccessTokenUser, requestAccessToken } from '@/pages/shared/web/accessToken';
 import { serviceStaffInfoOf } from '../../shared/orders/orderCodes';
 import type { SalesOrderData } from '@/foundation/api/orderDetail';
@@ -47,21 +49,25 @@ export const CHANGE_WAIT_S = 60;
 export const ROUTING_REREAD_MS = 2000;
 
 /**
- * A call that changes the order, under a loading toast. When the wait runs out the user is told and
- * the order is read again (quietly) before its actions show once more, since the server may still
- * have done it. Resolves the answer in time, or
- * undefined once the wait ran out.
+ * A call that changes the order, under a loading toast; the door ends its wait. No answer in time
+ * leaves it unsure: the user is told and the order is read again (quietly) before its actions show
+ * once more, since the server may still have done it. Resolves the result, undefined when no answer
+ * came, and never once the screen has gone.
  */
-export async function changeUnderWait<R>(label: string, timeOutText: string, call: () => Promise<R>, reread: () => Promise<unknown>): Promise<R | undefined> {
-  const wait = startWait(label, CHANGE_WAIT_S, {
-    onTimeout: (shown) => {
-      if (shown) toast.info(timeOutText, 3, null, false);
-      void reread();
-    },
-  });
-  // The service client calls the request off at the same limit, so no answer comes after it.
-  const answer = await call();
-  return wait.end() ? answer : undefined;
+export async function changeUnderWait<R>(
+  life: ScreenLife,
+  label: string,
+  timeOutText: string,
+  call: () => Promise<CallResult<R>>,
+  reread: () => Promise<unknown>,
+): Promise<CallResult<R> | undefined> {
+  const wait = startWait(label, null);
+  const result = await life.within(call());
+  wait.end();
+  if (result.ok || result.failure.kind !== 'noAnswer') return result;
+  toast.info(timeOutText, 3, null, false);
+  void reread();
+  return undefined;
 }
 
 /**

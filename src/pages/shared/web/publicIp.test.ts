@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/foundation/settings';
+import { silentServer } from '@/testing/silentFetch';
 import { standInBackend } from '@/testing/standInBackend';
 import { DEFAULT_IP, fetchPublicIp, readPublicIp } from './publicIp';
 
@@ -24,4 +26,18 @@ describe('public address', () => {
     backend.current().standIn.fail('IpEcho.cityjson', { mode: 'drop' });
     await expect(fetchPublicIp()).resolves.toBe(DEFAULT_IP);
   });
+
+  it('falls back once the call limit passes when the echo page is silent (the sign-in asks so)', async () => {
+    vi.useFakeTimers();
+    silentServer('var returnCitySN = {"cip": "58.247.10.3"};');
+    let ip: string | undefined;
+    void fetchPublicIp().then((value) => (ip = value));
+    await vi.advanceTimersByTimeAsync(settings.callLimitMs);
+    expect(ip).toBe(DEFAULT_IP);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });

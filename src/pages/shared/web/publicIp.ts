@@ -1,4 +1,5 @@
 import { settings } from '@/foundation/settings';
+import { fetchWithin } from '@/foundation/door';
 
 // The device's public address, sent with the sign-in and the booking's client record.
 export const DEFAULT_IP = '127.0.0.1';
@@ -16,10 +17,12 @@ export function readPublicIp(text: string): string | null {
 }
 
 /** The device's public address from the IP-echo page, or the default when it fails. */
-export async function fetchPublicIp(fetcher: typeof fetch = fetch): Promise<string> {
+export async function fetchPublicIp(fetcher?: typeof fetch): Promise<string> {
+  const address = settings.ipEchoHost.replace(/\/+$/, '') + '/cityjson?ie=utf-8';
   try {
-    const response = await fetcher(settings.ipEchoHost.replace(/\/+$/, '') + '/cityjson?ie=utf-8');
-    return readPublicIp(await response.text()) ?? DEFAULT_IP;
+    // Through the door unless a caller brings its own: a silent echo page ends within the call limit.
+    const body = fetcher ? await (await fetcher(address)).text() : (await fetchWithin(address)).text;
+    return readPublicIp(body) ?? DEFAULT_IP;
   } catch {
     return DEFAULT_IP;
   }
