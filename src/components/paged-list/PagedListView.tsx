@@ -32,6 +32,9 @@ export interface PagedListViewProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Pull-down reload (on by default). */
   pullToReload?: boolean;
+  /** The windowing of long lists of heavy rows. */
+  initialNumToRender?: number;
+  windowSize?: number;
 }
 
 // Observers of their own: the list draws them later, outside the view's tracked draw.
@@ -94,6 +97,8 @@ function PagedListViewOf<T>(props: PagedListViewProps<T>) {
       onScroll={onScroll}
       onEndReached={() => list.loadMore()}
       onEndReachedThreshold={0.5}
+      initialNumToRender={props.initialNumToRender}
+      windowSize={props.windowSize}
       refreshing={list.refreshing}
       onRefresh={() => (pullToReload ? list.reload() : undefined)}
       testID={testID}

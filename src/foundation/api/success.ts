@@ -34,6 +34,12 @@ export const replyHas =
 /** A servings reply whose `Flag` is 0 (namespaces that answer so rather than with `Code`). */
 export const flagZero: SuccessRule = (reply) => reply !== null && typeof reply === 'object' && Number((reply as { Flag?: unknown }).Flag) === 0;
 
+/** A servings reply that answers with a `Code` of its own: done only with `Code` 0 given. */
+export const codeZero: SuccessRule = (reply) => {
+  const code = (reply as { Code?: unknown } | null)?.Code;
+  return code !== undefined && code !== null && code !== '' && Number(code) === 0;
+};
+
 /** Both rules. */
 export const both =
   (a: SuccessRule, b: SuccessRule): SuccessRule =>
@@ -45,7 +51,10 @@ export const both =
  * entries; a method without a rule needs only a reply that is no refusal.
  */
 export const restSuccess: Partial<Record<RestMethod, SuccessRule>> = {};
-export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {};
+export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
+  // The order lists: the card's cancel is done only on `Code` 0 given (`{}` says nothing).
+  'AutoServer.Order.PVSalesOrderCancel': codeZero,
+};
 
 export function restRule(method: RestMethod): SuccessRule | undefined {
   return restSuccess[method];

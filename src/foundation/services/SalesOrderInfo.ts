@@ -1,4 +1,5 @@
 import type { RestMethod, RestReplyOf, RestRequest, ServingMethod, ServingReplyOf, ServingRequest } from '../api/catalogue';
+import { RestAPI, ServingClient } from '../ServiceClient';
 import { restSent, servingSent, type FailureListener } from './shapes';
 
 /** Told the text of a failed call (no network, an error page, an unreadable body) before it resolves null. */
@@ -105,5 +106,18 @@ export class SalesOrderInfo {
   /** The consultants' employee records. */
   static getEmployees(userCodes: string[]) {
     return servingTold('CRM.EmployeeGet', { UserCodes: userCodes });
+  }
+
+  // Through the door, judged by each method's success rule (the order lists and their card).
+  static listOrders(query: ServingRequest<'PalvoCore.SalesOrderByBookerID'>) {
+    return ServingClient.request('PalvoCore.SalesOrderByBookerID', query);
+  }
+
+  static cancelOrder(request: { SOShortNr: string; OperatorUserCode: string }) {
+    return ServingClient.request('AutoServer.Order.PVSalesOrderCancel', JSON.stringify(request));
+  }
+
+  static readTradeEnvelope(request: RestRequest<'ZELT.SimTradeGet'>) {
+    return RestAPI.request('ZELT.SimTradeGet', request);
   }
 }
