@@ -64,3 +64,22 @@ it('"我的顾问" from the home menu lists the consultants; the phone glyph ask
   await alert.waitFor({ state: 'detached' });
   expect(pageErrors).toEqual([]);
 });
+
+it('a refused notice list shows the server\'s words with "重新加载", not "暂无任何数据"; the retry lists the notices', async () => {
+  const { page, context, pageErrors } = await openApp(inject('baseUrl'));
+  await signIn(page, demo.LoginName, demo.Password);
+  await page.getByTestId('tab-news').click();
+  await page.getByTestId('news-tab').getByText(/^消息/).waitFor({ timeout: 20_000 });
+  await page.getByTestId('notice-header').waitFor();
+  await control('fail', { method: 'POST', body: JSON.stringify({ method: 'Knowledge.MsgListGet', mode: 'refusal', message: '消息服务暂不可用', times: 1 }) });
+  await page.getByTestId('notice-header').click();
+  const notices = page.getByTestId('system-notice');
+  const failed = notices.getByTestId('notice-list-failed');
+  await failed.getByText('消息服务暂不可用').waitFor();
+  expect(await notices.getByText('暂无任何数据').count()).toBe(0);
+  await failed.getByTestId('notice-list-failed-retry').click();
+  await notices.getByTestId('notice-0').waitFor();
+  expect(await failed.count()).toBe(0);
+  expect(pageErrors).toEqual([]);
+  await context.close();
+});

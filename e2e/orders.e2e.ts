@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { bookDemoOrder } from '../devserver/testClient';
 import { clickInWebView, closeAll, openApp, signIn, WEB_VIEW } from './browser';
-import { resetStandIn, standInCalls, waitFor } from './standIn';
+import { control, resetStandIn, standInCalls, waitFor } from './standIn';
 
 afterAll(closeAll);
 
@@ -94,5 +94,20 @@ it('opens my orders from the home tab, pages, searches, pays and cancels', async
   await waitFor(async () => (await card(page, '2', 'SOL3004').count()) === 1 && (await card(page, '2', 'SOL3002').count()) === 0, 'the tabs to reload');
   await page.getByText('全部订单', { exact: true }).click();
   await card(page, '1', 'SOL3002').getByText('已取消').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+it('a refused order page shows the server\'s words with "重新加载", not "暂无任何数据"; the retry lists the orders', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  const demo = accounts.accounts[0];
+  await signIn(page, demo.LoginName, demo.Password);
+  // The four first pages are refused, as HTTP 500 with {Code, Msg}.
+  await control('fail', { method: 'POST', body: JSON.stringify({ method: 'PalvoCore.SalesOrderByBookerID', mode: 'status500json', times: 4 }) });
+  await page.getByText('我的订单').click();
+  const failed = page.getByTestId('my-orders-1-failed');
+  await failed.getByText('服务器内部错误').waitFor();
+  expect(await page.getByTestId('my-orders-1-empty').count()).toBe(0);
+  await failed.getByTestId('my-orders-1-failed-retry').click();
+  await waitFor(async () => (await list(page, '1').getByTestId('order-card').count()) > 0 && (await failed.count()) === 0, 'the orders after the retry');
   expect(pageErrors).toEqual([]);
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
-import { InlineNoDataView } from '@/components/no-data-view';
+import { PagedListView } from '@/components/paged-list';
 import { RoundImage } from '@/components/round-image';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Alert } from '@/platform/alert';
@@ -20,18 +20,16 @@ export interface AdviserProps {
   AccountNo?: string;
   ActiveKeyNum?: unknown;
   name?: string;
-  /** Tests shorten the load's limit. */
-  waitSeconds?: number;
 }
 
 /** The company's travel consultants, each with a call button. */
 export const Adviser = observer(
   class Adviser extends React.Component<AdviserProps> {
     static displayName = 'Adviser';
-    readonly store = new AdviserStore(this.props.CompanyCode, this.props.waitSeconds);
+    readonly store = new AdviserStore(this.props.CompanyCode);
 
-    override componentDidMount(): void {
-      void this.store.getAdviserListInfo();
+    override componentWillUnmount(): void {
+      this.store.dispose();
     }
 
     callPhoneToAdviser = (phone: string): void => {
@@ -83,11 +81,14 @@ export const Adviser = observer(
       return (
         <ScreenFrame navigator={this.props.navigator} style={styles.page} testID="adviser">
           <NavBar title={BaseComponent.getLocale().lang === 'EN' ? 'consultant' : '我的差旅顾问'} navigator={this.props.navigator} />
-          {store.haveAdviser ? (
-            <FlatList<AdviserEntry> data={store.shown} keyExtractor={(a, i) => `${a.UserCode}-${i}`} renderItem={this.setAdviserView} testID="adviser-list" />
-          ) : (
-            <InlineNoDataView noDataState={4} />
-          )}
+          <PagedListView<AdviserEntry>
+            list={store.list}
+            keyExtractor={(a, i) => `${a.UserCode}-${i}`}
+            renderItem={this.setAdviserView}
+            noDataState={4}
+            pullToReload={false}
+            testID="adviser-list"
+          />
         </ScreenFrame>
       );
     }

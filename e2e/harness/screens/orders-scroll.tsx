@@ -23,7 +23,10 @@ export const ORDERS: SalesOrderSummary[] = Array.from({ length: 300 }, (_, i) =>
 }));
 
 // Every list gets all 300 at once; the status tabs get none.
-const send: OrderSend = (query, ok) => setTimeout(() => ok(query.DocStatusID === undefined ? { RowCount: ORDERS.length, SalesOrders: ORDERS.map((o) => structuredClone(o)) } : { RowCount: 0, SalesOrders: [] }), 0);
+const send: OrderSend = (query) =>
+  new Promise((answer) =>
+    setTimeout(() => answer({ ok: true, reply: query.DocStatusID === undefined ? { RowCount: ORDERS.length, SalesOrders: ORDERS.map((o) => structuredClone(o)) } : { RowCount: 0, SalesOrders: [] } }), 0),
+  );
 
 /** The all-orders tab with 300 loaded orders, or (?plain=1) a plain list of the same rows as text. */
 export default class OrdersScroll extends React.Component<{ navigator: NavigatorApi }, { ready: boolean }> {

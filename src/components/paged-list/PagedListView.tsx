@@ -32,9 +32,13 @@ export interface PagedListViewProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Pull-down reload (on by default). */
   pullToReload?: boolean;
+  /** The windowing of long lists of heavy rows. */
+  initialNumToRender?: number;
+  windowSize?: number;
 }
 
-function Footer<T>({ list, testID }: { list: PagedListState<T>; testID: string }) {
+// Observers of their own: the list draws them later, outside the view's tracked draw.
+const Footer = observer(function Footer({ list, testID }: { list: PagedListState<unknown>; testID: string }) {
   if (list.busy === 'next') {
     return (
       <View style={styles.footer} testID={`${testID}-loading-more`}>
@@ -48,9 +52,9 @@ function Footer<T>({ list, testID }: { list: PagedListState<T>; testID: string }
     return <LoadFailed inline text={refused} onRetry={() => list.retry()} testID={`${testID}-page-failed`} />;
   }
   return null;
-}
+});
 
-function Empty<T>({ list, testID, empty, noDataState }: { list: PagedListState<T>; testID: string; empty?: ReactElement | null; noDataState?: number }) {
+const Empty = observer(function Empty({ list, testID, empty, noDataState }: { list: PagedListState<unknown>; testID: string; empty?: ReactElement | null; noDataState?: number }) {
   if (list.firstFailed) {
     const refused = list.failure?.kind === 'refused' ? list.failure.message : undefined;
     return <LoadFailed text={refused} onRetry={() => list.retry()} testID={`${testID}-failed`} />;
@@ -65,7 +69,7 @@ function Empty<T>({ list, testID, empty, noDataState }: { list: PagedListState<T
   }
   if (list.empty) return empty === undefined ? <InlineNoDataView noDataState={noDataState} /> : empty;
   return null;
-}
+});
 
 /**
  * A windowed list over `PagedListState`: its rows, the first load's wait and failure, the empty view,
@@ -87,12 +91,14 @@ function PagedListViewOf<T>(props: PagedListViewProps<T>) {
       keyExtractor={props.keyExtractor}
       renderItem={props.renderItem}
       ListHeaderComponent={props.header}
-      ListEmptyComponent={<Empty list={list} testID={testID} empty={props.empty} noDataState={props.noDataState} />}
-      ListFooterComponent={list.rows.length > 0 ? <Footer list={list} testID={testID} /> : null}
+      ListEmptyComponent={<Empty list={list as PagedListState<unknown>} testID={testID} empty={props.empty} noDataState={props.noDataState} />}
+      ListFooterComponent={list.rows.length > 0 ? <Footer list={list as PagedListState<unknown>} testID={testID} /> : null}
       contentContainerStyle={[list.rows.length === 0 && styles.grow, props.contentContainerStyle]}
       onScroll={onScroll}
       onEndReached={() => list.loadMore()}
       onEndReachedThreshold={0.5}
+      initialNumToRender={props.initialNumToRender}
+      windowSize={props.windowSize}
       refreshing={list.refreshing}
       onRefresh={() => (pullToReload ? list.reload() : undefined)}
       testID={testID}

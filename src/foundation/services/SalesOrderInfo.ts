@@ -122,4 +122,17 @@ export class SalesOrderInfo {
   static getEmployees(userCodes: string[]) {
     return servingTold('CRM.EmployeeGet', { UserCodes: userCodes });
   }
+
+  // Through the door, judged by each method's success rule (the order lists and their card).
+  static listOrders(query: ServingRequest<'PalvoCore.SalesOrderByBookerID'>) {
+    return ServingClient.request('PalvoCore.SalesOrderByBookerID', query);
+  }
+
+  static cancelOrder(request: { SOShortNr: string; OperatorUserCode: string }) {
+    return ServingClient.request('AutoServer.Order.PVSalesOrderCancel', JSON.stringify(request));
+  }
+
+  static readTradeEnvelope(request: RestRequest<'ZELT.SimTradeGet'>) {
+    return RestAPI.request('ZELT.SimTradeGet', request);
+  }
 }

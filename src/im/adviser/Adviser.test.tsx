@@ -5,7 +5,7 @@ import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { browserNativeModule, createFakeNativeModule, useNativeModule, type FakeNativeModule } from '@/platform/native';
 import { createTestNavigator } from '@/platform/navigator';
 import { until } from '@/testing/actions';
-import { FAILING_CALLS } from '@/testing/bookingUser';
+import { LIST_FAILURES } from '@/testing/listFailures';
 import { renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { Adviser } from '../Adviser';
@@ -42,7 +42,6 @@ afterEach(() => {
 });
 
 const rows = () => screen.queryAllByTestId(/^adviser-S/).map((r) => r.getAttribute('data-testid'));
-const loaded = () => until(() => toastText() === null || !toastText()!.includes('加载中'));
 
 describe('Adviser', () => {
   it('asks for the company\'s consultants and shows the rows once the last reply is in, in reply order', async () => {
@@ -107,27 +106,36 @@ describe('Adviser', () => {
     expect(toastText()).toBeNull();
   });
 
-  it('a refused company list toasts its Msg', async () => {
-    restores.push(standIn().rest.override('CRM.CommissionerListGetByCompanyCode', () => ({ Code: 500, Msg: '公司不存在' })));
+  // A refused or failed company list used to toast and then leave a blank page with no way to ask again.
+  it.each(LIST_FAILURES)('the company list ending in %s: the failed view with its words, then the retry lists them', async (_case, plan, shown) => {
+    standIn().fail('CRM.CommissionerListGetByCompanyCode', { ...plan, times: 1 });
     renderWithHosts(<Adviser navigator={createTestNavigator()} CompanyCode="HDZN001" />);
-    await until(() => toastText() === '公司不存在');
-    expect(rows()).toEqual([]);
+    await until(() => screen.queryByTestId('adviser-list-failed') !== null);
+    expect(screen.getByTestId('adviser-list-failed').textContent).toMatch(shown);
+    expect(screen.queryByTestId('inline-no-data-view')).toBeNull();
+    act(() => screen.getByTestId('adviser-list-failed-retry').click());
+    await until(() => rows().length === 2);
   });
 
-  it.each(FAILING_CALLS)('the company list ending in %s ends the wait with a message', async (_case, plan) => {
-    standIn().fail('CRM.CommissionerListGetByCompanyCode', plan);
+  it('a list whose every profile fails is a failed load, not an empty one', async () => {
+    consultants([
+      ['S1', 0, true],
+      ['S2', 30, true],
+    ]);
     renderWithHosts(<Adviser navigator={createTestNavigator()} CompanyCode="HDZN001" />);
-    await loaded();
-    await until(() => toastText() !== null);
-    expect(toastText()).not.toContain('加载中');
+    await until(() => screen.queryByTestId('adviser-list-failed') !== null);
+    expect(screen.getByTestId('adviser-list-failed').textContent).toContain('S2资料读取失败');
   });
 
-  it('a list that never answers: after the limit "加载失败,查看网络是否正常", and its late reply draws nothing', async () => {
-    standIn().fail('CRM.CommissionerListGetByCompanyCode', { mode: 'delay', delayMs: 400 });
-    renderWithHosts(<Adviser navigator={createTestNavigator()} CompanyCode="HDZN001" waitSeconds={0.05} />);
-    await until(() => toastText() === '加载失败,查看网络是否正常');
-    await sleep(600);
-    expect(sent('IM.GetToken')).toEqual([]);
-    expect(rows()).toEqual([]);
+  it('left while the profiles are out: no rows, no toast', async () => {
+    consultants([
+      ['S1', 0],
+      ['S2', 80, true],
+    ]);
+    const view = renderWithHosts(<Adviser navigator={createTestNavigator()} CompanyCode="HDZN001" />);
+    await until(() => sent('IM.GetToken').length === 2);
+    view.unmount();
+    await sleep(200);
+    expect(toastText()).toBeNull();
   });
 });

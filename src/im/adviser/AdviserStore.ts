@@ -1,10 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ImIdentity } from '@/foundation/api/chat';
-import { BaseComponent } from '@/foundation/BaseComponent';
-import { IM } from '@/foundation/services/IM';
-import { Knowledge } from '@/foundation/services/Knowledge';
-import { isRecord, messageOf, records, text } from '@/foundation/values';
-import { startWait, toast } from '@/platform/toast';
+import { failedWith, failure, succeeded, type CallFailure, type CallResult } from '@/foundation/callResult';
+import { RestAPI, ServingClient } from '@/foundation/ServiceClient';
+import { isRecord, records, text } from '@/foundation/values';
+import { toast } from '@/platform/toast';
+import { PagedListState, type Page } from '@/components/paged-list';
 
 /** One consultant row; read from the consultant's identity reply, whose token is never kept. */
 export interface AdviserEntry {
@@ -36,66 +35,48 @@ export function adviserEntry(identity: ImIdentity): AdviserEntry {
 
 /** The company's consultants and their profiles, asked side by side and shown once all are in. */
 export class AdviserStore {
-  haveAdviser = true;
   /** The consultants' codes in the company list's order. */
   aInfo: string[] = [];
-  /** The rows in the order their replies came. */
-  adviserInfo: AdviserEntry[] = [];
-  /** The rows shown: set once the last profile reply is in. */
-  shown: AdviserEntry[] = [];
+  /** One load of the whole list: a failed one offers its retry instead of an empty page. */
+  readonly list = new PagedListState<AdviserEntry>((_page, signal) => this.load(signal));
 
-  constructor(
-    readonly companyCode: string | undefined,
-    readonly waitSeconds = 60,
-  ) {
-    makeObservable(this, { haveAdviser: observable, shown: observableRef });
-  }
+  constructor(readonly companyCode: string | undefined) {}
 
-  async getAdviserListInfo(): Promise<void> {
-    this.adviserInfo = [];
-    const t = BaseComponent.getLocale();
-    const wait = startWait(t.loading, this.waitSeconds, { onTimeout: () => toast.info(t.loadingFail, 3) });
-    let failure = '';
+  private async load(signal: AbortSignal): Promise<CallResult<Page<AdviserEntry>>> {
     const request = this.companyCode ? { CompanyCode: this.companyCode } : {};
-    const reply = await Knowledge.getCommissioners(JSON.stringify(request), (error) => (failure = messageOf(error)));
-    if (wait.expired) return;
-    if (!isRecord(reply)) {
-      wait.end();
-      toast.info(failure, 3);
-      return;
-    }
-    if (Number(reply.Code) !== 0) {
-      wait.end();
-      toast.info(text(reply.Msg), 3);
-      return;
-    }
-    const codes = records<{ Account?: string }>(isRecord(reply.Result) ? reply.Result.Commissioners : []).map((c) => text(c.Account));
-    if (!codes.length) {
-      wait.end();
-      action(() => (this.haveAdviser = false))();
-      return;
-    }
+    const result = await RestAPI.request('CRM.CommissionerListGetByCompanyCode', JSON.stringify(request));
+    if (!result.ok) return result;
+    const found = result.reply.Result;
+    if (!isRecord(found) || !Array.isArray(found.Commissioners)) return failedWith(failure('partial'));
+    const codes = records<{ Account?: string }>(found.Commissioners).map((c) => text(c.Account));
     this.aInfo = codes;
-    await this.getAdviserInfo(codes, wait);
+    if (!codes.length) return succeeded({ rows: [], more: false });
+    return this.getAdviserInfo(codes, signal);
   }
 
-  /** Every profile at once; the rows show when the last reply (or failure) is in, with that failure's message. */
-  private getAdviserInfo(codes: string[], wait: { expired: boolean; end(): boolean }): Promise<void> {
-    let left = codes.length;
-    return new Promise((resolve) => {
-      for (const code of codes) {
-        let failure = '';
-        void IM.getProfile({ UserCode: code, UserName: null, Password: null, Platform: 'MobileDevice', Source: '行程舟' }, (error) => (failure = messageOf(error))).then((reply) => {
-          const ok = isRecord(reply) && reply.IsSuccess === true;
-          if (ok) this.adviserInfo.push(adviserEntry(reply));
-          left -= 1;
-          if (left > 0) return;
-          resolve();
-          if (!wait.end()) return;
-          action(() => (this.shown = this.adviserInfo.slice()))();
-          if (!ok) toast.info(isRecord(reply) ? text(reply.Msg) : failure, 3);
-        });
-      }
-    });
+  /**
+   * Every profile at once; the rows, in the order their replies came, once the last is in. A failed
+   * last reply is told; when none came through the load failed.
+   */
+  private async getAdviserInfo(codes: string[], signal: AbortSignal): Promise<CallResult<Page<AdviserEntry>>> {
+    const rows: AdviserEntry[] = [];
+    let last: CallFailure | null = null;
+    await Promise.all(
+      codes.map(async (code) => {
+        const result = await ServingClient.request('IM.GetToken', { UserCode: code, UserName: null, Password: null, Platform: 'MobileDevice', Source: '行程舟' });
+        const ok = result.ok && isRecord(result.reply) && result.reply.IsSuccess === true;
+        if (ok) rows.push(adviserEntry(result.reply));
+        last = ok ? null : result.ok ? failure('refused', isRecord(result.reply) ? result.reply.Msg : undefined) : result.failure;
+      }),
+    );
+    const failed = last as CallFailure | null;
+    if (failed && rows.length === 0) return failedWith(failed);
+    // The list that was left is told nothing.
+    if (failed && !signal.aborted) toast.info(failed.message, 3);
+    return succeeded({ rows, more: false });
+  }
+
+  dispose(): void {
+    this.list.dispose();
   }
 }

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import type { UserInfo } from '@/foundation/userInfo';
 import { getShownAlerts } from '@/platform/alert';
-import { createTestNavigator, Navigator, setTransitionMode, type NavigatorApi, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, Navigator, ScreenLife, setTransitionMode, type NavigatorApi, type TestNavigator } from '@/platform/navigator';
 import { OrderDetail, TicketOrderDetail } from '@/pages/orders/entry';
 import { until } from '@/testing/actions';
-import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
-import { renderWithHosts, resetShell } from '@/testing/shellScreens';
+import { signInDemoUser } from '@/testing/bookingUser';
+import { LIST_FAILURES, listSettled } from '@/testing/listFailures';
+import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { chatIdentity } from '../chatState';
 import { noticeBody, noticeDate } from './NoticeCard';
@@ -40,13 +41,18 @@ beforeEach(() => {
 });
 
 describe('SystemNoticeStore: pages', () => {
+  const loaded = async (store: SystemNoticeStore) => {
+    store.getMsgList();
+    await listSettled(store.list);
+  };
+
   it('asks with the chat identity, fifteen a page', async () => {
     const store = new SystemNoticeStore('U100001');
-    await store.getMsgList();
+    await loaded(store);
     expect(sent('Knowledge.MsgListGet')).toEqual([
       { CompanyCode: null, RecipientUserCode: 'U100001', StatusID: 1, BusinessTypeID: 109, MsgTypeID: 13, Effectiveness: true, PageIndex: 1, PageSize: 15 },
     ]);
-    expect([store.messageList.length, store.isFinish, store.isLoading]).toEqual([15, false, false]);
+    expect([store.messageList.length, store.list.more]).toEqual([15, true]);
   });
 
   it.each([
@@ -55,39 +61,44 @@ describe('SystemNoticeStore: pages', () => {
   ])('RowCount %i: %i page(s) load, then paging ends', async (total, pages, held) => {
     answerPages(total);
     const store = new SystemNoticeStore('U100001');
-    for (let i = 0; i < 4; i++) await store.getMsgList();
+    for (let i = 0; i < 4; i++) await loaded(store);
     expect(sent('Knowledge.MsgListGet').map((r) => r.PageIndex)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
-    expect([store.messageList.length, store.isFinish]).toEqual([held, true]);
+    expect([store.messageList.length, store.list.more]).toEqual([held, false]);
   });
 
-  it.each(FAILING_CALLS)('a page ending in %s is asked again at the next fling', async (_case, plan) => {
+  // A failed page used to be skipped for good (its index was counted up before the request), and a
+  // refused first page showed as "no notices".
+  it.each(LIST_FAILURES)('%s: a first page offers its retry, a later page is asked again, a reload keeps the rows', async (_case, plan, shown) => {
     const store = new SystemNoticeStore('U100001');
-    await store.getMsgList();
     standIn().fail('Knowledge.MsgListGet', { ...plan, times: 1 });
-    await store.getMsgList();
-    expect([store.messageList.length, store.isLoading]).toEqual([15, false]);
-    await store.getMsgList();
-    expect(sent('Knowledge.MsgListGet').map((r) => r.PageIndex)).toEqual([1, 2, 2]);
+    await loaded(store);
+    expect([store.list.firstFailed, store.list.empty]).toEqual([true, false]);
+    expect(store.list.failure?.kind === 'refused' ? store.list.failure.message : '加载失败,查看网络是否正常').toMatch(shown);
+    store.list.retry();
+    await listSettled(store.list);
+    standIn().fail('Knowledge.MsgListGet', { ...plan, times: 1 });
+    await loaded(store);
+    expect([store.list.nextFailed, store.messageList.length]).toEqual([true, 15]);
+    store.list.retry();
+    await listSettled(store.list);
+    standIn().fail('Knowledge.MsgListGet', { ...plan, times: 1 });
+    store.list.reload();
+    await listSettled(store.list);
+    expect(sent('Knowledge.MsgListGet').map((r) => r.PageIndex)).toEqual([1, 1, 2, 2, 1]);
     expect(store.messageList.length).toBe(18);
   });
 
-  it('a fling while a page is out asks nothing', async () => {
+  it('a success-shaped reply without its list is a failed page, not an empty one', async () => {
+    restores.push(standIn().rest.override('Knowledge.MsgListGet', () => ({ Code: 0, Msg: '', Result: null })));
     const store = new SystemNoticeStore('U100001');
-    await Promise.all([store.getMsgList(), store.getMsgList(), store.getMsgList()]);
-    expect(sent('Knowledge.MsgListGet')).toHaveLength(1);
+    await loaded(store);
+    expect([store.list.firstFailed, store.list.failure?.kind]).toEqual([true, 'partial']);
   });
 
-  it('a page that never comes ends loading after its wait and is asked again', async () => {
-    standIn().fail('Knowledge.MsgListGet', { mode: 'delay', delayMs: 300, times: 1 });
-    const store = new SystemNoticeStore('U100001', 50);
-    await store.getMsgList();
-    expect([store.isLoading, store.messageList.length, store.PageIndex]).toEqual([false, 0, 1]);
-  });
-
-  it('without a chat identity nothing is asked', async () => {
+  it('without a chat identity nothing is asked and the list is empty', async () => {
     const store = new SystemNoticeStore('');
-    await store.getMsgList();
-    expect([sent('Knowledge.MsgListGet').length, store.isLoading]).toEqual([0, false]);
+    await loaded(store);
+    expect([sent('Knowledge.MsgListGet').length, store.list.empty]).toEqual([0, true]);
   });
 
   it.each([
@@ -113,7 +124,7 @@ describe('SystemNotice: cards', () => {
 
   it('lists the first page with unread dots and the loading indicator gone', async () => {
     renderWithHosts(<SystemNotice navigator={nav} />);
-    await until(() => screen.queryAllByTestId(/^notice-\d+$/).length > 0 && screen.queryByTestId('loading-indicator') === null);
+    await until(() => screen.queryAllByTestId(/^notice-\d+$/).length > 0);
     expect(screen.getByTestId('notice-0').textContent).toContain('您的订单 SOL3001 已出票');
     expect(screen.getByText('系统通知')).toBeTruthy();
     expect(screen.getAllByTestId('notice-unread').length).toBeGreaterThan(0);
@@ -122,8 +133,18 @@ describe('SystemNotice: cards', () => {
   it('shows the empty view without notices', async () => {
     answerPages(0);
     renderWithHosts(<SystemNotice navigator={nav} />);
-    await until(() => screen.queryByTestId('no-data-view') !== null);
-    expect(screen.getByTestId('no-data-view').textContent).toBe('暂无任何数据');
+    await until(() => screen.queryByTestId('inline-no-data-view') !== null);
+    expect(screen.getByTestId('inline-no-data-view').textContent).toBe('暂无任何数据');
+  });
+
+  it('a refused list says so, not "暂无任何数据", and its retry loads the notices', async () => {
+    standIn().fail('Knowledge.MsgListGet', { mode: 'status500json', times: 1 });
+    renderWithHosts(<SystemNotice navigator={nav} />);
+    await until(() => screen.queryByTestId('notice-list-failed') !== null);
+    expect(screen.getByTestId('notice-list-failed').textContent).toContain('服务器内部错误');
+    expect(screen.queryByTestId('inline-no-data-view')).toBeNull();
+    fireEvent.click(screen.getByTestId('notice-list-failed-retry'));
+    await until(() => screen.queryAllByTestId(/^notice-\d+$/).length > 0);
   });
 });
 
@@ -165,6 +186,20 @@ describe('SystemNotice: opening a notice', () => {
     await saveStored(storedKeys.user, { Account: 'U100002', Phone: '', Email: 'lina@hdzn.com.cn' } as UserInfo);
     await openNth(1);
     expect(pushed().passProps).toMatchObject({ AccountNo: 'U100002', LoginAccount: 'lina@hdzn.com.cn', IsApproval: false });
+  });
+
+  it.each([
+    ['the order', () => undefined],
+    ['the alert of a missing user record', () => (globalThis.userInfo = undefined)],
+  ])('a tap just before back opens nothing: %s', async (_case, arrange) => {
+    arrange();
+    const life = new ScreenLife();
+    renderWithHosts(<SystemNotice navigator={nav} screenLife={life} />);
+    await until(() => screen.queryAllByTestId(/^notice-\d+$/).length > 0);
+    fireEvent.click(screen.getByTestId('notice-0'));
+    life.end();
+    await settle(50);
+    expect([nav.calls.filter((c) => c.op === 'push'), getShownAlerts()]).toEqual([[], []]);
   });
 
   it('with no user record at all, an alert and nothing opens', async () => {

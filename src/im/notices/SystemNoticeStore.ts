@@ -1,12 +1,13 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import type { NoticeRecord } from '@/foundation/api/chat';
-import { Knowledge } from '@/foundation/services/Knowledge';
+import { failedWith, failure, succeeded, type CallResult } from '@/foundation/callResult';
+import { RestAPI } from '@/foundation/ServiceClient';
 import { loadStored, storedKeys } from '@/foundation/storedKeys';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, records, text } from '@/foundation/values';
 import { NotFoundError } from '@/platform/storage';
-import { REPLY_WAIT_MS, replyWithin } from '@/pages/shared/replyWithin';
+import { PagedListState, type Page } from '@/components/paged-list';
 
 export const NOTICE_PAGE_SIZE = 15;
 
@@ -39,66 +40,60 @@ const localTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pa
 
 /** The user's system notices, fifteen a page, and their read marks. */
 export class SystemNoticeStore {
-  isLoading = true;
-  isFinish = false;
-  messageList: NoticeRecord[] = [];
-  /** The next page to ask for; it moves on only when that page has come. */
-  PageIndex = 1;
-  /** A page is out: another fling asks nothing until it is in. */
-  private asking = false;
+  /** The notices loaded so far; a page moves on only when it has come, and a failed one offers its retry. */
+  readonly list = new PagedListState<NoticeRecord>((page) => this.page(page));
 
   constructor(
     /** The chat identity's user code; without it no page can be asked for. */
     readonly recipient: string,
-    readonly waitMs = REPLY_WAIT_MS,
   ) {
-    makeObservable(this, { isLoading: observable, isFinish: observable, messageList: observableRef, getDataSource: computed, markRead: action });
+    makeObservable(this, { markRead: action });
   }
 
-  get getDataSource(): NoticeRecord[] {
-    return this.messageList.slice();
+  get messageList(): NoticeRecord[] {
+    return this.list.rows;
   }
 
-  /** Loads the next page, unless one is out or the last has come. */
-  async getMsgList(): Promise<void> {
-    if (this.asking || this.isFinish) return;
-    if (!this.recipient) {
-      action(() => (this.isLoading = false))();
-      return;
-    }
-    this.asking = true;
-    action(() => (this.isLoading = true))();
-    const request = {
+  /** The first page, then the next one at each end of the list, until the last has come. */
+  getMsgList(): void {
+    if (this.list.loaded) this.list.loadMore();
+    else this.list.load();
+  }
+
+  private async page(index: number): Promise<CallResult<Page<NoticeRecord>>> {
+    if (!this.recipient) return succeeded({ rows: [], more: false });
+    const result = await RestAPI.request('Knowledge.MsgListGet', {
       CompanyCode: null,
       RecipientUserCode: this.recipient,
       StatusID: 1,
       BusinessTypeID: 109,
       MsgTypeID: 13,
       Effectiveness: true,
-      PageIndex: this.PageIndex,
+      PageIndex: index,
       PageSize: NOTICE_PAGE_SIZE,
-    } as const;
-    const reply = await replyWithin(Knowledge.getMsgList(request), this.waitMs);
-    this.asking = false;
-    const result = isRecord(reply) ? reply.Result : undefined;
-    action(() => {
-      this.isLoading = false;
-      if (!isRecord(result)) return;
-      this.PageIndex += 1;
-      this.messageList = [...this.messageList, ...records<NoticeRecord>(result.MessageList).map(readNotice)];
-      if (this.messageList.length >= Number(result.RowCount)) this.isFinish = true;
-    })();
+    });
+    if (!result.ok) return result;
+    const found = result.reply.Result;
+    // A page needs its list: `Code` 0 without one is no page, not an empty one.
+    if (!isRecord(found) || !Array.isArray(found.MessageList)) return failedWith(failure('partial'));
+    const rows = records<NoticeRecord>(found.MessageList).map(readNotice);
+    const more = rows.length > 0 && (index - 1) * NOTICE_PAGE_SIZE + rows.length < Number(found.RowCount);
+    return succeeded({ rows, more, total: Number(found.RowCount) });
+  }
+
+  dispose(): void {
+    this.list.dispose();
   }
 
   /** Sends the read mark (not waited for, its outcome ignored). */
   setMsgListRead(id: NoticeRecord['Id']): void {
-    void Knowledge.setMsgListRead({ IDs: [id ?? ''] });
+    void RestAPI.request('Knowledge.MsgListSetRead', { IDs: [id ?? ''] });
   }
 
   /** The notice shows as read from now on. */
   markRead(notice: NoticeRecord): NoticeRecord {
     const read = { ...notice, ReadDate: localTime(new Date()) };
-    this.messageList = this.messageList.map((n) => (n === notice ? read : n));
+    this.list.replaceRows(this.list.rows.map((n) => (n === notice ? read : n)));
     return read;
   }
 

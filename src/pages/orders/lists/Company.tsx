@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { NavBar } from '@/foundation/style';
-import type { NavigatorApi } from '@/platform/navigator';
+import { OnScreenFocus, ScreenFocusContext, screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { showDepartmentPicker, type Department } from './DepartmentPicker';
-import { reopenFilterPopup, showFilterPopup, showProductSheet, type FilterPopupHost } from './OrderFilterPopup';
+import { reopenFilterPopup, SearchToast, showFilterPopup, showProductSheet, type FilterPopupHost } from './OrderFilterPopup';
+import { ReloadWhenShown } from './reloadWhenShown';
 import type { OrderSend } from './OrderList';
 import { CompanyOrderStore } from './OrderListsStore';
 import { OrderListView } from './OrderListView';
@@ -18,37 +19,35 @@ export interface CompanyProps {
   /** The user's code when given; without it every order counts as booked by someone else. */
   AccountNo?: string;
   send?: OrderSend;
+  screenLife?: ScreenLife;
 }
-
-const THRESHOLD = 10;
 
 /** The company's orders in one list, with a filter search. */
 export const Company = observer(
   class Company extends React.Component<CompanyProps> {
     static displayName = 'Company';
+    static override contextType = ScreenFocusContext;
+    declare context: React.ContextType<typeof ScreenFocusContext>;
     readonly store = new CompanyOrderStore(String(this.props.CompanyCode ?? ''), this.props.send);
     /** The department chosen in the picker; no request carries it. */
     department: Department | null = null;
     private latest: Date | null = null;
 
-    private mounted = false;
-    private stopReopen: () => void = () => undefined;
+    private readonly reloads = new ReloadWhenShown(() => this.store.refresh());
+    private readonly searches = new SearchToast();
 
     override componentDidMount(): void {
-      this.mounted = true;
       this.store.start();
     }
 
     override componentWillUnmount(): void {
-      this.mounted = false;
-      this.stopReopen();
       this.store.dispose();
     }
 
-    /** A card's refresh (back from its pay page): the list reads its orders again, the rows staying till then. */
-    refresh = (): void => this.store.list.reload();
+    /** A card's or a detail's refresh: the list reads its orders again, at once when shown, else when next shown. */
+    refresh = (): void => this.reloads.ask(this.context);
 
-    getAllOrderInfo = () => this.store.list.fetchNext();
+    getAllOrderInfo = () => this.store.list.loadMore();
 
     private host(): FilterPopupHost {
       this.latest ??= new Date();
@@ -67,11 +66,11 @@ export const Company = observer(
 
     showActionSheet = (): void => showProductSheet(this.host());
 
-    searchEvent = (): void => {
+    searchEvent = async (): Promise<void> => {
       const host = this.host();
-      void this.store.search().then((end) => {
-        if (this.mounted) this.stopReopen = reopenFilterPopup(host, end.toldForS, () => this.mounted);
-      });
+      const life = screenLifeOf(this.props);
+      const end = await this.searches.run(life, this.store.search());
+      if (end) reopenFilterPopup(host, end.toldForS, life);
     };
 
     /** The department picker; no control opens it. */
@@ -91,13 +90,13 @@ export const Company = observer(
       const t = BaseComponent.getLocale();
       return (
         <View style={styles.page} testID="company-order">
+          <OnScreenFocus onFocus={this.reloads.shown} />
           <NavBar title={t.companyOrder} navigator={this.props.navigator} rightIcon="0xe675" onRightClick={this.searchEventView} />
           <OrderListView
             list={this.store.list}
             navigator={this.props.navigator}
             accountNo={this.props.AccountNo}
             onRefresh={this.refresh}
-            threshold={THRESHOLD}
             testID="company-orders"
           />
         </View>

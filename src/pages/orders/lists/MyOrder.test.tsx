@@ -1,10 +1,11 @@
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/components/toast';
 import { pressAlertButton } from '@/platform/alert';
-import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
-import { renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
+import { createTestNavigator, ScreenFocusContext, type TestNavigator } from '@/platform/navigator';
+import { FocusNotice } from '@/platform/navigator/screenFocus';
+import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { advance, fakeWaitTimers, turns } from '@/testing/lateReplies';
 import { standInBackend } from '@/testing/standInBackend';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
@@ -86,15 +87,39 @@ describe('MyOrder', () => {
     }
   });
 
-  it('a failed first page shows that it failed with a retry, not the empty view, and the retry loads it', async () => {
-    backend.current().standIn.fail(SALES_ORDER_METHOD, { mode: 'status500html', times: 4 });
+  // A refusal sent as HTTP 500 with {Code, Msg} used to read as "no orders".
+  it.each([
+    ['a 500 page', { mode: 'status500html' } as const, '加载失败,查看网络是否正常'],
+    ['a refusal as a 500 with JSON', { mode: 'status500json' } as const, '服务器内部错误'],
+  ])('%s on the first page: its failure with a retry, not the empty view, and the retry loads it', async (_case, plan, shown) => {
+    backend.current().standIn.fail(SALES_ORDER_METHOD, { ...plan, times: 4 });
     renderWithHosts(<MyOrder navigator={nav} AccountNo="U100001" ActiveKeyNum="1" />);
     await until(() => screen.queryByTestId('my-orders-1-failed') !== null);
-    expect(screen.getByTestId('my-orders-1-failed').textContent).toContain('加载失败');
+    expect(screen.getByTestId('my-orders-1-failed').textContent).toContain(shown);
     expect(screen.queryByTestId('my-orders-1-empty')).toBeNull();
-    fireEvent.click(screen.getByTestId('my-orders-1-retry'));
+    fireEvent.click(screen.getByTestId('my-orders-1-failed-retry'));
     await until(() => cardsIn('my-orders-1').length > 0);
     expect(screen.queryByTestId('my-orders-1-failed')).toBeNull();
+  });
+
+  it('a cancel that lands while the list is covered reloads it when it is shown again, not before', async () => {
+    let shown = true;
+    const focus = new FocusNotice(() => shown);
+    renderWithHosts(
+      <ScreenFocusContext.Provider value={focus}>
+        <MyOrder navigator={nav} AccountNo="U100001" ActiveKeyNum="2" />
+      </ScreenFocusContext.Provider>,
+    );
+    await until(() => cardsIn('my-orders-2').length === 5);
+    fireEvent.click(within(cardsIn('my-orders-2')[0]).getByTestId('order-card-cancel'));
+    pressAlertButton('确定');
+    shown = false;
+    await until(() => toastText()?.includes('已取消') === true);
+    await settle(50);
+    expect(queries()).toHaveLength(4);
+    shown = true;
+    act(() => focus.fire());
+    await until(() => queries().length === 8);
   });
 
   it('a cancel from a card reloads every tab from its first page', async () => {

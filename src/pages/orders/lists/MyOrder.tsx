@@ -5,8 +5,9 @@ import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, NavBar } from '@/foundation/style';
 import { Tabs, TabPane } from '@/components/tabs';
-import type { NavigatorApi } from '@/platform/navigator';
-import { reopenFilterPopup, showFilterPopup, showProductSheet, type FilterPopupHost } from './OrderFilterPopup';
+import { OnScreenFocus, ScreenFocusContext, screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
+import { reopenFilterPopup, SearchToast, showFilterPopup, showProductSheet, type FilterPopupHost } from './OrderFilterPopup';
+import { ReloadWhenShown } from './reloadWhenShown';
 import type { OrderSend } from './OrderList';
 import { MyOrderStore, type TabKey } from './OrderListsStore';
 import { OrderListView } from './OrderListView';
@@ -19,15 +20,15 @@ export interface MyOrderProps {
   ActiveKeyNum?: unknown;
   /** Tests hand in their own transport. */
   send?: OrderSend;
+  screenLife?: ScreenLife;
 }
-
-const THRESHOLD_ALL = 2;
-const THRESHOLD_STATUS = 10;
 
 /** The user's own orders in four tabs, with a filter search. */
 export const MyOrder = observer(
   class MyOrder extends React.Component<MyOrderProps> {
     static displayName = 'MyOrder';
+    static override contextType = ScreenFocusContext;
+    declare context: React.ContextType<typeof ScreenFocusContext>;
     readonly store = new MyOrderStore(String(this.props.AccountNo ?? ''), this.props.ActiveKeyNum, this.props.send);
     /** Raised when a search moves the view to the first tab, which rebuilds the tab view there. */
     tabsEpoch = 0;
@@ -38,17 +39,14 @@ export const MyOrder = observer(
       makeObservable(this, { tabsEpoch: observable, showFirstTab: action });
     }
 
-    private mounted = false;
-    private stopReopen: () => void = () => undefined;
+    private readonly reloads = new ReloadWhenShown(() => this.store.refresh());
+    private readonly searches = new SearchToast();
 
     override componentDidMount(): void {
-      this.mounted = true;
       this.store.start();
     }
 
     override componentWillUnmount(): void {
-      this.mounted = false;
-      this.stopReopen();
       this.store.dispose();
     }
 
@@ -56,12 +54,13 @@ export const MyOrder = observer(
       this.tabsEpoch += 1;
     }
 
-    refresh = (): void => this.store.refresh();
+    /** A card's or a detail's refresh: at once when the list is shown, else when it is next shown. */
+    refresh = (): void => this.reloads.ask(this.context);
 
-    getAllOrderInfo = () => this.store.all.fetchNext();
-    getWaitApprovalOrder = () => this.store.statusLists['2'].fetchNext();
-    getWaitPayOrder = () => this.store.statusLists['3'].fetchNext();
-    getFinishOrder = () => this.store.statusLists['4'].fetchNext();
+    getAllOrderInfo = () => this.store.all.loadMore();
+    getWaitApprovalOrder = () => this.store.statusLists['2'].loadMore();
+    getWaitPayOrder = () => this.store.statusLists['3'].loadMore();
+    getFinishOrder = () => this.store.statusLists['4'].loadMore();
 
     private host(): FilterPopupHost {
       this.latest ??= new Date();
@@ -83,13 +82,13 @@ export const MyOrder = observer(
 
     showActionSheet = (): void => showProductSheet(this.host());
 
-    searchEvent = (): void => {
+    searchEvent = async (): Promise<void> => {
       const host = this.host();
-      void this.store.search().then((end) => {
-        if (!this.mounted) return;
-        if (end.found) this.showFirstTab();
-        this.stopReopen = reopenFilterPopup(host, end.toldForS, () => this.mounted);
-      });
+      const life = screenLifeOf(this.props);
+      const end = await this.searches.run(life, this.store.search());
+      if (!end) return;
+      if (end.found) this.showFirstTab();
+      reopenFilterPopup(host, end.toldForS, life);
     };
 
     tabsClickEvent = (key: string): void => this.store.setActiveKey(key);
@@ -103,7 +102,6 @@ export const MyOrder = observer(
             navigator={this.props.navigator}
             accountNo={this.store.accountNo}
             onRefresh={this.refresh}
-            threshold={key === '1' ? THRESHOLD_ALL : THRESHOLD_STATUS}
             shown={key === '1' || this.store.statusTabsShown}
             testID={`my-orders-${key}`}
           />
@@ -115,6 +113,7 @@ export const MyOrder = observer(
       const t = BaseComponent.getLocale();
       return (
         <View style={styles.page} testID="my-order">
+          <OnScreenFocus onFocus={this.reloads.shown} />
           <NavBar title={t.myOrder} navigator={this.props.navigator} rightIcon="0xe675" onRightClick={this.searchEventView} />
           <Tabs
             key={this.tabsEpoch}

@@ -5,7 +5,7 @@ import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule, browserNativeModule } from '@/platform/native';
-import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife, ScreenLifeContext, type TestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { Chat } from '@/im/Chat';
@@ -176,19 +176,36 @@ describe('cancelling from a card', () => {
     expect(cancelLogs()).toHaveLength(2);
   });
 
-  it('no network toasts and logs nothing', async () => {
+  // No answer, or one that cannot be read, may hide a cancel that was done: the list reads the order
+  // again (it used to keep offering the cancel after a drop, and an error page left it as it was).
+  it.each([
+    ['no network', { mode: 'drop' } as const, 0],
+    ['a 500 page', { mode: 'status500html' } as const, 1],
+    ['an empty body', { mode: 'empty' } as const, 1],
+  ])('%s: its failure told, the list read again', async (_case, plan, logged) => {
     const refresh = await card(entry());
-    backend.current().standIn.fail(CANCEL_METHOD, { mode: 'drop' });
+    backend.current().standIn.fail(CANCEL_METHOD, plan);
     await cancel();
     await until(() => toastText() !== null && toastText() !== '取消订单');
-    await settle(100);
-    expect(toastText()).not.toBeNull();
     expect(toastText()).not.toContain('已取消');
-    expect(refresh).not.toHaveBeenCalled();
-    expect(cancelLogs()).toHaveLength(0);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await settle(50);
+    expect(cancelLogs()).toHaveLength(logged);
   });
 
-  it('a cancel whose wait runs out: "操作超时", and the list reads its orders again; the late answer adds nothing', async () => {
+  it('a success-shaped `{}` is no cancel', async () => {
+    const undo = backend.current().standIn.servings.override(CANCEL_METHOD, () => ({}));
+    try {
+      await card(entry());
+      await cancel();
+      await until(() => toastText() !== null && toastText() !== '取消订单');
+      expect(toastText()).not.toContain('已取消');
+    } finally {
+      undo();
+    }
+  });
+
+  it("a cancel whose wait runs out at the door's limit: its failure, and the list reads its orders again; the late answer adds nothing", async () => {
     const refresh = await card(entry());
     backend.current().standIn.fail(CANCEL_METHOD, { mode: 'delay', delayMs: 500 });
     fakeWaitTimers();
@@ -196,14 +213,36 @@ describe('cancelling from a card', () => {
       fireEvent.click(screen.getByTestId('order-card-cancel'));
       pressAlertButton('确定');
       for (let i = 0; i < 100 && calls(CANCEL_METHOD).length < 1; i++) await turns(2);
-      advance(60_000);
-      expect(toastText()).toBe('操作超时');
+      advance(settings.callLimitMs);
+      await turns(5);
+      expect(toastText()).toBe('服务器无响应，请稍后再试');
       expect(refresh).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }
     await settle(700);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect([refresh.mock.calls.length, toastText()]).toEqual([1, '服务器无响应，请稍后再试']);
+  });
+
+  it('a second press while the cancel is out sends nothing; back meanwhile: no toast, no alert after its reply', async () => {
+    backend.current().standIn.fail(CANCEL_METHOD, { mode: 'delay', delayMs: 150 });
+    const life = new ScreenLife();
+    const refresh = vi.fn();
+    renderWithHosts(
+      <ScreenLifeContext.Provider value={life}>
+        <OrderCard itemInfo={entry()} navigator={nav} AccountNo="U100001" RefreshEvent={refresh} />
+      </ScreenLifeContext.Provider>,
+    );
+    await settle(50);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByTestId('order-card-cancel'));
+      pressAlertButton('确定');
+    }
+    life.end();
+    await until(() => refresh.mock.calls.length === 1);
+    await settle(50);
+    expect(calls(CANCEL_METHOD)).toHaveLength(1);
+    expect([toastText(), getShownAlerts()]).toEqual(['取消订单', []]);
   });
 
   it('no cancel button in the company list', async () => {

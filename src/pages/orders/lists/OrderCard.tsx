@@ -6,11 +6,10 @@ import { Log } from '@/foundation/services/Log';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import { RoundImage } from '@/components/round-image';
-import { Toast } from '@/components/toast';
-import { startWait } from '@/platform/toast';
+import { toast } from '@/platform/toast';
 import { Alert } from '@/platform/alert';
 import { MyNativeModule } from '@/platform/native';
-import type { NavigatorApi } from '@/platform/navigator';
+import { ScreenLifeContext, type NavigatorApi } from '@/platform/navigator';
 import { Chat } from '@/im/Chat';
 import { loginAccountOf, session } from '@/foundation/session';
 import { PaymentWebView } from '../../home/entry';
@@ -41,8 +40,6 @@ import type { TicketExpense, TradeOrder, TradePassenger, TradeSegment, TradeTrai
 export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
 export const EMPLOYEE_METHOD = 'CRM.EmployeeGet' as const;
 export const TRADE_METHOD = 'ZELT.SimTradeGet' as const;
-/** How long a cancel or an order read may take before the card gives up on it. */
-export const CANCEL_WAIT_S = 60;
 
 export interface OrderCardProps {
   itemInfo: SalesOrderSummary;
@@ -62,21 +59,20 @@ interface LookedUp {
 
 /** One sales order of the order lists: products, consultant, prices, and pay, cancel and view. */
 export class OrderCard extends React.Component<OrderCardProps> {
+  /** The life of the list screen the card is drawn in. */
+  static override contextType = ScreenLifeContext;
+  declare context: React.ContextType<typeof ScreenLifeContext>;
   /** `Phone` of the stored user, else `Email`; empty without a record. */
   LoginAccount = '';
   userCode = '';
-  private mounted = false;
+  /** A cancel is out: a second press sends nothing. */
+  private cancelling = false;
   /** The consultant record of the latest draw. */
   record: ServiceStaffInfo = consultantRecord(this.props.itemInfo);
   private grouped: ProductSalesOrderSummary[] = [];
 
   override componentDidMount(): void {
-    this.mounted = true;
     void this.getUserImg();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   /** Reads the stored user once, then looks the consultant up. */
@@ -130,28 +126,24 @@ export class OrderCard extends React.Component<OrderCardProps> {
   };
 
   private async sendCancel(): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
     const t = BaseComponent.getLocale();
+    const life = this.context;
     const entry = this.props.itemInfo;
     const request = { SOShortNr: text(entry.SOShortNr), OperatorUserCode: text(entry.BookerID) };
-    let failure = '';
-    // Once the wait has run out the cancel may still have been done: the list reads its orders again.
-    const settle = this.wait(t.cancelOrder, () => {
-      Toast.info(t.timeOut, 3, null, false);
-      this.props.RefreshEvent?.();
-    });
-    const reply = await SalesOrderInfo.cancel(request, (m) => (failure = m));
-    if (!settle()) return;
-    if (reply === null) {
-      Toast.info(failure, 3, null, false);
-      return;
+    toast.loading(t.cancelOrder, 0);
+    const result = await SalesOrderInfo.cancelOrder(request);
+    this.cancelling = false;
+    if (result.ok || result.failure.kind !== 'noAnswer') {
+      void Log.writeLog('Info', { ...request }, `取消订单:${CANCEL_METHOD},${request.SOShortNr}`).catch(() => undefined);
     }
-    if (isRecord(reply) && Number(reply.Code) === 0 && reply.Code !== null && reply.Code !== '') {
-      Toast.info(`${t.orderNum}:${request.SOShortNr}${t.canceled}`, 3, null, false);
-      this.props.RefreshEvent?.();
-    } else {
-      Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3, null, false);
-    }
-    void Log.writeLog('Info', { ...request }, `取消订单:${CANCEL_METHOD},${request.SOShortNr}`).catch(() => undefined);
+    // Done, or perhaps done (no answer in time, an answer that cannot be read): the list reads the
+    // order again before offering its cancel once more. Only a refusal leaves it as it is.
+    if (result.ok || result.failure.kind !== 'refused') this.props.RefreshEvent?.();
+    if (!life.alive) return;
+    toast.hide();
+    toast.info(result.ok ? `${t.orderNum}:${request.SOShortNr}${t.canceled}` : result.failure.message, 3, null, false);
   }
 
   /**
@@ -162,28 +154,16 @@ export class OrderCard extends React.Component<OrderCardProps> {
     const t = BaseComponent.getLocale();
     runInAction(() => TrainChangeStore.clearList());
     const request = { TradeID: text(this.props.itemInfo.SOShortNr), OrderID: null, BookerID: text(this.props.AccountNo), UserCode: '' };
-    const settle = this.wait(t.loading, () => Toast.info(t.loadingFail, 3, null, false));
-    let failure = '';
-    const reply = await SalesOrderInfo.getTradeEnvelope(JSON.stringify(request), (m) => (failure = m));
-    if (!settle()) return;
-    if (reply === null) {
-      Toast.info(failure, 3, null, false);
+    toast.loading(t.loading, 0);
+    const result = await this.context.within(SalesOrderInfo.readTradeEnvelope(JSON.stringify(request)));
+    toast.hide();
+    if (!result.ok) {
+      toast.info(result.failure.message, 3, null, false);
       return;
     }
-    if (!isRecord(reply) || Number(reply.Code) !== 0 || reply.Code === null || reply.Code === '') {
-      Toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3, null, false);
-      return;
-    }
-    fillTrainChange(reply as Record<string, unknown>, kind, t);
-    if (this.mounted) this.props.navigator.push({ name: 'Change', component: Change });
+    fillTrainChange(result.reply as unknown as Record<string, unknown>, kind, t);
+    this.props.navigator.push({ name: 'Change', component: Change });
   };
-
-  /** A loading toast with its time limit; the returned check is true once, for an answer in time. */
-  private wait(label: string, onTimeOut: () => void): () => boolean {
-    // A reply after the wait ran out changes nothing: the user has been told it timed out.
-    const wait = startWait(label, CANCEL_WAIT_S, { onTimeout: (shown) => shown && onTimeOut() });
-    return () => wait.end();
-  }
 
   private detailProps(): Record<string, unknown> {
     const entry = this.props.itemInfo;

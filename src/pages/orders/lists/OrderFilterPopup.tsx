@@ -7,7 +7,10 @@ import { settings } from '@/foundation/settings';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import { Popup } from '@/components/popup';
 import { openDatePicker } from '@/platform/picker';
+import type { ScreenLife } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 import { PRODUCT_CHOICES, type OrderFilterState } from './OrderListsStore';
+import type { SearchEnd } from './OrderList';
 
 /** The earliest date the date rows offer. */
 export const EARLIEST_DATE = new Date(2011, 0, 1);
@@ -34,18 +37,47 @@ export function showFilterPopup(host: FilterPopupHost): void {
 /**
  * After a search the popup stays open: the wait's toast took its place on the overlay. A toast that
  * tells the user something ("查无此单", a failure) is read first, for as long as it stands; a screen
- * that has gone meanwhile gets no popup. Returns what stops a reopening still to come.
+ * that has gone meanwhile gets no popup.
  */
-export function reopenFilterPopup(host: FilterPopupHost, toldForS: number, stillShown: () => boolean): () => void {
+export function reopenFilterPopup(host: FilterPopupHost, toldForS: number, life: ScreenLife): void {
   if (toldForS <= 0) {
     showFilterPopup(host);
-    return () => undefined;
+    return;
   }
   const timer = setTimeout(() => {
-    if (stillShown()) showFilterPopup(host);
+    if (life.alive) showFilterPopup(host);
   }, toldForS * settings.toastSecondMs);
-  return () => clearTimeout(timer);
+  life.own(() => clearTimeout(timer));
 }
+
+/**
+ * Runs a screen's searches under the loading toast and tells how each ended. A search that a newer one
+ * or a reload replaced tells nothing; one that ends after its screen has gone never resumes.
+ */
+export class SearchToast {
+  private out = 0;
+
+  /** Whether rows were found and how long the toast telling the user stands; null: nothing to tell. */
+  async run(life: ScreenLife, search: Promise<SearchEnd>): Promise<{ found: boolean; toldForS: number } | null> {
+    const t = BaseComponent.getLocale();
+    this.out += 1;
+    toast.loading(t.loading, 0);
+    const end = await life.within(search);
+    this.out -= 1;
+    if (end.kind === 'superseded') {
+      if (this.out === 0) toast.hide();
+      return null;
+    }
+    toast.hide();
+    if (end.kind === 'found') return { found: true, toldForS: 0 };
+    const told = end.kind === 'none' ? { text: t.noFind, s: 3 } : { text: end.failure.message, s: end.failure.kind === 'noAnswer' ? SEARCH_FAILED_S : 3 };
+    toast.info(told.text, told.s, null, false);
+    return { found: false, toldForS: told.s };
+  }
+}
+
+/** How long a search that got no answer is told. */
+const SEARCH_FAILED_S = 5;
 
 /** The product-type sheet, in place of the filter popup. */
 export function showProductSheet(host: FilterPopupHost): void {

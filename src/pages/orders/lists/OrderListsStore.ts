@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { toast } from '@/platform/toast';
 import { session } from '@/foundation/session';
-import { OrderList, runSearch, type OrderSend, type SearchEnd } from './OrderList';
+import { failure } from '@/foundation/callResult';
+import { PagedListState } from '@/components/paged-list';
+import { OrderSearch, orderPages, type OrderRows, type OrderSend, type SearchEnd } from './OrderList';
 import {
   allOrdersQuery,
   companyQuery,
@@ -110,9 +111,10 @@ export class MyOrderStore {
   activeKey: TabKey;
   /** Answers of the four lists since opening or the last refresh. */
   answers = 0;
-  readonly all: OrderList;
-  readonly statusLists: Record<StatusTabKey, OrderList>;
+  readonly all: OrderRows;
+  readonly statusLists: Record<StatusTabKey, OrderRows>;
   readonly filter = new OrderFilterState('all', null);
+  private readonly searches: OrderSearch;
 
   constructor(
     readonly accountNo: string,
@@ -121,14 +123,11 @@ export class MyOrderStore {
   ) {
     this.activeKey = firstTab(activeKeyNum);
     const count = () => this.countAnswer();
-    this.all = new OrderList(this.allQuery, { send, loadingToast: true, onAnswer: count });
+    this.all = new PagedListState(orderPages(this.allQuery, send, count));
     const statusList = (key: StatusTabKey) =>
-      new OrderList((page) => (this.accountNo === '' ? null : statusTabQuery(this.accountNo, STATUS_OF_TAB[key], page)), {
-        send,
-        loadingToast: false,
-        onAnswer: count,
-      });
+      new PagedListState(orderPages((page) => (this.accountNo === '' ? null : statusTabQuery(this.accountNo, STATUS_OF_TAB[key], page)), send, count));
     this.statusLists = { '2': statusList('2'), '3': statusList('3'), '4': statusList('4') };
+    this.searches = new OrderSearch(this.all, send);
     makeObservable<MyOrderStore, 'countAnswer'>(this, {
       activeKey: observable,
       answers: observable,
@@ -145,14 +144,11 @@ export class MyOrderStore {
     return this.answers >= 4;
   }
 
-  /** The all-orders tab asks as the stored user; without a record it tells the user and asks nothing. */
+  /** The all-orders tab asks as the stored user; without a record it cannot ask, and says why. */
   private readonly allQuery = async (page: number) => {
     const user = (await session.storedUser()) ?? null;
     const account = text(user?.Account);
-    if (account === '') {
-      toast.info(NO_USER_RECORD, 3, null, false);
-      return null;
-    }
+    if (account === '') return failure('partial', NO_USER_RECORD);
     return allOrdersQuery(account, page);
   };
 
@@ -160,13 +156,13 @@ export class MyOrderStore {
     this.answers += 1;
   }
 
-  listOf(key: TabKey): OrderList {
+  listOf(key: TabKey): OrderRows {
     return key === '1' ? this.all : this.statusLists[key];
   }
 
-  /** The first page of every tab: all orders first, under the loading toast. */
+  /** The first page of every tab. */
   start(): void {
-    for (const key of TAB_KEYS) void this.listOf(key).fetchNext();
+    for (const key of TAB_KEYS) this.listOf(key).load();
   }
 
   /** Remembers the tab the user moved to; nothing is loaded. */
@@ -177,9 +173,9 @@ export class MyOrderStore {
   /** After a cancel or a decision: every tab from its first page, the filter entries kept. */
   refresh(): void {
     this.answers = 0;
-    this.all.reset(this.allQuery);
-    for (const key of ['2', '3', '4'] as const) this.statusLists[key].reset();
-    this.start();
+    this.searches.drop();
+    this.all.restart(orderPages(this.allQuery, this.send, () => this.countAnswer()));
+    for (const key of ['2', '3', '4'] as const) this.statusLists[key].restart();
   }
 
   /** A product-type choice; "all" also starts the all-orders tab over at its first page. */
@@ -187,7 +183,8 @@ export class MyOrderStore {
     if (choice === 'all') {
       this.filter.set('labelKey', 'all');
       this.filter.set('category', null);
-      this.all.restart(this.allQuery);
+      this.searches.drop();
+      this.all.restart(orderPages(this.allQuery, this.send, () => this.countAnswer()));
     } else if (choice === 'cancel') {
       this.filter.set('labelKey', 'all');
     } else {
@@ -199,33 +196,43 @@ export class MyOrderStore {
   /** The search: with rows it becomes the all-orders list, shown on the first tab. */
   async search(): Promise<SearchEnd> {
     const filter = this.filter.snapshot();
-    const end = await runSearch(this.all, (page) => myOrderSearchQuery(filter, this.accountNo, page), { send: this.send });
-    if (end.found) this.setActiveKey('1');
+    const end = await this.searches.run((page) => myOrderSearchQuery(filter, this.accountNo, page));
+    if (end.kind === 'found') this.setActiveKey('1');
     return end;
   }
 
   dispose(): void {
-    this.all.dispose();
-    for (const key of ['2', '3', '4'] as const) this.statusLists[key].dispose();
+    this.searches.drop();
+    for (const key of TAB_KEYS) this.listOf(key).dispose();
   }
 }
 
 /** `Company`: the company's orders in one list. */
 export class CompanyOrderStore {
-  readonly list: OrderList;
+  readonly list: OrderRows;
   readonly filter = new OrderFilterState('domesticTicket', 8);
+  private readonly searches: OrderSearch;
 
   constructor(
     readonly companyCode: string,
     private readonly send?: OrderSend,
   ) {
-    this.list = new OrderList(this.unfiltered, { send, loadingToast: true });
+    this.list = new PagedListState(this.unfiltered());
+    this.searches = new OrderSearch(this.list, send);
   }
 
-  private readonly unfiltered = (page: number) => companyQuery(this.companyCode, page);
+  private unfiltered() {
+    return orderPages((page) => companyQuery(this.companyCode, page), this.send);
+  }
 
   start(): void {
-    void this.list.fetchNext();
+    this.list.load();
+  }
+
+  /** A card's refresh: the list reads the orders it shows again, keeping them should that fail. */
+  refresh(): void {
+    if (this.list.loaded && this.list.busy === null) this.list.reload();
+    else this.list.restart();
   }
 
   /**
@@ -235,8 +242,8 @@ export class CompanyOrderStore {
   chooseProduct(choice: { key: string; category: number | null } | 'all' | 'cancel'): void {
     if (choice === 'all') {
       this.filter.set('category', 8);
-      this.list.reset(this.unfiltered);
-      void this.list.fetchNext();
+      this.searches.drop();
+      this.list.restart(this.unfiltered());
     } else if (choice === 'cancel') {
       this.filter.set('labelKey', '');
     } else {
@@ -245,12 +252,13 @@ export class CompanyOrderStore {
     }
   }
 
-  async search(): Promise<SearchEnd> {
+  search(): Promise<SearchEnd> {
     const filter = this.filter.snapshot();
-    return runSearch(this.list, (page) => companySearchQuery(filter, this.companyCode, page), { send: this.send });
+    return this.searches.run((page) => companySearchQuery(filter, this.companyCode, page));
   }
 
   dispose(): void {
+    this.searches.drop();
     this.list.dispose();
   }
 }
