@@ -1,4 +1,5 @@
 import type { RestMethod, ServingMethod } from './catalogue';
+import type { HotelsXmlMethod } from './hotels';
 
 /**
  * What a written method's reply must hold before its caller may take it as done. The door refuses a
@@ -45,7 +46,23 @@ export const both =
  * entries; a method without a rule needs only a reply that is no refusal.
  */
 export const restSuccess: Partial<Record<RestMethod, SuccessRule>> = {};
-export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {};
+export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
+  // Hotels: a list job is started when it has its id; an order is placed when it has its number.
+  'ASHotel.HotelSummaryGetID': resultHas('AsyncId'),
+  'ASHotel.HotelSummaryGetResult': resultHas(),
+  'Palvo.Order.SalesOrderAddAutoFlow': replyHas('SOShortNr'),
+};
+
+/**
+ * Hotels: the hotel service of the XML server, judged on its decoded reply. A rate job is started when
+ * it has its id, and a verification holds the verified rate.
+ */
+export const hotelServiceSuccess: Partial<Record<HotelsXmlMethod, SuccessRule>> = {
+  'HotelService.MainService.Serving.HotelDetail': replyHas('Hotel'),
+  'HotelService.MainService.Serving.KivHotelPriceAsync': replyHas('AsyncId'),
+  'HotelService.MainService.Serving.KivHotelPriceAsyncResult': replyHas(),
+  'HotelService.MainService.Serving.VerifyRoom': replyHas('Rate'),
+};
 
 export function restRule(method: RestMethod): SuccessRule | undefined {
   return restSuccess[method];
