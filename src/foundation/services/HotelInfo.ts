@@ -18,15 +18,8 @@ export function decodeHotelReply<T>(text: unknown): T | null {
   }
 }
 
-/** The hotel service and the hotel list search. Each resolves to the decoded reply, or null when the call failed. */
+/** The hotel service and the hotel list search, through the door: each resolves to the reply, or why there is none. */
 export class HotelInfo {
-  /** A serving of the XML server's hotel endpoint. */
-  static service<M extends HotelsXmlMethod>(method: M, args: HotelsXmlMethods[M]['request']): Promise<HotelsXmlMethods[M]['reply'] | null> {
-    return new Promise((resolve) =>
-      xServer.send(method, args as never, (text) => resolve(decodeHotelReply<HotelsXmlMethods[M]['reply']>(text)), () => resolve(null), { address: settings.hotelServiceUrl }),
-    );
-  }
-
   /**
    * A serving of the hotel endpoint through the door: the decoded reply when it holds what the method's
    * success needs, else why not. `signal` calls the request off (the screen has gone).
