@@ -1,5 +1,4 @@
-import type { RestMethod, ServingMethod } from './catalogue';
-import type { HotelsXmlMethod } from './hotels';
+import type { RestMethod, ServingMethod, XmlMethod } from './catalogue';
 
 /**
  * What a written method's reply must hold before its caller may take it as done. The door refuses a
@@ -57,7 +56,7 @@ export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
  * Hotels: the hotel service of the XML server, judged on its decoded reply. A rate job is started when
  * it has its id, and a verification holds the verified rate.
  */
-export const hotelServiceSuccess: Partial<Record<HotelsXmlMethod, SuccessRule>> = {
+export const hotelServiceSuccess: Partial<Record<XmlMethod, SuccessRule>> = {
   'HotelService.MainService.Serving.HotelDetail': replyHas('Hotel'),
   'HotelService.MainService.Serving.KivHotelPriceAsync': replyHas('AsyncId'),
   'HotelService.MainService.Serving.KivHotelPriceAsyncResult': replyHas(),
