@@ -39,11 +39,11 @@ it('lists 上海, loads a page more, filters five stars, sorts by price, opens a
   const list = page.getByTestId('hotel-list');
   await list.getByTestId('hotel-row').first().waitFor({ timeout: 20_000 });
   await expect.poll(() => list.getByTestId('hotel-row').count()).toBeGreaterThan(5);
-  await list.getByTestId('list-more').click();
+  // The end of the list asks for the next page.
+  await toListEnd(page, list);
+  await expect.poll(() => list.getByTestId('hotel-row').count(), { timeout: 10_000 }).toBe(100);
   await list.getByTestId('list-loading').waitFor({ state: 'detached' });
-  // The second page came; 上海 has more than two pages, so the footer still offers the next.
-  await expect.poll(() => standInCalls().then((calls) => calls.filter((c) => c.method === 'ASHotel.HotelSummaryGetResult' && (c.request as any).PageNo === 1).length)).toBe(1);
-  await list.getByTestId('list-more').waitFor();
+  await expect.poll(() => pagesAsked(1)).toBe(1);
 
   await list.getByTestId('action-0').click();
   const sheet = page.getByTestId('filter-popup');
@@ -75,6 +75,43 @@ it('lists 上海, loads a page more, filters five stars, sorts by price, opens a
   const booking = page.getByTestId('hotel-booking');
   await booking.getByText('填写资料').waitFor({ timeout: 10_000 });
   await booking.getByTestId('room-guest-0').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+/** Scrolls the hotel rows down, as a finger would, until the end of the list has asked for the next page. */
+async function toListEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.getByTestId('list-rows').boundingBox();
+  if (!box) throw new Error('no hotel rows');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const asked = await pagesAsked(1);
+  for (let i = 0; i < 20 && (await pagesAsked(1)) === asked; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** How often the list's page `pageNo` (counted from 0) was asked for. */
+const pagesAsked = async (pageNo: number) => (await standInCalls()).filter((c) => c.method === 'ASHotel.HotelSummaryGetResult' && c.request.PageNo === pageNo).length;
+
+it('a page that fails at the end of the list says so under the rows; its retry brings that very page, none lost', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=hotel-list' });
+  const list = page.getByTestId('hotel-list');
+  await list.getByTestId('hotel-row').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => list.getByTestId('hotel-row').count()).toBe(50);
+  await control('fail', { method: 'POST', body: JSON.stringify({ method: 'ASHotel.HotelSummaryGetResult', mode: 'status500html' }) });
+  await toListEnd(page, list);
+  const failed = list.getByTestId('list-rows-page-failed');
+  await failed.getByText('加载失败，点击重试').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  const whileFailing = await pagesAsked(1);
+  expect(await list.getByTestId('hotel-row').count()).toBe(50);
+  await control('clear-failures', { method: 'POST', body: '{}' });
+  await failed.getByTestId('list-rows-page-failed-retry').click();
+  await expect.poll(() => list.getByTestId('hotel-row').count(), { timeout: 10_000 }).toBe(100);
+  await failed.waitFor({ state: 'detached' });
+  // However often the failing page was asked, it stayed the second; the retry brought it, and the third is not asked yet.
+  expect(await pagesAsked(1)).toBeGreaterThan(whileFailing);
+  expect(await pagesAsked(2)).toBe(0);
   expect(pageErrors).toEqual([]);
 });
 

@@ -8,6 +8,8 @@ import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { standInBackend } from '@/testing/standInBackend';
 import { until } from '@/testing/actions';
+import { OverlayHost } from '@/platform/ui';
+import { Toast } from '../toast';
 import { HotelKeywords, hotelKeywordsChunk } from './entry';
 import { filterOf, HotelKeywordsStore } from './HotelKeywordsStore';
 
@@ -19,7 +21,12 @@ afterEach(() => session.adopt(undefined));
 
 function openFor(cityCode: string, props: Record<string, unknown> = {}) {
   let nav: NavigatorApi | undefined;
-  render(<Navigator initialRoute={{ component: () => <Text>hotel search</Text> }} onNavigatorReady={(n) => (nav = n)} />);
+  render(
+    <>
+      <Navigator initialRoute={{ component: () => <Text>hotel search</Text> }} onNavigatorReady={(n) => (nav = n)} />
+      <OverlayHost />
+    </>,
+  );
   act(() => nav!.push({ component: HotelKeywords, passProps: { cityCode, ...props } }));
   return nav!;
 }
@@ -68,6 +75,33 @@ describe('the cards', () => {
     tap(within(cardOf('热门关键字')).getAllByTestId('keyword-entry')[8]);
     await until(() => nav.getCurrentRoutes().length === 1);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  describe('back while the cards load', () => {
+    const progress = () => screen.queryByTestId('toast-progress')?.textContent ?? null;
+    const later = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    afterEach(() => act(() => Toast.hide()));
+
+    it('before the toast is up: it never shows over the search', async () => {
+      const nav = openFor('CNSHA');
+      act(() => nav.pop());
+      await later(300);
+      expect([progress(), calls('ASHotel.SearchLog')]).toEqual([null, []]);
+    });
+
+    it('while the cards are asked for: the toast goes with the screen, and the late reply leaves the search\'s own wait alone', async () => {
+      standIn().fail('ASHotel.SearchLog', { mode: 'delay', delayMs: 300 });
+      const nav = openFor('CNSHA');
+      await until(() => progress() !== null);
+      expect(progress()).toContain('加载中...');
+      act(() => nav.pop());
+      expect(progress()).toBeNull();
+      // The search's own wait cover, up before the keyword screen's reply comes.
+      act(() => Toast.progress('请稍后...'));
+      await until(() => calls('ASHotel.SearchLog').length === 1);
+      await later(500);
+      expect(progress()).toContain('请稍后...');
+    });
   });
 
   it('a failed load shows no cards and hides the progress toast', async () => {

@@ -4,7 +4,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { NavBar } from '@/foundation/style/NavBar';
 import { navBarHeight } from '@/foundation/style/NavBar';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { FLEXBOX } from '@/foundation/style/flexbox';
 import type { DestinationItem } from '../city-list-new/types';
@@ -27,6 +27,7 @@ export interface HotelKeywordsProps {
   cityCode?: string;
   callback?: (filter: KeywordFilter, label: string) => void;
   onItemClick?: (item: DestinationItem) => void;
+  screenLife?: ScreenLife;
 }
 
 /** Narrows a hotel search in a city: suggestion cards, and a typed search of places, hotels and brands. */
@@ -36,7 +37,8 @@ export const HotelKeywords = observer(
 
     constructor(props: HotelKeywordsProps) {
       super(props);
-      void this.store.searchLog(props.cityCode);
+      // The toast goes with the screen: left early, it never shows over the search below.
+      void this.store.searchLog(props.cityCode, screenLifeOf(props).signal);
     }
 
     close = (): void => this.props.navigator?.pop();

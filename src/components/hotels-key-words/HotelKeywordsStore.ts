@@ -72,33 +72,43 @@ export class HotelKeywordsStore {
     });
   }
 
-  /** The cards of the city; the progress toast shows 100 ms on and hides on any outcome. */
-  searchLog(cityCode: string | undefined): Promise<void> {
+  /**
+   * The cards of the city; the progress toast shows 100 ms on and hides on any outcome. `signal` is the
+   * screen's: once it has gone nothing shows, and a late reply neither fills cards nor hides a toast
+   * of the screen below.
+   */
+  searchLog(cityCode: string | undefined, signal?: AbortSignal): Promise<void> {
     return new Promise((resolve) => {
-      setTimeout(() => {
+      if (signal?.aborted) return resolve();
+      const timer = setTimeout(() => {
+        signal?.removeEventListener('abort', leave);
         toast.progress('加载中...');
-        void DestInfo.searchLog({ CityCode: cityCode, UserCode: text(session.user?.Account), OnlyShowSearch: true })
-          .then((reply) => {
-            const result = isRecord(reply) && isRecord(reply.Result) ? reply.Result : null;
-            if (!result) return;
+        void DestInfo.requestSearchLog({ CityCode: cityCode, UserCode: text(session.user?.Account), OnlyShowSearch: true }).then((read) => {
+          if (signal?.aborted) return resolve();
+          toast.hide();
+          const result = read.ok && isRecord(read.reply) && isRecord(read.reply.Result) ? read.reply.Result : null;
+          if (result) {
             const data: Partial<Record<Category, CardEntry[]>> = {};
             for (const category of CATEGORIES) if (Array.isArray(result[category])) data[category] = (result[category] as unknown[]).filter(isRecord);
             runInAction(() => {
               this.data = data;
               this.isExpand = CATEGORIES.map(() => false);
             });
-          })
-          .finally(() => {
-            toast.hide();
-            resolve();
-          });
+          }
+          resolve();
+        });
       }, LOG_DELAY_MS);
+      const leave = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      signal?.addEventListener('abort', leave, { once: true });
     });
   }
 
   private async ask(keyword: string, cityCode: string | undefined): Promise<unknown> {
-    const reply = await DestInfo.searchKeyword({ CityCode: cityCode, Keyword: keyword, Labels: [1, 3, 6, 7, 8], PageIndex: 1, PageSize: 5 });
-    return isRecord(reply) && 'Result' in reply ? reply.Result : undefined;
+    const read = await DestInfo.requestSearchKeyword({ CityCode: cityCode, Keyword: keyword, Labels: [1, 3, 6, 7, 8], PageIndex: 1, PageSize: 5 });
+    return read.ok && isRecord(read.reply) && 'Result' in read.reply ? read.reply.Result : undefined;
   }
 
   /** The typed search; its reply counts only while its text is still the current one. */

@@ -1,4 +1,4 @@
-import type { RestMethod, ServingMethod } from './catalogue';
+import type { RestMethod, ServingMethod, XmlMethod } from './catalogue';
 
 /**
  * What a written method's reply must hold before its caller may take it as done. The door refuses a
@@ -59,6 +59,20 @@ export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
   'KIV.PSOCustomerApproveRoutingAdd': flagZero,
   'AutoServer.Order.PVSalesOrderCancel': codeZero,
   'KIV.PSOCustomerActuallyApprovalAdd': flagZero,
+  // Hotels: a list job is started when it has its id (the order add is above).
+  'ASHotel.HotelSummaryGetID': resultHas('AsyncId'),
+  'ASHotel.HotelSummaryGetResult': resultHas(),
+};
+
+/**
+ * Hotels: the hotel service of the XML server, judged on its decoded reply. A rate job is started when
+ * it has its id, and a verification holds the verified rate.
+ */
+export const hotelServiceSuccess: Partial<Record<XmlMethod, SuccessRule>> = {
+  'HotelService.MainService.Serving.HotelDetail': replyHas('Hotel'),
+  'HotelService.MainService.Serving.KivHotelPriceAsync': replyHas('AsyncId'),
+  'HotelService.MainService.Serving.KivHotelPriceAsyncResult': replyHas(),
+  'HotelService.MainService.Serving.VerifyRoom': replyHas('Rate'),
 };
 
 export function restRule(method: RestMethod): SuccessRule | undefined {

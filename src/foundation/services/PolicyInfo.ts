@@ -4,6 +4,8 @@ import { BaseComponent } from '../BaseComponent';
 import { record, text as asText } from '../values';
 import { CabinInfo } from './CabinInfo';
 import { rest } from './shapes';
+import { RestAPI } from '../ServiceClient';
+import type { CallResult } from '../callResult';
 
 /** A policy content record of one product (`PolicyDomestic`, `PolicyHotel`, ...); values are printed as they come. */
 export type PolicyRecord = PolicyContentRecord;
@@ -103,6 +105,11 @@ export class PolicyInfo {
   /** One policy with its content per product; null when the call failed. */
   static async getPolicy(request: RestRequest<'Kiv3.PolicyByIDGet'>): Promise<RestReplyOf<'Kiv3.PolicyByIDGet'> | null> {
     return (await rest('Kiv3.PolicyByIDGet', request)) ?? null;
+  }
+
+  /** One policy through the door: the reply, or why there is none. */
+  static requestPolicy(request: RestRequest<'Kiv3.PolicyByIDGet'>): Promise<CallResult<RestReplyOf<'Kiv3.PolicyByIDGet'>>> {
+    return RestAPI.request('Kiv3.PolicyByIDGet', request);
   }
 
   /** Kind 0 domestic flights, 1 international flights, 2 hotels, 3 trains; only these numbers. */

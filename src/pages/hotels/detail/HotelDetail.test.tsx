@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { getShownAlerts } from '@/platform/alert';
 import { recordingImageViewer } from '@/platform/image-viewer';
-import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife, type TestNavigator } from '@/platform/navigator';
 import { press, until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
@@ -31,10 +31,11 @@ const PARAM = { DistrictCode: 'CNSHA', DistrictName: '上海', CheckInDate: '202
 const EMPLOYEE = [{ PersonCode: 'P100001', PersonName: '张伟' }];
 const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[0] as { component: unknown; passProps: Record<string, any> });
 
+type Shown = { store: HotelDetailStore; onBook: (rate: HotelRate) => Promise<void> };
+let shown: Shown;
 async function open(hotelId: string, extra: Partial<HotelDetailScreenProps> = {}): Promise<HotelDetailStore> {
-  let ref: { store: HotelDetailStore } | null = null;
-  renderWithHosts(<HotelDetail navigator={nav} data={{ HotelID: hotelId }} param={PARAM as never} employee={EMPLOYEE} isPrivate={false} {...extra} ref={(r: unknown) => void (ref = r as never)} />);
-  return ref!.store;
+  renderWithHosts(<HotelDetail navigator={nav} data={{ HotelID: hotelId }} param={PARAM as never} employee={EMPLOYEE} isPrivate={false} {...extra} ref={(r: unknown) => void (r && (shown = r as never))} />);
+  return shown.store;
 }
 
 const rowTexts = () => screen.queryAllByTestId(/^rate-(single|group)$/).map((n) => n.textContent ?? '');
@@ -77,9 +78,22 @@ describe('the hotel detail', () => {
     const store = await open('HSHA0002');
     await until(() => !store.isLoading && store.roomInfoList.length > 0, 8000);
     const gone = store.rateList.find((r) => String(r.VendorRateCode).startsWith('RT-GONE'))!;
-    await act(() => store.verifyRoom(gone, () => nav.push({ component: HotelBooking })));
+    await act(() => shown.onBook(gone));
     expect(getShownAlerts().map((a) => a.title)).toEqual([VERIFY_FAILED]);
     expect(pushed()).toEqual([]);
+  });
+
+  it('back while the rate is verified: the late reply opens neither the booking form nor an alert', async () => {
+    const life = new ScreenLife();
+    const store = await open('HSHA0002', { screenLife: life });
+    await until(() => !store.isLoading && store.roomInfoList.length > 0, 8000);
+    const rates = store.rateList;
+    standIn().fail('HotelService.MainService.Serving.VerifyRoom', { mode: 'delay', delayMs: 300 });
+    // A verification that would open the booking form.
+    void shown.onBook(rates.find((r) => !String(r.VendorRateCode).startsWith('RT-GONE'))!);
+    act(() => life.end());
+    await settle(600);
+    expect([pushed(), getShownAlerts()]).toEqual([[], []]);
   });
 
   it('a private trip shows no policy mark; in English the nights and rooms read without "住" and "共"', async () => {
@@ -94,12 +108,27 @@ describe('the hotel detail', () => {
     store.dispose();
   });
 
-  it('no rates once loading ends: "很抱歉，暂无房型数据！", not before', async () => {
+  it('a rate job that fails says the rates could not be loaded, and its retry fills them; "很抱歉，暂无房型数据！" only for a job that found none', async () => {
     standIn().fail('HotelService.MainService.Serving.KivHotelPriceAsyncResult', { mode: 'drop' });
     const store = await open('HSHA0003');
+    expect(screen.queryByTestId('detail-rates-failed')).toBeNull();
+    await until(() => !store.isLoading, 8000);
+    expect(screen.getByTestId('detail-rates-failed').textContent).toContain('房型数据加载失败');
+    expect(screen.queryByTestId('detail-no-rooms')).toBeNull();
+    standIn().clearFailures();
+    press('detail-rates-failed-retry');
+    await until(() => !store.isLoading && store.rateList.length > 0, 8000);
+    expect(screen.queryByTestId('detail-rates-failed')).toBeNull();
+    expect(sent('HotelService.MainService.Serving.KivHotelPriceAsync')).toHaveLength(2);
+    store.dispose();
+  });
+
+  it('a job that completes without rates: "很抱歉，暂无房型数据！", not before', async () => {
+    const store = await open('HNONE0001');
     expect(screen.queryByTestId('detail-no-rooms')).toBeNull();
     await until(() => !store.isLoading, 8000);
     expect(screen.getByTestId('detail-no-rooms').textContent).toBe('很抱歉，暂无房型数据！');
+    expect(screen.queryByTestId('detail-rates-failed')).toBeNull();
   });
 });
 

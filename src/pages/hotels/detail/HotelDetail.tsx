@@ -6,9 +6,11 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
 import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
 import { imageViewer } from '@/platform/image-viewer';
-import type { NavigatorApi } from '@/platform/navigator';
+import { Alert } from '@/platform/alert';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { HtmlView } from '@/components/html-view';
 import { ListItem } from '@/components/list';
+import { LoadFailed } from '@/components/load-failed';
 import { LoadingCover } from '@/components/loading-indicator';
 import { Modal } from '@/components/modal';
 import { Stars } from '@/components/stars';
@@ -16,12 +18,13 @@ import { HotelBooking } from '../booking/HotelBooking';
 import { VALUE_FIRST } from '../rowFit';
 import type { HotelRate } from '../types';
 import { FacilityGlyphs } from './FacilityGlyphs';
-import { getPolicyViolations, HotelDetailStore, type HotelDetailProps } from './HotelDetailStore';
+import { getPolicyViolations, HotelDetailStore, RATES_FAILED, VERIFY_FAILED, type HotelDetailProps } from './HotelDetailStore';
 import { RoomRateRow } from './RoomRateRow';
 import type { RoomRow } from './roomGroups';
 
 export interface HotelDetailScreenProps extends HotelDetailProps {
   navigator: NavigatorApi;
+  screenLife?: ScreenLife;
 }
 
 /** A picture of the hotel: a full address as it is, a name on the image host in the asked size. */
@@ -46,20 +49,26 @@ export const HotelDetail = observer(
       const id = props.data?.HotelID;
       void this.store.getHotelPriceAsyncId(id);
       void this.store.getHotelDetail(id);
+      screenLifeOf(props).own(() => this.store.dispose());
     }
 
     override componentWillUnmount(): void {
       this.store.dispose();
     }
 
-    private onBook = (rate: HotelRate) => {
-      void this.store.verifyRoom(rate, (verified) => {
-        const { param, employee, isPrivate, navigator } = this.props;
-        navigator.push({
-          component: HotelBooking,
-          barStyle: 'dark-content',
-          passProps: { detail: { ...plain(this.store.detail), IsPolicyViolated: rate.IsPolicyViolated }, data: verified, param, employee, isPrivate, policyViolations: getPolicyViolations(rate.PolicyViolations) },
-        });
+    private onBook = async (rate: HotelRate) => {
+      // A reply after back opens nothing: the wait never ends for a screen that has gone.
+      const verified = await screenLifeOf(this.props).within(this.store.verifyRoom(rate));
+      if (verified === undefined) return;
+      if (!verified) {
+        Alert.alert(VERIFY_FAILED);
+        return;
+      }
+      const { param, employee, isPrivate, navigator } = this.props;
+      navigator.push({
+        component: HotelBooking,
+        barStyle: 'dark-content',
+        passProps: { detail: { ...plain(this.store.detail), IsPolicyViolated: rate.IsPolicyViolated }, data: verified, param, employee, isPrivate, policyViolations: getPolicyViolations(rate.PolicyViolations) },
       });
     };
 
@@ -125,10 +134,18 @@ export const HotelDetail = observer(
             <Text>{`${t.hotels_everyroomTitle}\u00a0${param.Adult}${t.adult}`}</Text>
             <Text style={styles.light}>{`${t.hotels_checkInPerson}\u00a0${names}`}</Text>
           </ListItem>
-          {this.store.rateList.length === 0 && !this.store.isLoading ? (
+          {this.store.noRates ? (
             <Text style={styles.none} testID="detail-no-rooms">
               很抱歉，暂无房型数据！
             </Text>
+          ) : null}
+          {this.store.ratesFailure && !this.store.isLoading ? (
+            <LoadFailed
+              inline={this.store.rateList.length > 0}
+              text={this.store.ratesFailure.kind === 'refused' ? this.store.ratesFailure.message : RATES_FAILED}
+              onRetry={() => this.store.retryRates()}
+              testID="detail-rates-failed"
+            />
           ) : null}
         </View>
       );

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hotelServiceSuccess } from '@/foundation/api/success';
 import { HotelInfo } from '@/foundation/services/HotelInfo';
-import { getShownAlerts } from '@/platform/alert';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { resetShell } from '@/testing/shellScreens';
 import type { HotelRate } from '../types';
-import { HotelDetailStore, POLL_LIMIT_MS, VERIFY_FAILED } from './HotelDetailStore';
+import { HotelDetailStore, POLL_LIMIT_MS } from './HotelDetailStore';
 
 const PARAM = { CheckInDate: '2027-03-01', CheckOutDate: '2027-03-03', Adult: 1, RoomCount: 1 };
 const rate = (code: string, price: number): HotelRate => ({ VendorRateCode: code, RoomName: 'X', AveragePrice: price, Vendor: 'V1', CancelPolicy: { Cancelable: true, PolicyIntro: '限时取消' }, Breakfast: { Breakfast: false } });
 
-type Service = typeof HotelInfo.service;
+type Service = typeof HotelInfo.request;
 let answers: Record<string, (args: any) => unknown>;
 let calls: Array<{ method: string; at: number; args: any }>;
 
@@ -22,9 +22,13 @@ beforeEach(() => {
     'HotelService.MainService.Serving.KivHotelPriceAsync': () => ({ AsyncId: 'J1' }),
     'HotelService.MainService.Serving.KivHotelPriceAsyncResult': () => ({ RateList: [rate('a', 300)], IsCompleted: false }),
   };
-  vi.spyOn(HotelInfo, 'service').mockImplementation(((method: string, args: unknown) => {
+  // As the door judges them: no answer, or a decoded reply with what the method's success needs.
+  vi.spyOn(HotelInfo, 'request').mockImplementation(((method: keyof typeof hotelServiceSuccess, args: unknown) => {
     calls.push({ method, at: Date.now(), args });
-    return Promise.resolve(answers[method]?.(args) ?? null);
+    const reply = answers[method]?.(args) ?? null;
+    if (reply === null) return Promise.resolve({ ok: false, failure: { kind: 'noAnswer', message: '网络连接失败，请检查网络后重试' } });
+    if (!hotelServiceSuccess[method]!(reply)) return Promise.resolve({ ok: false, failure: { kind: 'partial', message: '服务器返回的数据不完整，请稍后再试' } });
+    return Promise.resolve({ ok: true, reply });
   }) as unknown as Service);
 });
 afterEach(() => {
@@ -108,26 +112,58 @@ describe('rate polling', () => {
   });
 });
 
+describe('a rate job that fails', () => {
+  const START = 'HotelService.MainService.Serving.KivHotelPriceAsync';
+  const POLL = 'HotelService.MainService.Serving.KivHotelPriceAsyncResult';
+  it.each([
+    ['its start gets no answer', START, () => null, []],
+    ['its start answers without a job', START, () => ({}), []],
+    ['a poll gets no answer after some rates', POLL, () => null, ['a']],
+  ])('%s: it says the rates failed, not "none", and the retry starts a new job', async (_case, method, answer, kept) => {
+    const store = new HotelDetailStore({ data: { HotelID: 'H1' }, param: PARAM as never });
+    if (method === START) answers[START] = answer;
+    await store.getHotelPriceAsyncId('H1');
+    await vi.advanceTimersByTimeAsync(1000);
+    if (method === POLL) {
+      answers[POLL] = answer;
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect([store.isLoading, store.ratesFailure?.kind, store.noRates, store.rateList.map((r) => r.VendorRateCode)]).toEqual([false, expect.any(String), false, kept]);
+    answers[START] = () => ({ AsyncId: 'J2' });
+    answers[POLL] = () => ({ RateList: [rate('b', 310.45)], IsCompleted: true });
+    store.retryRates();
+    store.retryRates();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls.filter((c) => c.method === START)).toHaveLength(2);
+    expect([store.ratesFailure, store.rateList.map((r) => r.VendorRateCode), polls().at(-1)!.args.AsyncId]).toEqual([null, ['b'], 'J2']);
+  });
+
+  it('a job that completes with no rates is "none", with nothing failed', async () => {
+    answers['HotelService.MainService.Serving.KivHotelPriceAsyncResult'] = () => ({ RateList: null, IsCompleted: true });
+    const store = await open();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([store.noRates, store.ratesFailure]).toEqual([true, null]);
+  });
+});
+
 describe('verification', () => {
   it.each([
     ['no Rate', () => ({})],
     ['no reply', () => null],
-  ])('%s: "验价失败，请重试" and nothing opens', async (_case, answer) => {
+  ])('%s: no rate to book', async (_case, answer) => {
     answers['HotelService.MainService.Serving.VerifyRoom'] = answer;
     const store = new HotelDetailStore({ data: { HotelID: 'H1' }, param: PARAM as never });
-    const done = vi.fn();
-    await store.verifyRoom(rate('a', 300), done);
-    expect(done).not.toHaveBeenCalled();
-    expect(getShownAlerts().map((a) => a.title)).toEqual([VERIFY_FAILED]);
+    expect(await store.verifyRoom(rate('a', 300))).toBeNull();
     expect(store.isLoading).toBe(false);
   });
 
-  it('hands on the verified rate with the chosen row\'s cancellation rules', async () => {
+  it('hands on the verified rate with the chosen row\'s cancellation rules; a second press meanwhile sends nothing', async () => {
     answers['HotelService.MainService.Serving.VerifyRoom'] = () => ({ Rate: { ...rate('a', 300), TotalAmount: 600.5, CancelPolicy: {} } });
     const store = new HotelDetailStore({ data: { HotelID: 'H1' }, param: PARAM as never });
-    const done = vi.fn();
-    await store.verifyRoom(rate('a', 300), done);
-    expect(done).toHaveBeenCalledWith(expect.objectContaining({ TotalAmount: 600.5, CancelPolicy: { Cancelable: true, PolicyIntro: '限时取消' } }));
+    const [first, second] = await Promise.all([store.verifyRoom(rate('a', 300)), store.verifyRoom(rate('a', 300))]);
+    expect(first).toEqual(expect.objectContaining({ TotalAmount: 600.5, CancelPolicy: { Cancelable: true, PolicyIntro: '限时取消' } }));
+    expect(second).toBeUndefined();
+    expect(calls.filter((c) => c.method.endsWith('VerifyRoom'))).toHaveLength(1);
     expect(calls.at(-1)!.args).toMatchObject({ Vendor: 'V1', VendorRateCode: 'a', CheckInDate: '2027-03-01' });
   });
 });

@@ -1,10 +1,10 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { CallFailure } from '@/foundation/callResult';
 import { session } from '@/foundation/session';
 import { settings } from '@/foundation/settings';
 import { DestInfo } from '@/foundation/services/DestInfo';
 import { HotelInfo } from '@/foundation/services/HotelInfo';
-import { isRecord } from '@/foundation/values';
-import { Alert } from '@/platform/alert';
+import { isRecord, record } from '@/foundation/values';
 import type { HotelGuest, HotelRate, HotelRecord, HotelSearchRequest } from '../types';
 import { byPrice, getGroupRoomInfoList, type RoomRow } from './roomGroups';
 
@@ -12,6 +12,8 @@ export const POLL_MS = 1000;
 /** A rate job still unfinished this long after its start ends with the rates so far. */
 export const POLL_LIMIT_MS = 30_000;
 export const VERIFY_FAILED = '验价失败，请重试';
+/** The rate job failed: the rates shown, if any, are not all there are. */
+export const RATES_FAILED = '房型数据加载失败';
 
 export interface HotelDetailProps {
   data: HotelRecord;
@@ -34,18 +36,33 @@ export class HotelDetailStore {
   rateList: HotelRate[] = [];
   roomInfoList: RoomRow[] = [];
   isLoading = true;
+  /** Why the rate job gave no complete answer (its start or a poll failed); null while it runs or once it completed. */
+  ratesFailure: CallFailure | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private jobStart = 0;
-  private stopped = false;
+  /** The rate job's polls; a retry starts a new job and drops the old one's replies. */
+  private job = 0;
+  private verifying = false;
+  /** Called off when the screen goes: requests under way end, and their replies change nothing. */
+  private readonly gone = new AbortController();
 
   constructor(props: HotelDetailProps) {
     this.props = props;
     this.detail = props.data ?? {};
-    makeObservable(this, { detail: observable, rateList: observableRef, roomInfoList: observableRef, isLoading: observable, getDataSource: computed });
+    makeObservable(this, { detail: observable, rateList: observableRef, roomInfoList: observableRef, isLoading: observable, ratesFailure: observableRef, getDataSource: computed, noRates: computed });
   }
 
   get getDataSource(): RoomRow[] {
     return this.roomInfoList;
+  }
+
+  /** The job completed without a single rate. */
+  get noRates(): boolean {
+    return !this.isLoading && this.ratesFailure === null && this.rateList.length === 0;
+  }
+
+  private get stopped(): boolean {
+    return this.gone.signal.aborted;
   }
 
   private get staffCode(): string | undefined {
@@ -55,66 +72,80 @@ export class HotelDetailStore {
 
   /** Ends the polling: the screen has gone. A reply that comes later changes nothing. */
   dispose(): void {
-    this.stopped = true;
+    this.gone.abort();
     clearTimeout(this.timer);
   }
 
-  private stop(): void {
+  private stop(failure: CallFailure | null = null): void {
     clearTimeout(this.timer);
-    runInAction(() => (this.isLoading = false));
+    runInAction(() => {
+      this.isLoading = false;
+      this.ratesFailure = failure;
+    });
   }
 
   async getHotelDetail(hotelId: unknown): Promise<void> {
     const param = this.props.param;
-    const reply = await HotelInfo.service('HotelService.MainService.Serving.HotelDetail', {
-      HotelID: hotelId,
-      CheckInDate: param.CheckInDate,
-      CheckOutDate: param.CheckOutDate,
-      OfficeID: session.user?.CorpCode,
-      Location: null,
-      CustomerUserAgent: settings.hotelOrder.userAgent,
-      CustomerIpAddress: null,
-    });
-    if (this.stopped || !reply || !isRecord(reply.Hotel)) return;
-    const hotel = reply.Hotel as HotelRecord;
+    const read = await HotelInfo.request(
+      'HotelService.MainService.Serving.HotelDetail',
+      { HotelID: hotelId, CheckInDate: param.CheckInDate, CheckOutDate: param.CheckOutDate, OfficeID: session.user?.CorpCode, Location: null, CustomerUserAgent: settings.hotelOrder.userAgent, CustomerIpAddress: null },
+      this.gone.signal,
+    );
+    // A record that did not come leaves the one the screen was opened with.
+    if (this.stopped || !read.ok || !isRecord(read.reply.Hotel)) return;
+    const hotel = read.reply.Hotel as HotelRecord;
     runInAction(() => (this.detail = hotel));
     const shown = this.detail;
-    const attribution = await DestInfo.getAttribution({ CityCode: hotel.DistrictCode });
-    const code = isRecord(attribution) && isRecord(attribution.Result) ? attribution.Result.AttributionCode : undefined;
+    const attribution = await DestInfo.requestAttribution({ CityCode: hotel.DistrictCode });
+    const code = attribution.ok ? record(record(attribution.reply).Result).AttributionCode : undefined;
     // Only for the record it was asked for.
     if (!this.stopped && code !== undefined && code !== null && this.detail === shown) runInAction(() => (this.detail.IsDomestic = Number(code) === 1));
   }
 
+  /** Starts the rate job; its polls follow a second after its reply. */
   async getHotelPriceAsyncId(hotelId: unknown): Promise<void> {
+    const job = ++this.job;
+    clearTimeout(this.timer);
+    runInAction(() => {
+      this.isLoading = true;
+      this.ratesFailure = null;
+    });
     const request: Record<string, unknown> = { ...plain(this.props.param), HotelID: hotelId };
     if (this.props.employee?.length) request.StaffCode = this.props.employee[0]!.PersonCode;
-    const reply = await HotelInfo.service('HotelService.MainService.Serving.KivHotelPriceAsync', request);
-    if (this.stopped) return;
-    const id = reply?.AsyncId;
-    if (typeof id !== 'string' || id === '') return this.stop();
+    const started = await HotelInfo.request('HotelService.MainService.Serving.KivHotelPriceAsync', request, this.gone.signal);
+    if (this.stopped || job !== this.job) return;
+    if (!started.ok) return this.stop(started.failure);
+    const id = String(started.reply.AsyncId);
     this.jobStart = Date.now();
-    this.timer = setTimeout(() => void this.getHotelPrice(id), POLL_MS);
+    this.timer = setTimeout(() => void this.getHotelPrice(id, job), POLL_MS);
+  }
+
+  /** The rate job again, after it failed. */
+  retryRates(): void {
+    if (this.isLoading) return;
+    void this.getHotelPriceAsyncId(this.props.data?.HotelID);
   }
 
   /** One poll of the rate job; the next follows a second after its reply until the job completes, fails or runs out of time. */
-  async getHotelPrice(asyncId: string): Promise<void> {
-    if (this.stopped) return;
+  async getHotelPrice(asyncId: string, job = this.job): Promise<void> {
+    if (this.stopped || job !== this.job) return;
     runInAction(() => (this.isLoading = true));
-    const reply = await HotelInfo.service('HotelService.MainService.Serving.KivHotelPriceAsyncResult', {
-      StaffCode: this.staffCode,
-      AsyncId: asyncId,
-      CustomerUserAgent: settings.hotelOrder.userAgent,
-      CustomerIpAddress: null,
-    });
-    if (this.stopped) return;
-    if (!reply) return this.stop();
+    const polled = await HotelInfo.request(
+      'HotelService.MainService.Serving.KivHotelPriceAsyncResult',
+      { StaffCode: this.staffCode, AsyncId: asyncId, CustomerUserAgent: settings.hotelOrder.userAgent, CustomerIpAddress: null },
+      this.gone.signal,
+    );
+    if (this.stopped || job !== this.job) return;
+    // The rates gathered so far stay shown; the failure says the list is not whole.
+    if (!polled.ok) return this.stop(polled.failure);
+    const reply = polled.reply;
     const rates = (Array.isArray(reply.RateList) ? reply.RateList : []).filter(isRecord) as HotelRate[];
     runInAction(() => {
       this.rateList = byPrice(rates);
       this.getGroupRoomInfoList(rates);
     });
     if (reply.IsCompleted === true || Date.now() - this.jobStart >= POLL_LIMIT_MS) return this.stop();
-    this.timer = setTimeout(() => void this.getHotelPrice(asyncId), POLL_MS);
+    this.timer = setTimeout(() => void this.getHotelPrice(asyncId, job), POLL_MS);
   }
 
   /** Rebuilds the room rows; a malformed rate keeps the rows there were. */
@@ -136,8 +167,14 @@ export class HotelDetailStore {
     runInAction(() => (this.roomInfoList = this.roomInfoList.map((r, i) => (i === at ? next : r))));
   }
 
-  /** Verifies the chosen rate; the verified rate, with the chosen row's cancellation rules, goes to `done`. */
-  async verifyRoom(chosen: HotelRate, done: (rate: HotelRate) => void): Promise<void> {
+  /**
+   * Verifies the chosen rate: the verified rate with the chosen row's cancellation rules, null when it
+   * could not be verified ("验价失败，请重试" is the screen's to say), undefined for a second press while
+   * one runs, which sends nothing.
+   */
+  async verifyRoom(chosen: HotelRate): Promise<HotelRate | null | undefined> {
+    if (this.verifying) return undefined;
+    this.verifying = true;
     runInAction(() => (this.isLoading = true));
     const request: Record<string, unknown> = {
       ...plain(this.props.param),
@@ -147,13 +184,10 @@ export class HotelDetailStore {
       VendorRateCode: chosen.VendorRateCode,
     };
     if (this.props.employee?.length) request.StaffCode = this.props.employee[0]!.PersonCode;
-    const reply = await HotelInfo.service('HotelService.MainService.Serving.VerifyRoom', request);
+    const verified = await HotelInfo.request('HotelService.MainService.Serving.VerifyRoom', request, this.gone.signal);
+    this.verifying = false;
     runInAction(() => (this.isLoading = false));
-    if (this.stopped) return;
-    if (!reply || !isRecord(reply.Rate)) {
-      Alert.alert(VERIFY_FAILED);
-      return;
-    }
-    done({ ...(reply.Rate as HotelRate), CancelPolicy: chosen.CancelPolicy });
+    if (!verified.ok || !isRecord(verified.reply.Rate)) return null;
+    return { ...(verified.reply.Rate as HotelRate), CancelPolicy: chosen.CancelPolicy };
   }
 }

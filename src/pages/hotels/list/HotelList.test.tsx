@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FailurePlan } from '../../../../devserver/index';
 import { settings } from '@/foundation/settings';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { Popup } from '@/components/popup';
@@ -42,7 +43,7 @@ describe('the hotel list', () => {
     await until(() => !store.policy.startsWith('正在'), 3000);
     expect(screen.getAllByText(/您正在为张伟进行差旅预订/).length).toBeGreaterThan(0);
     expect(store.data).toHaveLength(50);
-    press('list-more');
+    act(() => store.nextPage());
     await until(() => store.data.length === 100, 5000);
     press('action-1');
     await until(() => !store.isLoading && store.data.length === 50, 5000);
@@ -83,7 +84,7 @@ describe('the hotel list', () => {
     (store as unknown as { jobStart: number }).jobStart = Date.now() - 31_000;
     await until(() => store.isCompleted, 5000);
     expect(screen.getByTestId('list-empty')).toBeTruthy();
-    expect(screen.queryByTestId('list-more')).toBeNull();
+    expect(screen.queryByTestId('list-rows-page-failed')).toBeNull();
     expect(screen.queryByText(/您正在为/)).toBeNull();
   });
 
@@ -93,5 +94,62 @@ describe('the hotel list', () => {
     ['none', '', () => settings.hotelNoPictureUrl],
   ])('the logo of %s', (_case, logo, address) => {
     expect(logoAddress(logo)).toBe(address());
+  });
+});
+
+/** Lets the stand-in answer and the list's own timers run (faked, so its polls take no real time) until the check holds. */
+async function running(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 3000 && !check(); i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await act(() => vi.advanceTimersByTimeAsync(25));
+  }
+  expect(check()).toBe(true);
+}
+
+const MODES: Array<[string, FailurePlan, string | undefined]> = [
+  ['no network', { mode: 'drop' }, undefined],
+  ['a 500 with its refusal', { mode: 'status500json' }, '服务器内部错误'],
+  ['a 500 error page', { mode: 'status500html' }, undefined],
+  ['an empty body', { mode: 'empty' }, undefined],
+  ['a refusal {Code:-1, Msg}', { mode: 'refusal', message: '查询条件有误' }, '查询条件有误'],
+];
+
+describe('the hotel list over a failing server', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => void vi.useRealTimers());
+  const failOnce = (method: string, plan: FailurePlan) => standIn().fail(method, { ...plan, times: 1 });
+  const pagesAsked = () => sent('ASHotel.HotelSummaryGetResult').map((q) => q.PageNo);
+
+  it.each(MODES)('%s at the job start: the failed view, never "点击加载更多"; its retry starts the job again', async (_case, plan, said) => {
+    failOnce('ASHotel.HotelSummaryGetID', plan);
+    const store = await open();
+    await running(() => screen.queryByTestId('list-rows-failed') !== null);
+    expect(screen.getByTestId('list-rows-failed').textContent).toContain(said ?? '加载失败,查看网络是否正常');
+    expect([screen.queryByText('点击加载更多'), screen.queryByTestId('list-empty')]).toEqual([null, null]);
+    press('list-rows-failed-retry');
+    await running(() => store.data.length === 50);
+    expect(sent('ASHotel.HotelSummaryGetID')).toHaveLength(2);
+    store.dispose();
+  });
+
+  it.each(MODES)('%s on a later page and on a reload: the rows stay, the page is asked again and none is lost', async (_case, plan, said) => {
+    const store = await open();
+    await running(() => store.data.length === 50);
+    failOnce('ASHotel.HotelSummaryGetResult', plan);
+    act(() => store.nextPage());
+    await running(() => screen.queryByTestId('list-rows-page-failed') !== null);
+    expect(screen.getByTestId('list-rows-page-failed').textContent).toContain(said ? `${said}，请重新搜索` : '加载失败，点击重试');
+    expect(store.data).toHaveLength(50);
+    press('list-rows-page-failed-retry');
+    await running(() => store.data.length === 100);
+    // The page that failed is the page asked again: 2 (PageNo 1), never 3.
+    expect(pagesAsked().filter((n) => n > 0)).toEqual(said ? [1, 1, 1] : [1, 1]);
+    expect(new Set(store.data.map((h) => h.HotelID)).size).toBe(100);
+
+    failOnce('ASHotel.HotelSummaryGetResult', plan);
+    act(() => store.list.reload());
+    await running(() => store.list.busy === null);
+    expect([store.data.length, screen.queryByTestId('list-rows-failed')]).toEqual([100, null]);
+    store.dispose();
   });
 });

@@ -1,16 +1,17 @@
 import React from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import type { HotelSummaryRow } from '@/foundation/api/hotels';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { SearchBar } from '@/platform/ui';
 import { ActionTabBar } from '@/components/action-tab-bar';
 import type { FilterGroup } from '@/components/filter-popup';
 import { LoadingCover } from '@/components/loading-indicator';
 import { NoDataView } from '@/components/no-data-view';
+import { PagedListView } from '@/components/paged-list';
 import { Popup } from '@/components/popup';
 import { ScrollTxt } from '@/components/scroll-txt';
 import { HotelDetail, nightsOf } from '../detail/HotelDetail';
@@ -20,6 +21,7 @@ import { HotelRow } from './HotelRow';
 
 export interface HotelListScreenProps extends HotelListProps {
   navigator: NavigatorApi;
+  screenLife?: ScreenLife;
 }
 
 interface State {
@@ -39,9 +41,10 @@ export const HotelList = observer(
     constructor(props: HotelListScreenProps) {
       super(props);
       this.store = new HotelListStore(props);
-      this.store.onClose = () => props.navigator.pop();
       this.state = { activeTab: ACTION.ranking, priceTitle: BaseComponent.getLocale().flights_filter_lowToHight, filtered: false };
-      void this.store.getHotelListAsyncId();
+      // The job's polls and replies end with the screen, not only when it is unmounted.
+      screenLifeOf(props).own(() => this.store.dispose());
+      this.store.load();
       if (props.employee?.length) void this.store.getPolicy(props.employee[0]);
     }
 
@@ -98,12 +101,6 @@ export const HotelList = observer(
       const store = this.store;
       const business = !this.props.isPrivate;
       const names = (this.props.employee ?? []).map((e) => e.PersonName).filter(Boolean).join('、');
-      const footer =
-        !store.isLoading && !store.isCompleted ? (
-          <TouchableOpacity style={styles.footer} onPress={() => store.nextPage()} testID="list-more">
-            <Text style={styles.footerText}>{t.passengers_loadHint}</Text>
-          </TouchableOpacity>
-        ) : null;
       return (
         <View style={styles.page} testID="hotel-list">
           <NavBar title={this.title()} navigator={this.props.navigator} rightIcon="0xe666" onRightClick={() => this.props.navigator.popToTop()} />
@@ -115,22 +112,20 @@ export const HotelList = observer(
               <Text style={styles.hintText}>{t.hotels_listExplain}</Text>
             </View>
           ) : null}
-          <FlatList<HotelSummaryRow>
-            style={styles.body}
-            data={store.getDataSource}
-            keyExtractor={(row, at) => `${String(row.HotelID ?? '')}-${at}`}
-            renderItem={this.renderItem}
-            onScrollBeginDrag={() => Keyboard.dismiss()}
-            ListFooterComponent={footer}
-            initialNumToRender={10}
-            windowSize={7}
-            testID="list-rows"
-          />
-          {store.isCompleted && store.data.length === 0 && !store.isLoading ? (
-            <View style={styles.empty} testID="list-empty">
-              <NoDataView />
-            </View>
-          ) : null}
+          <View style={styles.body} onTouchStart={() => Keyboard.dismiss()}>
+            <PagedListView<HotelSummaryRow>
+              list={store.list}
+              keyExtractor={(row, at) => `${String(row.HotelID ?? '')}-${at}`}
+              renderItem={this.renderItem}
+              loadOnMount={false}
+              empty={
+                <View style={styles.empty} testID="list-empty">
+                  <NoDataView />
+                </View>
+              }
+              testID="list-rows"
+            />
+          </View>
           <ActionTabBar actions={this.actions()} activeTab={this.state.activeTab} />
           <LoadingCover shown={store.isLoading} text={t.loading} testID="list-loading" />
         </View>
@@ -144,9 +139,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
   hintText: { fontSize: 11, color: '#999', marginLeft: 4 },
-  footer: { alignItems: 'center', paddingVertical: 14 },
-  footerText: { color: '#666', fontSize: 13 },
-  empty: { position: 'absolute', left: 0, right: 0, top: 150, bottom: 49 },
+  empty: { flex: 1, paddingTop: 40 },
 });
 
 export default HotelList;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HotelInfo } from '@/foundation/services/HotelInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
-import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { resetShell } from '@/testing/shellScreens';
 import { HotelListStore, LIST_LIMIT_MS } from './HotelListStore';
 
@@ -9,6 +8,14 @@ const PARAM = { CityCode: 'SHA', DistrictCode: 'SHA', DistrictName: '上海', Ch
 const row = (id: number) => ({ HotelID: `H${id}`, HotelName: `酒店${id}`, Price: 300 });
 
 let pages: Array<(query: any) => unknown>;
+
+/** A reply as the door gives it: none, the server's refusal, or the reply. */
+function asResult(reply: any) {
+  if (reply === null || reply === undefined) return { ok: false, failure: { kind: 'noAnswer', message: '网络连接失败，请检查网络后重试' } };
+  if (Number(reply.Code) !== 0) return { ok: false, failure: { kind: 'refused', code: reply.Code, message: reply.Msg } };
+  if (!reply.Result?.AsyncId && reply.Result && !('HotelList' in reply.Result) && !('IsCompleted' in reply.Result)) return { ok: false, failure: { kind: 'partial', message: '服务器返回的数据不完整，请稍后再试' } };
+  return { ok: true, reply };
+}
 let sentQueries: any[];
 let started: any[];
 
@@ -20,12 +27,12 @@ beforeEach(() => {
   pages = [];
   vi.spyOn(HotelInfo, 'summaryGetId').mockImplementation((request) => {
     started.push(request);
-    return Promise.resolve({ Code: 0, Result: { AsyncId: 'J1', Data: { Stars: [{ Label: '三星', Star: 3 }, { Label: '四五星', Star: [4, 5] }], Businesses: [{ Name: '静安', Code: 'SHA-JA' }] } } }) as never;
+    return Promise.resolve(asResult({ Code: 0, Result: { AsyncId: 'J1', Data: { Stars: [{ Label: '三星', Star: 3 }, { Label: '四五星', Star: [4, 5] }], Businesses: [{ Name: '静安', Code: 'SHA-JA' }] } } })) as never;
   });
   vi.spyOn(HotelInfo, 'summaryGetResult').mockImplementation((query) => {
     sentQueries.push(structuredClone(query));
     const answer = pages.length > 1 ? pages.shift()! : pages[0];
-    return Promise.resolve(answer ? answer(query) : null) as never;
+    return Promise.resolve(asResult(answer ? answer(query) : null)) as never;
   });
 });
 afterEach(() => {
@@ -38,7 +45,8 @@ const filled = (rows: number, complete: boolean, total = rows) => () => ({ Code:
 
 async function started_(props: Record<string, unknown> = {}) {
   const store = new HotelListStore({ param: PARAM as never, ...props });
-  await store.getHotelListAsyncId();
+  store.load();
+  await vi.advanceTimersByTimeAsync(0);
   return store;
 }
 
@@ -77,39 +85,40 @@ describe('the list job', () => {
     expect(sentQueries).toHaveLength(count);
   });
 
-  it('a refusal shows its text with "，请重新搜索"; "确定" closes the list', async () => {
-    pages = [() => ({ Code: 7, Msg: '查询超时' })];
-    const store = await started_();
-    const onClose = vi.fn();
-    store.onClose = onClose;
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual([['', '查询超时，请重新搜索']]);
-    pressAlertButton('确定');
-    expect(onClose).toHaveBeenCalled();
-    expect(store.isLoading).toBe(false);
-  });
-
-  it.each([
-    ['no reply', null, []],
-    ['a refusal', { Code: 3, Msg: '城市暂不支持' }, [['', '城市暂不支持，请重新搜索']]],
-    ['a reply without the job', { Code: 0, Result: {} }, []],
-  ])('a job start with %s ends the loading, the list empty', async (_case, answer, shown) => {
-    vi.mocked(HotelInfo.summaryGetId).mockResolvedValueOnce(answer as never);
-    const store = await started_();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect([store.isLoading, store.data, sentQueries]).toEqual([false, [], []]);
-    expect(getShownAlerts().map((a) => [a.title, a.message])).toEqual(shown);
-  });
-
-  it('a failed page keeps the rows gathered so far', async () => {
+  it('a refused page says so with "，请重新搜索" and keeps its rows; the retry searches again for the same page', async () => {
     pages = [filled(50, false, 120)];
     const store = await started_();
     await vi.advanceTimersByTimeAsync(1000);
-    pages = [() => null];
+    pages = [() => ({ Code: 7, Msg: '查询已过期' })];
     store.nextPage();
     await vi.advanceTimersByTimeAsync(0);
-    expect(store.data).toHaveLength(50);
-    expect(store.isLoading).toBe(false);
+    expect([store.list.nextFailed, store.list.failure?.message, store.data.length]).toEqual([true, '查询已过期，请重新搜索', 50]);
+    pages = [filled(50, true, 120)];
+    store.list.retry();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(started).toHaveLength(2);
+    expect(sentQueries.at(-1)).toMatchObject({ PageNo: 1 });
+    expect(store.data).toHaveLength(100);
+  });
+
+  it('a sort pressed while a page is out: the older reply never lands', async () => {
+    pages = [filled(50, false, 120)];
+    const store = await started_();
+    await vi.advanceTimersByTimeAsync(1000);
+    let answerOld!: (value: unknown) => void;
+    vi.mocked(HotelInfo.summaryGetResult).mockImplementationOnce((query) => {
+      sentQueries.push(structuredClone(query));
+      return new Promise((resolve) => (answerOld = resolve)) as never;
+    });
+    store.orderByPrice();
+    await vi.advanceTimersByTimeAsync(0);
+    pages = [() => ({ Code: 0, Result: { IsCompleted: true, TotalResults: 1, HotelList: [row(900)] } })];
+    store.orderByStar();
+    await vi.advanceTimersByTimeAsync(0);
+    answerOld(asResult(filled(50, true)()));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.data.map((h) => h.HotelID)).toEqual(['H900']);
+    expect([store.isLoading, store.isCompleted]).toEqual([false, true]);
   });
 });
 
@@ -191,7 +200,7 @@ describe('the travel policy', () => {
     ['no policy id', undefined],
     ['policy 53', 53],
   ])('%s gives "无差旅政策" without a read', async (_case, id) => {
-    const read = vi.spyOn(PolicyInfo, 'getPolicy');
+    const read = vi.spyOn(PolicyInfo, 'requestPolicy');
     const store = new HotelListStore({ param: PARAM as never });
     await store.getPolicy({ PolicyID: id });
     expect(store.policy).toBe('无差旅政策');
@@ -199,7 +208,9 @@ describe('the travel policy', () => {
   });
 
   it('a hotel policy gives its lines; a failed read keeps the waiting text', async () => {
-    vi.spyOn(PolicyInfo, 'getPolicy').mockResolvedValueOnce({ Code: 0, Result: { PolicyDetail: { PolicyContent: { PolicyHotel: { OtherCityPriceLimit: 600, StarLimit: 4 } } } } } as never).mockResolvedValueOnce(null);
+    vi.spyOn(PolicyInfo, 'requestPolicy')
+      .mockResolvedValueOnce({ ok: true, reply: { Code: 0, Result: { PolicyDetail: { PolicyContent: { PolicyHotel: { OtherCityPriceLimit: 600, StarLimit: 4 } } } } } } as never)
+      .mockResolvedValueOnce({ ok: false, failure: { kind: 'noAnswer', message: '' } });
     const store = new HotelListStore({ param: PARAM as never });
     await store.getPolicy({ PolicyID: 100 });
     expect(store.policy).toBe(PolicyInfo.getPolicyDetail(2, { OtherCityPriceLimit: 600, StarLimit: 4 }).join('；'));

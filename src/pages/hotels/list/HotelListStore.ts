@@ -1,11 +1,12 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import type { HotelListSummary, HotelPageQuery, HotelSummaryRow } from '@/foundation/api/hotels';
+import { failedWith, failure, succeeded, type CallResult } from '@/foundation/callResult';
 import { HotelInfo } from '@/foundation/services/HotelInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { isRecord, record } from '@/foundation/values';
-import { Alert } from '@/platform/alert';
 import type { FilterEntry, FilterGroup } from '@/components/filter-popup';
+import { PagedListState, type Page } from '@/components/paged-list';
 import type { HotelGuest, HotelSearchRequest } from '../types';
 
 export const POLL_MS = 1000;
@@ -39,20 +40,39 @@ function tickedValues(group: FilterGroup[number] | undefined): unknown[] {
   return children.filter((c: FilterEntry) => !c.all && c.checked).map((c) => c.value);
 }
 
+/** Waits `ms`; false when the list called the request off meanwhile. */
+function pause(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve(false);
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', stop);
+      resolve(true);
+    }, ms);
+    const stop = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    signal.addEventListener('abort', stop, { once: true });
+  });
+}
+
+/** What a request the list no longer waits for gives: nothing it reads. */
+const calledOff = failedWith<Page<HotelSummaryRow>>(failure('noAnswer'));
+
 /** The hotels of one search job, page by page, with its keyword box, sorts and filter. */
 export class HotelListStore {
   readonly props: HotelListProps;
   request: HotelSearchRequest;
   readonly initData: HotelPageQuery;
   summary: HotelListSummary = {};
-  data: HotelSummaryRow[] = [];
-  isLoading = true;
-  isCompleted = false;
+  /** The pages of the job: one request at a time, a page counted only when it came. */
+  readonly list: PagedListState<HotelSummaryRow>;
   keyWords: string;
   policy = '正在获取差旅政策';
   filterData: FilterGroup | undefined = undefined;
   private jobStart = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The job being started, shared by the pages that wait for it. */
+  private starting: Promise<CallResult<string>> | undefined;
   private keywordTimer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
 
@@ -62,98 +82,108 @@ export class HotelListStore {
     this.keyWords = props.keyWords ?? '';
     const filter = props.filter ? { ...props.filter } : { Keywords: { HotelName: this.keyWords } };
     this.initData = { AsyncId: null, PageNo: 0, PageSize: PAGE_SIZE, Filter: filter, Sorter: { Sortord: 'Default' }, ShowSummaryData: true };
-    makeObservable(this, { request: observable, data: observableRef, isLoading: observable, isCompleted: observable, keyWords: observable, policy: observable, getDataSource: computed });
+    this.list = new PagedListState((page, signal) => this.fetchPage(page, signal));
+    makeObservable(this, { request: observable, keyWords: observable, policy: observable, data: computed, isLoading: computed, isCompleted: computed });
+  }
+
+  /** The hotel rows gathered so far, in page order. */
+  get data(): HotelSummaryRow[] {
+    return this.list.rows;
   }
 
   get getDataSource(): HotelSummaryRow[] {
     return this.data;
   }
 
+  /** A first page or a next page is on its way (the wait cover shows). */
+  get isLoading(): boolean {
+    return this.list.busy === 'first' || this.list.busy === 'next';
+  }
+
+  /** The job is complete and all its rows are in. */
+  get isCompleted(): boolean {
+    return this.list.loaded && !this.list.more;
+  }
+
   /** The screen has gone: no more polls, and later replies change nothing. */
   dispose(): void {
     this.stopped = true;
-    clearTimeout(this.timer);
+    this.list.dispose();
     clearTimeout(this.keywordTimer);
   }
 
-  async getHotelListAsyncId(): Promise<void> {
-    this.jobStart = Date.now();
-    const request: Record<string, unknown> = { ...this.request };
-    if (request.CityCode) {
-      delete request.DistrictCode;
-      delete request.DistrictName;
-    }
-    const reply = await HotelInfo.summaryGetId(request);
-    if (this.stopped) return;
-    const result = isRecord(reply) && Number(reply.Code) === 0 && isRecord(reply.Result) ? reply.Result : undefined;
-    if (!result || typeof result.AsyncId !== 'string') {
-      if (isRecord(reply) && reply.Code !== undefined && Number(reply.Code) !== 0) return this.refused(reply.Msg);
-      runInAction(() => (this.isLoading = false));
-      return;
-    }
-    this.summary = isRecord(result.Data) ? result.Data : {};
-    const id = result.AsyncId;
-    this.timer = setTimeout(() => void this.getHotelList(id), POLL_MS);
+  /** The job and its first page. */
+  load(): void {
+    this.list.load();
   }
 
-  /** The server's refusal: its text and "，请重新搜索"; "确定" closes the list (`onClose`). */
-  onClose: () => void = () => undefined;
-
-  private refused(msg: unknown): void {
-    runInAction(() => (this.isLoading = false));
-    Alert.alert('', `${String(msg ?? '')}，请重新搜索`, [{ text: '确定', onPress: () => this.onClose() }]);
+  /** Starts the job once for every page waiting on it; a failed start is tried again by the next page. */
+  private startJob(): Promise<CallResult<string>> {
+    this.starting ??= (async () => {
+      this.jobStart = Date.now();
+      const request: Record<string, unknown> = { ...this.request };
+      if (request.CityCode) {
+        delete request.DistrictCode;
+        delete request.DistrictName;
+      }
+      const started = await HotelInfo.summaryGetId(request);
+      if (!started.ok) {
+        this.starting = undefined;
+        return started;
+      }
+      const result = record(started.reply.Result);
+      this.summary = isRecord(result.Data) ? result.Data : {};
+      this.initData.AsyncId = String(result.AsyncId);
+      return succeeded(this.initData.AsyncId);
+    })();
+    return this.starting;
   }
 
-  /** One page of the job, asked again a second later until it has rows, is complete or runs out of time. */
-  async getHotelList(asyncId?: string): Promise<void> {
-    if (this.stopped) return;
-    clearTimeout(this.timer);
-    runInAction(() => (this.isLoading = true));
-    if (asyncId) this.initData.AsyncId = asyncId;
-    const query = { ...this.initData };
-    const reply = await HotelInfo.summaryGetResult(query);
-    if (this.stopped) return;
-    // A reply to an older query (the sort or filter changed meanwhile) is left for the newer one.
-    if (query.PageNo !== this.initData.PageNo || query.Sorter !== this.initData.Sorter || query.Filter !== this.initData.Filter) return;
-    if (!isRecord(reply)) {
-      runInAction(() => (this.isLoading = false));
-      return;
+  /**
+   * One page of the job, the job started first when it has none: asked again a second later until it
+   * has rows, the job is complete or the search has run 30 s. A job the server refused is forgotten, so
+   * the retry searches again.
+   */
+  private async fetchPage(page: number, signal: AbortSignal): Promise<CallResult<Page<HotelSummaryRow>>> {
+    if (!this.initData.AsyncId) {
+      const started = await this.startJob();
+      if (!started.ok) return failedWith(started.failure);
+      if (!(await pause(POLL_MS, signal))) return calledOff;
     }
-    if (Number(reply.Code) !== 0) return this.refused(reply.Msg);
-    const result = record(reply.Result);
-    const complete = result.IsCompleted === true;
-    if (complete) this.initData.ShowSummaryData = false;
-    const prices = record(result.Summary).Prices;
-    if (Array.isArray(prices)) this.summary = { ...this.summary, Prices: prices };
-    const rows = (Array.isArray(result.HotelList) ? result.HotelList : []).filter(isRecord) as HotelSummaryRow[];
-    runInAction(() => {
-      this.data = [...this.data, ...rows];
-      this.isCompleted = complete && this.data.length >= Number(result.TotalResults ?? 0);
-    });
-    if (complete || this.data.length > 0) {
-      runInAction(() => (this.isLoading = false));
-      return;
+    const query: HotelPageQuery = { ...this.initData, PageNo: page - 1 };
+    const before = page === 1 ? 0 : this.list.rows.length;
+    for (;;) {
+      const answer = await HotelInfo.summaryGetResult(query);
+      if (signal.aborted || this.stopped) return calledOff;
+      if (!answer.ok) {
+        if (answer.failure.kind !== 'refused') return answer;
+        if (this.initData.AsyncId === query.AsyncId) {
+          this.initData.AsyncId = null;
+          this.starting = undefined;
+        }
+        return failedWith({ ...answer.failure, message: `${answer.failure.message}，请重新搜索` });
+      }
+      const result = record(answer.reply.Result);
+      const complete = result.IsCompleted === true;
+      if (complete) this.initData.ShowSummaryData = false;
+      const prices = record(result.Summary).Prices;
+      if (Array.isArray(prices)) this.summary = { ...this.summary, Prices: prices };
+      const rows = (Array.isArray(result.HotelList) ? result.HotelList : []).filter(isRecord) as HotelSummaryRow[];
+      const total = Number(result.TotalResults ?? 0);
+      if (complete || rows.length > 0) return succeeded({ rows, more: !(complete && before + rows.length >= total), total });
+      if (Date.now() - this.jobStart > LIST_LIMIT_MS) return succeeded({ rows: [], more: false });
+      if (!(await pause(POLL_MS, signal))) return calledOff;
     }
-    if (Date.now() - this.jobStart > LIST_LIMIT_MS) {
-      runInAction(() => {
-        this.isLoading = false;
-        this.isCompleted = true;
-      });
-      return;
-    }
-    this.timer = setTimeout(() => void this.getHotelList(), POLL_MS);
   }
 
-  /** The footer: the next page of the same job. */
+  /** The next page of the same job, at the end of the list. */
   nextPage(): void {
-    this.initData.PageNo += 1;
-    void this.getHotelList();
+    this.list.loadMore();
   }
 
+  /** A new sort, filter or keyword: the rows go and the first page of the same job is asked for. */
   private reload(): void {
-    this.initData.PageNo = 0;
-    runInAction(() => (this.data = []));
-    void this.getHotelList();
+    this.list.restart();
   }
 
   /** The keyword box: the text goes into the filter at once, the reload 500 ms after the last change. */
@@ -220,9 +250,9 @@ export class HotelListStore {
       runInAction(() => (this.policy = none));
       return;
     }
-    const reply = await PolicyInfo.getPolicy({ PolicyID: id });
-    if (!reply) return;
-    const hotel = record(record(record(record(reply).Result).PolicyDetail).PolicyContent).PolicyHotel;
+    const read = await PolicyInfo.requestPolicy({ PolicyID: id });
+    if (!read.ok || this.stopped) return;
+    const hotel = record(record(record(record(read.reply).Result).PolicyDetail).PolicyContent).PolicyHotel;
     runInAction(() => (this.policy = isRecord(hotel) ? PolicyInfo.getPolicyDetail(2, hotel).join('；') : none));
   }
 }

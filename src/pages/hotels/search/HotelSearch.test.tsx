@@ -5,17 +5,17 @@ import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import dayjs from '@/foundation/dates';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts } from '@/platform/alert';
-import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife, type TestNavigator } from '@/platform/navigator';
 import { CustomWebView } from '@/pages/home/entry';
 import { press, until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
-import { renderWithHosts, resetShell } from '@/testing/shellScreens';
+import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { HotelDetail } from '../detail/HotelDetail';
 import { HotelSearch } from './HotelSearch';
-import type { HotelSearchStore } from './HotelSearchStore';
+import { TOKEN_FAILED, type HotelSearchStore } from './HotelSearchStore';
 
-standInBackend();
+const backend = standInBackend();
 let nav: TestNavigator;
 beforeEach(() => {
   resetShell();
@@ -28,9 +28,9 @@ const day = (n: number) => dayjs().startOf('day').add(n, 'day').format('YYYY-MM-
 const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[0] as { component: unknown; passProps: Record<string, any> });
 const entry = (over: Record<string, unknown> = {}) => ({ DistrictCode: 'CNSHA', DistrictName: '上海', CityCode: 'CNSHA', CheckInDate: day(1), CheckOutDate: day(3), Adult: 1, RoomCount: 1, Timeout: 30, ShowLocationData: true, ...over });
 
-async function open(): Promise<HotelSearchStore> {
+async function open(life?: ScreenLife): Promise<HotelSearchStore> {
   let ref: { store: HotelSearchStore } | null = null;
-  renderWithHosts(<HotelSearch navigator={nav} ref={(r: unknown) => void (ref = r as never)} />);
+  renderWithHosts(<HotelSearch navigator={nav} screenLife={life} ref={(r: unknown) => void (ref = r as never)} />);
   return ref!.store;
 }
 
@@ -75,5 +75,34 @@ describe('the hotel search screen', () => {
     press('search-keyword');
     expect(getShownAlerts().at(-1)!.title).toBe('请选择您出差的城市');
     expect(pushed()).toEqual([]);
+  });
+
+  it.each([
+    ['a token', { mode: 'delay', delayMs: 300 } as const],
+    ['a key store error', { mode: 'status500html', delayMs: 300 } as const],
+  ])('%s that comes after the form was left opens no web app and says nothing', async (_case, plan) => {
+    await saveStored(storedKeys.hotelSearchHistory('U100001'), [entry()]);
+    const life = new ScreenLife();
+    const store = await open(life);
+    await until(() => store.records.length === 1);
+    act(() => (store.isPrivate = true));
+    backend.current().standIn.fail('KeyStore.storeKey', { ...plan, times: 2 });
+    press('search-button');
+    await until(() => store.isLoading);
+    act(() => life.end());
+    await until(() => !store.isLoading, 3000);
+    await settle(100);
+    expect([pushed(), getShownAlerts()]).toEqual([[], []]);
+  });
+
+  it('a key store that answers without a token: the token alert, no web app', async () => {
+    await saveStored(storedKeys.hotelSearchHistory('U100001'), [entry()]);
+    const store = await open();
+    await until(() => store.records.length === 1);
+    act(() => (store.isPrivate = true));
+    backend.current().standIn.fail('KeyStore.storeKey', { mode: 'empty', times: 1 });
+    press('search-button');
+    await until(() => getShownAlerts().length > 0, 3000);
+    expect([getShownAlerts().map((a) => a.title), pushed(), store.isLoading]).toEqual([[TOKEN_FAILED], [], false]);
   });
 });

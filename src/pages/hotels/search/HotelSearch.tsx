@@ -7,7 +7,7 @@ import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { settings } from '@/foundation/settings';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { WebView } from '@/platform/web-view';
 import { Button } from '@/components/button';
 import { showCalendar } from '@/components/calendar';
@@ -23,11 +23,12 @@ import { CustomWebView } from '@/pages/home/entry';
 import { HotelDetail } from '../detail/HotelDetail';
 import { HALF_ROW, LABEL_FIRST } from '../rowFit';
 import type { HotelGuest } from '../types';
-import { HotelSearchStore } from './HotelSearchStore';
+import { HotelSearchStore, TOKEN_FAILED } from './HotelSearchStore';
 
 export interface HotelSearchProps {
   navigator: NavigatorApi;
   title?: string;
+  screenLife?: ScreenLife;
 }
 
 /** The web app's root: the list page's address before its "#". */
@@ -52,10 +53,6 @@ export const HotelSearch = observer(
         DepartmentName: user?.DeptName,
         Sex: user?.Sex === 'M' ? 1 : 0,
       };
-    }
-
-    override componentWillUnmount(): void {
-      this.store.dispose();
     }
 
     private openCity = () => CityPicker.showCityList('hotel', (item: DestinationItem) => this.store.setSearchReq(item), this.props.navigator);
@@ -98,14 +95,20 @@ export const HotelSearch = observer(
         Alert.alert(refusal);
         return;
       }
-      await store.prepare();
+      // Every wait ends with the screen: a reply after back opens nothing and says nothing.
+      const life = screenLifeOf(this.props);
+      await life.within(store.prepare());
       const { navigator } = this.props;
       if (store.request.HotelID) {
         navigator.push({ component: HotelDetail, passProps: { data: { HotelID: store.request.HotelID }, param: store.request, employee: store.staffData, isPrivate: store.isPrivate } });
         return;
       }
-      const url = await store.handOff();
-      if (url && !store.disposed) navigator.push({ component: CustomWebView, passProps: { url } });
+      const url = await life.within(store.handOff());
+      if (!url) {
+        Alert.alert(TOKEN_FAILED);
+        return;
+      }
+      navigator.push({ component: CustomWebView, passProps: { url } });
     };
 
     private renderGuests() {

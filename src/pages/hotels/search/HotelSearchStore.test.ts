@@ -3,10 +3,9 @@ import { Cache } from '@/foundation/keyStore';
 import { settings } from '@/foundation/settings';
 import { loadStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import dayjs from '@/foundation/dates';
-import { getShownAlerts } from '@/platform/alert';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { resetShell } from '@/testing/shellScreens';
-import { HotelSearchStore, TOKEN_FAILED } from './HotelSearchStore';
+import { HotelSearchStore } from './HotelSearchStore';
 
 const history = storedKeys.hotelSearchHistory<any>('U100001');
 const day = (n: number) => dayjs().startOf('day').add(n, 'day').format('YYYY-MM-DD');
@@ -171,26 +170,10 @@ describe('the hand-off', () => {
     ['an error without a token', '{"Code":-1,"Msg":"key store down"}'],
     ['a blank token', '{"token":" "}'],
     ['an error page', '<html>500</html>'],
-  ])('%s from the key store: the token alert, the wait ends, no web app', async (_case, body) => {
+  ])('%s from the key store: no address, the wait ends', async (_case, body) => {
     vi.stubGlobal('fetch', async () => new Response(body, { status: body.startsWith('<') ? 500 : 200 }));
     expect(await store.handOff()).toBeUndefined();
-    expect(getShownAlerts().map((a) => a.title)).toEqual([TOKEN_FAILED]);
     expect(store.isLoading).toBe(false);
     vi.unstubAllGlobals();
-  });
-
-  it.each([
-    ['a token', { token: 'T1' }],
-    ['an empty record', {}],
-  ])('%s that comes after the form was left opens nothing and says nothing', async (_case, answer) => {
-    let answerNow: (value: unknown) => void = () => undefined;
-    vi.spyOn(Cache, 'storeKey').mockReturnValue(new Promise((resolve) => (answerNow = resolve)));
-    const handed = store.handOff();
-    store.dispose();
-    answerNow(answer);
-    expect(await handed).toBeUndefined();
-    expect(getShownAlerts()).toEqual([]);
-    expect(store.isLoading).toBe(false);
-    vi.restoreAllMocks();
   });
 });

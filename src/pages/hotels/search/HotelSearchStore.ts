@@ -7,7 +7,6 @@ import { settings } from '@/foundation/settings';
 import { loadStored, removeStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, text } from '@/foundation/values';
-import { Alert } from '@/platform/alert';
 import type { DestinationItem } from '@/components/city-list-new/types';
 import { getSourceTypeID } from '@/pages/shared/extras/sourceType';
 import type { HotelGuest, HotelSearchRequest } from '../types';
@@ -65,8 +64,6 @@ export class HotelSearchStore {
   readonly userInfo: UserInfo | undefined;
   /** The form has been edited: a history that loads later leaves it alone. */
   private touched = false;
-  /** The form has gone: a hand-off that answers later opens nothing. */
-  disposed = false;
 
   constructor(userInfo: UserInfo | undefined) {
     this.userInfo = userInfo;
@@ -300,24 +297,15 @@ export class HotelSearchStore {
     return { ...head, filter: this.filter, userInfo, isProtocol, sourceTypeID };
   }
 
-  /** Stores the hand-off record; the web app's list page address with the token, or nothing after the alert. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
+  /** Stores the hand-off record: the web app's list page address with the token, or nothing when no token came. */
   async handOff(): Promise<string | undefined> {
     if (this.staffData.length) runInAction(() => (this.request.StaffUserCode = this.staffData[0]!.PersonCode));
     runInAction(() => (this.isLoading = true));
     const record = this.handOffRecord();
     const stored = await Cache.store(JSON.stringify(record));
     runInAction(() => (this.isLoading = false));
-    // The form was left while the key store answered: nothing opens, nothing is said.
-    if (this.disposed) return undefined;
     // Without a token the web app would open on nothing: an error reply is a failed hand-off.
-    if (!stored.ok) {
-      Alert.alert(TOKEN_FAILED);
-      return undefined;
-    }
+    if (!stored.ok) return undefined;
     return `${settings.hotelListPageUrl}?token=${encodeURIComponent(stored.reply)}&sourceTypeID=${record.sourceTypeID}`;
   }
 }
