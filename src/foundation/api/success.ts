@@ -45,7 +45,13 @@ export const both =
  * entries; a method without a rule needs only a reply that is no refusal.
  */
 export const restSuccess: Partial<Record<RestMethod, SuccessRule>> = {};
-export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {};
+export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
+  // Travel applications and approvals: a decision names its application, a status change and a
+  // create the application's id; `{}` is no success.
+  'KIV.ActuallyApprovalAdd': replyHas('BTAID'),
+  'KIV.BTAUpdateStatus': replyHas('ID'),
+  'KIV.BusinessTripApplicationCU': replyHas('ID'),
+};
 
 export function restRule(method: RestMethod): SuccessRule | undefined {
   return restSuccess[method];
