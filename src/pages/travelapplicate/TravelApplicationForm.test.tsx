@@ -200,7 +200,7 @@ describe('submitting', () => {
     expect(screen.getByTestId('trip-0-to').textContent).toContain('上海');
   });
 
-  it('a refusal shows its Msg and keeps the form; no reply changes nothing and says nothing', async () => {
+  it('a refusal shows its Msg and keeps the form; a lost or unreadable reply says so too, and opens nothing', async () => {
     const { nav, store } = await open();
     await fill(store);
     const restore = standIn().servings.override('KIV.BusinessTripApplicationCU', () => servingError(-1, '出差申请已存在'));
@@ -214,7 +214,8 @@ describe('submitting', () => {
       press('submit');
       await until(() => created().length > before && !store.isLoading);
     }
-    expect([alerts(), nav.calls.length, store.travelPurposeID]).toEqual([['出差申请已存在'], 0, 2]);
+    expect([alerts().length, alerts()[0], nav.calls.length, store.travelPurposeID]).toEqual([1 + FAILING_CALLS.length, '出差申请已存在', 0, 2]);
+    expect(alerts().every((a) => a !== '')).toBe(true);
   });
 
   it('a reply without the new id is not taken for a success', async () => {
@@ -224,7 +225,7 @@ describe('submitting', () => {
     press('submit');
     await until(() => alerts().length > 0);
     restore();
-    expect([alerts(), nav.calls.length]).toEqual([['提交失败，请稍后重试'], 0]);
+    expect([alerts(), nav.calls.length]).toEqual([['服务器返回的数据不完整，请稍后再试'], 0]);
   });
 
   it('the stand-in keeps the sent application pending with its journeys, companions and approvers', async () => {
