@@ -15,6 +15,8 @@ export interface FailurePlan {
   statusText?: string;
   /** `refusal` mode: the refusal's text in place of the transport's own. */
   message?: string;
+  /** `refusal` mode: the refusal's `Code` in place of the transport's own. */
+  code?: number;
 }
 
 /** Any method: a failure set for it applies where the method has none of its own. */
@@ -35,6 +37,7 @@ function checkPlan(plan: FailurePlan): void {
   if (plan.delayMs !== undefined && !(Number.isFinite(plan.delayMs) && plan.delayMs >= 0))
     throw new Error('delayMs must be a number of milliseconds');
   if (plan.message !== undefined && typeof plan.message !== 'string') throw new Error('message must be a text');
+  if (plan.code !== undefined && !Number.isInteger(plan.code)) throw new Error('code must be an integer');
 }
 
 export class Failures {
@@ -72,9 +75,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const page = (title: string) => `<html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 
 /** The transport's refusal, its text replaced where it has one. */
-function refusal(body: unknown, message: string | undefined): unknown {
-  if (message === undefined || !body || typeof body !== 'object') return body;
-  return 'Msg' in body ? { ...body, Msg: message } : 'error' in body ? { ...body, error: message } : body;
+function refusal(body: unknown, message: string | undefined, code?: number): unknown {
+  if (!body || typeof body !== 'object') return body;
+  const coded = code !== undefined && 'Code' in body ? { ...body, Code: code } : body;
+  if (message === undefined) return coded;
+  return 'Msg' in coded ? { ...coded, Msg: message } : 'error' in coded ? { ...coded, error: message } : coded;
 }
 
 /**
@@ -95,7 +100,7 @@ export async function playFailure(res: ServerResponse, plan: FailurePlan, errorB
       send(res, jsonReply(status ?? 500, errorBody(), text));
       return true;
     case 'refusal':
-      send(res, jsonReply(status ?? 200, refusal(errorBody(), plan.message), text));
+      send(res, jsonReply(status ?? 200, refusal(errorBody(), plan.message, plan.code), text));
       return true;
     case 'status500html':
       send(res, html(status ?? 500, text, page('500 Internal Server Error')));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { clickInWebView, closeAll, openApp, signIn, WEB_VIEW } from './browser';
-import { resetStandIn, standInCalls, waitFor } from './standIn';
+import { control, resetStandIn, standInCalls, waitFor } from './standIn';
 
 afterAll(closeAll);
 
@@ -97,5 +97,36 @@ it('the order approver opens an awaiting order, approves it in its detail and fi
   await inbox.getByText('已完成', { exact: true }).click();
   const decided = inbox.getByTestId('order-approval-tab-2').getByTestId('approval-order-SOB0001');
   await decided.getByTestId('approval-order-stamp-0xe68f').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+it('a refused first page offers its retry, which loads the list; a slow "订机票" after back opens nothing', async () => {
+  await resetStandIn();
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  const demo = accounts.accounts[0];
+  await signIn(page, demo.LoginName, demo.Password);
+  const refuse = { method: 'KIV.BTAByApplicantByCondition', mode: 'refusal', code: -1, message: '查询条件有误', times: 1 };
+  await control('fail', { method: 'POST', body: JSON.stringify(refuse) });
+  await page.getByText('出差申请', { exact: true }).click();
+  const failed = page.getByTestId('application-list-failed');
+  await failed.getByText('查询条件有误').waitFor();
+  expect(await page.getByText('暂无任何数据').count()).toBe(0);
+  await failed.getByTestId('application-list-failed-retry').click();
+  const entry = page.getByTestId('application-6001');
+  await entry.getByText('张伟的差旅申请').waitFor();
+
+  await entry.getByTestId('application-open').click();
+  const detail = page.getByTestId('travel-application-detail');
+  await detail.getByText('BTA202505001').waitFor();
+  const slow = { method: 'KIV.EmployeeByCondition', mode: 'delay', delayMs: 2_000, times: 1 };
+  await control('fail', { method: 'POST', body: JSON.stringify(slow) });
+  await page.getByTestId('book-flight').click();
+  await page.goBack();
+  await detail.waitFor({ state: 'detached' });
+  await waitFor(async () => (await standInCalls()).some((c) => c.method === 'KIV.EmployeeByCondition'), 'the traveller lookup');
+  await page.waitForTimeout(2_500);
+  expect(await page.getByTestId('flight-index').count()).toBe(0);
+  expect(await page.getByText('请稍后...').count()).toBe(0);
+  await entry.getByText('张伟的差旅申请').waitFor();
   expect(pageErrors).toEqual([]);
 });

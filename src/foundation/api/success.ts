@@ -62,6 +62,11 @@ export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
   // Hotels: a list job is started when it has its id (the order add is above).
   'ASHotel.HotelSummaryGetID': resultHas('AsyncId'),
   'ASHotel.HotelSummaryGetResult': resultHas(),
+  // Travel applications and approvals: a decision names its application, a status change and a
+  // create the application's id; `{}` is no success.
+  'KIV.ActuallyApprovalAdd': replyHas('BTAID'),
+  'KIV.BTAUpdateStatus': replyHas('ID'),
+  'KIV.BusinessTripApplicationCU': replyHas('ID'),
 };
 
 /**

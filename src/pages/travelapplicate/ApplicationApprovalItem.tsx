@@ -3,13 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { BTASummary } from '@/foundation/api/applications';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
-import { BusinessTrip } from '@/foundation/services/BusinessTrip';
-import { failureText } from '@/foundation/services/SalesOrderInfo';
+import { ApplicationCalls } from '@/foundation/services/ApplicationCalls';
 import { COLORS, IconFont } from '@/foundation/style';
 import { isRecord, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
-import { startWait, toast } from '@/platform/toast';
+import { ScreenLifeContext, type NavigatorApi } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { coverWhile } from './coverWhile';
 import { contentsOf, dotted, isFlight, routeOf } from './applicationText';
 import { showDecisionPopup } from './DetailParts';
 import { TravelApplicationDetail } from './TravelApplicationDetail';
@@ -81,36 +81,24 @@ function ContentRow({ content, t }: { content: Record<string, unknown>; t: Recor
 
 /** One travel application in the approver's inbox: decide it, or open its detail. */
 export class ApplicationApprovalItem extends React.Component<ApplicationApprovalItemProps> {
+  static override contextType = ScreenLifeContext;
+  declare context: React.ContextType<typeof ScreenLifeContext>;
   private sending = false;
 
   private decide(pass: boolean): void {
     showDecisionPopup({ pass, t: BaseComponent.getLocale(), onDecide: (remark) => void this.send(pass, remark) });
   }
 
-  /** Sends the decision once; a reply with any `Code` is a refusal whose `Msg` shows, one without `BTAID` a failure. */
+  /** Sends the decision once; a refusal shows its `Msg`, a reply that names no application is a failure. */
   async send(pass: boolean, remark: string): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     const t = BaseComponent.getLocale();
-    const wait = startWait(t.approving, 60, { onTimeout: (shown) => shown && toast.info(t.loadingFail, 3) });
-    let failure = '';
-    const reply = await BusinessTrip.decide(
-      { BTAID: Number(this.props.itemInfo.ID), UserCode: this.props.AccountNo, IsPass: pass, Remark: remark },
-      (error) => (failure = failureText(error)),
-    );
-    this.sending = false;
-    if (!wait.end()) return;
-    if (reply === null) {
-      toast.info(failure, 3);
-      return;
-    }
-    const code = isRecord(reply) ? reply.Code : undefined;
-    // A decision taken names its application; any Code, or a reply without the name, is a failure.
-    if ((code !== undefined && code !== null) || !isRecord(reply) || reply.BTAID === undefined || reply.BTAID === null) {
-      toast.info(text(isRecord(reply) ? reply.Msg : '') || t.loadingFail, 3);
-      return;
-    }
-    this.props.RefreshEvent?.(pass ? t.beAgreed : t.beRefuse);
+    const request = { BTAID: Number(this.props.itemInfo.ID), UserCode: this.props.AccountNo, IsPass: pass, Remark: remark };
+    const sent = coverWhile(t.approving, ApplicationCalls.decide(request)).finally(() => (this.sending = false));
+    const result = await this.context.within(sent);
+    if (result.ok) this.props.RefreshEvent?.(pass ? t.beAgreed : t.beRefuse);
+    else toast.info(result.failure.message, 3);
   }
 
   private openDetail = (): void => {

@@ -29,13 +29,17 @@ const show = async () => {
   await until(() => screen.queryByTestId('order-approval-tab-1') !== null && tradesIn('1').length > 0);
 };
 
+const settled = (...lists: Array<{ busy: unknown }>) => until(() => lists.every((l) => l.busy === null));
+
 describe('OrderApprovalStore', () => {
   it('asks both tabs from page 0, one page at a time, pages the awaiting 23 in three and stops', async () => {
     const store = new OrderApprovalStore('HDZN001', 'U100011');
-    await store.start();
+    store.awaiting.load();
+    store.finished.load();
     for (let i = 0; i < 4; i++) {
-      store.onEndReached('1');
-      await until(() => !store.awaiting.loading);
+      await settled(store.awaiting, store.finished);
+      store.awaiting.loadMore();
+      store.awaiting.loadMore();
     }
     const pages = requests(LIST);
     expect(pages.slice(0, 2)).toEqual([
@@ -43,40 +47,37 @@ describe('OrderApprovalStore', () => {
       { BookerCompanyCode: 'HDZN001', PSOCAAUserCode: 'U100011', PageNo: 0, PageSize: 10 },
     ]);
     expect(pages.filter((r) => r.PSOCARPUserCode).map((r) => r.PageNo)).toEqual([0, 1, 2]);
-    expect(store.awaiting.collected).toHaveLength(23);
-    expect(store.finished.collected.map((t) => t.TradeID)).toEqual(['SOB0031', 'SOB0032']);
+    expect(store.awaiting.rows).toHaveLength(23);
+    expect(store.finished.rows.map((t) => t.TradeID)).toEqual(['SOB0031', 'SOB0032']);
   });
 
-  it('draws only once both first replies are in, also when one is refused, whose Msg shows', async () => {
+  it('one tab refused: the other draws at once, the refused one fails with its Msg', async () => {
     restores.push(
       standIn().rest.override(LIST, (r: any) =>
         r.PSOCAAUserCode ? restRefusal(2, '查询失败') : restOk({ TotalResults: 1, Trades: [{ TradeID: 'SOB0001', BookerName: '李娜', Orders: [{ OrderType: 8 }] }] }),
       ),
     );
     const store = new OrderApprovalStore('HDZN001', 'U100011');
-    const first = store.start();
-    expect(store.shown).toBe(false);
-    await first;
-    expect(store.shown).toBe(true);
+    store.awaiting.load();
+    store.finished.load();
+    await settled(store.awaiting, store.finished);
     expect(store.awaiting.rows).toHaveLength(1);
-    expect(toasts).toEqual(['查询失败']);
-    expect(store.finished.failed).toBe(true);
+    expect([store.finished.firstFailed, store.finished.failure?.message]).toEqual([true, '查询失败']);
   });
 
-  it('an empty later awaiting page keeps the rows already collected', async () => {
+  it('an empty later awaiting page keeps the rows already collected and asks no further', async () => {
     restores.push(
       standIn().rest.override(LIST, (r: any) =>
         r.PSOCARPUserCode && r.PageNo === 0 ? restOk({ TotalResults: 15, Trades: Array.from({ length: 10 }, (_, i) => ({ TradeID: `SOX${i}`, Orders: [] })) }) : restOk({ TotalResults: 15, Trades: [] }),
       ),
     );
     const store = new OrderApprovalStore('HDZN001', 'U100011');
-    await store.start();
-    store.onEndReached('1');
-    await until(() => !store.awaiting.loading);
-    expect(store.awaiting.rows).toHaveLength(10);
-    expect(store.awaiting.empty).toBe(false);
-    expect(store.finished.empty).toBe(true);
-    store.onEndReached('1');
+    store.awaiting.load();
+    await settled(store.awaiting);
+    store.awaiting.loadMore();
+    await settled(store.awaiting);
+    expect([store.awaiting.rows.length, store.awaiting.empty]).toEqual([10, false]);
+    store.awaiting.loadMore();
     expect(requests(LIST).filter((r) => r.PSOCARPUserCode)).toHaveLength(2);
   });
 
@@ -94,29 +95,32 @@ describe('OrderApprovalStore', () => {
     expect(Object.keys(request).sort()).toEqual(['BookerCompanyCode', 'BookerName', 'EndDate', 'OrderType', 'StartDate', 'TradeID', 'p']);
   });
 
-  it('no result says "查无此单，请确认查询信息"; results show on the finished tab until its next page replaces them', async () => {
+  it('no result says "查无此单，请确认查询信息"; results show on the finished tab until its next page follows what it had', async () => {
+    const own = Array.from({ length: 10 }, (_, i) => ({ TradeID: `SOF${i}`, Orders: [] }));
+    restores.push(
+      standIn().rest.override(LIST, (r: any) =>
+        r.PSOCAAUserCode ? restOk({ TotalResults: 11, Trades: r.PageNo === 0 ? own : [{ TradeID: 'SOF10', Orders: [] }] }) : r.TradeID === 'SOB0002' ? restOk({ TotalResults: 1, Trades: [{ TradeID: 'SOB0002', Orders: [] }] }) : restOk({ TotalResults: 0, Trades: [] }),
+      ),
+    );
     const store = new OrderApprovalStore('HDZN001', 'U100011');
-    await store.start();
+    store.finished.load();
+    await settled(store.finished);
     store.setFilter({ orderNum: 'SOX9999' });
-    expect(await store.search()).toBe(false);
-    expect(toasts).toEqual(['查无此单，请确认查询信息']);
+    expect(await store.search()).toBe('查无此单，请确认查询信息');
     store.setFilter({ orderNum: 'SOB0002', productNum: '' });
-    expect(await store.search()).toBe(true);
+    expect(await store.search()).toBeUndefined();
     expect(store.finished.rows.map((t) => t.TradeID)).toEqual(['SOB0002']);
-    store.finished.total = 5;
-    store.onEndReached('2');
-    await until(() => !store.finished.loading);
-    expect(store.finished.rows.map((t) => t.TradeID)).toEqual(['SOB0031', 'SOB0032']);
+    store.finished.loadMore();
+    await settled(store.finished);
+    expect(store.finished.rows.map((t) => t.TradeID)).toEqual([...own.map((t) => t.TradeID), 'SOF10']);
   });
 
-  it.each(FAILING_CALLS)('%s: pages and the search end their waits with a message', async (_case, plan) => {
+  it.each(FAILING_CALLS)('%s: the search says why', async (_case, plan) => {
     standIn().fail(LIST, plan);
     const store = new OrderApprovalStore('HDZN001', 'U100011');
-    await store.start();
-    expect(store.awaiting.failed && store.finished.failed).toBe(true);
-    expect(await store.search()).toBe(false);
-    expect(toasts).toHaveLength(3);
-    expect(toasts.every((t) => t !== '')).toBe(true);
+    const why = await store.search();
+    expect(why).toBeTruthy();
+    expect(why).not.toBe('查无此单，请确认查询信息');
   });
 });
 

@@ -60,14 +60,13 @@ describe('ApprovalOrder2', () => {
     }
     const pages = requests(QUERY).filter((r) => r.ApprovingUserCode).map((r) => r.PageCount);
     expect(pages).toEqual([0, 1, 2]);
-    expect(screen.getByTestId('approval-tab-2-empty')).toBeTruthy();
+    expect(within(screen.getByTestId('approval-tab-2')).getByText('暂无任何数据')).toBeTruthy();
   });
 
   it('an approver with nothing on either tab sees two empty views', async () => {
     restores.push(standIn().servings.override(QUERY, () => ({ RowCount: 0, ApplicantUsers: [] })));
     renderWithHosts(<ApprovalOrder2 navigator={nav} AccountNo="U100099" />);
-    await until(() => screen.queryByTestId('approval-tab-1-empty') !== null && screen.queryByTestId('approval-tab-2-empty') !== null);
-    expect(screen.getAllByText('暂无任何数据')).toHaveLength(2);
+    await until(() => screen.queryAllByText('暂无任何数据').length === 2);
   });
 
   it.each(FAILING_CALLS)('%s on one tab: the other still draws, the failed one offers a retry', async (_case, plan) => {
@@ -79,8 +78,8 @@ describe('ApprovalOrder2', () => {
     const failed = failedTab()!;
     const other = failed === '1' ? '2' : '1';
     await until(() => cards(other).length > 0);
-    expect(toasts).toHaveLength(1);
-    fireEvent.click(screen.getByTestId(`approval-tab-${failed}-retry`));
+    expect(within(screen.getByTestId(`approval-tab-${failed}`)).queryByText('暂无任何数据')).toBeNull();
+    fireEvent.click(screen.getByTestId(`approval-tab-${failed}-failed-retry`));
     await until(() => cards(failed).length > 0, 8000);
   });
 
@@ -166,10 +165,11 @@ describe('ApplicationApprovalItem', () => {
   });
 
   it.each([
-    ['Code 0', { Code: 0, Msg: '已处理' }, '已处理'],
+    ['Code 0 without BTAID', { Code: 0, Msg: '已处理' }, '服务器返回的数据不完整，请稍后再试'],
     ['Code -1', servingError(-1, '您不是该申请单的待审批人'), '您不是该申请单的待审批人'],
-    ['neither Code nor BTAID', { StatusID: 3 }, '加载失败,查看网络是否正常'],
-  ])('a reply with %s is a failure that shows its Msg', async (_case, reply, shown) => {
+    ['neither Code nor BTAID', { StatusID: 3 }, '服务器返回的数据不完整，请稍后再试'],
+    ['nothing at all', {}, '服务器返回的数据不完整，请稍后再试'],
+  ])('a reply with %s is a failure that says why', async (_case, reply, shown) => {
     restores.push(standIn().servings.override('KIV.ActuallyApprovalAdd', () => reply));
     const refreshed = vi.fn();
     renderWithHosts(<ApplicationApprovalItem navigator={nav} itemInfo={summary({ ID: 6302 })} AccountNo="U100013" approvalType={1} RefreshEvent={refreshed} />);

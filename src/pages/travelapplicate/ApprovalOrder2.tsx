@@ -1,16 +1,15 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react';
 import type { BTASummary } from '@/foundation/api/applications';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, NavBar } from '@/foundation/style';
-import { InlineNoDataView } from '@/components/no-data-view';
+import { PagedListView } from '@/components/paged-list';
 import { ScreenFrame } from '@/components/screen-frame';
 import { TabPane, Tabs } from '@/components/tabs';
 import type { NavigatorApi } from '@/platform/navigator';
 import { ApplicationApprovalItem } from './ApplicationApprovalItem';
-import { ApplicationApprovalStore, type ApprovalTab, type ApprovalTabKey } from './ApplicationApprovalStore';
-import { PAGE_SIZE } from './TravelApplicationListStore';
+import { ApplicationApprovalStore, type ApprovalTabKey } from './ApplicationApprovalStore';
 
 export interface ApprovalOrder2Props {
   navigator: NavigatorApi;
@@ -20,42 +19,17 @@ export interface ApprovalOrder2Props {
   RefreshEvent?: () => void;
 }
 
-const nearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) => contentOffset.y + layoutMeasurement.height >= contentSize.height - 10;
-
-const TabList = observer(function TabList({ tab, store, navigator, accountNo }: { tab: ApprovalTab; store: ApplicationApprovalStore; navigator: NavigatorApi; accountNo: string }) {
-  const t = BaseComponent.getLocale();
-  const testID = `approval-tab-${tab.key}`;
-  if (tab.failed) {
-    return (
-      <View style={styles.failed} testID={`${testID}-failed`}>
-        <Text style={styles.failedText}>{t.loadingFail}</Text>
-        <TouchableOpacity style={styles.retry} onPress={() => store.retry(tab.key)} testID={`${testID}-retry`}>
-          <Text style={styles.retryText}>{t.reload}</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-  if (!tab.hasData) {
-    return (
-      <View testID={`${testID}-empty`}>
-        <InlineNoDataView noDataState={4} />
-      </View>
-    );
-  }
-  const awaiting = tab.key === '1';
+const TabList = observer(function TabList({ tabKey, store, navigator, accountNo }: { tabKey: ApprovalTabKey; store: ApplicationApprovalStore; navigator: NavigatorApi; accountNo: string }) {
+  const awaiting = tabKey === '1';
   return (
-    <FlatList<BTASummary>
-      style={styles.fill}
-      data={tab.entries}
+    <PagedListView<BTASummary>
+      list={store.tab(tabKey)}
       keyExtractor={(entry, i) => `${String(entry.ID)}-${i}`}
       renderItem={({ item }) => (
         <ApplicationApprovalItem navigator={navigator} itemInfo={item} AccountNo={accountNo} approvalType={awaiting ? 1 : 2} RefreshEvent={awaiting ? store.refresh : undefined} />
       )}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => nearEnd(e.nativeEvent) && store.onEndReached(tab.key)}
-      scrollEventThrottle={16}
-      initialNumToRender={PAGE_SIZE}
-      windowSize={7}
-      testID={testID}
+      noDataState={4}
+      testID={`approval-tab-${tabKey}`}
     />
   );
 });
@@ -64,14 +38,14 @@ const TabList = observer(function TabList({ tab, store, navigator, accountNo }: 
 class ApprovalOrder2Screen extends React.Component<ApprovalOrder2Props> {
   readonly store = new ApplicationApprovalStore(this.props.AccountNo ?? '', this.props.RefreshEvent);
 
-  override componentDidMount(): void {
-    void this.store.start();
+  override componentWillUnmount(): void {
+    this.store.dispose();
   }
 
   private pane(key: ApprovalTabKey, label: string) {
     return (
       <TabPane key={key} tab={label}>
-        <TabList tab={this.store.tab(key)} store={this.store} navigator={this.props.navigator} accountNo={this.props.AccountNo ?? ''} />
+        <TabList tabKey={key} store={this.store} navigator={this.props.navigator} accountNo={this.props.AccountNo ?? ''} />
       </TabPane>
     );
   }
@@ -95,9 +69,4 @@ export default ApprovalOrder2;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.containerBg },
-  fill: { flex: 1 },
-  failed: { paddingTop: 100, alignItems: 'center' },
-  failedText: { fontSize: 15, color: COLORS.textLighter, marginBottom: 12 },
-  retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: COLORS.btnRadius, backgroundColor: COLORS.btnBg },
-  retryText: { color: COLORS.btnColor, fontSize: 14 },
 });

@@ -4,12 +4,13 @@ import type { TradeSummary, TradeSummaryOrder } from '@/foundation/api/journey';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
 import { Log, type LogType } from '@/foundation/services/Log';
-import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
+import { ApplicationCalls } from '@/foundation/services/ApplicationCalls';
 import { COLORS, IconFont } from '@/foundation/style';
 import { isRecord, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
-import { startWait, toast } from '@/platform/toast';
+import { ScreenLifeContext, type NavigatorApi } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { coverWhile } from './coverWhile';
 import { OrderDetail, TicketOrderDetail } from '../orders/entry';
 import { consultantPhoto } from '../shared/orders/salesOrderSummary';
 import { TravelApplicationDetail } from './TravelApplicationDetail';
@@ -68,6 +69,8 @@ const ICONS: Record<number, string> = { 8: '0xe660', 9: '0xe660', 2: '0xe661', 4
 
 /** One trade in the approver's inbox of orders; the decision is taken in the order detail it opens. */
 export class ApprovalOrderItem extends React.Component<ApprovalOrderItemProps> {
+  static override contextType = ScreenLifeContext;
+  declare context: React.ContextType<typeof ScreenLifeContext>;
   /** Replaced by the consultant statistics once they come. */
   private consultant: ConsultantRecord = consultantOf(this.props.itemInfo);
   private mounted = false;
@@ -84,16 +87,11 @@ export class ApprovalOrderItem extends React.Component<ApprovalOrderItemProps> {
   /** The consultant's statistics, once after the first draw; the card shows nothing of them. */
   async getServiceStaffInfo(): Promise<void> {
     const asked = consultantOf(this.props.itemInfo);
-    let failure = '';
-    const reply = await SalesOrderInfo.getAdviserStatistics(asked.UserCode, (message) => (failure = message));
-    if (!this.mounted) return;
-    if (reply === null) {
-      toast.info(failure, 3);
-      return;
-    }
-    const result = isRecord(reply.Result) ? reply.Result : undefined;
-    if (Number(reply.Code) !== 0 || reply.Code === undefined || reply.Code === null || !result) {
-      toast.info(text(reply.Msg) || BaseComponent.getLocale().loadingFail, 3);
+    const answer = await ApplicationCalls.adviserStatistics(asked.UserCode);
+    if (!this.mounted || !this.context.alive) return;
+    const result = answer.ok && isRecord(answer.reply.Result) ? answer.reply.Result : undefined;
+    if (!result) {
+      toast.info(answer.ok ? BaseComponent.getLocale().loadingFail : answer.failure.message, 3);
       return;
     }
     const contact = isRecord(result.StaffContact) ? result.StaffContact : {};
@@ -163,21 +161,17 @@ export class ApprovalOrderItem extends React.Component<ApprovalOrderItemProps> {
     const t = BaseComponent.getLocale();
     const orders = mergedOrders(this.props.itemInfo);
     const request = { PSOShortNr: text(orders[orders.length - 1]?.OrderID), IsPass: pass, UserCode: this.props.AccountNo };
-    const wait = startWait(t.approving, 60, { onTimeout: (shown) => shown && toast.info(t.loadingFail, 3) });
-    let failure = '';
-    const reply = await SalesOrderInfo.decideProductOrder(request, (message) => (failure = message));
-    if (!wait.end()) return;
-    if (reply === null) {
-      void Log.writeLog('Error', request, '程序调用接口KIV.PSOCustomerActuallyApprovalAdd出错，非接口返回错误');
-      toast.info(failure, 3);
+    const answer = await this.context.within(coverWhile(t.approving, ApplicationCalls.decideProductOrder(request)));
+    const title = `${pass ? '审批同意' : '审批拒绝'}:KIV.PSOCustomerActuallyApprovalAdd,${text(this.props.itemInfo.TradeID)}`;
+    // The door judges the reply by its `Flag`; a reply that came and said no is logged as the decision's own record.
+    if (answer.ok) {
+      this.props.RefreshEvent?.(pass ? t.beAgreed : t.beRefuse);
+      void Log.writeLog('Info', request, title);
       return;
     }
-    const flag = isRecord(reply) ? reply.Flag : undefined;
-    const ok = flag !== undefined && flag !== null && Number(flag) === 0;
-    if (ok) this.props.RefreshEvent?.(pass ? t.beAgreed : t.beRefuse);
-    else toast.info(text(isRecord(reply) ? reply.Msg : '') || t.loadingFail, 3);
-    const title = `${pass ? '审批同意' : '审批拒绝'}:KIV.PSOCustomerActuallyApprovalAdd,${text(this.props.itemInfo.TradeID)}`;
-    void Log.writeLog(ok ? 'Info' : 'Error', request, title);
+    const answered = answer.failure.kind === 'refused' || answer.failure.kind === 'partial';
+    void Log.writeLog('Error', request, answered ? title : '程序调用接口KIV.PSOCustomerActuallyApprovalAdd出错，非接口返回错误');
+    toast.info(answer.failure.message, 3);
   }
 
   /** A record about the approval service for the log system. */

@@ -8,7 +8,9 @@ import { addBackKeyHandler, type NavigatorApi, type Subscription } from '@/platf
 import { setBarStyle } from '@/platform/status-bar';
 import { startWait, toast, type Wait } from '@/platform/toast';
 import { originOfAddress, WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/web-view';
-import { fullAccessTokenUser, requestAccessToken } from '../shared/web/accessToken';
+import { ApplicationCalls } from '@/foundation/services/ApplicationCalls';
+import { fullAccessTokenUser } from '../shared/web/accessToken';
+import { coverWhile } from './coverWhile';
 
 export const TOKEN_WAIT = '获取相关数据中...';
 const PAGE_WAIT = '加载中...';
@@ -74,21 +76,14 @@ export class TrainWebScreen extends React.Component<TrainWebScreenProps, TrainWe
 
   private async signIn(): Promise<void> {
     const t = BaseComponent.getLocale();
-    const wait = startWait(TOKEN_WAIT, 60, {
-      onTimeout: (shown) => {
-        if (shown) toast.info(t.loadingFail, 3);
-        this.close();
-      },
-    });
-    const reply = await requestAccessToken(fullAccessTokenUser(session.user?.MyInfo));
-    if (this.closed || !wait.end()) return;
-    const token = text(reply?.AccessToken);
+    const result = await coverWhile(TOKEN_WAIT, ApplicationCalls.accessToken({ User: fullAccessTokenUser(session.user?.MyInfo) }));
+    if (this.closed) return;
+    const token = result.ok ? text(result.reply.AccessToken) : '';
     if (token) {
       this.setState({ url: trainSignInAddress(token) });
       return;
     }
-    const msg = text(reply?.Msg);
-    if (msg) toast.info(msg, 3);
+    toast.info(result.ok ? t.loadingFail : result.failure.message, 3);
     this.close();
   }
 

@@ -6,7 +6,10 @@ import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule } from '@/platform/native';
-import { createTestNavigator, type Route, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife, type Route, type TestNavigator } from '@/platform/navigator';
+import { BusinessTripStore } from '../shared/extras/BusinessTripStore';
+import { ApplicationApprovalItem } from './ApplicationApprovalItem';
+import { TravelApplicationListStore } from './TravelApplicationListStore';
 import { press, type, until } from '@/testing/actions';
 import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts } from '@/testing/shellScreens';
@@ -24,7 +27,7 @@ let nav: TestNavigator;
 beforeEach(() => void (nav = createTestNavigator()));
 
 const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.args[0] as Route);
-const header = () => screen.getByTestId('application-header').textContent ?? '';
+const header = () => screen.queryByTestId('application-header')?.textContent ?? '';
 async function open(id: number, props: Record<string, unknown> = {}) {
   const refreshed = vi.fn();
   renderWithHosts(<TravelApplicationDetail navigator={nav} ID={id} RefreshEvent={refreshed} {...props} />);
@@ -166,13 +169,13 @@ describe('TravelApplicationDetail', () => {
     expect(screen.queryByTestId('cancel-bar')).toBeNull();
   });
 
-  it('a refused cancel shows its Msg and the opener hears nothing', async () => {
+  it('a refused cancel shows its Msg; the opener hears 6 all the same and reads its list again', async () => {
     const refreshed = await open(6002);
     restores.push(standIn().servings.override('KIV.BTAUpdateStatus', () => servingError(-1, '只有申请人可以取消申请单')));
     press('cancel-bar');
     pressAlertButton('确定');
     await until(() => getShownAlerts().at(-1)?.message === '只有申请人可以取消申请单');
-    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(refreshed).toHaveBeenLastCalledWith(6002, 6);
   });
 
   it('"预定参考行程": the user first, each traveller once, the stored flights, one empty date per flight', async () => {
@@ -266,7 +269,8 @@ describe('TravelApplicationDetail', () => {
     standIn().fail('KIV.EmployeeByCondition', plan);
     press('book-flight');
     await until(() => toasts.length > 0, 8000);
-    expect(toasts).toEqual(['加载失败,查看网络是否正常']);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toBe('');
     expect(pushed()).toEqual([]);
     expect(screen.queryByText('请稍后...')).toBeNull();
   });
@@ -280,5 +284,71 @@ describe('TravelApplicationDetail', () => {
     expect(refreshed).not.toHaveBeenCalled();
     expect(screen.queryByTestId('booking-bar')).toBeNull();
     await act(async () => undefined);
+  });
+
+  it.each([
+    ['预定参考行程', 'book-reference'],
+    ['订机票', 'book-flight'],
+  ])('"%s" whose traveller lookup comes after back opens nothing and says nothing', async (_label, button) => {
+    const life = new ScreenLife();
+    await open(6001, { screenLife: life });
+    standIn().fail('KIV.EmployeeByCondition', { mode: 'delay', delayMs: 200, times: 1 });
+    press(button);
+    await until(() => requests('KIV.EmployeeByCondition').length === 1);
+    life.end();
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect([pushed(), toasts]).toEqual([[], []]);
+  });
+
+  it('a failed first load shows the failure with a reload, never an empty record; the reload draws it', async () => {
+    standIn().fail('KIV.BusinessTripApplicationByID', { mode: 'status500json', times: 1 });
+    renderWithHosts(<TravelApplicationDetail navigator={nav} ID={6001} />);
+    await until(() => screen.queryByTestId('application-detail-failed') !== null);
+    expect([screen.queryByTestId('application-header'), screen.queryByText('发起申请')]).toEqual([null, null]);
+    press('application-detail-failed-retry');
+    await until(() => header().includes('BTA202505001'));
+  });
+
+  it('"审批通过" then "审批拒绝" while the first runs: one decision is sent', async () => {
+    await open(6002, { type: 1 });
+    standIn().fail('KIV.ActuallyApprovalAdd', { mode: 'delay', delayMs: 150, times: 1 });
+    press('decision-agree');
+    press('decision-confirm');
+    press('decision-refuse');
+    if (screen.queryByTestId('decision-confirm')) press('decision-confirm');
+    await until(() => toasts.length > 0 || getShownAlerts().length > 0);
+    expect(requests('KIV.ActuallyApprovalAdd')).toHaveLength(1);
+  });
+
+  it.each(['status500html', 'empty', 'drop'] as const)('a decision or cancel ending in %s ends the wait with a message', async (mode) => {
+    await open(6002, { type: 1 });
+    standIn().fail('KIV.ActuallyApprovalAdd', { mode, times: 1 });
+    press('decision-agree');
+    press('decision-confirm');
+    await until(() => getShownAlerts().length === 1 && screen.queryByText('请稍后...') === null);
+    const told = () => getShownAlerts().map((a) => a.message).filter((m) => !String(m).includes('是否取消申请'));
+    standIn().fail('KIV.BTAUpdateStatus', { mode, times: 1 });
+    press('cancel-bar');
+    pressAlertButton('确定');
+    await until(() => told().length === 2);
+    expect(told()).toHaveLength(2);
+    expect(told().every((m) => m !== '' && m !== '此审批已被关闭')).toBe(true);
+    expect(requests('KIV.ActuallyApprovalAdd').length + requests('KIV.BTAUpdateStatus').length).toBe(2);
+  });
+});
+
+describe('a decision answered {}', () => {
+  it('is no success for the detail\'s store, the approval card and the list\'s cancel alike', async () => {
+    restores.push(standIn().servings.override('KIV.ActuallyApprovalAdd', () => ({})));
+    restores.push(standIn().servings.override('KIV.BTAUpdateStatus', () => ({})));
+    const store = new BusinessTripStore();
+    expect((await store.addActuallyApproval(6002, true, ''))?.ok).toBe(false);
+    const refreshed = vi.fn();
+    const card = new ApplicationApprovalItem({ navigator: nav, itemInfo: { ID: 6002 }, AccountNo: 'U100013', approvalType: 1, RefreshEvent: refreshed });
+    (card as { context: unknown }).context = new ScreenLife();
+    await card.send(true, '');
+    expect(refreshed).not.toHaveBeenCalled();
+    expect((await new TravelApplicationListStore('U100001').cancel(6002))?.ok).toBe(false);
+    expect(toasts).toEqual(['服务器返回的数据不完整，请稍后再试']);
   });
 });

@@ -5,10 +5,11 @@ import type { FlightOffer } from '@/foundation/api/flightRecords';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { session } from '@/foundation/session';
 import { COLORS, NavBar } from '@/foundation/style';
+import { LoadFailed } from '@/components/load-failed';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { FlightBookingScreen, FlightIndex, flightsChunk } from '../flights/entry';
 import { toMain, TO_MAIN_VARIANTS } from '../home/entry';
@@ -25,6 +26,7 @@ export interface TravelApplicationDetailProps {
   /** 1: opened by an approver. */
   type?: number;
   RefreshEvent?: (id: number, statusId: number | undefined) => void;
+  screenLife?: ScreenLife;
 }
 
 /** The buttons of the bottom bars for this user and status. */
@@ -47,48 +49,69 @@ class TravelApplicationDetailScreen extends React.Component<TravelApplicationDet
   readonly store = new BusinessTripStore();
   private booking = false;
 
+  private get life(): ScreenLife {
+    return screenLifeOf(this.props);
+  }
+
   constructor(props: TravelApplicationDetailProps) {
     super(props);
     this.store.RefreshEvent = props.RefreshEvent;
   }
 
   override componentDidMount(): void {
-    void this.store.businessTripApplicationByID(this.props.ID);
+    this.load();
   }
+
+  private load = (): void => {
+    void this.store.businessTripApplicationByID(this.props.ID);
+  };
 
   private goHome = (): void => {
     void toMain(this.props.navigator, TO_MAIN_VARIANTS.referenceTrips);
   };
 
   private decide(pass: boolean): void {
-    showDecisionPopup({
-      pass,
-      t: BaseComponent.getLocale(),
-      onDecide: (remark) => void this.store.addActuallyApproval(this.props.ID, pass, remark),
-    });
+    if (this.store.sending) return;
+    showDecisionPopup({ pass, t: BaseComponent.getLocale(), onDecide: (remark) => void this.sendDecision(pass, remark) });
+  }
+
+  /** One decision at a time; its outcome is told while the screen is shown. */
+  private async sendDecision(pass: boolean, remark: string): Promise<void> {
+    const outcome = await this.life.within(this.store.addActuallyApproval(this.props.ID, pass, remark));
+    if (!outcome) return;
+    if (outcome.ok) toast.info(outcome.message, 3);
+    else Alert.alert('', outcome.message);
   }
 
   private confirmCancel = (): void => {
     const t = BaseComponent.getLocale();
+    if (this.store.sending) return;
     Alert.alert('', `${t.orderDatail_isCancel}？`, [
-      {
-        text: t.ok,
-        onPress: () =>
-          void this.store.BTAUpdateStatus(this.props.ID, BTA_STATUS.closed).then((closed) => closed && this.props.RefreshEvent?.(this.props.ID, BTA_STATUS.closed)),
-      },
+      { text: t.ok, onPress: () => void this.cancel() },
       { text: t.cancel, onPress: () => undefined },
     ]);
   };
 
-  /** Looks the travellers up under the wait box; a lookup without reply says so and opens nothing. */
+  private async cancel(): Promise<void> {
+    const { ID, RefreshEvent } = this.props;
+    const result = await this.store.changeStatus(ID, BTA_STATUS.closed);
+    if (!result) return;
+    // The opener reloads whatever came back: a lost reply may still have closed it.
+    RefreshEvent?.(ID, BTA_STATUS.closed);
+    if (!this.life.alive) return;
+    Alert.alert('', result.ok ? BaseComponent.getLocale().approvalClosed : result.failure.message);
+  }
+
+  /** Looks the travellers up under the wait box; a failed lookup says why and opens nothing. */
   private async travellers() {
     waiting(this.store, true);
-    const list = await lookUpTravellers(this.store, session.user);
-    if (!list) {
+    const result = await this.life.within(lookUpTravellers(this.store, session.user));
+    if (!result.ok) {
       waiting(this.store, false);
-      toast.info(BaseComponent.getLocale().loadingFail, 3);
+      toast.info(result.failure.message, 3);
+      return undefined;
     }
-    return list;
+    return result.reply;
   }
 
   private bookReference = async (flights: FlightOffer[]): Promise<void> => {
@@ -102,7 +125,7 @@ class TravelApplicationDetailScreen extends React.Component<TravelApplicationDet
       let selectedFlights = flights;
       if (international) {
         const { IntlFlightStore } = await flightsChunk.load();
-        const verified = await new IntlFlightStore().verifyPrice([session.user?.CorpCode ?? ''], flights);
+        const verified = await this.life.within(new IntlFlightStore().verifyPrice([session.user?.CorpCode ?? ''], flights));
         if (verified) selectedFlights = verified;
       }
       waiting(this.store, false);
@@ -178,12 +201,28 @@ class TravelApplicationDetailScreen extends React.Component<TravelApplicationDet
 
   override render() {
     const t = BaseComponent.getLocale();
-    const { detail, isLoading } = this.store;
+    const { detail, isLoading, loaded, loadFailure } = this.store;
     const contents = contentsOf(detail.Contents);
     const flights = referenceFlights(contents);
+    const nav = <NavBar title={t.orderDatail_applicateDatail} navigator={this.props.navigator} rightIcon="0xe666" onRightClick={this.goHome} />;
+    if (!loaded) {
+      // No record yet: its wait or its failure, never an empty record.
+      return (
+        <ScreenFrame navigator={this.props.navigator} style={styles.page} testID="travel-application-detail">
+          {nav}
+          <View style={styles.fill}>
+            {loadFailure && !isLoading ? (
+              <LoadFailed text={loadFailure.kind === 'refused' ? loadFailure.message : undefined} onRetry={this.load} testID="application-detail-failed" />
+            ) : (
+              <LoadingIndicator toast text={t.orderDatail_later} />
+            )}
+          </View>
+        </ScreenFrame>
+      );
+    }
     return (
       <ScreenFrame navigator={this.props.navigator} style={styles.page} testID="travel-application-detail">
-        <NavBar title={t.orderDatail_applicateDatail} navigator={this.props.navigator} rightIcon="0xe666" onRightClick={this.goHome} />
+        {nav}
         <View style={styles.fill}>
           <ScrollView style={styles.fill}>
             <DetailHeader detail={detail} t={t} />

@@ -6,7 +6,7 @@ import { BusinessTrip } from '@/foundation/services/BusinessTrip';
 import type { CityRecord } from '@/foundation/api/places';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts } from '@/platform/alert';
-import { createTestNavigator, type Route } from '@/platform/navigator';
+import { ScreenLife, createTestNavigator, type Route } from '@/platform/navigator';
 import { openDatePickerBounds, pickDate } from '@/platform/picker';
 import { press, until } from '@/testing/actions';
 import { FAILING_CALLS, signInAs, signInDemoUser } from '@/testing/bookingUser';
@@ -48,10 +48,10 @@ beforeEach(() => {
 const alerts = () => getShownAlerts().map((a) => a.title);
 const created = () => standIn().calls.filter((c) => c.method === 'KIV.BusinessTripApplicationCU');
 
-async function open() {
+async function open(life?: ScreenLife) {
   const nav = createTestNavigator([{ component: TravelApplicationForm }]);
   const form = React.createRef<{ store: TravelApplicationFormStore }>();
-  renderWithHosts(<TravelApplicationForm ref={form as never} navigator={nav} />);
+  renderWithHosts(<TravelApplicationForm ref={form as never} navigator={nav} screenLife={life} />);
   const store = form.current!.store;
   // The four loads have landed.
   await until(() => !!store.travelReasonList && store.costList.length > 0 && store.userRoles.length > 0 && !!store.getPolicies);
@@ -200,7 +200,7 @@ describe('submitting', () => {
     expect(screen.getByTestId('trip-0-to').textContent).toContain('上海');
   });
 
-  it('a refusal shows its Msg and keeps the form; no reply changes nothing and says nothing', async () => {
+  it('a refusal shows its Msg and keeps the form; a lost or unreadable reply says so too, and opens nothing', async () => {
     const { nav, store } = await open();
     await fill(store);
     const restore = standIn().servings.override('KIV.BusinessTripApplicationCU', () => servingError(-1, '出差申请已存在'));
@@ -214,7 +214,21 @@ describe('submitting', () => {
       press('submit');
       await until(() => created().length > before && !store.isLoading);
     }
-    expect([alerts(), nav.calls.length, store.travelPurposeID]).toEqual([['出差申请已存在'], 0, 2]);
+    expect([alerts().length, alerts()[0], nav.calls.length, store.travelPurposeID]).toEqual([1 + FAILING_CALLS.length, '出差申请已存在', 0, 2]);
+    expect(alerts().every((a) => a !== '')).toBe(true);
+  });
+
+  it('a create reply that comes after back opens nothing and says nothing', async () => {
+    const life = new ScreenLife();
+    const { nav, store } = await open(life);
+    await fill(store);
+    standIn().fail('KIV.BusinessTripApplicationCU', { mode: 'delay', delayMs: 200, times: 1 });
+    press('submit');
+    await until(() => created().length === 1);
+    life.end();
+    await until(() => !store.isLoading);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect([nav.calls, alerts()]).toEqual([[], []]);
   });
 
   it('a reply without the new id is not taken for a success', async () => {
@@ -224,7 +238,7 @@ describe('submitting', () => {
     press('submit');
     await until(() => alerts().length > 0);
     restore();
-    expect([alerts(), nav.calls.length]).toEqual([['提交失败，请稍后重试'], 0]);
+    expect([alerts(), nav.calls.length]).toEqual([['服务器返回的数据不完整，请稍后再试'], 0]);
   });
 
   it('the stand-in keeps the sent application pending with its journeys, companions and approvers', async () => {

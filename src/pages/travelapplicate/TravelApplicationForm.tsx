@@ -4,7 +4,6 @@ import { observer } from 'mobx-react';
 import { runInAction, toJS } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { AccountInfo } from '@/foundation/services/AccountInfo';
-import { isRefusal } from '@/foundation/services/shapes';
 import { loadStored, storedKeys } from '@/foundation/storedKeys';
 import { NavBar } from '@/foundation/style';
 import type { EmployeeRecord } from '@/foundation/api/employees';
@@ -17,22 +16,21 @@ import { List, ListItem } from '@/components/list';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Picker } from '@/components/picker';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { EmployeeSelect } from '../booking/entry';
 import { FlightIndex } from '../flights/entry';
 import type { ApplicationTrip } from './ApplicationTrip';
 import { CUSTOM_REASON } from './BusinessTripApplication';
 import { TravelApplicationDetail, TravelApplicationList } from './entry';
 import { ReferenceTripList } from './ReferenceTripList';
-import { ApproverSection, CompanionSection, LookupFailed, PolicySection, TripBlock } from './TravelApplicationFormParts';
+import { ApproverSection, CompanionSection, PolicySection, TripBlock } from './TravelApplicationFormParts';
+import { LoadFailed } from '@/components/load-failed';
 import { TravelApplicationFormStore } from './TravelApplicationFormStore';
 
 export interface TravelApplicationFormProps {
   navigator: NavigatorApi;
+  screenLife?: ScreenLife;
 }
-
-/** Says so when a reply came without the new application's id. */
-const NOT_CREATED = '提交失败，请稍后重试';
 
 /** A new travel application: reason, cost centre, trips with reference flights, days, companions; policy and approvers shown. */
 export const TravelApplicationForm = observer(
@@ -58,8 +56,12 @@ export const TravelApplicationForm = observer(
       this.store.dispose();
     }
 
+    private get life(): ScreenLife {
+      return screenLifeOf(this.props);
+    }
+
     private openList = async () => {
-      const login = await loadStored(storedKeys.login);
+      const login = await this.life.within(loadStored(storedKeys.login));
       if (!isRecord(login)) return;
       this.props.navigator.push({ component: TravelApplicationList, passProps: { AccountNo: login.AccountNo } });
     };
@@ -101,15 +103,11 @@ export const TravelApplicationForm = observer(
       if (!this.form.validateFields(this.refs)) return;
       this.submitting = true;
       try {
-        const reply = await store.createBusinessTripApplication();
-        if (reply === undefined || reply === null) return;
-        const id = isRecord(reply) ? reply.ID : undefined;
-        if (isRefusal(reply) || id === undefined || id === null) {
-          const message = isRecord(reply) ? text(reply.Msg) : '';
-          Alert.alert(message || NOT_CREATED);
-          return;
-        }
-        this.props.navigator.push({ component: TravelApplicationDetail, passProps: { ID: id } });
+        const result = await this.life.within(store.createBusinessTripApplication());
+        if (result === undefined) return;
+        // Whatever went wrong is said, so nobody is left guessing whether it went.
+        if (!result.ok) return Alert.alert(result.failure.message);
+        this.props.navigator.push({ component: TravelApplicationDetail, passProps: { ID: result.reply.ID } });
       } finally {
         this.submitting = false;
       }
@@ -138,7 +136,7 @@ export const TravelApplicationForm = observer(
             </ListItem>
           </Picker>
           {store.lookups.reasons === 'failed' ? (
-            <LookupFailed message={t.businessApplication_reasonsFailed} onRetry={() => void store.getTravelReasonList()} testID="reasons-load-failed" />
+            <LoadFailed inline text={t.businessApplication_reasonsFailed} onRetry={() => void store.getTravelReasonList()} testID="reasons-load-failed" />
           ) : null}
           {customField ? (
             <TextAreaItem
@@ -164,7 +162,7 @@ export const TravelApplicationForm = observer(
             </ListItem>
           </Picker>
           {store.lookups.costs === 'failed' ? (
-            <LookupFailed message={t.businessApplication_costsFailed} onRetry={() => void store.costGetList()} testID="costs-load-failed" />
+            <LoadFailed inline text={t.businessApplication_costsFailed} onRetry={() => void store.costGetList()} testID="costs-load-failed" />
           ) : null}
         </List>
       );

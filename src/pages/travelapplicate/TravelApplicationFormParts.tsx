@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
 import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
+import { LoadFailed } from '@/components/load-failed';
 import { IconFont } from '@/foundation/style';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import type { FieldProps } from '@/components/form';
@@ -220,19 +221,6 @@ export function CompanionSection({ companions, onRemove, onAdd }: { companions: 
   );
 }
 
-/** A lookup that failed: it says so and offers the load again, so a failure is not taken for "nothing to choose". */
-export function LookupFailed({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
-  const t = BaseComponent.getLocale();
-  return (
-    <View style={styles.failed} testID={testID}>
-      <Text style={styles.failedText}>{message}</Text>
-      <TouchableOpacity style={styles.retry} onPress={onRetry} testID={`${testID}-retry`}>
-        <Text style={styles.retryText}>{t.reload}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 /** The approval steps in order, or their failed lookup with its reload; no step responds to a press. */
 export function ApproverSection({ steps, onRetry }: { steps: ApproverStep[]; onRetry?: () => void }) {
   const t = BaseComponent.getLocale();
@@ -242,7 +230,7 @@ export function ApproverSection({ steps, onRetry }: { steps: ApproverStep[]; onR
         {t.businessApplication_approver}
         <Text style={styles.hint}>（{t.businessApplication_backstageConfigure}）</Text>
       </Text>
-      {onRetry ? <LookupFailed message={t.businessApplication_approversFailed} onRetry={onRetry} testID="approvers-load-failed" /> : null}
+      {onRetry ? <LoadFailed inline text={t.businessApplication_approversFailed} onRetry={onRetry} testID="approvers-load-failed" /> : null}
       <View style={styles.badges}>
         {steps.map((step, at) => (
           <React.Fragment key={`${step.RoleIDs}-${at}`}>
@@ -280,8 +268,4 @@ const styles = StyleSheet.create({
   separator: { color: '#ccc', marginTop: 12, marginHorizontal: 2 },
   slash: { color: '#ccc', marginTop: 12, marginHorizontal: 2, fontSize: 16 },
   stepArrow: { marginTop: 15, marginHorizontal: 4 },
-  failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 15, backgroundColor: '#fff' },
-  failedText: { fontSize: 14, color: '#fa5e5b', flexShrink: 1 },
-  retry: { marginLeft: 10, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 4, borderWidth: 1, borderColor: '#5b9bf8' },
-  retryText: { fontSize: 13, color: '#5b9bf8' },
 });

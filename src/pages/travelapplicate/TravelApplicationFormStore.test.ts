@@ -142,7 +142,7 @@ describe('the create record', () => {
     expect(journey.Route[legKey]).toMatchObject({ DepartureCityCode: 'BJS', DepartureCityName: '北京', DepartureDate: '2027-03-01', ArrivalDate: '2027-03-05', TripType: tripType });
     expect([journey.Action, journey.SegmentNr, journey.Route.ReferenceJourney]).toEqual([1, 1, null]);
     expect(sent).toMatchObject({ Action: 1, OANr: null, StatusID: 1, ApplicantUserCode: 'U100001', UserCode: 'U100001', TravelPolicyID: 101 });
-    expect(reply).toMatchObject({ ID: expect.any(Number) });
+    expect(reply).toMatchObject({ ok: true, reply: { ID: expect.any(Number) } });
   });
 
   it('reference flights go as one JSON text under Air without the fare lists, also from a trip since turned to train', async () => {
@@ -210,14 +210,17 @@ describe('the create record', () => {
     expect([sentRecords().length, store.isLoading]).toEqual([1, false]);
   });
 
-  it('a refusal is handed back as it came; a failed call gives nothing; both clear the wait', async () => {
+  it('a refusal gives its Msg, a dropped call and a reply without the new id say why; all clear the wait', async () => {
     const store = newStore();
     await store.getCusApproveUserByUserCode();
     const restore = standIn().servings.override('KIV.BusinessTripApplicationCU', () => servingError(-1, '申请单信息不完整'));
-    expect(await store.createBusinessTripApplication()).toEqual({ Code: -1, Msg: '申请单信息不完整' });
+    expect(await store.createBusinessTripApplication()).toMatchObject({ ok: false, failure: { kind: 'refused', message: '申请单信息不完整' } });
     restore();
-    standIn().fail('KIV.BusinessTripApplicationCU', { mode: 'drop' });
-    expect(await store.createBusinessTripApplication()).toBeUndefined();
+    standIn().fail('KIV.BusinessTripApplicationCU', { mode: 'drop', times: 1 });
+    expect(await store.createBusinessTripApplication()).toMatchObject({ ok: false, failure: { kind: 'noAnswer' } });
+    const empty = standIn().servings.override('KIV.BusinessTripApplicationCU', () => ({}));
+    expect(await store.createBusinessTripApplication()).toMatchObject({ ok: false, failure: { kind: 'partial' } });
+    empty();
     expect(store.isLoading).toBe(false);
   });
 });

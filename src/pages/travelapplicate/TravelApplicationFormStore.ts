@@ -2,16 +2,11 @@ import dayjs from '@/foundation/dates';
 import { action, compareStructural, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import type { CityRecord } from '@/foundation/api/places';
-import type { ServingReplyOf } from '@/foundation/api/catalogue';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { ApproveInfo } from '@/foundation/services/ApproveInfo';
-import { BusinessTrip } from '@/foundation/services/BusinessTrip';
-import { CostInfo } from '@/foundation/services/CostInfo';
+import type { CallResult } from '@/foundation/callResult';
+import { ApplicationCalls } from '@/foundation/services/ApplicationCalls';
 import { PolicyInfo, type PolicyRecord } from '@/foundation/services/PolicyInfo';
-import { ReasonInfo } from '@/foundation/services/ReasonInfo';
-import { RoleInfo } from '@/foundation/services/RoleInfo';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRefusal } from '@/foundation/services/shapes';
 import { isRecord, records, text } from '@/foundation/values';
 import { showCityList } from '@/components/city-list';
 import { ApplicationTrip, TRANSPORT } from './ApplicationTrip';
@@ -152,9 +147,9 @@ export class TravelApplicationFormStore {
 
   async getTravelReasonList(): Promise<void> {
     this.settle('reasons', 'loading');
-    const reply = await ReasonInfo.getTravelReasonList({ CompanyCode: this.userInfo?.CorpCode });
-    const list = reply?.Result?.Reasons;
-    if (!reply || Number(reply.Code) !== 0 || !Array.isArray(list)) return this.settle('reasons', 'failed');
+    const answer = await ApplicationCalls.travelReasons(this.userInfo?.CorpCode);
+    const list = answer.ok ? answer.reply.Result?.Reasons : undefined;
+    if (!Array.isArray(list)) return this.settle('reasons', 'failed');
     const custom = BaseComponent.getLocale().lang === 'EN' ? 'Custom' : '自定义';
     runInAction(() => {
       this.lookups.reasons = 'loaded';
@@ -167,9 +162,9 @@ export class TravelApplicationFormStore {
 
   async costGetList(): Promise<void> {
     this.settle('costs', 'loading');
-    const reply = await CostInfo.getList({ CompanyCode: this.userInfo?.CorpCode });
-    const list = reply?.Result?.CostDetails;
-    if (!reply || Number(reply.Code) !== 0 || !Array.isArray(list)) return this.settle('costs', 'failed');
+    const answer = await ApplicationCalls.costCentres(this.userInfo?.CorpCode);
+    const list = answer.ok ? answer.reply.Result?.CostDetails : undefined;
+    if (!Array.isArray(list)) return this.settle('costs', 'failed');
     runInAction(() => {
       this.lookups.costs = 'loaded';
       this.costList = records(list).map((cost) => ({ value: text(cost.CostID), label: text(cost.CostName) }));
@@ -178,9 +173,9 @@ export class TravelApplicationFormStore {
 
   async getPolicy(policyId: number | string | null | undefined): Promise<void> {
     if (policyId === undefined || policyId === null || policyId === '' || Number(policyId) === NO_POLICY_ID) return;
-    const reply = await PolicyInfo.getPolicy({ PolicyID: policyId });
-    const content: unknown = reply?.Result?.PolicyDetail?.PolicyContent;
-    if (!reply || Number(reply.Code) !== 0 || !isRecord(content)) return;
+    const answer = await ApplicationCalls.policy(policyId);
+    const content: unknown = answer.ok ? answer.reply.Result?.PolicyDetail?.PolicyContent : undefined;
+    if (!isRecord(content)) return;
     runInAction(() => (this.policy = content as PolicyContent));
   }
 
@@ -190,23 +185,27 @@ export class TravelApplicationFormStore {
    */
   async getCusApproveUserByUserCode(): Promise<void> {
     this.settle('approvers', 'loading');
-    const reply = await ApproveInfo.getCusApproveUserByUserCode({ UserCodes: text(this.userInfo?.Account) });
-    const result = reply?.Result;
-    const rules: unknown = isRecord(result) && !isRefusal(result) ? result.ApproveRules : undefined;
+    const answer = await ApplicationCalls.approvers(text(this.userInfo?.Account));
+    const rules: unknown = answer.ok ? answer.reply.ApproveRules : undefined;
     if (!Array.isArray(rules)) return this.settle('approvers', 'failed');
     const roles = isRecord(rules[0]) ? rules[0].Roles : undefined;
     if (!Array.isArray(roles) || !roles.length) return this.settle('approvers', 'loaded');
     const steps: ApproverStep[] = [];
     for (const role of records(roles)) {
-      const answer = await RoleInfo.getUserRoleList({ ResourceID: ROLE_RESOURCE_ID, RoleIDs: Number(role.ID), SeqNr: Number(role.SeqNr), Name: text(role.Name) });
+      const holders = await ApplicationCalls.roleHolders({
+        ResourceID: ROLE_RESOURCE_ID,
+        RoleIDs: Number(role.ID),
+        SeqNr: Number(role.SeqNr),
+        Name: text(role.Name),
+      });
       // A role answered without holders keeps its step.
-      if (!answer || !isRecord(answer.Result) || isRefusal(answer.Result)) return this.settle('approvers', 'failed');
+      if (!holders.ok) return this.settle('approvers', 'failed');
       steps.push({
         ResourceID: ROLE_RESOURCE_ID,
         RoleIDs: Number(role.ID),
         SeqNr: Number(role.SeqNr),
         Name: text(role.Name),
-        userRoles: holdersOf(answer.Result),
+        userRoles: holdersOf(holders.reply as Record<string, unknown>),
       });
     }
     runInAction(() => {
@@ -263,8 +262,8 @@ export class TravelApplicationFormStore {
     return this.summary?.lines;
   }
 
-  /** Sends the new application; the reply as it came, or nothing when the call failed, one is running or the approvers are not in. */
-  async createBusinessTripApplication(): Promise<ServingReplyOf<'KIV.BusinessTripApplicationCU'> | undefined> {
+  /** Sends the new application: its id, or why there is none; nothing while one runs or the approvers are not in. */
+  async createBusinessTripApplication(): Promise<CallResult<{ ID: number }> | undefined> {
     if (this.isLoading || this.lookups.approvers !== 'loaded') return undefined;
     const request = businessTripApplication({
       user: this.userInfo,
@@ -280,7 +279,7 @@ export class TravelApplicationFormStore {
     });
     runInAction(() => (this.isLoading = true));
     try {
-      return (await BusinessTrip.BusinessTripApplicationCU(request)) ?? undefined;
+      return (await ApplicationCalls.create(request)) as CallResult<{ ID: number }>;
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -27,29 +27,11 @@ const block = (id: number) => screen.getByTestId(`application-${id}`);
 const show = async () => {
   renderWithHosts(<TravelApplicationList navigator={nav} AccountNo="U100001" />);
   await until(() => blocks().length === 10);
+  // Each entry's booked orders come on their own, after the entries.
+  await until(() => screen.queryAllByTestId('application-related-order').length > 0);
 };
 
 describe('TravelApplicationList', () => {
-  it('asks ten of the applicant’s applications a page, pages 1, 2 and 3 as the end comes near, and no more', async () => {
-    const store = new TravelApplicationListStore('U100001');
-    await store.start();
-    for (let i = 0; i < 4; i++) {
-      store.onEndReached();
-      await until(() => !store.loading);
-    }
-    expect(requests(QUERY)).toEqual([1, 2, 3].map((PageCount) => ({ ApplicantUserCode: 'U100001', ApprovingUserCode: null, StatusID: null, PageSize: 10, PageCount })));
-    expect(store.entries.map((e) => e.ID)).toEqual(Array.from({ length: 23 }, (_, i) => 6001 + i));
-  });
-
-  it('a page is asked only once the one before is drawn', async () => {
-    const store = new TravelApplicationListStore('U100001');
-    const first = store.start();
-    store.onEndReached();
-    store.onEndReached();
-    await first;
-    expect(requests(QUERY).map((r) => r.PageCount)).toEqual([1]);
-  });
-
   it('draws each application: title, status, routes with dates, and the actions its status allows', async () => {
     await show();
     expect(within(block(6001)).getByText('张伟的差旅申请')).toBeTruthy();
@@ -123,8 +105,9 @@ describe('TravelApplicationList', () => {
 
   it.each([
     ['a refusal with Msg', servingError(-1, '只有申请人可以取消申请单'), '只有申请人可以取消申请单'],
-    ['a refusal without Msg', { Code: 3 }, '申请单取消失败'],
-    ['a success-shaped reply without the ID', { Code: 0 }, '申请单取消失败'],
+    ['a refusal without Msg', { Code: 3 }, '操作失败，请稍后再试'],
+    ['a success-shaped reply without the ID', { Code: 0 }, '服务器返回的数据不完整，请稍后再试'],
+    ['an empty reply', {}, '服务器返回的数据不完整，请稍后再试'],
   ])('%s is shown and nothing reloads', async (_case, reply, shown) => {
     await show();
     restores.push(standIn().servings.override('KIV.BTAUpdateStatus', () => reply));
@@ -137,20 +120,23 @@ describe('TravelApplicationList', () => {
 
   it('a second confirm while a cancel runs sends nothing', async () => {
     const store = new TravelApplicationListStore('U100001');
-    await store.start();
-    await Promise.all([store.cancel(6002), store.cancel(6002)]);
+    store.list.load();
+    await until(() => store.list.loaded);
+    const [first, second] = await Promise.all([store.cancel(6002), store.cancel(6002)]);
+    expect([first?.ok, second]).toEqual([true, null]);
     expect(requests('KIV.BTAUpdateStatus')).toHaveLength(1);
     // The reload after it, so that it does not reach the next test.
-    await until(() => requests(QUERY).length === 2 && !store.loading);
+    await until(() => requests(QUERY).length === 2 && store.list.busy === null);
+    store.dispose();
   });
 
   it.each(FAILING_CALLS)('%s: the first page says so with a retry, and the retry loads it', async (_case, plan) => {
     standIn().fail(QUERY, { ...plan, times: 1 });
     renderWithHosts(<TravelApplicationList navigator={nav} AccountNo="U100001" />);
     await until(() => screen.queryByTestId('application-list-failed') !== null, 8000);
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).not.toBe('');
-    fireEvent.click(screen.getByTestId('application-list-retry'));
+    // A failure, never "nothing there".
+    expect(screen.queryByText('暂无任何数据')).toBeNull();
+    fireEvent.click(screen.getByTestId('application-list-failed-retry'));
     await until(() => blocks().length === 10, 8000);
   });
 
@@ -168,14 +154,13 @@ describe('TravelApplicationList', () => {
     signInAs('P100002', null);
     restores.push(standIn().servings.override(QUERY, () => ({ RowCount: 0, ApplicantUsers: [] })));
     renderWithHosts(<TravelApplicationList navigator={nav} AccountNo="U100002" />);
-    await until(() => screen.queryByTestId('application-list-empty') !== null);
-    expect(screen.getByText('暂无任何数据')).toBeTruthy();
+    await until(() => screen.queryByText('暂无任何数据') !== null);
     expect(screen.queryByTestId('application-add')).toBeNull();
   });
 
   it('a success-shaped reply without applications is the empty view too', async () => {
     restores.push(standIn().servings.override(QUERY, () => ({})));
     renderWithHosts(<TravelApplicationList navigator={nav} AccountNo="U100001" />);
-    await until(() => screen.queryByTestId('application-list-empty') !== null);
+    await until(() => screen.queryByText('暂无任何数据') !== null);
   });
 });

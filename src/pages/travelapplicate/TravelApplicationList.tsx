@@ -1,30 +1,28 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
-import { InlineNoDataView } from '@/components/no-data-view';
+import { PagedListView } from '@/components/paged-list';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import { OnScreenFocus, screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 import { OrderDetail } from '../orders/entry';
 import { TravelApplicationForm } from './entry';
 import { TravelApplicationDetail } from './TravelApplicationDetail';
 import { CATEGORY, contentsOf, dateLine, isFlight, listRouteText, routeOf } from './applicationText';
-import { PAGE_SIZE, TravelApplicationListStore, type ApplicationEntry, type RelatedOrder } from './TravelApplicationListStore';
+import { TravelApplicationListStore, type ApplicationEntry, type RelatedOrder } from './TravelApplicationListStore';
 import type { ApplicationContent } from '@/foundation/api/applications';
 
 export interface TravelApplicationListProps {
   navigator: NavigatorApi;
   /** The applicant's user code. */
   AccountNo?: string;
+  screenLife?: ScreenLife;
 }
-
-/** Within `points` of the list's end. */
-const nearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, points: number) =>
-  contentOffset.y + layoutMeasurement.height >= contentSize.height - points;
 
 // Products the list only names by a sample line.
 const SAMPLE_DATES = '2017.01.12-2017-01-15（3天）';
@@ -79,13 +77,13 @@ class TravelApplicationListScreen extends React.Component<TravelApplicationListP
   /** The signed-in user may raise applications. */
   private readonly mayAdd = !!PermissionInfo.hasPermission(session.user?.Permission?.DataAccessPermissions, 'BusinessTripOrder_Add');
 
-  override componentDidMount(): void {
-    void this.store.start();
+  override componentWillUnmount(): void {
+    this.store.dispose();
   }
 
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (nearEnd(e.nativeEvent, 10)) this.store.onEndReached();
-  };
+  private get life(): ScreenLife {
+    return screenLifeOf(this.props);
+  }
 
   private addApplication = (): void => {
     this.props.navigator.push({ component: TravelApplicationForm, passProps: { AccountNo: session.user?.Account } });
@@ -94,13 +92,25 @@ class TravelApplicationListScreen extends React.Component<TravelApplicationListP
   private confirmCancel(entry: ApplicationEntry): void {
     const t = BaseComponent.getLocale();
     Alert.alert(t.remind, t.traApplicate_cancelApplicate, [
-      { text: t.ok, onPress: () => void this.store.cancel(entry.ID) },
+      { text: t.ok, onPress: () => void this.cancel(entry) },
       { text: t.cancel, onPress: () => undefined },
     ]);
   }
 
+  private async cancel(entry: ApplicationEntry): Promise<void> {
+    const t = BaseComponent.getLocale();
+    const result = await this.life.within(this.store.cancel(entry.ID));
+    if (!result) return;
+    toast.info(result.ok ? t.traApplicate_cancelSuccess : result.failure.message || t.traApplicate_cancelFailed, 3);
+  }
+
   private openDetail(entry: ApplicationEntry): void {
-    this.props.navigator.push({ component: TravelApplicationDetail, passProps: { ID: entry.ID, RefreshEvent: () => void this.store.reload() } });
+    const refresh = (_id: number, status: number | undefined) => {
+      this.store.reload();
+      // A cancel there may have been taken after its wait: read the list again on the way back.
+      if (status === 6) this.store.markStale();
+    };
+    this.props.navigator.push({ component: TravelApplicationDetail, passProps: { ID: entry.ID, RefreshEvent: refresh } });
   }
 
   private openOrder(entry: ApplicationEntry): void {
@@ -112,7 +122,9 @@ class TravelApplicationListScreen extends React.Component<TravelApplicationListP
     });
   }
 
-  private renderEntry = ({ item }: { item: ApplicationEntry }) => {
+  private renderEntry = ({ item: row }: { item: ApplicationEntry }) => <EntryBlock store={this.store} row={row} screen={this} />;
+
+  renderBlock(item: ApplicationEntry) {
     const t = BaseComponent.getLocale();
     const related = item.RelOrder ?? [];
     return (
@@ -149,36 +161,12 @@ class TravelApplicationListScreen extends React.Component<TravelApplicationListP
   };
 
   private renderBody() {
-    const { store } = this;
-    const t = BaseComponent.getLocale();
-    if (store.failed) {
-      return (
-        <View style={styles.failed} testID="application-list-failed">
-          <Text style={styles.dates}>{t.loadingFail}</Text>
-          <TouchableOpacity style={styles.retry} onPress={store.reload} testID="application-list-retry">
-            <Text style={styles.retryText}>{t.reload}</Text>
-          </TouchableOpacity>
-        </View>
-      );
-    }
-    if (!store.hasEntries) {
-      return (
-        <View testID="application-list-empty">
-          <InlineNoDataView noDataState={4} />
-          <View style={styles.blank} />
-        </View>
-      );
-    }
     return (
-      <FlatList<ApplicationEntry>
-        style={styles.fill}
-        data={store.entries}
+      <PagedListView<ApplicationEntry>
+        list={this.store.list}
         keyExtractor={(entry, i) => `${String(entry.ID)}-${i}`}
         renderItem={this.renderEntry}
-        onScroll={this.onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={PAGE_SIZE}
-        windowSize={7}
+        noDataState={4}
         testID="application-list"
       />
     );
@@ -195,18 +183,22 @@ class TravelApplicationListScreen extends React.Component<TravelApplicationListP
           </TouchableOpacity>
         ) : null}
         {this.renderBody()}
+        <OnScreenFocus onFocus={() => this.store.shown()} />
       </ScreenFrame>
     );
   }
 }
+
+/** One block, drawn again when its related orders come. */
+const EntryBlock = observer(function EntryBlock({ store, row, screen }: { store: TravelApplicationListStore; row: ApplicationEntry; screen: TravelApplicationListScreen }) {
+  return screen.renderBlock(store.entryOf(row));
+});
 
 export const TravelApplicationList = observer(TravelApplicationListScreen);
 export default TravelApplicationList;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.containerBg },
-  fill: { flex: 1 },
-  blank: { height: 500 },
   add: { margin: 10, paddingVertical: 12, borderRadius: 4, backgroundColor: '#fff', alignItems: 'center' },
   addText: { color: COLORS.primary, fontSize: 15 },
   block: { marginHorizontal: 10, marginTop: 10, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#fff' },
@@ -225,7 +217,4 @@ const styles = StyleSheet.create({
   relatedIntro: { fontSize: 14, color: COLORS.textBase },
   relatedStatus: { fontSize: 13, color: COLORS.textLighter, marginRight: 6 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5' },
-  failed: { paddingTop: 100, alignItems: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: COLORS.btnRadius, backgroundColor: COLORS.btnBg },
-  retryText: { color: COLORS.btnColor, fontSize: 14 },
 });

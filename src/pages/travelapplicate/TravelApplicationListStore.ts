@@ -1,11 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { BTASummary } from '@/foundation/api/applications';
-import { BaseComponent } from '@/foundation/BaseComponent';
-import { BusinessTrip } from '@/foundation/services/BusinessTrip';
-import { failureText, SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
-import { isRefusal } from '@/foundation/services/shapes';
+import type { CallResult } from '@/foundation/callResult';
+import { ApplicationCalls } from '@/foundation/services/ApplicationCalls';
 import { isRecord, text } from '@/foundation/values';
-import { startWait, toast } from '@/platform/toast';
+import { PagedListState, type Page } from '@/components/paged-list';
 
 export const PAGE_SIZE = 10;
 /** A booking was made from the application. */
@@ -60,130 +58,82 @@ export function orderIcon(orderType: unknown): string {
 
 const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
+/** One page of the application query as the lists read it: a reply without a positive `RowCount` has none. */
+export function applicationPage(result: CallResult<unknown>, held: number): CallResult<Page<BTASummary>> {
+  if (!result.ok) return result;
+  const reply = result.reply;
+  const total = isRecord(reply) ? Number(reply.RowCount) : NaN;
+  const rows = total > 0 && isRecord(reply) ? (recordsOf(reply.ApplicantUsers) as BTASummary[]) : [];
+  // A page that came empty ends the list, whatever the count says.
+  return { ok: true, reply: { rows, more: rows.length > 0 && held + rows.length < total, total: total > 0 ? total : 0 } };
+}
+
+/** What booked from an application, once its lookup has come. */
+export type RelatedInfo = Pick<ApplicationEntry, 'ServiceStaffInfo' | 'RelOrder' | 'OrderID'>;
+
 /**
- * The applications raised by one applicant, ten a page, each with the orders booked from it. One page
- * is asked at a time and drawn once all its lookups have ended, in the server's order.
+ * The applications raised by one applicant, ten a page. Entries draw as their page comes; each looks up
+ * the orders booked from it on its own, so one lookup that hangs holds nothing back.
  */
 export class TravelApplicationListStore {
-  entries: ApplicationEntry[] = [];
-  rowCount = 0;
-  /** The last page drawn; 0 before the first. */
-  page = 0;
-  hasEntries = true;
-  loading = false;
-  /** The last load failed with nothing shown: the screen offers a retry. */
-  failed = false;
+  readonly list: PagedListState<ApplicationEntry>;
+  /** The orders booked from an application, by its id, as each lookup ends. */
+  readonly related = observable.map<string, RelatedInfo>({}, { deep: false });
+  /** A change may have gone through unseen (a cancel without an answer): reload when next shown. */
+  stale = false;
   private cancelling = false;
-  /** Bumped by a reload, so a page asked before it is dropped. */
-  private generation = 0;
 
   constructor(private readonly accountNo: string) {
-    makeObservable<TravelApplicationListStore, 'drawPage' | 'drawNone'>(this, {
-      entries: observableRef,
-      rowCount: observable,
-      page: observable,
-      hasEntries: observable,
-      loading: observable,
-      failed: observable,
-      drawPage: action,
-      drawNone: action,
+    this.list = new PagedListState((page) => this.fetchPage(page));
+    makeObservable(this, { stale: observable });
+  }
+
+  private async fetchPage(page: number): Promise<CallResult<Page<ApplicationEntry>>> {
+    const result = await ApplicationCalls.query({
+      ApplicantUserCode: this.accountNo,
+      ApprovingUserCode: null,
+      StatusID: null,
+      PageSize: PAGE_SIZE,
+      PageCount: page,
     });
+    const held = page === 1 ? 0 : this.list.rows.length;
+    const answer = applicationPage(result, held);
+    if (answer.ok) for (const entry of answer.reply.rows) void this.lookUpRelated(entry);
+    return answer;
   }
 
-  get hasMore(): boolean {
-    return this.entries.length < this.rowCount;
-  }
-
-  /** The first page, under the loading toast. */
-  start(): Promise<void> {
-    return this.loadPage(1, true);
-  }
-
-  /** Page 1 again without the toast; what is shown stays until it has come. */
-  reload = (): Promise<void> => {
-    this.generation += 1;
-    runInAction(() => (this.loading = false));
-    return this.loadPage(1, false);
+  /** Page 1 again; what is shown stays until it has come, and stays when it fails. */
+  reload = (): void => {
+    if (this.list.busy === 'next') this.list.restart();
+    else this.list.reload();
   };
 
-  onEndReached = (): void => {
-    if (this.loading || !this.hasMore || this.page === 0) return;
-    void this.loadPage(this.page + 1, false);
-  };
-
-  private async loadPage(page: number, withToast: boolean): Promise<void> {
-    if (this.loading) return;
-    const generation = this.generation;
-    const t = BaseComponent.getLocale();
-    runInAction(() => {
-      this.loading = true;
-      this.failed = false;
-    });
-    const wait = withToast ? startWait(t.loading, 60, { onTimeout: (shown) => shown && toast.info(t.loadingFail, 3) }) : undefined;
-    let failure = '';
-    const reply = await BusinessTrip.listApplications(
-      { ApplicantUserCode: this.accountNo, ApprovingUserCode: null, StatusID: null, PageSize: PAGE_SIZE, PageCount: page },
-      (error) => (failure = failureText(error)),
-    );
-    if (generation !== this.generation) {
-      wait?.end();
-      return;
-    }
-    if (reply === null || wait?.expired) {
-      runInAction(() => {
-        this.loading = false;
-        this.failed = this.entries.length === 0;
-      });
-      // After the wait ran out the user was told already.
-      if (wait?.end() ?? true) toast.info(failure || t.loadingFail, 3);
-      return;
-    }
-    const total = isRecord(reply) ? Number(reply.RowCount) : NaN;
-    if (!(total > 0)) {
-      wait?.end();
-      this.drawNone(page);
-      return;
-    }
-    const summaries = recordsOf(reply.ApplicantUsers) as ApplicationEntry[];
-    const looked = await Promise.all(summaries.map((entry) => this.withRelatedOrders(entry)));
-    if (generation !== this.generation) {
-      wait?.end();
-      return;
-    }
-    wait?.end();
-    this.drawPage(page, total, looked);
+  markStale(): void {
+    runInAction(() => (this.stale = true));
   }
 
-  private drawPage(page: number, total: number, entries: ApplicationEntry[]): void {
-    this.entries = page === 1 ? entries : [...this.entries, ...entries];
-    this.rowCount = total;
-    this.page = page;
-    this.hasEntries = this.entries.length > 0;
-    this.loading = false;
+  /** The screen is shown again: a change it may have missed is read now. */
+  shown(): void {
+    if (!this.stale) return;
+    runInAction(() => (this.stale = false));
+    this.reload();
   }
 
-  /** No applications: the empty view, unless an earlier page already drew some. */
-  private drawNone(page: number): void {
-    if (page === 1) {
-      this.entries = [];
-      this.rowCount = 0;
-      this.page = 1;
-    }
-    this.hasEntries = this.entries.length > 0;
-    this.loading = false;
+  entryOf(entry: ApplicationEntry): ApplicationEntry {
+    const found = this.related.get(String(entry.ID));
+    return found ? { ...entry, ...found } : entry;
   }
 
   /** The orders booked from the application; a lookup without a usable reply gives none. */
-  private async withRelatedOrders(entry: ApplicationEntry): Promise<ApplicationEntry> {
-    const nr = await BusinessTrip.orderNrOf(text(entry.BTANr));
-    const found = nr?.Result;
-    if (!isRecord(found) || Number(found.SourceTypeID) !== BOOKED_SOURCE || !text(found.OrderShortNr)) return entry;
-    const reply = await SalesOrderInfo.getTradeEnvelope({ TradeID: text(found.OrderShortNr), BookerID: this.accountNo });
-    const trade = isRecord(reply) && isRecord(reply.Result) ? reply.Result.Trade : undefined;
-    if (!isRecord(trade) || !text(trade.TradeID)) return entry;
+  private async lookUpRelated(entry: ApplicationEntry): Promise<void> {
+    const nr = await ApplicationCalls.orderNrOf(text(entry.BTANr));
+    const found = nr.ok ? nr.reply.Result : undefined;
+    if (!isRecord(found) || Number(found.SourceTypeID) !== BOOKED_SOURCE || !text(found.OrderShortNr)) return;
+    const reply = await ApplicationCalls.trade({ TradeID: text(found.OrderShortNr), BookerID: this.accountNo });
+    const trade = reply.ok && isRecord(reply.reply.Result) ? reply.reply.Result.Trade : undefined;
+    if (!isRecord(trade) || !text(trade.TradeID)) return;
     const staff = isRecord(trade.ServiceStaff) ? trade.ServiceStaff : {};
-    return {
-      ...entry,
+    this.related.set(String(entry.ID), {
       ServiceStaffInfo: {
         UserCode: staff.UserCode,
         Name: staff.Name,
@@ -203,30 +153,28 @@ export class TravelApplicationListStore {
         Icon: orderIcon(order.OrderType),
       })),
       OrderID: text(trade.TradeID),
-    };
+    });
   }
 
-  /** Closes one application; a refusal shows its `Msg`, a success (the reply names it) reloads the list. A second press while one runs sends nothing. */
-  async cancel(id: unknown): Promise<void> {
-    if (this.cancelling) return;
+  /**
+   * Closes one application, once while it runs. A success reloads the list; no answer leaves it unknown
+   * whether it went through, so the list is read again when next shown. Answers what to tell the user,
+   * or null when a cancel was under way.
+   */
+  async cancel(id: unknown): Promise<CallResult<unknown> | null> {
+    if (this.cancelling) return null;
     this.cancelling = true;
-    const t = BaseComponent.getLocale();
-    const wait = startWait(t.traApplicate_cancelled, 60, { onTimeout: (shown) => shown && toast.info(t.traApplicate_cancelFailed, 3) });
-    let failure = '';
-    const reply = await BusinessTrip.sendStatus({ ID: Number(id), StatusID: CLOSED }, (error) => (failure = failureText(error)));
-    this.cancelling = false;
-    // Told it failed once the wait ran out: a late reply changes nothing.
-    if (!wait.end()) return;
-    if (reply === null) {
-      toast.info(failure, 3);
-      return;
+    try {
+      const result = await ApplicationCalls.changeStatus({ ID: Number(id), StatusID: CLOSED });
+      if (result.ok) this.reload();
+      else if (result.failure.kind === 'noAnswer') this.markStale();
+      return result;
+    } finally {
+      this.cancelling = false;
     }
-    // Success names the application closed; a refusal or a reply without it is a failure.
-    if (isRefusal(reply) || !isRecord(reply) || reply.ID === undefined || reply.ID === null) {
-      toast.info(text(isRecord(reply) ? reply.Msg : '') || t.traApplicate_cancelFailed, 3);
-      return;
-    }
-    void this.reload();
-    toast.info(t.traApplicate_cancelSuccess, 3);
+  }
+
+  dispose(): void {
+    this.list.dispose();
   }
 }

@@ -6,6 +6,7 @@ import type { FlightOffer, FlightSearchRequest } from '@/foundation/api/flightRe
 import type { CityRecord } from '@/foundation/api/places';
 import type { UserInfo } from '@/foundation/userInfo';
 import { text } from '@/foundation/values';
+import { succeeded, type CallResult } from '@/foundation/callResult';
 import type { BusinessTripStore } from '../shared/extras/BusinessTripStore';
 import { CATEGORY, contentsOf, routeOf } from './applicationText';
 
@@ -41,10 +42,10 @@ export function orderTravellers(records: EmployeeRecord[], empCode: string | und
   return unique;
 }
 
-/** The travellers of a booking, or undefined when the lookup got no reply. */
-export async function lookUpTravellers(store: BusinessTripStore, user: UserInfo | undefined): Promise<EmployeeRecord[] | undefined> {
-  const records = await store.getEmployeeByMyself(travellerCodes(user, store.detail));
-  return records ? orderTravellers(records, user?.EmpCode) : undefined;
+/** The travellers of a booking, or why the lookup gave none. */
+export async function lookUpTravellers(store: BusinessTripStore, user: UserInfo | undefined): Promise<CallResult<EmployeeRecord[]>> {
+  const result = await store.employeesOf(travellerCodes(user, store.detail));
+  return result.ok ? succeeded(orderTravellers(result.reply, user?.EmpCode)) : result;
 }
 
 /** The booking form's search record for booking the reference flights as they stand. */

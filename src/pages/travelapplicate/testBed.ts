@@ -28,3 +28,12 @@ export function applicationTestBed(signIn: () => void) {
   const requests = <R = Record<string, unknown>>(method: string) => standIn().calls.filter((c) => c.method === method).map((c) => c.request as R);
   return { standIn, requests, toasts, restores };
 }
+
+/** The bad replies a list must read as a failed load, never as "nothing there". */
+export const BAD_REPLIES = [
+  ['no network', { mode: 'drop' }],
+  ['a 500 with JSON', { mode: 'status500json' }],
+  ['a 500 page', { mode: 'status500html' }],
+  ['an empty body', { mode: 'empty' }],
+  ['a refusal', { mode: 'refusal', code: -1, message: '查询条件有误' }],
+] as const;

@@ -37,35 +37,30 @@ describe('BusinessTripStore', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it('an approval is sent with the approver, reloaded and then toasted for 3 seconds', async () => {
-    const info = vi.mocked(toast.info);
-    await store.addActuallyApproval(6002, true, '同意');
-    expect(info).toHaveBeenLastCalledWith('审批已通过', 3);
+  it('an approval is sent with the approver, reloaded, and answers "审批已通过" for the screen to show', async () => {
+    expect(await store.addActuallyApproval(6002, true, '同意')).toEqual({ ok: true, message: '审批已通过' });
     expect(calls('KIV.ActuallyApprovalAdd').at(-1)?.request).toEqual({ BTAID: 6002, UserCode: 'U100001', IsPass: true, Remark: '同意' });
     expect(store.detail.StatusID).toBe(4);
-    expect(toasts).toEqual(['审批已通过']);
   });
 
   it.each([
     ['Code -1', -1, '该申请单已审批'],
     ['Code 2', 2, '您不是该申请单的审批人'],
-  ])('an approval refused with %s shows its Msg after the reload', async (_case, code, msg) => {
+  ])('an approval refused with %s answers its Msg after the reload', async (_case, code, msg) => {
     const restore = backend.current().standIn.servings.override('KIV.ActuallyApprovalAdd', () => servingError(code, msg));
     try {
-      await store.addActuallyApproval(6002, false, '');
+      expect(await store.addActuallyApproval(6002, false, '')).toEqual({ ok: false, message: msg });
       const methods = backend.current().standIn.calls.map((c) => c.method).filter((m) => m.startsWith('KIV.'));
       expect(methods).toEqual(['KIV.ActuallyApprovalAdd', 'KIV.BusinessTripApplicationByID']);
-      expect(alerts()).toEqual([msg]);
-      expect(toasts).toEqual([]);
     } finally {
       restore();
     }
   });
 
-  it('the stand-in refuses an approval of a closed application with Code 2', async () => {
-    await store.addActuallyApproval(6003, true, '');
-    expect(alerts()).toEqual(['该申请单已关闭']);
-    expect(toasts).toEqual([]);
+  it('the stand-in refuses an approval of a closed application with Code 2; a second decision while one runs sends nothing', async () => {
+    const [first, second] = await Promise.all([store.addActuallyApproval(6003, true, ''), store.addActuallyApproval(6003, false, '')]);
+    expect([first, second]).toEqual([{ ok: false, message: '该申请单已关闭' }, null]);
+    expect(calls('KIV.ActuallyApprovalAdd')).toHaveLength(1);
   });
 
   it('closing sets status 6 and "关闭" without a reload, and alerts the closing', async () => {
