@@ -44,6 +44,10 @@ const row = (imnr: string, message: ImMessage): MessageRow | null => {
   return { Message_ID: message.MessageId, IMNr: imnr, TimeStamp: Number.isFinite(time) ? time : 0, Message: JSON.stringify(message) };
 };
 
+// Rows per task of a batched write.
+const BATCH_ROWS = 250;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const parse = (rows: MessageRow[]): ImMessage[] => {
   const out: ImMessage[] = [];
   for (const r of rows) {
@@ -86,6 +90,27 @@ export const Storage = {
   insertMessages(imnr: string, messages: ImMessage[]): Promise<void> {
     const rows = messages.map((m) => row(imnr, m)).filter((r): r is MessageRow => r !== null);
     return rows.length ? run((t) => t.insertAll(rows), undefined) : Promise.resolve();
+  },
+
+  /**
+   * Stores the messages of several conversations, each as `insertMessage` would, a few hundred rows a
+   * task, so that a large fetch's rows do not hold up the page; a read asked later sees them all.
+   */
+  insertBatches(batches: Array<{ imnr: string; messages: ImMessage[] }>): Promise<void> {
+    const written: Array<Promise<void>> = [];
+    const pending: Array<[string, ImMessage]> = [];
+    const flush = () => {
+      const chunk = pending.splice(0);
+      written.push(run(async (t) => {
+        await nextTask();
+        await t.insertAll(chunk.map(([imnr, m]) => row(imnr, m)).filter((r): r is MessageRow => r !== null));
+      }, undefined));
+    };
+    for (const { imnr, messages } of batches) {
+      for (const m of messages) if (m.MessageId && pending.push([imnr, m]) >= BATCH_ROWS) flush();
+    }
+    if (pending.length) flush();
+    return Promise.all(written).then(() => undefined);
   },
 
   /** One's own message after each outcome: its row under `oldId` gives way to the message under its id now. */
