@@ -43,10 +43,22 @@ export async function chatBenchmarks(): Promise<BenchRow[]> {
   await Storage.openDataBase('U100001');
   const { case: { unread, stored, conversations } } = await installUnreadCase();
 
-  const fetchMs = await timeAsync(async () => {
+  // Each fetch starts on a quiet table: the rows of the one before are written first, outside its time.
+  const written = () => Storage.selectMessage('', 0, 1);
+  const fetches: number[] = [];
+  const untilWritten: number[] = [];
+  for (let i = 0; i < 12; i++) {
+    const start = performance.now();
     await getConversations();
+    const listed = performance.now();
+    await written();
     if (chatObj.conversations.length !== conversations) throw new Error('unexpected conversation count');
-  }, 5);
+    if (i < 2) continue;
+    fetches.push(listed - start);
+    untilWritten.push(performance.now() - start);
+  }
+  const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  const fetchMs = median(fetches);
   const plainMs = timeSync(() => {
     const groups = new Map<string, ImMessage[]>();
     for (const m of unread) (groups.get(m.Peer) ?? groups.set(m.Peer, []).get(m.Peer)!).push({ ...m });
@@ -66,7 +78,8 @@ export async function chatBenchmarks(): Promise<BenchRow[]> {
   statements.insert(rows.map((m) => ({ Message_ID: String(m.MessageId), IMNr: 'IM200001', TimeStamp: Date.parse(m.CreateTime), Message: JSON.stringify(m) })));
   const sqliteMs = timeSync(() => statements.newest('IM200001', 0, 15).map((r) => JSON.parse(r.Message)).reverse(), 500);
   return [
-    { name: `unread fetch: ${UNREAD} messages of ${PEERS} peers joined with ${STORED} stored`, oursMs: fetchMs, nodeMs: plainMs },
+    { name: `unread fetch: ${UNREAD} messages of ${PEERS} peers joined with ${STORED} stored, to the list set`, oursMs: fetchMs, nodeMs: plainMs, aim: { ratio: 10 } },
+    { name: '… and until its rows are written (a batch a task, behind the list)', oursMs: median(untilWritten), nodeMs: plainMs },
     { name: `newest 15 of ${ROWS} stored rows`, oursMs: newestMs, nodeMs: sliceMs },
     { name: `newest 15 of ${ROWS} rows in SQLite (in memory)`, oursMs: sqliteMs, nodeMs: sliceMs },
   ];

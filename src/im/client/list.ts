@@ -1,0 +1,59 @@
+import { isObservable, runInAction, toJS } from 'mobx';
+import { saveStored, storedKeys } from '../../foundation/storedKeys';
+import { chatObj } from '../chatState';
+import { nowText } from '../messageText';
+import type { Conversation, ImMessage } from '../records';
+import { own, setConversations } from './build';
+
+export const findIn = (list: Conversation[], type: string, imnr: string) => list.findIndex((c) => c.ConversationType === type && c.IMNr === imnr);
+
+/** A pinned conversation stays; any other goes directly below the last pinned one. */
+export function updateConversations(position: number, conversation: Conversation, list: Conversation[]): void {
+  if (conversation.Stick) {
+    if (position < 0) list.unshift(conversation);
+    return;
+  }
+  if (position >= 0) list.splice(position, 1);
+  let lastPinned = -1;
+  list.forEach((c, i) => {
+    if (c.Stick) lastPinned = i;
+  });
+  list.splice(lastPinned + 1, 0, conversation);
+}
+
+const plain = <T>(value: T): T => (value !== null && typeof value === 'object' && isObservable(value) ? toJS(value) : value);
+
+/** Stores the list under the user's IM number, each conversation with its last message only. */
+export function saveConversationList(list: Conversation[] = chatObj.conversations): void {
+  const imnr = own();
+  if (!imnr) return;
+  const kept = list.map((c) => {
+    const { _Messages: all, Messages: shown, ...fields } = c;
+    // The fields are replaced rather than changed inside, so a copy of each is not needed, but for what another module made deep.
+    for (const name in fields) fields[name] = plain(fields[name]);
+    const last = all.length ? [plain(all[all.length - 1])] : [];
+    return { ...fields, _Messages: last, Messages: last.length ? last : shown.slice(-1).map(plain) } as Conversation;
+  });
+  void saveStored(storedKeys.conversations<Conversation>(imnr), kept).catch(() => undefined);
+}
+
+export const notifyOf = (peer: string): ImMessage => ({
+  Status: 0,
+  Peer: peer,
+  ConversationType: 'Group',
+  CreateTime: nowText(),
+  ChatMessage: { MessageType: 'Notify', NotifyContent: { Notify: '' } },
+});
+
+const REFRESHED = ['Name', 'Members', 'MemberCount', 'Intro', 'FaceUrlPath', 'Rank'] as const;
+
+/** Refreshes a conversation's name, members and pictures from the server (the group cache bypassed). */
+export async function updateConversation(message: ImMessage, conversation: Conversation, refresh = true): Promise<void> {
+  const built = await setConversations([message], refresh);
+  const fresh = built?.[0];
+  if (!fresh) return;
+  runInAction(() => {
+    for (const field of REFRESHED) if (fresh[field] !== undefined) (conversation as Record<string, unknown>)[field] = fresh[field];
+  });
+  saveConversationList();
+}
