@@ -147,8 +147,13 @@ export const observed = (message: ImMessage): ImMessage => (isObservable(message
 /** A conversation's fields as an observable one holds them: its display list made from its last 15 messages. */
 export function shownFields(conversation: Conversation): Conversation {
   const all = Array.isArray(conversation._Messages) ? conversation._Messages.slice() : [];
-  const { _Messages: _m, Messages: _d, ...fields } = conversation;
-  return { ...fields, FaceUrlPath: Array.isArray(fields.FaceUrlPath) ? fields.FaceUrlPath : [], _Messages: all, Messages: insertDateMessages(all.slice(-15)) };
+  // Copied key by key: V8 makes a rest or spread copy through a slow path, the more so from a proxy.
+  const out: Record<string, unknown> = {};
+  for (const name of Object.keys(conversation)) if (name !== '_Messages' && name !== 'Messages') out[name] = conversation[name];
+  if (!Array.isArray(out.FaceUrlPath)) out.FaceUrlPath = [];
+  out._Messages = all;
+  out.Messages = insertDateMessages(all.slice(-15));
+  return out as Conversation;
 }
 
 /**

@@ -28,11 +28,15 @@ export function saveConversationList(list: Conversation[] = chatObj.conversation
   const imnr = own();
   if (!imnr) return;
   const kept = list.map((c) => {
-    const { _Messages: all, Messages: shown, ...fields } = c;
-    // The fields are replaced rather than changed inside, so a copy of each is not needed, but for what another module made deep.
-    for (const name in fields) fields[name] = plain(fields[name]);
+    // Key by key, not by a rest copy (slow from a proxy); the fields are replaced rather than changed
+    // inside, so only what another module made deep needs a plain copy.
+    const out: Record<string, unknown> = {};
+    for (const name of Object.keys(c)) if (name !== '_Messages' && name !== 'Messages') out[name] = plain(c[name]);
+    const all = c._Messages;
     const last = all.length ? [plain(all[all.length - 1])] : [];
-    return { ...fields, _Messages: last, Messages: last.length ? last : shown.slice(-1).map(plain) } as Conversation;
+    out._Messages = last;
+    out.Messages = last.length ? last : c.Messages.slice(-1).map(plain);
+    return out as Conversation;
   });
   void saveStored(storedKeys.conversations<Conversation>(imnr), kept).catch(() => undefined);
 }
