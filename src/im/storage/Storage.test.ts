@@ -46,6 +46,11 @@ describe('Storage', () => {
     expect((await Storage.selectMessage('IM200001', 0, 1000))?.length).toBe(601);
     expect((await Storage.selectMessage('IM200001', 0, 1000))?.find((m) => m.MessageId === 'a')?.ChatMessage.TextContent?.Content).toBe('first');
     expect(texts(await Storage.selectMessage('IM200002', 0, 15))).toEqual(['other']);
+    const latest = await Storage.selectLatest(['IM200002', 'IM200001', 'IM299999', 'IM200002']);
+    expect([...latest!].map(([imnr, m]) => [imnr, m.MessageId])).toEqual([
+      ['IM200002', 'x'],
+      ['IM200001', 'm599'],
+    ]);
   });
 
   it('round-trips quotes, comment marks and statements as plain text', async () => {

@@ -126,6 +126,18 @@ export const Storage = {
     return run(async (t) => parse(await t.newest(imnr, skip, take)), null);
   },
 
+  /** The newest message of each conversation named, by IM number, in one read; null when the read failed or no database is open. */
+  selectLatest(imnrs: string[]): Promise<Map<string, ImMessage> | null> {
+    return run(async (t) => {
+      const out = new Map<string, ImMessage>();
+      for (const r of await t.latest([...new Set(imnrs)])) {
+        const [message] = parse([r]);
+        if (message) out.set(r.IMNr, message);
+      }
+      return out;
+    }, null);
+  },
+
   removeMessage(imnr: string): Promise<void> {
     return run((t) => t.remove(imnr), undefined);
   },
