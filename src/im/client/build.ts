@@ -18,26 +18,30 @@ export function toMessage(record: ImMessageRecord | ImMessage | null | undefined
   return { ...(r as unknown as ImMessage), Status: typeof r.Status === 'number' ? r.Status : 0, CreateTime: String(r.CreateTime ?? nowText()) };
 }
 
+// Conversations built here, whose display list is made from their messages already.
+const displayed = new WeakSet<Conversation>();
+
 function conversationOf(record: ImUser | ImGroup, type: string, messages: ImMessage[], me: string): Conversation {
   const last = messages[messages.length - 1];
   let unread = 0;
   // One's own messages (sent from another device) are not unread.
   for (const m of messages) if (m.Sender !== me) unread++;
-  return {
-    ...(record as Record<string, unknown>),
-    ConversationType: type,
-    IMNr: String(record.IMNr),
-    Name: String(record.Name ?? ''),
-    Stick: false,
-    Disturb: false,
-    FaceUrlPath: [],
-    _Messages: messages,
-    Messages: insertDateMessages(messages.slice(-15)),
-    LatestMessage: getLatestMessage(last.ChatMessage),
-    UnreadCount: unread,
-    LatestTime: last.CreateTime,
-    Rank: record.Rank ?? null,
-  };
+  // Built by `Object.assign` and then its fields, in this order (see `fromSender`).
+  const c = Object.assign({}, record as Record<string, unknown>) as Conversation;
+  c.ConversationType = type;
+  c.IMNr = String(record.IMNr);
+  c.Name = String(record.Name ?? '');
+  c.Stick = false;
+  c.Disturb = false;
+  c.FaceUrlPath = [];
+  c._Messages = messages;
+  c.Messages = insertDateMessages(messages.slice(-15));
+  displayed.add(c);
+  c.LatestMessage = getLatestMessage(last.ChatMessage);
+  c.UnreadCount = unread;
+  c.LatestTime = last.CreateTime;
+  c.Rank = record.Rank ?? null;
+  return c;
 }
 
 // The lookups this sign-in kept, so that sign-out leaves none of them behind.
@@ -152,7 +156,7 @@ export function shownFields(conversation: Conversation): Conversation {
   for (const name of Object.keys(conversation)) if (name !== '_Messages' && name !== 'Messages') out[name] = conversation[name];
   if (!Array.isArray(out.FaceUrlPath)) out.FaceUrlPath = [];
   out._Messages = all;
-  out.Messages = insertDateMessages(all.slice(-15));
+  out.Messages = displayed.has(conversation) && Array.isArray(conversation.Messages) ? conversation.Messages.slice() : insertDateMessages(all.slice(-15));
   return out as Conversation;
 }
 

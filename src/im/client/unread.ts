@@ -123,20 +123,22 @@ async function merge(built: Conversation[], stored: Conversation[], written: (im
   const joined = new Map<string, Conversation>();
   for (const c of built) if (!joined.has(key(c))) joined.set(key(c), c);
   for (const c of valid) if (!joined.has(key(c))) joined.set(key(c), c);
-  await Promise.all(
-    [...joined].map(async ([k, c]) => {
-      const was = storedBy.get(k);
-      if (!was) return;
-      c.Stick = was.Stick === true;
-      c.Disturb = was.Disturb === true;
-      const newest = await Storage.selectMessage(c.IMNr, 0, 1);
-      const last = newest && newer(newest[0], written(c.IMNr));
-      if (last) {
-        c.LatestMessage = getLatestMessage(last.ChatMessage);
-        c.LatestTime = last.CreateTime;
-      }
-    }),
-  );
+  const latest = Storage.selectLatest([...joined].filter(([k]) => storedBy.has(k)).map(([, c]) => c.IMNr));
+  for (const [k, c] of joined) {
+    const was = storedBy.get(k);
+    if (!was) continue;
+    c.Stick = was.Stick === true;
+    c.Disturb = was.Disturb === true;
+  }
+  const newest = await latest;
+  for (const [k, c] of joined) {
+    if (!newest || !storedBy.has(k)) continue;
+    const last = newer(newest.get(c.IMNr), written(c.IMNr));
+    if (last) {
+      c.LatestMessage = getLatestMessage(last.ChatMessage);
+      c.LatestTime = last.CreateTime;
+    }
+  }
   const pinned = valid.filter((c) => c.Stick === true).map((c) => joined.get(key(c))!);
   const times = new Map<Conversation, number>();
   const rest = [...joined.values()].filter((c) => !c.Stick);
