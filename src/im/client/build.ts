@@ -166,6 +166,8 @@ export function shownFields(conversation: Conversation): Conversation {
  * the conversation (`loadNewest`); `_Messages` is a plain list nothing draws.
  */
 export function live(conversation: Conversation): Conversation {
-  if (isObservable(conversation)) return conversation;
-  return observable(shownFields(conversation), { _Messages: false, Messages: observableShallow }, { deep: false });
+  return isObservable(conversation) ? conversation : observedFields(shownFields(conversation));
 }
+
+/** An observable conversation of fields `shownFields` gave. */
+export const observedFields = (fields: Conversation): Conversation => observable(fields, { _Messages: false, Messages: observableShallow }, { deep: false });

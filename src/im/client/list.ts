@@ -23,19 +23,22 @@ export function updateConversations(position: number, conversation: Conversation
 
 const plain = <T>(value: T): T => (value !== null && typeof value === 'object' && isObservable(value) ? toJS(value) : value);
 
-/** Stores the list under the user's IM number, each conversation with its last message only. */
-export function saveConversationList(list: Conversation[] = chatObj.conversations): void {
+/**
+ * Stores the list under the user's IM number, each conversation with its last message only. `copy`
+ * makes a field plain; a list of plain records (the fields just given to the observable ones) needs none.
+ */
+export function saveConversationList(list: Conversation[] = chatObj.conversations, copy: <T>(value: T) => T = plain): void {
   const imnr = own();
   if (!imnr) return;
   const kept = list.map((c) => {
     // Key by key, not by a rest copy (slow from a proxy); the fields are replaced rather than changed
     // inside, so only what another module made deep needs a plain copy.
     const out: Record<string, unknown> = {};
-    for (const name of Object.keys(c)) if (name !== '_Messages' && name !== 'Messages') out[name] = plain(c[name]);
+    for (const name of Object.keys(c)) if (name !== '_Messages' && name !== 'Messages') out[name] = copy(c[name]);
     const all = c._Messages;
-    const last = all.length ? [plain(all[all.length - 1])] : [];
+    const last = all.length ? [copy(all[all.length - 1])] : [];
     out._Messages = last;
-    out.Messages = last.length ? last : c.Messages.slice(-1).map(plain);
+    out.Messages = last.length ? last : c.Messages.slice(-1).map(copy);
     return out as Conversation;
   });
   void saveStored(storedKeys.conversations<Conversation>(imnr), kept).catch(() => undefined);

@@ -6,7 +6,7 @@ import { chatObj } from '../chatState';
 import { getLatestMessage } from '../messageText';
 import type { Conversation, ImMessage } from '../records';
 import { Storage } from '../storage/Storage';
-import { live, own, setConversations, shownFields, toMessage } from './build';
+import { observedFields, own, setConversations, shownFields, toMessage } from './build';
 import { insertConversation, refreshes } from './incoming';
 import { findIn, notifyOf, saveConversationList, updateConversation } from './list';
 import { runtime } from './runtime';
@@ -42,18 +42,23 @@ async function refreshConversations(arrived: unknown[]): Promise<void> {
   void Storage.insertBatches(built.map((c) => ({ imnr: c.IMNr, messages: c._Messages })));
   const list = merging ? await merging : built;
   if (!stillCurrent(generation)) return;
-  runInAction(() => (chatObj.conversations = adopt(list)));
+  const fields = list.map(shownFields);
+  runInAction(() => (chatObj.conversations = adopt(list, fields)));
   // A message that came while the unread were being fetched may be missing from the list just set;
   // given again, one the list holds already is passed over.
   refreshes.delete(arrived);
   for (const record of arrived) void insertConversation(record);
   const groups = new Set(unread.filter((m) => m.ConversationType === 'Group' && m.ChatMessage.MessageType === 'Notify').map((m) => m.Peer));
+  // Nothing has changed the list since it was set, unless a group was refreshed: it is stored from
+  // the plain fields just given, rather than read back through the observable ones.
+  const unchanged = groups.size === 0;
   for (const peer of groups) {
     const at = findIn(chatObj.conversations, 'Group', peer);
     if (at >= 0) await updateConversation(notifyOf(peer), chatObj.conversations[at]);
     if (!stillCurrent(generation)) return;
   }
-  saveConversationList();
+  if (unchanged) saveConversationList(fields, asIs);
+  else saveConversationList();
   runInAction(() => {
     if (chatObj.conversations.length) appEvents.emit('UpdateConversation', chatObj.conversations);
     chatObj.isFinish = true;
@@ -68,20 +73,22 @@ const same = (a: unknown, b: unknown) => a === b || (Array.isArray(a) && Array.i
  * The new list, observable: a conversation the list holds already takes the new fields in place (a
  * screen that holds it stays on the listed one), any other is made observable.
  */
-function adopt(list: Conversation[]): Conversation[] {
+function adopt(list: Conversation[], fields: Conversation[]): Conversation[] {
   const held = new Map<string, Conversation>();
   for (const c of chatObj.conversations) if (isObservable(c) && !held.has(key(c))) held.set(key(c), c);
-  return list.map((c) => {
+  return list.map((c, i) => {
+    const fresh = fields[i];
     const was = held.get(key(c));
-    if (!was) return live(c);
+    if (!was) return observedFields(fresh);
     held.delete(key(c));
-    const fresh = shownFields(c);
     const target = was as Record<string, unknown>;
     for (const name of Object.keys(was)) if (!(name in fresh)) delete target[name];
     for (const name in fresh) if (!same(target[name], fresh[name])) target[name] = fresh[name];
     return was;
   });
 }
+
+const asIs = <T>(value: T): T => value;
 
 const stamp = (m: ImMessage) => {
   const time = Date.parse(m.CreateTime);
