@@ -1,10 +1,12 @@
 import { performance } from 'node:perf_hooks';
 import { installGlobalStorage } from '../src/foundation/StorageSetup';
 import { KeyValueStore, MemoryDeviceStorage } from '../src/platform/storage';
+import { runInAction } from 'mobx';
+import { saveStored, storedKeys } from '../src/foundation/storedKeys';
 import { chatObj } from '../src/im/chatState';
 import { getConversations } from '../src/im/client/conversations';
-import type { ImMessage } from '../src/im/records';
-import { caseMessage, installUnreadCase, PEERS, STORED, UNREAD } from '../src/im/testing/unreadCase';
+import type { Conversation, ImMessage } from '../src/im/records';
+import { caseMessage, installUnreadCase, OWN_IMNR, PEERS, STORED, UNREAD } from '../src/im/testing/unreadCase';
 import { Storage } from '../src/im/storage/Storage';
 import { memoryTables } from '../src/im/storage/table';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
@@ -44,21 +46,32 @@ export async function chatBenchmarks(): Promise<BenchRow[]> {
   const { case: { unread, stored, conversations } } = await installUnreadCase();
 
   // Each fetch starts on a quiet table: the rows of the one before are written first, outside its time.
-  const written = () => Storage.selectMessage('', 0, 1);
-  const fetches: number[] = [];
-  const untilWritten: number[] = [];
-  for (let i = 0; i < 12; i++) {
-    const start = performance.now();
-    await getConversations();
-    const listed = performance.now();
-    await written();
-    if (chatObj.conversations.length !== conversations) throw new Error('unexpected conversation count');
-    if (i < 2) continue;
-    fetches.push(listed - start);
-    untilWritten.push(performance.now() - start);
-  }
   const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-  const fetchMs = median(fetches);
+  const timeFetches = async (before: () => Promise<void>) => {
+    const listed: number[] = [];
+    const written: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      await before();
+      const start = performance.now();
+      await getConversations();
+      const end = performance.now();
+      await Storage.selectMessage('', 0, 1);
+      if (chatObj.conversations.length !== conversations) throw new Error('unexpected conversation count');
+      if (i < 2) continue;
+      listed.push(end - start);
+      written.push(performance.now() - start);
+    }
+    return { listedMs: median(listed), writtenMs: median(written) };
+  };
+  // A reconnection: the list of the fetch before in memory and in storage.
+  const again = await timeFetches(async () => undefined);
+  // The first fetch after sign-in: nothing in memory, the 300 stored, an empty table.
+  const first = await timeFetches(async () => {
+    runInAction(() => (chatObj.conversations = []));
+    await saveStored(storedKeys.conversations<Conversation>(OWN_IMNR), stored);
+    Storage.setTables(memoryTables());
+    await Storage.openDataBase('U100001');
+  });
   const plainMs = timeSync(() => {
     const groups = new Map<string, ImMessage[]>();
     for (const m of unread) (groups.get(m.Peer) ?? groups.set(m.Peer, []).get(m.Peer)!).push({ ...m });
@@ -78,8 +91,9 @@ export async function chatBenchmarks(): Promise<BenchRow[]> {
   statements.insert(rows.map((m) => ({ Message_ID: String(m.MessageId), IMNr: 'IM200001', TimeStamp: Date.parse(m.CreateTime), Message: JSON.stringify(m) })));
   const sqliteMs = timeSync(() => statements.newest('IM200001', 0, 15).map((r) => JSON.parse(r.Message)).reverse(), 500);
   return [
-    { name: `unread fetch: ${UNREAD} messages of ${PEERS} peers joined with ${STORED} stored, to the list set`, oursMs: fetchMs, nodeMs: plainMs, aim: { ratio: 10 } },
-    { name: '… and until its rows are written (a batch a task, behind the list)', oursMs: median(untilWritten), nodeMs: plainMs },
+    { name: `unread fetch: ${UNREAD} messages of ${PEERS} peers joined with the list stored, a reconnection, to the list set`, oursMs: again.listedMs, nodeMs: plainMs, aim: { ratio: 10 } },
+    { name: '… the same, until its rows are written (a batch a task, behind the list)', oursMs: again.writtenMs, nodeMs: plainMs },
+    { name: `… the first fetch after sign-in (nothing in memory, ${STORED} stored), to the list set`, oursMs: first.listedMs, nodeMs: plainMs },
     { name: `newest 15 of ${ROWS} stored rows`, oursMs: newestMs, nodeMs: sliceMs },
     { name: `newest 15 of ${ROWS} rows in SQLite (in memory)`, oursMs: sqliteMs, nodeMs: sliceMs },
   ];
