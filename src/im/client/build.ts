@@ -4,7 +4,7 @@ import { IM, userOrGroupsKey } from '../../foundation/services/IM';
 import { removeStored, storedKeys } from '../../foundation/storedKeys';
 import { chatIdentity } from '../chatState';
 import { getFaceUrlPath, getLatestMessage, insertDateMessages, nowText } from '../messageText';
-import type { Conversation, ImMessage } from '../records';
+import { isTimeItem, type Conversation, type ImMessage } from '../records';
 
 export const own = () => chatIdentity.current?.User?.IMNr ?? '';
 export const ownFace = () => getFaceUrlPath(chatIdentity.current?.User?.FaceUrlPath);
@@ -167,6 +167,19 @@ export function shownFields(conversation: Conversation): Conversation {
  */
 export function live(conversation: Conversation): Conversation {
   return isObservable(conversation) ? conversation : observedFields(shownFields(conversation));
+}
+
+/** The display list's messages observed, the same entries in both lists: a chat screen draws them. */
+export function observeShown(conversation: Conversation): void {
+  const all = conversation._Messages;
+  const at = new Map(all.map((m, i) => [m, i]));
+  conversation.Messages = conversation.Messages.map((entry) => {
+    if (isTimeItem(entry) || isObservable(entry)) return entry;
+    const made = observed(entry);
+    const i = at.get(entry);
+    if (i !== undefined) all[i] = made;
+    return made;
+  });
 }
 
 /** An observable conversation of fields `shownFields` gave. */

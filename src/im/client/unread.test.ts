@@ -80,5 +80,9 @@ describe('the unread fetch', () => {
     const shown = open.Messages.filter((m): m is ImMessage => 'MessageId' in m);
     expect(shown).toHaveLength(15);
     expect(shown.every((m) => isObservable(m) && open._Messages.includes(m))).toBe(true);
+    // Opened, it keeps its shown messages observed through a reconnection.
+    await getConversations();
+    const again = open.Messages.filter((m): m is ImMessage => 'MessageId' in m);
+    expect([find('IM2A') === open, again.length, again.every((m) => isObservable(m) && open._Messages.includes(m))]).toEqual([true, 15, true]);
   });
 });

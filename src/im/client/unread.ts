@@ -6,7 +6,7 @@ import { chatObj } from '../chatState';
 import { getLatestMessage } from '../messageText';
 import type { Conversation, ImMessage } from '../records';
 import { Storage } from '../storage/Storage';
-import { observedFields, own, setConversations, shownFields, toMessage } from './build';
+import { observedFields, observeShown, own, setConversations, shownFields, toMessage } from './build';
 import { insertConversation, refreshes } from './incoming';
 import { findIn, notifyOf, saveConversationList, updateConversation } from './list';
 import { runtime } from './runtime';
@@ -81,6 +81,8 @@ function adopt(list: Conversation[], fields: Conversation[]): Conversation[] {
     const was = held.get(key(c));
     if (!was) return observedFields(fresh);
     held.delete(key(c));
+    // A conversation a chat screen has opened keeps its shown messages observed.
+    if (was.Messages.some((m) => isObservable(m))) observeShown(fresh);
     const target = was as Record<string, unknown>;
     for (const name of Object.keys(was)) if (!(name in fresh)) delete target[name];
     for (const name in fresh) if (!same(target[name], fresh[name])) target[name] = fresh[name];
