@@ -1,33 +1,20 @@
 import { performance } from 'node:perf_hooks';
 import { installGlobalStorage } from '../src/foundation/StorageSetup';
-import { saveStored, storedKeys } from '../src/foundation/storedKeys';
-import { IM } from '../src/foundation/services/IM';
-import type { ImMessageRecord } from '../src/foundation/api/chat';
 import { KeyValueStore, MemoryDeviceStorage } from '../src/platform/storage';
-import { chatIdentity, chatObj } from '../src/im/chatState';
+import { runInAction } from 'mobx';
+import { saveStored, storedKeys } from '../src/foundation/storedKeys';
+import { chatObj } from '../src/im/chatState';
 import { getConversations } from '../src/im/client/conversations';
 import type { Conversation, ImMessage } from '../src/im/records';
+import { caseMessage, installUnreadCase, OWN_IMNR, PEERS, STORED, UNREAD } from '../src/im/testing/unreadCase';
 import { Storage } from '../src/im/storage/Storage';
 import { memoryTables } from '../src/im/storage/table';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { messageStatements, type SqlDatabase } from '../src/im/storage/sqlMessages';
 import type { BenchRow } from './measure';
 
-const PEERS = 200;
-const UNREAD = 5000;
-const STORED = 300;
 const ROWS = 20_000;
-
-const time = (n: number) => new Date(Date.UTC(2025, 4, 1) + n * 61_000).toISOString().replace('Z', '+00:00');
-const message = (i: number, peer: string): ImMessage => ({
-  MessageId: `m-${i}`,
-  Status: 0,
-  Peer: peer,
-  Sender: peer,
-  CreateTime: time(i),
-  ConversationType: 'C2C',
-  ChatMessage: { MessageType: 'Text', TextContent: { Content: `消息 ${i}` } },
-});
+const message = caseMessage;
 
 async function timeAsync(fn: () => Promise<unknown>, iterations: number): Promise<number> {
   await fn();
@@ -56,24 +43,35 @@ export async function chatBenchmarks(): Promise<BenchRow[]> {
   installGlobalStorage(new KeyValueStore({ storageBackend: new MemoryDeviceStorage(), size: 1000, defaultExpires: null, enableCache: true }));
   Storage.setTables(memoryTables());
   await Storage.openDataBase('U100001');
-  chatIdentity.current = { Token: 't', User: { IMNr: 'IM100001', UserCode: 'U100001', Name: '张伟' } };
-  const peers = Array.from({ length: PEERS }, (_, i) => `IM3${String(i).padStart(5, '0')}`);
-  const unread = Array.from({ length: UNREAD }, (_, i) => message(i, peers[i % PEERS]));
-  const users = peers.map((IMNr, i) => ({ IMNr, Name: `顾问${i}`, FaceUrlPath: `/faces/${IMNr}.png` }));
-  // Half the stored conversations are also among the unread ones.
-  const stored = Array.from({ length: STORED }, (_, i) => {
-    const IMNr = i < PEERS / 2 ? peers[i] : `IM4${String(i).padStart(5, '0')}`;
-    const last = message(UNREAD + i, IMNr);
-    return { ConversationType: 'C2C', IMNr, Name: IMNr, Messages: [last], _Messages: [last], LatestMessage: 'x', UnreadCount: 0, LatestTime: last.CreateTime, FaceUrlPath: [], Stick: i % 50 === 0, Disturb: false } as Conversation;
-  });
-  await saveStored(storedKeys.conversations<Conversation>('IM100001'), stored);
-  IM.getUnreadMessages = async () => ({ UnreadMessages: unread as unknown as ImMessageRecord[] });
-  IM.getUserOrGroups = async () => ({ Users: users });
+  const { case: { unread, stored, conversations } } = await installUnreadCase();
 
-  const fetchMs = await timeAsync(async () => {
-    await getConversations();
-    if (chatObj.conversations.length !== PEERS + STORED - PEERS / 2) throw new Error('unexpected conversation count');
-  }, 5);
+  // Each fetch starts on a quiet table: the rows of the one before are written first, outside its time.
+  const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  const timeFetches = async (before: () => Promise<void>) => {
+    const listed: number[] = [];
+    const written: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      await before();
+      const start = performance.now();
+      await getConversations();
+      const end = performance.now();
+      await Storage.selectMessage('', 0, 1);
+      if (chatObj.conversations.length !== conversations) throw new Error('unexpected conversation count');
+      if (i < 2) continue;
+      listed.push(end - start);
+      written.push(performance.now() - start);
+    }
+    return { listedMs: median(listed), writtenMs: median(written) };
+  };
+  // A reconnection: the list of the fetch before in memory and in storage.
+  const again = await timeFetches(async () => undefined);
+  // The first fetch after sign-in: nothing in memory, the 300 stored, an empty table.
+  const first = await timeFetches(async () => {
+    runInAction(() => (chatObj.conversations = []));
+    await saveStored(storedKeys.conversations<Conversation>(OWN_IMNR), stored);
+    Storage.setTables(memoryTables());
+    await Storage.openDataBase('U100001');
+  });
   const plainMs = timeSync(() => {
     const groups = new Map<string, ImMessage[]>();
     for (const m of unread) (groups.get(m.Peer) ?? groups.set(m.Peer, []).get(m.Peer)!).push({ ...m });
@@ -93,7 +91,9 @@ export async function chatBenchmarks(): Promise<BenchRow[]> {
   statements.insert(rows.map((m) => ({ Message_ID: String(m.MessageId), IMNr: 'IM200001', TimeStamp: Date.parse(m.CreateTime), Message: JSON.stringify(m) })));
   const sqliteMs = timeSync(() => statements.newest('IM200001', 0, 15).map((r) => JSON.parse(r.Message)).reverse(), 500);
   return [
-    { name: `unread fetch: ${UNREAD} messages of ${PEERS} peers joined with ${STORED} stored`, oursMs: fetchMs, nodeMs: plainMs },
+    { name: `unread fetch: ${UNREAD} messages of ${PEERS} peers joined with the list stored, a reconnection, to the list set`, oursMs: again.listedMs, nodeMs: plainMs, aim: { ratio: 10 } },
+    { name: '… the same, until its rows are written (a batch a task, behind the list)', oursMs: again.writtenMs, nodeMs: plainMs },
+    { name: `… the first fetch after sign-in (nothing in memory, ${STORED} stored), to the list set`, oursMs: first.listedMs, nodeMs: plainMs },
     { name: `newest 15 of ${ROWS} stored rows`, oursMs: newestMs, nodeMs: sliceMs },
     { name: `newest 15 of ${ROWS} rows in SQLite (in memory)`, oursMs: sqliteMs, nodeMs: sliceMs },
   ];

@@ -41,7 +41,8 @@ export function intlFlightBenchmarks(): BenchRow[] {
   };
   const rows = [
     measure('merge per Key', 10, merge, plainMerge, 7, { ratio: 2 }),
-    measure('next-leg lists per Key', 10, () => replies.reduce<NextLegs>((map, r) => mergeSummariesInto(map, r.airSummaries), new Map()), () => Object.assign({}, ...replies.map((r) => r.airSummaries)), 7, { ratio: 2 }),
+    // Information only: the replies above share their offers, so the baseline copies references, which no decoded reply allows.
+    measure('next-leg lists per Key, against a copy of shared references', 10, () => replies.reduce<NextLegs>((map, r) => mergeSummariesInto(map, r.airSummaries), new Map()), () => Object.assign({}, ...replies.map((r) => r.airSummaries))),
     measure('priced entries per (HashCode, No)', 10, () => replies.reduce<IntlOffer[]>((list, r) => mergePricedEntries(list, r.airSummary, r.airSummaries), []), plainSet),
     measure('non-stop sort', 20, () => sortFlights(merged, nonStop), () => stableSort(merged, (a, b) => Number(a.Price) - Number(b.Price)), 7, { ratio: 2 }),
     // After each reply the list is a new one, whose keys the sort reads afresh (the row above re-sorts a list it sorted before).
@@ -51,6 +52,6 @@ export function intlFlightBenchmarks(): BenchRow[] {
   // The app reads each reply decoded from its own JSON, where no offer is shared between replies as above.
   // Made last: the copy's weight on the heap moves the figures measured beside it.
   const decoded = replies.map((r) => JSON.parse(JSON.stringify(r)) as (typeof replies)[number]);
-  rows.splice(2, 0, measure('next-leg lists per Key, replies as decoded', 10, () => decoded.reduce<NextLegs>((map, r) => mergeSummariesInto(map, r.airSummaries), new Map()), () => Object.assign({}, ...decoded.map((r) => r.airSummaries))));
+  rows.splice(1, 0, measure('next-leg lists per Key, replies as decoded', 10, () => decoded.reduce<NextLegs>((map, r) => mergeSummariesInto(map, r.airSummaries), new Map()), () => Object.assign({}, ...decoded.map((r) => r.airSummaries)), 7, { ratio: 1.5 }));
   return rows;
 }

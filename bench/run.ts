@@ -7,6 +7,7 @@ import { printStartup, startupBenchmark } from './startup.bench';
 import { ordersScrollBenchmark, printOrdersScroll } from './orders.bench';
 import { hotelRoomBenchmarks } from './hotelRooms.bench';
 import { chatBenchmarks } from './chat.bench';
+import { chatBrowserBenchmark, printChatBrowser } from './chatBrowser.bench';
 import { destinationBenchmarks } from './destinations.bench';
 
 printRows('Service transports: the app (browser libraries) against node:crypto and node:zlib', transportBenchmarks());
@@ -18,3 +19,4 @@ printStartup(await startupBenchmark());
 printListPaint(await flightListBrowserBenchmark());
 printOrdersScroll(await ordersScrollBenchmark());
 printRows('Chat: the unread fetch and the newest rows against a plain group-and-sort and an array slice', await chatBenchmarks());
+printChatBrowser(await chatBrowserBenchmark());

@@ -183,8 +183,8 @@ export async function startupBenchmark(): Promise<StartupRow[]> {
 
 /** What each start-up figure should come to: a ratio to the bare page and, for the sign-in screen, a script size. */
 export const STARTUP_AIMS = {
-  signIn: { ratio: 2.0, scriptKiB: 150 },
-  returning: { ratio: 2.0 },
+  signIn: { ratio: 1.7, scriptKiB: 130 },
+  returning: { ratio: 1.7 },
 } as const;
 
 const verdict = (ok: boolean): string => (ok ? 'reached' : 'NOT reached');

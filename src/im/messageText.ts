@@ -34,9 +34,13 @@ const entryTime = (entry: DisplayEntry): string => ('NoteText' in entry ? entry.
 /** The messages in time order with a time entry before each one at least 4 minutes after the one before. */
 export function insertDateMessages(messages: ImMessage[]): DisplayEntry[] {
   const out: DisplayEntry[] = [];
+  // Each time read once: the whole minutes between two, as `minutesApart` counts them.
+  let before = NaN;
   messages.forEach((message, i) => {
-    if (i > 0 && minutesApart(messages[i - 1].CreateTime, message.CreateTime) > 3) out.push(timeItem(message));
+    const at = Date.parse(message.CreateTime);
+    if (i > 0 && Math.trunc((at - before) / 60_000) > 3) out.push(timeItem(message));
     out.push(message);
+    before = at;
   });
   return out;
 }

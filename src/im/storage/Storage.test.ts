@@ -37,6 +37,23 @@ describe('Storage', () => {
     expect(await Storage.selectMessage('IM200001', 3, 15)).toEqual([]);
   });
 
+  it('a batched write of several conversations keeps each row as one insert would, and a later read sees them all', async () => {
+    void Storage.insertMessage('IM200001', message('a', 1, 'first'));
+    const many = Array.from({ length: 600 }, (_, i) => message(`m${i}`, i % 60, `t${i}`));
+    void Storage.insertBatches([
+      { imnr: 'IM200001', messages: [message('a', 5, 'again'), ...many] },
+      { imnr: 'IM200002', messages: [message('x', 59, 'other', 'IM200002'), { ...message('', 58, 'no id', 'IM200002'), MessageId: undefined }] },
+    ]);
+    expect((await Storage.selectMessage('IM200001', 0, 1000))?.length).toBe(601);
+    expect((await Storage.selectMessage('IM200001', 0, 1000))?.find((m) => m.MessageId === 'a')?.ChatMessage.TextContent?.Content).toBe('first');
+    expect(texts(await Storage.selectMessage('IM200002', 0, 15))).toEqual(['other']);
+    const latest = await Storage.selectLatest(['IM200002', 'IM200001', 'IM299999', 'IM200002']);
+    expect([...latest!].map(([imnr, m]) => [imnr, m.MessageId])).toEqual([
+      ['IM200002', 'x'],
+      ['IM200001', 'm599'],
+    ]);
+  });
+
   it('round-trips quotes, comment marks and statements as plain text', async () => {
     const odd = ["it's", '-- not a comment', "'; DROP TABLE Messages; --"];
     odd.forEach((text, i) => void Storage.insertMessage("IM'1", message(`id'${i}`, i, text, "IM'1")));

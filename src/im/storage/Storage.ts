@@ -142,6 +142,10 @@ const row = (imnr: string, message: ImMessage): MessageRow | null => {
   return { Message_ID: message.MessageId, IMNr: imnr, TimeStamp: Number.isFinite(time) ? time : 0, Message: JSON.stringify(message) };
 };
 
+// Rows per task of a batched write.
+const BATCH_ROWS = 250;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const parse = (rows: MessageRow[]): ImMessage[] => {
   const out: ImMessage[] = [];
   for (const r of rows) {
@@ -187,6 +191,31 @@ export const Storage = {
     return rows.length ? write((t) => t.insertAll(rows)) : Promise.resolve();
   },
 
+  /**
+   * Stores the messages of several conversations, each as `insertMessage` would, a few hundred rows a
+   * task, so that a large fetch's rows do not hold up the page; a read asked later sees them all.
+   */
+  insertBatches(batches: Array<{ imnr: string; messages: ImMessage[] }>): Promise<void> {
+    const written: Array<Promise<void>> = [];
+    const pending: Array<[string, ImMessage]> = [];
+    const flush = () => {
+      const chunk = pending.splice(0);
+      const rows = chunk.map(([imnr, m]) => row(imnr, m)).filter((r): r is MessageRow => r !== null);
+      // Each chunk is a write of its own: held and written again, as any write, should it fail.
+      written.push(
+        write(async (t) => {
+          await nextTask();
+          await t.insertAll(rows);
+        }),
+      );
+    };
+    for (const { imnr, messages } of batches) {
+      for (const m of messages) if (m.MessageId && pending.push([imnr, m]) >= BATCH_ROWS) flush();
+    }
+    if (pending.length) flush();
+    return Promise.all(written).then(() => undefined);
+  },
+
   /** One's own message after each outcome: its row under `oldId` gives way to the message under its id now. */
   replaceMessage(imnr: string, oldId: string | undefined, message: ImMessage): Promise<void> {
     const r = row(imnr, message);
@@ -198,6 +227,18 @@ export const Storage = {
     const skip = Math.max(0, Math.floor(offset));
     const take = Math.max(0, Math.floor(count));
     return read(async (t) => parse(await t.newest(imnr, skip, take)), null);
+  },
+
+  /** The newest message of each conversation named, by IM number, in one read; null when the read failed or no database is open. */
+  selectLatest(imnrs: string[]): Promise<Map<string, ImMessage> | null> {
+    return read(async (t) => {
+      const out = new Map<string, ImMessage>();
+      for (const r of await t.latest([...new Set(imnrs)])) {
+        const [message] = parse([r]);
+        if (message) out.set(r.IMNr, message);
+      }
+      return out;
+    }, null);
   },
 
   removeMessage(imnr: string): Promise<void> {

@@ -55,6 +55,11 @@ describe('the message table in SQLite', () => {
     ]);
     expect((await zhang.newest('S2001', 0, 1)).map((r) => r.Message_ID)).toEqual(['m2']);
     expect(await zhang.newest('S2001', 5, 15)).toEqual([]);
+    // The newest of each conversation in one read; one without rows gives none.
+    expect((await zhang.latest(['G1', 'NONE', 'S2001'])).map((r) => [r.IMNr, r.Message_ID])).toEqual([
+      ['G1', 'm3'],
+      ['S2001', 'm2'],
+    ]);
 
     const li = await tables('u2');
     expect(await li.newest('S2001', 0, 15)).toEqual([]);

@@ -17,6 +17,13 @@ const PUT = 'INSERT OR REPLACE INTO Messages (Message_ID, IMNr, TimeStamp, Messa
 // Of one time, the later written reads as newer.
 const NEWEST = 'SELECT Message_ID, IMNr, TimeStamp, Message FROM Messages WHERE IMNr = ? ORDER BY TimeStamp DESC, rowid DESC LIMIT ? OFFSET ?;';
 
+const rowOf = (r: Record<string, unknown>): MessageRow => ({
+  Message_ID: String(r.Message_ID),
+  IMNr: String(r.IMNr),
+  TimeStamp: Number(r.TimeStamp),
+  Message: String(r.Message),
+});
+
 const values = (row: MessageRow) => [row.Message_ID, row.IMNr, row.TimeStamp, row.Message];
 
 /** The table's operations on one open database; every value is a bound parameter. Each call is one transaction. */
@@ -38,12 +45,10 @@ export function messageStatements(db: SqlDatabase) {
     },
     newest(imnr: string, offset: number, count: number): MessageRow[] {
       if (count <= 0) return [];
-      return db.transaction((t) => t.selectObjects(NEWEST, [imnr, count, Math.max(0, offset)])).map((r) => ({
-        Message_ID: String(r.Message_ID),
-        IMNr: String(r.IMNr),
-        TimeStamp: Number(r.TimeStamp),
-        Message: String(r.Message),
-      }));
+      return db.transaction((t) => t.selectObjects(NEWEST, [imnr, count, Math.max(0, offset)])).map(rowOf);
+    },
+    latest(imnrs: string[]): MessageRow[] {
+      return db.transaction((t) => imnrs.flatMap((imnr) => t.selectObjects(NEWEST, [imnr, 1, 0]))).map(rowOf);
     },
     remove(imnr: string): void {
       db.transaction((t) => t.exec('DELETE FROM Messages WHERE IMNr = ?;', { bind: [imnr] }));
@@ -59,6 +64,7 @@ export type SqlRequest =
   | { id: number; op: 'insert'; name: string; rows: MessageRow[] }
   | { id: number; op: 'replace'; name: string; oldId: string | undefined; row: MessageRow }
   | { id: number; op: 'newest'; name: string; imnr: string; offset: number; count: number }
+  | { id: number; op: 'latest'; name: string; imnrs: string[] }
   | { id: number; op: 'remove'; name: string; imnr: string }
   | { id: number; op: 'close'; name: string }
   | { id: number; op: 'delete'; name: string };
@@ -92,6 +98,7 @@ export function answer(
     if (request.op === 'insert') s.insert(request.rows);
     else if (request.op === 'replace') s.replace(request.oldId, request.row);
     else if (request.op === 'remove') s.remove(request.imnr);
+    else if (request.op === 'latest') return { id: request.id, ok: true, rows: s.latest(request.imnrs) };
     else return { id: request.id, ok: true, rows: s.newest(request.imnr, request.offset, request.count) };
     return { id: request.id, ok: true };
   } catch (error) {

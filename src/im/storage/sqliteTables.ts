@@ -52,6 +52,10 @@ export function channelTables(send: ReturnType<typeof workerChannel>): TableOpen
         live();
         return (await send({ op: 'newest', name, imnr, offset, count })) ?? [];
       },
+      async latest(imnrs) {
+        live();
+        return (await send({ op: 'latest', name, imnrs })) ?? [];
+      },
       async remove(imnr) {
         live();
         await send({ op: 'remove', name, imnr });

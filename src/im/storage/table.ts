@@ -16,6 +16,8 @@ export interface MessageTable {
   replace(oldId: string | undefined, row: MessageRow): Promise<void>;
   /** The conversation's rows, newest first, `count` of them after skipping `offset`. */
   newest(imnr: string, offset: number, count: number): Promise<MessageRow[]>;
+  /** The newest row of each of the conversations that has one, in one read. */
+  latest(imnrs: string[]): Promise<MessageRow[]>;
   remove(imnr: string): Promise<void>;
   close(): void;
 }
@@ -90,6 +92,10 @@ export function memoryTables(): TableOpener & { files: Map<string, Map<string, M
       async newest(imnr, offset, count) {
         live();
         return (sorted.get(imnr) ?? []).slice(offset, offset + count).map((r) => ({ ...r }));
+      },
+      async latest(imnrs) {
+        live();
+        return imnrs.flatMap((imnr) => sorted.get(imnr)?.slice(0, 1).map((r) => ({ ...r })) ?? []);
       },
       async remove(imnr) {
         live();
@@ -188,6 +194,18 @@ export const indexedDbTables: TableOpener = (name) =>
               rows.push(at.value as MessageRow);
               if (rows.length < count) at.continue();
             };
+            tx.oncomplete = () => ok(rows);
+            tx.onabort = tx.onerror = () => fail(tx.error);
+          }),
+        latest: (imnrs) =>
+          new Promise((ok, fail) => {
+            const rows: MessageRow[] = [];
+            const tx = db.transaction(STORE, 'readonly');
+            const index = tx.objectStore(STORE).index(BY_TIME);
+            for (const imnr of imnrs) {
+              const cursor = index.openCursor(IDBKeyRange.bound([imnr, -Infinity], [imnr, Infinity]), 'prev');
+              cursor.onsuccess = () => void (cursor.result && rows.push(cursor.result.value as MessageRow));
+            }
             tx.oncomplete = () => ok(rows);
             tx.onabort = tx.onerror = () => fail(tx.error);
           }),

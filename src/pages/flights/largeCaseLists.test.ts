@@ -6,6 +6,7 @@ import { largeIntlCase } from '../../../bench/intlFlights.bench';
 import { createStorage, installGlobalStorage } from '@/foundation/StorageSetup';
 import type { UserInfo } from '@/foundation/userInfo';
 import { MemoryDeviceStorage } from '@/platform/storage/deviceStorage';
+import { canonical } from '@/testing/canonical';
 import { oneWaySearch } from '@/testing/flightSearch';
 import { applyTree, CABIN_GROUP, defaultTree, TIME_GROUP, type FilterGroup } from './list/flightFilter';
 import { mergeFlights, sortByCheapest, stableSort } from './list/flightMerge';
@@ -24,18 +25,6 @@ import type { FlightOffer, PollReply } from './types';
 const RECORD = new URL('./largeCaseLists.json', import.meta.url);
 
 type Step = { rows: number; sha256: string; head: string[]; tail: string[] };
-
-/** JSON with every object's keys sorted, so a list reads the same whatever order its fields were set in. */
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map((v) => (v === undefined ? 'null' : canonical(v))).join(',')}]`;
-  if (value && typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>)
-      .filter(([, v]) => v !== undefined && typeof v !== 'function')
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
 
 type Row = { Segment?: { SegmentCode?: string }; Key?: unknown; Price?: unknown; BerthList?: Array<{ Cabin?: unknown; Price?: unknown; AgencyCode?: unknown }> };
 
