@@ -46,6 +46,9 @@ describe('a paged list over a failing server', () => {
     list.loadMore();
     await settled(list);
     expect([list.nextFailed, list.page, list.rows]).toEqual([true, 1, ['1a', '1b']]);
+    // Scrolling at the end asks nothing more until the retry.
+    list.loadMore();
+    expect(list.busy).toBeNull();
     list.retry();
     await settled(list);
     list.loadMore();

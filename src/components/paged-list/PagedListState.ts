@@ -81,16 +81,19 @@ export class PagedListState<T> {
     this.ask(1, this.loaded ? 'reload' : 'first');
   }
 
-  /** The next page at the end of the list, while there is one. */
+  /**
+   * The next page at the end of the list, while there is one. After a failed page only its retry asks
+   * again: a scroll at the end must not send it over and over.
+   */
   loadMore(): void {
-    if (!this.loaded || !this.more) return;
+    if (!this.loaded || !this.more || this.failure !== null) return;
     this.ask(this.page + 1, 'next');
   }
 
   /** The retry of whatever failed: the first page, or the page after the rows shown. */
   retry(): void {
     if (!this.loaded) this.ask(1, 'first');
-    else if (this.nextFailed) this.loadMore();
+    else if (this.nextFailed) this.ask(this.page + 1, 'next');
     else this.reload();
   }
 
