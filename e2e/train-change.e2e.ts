@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp } from './browser';
-import { resetStandIn } from './standIn';
+import { control, resetStandIn, standInCalls } from './standIn';
 
 afterAll(closeAll);
 // The refund changes the stored order.
@@ -53,5 +53,21 @@ it('refunds tickets of both product orders of a travel application\'s train orde
   const list = page.getByTestId('train-list');
   await list.getByText('上海虹桥-北京南').waitFor();
   await list.getByText('因12306政策原因，无法提供数据').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+it('a refund refused with a 500 {Code, Msg} shows its Msg, and a second press while it is out sends nothing', async () => {
+  const { page, pageErrors } = await openApp(inject('baseUrl'), { path: '/e2e/harness/?screen=order-detail&order=ODT27010002' });
+  await page.getByTestId('detail-train-refund').click();
+  const change = page.getByTestId('train-change');
+  await change.getByTestId('ticket-0').getByText('张伟').click();
+  await change.getByTestId('ticket-0').getByTestId('ticked').waitFor();
+  const plan = { method: 'ASTrain.RefundTicketV2', mode: 'refusal', status: 500, message: '该车票已过退票时间，请至车站办理', delayMs: 1_500, times: 1 };
+  await control('fail', { method: 'POST', body: JSON.stringify(plan) });
+  await change.getByTestId('change-confirm').click();
+  await change.getByTestId('change-confirm').click({ force: true });
+  await page.getByText('该车票已过退票时间，请至车站办理').waitFor();
+  const refunds = (await standInCalls()).filter((c) => c.method === 'ASTrain.RefundTicketV2');
+  expect(refunds.map((r) => r.request.refundinfo.map((i: { user_name: string }) => i.user_name))).toEqual([['张伟']]);
   expect(pageErrors).toEqual([]);
 });

@@ -80,6 +80,27 @@ export const hotelServiceSuccess: Partial<Record<XmlMethod, SuccessRule>> = {
   'HotelService.MainService.Serving.VerifyRoom': replyHas('Rate'),
 };
 
+/**
+ * Trains. The rail agent's refund and change answer with a `return_code` (its "000" is done, another
+ * code is its refusal, read with its words by `TrainInfo`); the 12306 checks are done when they bring
+ * the travellers checked; a left-ticket query needs its train list.
+ */
+const listIn =
+  (field: string): SuccessRule =>
+  (reply) => {
+    const rows = (reply as Record<string, unknown> | null)?.[field];
+    return Array.isArray(rows) && rows.length > 0;
+  };
+Object.assign(servingSuccess, {
+  'ASTrain.RefundTicketV2': replyHas('return_code'),
+  'ASTrain.ToChange': (reply: unknown) => holds((reply as { ToChangeInfo?: unknown } | null)?.ToChangeInfo, ['return_code']),
+  'ASTrain.TC.TrianPassengerMobileVerify': listIn('passengers'),
+  'ASTrain.TC.TravelerVerifyResult': listIn('data'),
+} satisfies Partial<Record<ServingMethod, SuccessRule>>);
+Object.assign(restSuccess, {
+  'Train.QueryLeftTicket': (reply: unknown) => Array.isArray((reply as { Result?: { train_data?: unknown } } | null)?.Result?.train_data),
+} satisfies Partial<Record<RestMethod, SuccessRule>>);
+
 export function restRule(method: RestMethod): SuccessRule | undefined {
   return restSuccess[method];
 }

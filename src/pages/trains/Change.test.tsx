@@ -1,10 +1,12 @@
 import React from 'react';
 import { screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FailurePlan } from '../../../devserver/index';
+import { settings } from '@/foundation/settings';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
-import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife, type TestNavigator } from '@/platform/navigator';
 import { press, type, until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
@@ -18,6 +20,7 @@ const standIn = () => backend.current().standIn;
 const restores: Array<() => void> = [];
 afterEach(() => restores.splice(0).forEach((restore) => restore()));
 const refunds = () => standIn().calls.filter((c) => c.method === 'ASTrain.RefundTicketV2').map((c) => c.request as Record<string, any>);
+const reads = () => standIn().calls.filter((c) => c.method === 'ZELT.SimTradeGet');
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const ticket = (OrderID: string, Name: string, CertNr: string, extra: Partial<TrainTicketEntry> = {}): TrainTicketEntry => ({
@@ -51,6 +54,8 @@ function fill(mode: 1 | 2, departureHours: number, price = 120, entries = [ticke
       Code: 0,
       Result: {
         Trade: {
+          TradeID: 'ODT27010002',
+          BookerID: 'U100001',
           Orders: [
             { OrderID: 'ODT27010002-1', TravelNatureCode: 'Public', Passengers: [], EurailP2P: { Segments: [{ Trains: [{ DepartureTime: '2027-03-01T09:00:00', DepartureStation: { StationName: '上海虹桥', StationCode: 'AOH' }, ArrivalStation: { StationName: '北京南', StationCode: 'VNP' } }] }] } },
             { OrderID: 'ODT27010002-2', TravelNatureCode: 'Public' },
@@ -104,8 +109,13 @@ describe('Change: refund', () => {
     expect((nav.calls.find((c) => c.op === 'replace')!.args[0] as { name: string }).name).toBe('Main');
   });
 
-  it('a double tap sends one round; after a refusal confirm sends each ticked ticket once again', async () => {
-    restores.push(standIn().servings.override('ASTrain.RefundTicketV2', () => ({ return_code: '107', message: '退票失败，请联系客服' })));
+  it.each<[string, (() => void) | FailurePlan]>([
+    ['a refusal in a 200', () => restores.push(standIn().servings.override('ASTrain.RefundTicketV2', () => ({ return_code: '107', message: '退票失败，请联系客服' })))],
+    ['a refusal {Code, Msg} in a 200', { mode: 'refusal', message: '退票失败，请联系客服' }],
+    ['a refusal {Code, Msg} in a 500', { mode: 'refusal', status: 500, message: '退票失败，请联系客服' }],
+  ])('%s shows its words; a double tap sent one round, and confirm again sends each ticked ticket once', async (_case, refuse) => {
+    if (typeof refuse === 'function') refuse();
+    else standIn().fail('ASTrain.RefundTicketV2', { ...refuse, times: 1 });
     fill(2, 5 * 24);
     renderWithHosts(<Change navigator={nav} />);
     press('ticket-0');
@@ -118,25 +128,71 @@ describe('Change: refund', () => {
     expect(refunds()[1]!.refundinfo).toHaveLength(1);
   });
 
-  it('a transport failure toasts its text', async () => {
+  it('no network: the toast says so', async () => {
     standIn().fail('ASTrain.RefundTicketV2', { mode: 'drop' });
     fill(2, 5 * 24);
     renderWithHosts(<Change navigator={nav} />);
     press('ticket-0');
     press('change-confirm');
-    await until(() => toastText() !== null && !toastText()!.includes('加载中'));
-    expect(toastText()).not.toBe('');
+    await until(() => toastText() === '网络连接失败，请检查网络后重试');
   });
 
-  it('no reply within the wait: "加载失败,查看网络是否正常"; a late reply is still handled', async () => {
-    standIn().fail('ASTrain.RefundTicketV2', { mode: 'delay', delayMs: 400 });
+  describe('a refund whose wait ran out', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['taken all the same: the order read again tells so, and the ticket is offered no more', true],
+      ['not taken: the order read again shows it open, and it is offered again', false],
+    ])('%s', async (_case, taken) => {
+      const real = standIn().servings.get('ASTrain.RefundTicketV2')!.handler;
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      restores.push(() => release());
+      restores.push(
+        standIn().servings.override('ASTrain.RefundTicketV2', async (request, ctx) => {
+          const reply = taken ? await real(request, ctx) : { return_code: '000' };
+          await held;
+          return reply;
+        }),
+      );
+      fill(2, 5 * 24);
+      const life = new ScreenLife();
+      restores.unshift(() => life.end());
+      renderWithHosts(<Change navigator={nav} screenLife={life} />);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      press('ticket-0');
+      press('change-confirm');
+      await vi.waitFor(() => expect(refunds()).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(settings.callLimitMs);
+      await vi.waitFor(() => expect(reads()).toHaveLength(1));
+      if (taken) {
+        await vi.waitFor(() => expect(getShownAlerts().map((a) => a.message)).toEqual(['您的退票申请已提交,请稍后查看申请结果!']));
+        expect([screen.queryByTestId('ticket-0'), TrainChangeStore.count]).toEqual([null, 0]);
+      } else {
+        await vi.waitFor(() => expect(toastText()).toBe('服务器无响应，请稍后再试'));
+        expect([screen.getByTestId('ticket-0').textContent?.includes('张伟'), TrainChangeStore.count, getShownAlerts()]).toEqual([true, 1, []]);
+      }
+      press('change-confirm');
+      if (taken) {
+        await vi.advanceTimersByTimeAsync(50);
+        expect(refunds()).toHaveLength(1);
+      } else {
+        await vi.waitFor(() => expect(refunds()).toHaveLength(2));
+      }
+    });
+  });
+
+  it('an answer after back shows nothing', async () => {
+    standIn().fail('ASTrain.RefundTicketV2', { mode: 'delay', delayMs: 150 });
     fill(2, 5 * 24);
-    renderWithHosts(<Change navigator={nav} waitSeconds={0.05} />);
+    const life = new ScreenLife();
+    renderWithHosts(<Change navigator={nav} screenLife={life} />);
     press('ticket-0');
     press('change-confirm');
-    await until(() => toastText() === '加载失败,查看网络是否正常');
-    await until(() => getShownAlerts().length === 1, 2000);
-    expect(getShownAlerts()[0]!.message).toBe('您的退票申请已提交,请稍后查看申请结果!');
+    await until(() => refunds().length === 1);
+    life.end();
+    await sleep(300);
+    expect([getShownAlerts(), toastText()?.includes('加载中') ? null : toastText()]).toEqual([[], null]);
   });
 
   it.each([

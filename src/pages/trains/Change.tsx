@@ -7,46 +7,54 @@ import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { text } from '@/foundation/values';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 import { toMain, TO_MAIN_VARIANTS } from '@/pages/home/entry';
 import { TrainChangeStore } from '@/pages/shared/changes/TrainChangeStore';
-import { ChangeRefundStore } from './change/ChangeRefundStore';
+import { ChangeRefundStore, type RefundAnswer } from './change/ChangeRefundStore';
 import { offered } from './change/refundRules';
 import { TrainSearch } from './search/TrainSearch';
 
 export interface ChangeProps {
   navigator: NavigatorApi;
-  /** Tests shorten the refund's wait. */
-  waitSeconds?: number;
+  screenLife?: ScreenLife;
 }
 
 /** Ticks the tickets of a train order to change or refund; a refund shows its fee and is sent per product order. */
 export const Change = observer(
   class Change extends React.Component<ChangeProps> {
     static displayName = 'Change';
-    readonly store = new ChangeRefundStore(TrainChangeStore, this.props.waitSeconds);
-    private mounted = false;
+    readonly store = new ChangeRefundStore(TrainChangeStore);
+
+    private get life(): ScreenLife {
+      return screenLifeOf(this.props);
+    }
 
     override componentDidMount(): void {
-      this.mounted = true;
       this.store.workOut();
     }
 
-    override componentWillUnmount(): void {
-      this.mounted = false;
-    }
-
     private backToMain = async (): Promise<void> => {
-      const done = await toMain(this.props.navigator, TO_MAIN_VARIANTS.trainRefund);
-      if (!done && this.mounted) this.store.untickAccepted();
+      const done = await this.life.within(toMain(this.props.navigator, TO_MAIN_VARIANTS.trainRefund));
+      if (!done) this.store.untickAccepted();
     };
 
-    private confirm = (): void => {
+    /** Each product order's answer as it comes, while the screen is shown. */
+    private tell = (answer: RefundAnswer): void => {
       const t = BaseComponent.getLocale();
-      this.store.confirm({
-        openSearch: (orderDetail) => this.props.navigator.push({ name: 'train', component: TrainSearch, passProps: { orderDetail, toChange: true } }),
-        accepted: () => Alert.alert(t.remind, t.change_returnRemind, [{ text: t.ok, onPress: () => void this.backToMain() }]),
-      });
+      if (answer.accepted) Alert.alert(t.remind, t.change_returnRemind, [{ text: t.ok, onPress: () => void this.backToMain() }]);
+      else toast.info(answer.message, 3, null, false);
+    };
+
+    private confirm = async (): Promise<void> => {
+      const round = this.store.confirm();
+      if (!round) return;
+      if ('change' in round) {
+        this.props.navigator.push({ name: 'train', component: TrainSearch, passProps: { orderDetail: round.change, toChange: true } });
+        return;
+      }
+      const answers = await this.life.within(round.answers);
+      for (const answer of answers) void this.life.within(answer).then(this.tell);
     };
 
     private feeBox() {
@@ -106,7 +114,7 @@ export const Change = observer(
             <TouchableOpacity style={[styles.half, styles.cancel]} onPress={this.store.clearTicks} testID="change-cancel">
               <Text style={styles.cancelText}>{t.cancel}</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.half, { backgroundColor: ready ? COLORS.btnBg : '#ddd' }]} onPress={this.confirm} testID="change-confirm">
+            <TouchableOpacity style={[styles.half, { backgroundColor: ready ? COLORS.btnBg : '#ddd' }]} onPress={() => void this.confirm()} testID="change-confirm">
               <Text style={styles.okText}>{t.ok}</Text>
             </TouchableOpacity>
           </View>

@@ -5,12 +5,14 @@ import { restOk } from '../../../devserver/index';
 import dayjs from '@/foundation/dates';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import type { LeftTicketTrain } from '@/foundation/api/trains';
-import { createTestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife } from '@/platform/navigator';
+import { overlay } from '@/platform/ui/overlay';
+import type { FailurePlan } from '../../../devserver/index';
 import { ModalBox } from '@/components/modal-box';
 import { act } from '@testing-library/react';
 import { until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
-import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
+import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { trainParam } from '@/testing/trainBooking';
 import { seatRows, TrainDetailStore } from './detail/TrainDetailStore';
@@ -135,18 +137,39 @@ describe('the train detail', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it('a failed re-query or stop query ends the loading; the timetable stays closed', async () => {
+  it.each<[string, FailurePlan, string]>([
+    ['no network', { mode: 'drop' }, '加载失败,查看网络是否正常'],
+    ['a 500 with JSON', { mode: 'refusal', status: 500, message: '余票查询失败' }, '余票查询失败'],
+    ['a 500 error page', { mode: 'status500html' }, '加载失败,查看网络是否正常'],
+    ['an empty body', { mode: 'empty' }, '加载失败,查看网络是否正常'],
+    ['a refusal', { mode: 'refusal', message: '余票查询失败' }, '余票查询失败'],
+  ])('a re-query failed by %s shows its failure, never "nothing there", and its retry shows the day', async (_case, plan, shown) => {
     const { row, queryKey } = await train('G1');
     open(row, queryKey);
-    standIn().fail('Train.QueryLeftTicket', { mode: 'drop' });
-    standIn().fail('Train.QueryStopStation', { mode: 'status500html' });
+    standIn().fail('Train.QueryLeftTicket', { ...plan, times: 1 });
     fireEvent.click(screen.getByTestId('day-after'));
-    await until(() => screen.queryByTestId('train-no-data') !== null);
-    expect(screen.queryByTestId('train-no-data')).not.toBeNull();
+    await until(() => screen.queryByTestId('train-detail-failed') !== null);
+    expect([screen.getByTestId('train-detail-failed').textContent!.startsWith(shown), screen.queryByTestId('train-no-data')]).toEqual([true, null]);
+    fireEvent.click(screen.getByTestId('train-detail-failed-retry'));
+    expect(screen.queryByTestId('train-detail-failed-retry')).toBeNull();
+    await until(() => screen.queryByTestId('seat-rz2') !== null);
+    expect(queries().filter((q) => q.travel_time === '2027-03-02')).toHaveLength(2);
+  });
+
+  it('a failed stop query says why and leaves the timetable closed; a stop reply after back opens and says nothing', async () => {
+    const { row, queryKey } = await train('G1');
+    const life = new ScreenLife();
+    renderWithHosts(<TrainDetail navigator={createTestNavigator()} screenLife={life} data={row} param={trainParam({ queryKey, departureDates: ['2027-03-01'] })} employee={[]} />);
+    standIn().fail('Train.QueryStopStation', { mode: 'refusal', message: '车次不存在', times: 1 });
     fireEvent.click(screen.getByTestId('open-timetable'));
-    await settle(100);
-    expect([screen.queryByTestId('loading-indicator'), screen.queryByTestId('timetable')]).toEqual([null, null]);
-    expect(screen.getByTestId('train-no-data').textContent).toBe(NO_DATA);
+    await until(() => toastText() === '车次不存在');
+    expect(screen.queryByTestId('timetable')).toBeNull();
+    standIn().fail('Train.QueryStopStation', { mode: 'delay', delayMs: 100, times: 1 });
+    act(() => overlay.clear());
+    fireEvent.click(screen.getByTestId('open-timetable'));
+    life.end();
+    await settle(250);
+    expect([screen.queryByTestId('timetable'), toastText()]).toEqual([null, null]);
   });
 
   it('the timetable marks the boarding and alighting stations and shows the minutes stood', async () => {

@@ -6,8 +6,10 @@ import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import type { LeftTicketTrain } from '@/foundation/api/trains';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 import { showCalendar } from '@/components/calendar';
+import { LoadFailed } from '@/components/load-failed';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { FormatPirce } from '@/components/price-bar';
 import { ScreenFrame } from '@/components/screen-frame';
@@ -26,6 +28,7 @@ export interface TrainDetailScreenProps {
   employee?: unknown[];
   toChange?: boolean;
   orderDetail?: unknown;
+  screenLife?: ScreenLife;
 }
 
 /** The header of a train: stations, times, dates, its code, running time and the timetable button. */
@@ -75,8 +78,17 @@ export const TrainDetail = observer(
     }
 
     private openTimetable = async () => {
-      if (await this.store.queryStopStation(this.code)) this.setState({ timetable: true });
+      const failed = await screenLifeOf(this.props).within(this.store.queryStopStation(this.code));
+      if (failed) toast.info(failed.message, 3, null, false);
+      else this.setState({ timetable: true });
     };
+
+    /** The day shown could not be asked: its failure with a retry, never "nothing there". */
+    private renderFailed() {
+      const { failure, isLoading } = this.store;
+      if (!failure) return null;
+      return <LoadFailed testID="train-detail-failed" text={failure.kind === 'refused' ? failure.message : undefined} busy={isLoading} onRetry={() => this.store.retry(this.code)} />;
+    }
 
     private pickDate = () => {
       const today = dayjs().format('YYYY-MM-DD');
@@ -129,7 +141,8 @@ export const TrainDetail = observer(
                 <IconFont icon="0xe677" size={12} color="#fff" />
               </TouchableOpacity>
             </View>
-            {!store.isLoading && store.data.length === 0 ? (
+            {this.renderFailed()}
+            {!store.isLoading && !store.failure && store.data.length === 0 ? (
               <Text style={styles.noData} testID="train-no-data">
                 {NO_DATA}
               </Text>

@@ -2,12 +2,13 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TrainVerifyEntry } from '@/foundation/api/travellers';
+import { failedWith, failure, succeeded } from '@/foundation/callResult';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import { settings } from '@/foundation/settings';
 import { createFakeClipboard, useClipboard } from '@/platform/clipboard';
 import { appEvents } from '@/platform/events';
 import { createFakeLinking, installLinking } from '@/platform/linking';
-import { createTestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife } from '@/platform/navigator';
 import { until } from '@/testing/actions';
 import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { TravelerVerifyScreen, VERIFY_EVENT } from './TravelerVerifyScreen';
@@ -26,7 +27,9 @@ beforeEach(() => {
   pending = [];
   events.length = 0;
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  const spy = vi.spyOn(TrainInfo, 'verifyTrianPassengerMobile').mockImplementation(() => new Promise<Reply>((resolve) => pending.push(resolve)) as never);
+  const spy = vi
+    .spyOn(TrainInfo, 'verifyMobile')
+    .mockImplementation(() => new Promise((resolve) => pending.push((reply) => resolve(reply === null ? failedWith(failure('noAnswer')) : succeeded(reply)))) as never);
   const savedToast = settings.toastSecondMs;
   settings.toastSecondMs = 20;
   appEvents.addListener(VERIFY_EVENT, onEvent);
@@ -48,8 +51,9 @@ const status = () => screen.getByTestId('verify-status').textContent;
 function open(item: TrainVerifyEntry = { captcha: '6Q2W', encMobileNo: '13916620002' }) {
   const navigator = createTestNavigator([{ name: 'editor', component: () => null }, { name: 'verify', component: () => null }]);
   const callback = vi.fn();
-  const view = renderWithHosts(<TravelerVerifyScreen navigator={navigator} passenger={passenger} verifyPassengerItem={item} callback={callback} />);
-  return { navigator, callback, view };
+  const life = new ScreenLife();
+  const view = renderWithHosts(<TravelerVerifyScreen navigator={navigator} screenLife={life} passenger={passenger} verifyPassengerItem={item} callback={callback} />);
+  return { navigator, callback, view, life };
 }
 
 describe('the 12306 check screen', () => {
@@ -89,14 +93,17 @@ describe('the 12306 check screen', () => {
     expect(status()).toBe('已核验');
   });
 
-  it('back during a check: no event, toast, pop or callback, and no more ticking', async () => {
-    const { navigator, callback, view } = open();
+  it.each([
+    ['the screen unmounted', (v: ReturnType<typeof open>) => v.view.unmount()],
+    ['the screen left the stack, still drawn', (v: ReturnType<typeof open>) => v.life.end()],
+  ])('back during a check (%s): no event, toast, pop or callback, and no more ticking', async (_case, leave) => {
+    const opened = open();
     fireEvent.click(screen.getByTestId('verify-refresh'));
-    view.unmount();
+    leave(opened);
     await reply('succeed');
     await settle(700);
     await seconds(120);
-    expect([events, navigator.calls, callback.mock.calls.length, pending.length]).toEqual([[], [], 0, 0]);
+    expect([events, opened.navigator.calls, opened.callback.mock.calls.length, pending.length, toastText()]).toEqual([[], [], 0, 0, null]);
   });
 
   it('a check without a reply ends the automatic rounds; the button still checks', async () => {

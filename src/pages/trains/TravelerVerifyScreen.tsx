@@ -6,7 +6,7 @@ import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
 import { Clipboard } from '@/platform/clipboard';
 import { appEvents } from '@/platform/events';
 import { Linking } from '@/platform/linking';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { setBarStyle } from '@/platform/status-bar';
 import { toast } from '@/platform/toast';
 import { Modal } from '@/components/modal';
@@ -23,6 +23,7 @@ export interface TravelerVerifyScreenProps {
   passenger: Record<string, unknown>;
   verifyPassengerItem?: TrainVerifyEntry;
   callback?: () => void;
+  screenLife?: ScreenLife;
 }
 
 /**
@@ -37,7 +38,13 @@ export const TravelerVerifyScreen = observer(
     private readonly expiry = new Date(Date.now() + CODE_STANDS * 1000);
     private succeeded = false;
 
+    private get life(): ScreenLife {
+      return screenLifeOf(this.props);
+    }
+
     override componentDidMount() {
+      // The checks stop, and a check under way has no effect, as soon as the screen leaves.
+      this.life.own(() => this.store.close());
       setBarStyle('light-content');
       this.store.setCounter(this.check);
       this.store.setMinCounter();
@@ -49,13 +56,13 @@ export const TravelerVerifyScreen = observer(
 
     /** One check; a verified number tells the booking form, stands a second, then closes and calls back. */
     private check = async (): Promise<TrainVerifyEntry | undefined> => {
-      const result = await this.store.verifyTrianPassengerMobile(this.props.passenger);
+      const result = await this.life.within(this.store.verifyTrianPassengerMobile(this.props.passenger));
       if (!result || this.store.isClosed) return undefined;
       if (result.mobileStatus === VERIFIED && !this.succeeded) {
         this.succeeded = true;
         appEvents.emit(VERIFY_EVENT, '');
         toast.success(VERIFIED_TOAST, 1, () => {
-          if (this.store.isClosed) return;
+          if (this.store.isClosed || !this.life.alive) return;
           this.store.close();
           this.props.navigator.pop();
           this.props.callback?.();
@@ -70,7 +77,7 @@ export const TravelerVerifyScreen = observer(
 
     private copyCode = async () => {
       try {
-        await Clipboard.setString(String(this.item.captcha ?? ''));
+        await this.life.within(Clipboard.setString(String(this.item.captcha ?? '')));
         toast.success('复制成功', 1);
       } catch {
         // Nothing was copied: no success to tell.
@@ -79,11 +86,11 @@ export const TravelerVerifyScreen = observer(
 
     private shareToWeChat = async () => {
       try {
-        await Clipboard.setString(shareText(this.item.encMobileNo, this.item.captcha, this.expiry));
+        await this.life.within(Clipboard.setString(shareText(this.item.encMobileNo, this.item.captcha, this.expiry)));
       } catch {
         return;
       }
-      if (await Linking.canOpenURL(WECHAT).catch(() => false)) await Linking.openURL(WECHAT).catch(() => undefined);
+      if (await this.life.within(Linking.canOpenURL(WECHAT).catch(() => false))) await Linking.openURL(WECHAT).catch(() => undefined);
     };
 
     private back = () => {

@@ -105,3 +105,18 @@ export function refundRequests(selection: SelectedTicket[], listLength: number, 
     TravelNatureCode: text(orders.find((o) => text(o.OrderID) === orderId)?.TravelNatureCode),
   }));
 }
+
+/**
+ * Whether a trade read afresh holds the ticket as refunded or refunding: a refund order of the same
+ * product order naming its certificate, or the ticket itself refunded.
+ */
+export function refundedIn(trade: unknown, orderId: unknown, certNr: unknown): boolean {
+  const orders = records(isRecord(trade) ? trade.Orders : []);
+  const base = text(orderId).split('.')[0];
+  const holds = (order: Record<string, unknown>, status?: number) =>
+    records(order.Passengers).some((p) => text(p.CertNr) === text(certNr) && (status === undefined || Number(p.StatusID) === status));
+  return orders.some(
+    (o) =>
+      (Number(o.BusinessTypeID) === 4 && text(o.OrderID).split('.')[0] === base && holds(o)) || (text(o.OrderID) === text(orderId) && holds(o, 32)),
+  );
+}

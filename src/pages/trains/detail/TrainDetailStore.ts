@@ -1,8 +1,9 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import dayjs from '@/foundation/dates';
 import type { LeftTicketTrain, TrainStop } from '@/foundation/api/trains';
+import type { CallFailure } from '@/foundation/callResult';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
-import { isRecord, present, records, text } from '@/foundation/values';
+import { present, records, text } from '@/foundation/values';
 import type { SeatClassRow, TrainSearchRequest } from '../booking/trainTypes';
 
 const HIGH_SPEED = /^[GDC]/;
@@ -42,12 +43,14 @@ export class TrainDetailStore {
   data: SeatClassRow[] = [];
   station: TrainStop[] = [];
   isLoading = false;
+  /** Why the re-query of the day shown gave no answer; its retry asks again. */
+  failure: CallFailure | null = null;
   /** The re-query whose answer counts; an earlier one's answer comes for a day no longer shown. */
   private asked = 0;
 
   constructor(props: TrainDetailProps) {
     this.request = JSON.parse(JSON.stringify(props.param ?? {})) as TrainSearchRequest;
-    makeObservable(this, { request: observable, data: observableRef, station: observableRef, isLoading: observable, getDate: computed, getWeekDay: computed });
+    makeObservable(this, { request: observable, data: observableRef, station: observableRef, isLoading: observable, failure: observableRef, getDate: computed, getWeekDay: computed });
     this.getList(props.data ?? {});
   }
 
@@ -86,33 +89,42 @@ export class TrainDetailStore {
     return this.setDate(date, trainCode);
   }
 
-  /** The same train on the day shown; its rows and the reply's query key. */
+  /** The same train on the day shown; its rows and the reply's query key, or why there are none. */
   async getTrainDetail(trainCode: string | undefined): Promise<void> {
     const asked = ++this.asked;
     runInAction(() => {
       this.data = [];
+      this.failure = null;
       this.isLoading = true;
     });
-    const reply = await TrainInfo.queryLeftTicket({ travel_time: this.travelDate, from_station: this.request.departures?.[0]?.cityName, arrive_station: this.request.arrivals?.[0]?.cityName, train_code: trainCode });
+    const result = await TrainInfo.leftTickets({ travel_time: this.travelDate, from_station: this.request.departures?.[0]?.cityName, arrive_station: this.request.arrivals?.[0]?.cityName, train_code: trainCode });
     if (asked !== this.asked) return;
-    const result = reply && Number(reply.Code) === 0 && isRecord(reply.Result) ? reply.Result : undefined;
-    const train = records<LeftTicketTrain>(result?.train_data).find((t) => t.train_code === trainCode);
     runInAction(() => {
       this.isLoading = false;
-      if (result && present(result.queryKey)) this.request.queryKey = text(result.queryKey);
+      if (!result.ok) {
+        this.failure = result.failure;
+        return;
+      }
+      const found = result.reply.Result ?? {};
+      if (present(found.queryKey)) this.request.queryKey = text(found.queryKey);
+      const train = records<LeftTicketTrain>(found.train_data).find((t) => t.train_code === trainCode);
       if (train) this.data = seatRows(train);
     });
   }
 
-  /** The train's stops; false when none could be read, so the timetable stays closed. */
-  async queryStopStation(trainCode: string | undefined): Promise<boolean> {
+  /** The failed re-query again, once while it runs. */
+  retry(trainCode: string | undefined): void {
+    if (!this.isLoading) void this.getTrainDetail(trainCode);
+  }
+
+  /** The train's stops; the failure when none could be read, so the timetable stays closed. */
+  async queryStopStation(trainCode: string | undefined): Promise<CallFailure | null> {
     runInAction(() => (this.isLoading = true));
-    const reply = await TrainInfo.queryStopStation({ train_code: trainCode });
-    const result = reply && Number(reply.Code) === 0 && isRecord(reply.Result) ? reply.Result : undefined;
+    const result = await TrainInfo.stops({ train_code: trainCode });
     runInAction(() => {
       this.isLoading = false;
-      if (result) this.station = records<TrainStop>(result.train_stationinfo);
+      if (result.ok) this.station = records<TrainStop>(result.reply.Result?.train_stationinfo);
     });
-    return !!result;
+    return result.ok ? null : result.failure;
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import leftTickets from '@/testing/trainLeftTickets.json' with { type: 'json' };
 import { BaseComponent, zh_CN } from '@/foundation/BaseComponent';
 import { standInBackend } from '@/testing/standInBackend';
+import type { FailurePlan } from '../../../../devserver/index';
 import type { FilterGroup } from '@/components/filter-popup/FilterGroup';
 import type { TrainSearchRequest } from '../search/TrainSearchStore';
 import { TrainListStore } from './TrainListStore';
@@ -48,10 +49,37 @@ describe('TrainListStore: the query', () => {
     expect([store.isLoading, store.getDate]).toEqual([false, '2027.03.05']);
   });
 
-  it('a failed query leaves both lists empty and ends loading', async () => {
-    backend.current().standIn.fail('Train.QueryLeftTicket', { mode: 'status500html' });
+  it.each<[string, FailurePlan, string]>([
+    ['no network', { mode: 'drop' }, 'noAnswer'],
+    ['a 500 with JSON', { mode: 'status500json' }, 'refused'],
+    ['a 500 error page', { mode: 'status500html' }, 'unreadable'],
+    ['an empty body', { mode: 'empty' }, 'unreadable'],
+    ['a refusal', { mode: 'refusal', message: '余票查询失败' }, 'refused'],
+  ])('a query failed by %s is a failure, not "no trains"; its retry brings them, ticks applied', async (_case, plan, kind) => {
+    backend.current().standIn.fail('Train.QueryLeftTicket', { ...plan, times: 1 });
+    const store = await loaded(false, true);
+    expect([store.failure?.kind, store.data, store.filterData, store.isLoading, store.request.queryKey]).toEqual([kind, [], [], false, undefined]);
+    const again = store.retry();
+    void store.retry();
+    await again;
+    expect([store.failure, codes(store), store.request.queryKey]).toEqual([null, ['G7', 'D311', 'C3001'], 'QK-AOH-VNP']);
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('a reply without its train list is a failure too', async () => {
+    restore();
+    restore = backend.current().standIn.rest.override('Train.QueryLeftTicket', () => ({ Code: 0, Msg: '', Result: { queryKey: 'QK1' } }));
     const store = await loaded();
-    expect([store.data, store.filterData, store.isLoading, store.request.queryKey]).toEqual([[], [], false, undefined]);
+    expect([store.failure?.kind, store.request.queryKey]).toEqual(['partial', undefined]);
+  });
+
+  it('a day changed while a query runs drops the older answer', async () => {
+    backend.current().standIn.fail('Train.QueryLeftTicket', { mode: 'delay', delayMs: 150, times: 1 });
+    const store = new TrainListStore({ param });
+    const first = store.getTrainList();
+    await store.addDays(1);
+    await first;
+    expect([store.getDate, codes(store).length, sent().map((q) => (q as { travel_time?: string }).travel_time)]).toEqual(['2027.03.06', 6, ['2027-03-05', '2027-03-06']]);
   });
 
   it.each([

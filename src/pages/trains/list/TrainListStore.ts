@@ -1,10 +1,12 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import type { LeftTicketTrain } from '@/foundation/api/trains';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import dayjs from '@/foundation/dates';
+import { succeeded } from '@/foundation/callResult';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
-import { isRecord, records, text } from '@/foundation/values';
+import { records, text } from '@/foundation/values';
 import type { FilterEntry, FilterGroup } from '@/components/filter-popup/FilterGroup';
+import { PagedListState, type PageFetch } from '@/components/paged-list';
 import { screenRows, type RowTest } from '@/pages/shared/listFilter';
 import type { TrainSearchRequest } from '../search/TrainSearchStore';
 
@@ -42,9 +44,9 @@ const TESTS: Record<number, RowTest<LeftTicketTrain>> = {
 /** The trains between two stations on a day, their filter by time band, type and station, and two sorts. */
 export class TrainListStore {
   request: TrainSearchRequest;
-  data: LeftTicketTrain[] = [];
+  /** The trains of the day asked, from one load; a failed load keeps its failure and offers `retry`. */
+  readonly list: PagedListState<LeftTicketTrain>;
   filterData: LeftTicketTrain[] = [];
-  isLoading = true;
   flightCondition: FilterGroup = [];
   /** The next price sort is descending. */
   isLowToHight = true;
@@ -57,11 +59,10 @@ export class TrainListStore {
     this.request = JSON.parse(JSON.stringify(props.param ?? {})) as TrainSearchRequest;
     this.normal = props.normal === true;
     this.highSpeed = props.high_speed === true;
+    this.list = new PagedListState(this.fetchTrains);
     makeObservable(this, {
       request: observable,
-      data: observableRef,
       filterData: observableRef,
-      isLoading: observable,
       flightCondition: observableRef,
       isLowToHight: observable,
       isEarlyToLate: observable,
@@ -87,28 +88,52 @@ export class TrainListStore {
     return this.filterData.slice();
   }
 
-  async getTrainList(): Promise<void> {
-    runInAction(() => {
-      this.data = [];
-      this.filterData = [];
-      this.isLoading = true;
-    });
-    const reply = await TrainInfo.queryLeftTicket({
+  /** `train_data` of the last reply, in reply order. */
+  get data(): LeftTicketTrain[] {
+    return this.list.rows;
+  }
+
+  /** From the start until the query has come or failed. */
+  get isLoading(): boolean {
+    return this.list.busy !== null || (!this.list.loaded && this.list.failure === null);
+  }
+
+  get failure() {
+    return this.list.failure;
+  }
+
+  /** One query of the day asked; an answer for a query since replaced is dropped. */
+  private fetchTrains: PageFetch<LeftTicketTrain> = async (_page, signal) => {
+    const result = await TrainInfo.leftTickets({
       travel_time: this.travelDate,
       from_station: text(this.request.departures?.[0]?.cityName),
       arrive_station: text(this.request.arrivals?.[0]?.cityName),
     });
-    const result = isRecord(reply) && isRecord(reply.Result) ? reply.Result : undefined;
-    const trains = result && Array.isArray(result.train_data) ? records<LeftTicketTrain>(result.train_data) : undefined;
-    runInAction(() => {
-      if (trains && result) {
-        this.request.queryKey = text(result.queryKey);
-        this.data = trains;
-        this.filterData = JSON.parse(JSON.stringify(trains)) as LeftTicketTrain[];
-      }
-      this.isLoading = false;
-    });
-    if (trains && (this.normal || this.highSpeed)) await this.execSifteData(this.getFlightCondition());
+    if (!result.ok) return result;
+    const found = result.reply.Result ?? {};
+    if (!signal.aborted) runInAction(() => (this.request.queryKey = text(found.queryKey)));
+    return succeeded({ rows: records<LeftTicketTrain>(found.train_data), more: false });
+  };
+
+  /** The day's trains afresh (a new day drops the rows of the old one); the search's type ticks filter them. */
+  async getTrainList(): Promise<void> {
+    runInAction(() => (this.filterData = []));
+    this.list.restart();
+    await this.shown();
+  }
+
+  /** The failed load again, once while it runs. */
+  async retry(): Promise<void> {
+    if (this.list.busy !== null) return;
+    this.list.retry();
+    await this.shown();
+  }
+
+  private async shown(): Promise<void> {
+    await when(() => this.list.busy === null);
+    if (this.list.failure) return;
+    runInAction(() => (this.filterData = JSON.parse(JSON.stringify(this.list.rows)) as LeftTicketTrain[]));
+    if (this.normal || this.highSpeed) await this.execSifteData(this.getFlightCondition());
   }
 
   /** The confirmed tree, or a new one: time bands, train types (preset by the search's ticks), the stations shown. */

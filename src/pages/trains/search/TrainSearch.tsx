@@ -10,7 +10,7 @@ import { showCalendar } from '@/components/calendar';
 import { showCityList } from '@/components/city-list';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { EmployeeSelect } from '@/pages/booking/entry';
 import { TrainList } from '../list/TrainList';
 import { TrainSearchStore, type StationRecord, type TrainTraveller } from './TrainSearchStore';
@@ -19,6 +19,7 @@ export const PHONE_NOTICE =
   '根据有关部门要求，为加强新冠肺炎疫情防控工作，确保在需要时及时联系乘车旅客，同时也便于向旅客发送电子客票乘车席位等服务信息，自2月1日起，购票人须提供每一名乘车旅客本人使用的手机号码，为了方便您为他人购票，请您提前填报并通知乘车旅客协助核验。对于未成年人、老年人等重点旅客以及无手机的旅客，可提供监护人或能及时联系的亲友手机号码，港澳台旅客、外籍旅客可提供电子邮箱。铁路部门将依法保护旅客个人信息安全。';
 
 export interface TrainSearchProps {
+  screenLife?: ScreenLife;
   navigator: NavigatorApi;
   /** A record holding the `Trade` of the order to change, with `toChange` true. */
   orderDetail?: unknown;
@@ -37,7 +38,6 @@ export const TrainSearch = observer(
   class TrainSearch extends React.Component<TrainSearchProps> {
     static displayName = 'TrainSearch';
     readonly store = new TrainSearchStore(AccountInfo.getUserInfo());
-    private mounted = false;
 
     constructor(props: TrainSearchProps) {
       super(props);
@@ -47,16 +47,11 @@ export const TrainSearch = observer(
     }
 
     override componentDidMount(): void {
-      this.mounted = true;
       if (!(this.props.orderDetail && this.store.toChange)) void this.store.getHistory(this.props.isPrivate);
       if (this.props.staffData) this.store.setTravellers(this.props.staffData);
-      void this.store.needsPhoneNotice().then((needed) => {
-        if (needed && this.mounted) Alert.alert('温馨提示', PHONE_NOTICE, [{ text: BaseComponent.getLocale().confirm, onPress: () => void this.store.phoneNoticeShown() }]);
+      void screenLifeOf(this.props).within(this.store.needsPhoneNotice()).then((needed) => {
+        if (needed) Alert.alert('温馨提示', PHONE_NOTICE, [{ text: BaseComponent.getLocale().confirm, onPress: () => void this.store.phoneNoticeShown() }]);
       });
-    }
-
-    override componentWillUnmount(): void {
-      this.mounted = false;
     }
 
     private get fixed(): boolean {

@@ -73,8 +73,8 @@ export class TravelerVerifyStore {
 
   /** One check of the traveller's number; its first passenger, or nothing without one or once closed. */
   async verifyTrianPassengerMobile(passenger: Record<string, unknown>): Promise<TrainVerifyEntry | undefined> {
-    const reply = await TrainInfo.verifyTrianPassengerMobile({ Passengers: [verifyTraveller(passenger)] });
-    const entry = isRecord(reply) && Array.isArray(reply.passengers) ? reply.passengers[0] : undefined;
+    const result = await TrainInfo.verifyMobile({ Passengers: [verifyTraveller(passenger)] });
+    const entry = result.ok ? result.reply.passengers?.[0] : undefined;
     if (this.closed || !isRecord(entry)) return undefined;
     runInAction(() => (this.verifyResult = entry));
     return entry;
@@ -83,8 +83,9 @@ export class TravelerVerifyStore {
   /** The result query of the check; nothing calls it. */
   async verifyTravelerResult(passenger: Record<string, unknown>): Promise<unknown> {
     const sent = verifyTraveller(passenger);
-    const reply = await TrainInfo.verifyTravelerResult({ Passengers: [{ CardType: sent.CertType, CardNo: sent.CertNo, Phone: sent.MobileNo, Name: sent.PassengerName }] });
-    const first: unknown = Array.isArray(record(reply).data) ? (record(reply).data as unknown[])[0] : undefined;
+    const result = await TrainInfo.verifyResult({ Passengers: [{ CardType: sent.CertType, CardNo: sent.CertNo, Phone: sent.MobileNo, Name: sent.PassengerName }] });
+    const data = result.ok ? record(result.reply).data : undefined;
+    const first: unknown = Array.isArray(data) ? (data as unknown[])[0] : undefined;
     if (!this.closed && isRecord(first)) runInAction(() => (this.verifyResult = first as TrainVerifyEntry));
     return first;
   }
