@@ -34,7 +34,8 @@ export interface PagedListViewProps<T> {
   pullToReload?: boolean;
 }
 
-function Footer<T>({ list, testID }: { list: PagedListState<T>; testID: string }) {
+// Observers of their own: the list view redraws on its rows, not on a wait or a failure.
+const Footer = observer(function Footer<T>({ list, testID }: { list: PagedListState<T>; testID: string }) {
   if (list.busy === 'next') {
     return (
       <View style={styles.footer} testID={`${testID}-loading-more`}>
@@ -48,9 +49,9 @@ function Footer<T>({ list, testID }: { list: PagedListState<T>; testID: string }
     return <LoadFailed inline text={refused} onRetry={() => list.retry()} testID={`${testID}-page-failed`} />;
   }
   return null;
-}
+});
 
-function Empty<T>({ list, testID, empty, noDataState }: { list: PagedListState<T>; testID: string; empty?: ReactElement | null; noDataState?: number }) {
+const Empty = observer(function Empty<T>({ list, testID, empty, noDataState }: { list: PagedListState<T>; testID: string; empty?: ReactElement | null; noDataState?: number }) {
   if (list.firstFailed) {
     const refused = list.failure?.kind === 'refused' ? list.failure.message : undefined;
     return <LoadFailed text={refused} onRetry={() => list.retry()} testID={`${testID}-failed`} />;
@@ -65,7 +66,7 @@ function Empty<T>({ list, testID, empty, noDataState }: { list: PagedListState<T
   }
   if (list.empty) return empty === undefined ? <InlineNoDataView noDataState={noDataState} /> : empty;
   return null;
-}
+});
 
 /**
  * A windowed list over `PagedListState`: its rows, the first load's wait and failure, the empty view,

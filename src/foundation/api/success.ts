@@ -34,6 +34,12 @@ export const replyHas =
 /** A servings reply whose `Flag` is 0 (namespaces that answer so rather than with `Code`). */
 export const flagZero: SuccessRule = (reply) => reply !== null && typeof reply === 'object' && Number((reply as { Flag?: unknown }).Flag) === 0;
 
+/** A servings reply that says `Code` 0 itself (a reply without a `Code` is no success). */
+export const codeZero: SuccessRule = (reply) => {
+  const code = (reply as { Code?: unknown } | null)?.Code;
+  return code !== undefined && code !== null && code !== '' && Number(code) === 0;
+};
+
 /** Both rules. */
 export const both =
   (a: SuccessRule, b: SuccessRule): SuccessRule =>
@@ -44,8 +50,18 @@ export const both =
  * The written methods' rules, by transport. An area adds its methods here beside their catalogue
  * entries; a method without a rule needs only a reply that is no refusal.
  */
-export const restSuccess: Partial<Record<RestMethod, SuccessRule>> = {};
-export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {};
+export const restSuccess: Partial<Record<RestMethod, SuccessRule>> = {
+  // Account and help: the avatar's new address. The profile save (Base.UpdateClientManInfo) and the
+  // feedback question (Knowledge.QuestionAdd) need their Code 0 alone, which the door asks of every reply.
+  'Base.UserFaceUpload': resultHas('Path'),
+};
+export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
+  // Account and help: the activation's text is what the user is shown; a picture needs its address;
+  // a deletion is done only when the server says Code 0.
+  'CouponSys.RechargeCashCoupon': replyHas('Msg'),
+  'Base.ImageUpload': replyHas('Path'),
+  'CRM.BatchUpdateEmployeeState': codeZero,
+};
 
 export function restRule(method: RestMethod): SuccessRule | undefined {
   return restSuccess[method];

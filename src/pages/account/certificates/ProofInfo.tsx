@@ -7,7 +7,7 @@ import type { MyInfo } from '@/foundation/userInfo';
 import type { NavigatorApi } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { ScreenFrame } from '@/components/screen-frame';
-import { saveProfileList } from '../profile/profileUpdate';
+import { savedList, saveProfileList } from '../profile/profileUpdate';
 import { CERTIFICATE_TYPES } from '@/pages/shared/travellers/certificateTypes';
 import { proofsWith, shownNumbers } from './proofs';
 
@@ -99,9 +99,12 @@ export class UpdataProofInfo extends BaseComponent<UpdataProofInfoProps, { numbe
     try {
       const result = this.props.MyInfo;
       const list = proofsWith(result.Proofs, this.props.ProofType, number, this.isAdd);
-      const myInfo = await saveProfileList(result, 'Proofs', list, locale.modifySuccess);
-      if (!myInfo) return;
-      this.props.RefreshView?.(myInfo);
+      const saved = await this.life.within(savedList(saveProfileList(result, 'Proofs', list), this.props.RefreshView));
+      if (!saved.ok) {
+        toast.info(saved.failure.message, 3);
+        return;
+      }
+      toast.info(locale.modifySuccess, 3);
       this.props.navigator.pop();
     } finally {
       this.saving = false;

@@ -1,3 +1,4 @@
+import { fetchWithin } from '@/foundation/door';
 import { settings } from '@/foundation/settings';
 
 // The device's public address, sent with the sign-in and the booking's client record.
@@ -22,5 +23,15 @@ export async function fetchPublicIp(fetcher: typeof fetch = fetch): Promise<stri
     return readPublicIp(await response.text()) ?? DEFAULT_IP;
   } catch {
     return DEFAULT_IP;
+  }
+}
+
+/** The address the IP-echo page gives, or null when it gives none; the request ends within the call limit. */
+export async function echoedIp(): Promise<string | null> {
+  try {
+    const http = await fetchWithin(settings.ipEchoHost.replace(/\/+$/, '') + '/cityjson?ie=utf-8', { method: 'GET' });
+    return readPublicIp(http.text);
+  } catch {
+    return null;
   }
 }
