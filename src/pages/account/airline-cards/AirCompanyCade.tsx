@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { BaseComponent } from '@/foundation/BaseComponent';
+import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
 import type { PersonDetail, ProfileMilesCard } from '@/foundation/api/shell';
 import { IconFont, NavBar } from '@/foundation/style';
 import type { MyInfo } from '@/foundation/userInfo';
@@ -76,7 +76,7 @@ export class AirCompanyCade extends BaseComponent<AirCompanyCadeProps, { milesca
   }
 }
 
-export interface AddAirCadeProps {
+export interface AddAirCadeProps extends BaseComponentProps {
   navigator: NavigatorApi;
   CadeNum?: string;
   CadeName?: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { BaseComponent } from '@/foundation/BaseComponent';
+import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
 import type { PersonDetail } from '@/foundation/api/shell';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import type { MyInfo } from '@/foundation/userInfo';
@@ -67,7 +67,7 @@ export class ProofInfo extends BaseComponent<ProofInfoProps, ProofInfoState> {
   }
 }
 
-export interface UpdataProofInfoProps {
+export interface UpdataProofInfoProps extends BaseComponentProps {
   navigator: NavigatorApi;
   ProofType: string;
   ProofName?: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, type KeyboardTypeOptions } from 'react-native';
-import { BaseComponent } from '@/foundation/BaseComponent';
+import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
 import { COLORS, NavBar } from '@/foundation/style';
 import type { MyInfo } from '@/foundation/userInfo';
 import type { NavigatorApi } from '@/platform/navigator';
@@ -9,7 +9,7 @@ import { ScreenFrame } from '@/components/screen-frame';
 import { acceptsLatin, fieldType, type FieldType } from './fields';
 import { saveField } from './fieldSave';
 
-export interface EditMyAccountInfoProps {
+export interface EditMyAccountInfoProps extends BaseComponentProps {
   navigator: NavigatorApi;
   Type?: string;
   Content?: string;
