@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FailurePlan } from './failures.ts';
 import { jsonReply, send } from './http.ts';
 import type { StandIn } from './standIn.ts';
-import { answerQuestion } from './handlers/help.ts';
+import { answerQuestion, scriptQuestionReply } from './handlers/help.ts';
 import { chatSlot } from './chatState.ts';
 import { addNotice } from './handlers/chat.ts';
 
@@ -49,6 +49,7 @@ const actions: Record<string, Action> = {
   },
   'POST chat/notice': (s, body) => addNotice(s.state, parseJson(body)),
   'POST help/answer': (s, body) => answerQuestion(s.state, parseJson(body)),
+  'POST help/question-reply': (s, body) => scriptQuestionReply(s.state, parseJson(body)),
   'POST chat/kick': (s, body) => ({ kicked: s.hub.kick(String(parseJson(body).user ?? 'U100001')) }),
   'POST chat/drop': (s, body) => ({ dropped: s.hub.dropAll(parseJson(body).refuse === true) }),
   'POST chat/accept': (s) => {

@@ -1,6 +1,7 @@
 import { afterAll, expect, inject, it } from 'vitest';
 import accounts from '../devserver/fixtures/shell/accounts.json' with { type: 'json' };
 import { closeAll, openApp, signIn } from './browser';
+import { control, resetStandIn, standInCalls } from './standIn';
 
 afterAll(closeAll);
 
@@ -50,5 +51,28 @@ it('the invitation page lists the rewards, and "复制链接" copies the link', 
   await page.getByTestId('share-sheet').getByText('复制链接').click();
   await page.getByText('复制成功').waitFor();
   await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+  expect(pageErrors).toEqual([]);
+});
+
+it('"我的优惠券" refused: the failure says why with "重新加载"; pressed three times it asks once, waits, then lists the coupons', async () => {
+  await resetStandIn();
+  const method = 'CouponSys.ReceivesCashCouponByUserCode';
+  await control('fail', { method: 'POST', body: JSON.stringify({ method, mode: 'refusal', message: '优惠券服务维护中', times: 1 }) });
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await signIn(page, accounts.accounts[0].LoginName, accounts.accounts[0].Password);
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-row-coupon').click();
+  const list = page.getByTestId('coupon-list');
+  const failed = list.getByTestId('coupon-tab-0-failed');
+  await failed.getByText('优惠券服务维护中').waitFor();
+  expect(await list.getByText('暂无任何数据').count()).toBe(0);
+  await control('fail', { method: 'POST', body: JSON.stringify({ method, mode: 'delay', delayMs: 1500, times: 1 }) });
+  const before = (await standInCalls()).filter((c) => c.method === method).length;
+  const retry = list.getByTestId('coupon-tab-0-failed-retry');
+  await retry.click();
+  await Promise.all([retry.click({ timeout: 300 }).catch(() => undefined), retry.click({ timeout: 300 }).catch(() => undefined)]);
+  await list.getByTestId('coupon-tab-0-loading').waitFor();
+  await list.getByText('券号：CP27010001').waitFor();
+  expect((await standInCalls()).filter((c) => c.method === method).length - before).toBe(1);
   expect(pageErrors).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, expect, inject, it } from 'vitest';
 import { CONTROL_PREFIX } from '../devserver/control';
 import { closeAll, openApp, signIn } from './browser';
-import { resetStandIn } from './standIn';
+import { control, resetStandIn } from './standIn';
 
 afterAll(closeAll);
 beforeEach(async () => {
@@ -57,5 +57,26 @@ it('from the mine tab a suggestion with a picture is sent, listed, unanswered, t
   const picture = again.getByTestId('question-picture-0').locator('img');
   await expect.poll(() => picture.getAttribute('src')).toContain('/tvk-sns/');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
+
+it('a question answered {} is shown as failed and keeps the form; sent again, it is taken and the form closes', async () => {
+  await control('help/question-reply', { method: 'POST', body: JSON.stringify({ reply: {} }) });
+  const { page, pageErrors } = await openApp(inject('baseUrl'));
+  await signIn(page, 'zhangwei', 'Tralvik2027');
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-row-feedback').click();
+  const feedback = top(page, 'feedback');
+  await feedback.getByTestId('feedback-advise').click();
+  const advice = top(page, 'advice');
+  await advice.getByTestId('advice-description').fill('机票订单页打不开');
+  await advice.getByTestId('advice-phone').fill('13816620001');
+  await advice.getByTestId('advice-submit').click();
+  await page.getByText('服务器返回的数据不完整，请稍后再试').waitFor();
+  expect(await page.getByText('问题已提交，后台审核中。').count()).toBe(0);
+  expect(await advice.getByTestId('advice-description').inputValue()).toBe('机票订单页打不开');
+  await advice.getByTestId('advice-submit').click();
+  await page.getByText('问题成功提交').waitFor();
+  await advice.waitFor({ state: 'detached' });
   expect(pageErrors).toEqual([]);
 });

@@ -12,6 +12,8 @@ interface HelpState {
   /** Newest first: the user's list reads them in this order. */
   questions: Rec[];
   next: number;
+  /** What the next questions are answered, as given, in place of the service's own answer. */
+  scripted?: unknown[];
 }
 
 export const helpSlot = (state: StandInState): HelpState =>
@@ -36,9 +38,18 @@ export function answerQuestion(state: StandInState, ask: Rec): Rec | null {
   return structuredClone(found);
 }
 
+/** The next question is answered `reply` as it stands (`{}`, a bare `Code`): a reply the app must not take for done. */
+export function scriptQuestionReply(state: StandInState, ask: Rec): { scripted: number } {
+  const s = helpSlot(state);
+  (s.scripted ??= []).push(ask.reply ?? {});
+  return { scripted: s.scripted.length };
+}
+
 /** The knowledge service's questions: the feedback form's question, the user's list, one question. */
 export function registerHelp({ rest }: Registries): void {
   rest.register('Knowledge.QuestionAdd', (request, ctx) => {
+    const scripted = helpState(ctx).scripted?.shift();
+    if (scripted !== undefined) return scripted as ReturnType<typeof restOk>;
     const ask = record(request);
     const client = record(ask.OperateClient);
     if (text(client.OptCltInfoCode) !== ctx.config.questionClientCode) return restRefusal(HELP_REFUSAL.client, '客户端未授权');

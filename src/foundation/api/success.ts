@@ -50,8 +50,17 @@ export const both =
  * The written methods' rules, by transport. An area adds its methods here beside their catalogue
  * entries; a method without a rule needs only a reply that is no refusal.
  */
-export const restSuccess: Partial<Record<RestMethod, SuccessRule>> = {};
+export const restSuccess: Partial<Record<RestMethod, SuccessRule>> = {
+  // Account and help: the avatar's new address. The profile save (Base.UpdateClientManInfo) and the
+  // question of the help pages (Knowledge.QuestionAdd) need their Code 0 alone, which the door asks of every reply.
+  'Base.UserFaceUpload': resultHas('Path'),
+};
 export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
+  // Account and help: the activation's text is what the user is shown; a picture needs its address;
+  // a deletion is done only when the server says Code 0.
+  'CouponSys.RechargeCashCoupon': replyHas('Msg'),
+  'Base.ImageUpload': replyHas('Path'),
+  'CRM.BatchUpdateEmployeeState': codeZero,
   // The order rooms and the booking parts: the order add names its order, a change its product orders, the
   // routing add and the decision answer `Flag` 0, and the cancel says `Code` 0, since it has no other word.
   'Palvo.Order.SalesOrderAddAutoFlow': replyHas('SOShortNr'),

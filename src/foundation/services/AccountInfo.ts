@@ -1,7 +1,8 @@
-import type { RestRequest, ServingRequest } from '../api/catalogue';
+import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
+import type { CallResult } from '../callResult';
 import type { UserInfo } from '../userInfo';
 import { session } from '../session';
-import { RestAPI } from '../ServiceClient';
+import { RestAPI, ServingClient } from '../ServiceClient';
 import { guarded, rest, restSent, serving, servingSent, type FailureListener, type RestResult } from './shapes';
 
 export class AccountInfo {
@@ -36,9 +37,19 @@ export class AccountInfo {
     return guarded(() => RestAPI.call('Kiv3.KivPersonGet', request, { failure: failed }));
   }
 
-  /** Deletes the user's own account (`State` 1); a refusal carries `Code` and `Msg`. */
-  static deleteAccount(request: ServingRequest<'CRM.BatchUpdateEmployeeState'>, failed?: FailureListener) {
-    return servingSent('CRM.BatchUpdateEmployeeState', request, failed);
+  /** The person's record through the door, or why there is none. */
+  static personRecord(request: RestRequest<'Kiv3.KivPersonGet'>): Promise<CallResult<RestReplyOf<'Kiv3.KivPersonGet'>>> {
+    return RestAPI.request('Kiv3.KivPersonGet', request);
+  }
+
+  /** The account record through the door, or why there is none. */
+  static accountRecord(request: RestRequest<'CRM.AccountGet'>): Promise<CallResult<RestReplyOf<'CRM.AccountGet'>>> {
+    return RestAPI.request('CRM.AccountGet', request);
+  }
+
+  /** Deletes the user's own account (`State` 1): done, or why not (a refusal carries its `Msg`). */
+  static deleteAccount(request: ServingRequest<'CRM.BatchUpdateEmployeeState'>): Promise<CallResult<ServingReplyOf<'CRM.BatchUpdateEmployeeState'>>> {
+    return ServingClient.request('CRM.BatchUpdateEmployeeState', request);
   }
 
   /** The web apps' sign-in token of the user. */

@@ -1,4 +1,5 @@
 import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
+import type { CallResult } from '../callResult';
 import { RestAPI } from '../ServiceClient';
 import { coded, guarded, rest, serving, type Coded, type FailureListener, type RestResult, type ServingResult } from './shapes';
 
@@ -17,9 +18,14 @@ export class EmployeeInfo {
     return guarded(() => RestAPI.call('Base.UpdateClientManInfo', request, { failure: failed }));
   }
 
+  /** The user's own profile saved through the door: done, or why not. */
+  static saveProfile(request: RestRequest<'Base.UpdateClientManInfo'>): Promise<CallResult<RestReplyOf<'Base.UpdateClientManInfo'>>> {
+    return RestAPI.request('Base.UpdateClientManInfo', request);
+  }
+
   /** The account's new face picture; the reply's `Path` is its address below the image host. */
-  static uploadFace(request: RestRequest<'Base.UserFaceUpload'>, failed?: FailureListener): RestResult<'Base.UserFaceUpload'> {
-    return guarded(() => RestAPI.call('Base.UserFaceUpload', request, { failure: failed }));
+  static uploadFace(request: RestRequest<'Base.UserFaceUpload'>): Promise<CallResult<RestReplyOf<'Base.UserFaceUpload'>>> {
+    return RestAPI.request('Base.UserFaceUpload', request);
   }
 
   static establishAccount(request: RestRequest<'CRM.ClientManNoInsert'>): RestResult<'CRM.ClientManNoInsert'> {

@@ -1,5 +1,7 @@
 import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
-import { rest, restSent, servingSent, type FailureListener, type RestResult } from './shapes';
+import type { CallResult } from '../callResult';
+import { RestAPI, ServingClient } from '../ServiceClient';
+import { rest, restSent, type FailureListener, type RestResult } from './shapes';
 
 export class Knowledge {
   static getMsgCount(request: RestRequest<'Knowledge.MsgCountGet'>): RestResult<'Knowledge.MsgCountGet'> {
@@ -19,29 +21,23 @@ export class Knowledge {
     return restSent('CRM.CommissionerListGetByCompanyCode', request, failed);
   }
 
-  /** A user's question; null when the call failed, after `failed` has heard why. */
-  static questionAdd(request: RestRequest<'Knowledge.QuestionAdd'>, failed?: FailureListener): Promise<RestReplyOf<'Knowledge.QuestionAdd'> | null> {
-    return restSent('Knowledge.QuestionAdd', request, failed);
+  /** A user's question, or why it was not taken. */
+  static questionAdd(request: RestRequest<'Knowledge.QuestionAdd'>): Promise<CallResult<RestReplyOf<'Knowledge.QuestionAdd'>>> {
+    return RestAPI.request('Knowledge.QuestionAdd', request);
   }
 
   /** The questions the user has sent. */
-  static questionList(
-    request: RestRequest<'Knowledge.QuestionByQueryOnISDGet'>,
-    failed?: FailureListener,
-  ): Promise<RestReplyOf<'Knowledge.QuestionByQueryOnISDGet'> | null> {
-    return restSent('Knowledge.QuestionByQueryOnISDGet', request, failed);
+  static questionList(request: RestRequest<'Knowledge.QuestionByQueryOnISDGet'>): Promise<CallResult<RestReplyOf<'Knowledge.QuestionByQueryOnISDGet'>>> {
+    return RestAPI.request('Knowledge.QuestionByQueryOnISDGet', request);
   }
 
   /** One question with its answers and pictures. */
-  static questionDetail(
-    request: RestRequest<'Knowledge.QuestionDetailOnCltGet'>,
-    failed?: FailureListener,
-  ): Promise<RestReplyOf<'Knowledge.QuestionDetailOnCltGet'> | null> {
-    return restSent('Knowledge.QuestionDetailOnCltGet', request, failed);
+  static questionDetail(request: RestRequest<'Knowledge.QuestionDetailOnCltGet'>): Promise<CallResult<RestReplyOf<'Knowledge.QuestionDetailOnCltGet'>>> {
+    return RestAPI.request('Knowledge.QuestionDetailOnCltGet', request);
   }
 
-  /** A picture of a question, uploaded to its bucket; null when the call failed, after `failed` has heard why. */
-  static uploadPicture(request: ServingRequest<'Base.ImageUpload'>, failed?: FailureListener): Promise<ServingReplyOf<'Base.ImageUpload'> | null> {
-    return servingSent('Base.ImageUpload', request, failed);
+  /** A picture of a question, uploaded to its bucket: its path, or why there is none. */
+  static uploadPicture(request: ServingRequest<'Base.ImageUpload'>): Promise<CallResult<ServingReplyOf<'Base.ImageUpload'>>> {
+    return ServingClient.request('Base.ImageUpload', request);
   }
 }

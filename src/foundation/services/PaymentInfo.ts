@@ -1,5 +1,9 @@
-import type { RestRequest, ServingRequest } from '../api/catalogue';
+import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest } from '../api/catalogue';
+import type { CallResult } from '../callResult';
+import { RestAPI, ServingClient } from '../ServiceClient';
 import { rest, serving, type RestResult, type ServingResult } from './shapes';
+
+type Served<M extends Parameters<typeof ServingClient.request>[0]> = Promise<CallResult<ServingReplyOf<M>>>;
 
 export class PaymentInfo {
   static getLedgerAccountCash(request: RestRequest<'Payment.LedgerAccountCashGet'>): RestResult<'Payment.LedgerAccountCashGet'> {
@@ -24,5 +28,23 @@ export class PaymentInfo {
 
   static rechargeCashCoupon(request: ServingRequest<'CouponSys.RechargeCashCoupon'>): ServingResult<'CouponSys.RechargeCashCoupon'> {
     return serving('CouponSys.RechargeCashCoupon', request);
+  }
+
+  // The same calls through the door: the reply a caller may rely on, or why there is none.
+
+  static userCoupons(request: ServingRequest<'CouponSys.ReceivesCashCouponByUserCode'>): Served<'CouponSys.ReceivesCashCouponByUserCode'> {
+    return ServingClient.request('CouponSys.ReceivesCashCouponByUserCode', request);
+  }
+
+  static orderCoupons(request: ServingRequest<'CouponSys.RcashCouponByOrder'>): Served<'CouponSys.RcashCouponByOrder'> {
+    return ServingClient.request('CouponSys.RcashCouponByOrder', request);
+  }
+
+  static activateCoupon(request: ServingRequest<'CouponSys.RechargeCashCoupon'>): Served<'CouponSys.RechargeCashCoupon'> {
+    return ServingClient.request('CouponSys.RechargeCashCoupon', request);
+  }
+
+  static invitationCoupons(request: RestRequest<'Payment.CouponByCondition'>): Promise<CallResult<RestReplyOf<'Payment.CouponByCondition'>>> {
+    return RestAPI.request('Payment.CouponByCondition', request);
   }
 }

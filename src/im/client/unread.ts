@@ -149,9 +149,9 @@ async function merge(built: Conversation[], stored: Conversation[], written: (im
     }
   }
   const pinned = valid.filter((c) => c.Stick === true).map((c) => joined.get(key(c))!);
-  const times = new Map<Conversation, number>();
+  const latestAt = new Map<Conversation, number>();
   const rest = [...joined.values()].filter((c) => !c.Stick);
-  for (const c of rest) times.set(c, Date.parse(c.LatestTime));
-  rest.sort((a, b) => times.get(b)! - times.get(a)!);
+  for (const c of rest) latestAt.set(c, Date.parse(c.LatestTime));
+  rest.sort((a, b) => latestAt.get(b)! - latestAt.get(a)!);
   return [...pinned, ...rest];
 }

@@ -5,8 +5,10 @@ import type { FlightOffer } from '@/foundation/api/flightRecords';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { until, press, type } from '@/testing/actions';
-import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
+import { signInDemoUser } from '@/testing/bookingUser';
+import { settings } from '@/foundation/settings';
 import { renderWithHosts, resetShell } from '@/testing/shellScreens';
+import { FAILED_LOADS } from '@/testing/failedLoads';
 import { standInBackend } from '@/testing/standInBackend';
 import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
 import { CashCouponList, CouponList } from './CouponList';
@@ -25,8 +27,9 @@ beforeEach(() => {
 });
 afterEach(() => restores.splice(0).forEach((restore) => restore()));
 
-const loaded = () => until(() => screen.queryByTestId('loading-indicator') === null);
 const cards = () => screen.queryAllByTestId(/^coupon-\d+$/);
+/** The first load has answered: cards, the empty view or the failure. */
+const loaded = () => until(() => cards().length > 0 || screen.queryByTestId('no-data-view') !== null || screen.queryByTestId(/-failed$/) !== null);
 const alertMessages = () => getShownAlerts().map((a) => a.message);
 const flights = [{ DepartureDate: '2027-02-01 08:00', ArrivalDate: '2027-02-01 10:00', TotalPrice: 500, Segment: { ClassAvail: [] } }] as unknown as FlightOffer[];
 
@@ -176,29 +179,58 @@ describe('ticking cash coupons', () => {
 });
 
 describe('a list that cannot load', () => {
-  it.each(FAILING_CALLS)('%s: the overlay ends on the failure with a retry that loads the list', async (_case, plan) => {
-    standIn().fail('CouponSys.ReceivesCashCouponByUserCode', plan);
-    renderWithHosts(<CouponList navigator={nav} CashCouponTypeIDs={[6]} />);
-    await until(() => screen.queryByTestId('coupon-load-failed') !== null);
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(screen.getByText('加载失败,查看网络是否正常')).toBeTruthy();
-    standIn().clearFailures();
-    press('coupon-retry');
+  const lists = [
+    ['the user\'s coupons', 'CouponSys.ReceivesCashCouponByUserCode', 'coupon-tab-0', () => <CouponList navigator={nav} CashCouponTypeIDs={[6]} />],
+    ['the booking form\'s coupon', 'CouponSys.RcashCouponByOrder', 'coupon-pick', () => <CouponList navigator={nav} type={1} subGoodCode={8} flights={flights} />],
+    ['the cash coupons to tick', 'CouponSys.RcashCouponByOrder', 'coupon-pick', () => <CashCouponList navigator={nav} type={1} subGoodCode={8} flights={flights} />],
+  ] as const;
+  const cases = lists.flatMap((list) => FAILED_LOADS.map((failure) => [...list, ...failure] as const));
+
+  it.each(cases)('%s, %s: the failure says why, never "暂无任何数据", and its retry loads the list', async (_list, method, id, draw, _case, plan, text) => {
+    standIn().fail(method, { ...plan, times: 1 });
+    renderWithHosts(draw());
+    await until(() => screen.queryByTestId(`${id}-failed`) !== null);
+    expect(screen.getByTestId(`${id}-failed`).textContent).toContain(text);
+    expect(screen.queryByTestId('no-data-view')).toBeNull();
+    press(`${id}-failed-retry`);
     await until(() => cards().length > 0);
-    expect(screen.queryByTestId('coupon-load-failed')).toBeNull();
+    expect(screen.queryByTestId(`${id}-failed`)).toBeNull();
   });
 
-  it('a reply that never comes: the overlay ends after its wait with the failure', async () => {
-    standIn().fail('CouponSys.RcashCouponByOrder', { mode: 'delay', delayMs: 400 });
-    renderWithHosts(<CouponList navigator={nav} type={1} subGoodCode={8} flights={flights} waitMs={50} />);
-    await until(() => screen.queryByTestId('coupon-load-failed') !== null);
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  it('"重新加载" pressed three times sends one query, and the wait shows while it runs', async () => {
+    standIn().fail('CouponSys.ReceivesCashCouponByUserCode', { mode: 'refusal', times: 1 });
+    renderWithHosts(<CouponList navigator={nav} CashCouponTypeIDs={[6]} />);
+    await until(() => screen.queryByTestId('coupon-tab-0-failed') !== null);
+    standIn().fail('CouponSys.ReceivesCashCouponByUserCode', { mode: 'delay', delayMs: 200, times: 1 });
+    const before = sent('CouponSys.ReceivesCashCouponByUserCode').length;
+    press('coupon-tab-0-failed-retry');
+    expect(screen.getByTestId('coupon-tab-0-loading')).toBeTruthy();
+    for (let i = 0; i < 2; i++) screen.queryByTestId('coupon-tab-0-failed-retry')?.click();
+    await until(() => cards().length > 0);
+    expect(sent('CouponSys.ReceivesCashCouponByUserCode').length - before).toBe(1);
   });
 
-  it('a refusal: the empty view "暂无任何数据"', async () => {
-    answer('CouponSys.RcashCouponByOrder', () => ({ Code: -1, Msg: '服务异常' }));
-    renderWithHosts(<CashCouponList navigator={nav} type={1} subGoodCode={8} flights={flights} />);
+  it('a reply after the call limit changes nothing: the failure stays', async () => {
+    const limit = settings.callLimitMs;
+    settings.callLimitMs = 100;
+    try {
+      standIn().fail('CouponSys.RcashCouponByOrder', { mode: 'delay', delayMs: 300, times: 1 });
+      renderWithHosts(<CouponList navigator={nav} type={1} subGoodCode={8} flights={flights} />);
+      await until(() => screen.queryByTestId('coupon-pick-failed') !== null);
+      await new Promise((r) => setTimeout(r, 400));
+      expect([cards().length, screen.queryByTestId('coupon-pick-failed') !== null]).toEqual([0, true]);
+    } finally {
+      settings.callLimitMs = limit;
+    }
+  });
+
+  it('an activation answered {} says it failed', async () => {
+    renderWithHosts(<CouponList navigator={nav} CashCouponTypeIDs={[6]} />);
     await loaded();
-    expect(screen.getByTestId('no-data-view').textContent).toBe('暂无任何数据');
+    answer('CouponSys.RechargeCashCoupon', () => ({}));
+    type('coupon-code', 'XCZ2027ABC');
+    press('coupon-activate');
+    await until(() => alertMessages().length > 0);
+    expect(alertMessages()).toEqual(['激活失败，请重试']);
   });
 });

@@ -10,16 +10,18 @@ import { text } from '@/foundation/values';
 import { Button } from '@/components/button';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import type { NavigatorApi, ScreenLife } from '@/platform/navigator';
+import { screenLifeOf } from '@/platform/navigator';
 import { CASH_COUPON_TYPE, DISCOUNT_COUPON_TYPES, type CouponRecord } from '@/pages/shared/coupons/CouponRecord';
-import { ActivationBox, CouponRows, CouponsLoading, StateTabs } from './coupons/couponParts';
-import { CouponStore } from './coupons/CouponStore';
+import { ActivationBox, CouponRows, StateTabs } from './coupons/couponParts';
+import { CouponStore, preselected } from './coupons/CouponStore';
 
 const CASH = '现金券';
 const DISCOUNT = '优惠券';
 
 export interface CouponScreenProps {
   navigator: NavigatorApi;
+  screenLife?: ScreenLife;
   /** Any true value: pick one for the order being booked. */
   type?: unknown;
   /** Present: the coupons usable for the order of this product category; absent: the user's own. */
@@ -34,8 +36,6 @@ export interface CouponScreenProps {
   couponInfo?: CouponRecord;
   /** The form's chosen cash coupons: what the cash list starts ticked. */
   cashCouponInfoes?: CouponRecord[];
-  /** Tests shorten the wait for a list reply. */
-  waitMs?: number;
 }
 
 export interface CouponListProps extends CouponScreenProps {
@@ -48,41 +48,34 @@ export interface CashCouponListProps extends CouponScreenProps {
   callback?: (picked: CouponRecord[]) => void;
 }
 
-/** What both coupon screens share: their store, loading and activation. */
+/** What both coupon screens share: their store, its lists and the activation. */
 abstract class CouponScreen<P extends CouponScreenProps> extends React.Component<P> {
-  readonly store = new CouponStore(this.props.waitMs);
+  readonly store = new CouponStore((store) => this.query(store));
   /** The shown tab of the user's lists: 0 unused, 1 used, 2 expired. */
   tabPosition = 0;
-  private mounted = false;
 
   abstract readonly kind: string;
   abstract readonly wrongLength: string;
-  protected abstract fetch(): Promise<void>;
+  protected abstract query(store: CouponStore): ReturnType<CouponStore['getCcpByBookId']>;
 
   constructor(props: P) {
     super(props);
+    this.store.userInfo = AccountInfo.getUserInfo();
     makeObservable(this, { tabPosition: observable, setTab: action });
+    screenLifeOf(props).own(() => this.store.dispose());
   }
 
   get fromOrder(): boolean {
     return this.props.subGoodCode !== undefined && this.props.subGoodCode !== null;
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.store.userInfo = AccountInfo.getUserInfo();
-    void this.fetch();
-  }
-
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.store.dispose();
   }
 
   setTab = (index: number): void => {
     this.tabPosition = index;
   };
-
-  reload = (): void => void this.fetch();
 
   activate = async (): Promise<void> => {
     const store = this.store;
@@ -91,10 +84,9 @@ abstract class CouponScreen<P extends CouponScreenProps> extends React.Component
       Alert.alert('', this.wrongLength);
       return;
     }
-    await store.rechargeCoupon(text(store.userInfo?.Account));
-    if (!this.mounted) return;
+    await screenLifeOf(this.props).within(store.rechargeCoupon(text(store.userInfo?.Account)));
     if (store.msg) Alert.alert('', store.msg);
-    await this.fetch();
+    store.reload();
   };
 
   protected close(): void {
@@ -109,11 +101,11 @@ export const CouponList = observer(
     readonly kind = (this.props.CashCouponTypeIDs ?? []).includes(CASH_COUPON_TYPE) ? CASH : DISCOUNT;
     readonly wrongLength = '请输入10位数券码激活' + this.kind;
 
-    protected fetch(): Promise<void> {
+    protected query(store: CouponStore) {
       const { flights, hotel, train, param, subGoodCode, CashCouponTypeIDs } = this.props;
       return this.fromOrder
-        ? this.store.rcashCouponByOrder(flights, hotel, train, param, subGoodCode, DISCOUNT_COUPON_TYPES)
-        : this.store.getCcpByBookId(undefined, CashCouponTypeIDs);
+        ? store.rcashCouponByOrder(flights, hotel, train, param, subGoodCode, DISCOUNT_COUPON_TYPES)
+        : store.getCcpByBookId(undefined, CashCouponTypeIDs);
     }
 
     private pickOf = (coupon: CouponRecord | null): void => {
@@ -135,11 +127,10 @@ export const CouponList = observer(
           />
           <ActivationBox store={this.store} placeholder="请输入10位数券码激活" button={'激活' + this.kind} onActivate={() => void this.activate()} />
           {pick ? (
-            <CouponRows store={this.store} rows={this.store.getDataSource} kind={this.kind} emptySize="large" onPress={this.pickOf} onRetry={this.reload} testID="coupon-pick" />
+            <CouponRows list={this.store.offered} kind={this.kind} emptySize="large" onPress={this.pickOf} testID="coupon-pick" />
           ) : (
-            <StateTabs store={this.store} kind={this.kind} tab={this.tabPosition} onTab={this.setTab} onRetry={this.reload} />
+            <StateTabs store={this.store} kind={this.kind} tab={this.tabPosition} onTab={this.setTab} />
           )}
-          <CouponsLoading store={this.store} />
         </ScreenFrame>
       );
     }
@@ -153,11 +144,12 @@ export const CashCouponList = observer(
     readonly kind = CASH;
     readonly wrongLength = '请输入10位数券码激活';
 
-    protected async fetch(): Promise<void> {
+    // Each load of the order's coupons starts from the form's choice again.
+    protected async query(store: CouponStore) {
       const { flights, hotel, train, param, subGoodCode, cashCouponInfoes } = this.props;
-      if (!this.fromOrder) return this.store.getCcpByBookId();
-      await this.store.rcashCouponByOrder(flights, hotel, train, param, subGoodCode, [CASH_COUPON_TYPE]);
-      this.store.preselect(cashCouponInfoes);
+      if (!this.fromOrder) return store.getCcpByBookId();
+      const result = await store.rcashCouponByOrder(flights, hotel, train, param, subGoodCode, [CASH_COUPON_TYPE]);
+      return result.ok ? { ...result, reply: preselected(result.reply, cashCouponInfoes) } : result;
     }
 
     private toggle = (coupon: CouponRecord): void => this.store.toggle(coupon);
@@ -169,22 +161,21 @@ export const CashCouponList = observer(
 
     override render() {
       const t = BaseComponent.getLocale();
-      const rows = { store: this.store, kind: CASH, ticks: true, footer: 80, onPress: this.toggle, onRetry: this.reload };
+      const rows = { kind: CASH, ticks: true, footer: 80, onPress: this.toggle };
       return (
         <ScreenFrame navigator={this.props.navigator} style={styles.page} testID="cash-coupon-list">
           <NavBar title="我的现金券" navigator={this.props.navigator} />
           <ActivationBox store={this.store} placeholder="输入10位数券码激活" button="激活现金券" onActivate={() => void this.activate()} />
           {this.props.type ? (
-            <CouponRows {...rows} rows={this.store.getDataSource} emptySize="large" testID="coupon-pick" />
+            <CouponRows {...rows} list={this.store.offered} emptySize="large" testID="coupon-pick" />
           ) : (
-            <StateTabs {...rows} tab={this.tabPosition} onTab={this.setTab} />
+            <StateTabs {...rows} store={this.store} tab={this.tabPosition} onTab={this.setTab} />
           )}
           <View style={styles.bar}>
             <Button type="barButton" onClick={this.confirm} testID="cash-coupon-confirm">
               {t.confirm}
             </Button>
           </View>
-          <CouponsLoading store={this.store} />
         </ScreenFrame>
       );
     }

@@ -4,7 +4,9 @@ import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, FLEXBOX, IconFont, NavBar } from '@/foundation/style';
 import type { MyInfo } from '@/foundation/userInfo';
+import type { CallResult } from '@/foundation/callResult';
 import { ImagePicker } from '@/platform/image-picker';
+import { toast } from '@/platform/toast';
 import type { NavigatorApi, Route } from '@/platform/navigator';
 import { ItemBar } from '@/components/list';
 import { ScreenFrame } from '@/components/screen-frame';
@@ -69,12 +71,24 @@ class MyAccountScreen extends BaseComponent<MyAccountProps> {
     const source = await showPictureSource();
     if (!source) return;
     const picked = source === 'camera' ? await ImagePicker.launchCamera(PICK_OPTIONS) : await ImagePicker.launchImageLibrary(PICK_OPTIONS);
-    await this.store.uploadAvatar(picked);
+    const uploaded = await this.life.within(this.store.uploadAvatar(picked));
+    if (uploaded && !uploaded.ok) toast.info(uploaded.failure.message, 3);
   };
 
+  /** A change of the profile: its outcome is told while the screen is shown. */
+  private async tell(change: Promise<CallResult<unknown>>): Promise<void> {
+    const done = await this.life.within(change);
+    toast.info(done.ok ? BaseComponent.getLocale().modifySuccess : done.failure.message, 3);
+  }
+
   private readonly pickDepartment = async () => {
-    const list = await this.store.loadDepartments();
-    if (list) showDepartmentPicker(list, (d) => void this.store.chooseDepartment(d));
+    // A list that comes after back opens no picker over the screen below.
+    const list = await this.life.within(this.store.loadDepartments());
+    if (!list.ok) {
+      toast.info(list.failure.message, 3);
+      return;
+    }
+    showDepartmentPicker(list.reply, (d) => void this.tell(this.store.chooseDepartment(d)));
   };
 
   private renderSwitch(label: string, value: boolean, onChange: (on: boolean) => void, testID: string) {
@@ -97,7 +111,7 @@ class MyAccountScreen extends BaseComponent<MyAccountProps> {
       [locale.name, shown.name, () => this.editField('FullName', shown.name, locale.name), 'row-name'],
       [locale.lastName, shown.lastName, () => this.editField('LastNameEn', shown.lastName, locale.lastName), 'row-last-name'],
       [locale.firstName, shown.firstName, () => this.editField('FirstNameEn', shown.firstName, locale.firstName), 'row-first-name'],
-      [locale.sex, shown.male ? locale.man : locale.woman, () => showSexPicker((male) => void store.changeSex(male)), 'row-sex'],
+      [locale.sex, shown.male ? locale.man : locale.woman, () => showSexPicker((male) => void this.tell(store.changeSex(male))), 'row-sex'],
       [locale.mpNumber, shown.phone, () => this.editField('PHONE', shown.phone, locale.mpNumber), 'row-phone'],
       [locale.email, shown.email, () => this.editField('EMAIL', shown.email, locale.email), 'row-email'],
     ];

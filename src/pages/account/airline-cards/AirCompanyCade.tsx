@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { BaseComponent } from '@/foundation/BaseComponent';
+import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
 import type { PersonDetail, ProfileMilesCard } from '@/foundation/api/shell';
 import { IconFont, NavBar } from '@/foundation/style';
 import type { MyInfo } from '@/foundation/userInfo';
@@ -9,7 +9,7 @@ import type { NavigatorApi } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { ScreenFrame } from '@/components/screen-frame';
 import { styles } from '../certificates/ProofInfo';
-import { saveProfileList } from '../profile/profileUpdate';
+import { savedList, saveProfileList } from '../profile/profileUpdate';
 import { showAirlinePicker } from './AirlinePicker';
 
 export interface AirCompanyCadeProps {
@@ -76,7 +76,7 @@ export class AirCompanyCade extends BaseComponent<AirCompanyCadeProps, { milesca
   }
 }
 
-export interface AddAirCadeProps {
+export interface AddAirCadeProps extends BaseComponentProps {
   navigator: NavigatorApi;
   CadeNum?: string;
   CadeName?: string;
@@ -122,9 +122,12 @@ export class AddAirCade extends BaseComponent<AddAirCadeProps, AddState> {
       if (IsAdd) list.push(card);
       else if (list[Index]) list[Index] = { Name: list[Index].Name, ...card };
       const success = locale.success + (IsAdd ? locale.add : locale.modify) + locale.airCard;
-      const myInfo = await saveProfileList(result, 'Milescards', list, success);
-      if (!myInfo) return;
-      this.props.RefreshEvent?.(myInfo);
+      const saved = await this.life.within(savedList(saveProfileList(result, 'Milescards', list), this.props.RefreshEvent));
+      if (!saved.ok) {
+        toast.info(saved.failure.message, 3);
+        return;
+      }
+      toast.info(success, 3);
       this.props.navigator.pop();
     } finally {
       this.saving = false;

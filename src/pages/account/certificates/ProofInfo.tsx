@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { BaseComponent } from '@/foundation/BaseComponent';
+import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
 import type { PersonDetail } from '@/foundation/api/shell';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import type { MyInfo } from '@/foundation/userInfo';
 import type { NavigatorApi } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { ScreenFrame } from '@/components/screen-frame';
-import { saveProfileList } from '../profile/profileUpdate';
+import { savedList, saveProfileList } from '../profile/profileUpdate';
 import { CERTIFICATE_TYPES } from '@/pages/shared/travellers/certificateTypes';
 import { proofsWith, shownNumbers } from './proofs';
 
@@ -67,7 +67,7 @@ export class ProofInfo extends BaseComponent<ProofInfoProps, ProofInfoState> {
   }
 }
 
-export interface UpdataProofInfoProps {
+export interface UpdataProofInfoProps extends BaseComponentProps {
   navigator: NavigatorApi;
   ProofType: string;
   ProofName?: string;
@@ -99,9 +99,12 @@ export class UpdataProofInfo extends BaseComponent<UpdataProofInfoProps, { numbe
     try {
       const result = this.props.MyInfo;
       const list = proofsWith(result.Proofs, this.props.ProofType, number, this.isAdd);
-      const myInfo = await saveProfileList(result, 'Proofs', list, locale.modifySuccess);
-      if (!myInfo) return;
-      this.props.RefreshView?.(myInfo);
+      const saved = await this.life.within(savedList(saveProfileList(result, 'Proofs', list), this.props.RefreshView));
+      if (!saved.ok) {
+        toast.info(saved.failure.message, 3);
+        return;
+      }
+      toast.info(locale.modifySuccess, 3);
       this.props.navigator.pop();
     } finally {
       this.saving = false;

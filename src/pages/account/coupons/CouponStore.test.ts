@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FlightOffer } from '@/foundation/api/flightRecords';
+import type { PagedListState } from '@/components/paged-list';
+import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
+import { until } from '@/testing/actions';
 import { standInBackend } from '@/testing/standInBackend';
 import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
 import { ACTIVATION_FAILED, CouponStore } from './CouponStore';
@@ -12,11 +15,27 @@ afterEach(() => restores.splice(0).forEach((restore) => restore()));
 const answer = (method: string, handler: () => unknown) => restores.push(standIn().servings.override(method, handler));
 const sent = (method: string) => standIn().calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
 
-function storeFor(waitMs?: number): CouponStore {
-  const store = new CouponStore(waitMs);
+/** A store over the user query of these types (all types without a list). */
+function storeFor(types?: number[]): CouponStore {
+  const store = new CouponStore((s) => s.getCcpByBookId(undefined, types));
   store.userInfo = signInDemoUser();
   return store;
 }
+
+/** The list's rows once its request under way has answered. */
+async function settled(list: PagedListState<CouponRecord>) {
+  await until(() => list.busy === null);
+  return list.rows.map((c) => c.CcpCode);
+}
+
+/** Every way a query fails: what the list then tells the user. */
+const FAILURES = [
+  ['no network', { mode: 'drop' }, '网络连接失败，请检查网络后重试'],
+  ['a 500 with JSON', { mode: 'status500json' }, '服务器内部错误'],
+  ['a 500 page', { mode: 'status500html' }, '服务器返回的数据无法识别，请稍后再试'],
+  ['an empty body', { mode: 'empty' }, '服务器返回的数据无法识别，请稍后再试'],
+  ['a refusal', { mode: 'refusal', message: '查询失败' }, '查询失败'],
+] as const;
 
 const coupon = (nr: string, statusid: number) => ({ cashcoupon: nr, statusid, fixedprice: 10, displayname: nr, cashcoupontypeid: 1 });
 
@@ -38,24 +57,23 @@ function leg(price: number, flights: Array<[from: string, to: string]>, cabin = 
 }
 
 describe('CouponStore: the user list', () => {
-  it('splits by state in reply order; a state-4 coupon goes into no list', async () => {
+  it('one query fills the three tabs by state in reply order; a state-4 coupon shows in none', async () => {
     answer('CouponSys.ReceivesCashCouponByUserCode', () => ({
       CashCoupons: [coupon('A', 3), coupon('B', 1), coupon('C', 2), coupon('D', 4), coupon('E', 1), coupon('F', 3)],
     }));
-    const store = storeFor();
-    expect(store.isLoading).toBe(true);
-    await store.getCcpByBookId(undefined, [1, 2, 3, 4, 5]);
-    const codes = (list: Array<{ CcpCode?: string }>) => list.map((c) => c.CcpCode);
-    expect([codes(store.unusedList), codes(store.usedList), codes(store.isExpirationList)]).toEqual([['B', 'E'], ['C'], ['A', 'F']]);
-    expect(store.isLoading).toBe(false);
+    const store = storeFor([1, 2, 3, 4, 5]);
+    store.byState.forEach((list) => list.load());
+    const tabs = [];
+    for (const list of store.byState) tabs.push(await settled(list));
+    expect(tabs).toEqual([['B', 'E'], ['C'], ['A', 'F']]);
     expect(sent('CouponSys.ReceivesCashCouponByUserCode')).toEqual([{ UserCode: 'U100001', CompanyCode: 'HDZN001', PageSize: 1000, CashCouponTypeIDs: [1, 2, 3, 4, 5] }]);
   });
 
   it('maps the coupon service\'s fields; without a type list the request has no CashCouponTypeIDs', async () => {
     const store = storeFor();
-    await store.getCcpByBookId();
+    const result = await store.getCcpByBookId();
     expect(sent('CouponSys.ReceivesCashCouponByUserCode')[0]).not.toHaveProperty('CashCouponTypeIDs');
-    expect(store.unusedList.find((c) => c.CcpCode === 'CP27010002')).toEqual({
+    expect(result.ok && result.reply.find((c) => c.CcpCode === 'CP27010002')).toEqual({
       CcpAmounts: 88.8,
       CcpGetDate: '2026-12-01 00:00:00',
       ExpirationDate: '2027-03-31 23:59:59',
@@ -67,46 +85,45 @@ describe('CouponStore: the user list', () => {
     });
   });
 
-  it('a refusal empties the lists and ends loading', async () => {
-    const store = storeFor();
-    await store.getCcpByBookId(undefined, [6]);
-    expect(store.unusedList.length).toBeGreaterThan(0);
-    answer('CouponSys.ReceivesCashCouponByUserCode', () => ({ Code: -1, Msg: '查询失败' }));
-    await store.getCcpByBookId(undefined, [6]);
-    expect([store.unusedList, store.usedList, store.isExpirationList, store.isLoading, store.loadFailed]).toEqual([[], [], [], false, false]);
+  it.each(FAILURES)('%s: a first load fails with the reason and no rows; a reload keeps the rows shown', async (_case, plan, message) => {
+    const store = storeFor([6]);
+    const [unused] = store.byState;
+    standIn().fail('CouponSys.ReceivesCashCouponByUserCode', { ...plan, times: 1 });
+    unused!.load();
+    await settled(unused!);
+    expect([unused!.firstFailed, unused!.empty, unused!.failure?.message]).toEqual([true, false, message]);
+    unused!.retry();
+    const rows = await settled(unused!);
+    expect(rows.length).toBeGreaterThan(0);
+    standIn().fail('CouponSys.ReceivesCashCouponByUserCode', { ...plan, times: 1 });
+    store.reload();
+    expect(await settled(unused!)).toEqual(rows);
+    expect(unused!.failure?.message).toBe(message);
   });
 
-  it.each(FAILING_CALLS)('a query ending in %s ends loading as failed and keeps the lists', async (_case, plan) => {
-    const store = storeFor();
-    await store.getCcpByBookId(undefined, [6]);
-    const before = store.unusedList;
-    standIn().fail('CouponSys.ReceivesCashCouponByUserCode', plan);
-    await store.getCcpByBookId(undefined, [6]);
-    expect([store.isLoading, store.loadFailed, store.unusedList]).toEqual([false, true, before]);
-    standIn().clearFailures();
-    await store.getCcpByBookId(undefined, [6]);
-    expect(store.loadFailed).toBe(false);
-  });
-
-  it('a reply that never comes in time ends loading as failed, and its late arrival changes nothing', async () => {
-    standIn().fail('CouponSys.ReceivesCashCouponByUserCode', { mode: 'delay', delayMs: 300 });
-    const store = storeFor(50);
-    await store.getCcpByBookId(undefined, [6]);
-    expect([store.isLoading, store.loadFailed]).toEqual([false, true]);
-    await new Promise((r) => setTimeout(r, 400));
-    expect(store.unusedList).toEqual([]);
+  it('a retry pressed while one is out sends nothing more', async () => {
+    standIn().fail('CouponSys.ReceivesCashCouponByUserCode', { mode: 'refusal', times: 1 });
+    const store = storeFor([6]);
+    const [unused] = store.byState;
+    unused!.load();
+    await settled(unused!);
+    const before = sent('CouponSys.ReceivesCashCouponByUserCode').length;
+    unused!.retry();
+    unused!.retry();
+    unused!.retry();
+    await settled(unused!);
+    expect(sent('CouponSys.ReceivesCashCouponByUserCode').length - before).toBe(1);
   });
 });
 
 describe('CouponStore: the order list', () => {
   it('drops entries without a number, keeps reply order, offers each unticked in state 1', async () => {
     const store = storeFor();
-    await store.rcashCouponByOrder([leg(500, [['SHA', 'PEK']])], undefined, undefined, {}, 8, [6]);
-    expect(store.couponList.map((c) => [c.CcpCode, c.UseStatus, c.Checked, c.ShareCode])).toEqual([
+    const result = await store.rcashCouponByOrder([leg(500, [['SHA', 'PEK']])], undefined, undefined, {}, 8, [6]);
+    expect(result.ok && result.reply.map((c) => [c.CcpCode, c.UseStatus, c.Checked, c.ShareCode])).toEqual([
       ['CC27010006', 1, false, 'SCC27010006'],
       ['CC27010007', 1, false, 'SCC27010007'],
     ]);
-    expect(store.isLoading).toBe(false);
   });
 
   it.each([
@@ -154,13 +171,6 @@ describe('CouponStore: the order list', () => {
     expect(sent('CouponSys.RcashCouponByOrder')[0].RcashCouponProducts).toEqual([product]);
   });
 
-  it.each([...FAILING_CALLS, ['a refusal', null]] as const)('a query ending in %s ends loading', async (_case, plan) => {
-    if (plan) standIn().fail('CouponSys.RcashCouponByOrder', plan);
-    else answer('CouponSys.RcashCouponByOrder', () => ({ Code: -1, Msg: '服务异常' }));
-    const store = storeFor();
-    await store.rcashCouponByOrder([leg(500, [['SHA', 'PEK']])], undefined, undefined, {}, 8, [6]);
-    expect([store.isLoading, store.loadFailed, store.couponList]).toEqual([false, plan !== null, []]);
-  });
 });
 
 describe('CouponStore: activation', () => {
@@ -170,8 +180,8 @@ describe('CouponStore: activation', () => {
   ])('%s: msg is the server\'s text', async (_case, code, msg) => {
     const store = storeFor();
     store.setCode(code);
-    const reply = await store.rechargeCoupon('U100001');
-    expect([store.msg, reply?.Msg]).toEqual([msg, msg]);
+    await store.rechargeCoupon('U100001');
+    expect(store.msg).toBe(msg);
     expect(sent('CouponSys.RechargeCashCoupon')).toEqual([{ CashCouponNr: code, UserCode: 'U100001', OUSubTypeCode: 'US4' }]);
   });
 
@@ -184,11 +194,11 @@ describe('CouponStore: activation', () => {
     expect(store.cashCouponNr).toBe('XCZ2027ABC');
   });
 
-  it.each(FAILING_CALLS)('ending in %s: "激活失败，请重试" and nothing returned', async (_case, plan) => {
+  it.each(FAILING_CALLS)('ending in %s: "激活失败，请重试"', async (_case, plan) => {
     standIn().fail('CouponSys.RechargeCashCoupon', plan);
     const store = storeFor();
     store.setCode('XCZ2027ABC');
-    expect(await store.rechargeCoupon('U100001')).toBeUndefined();
+    expect(await store.rechargeCoupon('U100001')).toBe(false);
     expect([store.msg, store.activating]).toEqual([ACTIVATION_FAILED, false]);
   });
 

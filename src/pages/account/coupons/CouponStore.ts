@@ -1,27 +1,38 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { FlightOffer } from '@/foundation/api/flightRecords';
+import { succeeded, type CallResult } from '@/foundation/callResult';
 import { PaymentInfo } from '@/foundation/services/PaymentInfo';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord, records, text } from '@/foundation/values';
+import { records, text } from '@/foundation/values';
+import { PagedListState } from '@/components/paged-list';
 import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
-import { REPLY_WAIT_MS, replyWithin } from '@/pages/shared/replyWithin';
 import { couponProduct, fromOrderCoupon, fromUserCoupon } from './couponProduct';
 
 export const ACTIVATION_FAILED = '激活失败，请重试';
 
+/** The coupon states of the three tabs: unused, used, expired. */
+export const TAB_STATES = [1, 2, 3] as const;
+
+/** The coupons one screen lists: the user's own, or those usable for the order being booked. */
+export type CouponQuery = (store: CouponStore) => Promise<CallResult<CouponRecord[]>>;
+
+const sameRows = <T>(result: CallResult<T[]>, keep: (row: T) => boolean = () => true) =>
+  result.ok ? succeeded({ rows: result.reply.filter(keep), more: false }) : result;
+
+/** Each offered coupon that the form had chosen takes the chosen record's tick; the others stay unticked. */
+export function preselected(offered: CouponRecord[], chosen: CouponRecord[] | undefined): CouponRecord[] {
+  const byCode = new Map((Array.isArray(chosen) ? chosen : []).map((c) => [text(c?.CcpCode), c]));
+  return offered.map((c) => {
+    const was = byCode.get(text(c.CcpCode));
+    return was ? { ...c, Checked: !!was.Checked } : c;
+  });
+}
+
 /**
  * The user's coupons split by state, the coupons usable for an order being booked, and the activation
- * of a code. One store per coupon screen.
+ * of a code. One store per coupon screen; one query feeds its lists, asked again after an activation.
  */
 export class CouponStore {
-  /** A list is being fetched for the first time. */
-  isLoading = true;
-  /** The last list query got no reply: the lists stay as they were, the screen says so. */
-  loadFailed = false;
-  unusedList: CouponRecord[] = [];
-  usedList: CouponRecord[] = [];
-  isExpirationList: CouponRecord[] = [];
-  couponList: CouponRecord[] = [];
   /** The code typed for activation. */
   cashCouponNr = '';
   /** The message of the last activation. */
@@ -32,42 +43,24 @@ export class CouponStore {
   /** The signed-in user, set by the screen. */
   userInfo: UserInfo | undefined = undefined;
 
-  constructor(readonly waitMs = REPLY_WAIT_MS) {
+  /** The query's answer the lists share, until an activation asks for it again; a failure is not kept. */
+  private answer: Promise<CallResult<CouponRecord[]>> | null = null;
+
+  /** The three tabs' lists: unused, used, expired. */
+  readonly byState: PagedListState<CouponRecord>[];
+  /** The one list of the pick modes. */
+  readonly offered: PagedListState<CouponRecord>;
+
+  constructor(private readonly query: CouponQuery) {
+    this.byState = TAB_STATES.map((state) => new PagedListState(async () => sameRows(await this.shared(), (c) => c.UseStatus === state)));
+    this.offered = new PagedListState(async () => sameRows(await this.shared()));
     makeObservable(this, {
-      isLoading: observable,
-      loadFailed: observable,
-      unusedList: observableRef,
-      usedList: observableRef,
-      isExpirationList: observableRef,
-      couponList: observableRef,
       cashCouponNr: observable,
       msg: observable,
       activating: observable,
-      getunusedListDataSource: computed,
-      getusedListDataSource: computed,
-      getisExpirationListDataSource: computed,
-      getDataSource: computed,
       setCode: action,
-      toggle: action,
-      preselect: action,
       checkedCoupons: computed,
     });
-  }
-
-  get getunusedListDataSource(): CouponRecord[] {
-    return this.unusedList.slice();
-  }
-
-  get getusedListDataSource(): CouponRecord[] {
-    return this.usedList.slice();
-  }
-
-  get getisExpirationListDataSource(): CouponRecord[] {
-    return this.isExpirationList.slice();
-  }
-
-  get getDataSource(): CouponRecord[] {
-    return this.couponList.slice();
   }
 
   private get userCode(): string {
@@ -78,60 +71,57 @@ export class CouponStore {
     return text(this.userInfo?.CorpCode);
   }
 
+  private shared(): Promise<CallResult<CouponRecord[]>> {
+    if (!this.answer) {
+      const asked = this.query(this);
+      this.answer = asked;
+      void asked.then((result) => {
+        if (!result.ok && this.answer === asked) this.answer = null;
+      });
+    }
+    return this.answer;
+  }
+
   /** The code as typed, cut to its first 10 characters. */
   setCode(code: string): void {
     this.cashCouponNr = String(code ?? '').slice(0, 10);
   }
 
-  /** Ticks or unticks a record of whichever list shows it. */
+  /** Ticks or unticks an offered coupon. */
   toggle(coupon: CouponRecord): void {
-    for (const key of ['couponList', 'unusedList', 'usedList', 'isExpirationList'] as const) {
-      const index = this[key].indexOf(coupon);
-      if (index < 0) continue;
-      const next = this[key].slice();
-      next[index] = { ...coupon, Checked: !coupon.Checked };
-      this[key] = next;
-      return;
-    }
-  }
-
-  /** Each offered coupon that the form had chosen takes the chosen record's tick; the others stay unticked. */
-  preselect(chosen: CouponRecord[] | undefined): void {
-    const byCode = new Map((Array.isArray(chosen) ? chosen : []).map((c) => [text(c?.CcpCode), c]));
-    this.couponList = this.couponList.map((c) => {
-      const was = byCode.get(text(c.CcpCode));
-      return was ? { ...c, Checked: !!was.Checked } : c;
-    });
+    this.offered.replaceRows(this.offered.rows.map((c) => (c === coupon ? { ...coupon, Checked: !coupon.Checked } : c)));
   }
 
   /** The ticked coupons of the order's list, in list order. */
   get checkedCoupons(): CouponRecord[] {
-    return this.couponList.filter((c) => c.Checked === true);
+    return this.offered.rows.filter((c) => c.Checked === true);
   }
 
-  private failed = action(() => {
-    this.loadFailed = true;
-    this.isLoading = false;
-  });
+  /** The query again, for every list that has asked for it: a list shown keeps its rows if it fails. */
+  reload(): void {
+    this.answer = null;
+    for (const list of [...this.byState, this.offered]) {
+      if (list.loaded) list.reload();
+      else if (list.busy !== null || list.failure !== null) list.restart();
+    }
+  }
 
-  /** The user's coupons of the given types (all types without a list), split by state in reply order. */
-  async getCcpByBookId(_coupon?: unknown, types?: number[]): Promise<void> {
+  /** The screen has gone: answers under way change nothing. */
+  dispose(): void {
+    for (const list of [...this.byState, this.offered]) list.dispose();
+  }
+
+  /** The user's coupons of the given types (all types without a list), in reply order. */
+  async getCcpByBookId(_coupon?: unknown, types?: number[]): Promise<CallResult<CouponRecord[]>> {
     const request = {
       UserCode: this.userCode,
       CompanyCode: this.companyCode,
       PageSize: 1000,
       ...(Array.isArray(types) ? { CashCouponTypeIDs: types } : {}),
     };
-    const reply = await replyWithin(PaymentInfo.receivesCashCouponByUserCode(request), this.waitMs);
-    if (!isRecord(reply)) return this.failed();
-    const all = records<Parameters<typeof fromUserCoupon>[0]>(reply.CashCoupons).map(fromUserCoupon);
-    action(() => {
-      this.usedList = all.filter((c) => c.UseStatus === 2);
-      this.isExpirationList = all.filter((c) => c.UseStatus === 3);
-      this.unusedList = all.filter((c) => c.UseStatus === 1);
-      this.loadFailed = false;
-      this.isLoading = false;
-    })();
+    const result = await PaymentInfo.userCoupons(request);
+    if (!result.ok) return result;
+    return succeeded(records<Parameters<typeof fromUserCoupon>[0]>(result.reply.CashCoupons).map(fromUserCoupon));
   }
 
   /** The coupons of the given types usable for the order being booked; those without a number are left out. */
@@ -142,37 +132,31 @@ export class CouponStore {
     param: Record<string, unknown> | undefined,
     productCategoryId: unknown,
     types: number[],
-  ): Promise<void> {
+  ): Promise<CallResult<CouponRecord[]>> {
     const product = couponProduct({ usercode: this.userCode, companycode: this.companyCode }, flights, hotel, param, productCategoryId);
-    const reply = await replyWithin(PaymentInfo.rcashCouponByOrder({ RcashCouponProducts: [product], cashcoupontypeids: types }), this.waitMs);
-    if (!isRecord(reply)) return this.failed();
-    const offered = records<Parameters<typeof fromOrderCoupon>[0]>(reply.RcashCoupons)
-      .filter((c) => text(c.cashcouponnr) !== '')
-      .map(fromOrderCoupon);
-    action(() => {
-      this.couponList = offered;
-      this.loadFailed = false;
-      this.isLoading = false;
-    })();
+    const result = await PaymentInfo.orderCoupons({ RcashCouponProducts: [product], cashcoupontypeids: types });
+    if (!result.ok) return result;
+    const offered = records<Parameters<typeof fromOrderCoupon>[0]>(result.reply.RcashCoupons).filter((c) => text(c.cashcouponnr) !== '');
+    return succeeded(offered.map(fromOrderCoupon));
   }
 
-  /** Activates the typed code into the user's account; the reply, or nothing when none came. */
-  async rechargeCoupon(userCode: string): Promise<Record<string, unknown> | undefined> {
-    if (this.activating) return undefined;
+  /**
+   * Activates the typed code into the user's account. `msg` is the server's text, accepted or refused;
+   * "激活失败，请重试" when no usable reply came. True when the code was activated.
+   */
+  async rechargeCoupon(userCode: string): Promise<boolean> {
+    if (this.activating) return false;
     action(() => {
       this.msg = '';
       this.activating = true;
     })();
     const request = { CashCouponNr: this.cashCouponNr, UserCode: userCode, OUSubTypeCode: this.userInfo?.MyInfo?.Result?.Account?.OrganizaType };
-    const reply = await replyWithin(PaymentInfo.rechargeCashCoupon(request), this.waitMs);
+    const result = await PaymentInfo.activateCoupon(request);
     return action(() => {
       this.activating = false;
-      if (!isRecord(reply)) {
-        this.msg = ACTIVATION_FAILED;
-        return undefined;
-      }
-      this.msg = text(reply.Msg);
-      return reply;
+      if (result.ok) this.msg = text(result.reply.Msg);
+      else this.msg = result.failure.kind === 'refused' ? result.failure.message : ACTIVATION_FAILED;
+      return result.ok;
     })();
   }
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
 import { pressAlertButton } from '@/platform/alert';
@@ -38,14 +38,17 @@ afterEach(() => {
   clearFeedbackPictures();
 });
 
+const SENT = { message: '问题成功提交', close: true };
+const restores: Array<() => void> = [];
+afterEach(() => restores.splice(0).forEach((restore) => restore()));
 const sent = (method: string) => standIn().calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
 const questions = () => sent('Knowledge.QuestionAdd');
 const uploads = () => sent('Base.ImageUpload');
 const picture = (n: number) => ({ data: `QkFTRTY0LSR7bn0=${n}`, width: 1, height: 1, uri: `blob:picture-${n}` });
 
 /** A store with a valid number and a description. */
-function filledStore(fetcher?: typeof fetch): AdviceStore {
-  const store = new AdviceStore('U100001', fetcher);
+function filledStore(): AdviceStore {
+  const store = new AdviceStore('U100001');
   store.phoneNum = '13816620001';
   store.questionContent = '订单页打不开';
   return store;
@@ -71,10 +74,10 @@ describe('the number and the description', () => {
   it('a bad number with an empty description shows only the number message; an empty description its own; nothing is sent', async () => {
     const store = new AdviceStore('U100001');
     store.phoneNum = '+8613816620001';
-    expect(await store.uploadImageEvent()).toBe(false);
+    expect(await store.uploadImageEvent()).toBeNull();
     expect(toastText()).toContain('请输入正确的手机号码!');
     store.phoneNum = '13816620001';
-    expect(await store.uploadImageEvent()).toBe(false);
+    expect(await store.uploadImageEvent()).toBeNull();
     expect(toastText()).toContain('请输入问题描述再提交相关问题反馈！');
     expect([questions(), uploads()]).toEqual([[], []]);
   });
@@ -84,7 +87,7 @@ describe('the question', () => {
   it('without pictures one press sends one question, no upload: its kind, the description twice, the client and the address', async () => {
     const store = filledStore();
     await store.getIp();
-    expect(await store.uploadImageEvent()).toBe(true);
+    expect(await store.uploadImageEvent()).toEqual(SENT);
     expect(uploads()).toEqual([]);
     expect(questions()).toEqual([
       {
@@ -92,7 +95,6 @@ describe('the question', () => {
         OperateClient: { OptCltInfoCode: settings.questionClientCode, UserCode: 'U100001', DeviceTypeNo: 1, ClientsIp: '203.0.113.10' },
       },
     ]);
-    expect(toastText()).toContain('问题成功提交');
   });
 
   it.each([
@@ -111,30 +113,29 @@ describe('the question', () => {
     ['no address in the echo', 'var returnCitySN = {"cname": "CHINA"};', ''],
     ['two addresses', 'var returnCitySN = {"cip": "198.51.100.7", "other": "192.0.2.1"};', '198.51.100.7'],
   ])('with %s the question carries "%s"', async (_case, body, ip) => {
-    const store = filledStore(async () => new Response(body));
+    const store = filledStore();
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body));
     await store.getIp();
+    vi.restoreAllMocks();
     await store.uploadImageEvent();
     expect(questions().at(-1)!.OperateClient.ClientsIp).toBe(ip);
   });
 
-  it('a refusal with Msg keeps the form; one without Msg says it is being reviewed and closes', async () => {
+  it.each([
+    ['{}', () => ({}), '服务器返回的数据不完整，请稍后再试'],
+    ['{"Code":500}', () => ({ Code: 500 }), '操作失败，请稍后再试'],
+    ['a refusal', () => restRefusal(5102, '问题描述过短'), '问题描述过短'],
+  ])('answered %s: the form stays with the failure, never "问题已提交，后台审核中。"', async (_case, reply, message) => {
     const store = filledStore();
-    let restore = standIn().rest.override('Knowledge.QuestionAdd', () => restRefusal(5102, '问题描述过短'));
-    expect(await store.uploadImageEvent()).toBe(false);
-    expect(toastText()).toContain('问题描述过短');
-    restore();
-    restore = standIn().rest.override('Knowledge.QuestionAdd', () => ({ Code: 7, Msg: '', Result: null }));
-    expect(await store.uploadImageEvent()).toBe(true);
-    expect(toastText()).toContain('问题已提交，后台审核中。');
-    restore();
+    restores.push(standIn().rest.override('Knowledge.QuestionAdd', reply));
+    expect(await store.uploadImageEvent()).toEqual({ message, close: false });
   });
 
   it('a wrong operating-client code is refused by the stand-in with its Msg', async () => {
     const saved = settings.questionClientCode;
     settings.questionClientCode = '00000000-0000-0000-0000-000000000000 ';
     try {
-      expect(await filledStore().uploadImageEvent()).toBe(false);
-      expect(toastText()).toContain('客户端未授权');
+      expect(await filledStore().uploadImageEvent()).toEqual({ message: '客户端未授权', close: false });
     } finally {
       settings.questionClientCode = saved;
     }
@@ -143,17 +144,16 @@ describe('the question', () => {
   it.each(FAILING_CALLS)('a question ending in %s ends the wait with a message and keeps the form', async (_case, plan) => {
     const store = filledStore();
     standIn().fail('Knowledge.QuestionAdd', { ...plan, times: 1 });
-    expect(await store.uploadImageEvent()).toBe(false);
-    expect(toastText()).toBeTruthy();
-    expect(toastText()).not.toContain('加载中');
+    const sent = await store.uploadImageEvent();
+    expect([sent?.close, sent?.message, toastText()]).toEqual([false, expect.any(String), null]);
     expect(store.sending).toBe(false);
   });
 
   it('two presses send one question', async () => {
     const store = filledStore();
     const [first, second] = [store.uploadImageEvent(), store.uploadImageEvent()];
-    expect(await second).toBe(false);
-    expect(await first).toBe(true);
+    expect(await second).toBeNull();
+    expect(await first).toEqual(SENT);
     expect(questions().length).toBe(1);
   });
 });
@@ -165,10 +165,10 @@ describe('the pictures', () => {
     const restore = standIn().servings.override('Base.ImageUpload', (request) =>
       (request as { ImageBytes: string }).ImageBytes.endsWith('2') ? servingError(-1, '图片格式不支持') : { Path: `/tvk-sns/${(request as { ImageBytes: string }).ImageBytes.slice(-1)}.jpg` },
     );
-    expect(await store.uploadImageEvent()).toBe(false);
+    expect(await store.uploadImageEvent()).toEqual({ message: '图片格式不支持', close: false });
     restore();
-    expect([toastText()?.includes('图片格式不支持'), questions().length, uploads().length]).toEqual([true, 0, 3]);
-    expect(await store.uploadImageEvent()).toBe(true);
+    expect([questions().length, uploads().length]).toEqual([0, 3]);
+    expect(await store.uploadImageEvent()).toEqual(SENT);
     expect(uploads().map((u) => [u.BucketName, u.ImageBytes])).toEqual([...[1, 2, 3].map((n) => ['tvk-sns', picture(n).data]), ['tvk-sns', picture(2).data]]);
     const labels = questions()[0].QuestionReqs[0].QuestionLabels.map((l: { LabelName: string }) => l.LabelName);
     expect(labels.length).toBe(3);
@@ -180,16 +180,15 @@ describe('the pictures', () => {
   it('a picture above the size is refused by the stand-in with its Msg', async () => {
     const store = filledStore();
     store.addImage({ ...picture(9), data: 'A'.repeat(1_500_000) });
-    expect(await store.uploadImageEvent()).toBe(false);
-    expect(toastText()).toContain('图片大小不能超过1M');
+    expect(await store.uploadImageEvent()).toEqual({ message: '图片大小不能超过1M', close: false });
   });
 
   it.each(FAILING_CALLS)('an upload ending in %s ends the wait with a message and sends no question', async (_case, plan) => {
     const store = filledStore();
     store.addImage(picture(1));
     standIn().fail('Base.ImageUpload', { ...plan, times: 1 });
-    expect(await store.uploadImageEvent()).toBe(false);
-    expect([!!toastText() && !toastText()!.includes('加载中'), questions().length]).toEqual([true, 0]);
+    const sent = await store.uploadImageEvent();
+    expect([sent?.close, sent?.message, toastText(), questions().length]).toEqual([false, expect.any(String), null, 0]);
   });
 
   it('five pictures put a gap in place of the add box, removing one brings it back; reopened, the form shows them and uploads none again', async () => {

@@ -5,7 +5,8 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
 import { ImagePicker } from '@/platform/image-picker';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 import { Permissions } from '@/platform/permissions';
 import { showPictureSource } from '../my-account/pickers';
 import { AdviceStore, type FeedbackKind } from './AdviceStore';
@@ -14,6 +15,7 @@ export const PICK_OPTIONS = { quality: 0.75 };
 
 export interface AdviceProps {
   navigator: NavigatorApi;
+  screenLife?: ScreenLife;
   Account?: string;
 }
 
@@ -54,9 +56,11 @@ export const Advice = observer(
     };
 
     submit = async () => {
-      if (await this.store.uploadImageEvent()) {
-        if (!this.gone) this.props.navigator.pop();
-      }
+      // An answer after back tells and closes nothing.
+      const sent = await screenLifeOf(this.props).within(this.store.uploadImageEvent());
+      if (!sent) return;
+      toast.info(sent.message, sent.close ? 2 : 3);
+      if (sent.close) this.props.navigator.pop();
     };
 
     private kindButton(kind: FeedbackKind, label: string) {

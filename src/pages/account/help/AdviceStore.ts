@@ -1,22 +1,26 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { Knowledge } from '@/foundation/services/Knowledge';
-import { isRefusal } from '@/foundation/services/shapes';
 import { settings } from '@/foundation/settings';
-import { isRecord, messageOf, text } from '@/foundation/values';
+import { text } from '@/foundation/values';
 import type { PickedImage } from '@/platform/image-picker';
-import { startWait, toast, type Wait } from '@/platform/toast';
+import { toast } from '@/platform/toast';
 import { feedbackPictures, isUploaded, MAX_FEEDBACK_PICTURES } from '../../shared/feedbackPictures';
-import { readPublicIp } from '../../shared/web/publicIp';
+import { echoedIp } from '../../shared/web/publicIp';
+import { underWait } from '../waitCover';
 
 export const FEEDBACK_BUCKET = 'tvk-sns';
-export const ADVICE_WAIT_S = 60;
 const MESSAGE_S = 3;
-const DONE_S = 2;
 /** A mainland mobile number, as the profile editor takes it. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 
 export type FeedbackKind = 1 | 2 | 3;
+
+/** What a press of "提交" ended in: what to tell, and whether the form is to close. */
+export interface Sent {
+  message: string;
+  close: boolean;
+}
 const KIND_KEYS: Record<FeedbackKind, string> = { 1: 'systemBug', 2: 'majorization', 3: 'embarrassed' };
 
 export const isMPNumber = (value: string): boolean => MOBILE_PATTERN.test(value);
@@ -30,12 +34,8 @@ export class AdviceStore {
   /** From a press of "提交" until its uploads and question have answered. */
   sending = false;
   readonly pictures = feedbackPictures;
-  private wait: Wait | undefined;
 
-  constructor(
-    readonly account: string,
-    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
-  ) {
+  constructor(readonly account: string) {
     makeObservable(this, { kind: observable, ip: observable, sending: observable, selectType: action, deleteImage: action });
   }
 
@@ -67,72 +67,53 @@ export class AdviceStore {
 
   /** The public address from the IP-echo page; a failed lookup keeps the one there is. */
   async getIp(): Promise<void> {
-    try {
-      const response = await this.fetcher(settings.ipEchoHost.replace(/\/+$/, '') + '/cityjson?ie=utf-8');
-      const ip = readPublicIp(await response.text());
-      if (ip) runInAction(() => (this.ip = ip));
-    } catch {
-      // Silent: the question goes without an address.
-    }
+    const ip = await echoedIp();
+    if (ip) runInAction(() => (this.ip = ip));
   }
 
   /**
    * The submit button: the number, the description, then the pictures not yet uploaded side by side,
-   * then the question. Resolves true when the form is to close. A press while one runs does nothing.
+   * then the question. Answers what to tell and whether the form is to close; null when the input was
+   * refused (and told) or a press is already under way.
    */
-  async uploadImageEvent(): Promise<boolean> {
-    if (this.sending) return false;
+  async uploadImageEvent(): Promise<Sent | null> {
+    if (this.sending) return null;
     const t = BaseComponent.getLocale();
     if (!isMPNumber(this.phoneNum)) {
       toast.info(t.inputCorrectMPNum, MESSAGE_S);
-      return false;
+      return null;
     }
     if (this.questionContent === '') {
       toast.info(t.inputDescribe, MESSAGE_S);
-      return false;
+      return null;
     }
     runInAction(() => (this.sending = true));
     try {
-      this.startLoading();
-      if (!(await this.uploadPictures())) return false;
-      return await this.submitQuestion();
+      return await underWait(t.loading, async () => {
+        const failed = await this.uploadPictures();
+        if (failed) return { message: failed, close: false };
+        return this.submitQuestion();
+      });
     } finally {
-      this.wait?.end();
       runInAction(() => (this.sending = false));
     }
   }
 
-  private startLoading(): void {
-    const t = BaseComponent.getLocale();
-    this.wait?.end();
-    this.wait = startWait(t.loading, ADVICE_WAIT_S, { onTimeout: () => toast.info(t.loadingFail, MESSAGE_S) });
-  }
-
-  /** True when every picture has its address; a refusal or a failure is told, and the others keep theirs. */
-  private async uploadPictures(): Promise<boolean> {
+  /** Null when every picture has its address; else why one has none. The others keep theirs. */
+  private async uploadPictures(): Promise<string | null> {
     const pending = this.pictures.filter((picture) => !isUploaded(picture));
-    if (!pending.length) return true;
-    const results = await Promise.all(
+    const failures = await Promise.all(
       pending.map(async (picture) => {
-        let error: unknown;
-        const reply = await Knowledge.uploadPicture({ BucketName: FEEDBACK_BUCKET, ImageBytes: picture.base64Path }, (e) => (error = e));
-        const path = reply && !isRefusal(reply) && isRecord(reply) ? text(reply.Path) : '';
-        if (path) {
-          runInAction(() => (picture.base64Path = settings.feedbackPictureHost + path));
-          return null;
-        }
-        return reply ? text(isRecord(reply) ? reply.Msg : '') : messageOf(error);
+        const uploaded = await Knowledge.uploadPicture({ BucketName: FEEDBACK_BUCKET, ImageBytes: picture.base64Path });
+        if (!uploaded.ok) return uploaded.failure.message;
+        runInAction(() => (picture.base64Path = settings.feedbackPictureHost + text(uploaded.reply.Path)));
+        return null;
       }),
     );
-    const failed = results.find((message) => message !== null);
-    if (failed === undefined) return true;
-    this.wait?.end();
-    toast.info(failed || BaseComponent.getLocale().loadingFail, MESSAGE_S);
-    return false;
+    return failures.find((message) => message !== null) ?? null;
   }
 
-  private async submitQuestion(): Promise<boolean> {
-    const t = BaseComponent.getLocale();
+  private async submitQuestion(): Promise<Sent> {
     const request = {
       QuestionReqs: [
         {
@@ -145,27 +126,8 @@ export class AdviceStore {
       ],
       OperateClient: { OptCltInfoCode: settings.questionClientCode, UserCode: this.account, DeviceTypeNo: 1 as const, ClientsIp: this.ip },
     };
-    this.startLoading();
-    let error: unknown;
-    const reply = await Knowledge.questionAdd(request, (e) => (error = e));
-    // A reply after the wait ran out changes nothing.
-    if (!this.wait?.end()) return false;
-    if (!reply) {
-      toast.info(messageOf(error) || t.loadingFail, MESSAGE_S);
-      return false;
-    }
-    if (Number(reply.Code) === 0) {
-      toast.info(t.submitProblemSuccess, DONE_S);
-      return true;
-    }
-    // A refusal that says why keeps the form for another try.
-    const said = text(reply.Msg);
-    if (said) {
-      toast.info(said, MESSAGE_S);
-      return false;
-    }
-    toast.info('问题已提交，后台审核中。', DONE_S);
-    return true;
+    // Only Code 0 takes the question; any other answer keeps the form for another try.
+    const sent = await Knowledge.questionAdd(request);
+    return sent.ok ? { message: BaseComponent.getLocale().submitProblemSuccess, close: true } : { message: sent.failure.message, close: false };
   }
 }
-

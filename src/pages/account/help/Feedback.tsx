@@ -1,11 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { succeeded } from '@/foundation/callResult';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import type { NavigatorApi } from '@/platform/navigator';
 import { Advice } from './Advice';
 import { DetailProblem } from './DetailProblem';
-import { COMMON_QUESTIONS } from './helpTexts';
+import { PagedListState, PagedListView } from '@/components/paged-list';
+import { COMMON_QUESTIONS, type CommonQuestion } from './helpTexts';
 import { HistoryQuestion } from './HistoryQuestion';
 
 export interface FeedbackProps {
@@ -16,6 +18,9 @@ export interface FeedbackProps {
 
 /** Help and feedback: the common questions, the user's questions and the feedback form. */
 export class Feedback extends React.Component<FeedbackProps> {
+  // The app's own texts, drawn as every list of the app is.
+  private readonly questions = new PagedListState<CommonQuestion>(async () => succeeded({ rows: [...COMMON_QUESTIONS], more: false }));
+
   private get account(): string {
     return this.props.Account ?? '';
   }
@@ -33,14 +38,19 @@ export class Feedback extends React.Component<FeedbackProps> {
       <View style={styles.page} testID="feedback">
         <NavBar title={t.feedback} navigator={this.props.navigator} />
         <Text style={styles.label}>{t.commonProblem}</Text>
-        <ScrollView style={styles.list}>
-          {COMMON_QUESTIONS.map((entry, at) => (
-            <TouchableOpacity key={at} style={styles.row} onPress={() => this.toDetailProblem(entry.question, entry.reply)} testID={`common-question-${at}`}>
+        <PagedListView<CommonQuestion>
+          list={this.questions}
+          renderItem={({ item: entry, index: at }) => (
+            <TouchableOpacity style={styles.row} onPress={() => this.toDetailProblem(entry.question, entry.reply)} testID={`common-question-${at}`}>
               <Text style={styles.question}>{entry.question}</Text>
               <IconFont icon="0xe677" size={14} color="#999" />
             </TouchableOpacity>
-          ))}
-        </ScrollView>
+          )}
+          keyExtractor={(entry) => entry.question}
+          style={styles.list}
+          pullToReload={false}
+          testID="common-questions"
+        />
         <View style={styles.rule} />
         <View style={styles.buttons}>
           <TouchableOpacity style={[styles.button, styles.history]} onPress={this.toHistoryQuestion} testID="feedback-history">

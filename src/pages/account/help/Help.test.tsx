@@ -81,27 +81,32 @@ describe('about', () => {
 });
 
 describe('guide and questions', () => {
-  it('in English the titles and buttons are English over the Chinese texts', () => {
+  it('in English the titles and buttons are English over the Chinese texts', async () => {
     BaseComponent.setLocale(en_US);
     renderWithHosts(<UseGuide navigator={createTestNavigator()} />);
     expect(navBarTitle('use-guide')).toBe('Operating Guide');
     expect(screen.getAllByTestId(/^guide-/).map((e) => e.textContent)).toEqual(GUIDE.map((g) => g.question + g.answer));
     cleanup();
     renderWithHosts(<Feedback navigator={createTestNavigator()} Account="U100001" />);
+    await until(() => screen.queryAllByTestId(/^common-question-/).length > 0);
     expect([navBarTitle('feedback'), screen.getByTestId('feedback-history').textContent, screen.getByTestId('feedback-advise').textContent]).toEqual([
       'Feedback',
       'Historical Questions',
       'Advise',
     ]);
-    expect(screen.getAllByTestId(/^common-question-/).length).toBe(11);
+    // The list is windowed: the rows drawn are the first questions, in order.
+    const rows = screen.getAllByTestId(/^common-question-/).map((row) => row.textContent);
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.map((row, i) => row?.startsWith(COMMON_QUESTIONS[i]!.question))).not.toContain(false);
   });
 
-  it('a common question opens with the row pressed; the two buttons pass the account on, an empty one too', () => {
+  it('a common question opens with the row pressed; the two buttons pass the account on, an empty one too', async () => {
     for (const account of ['U100001', undefined]) {
       cleanup();
       resetShell();
       const nav = createTestNavigator();
       renderWithHosts(<Feedback navigator={nav} Account={account} />);
+      await until(() => screen.queryByTestId('common-question-6') !== null);
       press('common-question-6');
       press('feedback-history');
       press('feedback-advise');

@@ -1,26 +1,47 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import type { QuestionSummary } from '@/foundation/api/help';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { IconFont, NavBar } from '@/foundation/style';
 import { text } from '@/foundation/values';
-import type { NavigatorApi } from '@/platform/navigator';
+import { Alert } from '@/platform/alert';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
+import { PagedListView } from '@/components/paged-list';
 import { QuestionDetail } from './QuestionDetail';
-import { QuestionListStore, shownTime } from './QuestionStores';
+import { questionList, shownTime } from './QuestionStores';
 
 export interface HistoryQuestionProps {
   navigator: NavigatorApi;
+  screenLife?: ScreenLife;
   Account?: string;
 }
 
 /** The questions the user has sent, read once when the screen opens. */
 export const HistoryQuestion = observer(
   class HistoryQuestion extends React.Component<HistoryQuestionProps> {
-    readonly store = new QuestionListStore();
+    readonly list = questionList(this.props.Account ?? '');
+    private readonly unwatch: () => void;
 
-    override componentDidMount(): void {
-      void this.store.getQuestionList(this.props.Account ?? '');
+    constructor(props: HistoryQuestionProps) {
+      super(props);
+      // No questions: a plain alert rather than an empty view. The list ends with the screen, so no
+      // answer after back tells anything.
+      this.unwatch = reaction(
+        () => this.list.empty,
+        (empty) => empty && Alert.alert(BaseComponent.getLocale().noProblem),
+      );
+      screenLifeOf(props).own(() => this.dispose());
+    }
+
+    override componentWillUnmount(): void {
+      this.dispose();
+    }
+
+    private dispose(): void {
+      this.unwatch();
+      this.list.dispose();
     }
 
     toQuestionDetail = (question: QuestionSummary, time: string) =>
@@ -30,26 +51,33 @@ export const HistoryQuestion = observer(
         passProps: { ID: text(question.QuestionCode), Title: text(question.QuestionTitle), Content: text(question.QuestionContent), Time: time },
       });
 
+    private readonly renderQuestion = ({ item: question, index: at }: { item: QuestionSummary; index: number }) => {
+      const time = shownTime(question.AskedByDateTime);
+      return (
+        <TouchableOpacity style={styles.row} onPress={() => this.toQuestionDetail(question, time)} testID={`question-${at}`}>
+          <View style={styles.texts}>
+            <Text style={styles.content} numberOfLines={1}>
+              {text(question.QuestionContent)}
+            </Text>
+            <Text style={styles.time}>{time}</Text>
+          </View>
+          <IconFont icon="0xe677" size={14} color="#999" />
+        </TouchableOpacity>
+      );
+    };
+
     override render() {
       return (
         <View style={styles.page} testID="history-question">
           <NavBar title={BaseComponent.getLocale().historyQuestions} navigator={this.props.navigator} />
-          <ScrollView>
-            {this.store.questions.map((question, at) => {
-              const time = shownTime(question.AskedByDateTime);
-              return (
-                <TouchableOpacity key={`${text(question.QuestionCode)}-${at}`} style={styles.row} onPress={() => this.toQuestionDetail(question, time)} testID={`question-${at}`}>
-                  <View style={styles.texts}>
-                    <Text style={styles.content} numberOfLines={1}>
-                      {text(question.QuestionContent)}
-                    </Text>
-                    <Text style={styles.time}>{time}</Text>
-                  </View>
-                  <IconFont icon="0xe677" size={14} color="#999" />
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
+          <PagedListView<QuestionSummary>
+            list={this.list}
+            renderItem={this.renderQuestion}
+            keyExtractor={(question, at) => `${text(question.QuestionCode)}-${at}`}
+            empty={null}
+            pullToReload={false}
+            testID="question-list"
+          />
         </View>
       );
     }

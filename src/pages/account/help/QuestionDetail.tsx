@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { NavBar } from '@/foundation/style';
 import type { NavigatorApi } from '@/platform/navigator';
+import { LoadFailed } from '@/components/load-failed';
 import { QuestionDetailStore } from './QuestionStores';
 
 export interface QuestionDetailProps {
@@ -21,8 +22,10 @@ export const QuestionDetail = observer(
     readonly store = new QuestionDetailStore();
 
     override componentDidMount(): void {
-      void this.store.getQuestionInfo(this.props.ID ?? '');
+      this.load();
     }
+
+    private readonly load = () => void this.store.getQuestionInfo(this.props.ID ?? '');
 
     getImageView = (address: string, at: number) => <Image key={`${address}-${at}`} source={{ uri: address }} style={styles.picture} testID={`question-picture-${at}`} />;
 
@@ -41,7 +44,14 @@ export const QuestionDetail = observer(
               <Text style={styles.content}>{this.props.Content ?? ''}</Text>
               {answer ? <View style={styles.pictures}>{pictures.map(this.getImageView)}</View> : null}
             </View>
-            {answer ? (
+            {this.store.failure ? (
+              <LoadFailed
+                text={this.store.failure.kind === 'refused' ? this.store.failure.message : undefined}
+                busy={this.store.loading}
+                onRetry={this.load}
+                testID="question-detail-failed"
+              />
+            ) : answer ? (
               <View style={styles.answer} testID="question-answer">
                 <Text style={styles.content}>
                   {answer.name}
@@ -50,6 +60,10 @@ export const QuestionDetail = observer(
                 <Text style={styles.content}>{answer.content}</Text>
                 <Text style={[styles.small, styles.right]}>{answer.time}</Text>
               </View>
+            ) : this.store.loading ? (
+              <Text style={[styles.small, styles.noReply]} testID="question-detail-loading">
+                {t.loading}
+              </Text>
             ) : (
               <Text style={[styles.small, styles.noReply]} testID="question-no-reply">
                 {t.noReply}

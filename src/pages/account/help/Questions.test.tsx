@@ -2,14 +2,13 @@ import React from 'react';
 import { cleanup, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getShownAlerts } from '@/platform/alert';
-import { createTestNavigator, type Route } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife, type Route } from '@/platform/navigator';
 import { press, until } from '@/testing/actions';
-import { FAILING_CALLS } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
+import { FAILED_LOADS } from '@/testing/failedLoads';
 import { standInBackend } from '@/testing/standInBackend';
 import questions from '../../../../devserver/fixtures/help/questions.json' with { type: 'json' };
 import { answerQuestion } from '../../../../devserver/handlers/help';
-import { restRefusal } from '../../../../devserver/replies';
 import { HistoryQuestion } from './HistoryQuestion';
 import { QuestionDetail } from './QuestionDetail';
 import { shownTime } from './QuestionStores';
@@ -22,6 +21,7 @@ beforeEach(() => {
 });
 
 const [answered, several, open] = questions.questions;
+
 // The web image keeps its address on its inner picture element.
 const pictures = () => screen.queryAllByTestId(/^question-picture-/).map((p) => p.querySelector('img')?.getAttribute('src') ?? p.getAttribute('src'));
 
@@ -60,17 +60,24 @@ describe('the list', () => {
     expect([getShownAlerts().map((a) => a.title), screen.queryByTestId('question-0'), toastText()]).toEqual([['未曾反馈过问题!'], null, null]);
   });
 
-  it.each([...FAILING_CALLS, ['a refusal', null]] as const)('a list ending in %s ends the loading toast with a message', async (_case, plan) => {
-    const method = 'Knowledge.QuestionByQueryOnISDGet';
-    const restore = plan ? (standIn().fail(method, plan), () => standIn().clearFailures(method)) : standIn().rest.override(method, () => restRefusal(5103, '查询失败'));
-    try {
-      renderWithHosts(<HistoryQuestion navigator={createTestNavigator()} Account="U100001" />);
-      await until(() => !!toastText() && !toastText()!.includes('加载中'));
-      expect([!!toastText(), screen.queryByTestId('question-0')]).toEqual([true, null]);
-      if (!plan) expect(toastText()).toContain('查询失败');
-    } finally {
-      restore();
-    }
+  it.each(FAILED_LOADS)('a first load ending in %s: the failure says why with a retry, never an empty list; the retry lists them', async (_case, plan, text) => {
+    standIn().fail('Knowledge.QuestionByQueryOnISDGet', { ...plan, times: 1 });
+    renderWithHosts(<HistoryQuestion navigator={createTestNavigator()} Account="U100001" />);
+    await until(() => !!screen.queryByTestId('question-list-failed'));
+    expect([screen.getByTestId('question-list-failed').textContent, getShownAlerts(), toastText()]).toEqual([expect.stringContaining(text), [], null]);
+    press('question-list-failed-retry');
+    await until(() => !!screen.queryByTestId('question-2'));
+    expect(screen.queryByTestId('question-list-failed')).toBeNull();
+  });
+
+  it('a list that comes after back tells nothing', async () => {
+    const life = new ScreenLife();
+    standIn().fail('Knowledge.QuestionByQueryOnISDGet', { mode: 'delay', delayMs: 100, times: 1 });
+    renderWithHosts(<HistoryQuestion navigator={createTestNavigator()} Account="U100002" screenLife={life} />);
+    await until(() => standIn().calls.some((c) => c.method === 'Knowledge.QuestionByQueryOnISDGet'));
+    life.end();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(getShownAlerts()).toEqual([]);
   });
 });
 
@@ -106,16 +113,14 @@ describe('one question', () => {
     expect([screen.getByTestId('question-answer').textContent?.includes('已优化加载速度'), pictures()]).toEqual([true, open.Labels]);
   });
 
-  it.each([...FAILING_CALLS, ['a refusal', null]] as const)('a detail ending in %s ends the loading toast with a message and shows no answer', async (_case, plan) => {
-    const method = 'Knowledge.QuestionDetailOnCltGet';
-    const restore = plan ? (standIn().fail(method, plan), () => standIn().clearFailures(method)) : standIn().rest.override(method, () => restRefusal(5103, '问题不存在'));
-    try {
-      openDetail(answered);
-      await until(() => !!toastText() && !toastText()!.includes('加载中'));
-      expect([!!toastText(), !!screen.queryByTestId('question-no-reply'), pictures()]).toEqual([true, true, []]);
-      expect(screen.getByTestId('question-detail').textContent).toContain(answered.QuestionContent);
-    } finally {
-      restore();
-    }
+  it.each(FAILED_LOADS)('a detail ending in %s: its failure with a reload in place of "此问题暂无回复"; the reload shows the answer', async (_case, plan, text) => {
+    standIn().fail('Knowledge.QuestionDetailOnCltGet', { ...plan, times: 1 });
+    openDetail(answered);
+    await until(() => !!screen.queryByTestId('question-detail-failed'));
+    expect([screen.getByTestId('question-detail-failed').textContent, screen.queryByTestId('question-no-reply'), pictures()]).toEqual([expect.stringContaining(text), null, []]);
+    expect(screen.getByTestId('question-detail').textContent).toContain(answered.QuestionContent);
+    press('question-detail-failed-retry');
+    await until(() => !!screen.queryByTestId('question-answer'));
+    expect(pictures()).toEqual(answered.Labels);
   });
 });

@@ -7,11 +7,12 @@ import { browserClipboard, createFakeClipboard, useClipboard, type FakeClipboard
 import { browserNativeModule, createFakeNativeModule, useNativeModule, type FakeNativeModule } from '@/platform/native';
 import { createTestNavigator } from '@/platform/navigator';
 import { press, until } from '@/testing/actions';
-import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
+import { signInDemoUser } from '@/testing/bookingUser';
+import { FAILED_LOADS } from '@/testing/failedLoads';
 import { renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { Invitation, SHARE_TEXT, SHARE_TITLE } from './Invitation';
-import { InvitationStore, invitationLink } from './InvitationStore';
+import { invitationLink } from './InvitationStore';
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;
@@ -72,25 +73,15 @@ describe('Invitation: the rewards', () => {
     expect(screen.getByTestId('reward-0').textContent).toBe(`139000011112026-12-01${shown}100元`);
   });
 
-  it.each([...FAILING_CALLS, ['a reply without its result', null]] as const)('%s: the overlay ends with the failure and a retry', async (_case, plan) => {
-    if (plan) standIn().fail('Payment.CouponByCondition', plan);
-    else answer(null);
+  it.each([...FAILED_LOADS, ['a reply without its result', null, '加载失败,查看网络是否正常']] as const)('%s: the overlay ends with the failure and a retry', async (_case, plan, text) => {
+    if (plan) standIn().fail('Payment.CouponByCondition', { ...plan, times: 1 });
+    else restores.push(standIn().rest.override('Payment.CouponByCondition', () => ({ Code: 0, Msg: '' })));
     await open();
-    expect(screen.getByTestId('invitation-load-failed').textContent).toContain('加载失败,查看网络是否正常');
-    standIn().clearFailures();
+    await until(() => screen.queryByTestId('invitation-load-failed') !== null);
+    expect(screen.getByTestId('invitation-load-failed').textContent).toContain(text);
     restores.splice(0).forEach((restore) => restore());
-    press('invitation-retry');
+    press('invitation-load-failed-retry');
     await until(() => screen.queryByText('奖励明细') !== null);
-  });
-
-  it('a reply after its wait changes nothing', async () => {
-    standIn().fail('Payment.CouponByCondition', { mode: 'delay', delayMs: 300 });
-    const store = new InvitationStore(50);
-    store.userInfo = signInDemoUser();
-    await store.getCouponByCondition('HDZN8Q2K');
-    expect([store.loading, store.loadFailed]).toEqual([false, true]);
-    await new Promise((r) => setTimeout(r, 400));
-    expect(store.shareCashCoupons).toEqual([]);
   });
 
   it('the rules alert has its three lines', async () => {

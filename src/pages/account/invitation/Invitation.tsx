@@ -8,6 +8,7 @@ import { formatShort } from '@/foundation/money';
 import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { text } from '@/foundation/values';
+import { LoadFailed } from '@/components/load-failed';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Popup } from '@/components/popup';
 import { ScreenFrame } from '@/components/screen-frame';
@@ -32,8 +33,6 @@ const stateText = (state: unknown): string => (Number(state) === 0 ? '未使用'
 
 export interface InvitationProps {
   navigator: NavigatorApi;
-  /** Tests shorten the wait for the reward reply. */
-  waitMs?: number;
 }
 
 function RewardRow({ coupon, index }: { coupon: ShareCashCoupon; index: number }) {
@@ -52,7 +51,7 @@ function RewardRow({ coupon, index }: { coupon: ShareCashCoupon; index: number }
 export const Invitation = observer(
   class Invitation extends React.Component<InvitationProps> {
     static displayName = 'Invitation';
-    readonly store = new InvitationStore(this.props.waitMs);
+    readonly store = new InvitationStore();
 
     override componentDidMount(): void {
       this.store.userInfo = AccountInfo.getUserInfo();
@@ -93,16 +92,9 @@ export const Invitation = observer(
 
     private rewards() {
       const store = this.store;
-      const t = BaseComponent.getLocale();
-      if (store.loadFailed && !store.shareCashCoupons.length) {
-        return (
-          <View style={styles.failed} testID="invitation-load-failed">
-            <Text style={styles.failedText}>{t.loadingFail}</Text>
-            <TouchableOpacity style={styles.retry} onPress={this.load} testID="invitation-retry">
-              <Text style={styles.retryText}>{t.reload}</Text>
-            </TouchableOpacity>
-          </View>
-        );
+      if (store.failure && !store.shareCashCoupons.length) {
+        const refused = store.failure.kind === 'refused' ? store.failure.message : undefined;
+        return <LoadFailed text={refused} busy={store.loading} onRetry={this.load} testID="invitation-load-failed" />;
       }
       if (!store.shareCashCoupons.length) return null;
       const reward = store.getReward;
@@ -169,8 +161,4 @@ const styles = StyleSheet.create({
   amount: { textAlign: 'right' },
   rules: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   rulesText: { fontSize: 13, color: COLORS.textLight },
-  failed: { alignItems: 'center', paddingVertical: 20 },
-  failedText: { fontSize: 14, color: COLORS.textLighter, marginBottom: 10 },
-  retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: COLORS.btnRadius, backgroundColor: COLORS.btnBg },
-  retryText: { color: COLORS.btnColor, fontSize: 14 },
 });

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { ShareCashCoupon } from '@/foundation/api/orders';
+import { failure, type CallFailure } from '@/foundation/callResult';
 import { times } from '@/foundation/money';
 import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { PaymentInfo } from '@/foundation/services/PaymentInfo';
 import { settings } from '@/foundation/settings';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, records, text } from '@/foundation/values';
-import { REPLY_WAIT_MS, replyWithin } from '@/pages/shared/replyWithin';
 
 /** What each used share coupon that counts earns the inviter, in yuan. */
 const REWARD_PER_SHARE = 100;
@@ -19,18 +19,18 @@ export function invitationLink(userCode: string): string {
 /** The rewards that the user's invitations earned. */
 export class InvitationStore {
   loading = false;
-  /** The reward query got no usable reply. */
-  loadFailed = false;
+  /** Why the reward query gave nothing: the screen offers it again. */
+  failure: CallFailure | null = null;
   userInfo: UserInfo | undefined = undefined;
   shareCashCoupons: ShareCashCoupon[] = [];
   /** Kept, not shown. */
   rebateCashCoupons: unknown[] = [];
   accountInfo: Record<string, unknown> = {};
 
-  constructor(readonly waitMs = REPLY_WAIT_MS) {
+  constructor() {
     makeObservable(this, {
       loading: observable,
-      loadFailed: observable,
+      failure: observableRef,
       shareCashCoupons: observableRef,
       rebateCashCoupons: observableRef,
       accountInfo: observableRef,
@@ -48,19 +48,19 @@ export class InvitationStore {
     return times(REWARD_PER_SHARE, earned.length);
   }
 
+  /** The rewards; a query pressed again while one is out sends nothing. */
   async getCouponByCondition(shareCode: string): Promise<void> {
-    action(() => {
-      this.loading = true;
-      this.loadFailed = false;
-    })();
-    const reply = await replyWithin(PaymentInfo.getCouponByCondition({ UserCode: this.userCode, ShareCode: shareCode }), this.waitMs);
+    if (this.loading) return;
+    action(() => (this.loading = true))();
+    const read = await PaymentInfo.invitationCoupons({ UserCode: this.userCode, ShareCode: shareCode });
     action(() => {
       this.loading = false;
-      const result = isRecord(reply) ? reply.Result : undefined;
-      if (!isRecord(result)) {
-        this.loadFailed = true;
+      const result = read.ok ? read.reply.Result : undefined;
+      if (!read.ok || !isRecord(result)) {
+        this.failure = read.ok ? failure('partial') : read.failure;
         return;
       }
+      this.failure = null;
       this.rebateCashCoupons = Array.isArray(result.RebateCashCoupons) ? result.RebateCashCoupons : [];
       this.shareCashCoupons = records<ShareCashCoupon>(result.ShareCashCoupons);
     })();
@@ -68,8 +68,8 @@ export class InvitationStore {
 
   /** The account record; no screen asks for it. */
   async getAccount(): Promise<void> {
-    const reply = await replyWithin(AccountInfo.getAccount({ AccountNo: this.userCode }), this.waitMs);
-    const result = isRecord(reply) ? reply.Result : undefined;
+    const read = await AccountInfo.accountRecord({ AccountNo: this.userCode });
+    const result = read.ok ? read.reply.Result : undefined;
     if (isRecord(result)) action(() => (this.accountInfo = result))();
   }
 }

@@ -9,34 +9,21 @@ import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { settings } from '@/foundation/settings';
 import { loadStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import type { MyInfo } from '@/foundation/userInfo';
-import { isRecord, messageOf, present, records, text } from '@/foundation/values';
+import { failedWith, failure, succeeded, type CallResult } from '@/foundation/callResult';
+import { isRecord, records, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { Chat } from '@/im/Chat';
 import { MyNativeModule, platformName } from '@/platform/native';
 import { Permissions } from '@/platform/permissions';
 import type { PickedImage } from '@/platform/image-picker';
-import { startWait, toast, type Wait } from '@/platform/toast';
-import { readPublicIp } from '../../shared/web/publicIp';
+import { toast } from '@/platform/toast';
+import { echoedIp } from '../../shared/web/publicIp';
+import { underWait } from '../waitCover';
 import { emailOf, phoneOf } from '../profile/fields';
-import { isCodeZero, resetMyInfo, saveProfile } from '../profile/profileUpdate';
+import { resetMyInfo, saveProfile } from '../profile/profileUpdate';
 
 const KIND_WORD: Record<AuthType, string> = { finger: '指纹', face: '面容' };
 const FLAG: Record<AuthType, 'fingerPrintEnable' | 'faceEnable'> = { finger: 'fingerPrintEnable', face: 'faceEnable' };
-
-/** A wait under the loading toast whose limit shows the load failure. */
-function loadingWait(content: string): Wait {
-  return startWait(content, 60, {
-    onTimeout: (shown) => {
-      if (shown) toast.info(BaseComponent.getLocale().loadingFail, 3);
-    },
-  });
-}
-
-/** The failure's message, the refusal's `Msg`, or the load failure when neither says anything. */
-function tellFailure(failure: unknown, reply?: unknown): void {
-  const said = isRecord(reply) ? text(reply.Msg) : messageOf(failure);
-  toast.info(said || BaseComponent.getLocale().loadingFail, 3);
-}
 
 /** The account screen's state: the profile it shows and changes, its switches and the avatar. */
 export class MyAccountStore {
@@ -107,8 +94,8 @@ export class MyAccountStore {
   }
 
   /** The public address, the push switch and the biometric switches, read once per opening. */
-  async open(fetcher: typeof fetch = fetch): Promise<void> {
-    void this.readIp(fetcher);
+  async open(): Promise<void> {
+    void echoedIp().then((ip) => runInAction(() => (this.ip = ip ?? '')));
     const recommend = await loadStored(storedKeys.openRecommend);
     runInAction(() => (this.isRecommend = recommend !== false));
     const record = await loadStored(storedKeys.biometric);
@@ -127,64 +114,49 @@ export class MyAccountStore {
     });
   }
 
-  private async readIp(fetcher: typeof fetch): Promise<void> {
-    try {
-      const response = await fetcher(settings.ipEchoHost.replace(/\/+$/, '') + '/cityjson?ie=utf-8');
-      const ip = readPublicIp(await response.text()) ?? '';
-      runInAction(() => (this.ip = ip));
-    } catch {
-      // No address: the upload sends an empty one.
-    }
-  }
-
-  /** The sex picker: sent as "Male" or "Female", held as "M" or "F". */
-  async changeSex(male: boolean): Promise<void> {
-    if (!(await saveProfile(this.result, { Sex: male ? 'Male' : 'Female' }))) return;
-    toast.info(BaseComponent.getLocale().modifySuccess, 3);
+  /**
+   * The sex picker: sent as "Male" or "Female", held as "M" or "F" once done. The screen tells the
+   * outcome; a save done after the screen was left is held all the same.
+   */
+  async changeSex(male: boolean): Promise<CallResult<unknown>> {
+    const saved = await saveProfile(this.result, { Sex: male ? 'Male' : 'Female' });
+    if (!saved.ok) return saved;
     (this.result.Information ??= {}).Sex = male ? 'M' : 'F';
     this.changed();
     await resetMyInfo(this.myInfo);
+    return saved;
   }
 
-  /** The company's departments for the picker; null when they could not be read (the user was told). */
-  async loadDepartments(): Promise<DepartmentRecord[] | null> {
-    const wait = loadingWait(BaseComponent.getLocale().loading);
-    let failure: unknown;
-    const reply = await DepartmentInfo.getList({ CompanyCode: this.companyCode }, (error) => (failure = error));
-    if (!wait.end()) return null;
-    if (!reply || !isCodeZero(reply.Code) || !Array.isArray(reply.Result?.Deparments)) {
-      tellFailure(failure, reply);
-      return null;
-    }
-    return records<DepartmentRecord>(reply.Result.Deparments);
+  /** The company's departments for the picker, or why there are none. */
+  loadDepartments(): Promise<CallResult<DepartmentRecord[]>> {
+    return underWait(BaseComponent.getLocale().loading, async () => {
+      const read = await DepartmentInfo.departments({ CompanyCode: this.companyCode });
+      if (!read.ok) return read;
+      const list = read.reply.Result?.Deparments;
+      return Array.isArray(list) ? succeeded(records<DepartmentRecord>(list)) : failedWith(failure('partial'));
+    });
   }
 
   /**
    * Saves the department; once saved it is held in memory, and its shown name is read back from the
    * server. Only a name read back is kept in the stored record.
    */
-  async chooseDepartment(department: DepartmentRecord): Promise<void> {
-    if (!(await saveProfile(this.result, { DepartmentCode: department.DepartmentCode }))) return;
+  async chooseDepartment(department: DepartmentRecord): Promise<CallResult<unknown>> {
+    const saved = await saveProfile(this.result, { DepartmentCode: department.DepartmentCode });
+    if (!saved.ok) return saved;
     const company = (this.result.Company ??= {});
     company.DepartmentName = text(department.NameCn);
     company.DepartmentCode = department.DepartmentCode;
     this.changed();
-    const wait = loadingWait(BaseComponent.getLocale().loading);
-    let failure: unknown;
-    const reply = await AccountInfo.getPerson(
-      { Person: text(this.result.Account?.PersonCode), OrganizaType: 'US4' },
-      (error) => (failure = error),
-    );
-    if (!wait.end()) return;
-    const read = reply && isCodeZero(reply.Code) && isRecord(reply.Result?.Company) ? reply.Result.Company : null;
-    if (!read) {
-      tellFailure(failure, reply);
-      return;
-    }
-    toast.info(BaseComponent.getLocale().modifySuccess, 3);
-    company.DepartmentRootName = text(read.DepartmentRootName);
+    const person = { Person: text(this.result.Account?.PersonCode), OrganizaType: 'US4' as const };
+    const read = await underWait(BaseComponent.getLocale().loading, () => AccountInfo.personRecord(person));
+    if (!read.ok) return read;
+    const shown = read.reply.Result?.Company;
+    if (!isRecord(shown)) return failedWith(failure('partial'));
+    company.DepartmentRootName = text(shown.DepartmentRootName);
     this.changed();
     await resetMyInfo(this.myInfo);
+    return read;
   }
 
   /** The push switch: off asks first and stops the push alias and tags; on needs no question. */
@@ -264,25 +236,17 @@ export class MyAccountStore {
     );
   }
 
-  /** Uploads the picked picture; a pick without data sends nothing. */
-  async uploadAvatar(picked: PickedImage | null): Promise<void> {
-    if (!picked?.data) return;
-    const wait = loadingWait(BaseComponent.getLocale().uploadImg);
-    let failure: unknown;
-    const reply = await EmployeeInfo.uploadFace(
-      { Account: this.accountNo, UserIP: this.ip, FaceImageBytes: picked.data },
-      (error) => (failure = error),
-    );
-    if (!wait.end()) return;
-    const path = reply && isCodeZero(reply.Code) && present(reply.Result?.Path) ? text(reply.Result?.Path) : '';
-    if (!path) {
-      tellFailure(failure, reply);
-      return;
-    }
-    const address = settings.imageHost + path;
+  /** Uploads the picked picture: its address once done, or why not; a pick without data sends nothing. */
+  async uploadAvatar(picked: PickedImage | null): Promise<CallResult<string> | null> {
+    if (!picked?.data) return null;
+    const request = { Account: this.accountNo, UserIP: this.ip, FaceImageBytes: picked.data };
+    const uploaded = await underWait(BaseComponent.getLocale().uploadImg, () => EmployeeInfo.uploadFace(request));
+    if (!uploaded.ok) return uploaded;
+    const address = settings.imageHost + text(uploaded.reply.Result?.Path);
     runInAction(() => (this.headImg = address));
     this.myInfo.UserImage = address;
     await resetMyInfo(this.myInfo);
     this.refreshView?.(address);
+    return succeeded(address);
   }
 }

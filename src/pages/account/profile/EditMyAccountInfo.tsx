@@ -1,14 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, type KeyboardTypeOptions } from 'react-native';
-import { BaseComponent } from '@/foundation/BaseComponent';
+import { BaseComponent, type BaseComponentProps } from '@/foundation/BaseComponent';
 import { COLORS, NavBar } from '@/foundation/style';
 import type { MyInfo } from '@/foundation/userInfo';
 import type { NavigatorApi } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
 import { ScreenFrame } from '@/components/screen-frame';
 import { acceptsLatin, fieldType, type FieldType } from './fields';
 import { saveField } from './fieldSave';
 
-export interface EditMyAccountInfoProps {
+export interface EditMyAccountInfoProps extends BaseComponentProps {
   navigator: NavigatorApi;
   Type?: string;
   Content?: string;
@@ -54,8 +55,18 @@ export class EditMyAccountInfo extends BaseComponent<EditMyAccountInfoProps, Sta
     if (this.saving) return;
     this.saving = true;
     try {
-      if (!(await saveField(this.props.MyInfo, this.type, this.state.content))) return;
-      this.props.RefreshView?.();
+      // A save done after back still reaches the account screen below; it moves and tells nothing.
+      const done = saveField(this.props.MyInfo, this.type, this.state.content).then((saved) => {
+        if (saved?.ok) void this.props.RefreshView?.();
+        return saved;
+      });
+      const saved = await this.life.within(done);
+      if (!saved) return;
+      if (!saved.ok) {
+        toast.info(saved.failure.message, 3);
+        return;
+      }
+      toast.info(BaseComponent.getLocale().modifySuccess, 3);
       this.props.navigator.pop();
     } finally {
       this.saving = false;

@@ -1,5 +1,6 @@
 import { BaseComponent } from '@/foundation/BaseComponent';
 import type { PersonDetail } from '@/foundation/api/shell';
+import type { CallResult } from '@/foundation/callResult';
 import type { MyInfo } from '@/foundation/userInfo';
 import { toast } from '@/platform/toast';
 import { contactsWith, EMAIL, MOBILE, type FieldType } from './fields';
@@ -27,19 +28,19 @@ function changeOf(result: PersonDetail, type: FieldType, content: string): Profi
 }
 
 /**
- * Saves one text field of the profile: refused input sends nothing; after an accepted save the
- * profile held in memory has the change. True when it was saved.
+ * Saves one text field of the profile: refused input is told and sends nothing (null); once the save
+ * is done the profile held in memory has the change. Answers whether it was done, or why not.
  */
-export async function saveField(myInfo: MyInfo, type: FieldType, content: string): Promise<boolean> {
+export async function saveField(myInfo: MyInfo, type: FieldType, content: string): Promise<CallResult<unknown> | null> {
   const refusal = fieldRefusal(type, content);
   if (refusal) {
     toast.info(refusal, 3);
-    return false;
+    return null;
   }
   const result = (myInfo.Result ??= {});
   const change = changeOf(result, type, content);
-  if (!(await saveProfile(result, change))) return false;
-  toast.info(BaseComponent.getLocale().modifySuccess, 3);
+  const saved = await saveProfile(result, change);
+  if (!saved.ok) return saved;
   if (type === 'PHONE' || type === 'EMAIL') result.Annts = change.Annts as PersonDetail['Annts'];
   else {
     const info = (result.Information ??= {});
@@ -47,5 +48,5 @@ export async function saveField(myInfo: MyInfo, type: FieldType, content: string
     else if (type === 'LastNameEn') info.LastNameEn = content;
     else info.FirstNameEn = content;
   }
-  return true;
+  return saved;
 }

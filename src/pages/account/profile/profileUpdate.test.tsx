@@ -5,7 +5,6 @@ import type { MyInfo, UserInfo } from '@/foundation/userInfo';
 import { restRefusal } from '../../../../devserver/replies';
 import { freshStorage, renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
-import { until } from '@/testing/actions';
 import { buildProfileUpdate, isCodeZero, resetMyInfo } from './profileUpdate';
 import { fieldRefusal, saveField } from './fieldSave';
 import { contactsWith } from './fields';
@@ -91,7 +90,7 @@ describe('saving a change', () => {
     await store.changeSex(false);
     expect(sent()[0].ClientMan.Sex).toBe('Female');
     expect(myInfo.Result!.Information!.Sex).toBe('F');
-    await expect(saveField(myInfo, 'FullName', '张大伟')).resolves.toBe(true);
+    await expect(saveField(myInfo, 'FullName', '张大伟')).resolves.toMatchObject({ ok: true });
     // The account screen's re-save, run by the editor after a success.
     await resetMyInfo(myInfo);
     expect(sent()[1].ClientMan).toMatchObject({ Sex: 'F', Name: '张大伟' });
@@ -120,8 +119,7 @@ describe('saving a change', () => {
     onTestFinished(restore);
     const myInfo: MyInfo = { Code: 0, Result: profile() };
     const user = await signedIn(myInfo);
-    await expect(saveField(myInfo, 'FullName', '王五')).resolves.toBe(false);
-    expect(toastText()).toBe('资料已锁定');
+    await expect(saveField(myInfo, 'FullName', '王五')).resolves.toMatchObject({ ok: false, failure: { message: '资料已锁定' } });
     expect(myInfo.Result!.Information!.FullName).toBe('张伟');
     expect(globalThis.userInfo).toBe(user);
     const stored = JSON.parse((await globalThis.storage.load({ key: 'KIVACCOUNTINFO' })) as string);
@@ -134,9 +132,7 @@ describe('saving a change', () => {
     const myInfo: MyInfo = { Code: 0, Result: profile() };
     await signedIn(myInfo);
     clock += USER_RECORD_MS + 1;
-    const ok = await saveField(myInfo, 'PHONE', '13900001111');
-    expect(toastText()).toBe('证件信息修改成功');
-    expect(ok).toBe(true);
+    expect(await saveField(myInfo, 'PHONE', '13900001111')).toMatchObject({ ok: true });
     await resetMyInfo(myInfo);
     expect(myInfo.Result!.Annts).toEqual([{ Name: 'PHONE', Value: '13900001111' }]);
     await expect(globalThis.storage.load({ key: 'KIVACCOUNTINFO' })).rejects.toThrow();
@@ -150,9 +146,9 @@ describe('saving a change', () => {
     backend.current().standIn.fail('Base.UpdateClientManInfo', plan);
     const myInfo: MyInfo = { Code: 0, Result: profile() };
     await signedIn(myInfo);
-    await expect(saveField(myInfo, 'FirstNameEn', 'DAWEI')).resolves.toBe(false);
-    await until(() => toastText() !== null && toastText() !== '加载中...');
-    expect(toastText()).not.toBe('');
+    const saved = await saveField(myInfo, 'FirstNameEn', 'DAWEI');
+    expect([saved?.ok, toastText()]).toEqual([false, null]);
+    expect(saved?.ok === false && saved.failure.message).toBeTruthy();
     expect(myInfo.Result!.Information!.FirstNameEn).toBe('WEI');
   });
 });

@@ -5,8 +5,9 @@ import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { session } from '@/foundation/session';
 import { loadStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import type { MyInfo, UserInfo } from '@/foundation/userInfo';
-import { isRecord, messageOf, present, text } from '@/foundation/values';
-import { startWait, toast } from '@/platform/toast';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { isRecord, present } from '@/foundation/values';
+import { underWait } from '../waitCover';
 
 export interface ProfileUpdateRequest {
   RoleID: unknown;
@@ -58,29 +59,12 @@ export function buildProfileUpdate(result: PersonDetail, change: ProfileChange =
 export const isCodeZero = (code: unknown): boolean => present(code) && Number(code) === 0;
 
 /**
- * Sends the profile with the change under a loading toast. True only for an accepted save that came
- * within the wait; a refusal or failure has been told to the user and changes nothing.
+ * Sends the profile with the change under a loading toast: done, or why not (the text to show). The
+ * profile held in memory is not touched; the caller writes the change once it is done.
  */
-export async function saveProfile(result: PersonDetail, change: ProfileChange): Promise<boolean> {
-  const locale = BaseComponent.getLocale();
+export function saveProfile(result: PersonDetail, change: ProfileChange): Promise<CallResult<unknown>> {
   const request = buildProfileUpdate(result, change);
-  const wait = startWait(locale.loading, 60, {
-    onTimeout: (shown) => {
-      if (shown) toast.info(BaseComponent.getLocale().loadingFail, 3);
-    },
-  });
-  let failure: unknown;
-  const reply = await EmployeeInfo.updateClientManInfo(request, (error) => (failure = error));
-  if (!wait.end()) return false;
-  if (!isRecord(reply)) {
-    toast.info(messageOf(failure) || locale.loadingFail, 3);
-    return false;
-  }
-  if (!isCodeZero(reply.Code)) {
-    toast.info(text(reply.Msg) || locale.loadingFail, 3);
-    return false;
-  }
-  return true;
+  return underWait(BaseComponent.getLocale().loading, () => EmployeeInfo.saveProfile(request));
 }
 
 /** The user record kept after a change: no expiry, until the next sign-in keeps it for its six hours. */
@@ -111,19 +95,24 @@ export async function resaveProfile(result: PersonDetail): Promise<MyInfo> {
 }
 
 /**
- * The certificate and airline-card editors' save: the whole list is sent; after a success the profile
- * holds it, the stored record is re-saved and the success is shown. Answers the `MyInfo` for the
- * opener, or null when nothing was saved.
+ * The certificate and airline-card editors' save: the whole list is sent; once done the profile holds
+ * it and the stored record is re-saved, also when the editor has been left meanwhile. Answers the
+ * `MyInfo` for the opener, or why nothing was saved.
  */
 export async function saveProfileList<K extends 'Proofs' | 'Milescards'>(
   result: PersonDetail,
   key: K,
   list: NonNullable<PersonDetail[K]>,
-  success: string,
-): Promise<MyInfo | null> {
-  if (!(await saveProfile(result, { [key]: list } as ProfileChange))) return null;
+): Promise<CallResult<MyInfo>> {
+  const saved = await saveProfile(result, { [key]: list } as ProfileChange);
+  if (!saved.ok) return saved;
   result[key] = list;
-  const myInfo = await resaveProfile(result);
-  toast.info(success, 3);
-  return myInfo;
+  return succeeded(await resaveProfile(result));
+}
+
+/** The opener's list takes a saved list when it is done, whether or not its editor is still shown. */
+export async function savedList(save: Promise<CallResult<MyInfo>>, refresh?: (myInfo: MyInfo) => unknown): Promise<CallResult<MyInfo>> {
+  const saved = await save;
+  if (saved.ok) refresh?.(saved.reply);
+  return saved;
 }

@@ -2,37 +2,29 @@ import type { PersonDetail } from '@/foundation/api/shell';
 import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { session } from '@/foundation/session';
 import { loadStored, storedKeys } from '@/foundation/storedKeys';
-import { isRecord, text } from '@/foundation/values';
+import { text } from '@/foundation/values';
 import type { NavigatorApi } from '@/platform/navigator';
-import { startWait, toast } from '@/platform/toast';
+import { toast } from '@/platform/toast';
 import { Chat } from '@/im/Chat';
 import { Login } from '../../home/entry';
 import { clearFeedbackPictures } from '../../shared/feedbackPictures';
-import { isCodeZero } from '../profile/profileUpdate';
+import { underWait } from '../waitCover';
 
 const FAILED = '账号注销，失败请稍后重试！';
 
 /** Sends the deletion of the user's own account; true once the server has deleted it. */
 export async function deleteOwnAccount(result: PersonDetail | undefined): Promise<boolean> {
   const account = result?.Account ?? {};
-  const wait = startWait('账户注销中...', 60, {
-    onTimeout: (shown) => {
-      if (shown) toast.info(FAILED, 3);
-    },
-  });
-  const reply = await AccountInfo.deleteAccount({
-    Employees: [text(account.PersonCode)],
-    State: 1,
-    OrganizaType: account.OrganizaType,
-  });
-  if (!wait.end()) return false;
-  if (!isRecord(reply)) {
-    toast.info(FAILED, 3);
-    return false;
-  }
-  // Only a Code of 0 says the account is gone; a reply without one deleted nothing we know of.
-  if (!isCodeZero(reply.Code)) {
-    toast.info(text(reply.Msg) || FAILED, 3);
+  const deleted = await underWait('账户注销中...', () =>
+    AccountInfo.deleteAccount({
+      Employees: [text(account.PersonCode)],
+      State: 1,
+      OrganizaType: account.OrganizaType,
+    }),
+  );
+  // Only a Code of 0 says the account is gone; a refusal says why.
+  if (!deleted.ok) {
+    toast.info(deleted.failure.kind === 'refused' ? deleted.failure.message : FAILED, 3);
     return false;
   }
   toast.info('账号注销成功！', 3);

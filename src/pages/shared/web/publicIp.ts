@@ -1,5 +1,5 @@
-import { settings } from '@/foundation/settings';
 import { fetchWithin } from '@/foundation/door';
+import { settings } from '@/foundation/settings';
 
 // The device's public address, sent with the sign-in and the booking's client record.
 export const DEFAULT_IP = '127.0.0.1';
@@ -16,14 +16,26 @@ export function readPublicIp(text: string): string | null {
   return IPV4.test(ip) ? ip : null;
 }
 
+const echoAddress = () => settings.ipEchoHost.replace(/\/+$/, '') + '/cityjson?ie=utf-8';
+
 /** The device's public address from the IP-echo page, or the default when it fails. */
 export async function fetchPublicIp(fetcher?: typeof fetch): Promise<string> {
-  const address = settings.ipEchoHost.replace(/\/+$/, '') + '/cityjson?ie=utf-8';
+  const address = echoAddress();
   try {
     // Through the door unless a caller brings its own: a silent echo page ends within the call limit.
     const body = fetcher ? await (await fetcher(address)).text() : (await fetchWithin(address)).text;
     return readPublicIp(body) ?? DEFAULT_IP;
   } catch {
     return DEFAULT_IP;
+  }
+}
+
+/** The address the IP-echo page gives, or null when it gives none; the request ends within the call limit. */
+export async function echoedIp(): Promise<string | null> {
+  try {
+    const http = await fetchWithin(echoAddress(), { method: 'GET' });
+    return readPublicIp(http.text);
+  } catch {
+    return null;
   }
 }
