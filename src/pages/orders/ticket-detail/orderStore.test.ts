@@ -197,3 +197,25 @@ describe('cancel rule', () => {
     expect(store.canCancel()).toBe(can);
   });
 });
+
+describe('the train sheet refund', () => {
+  it('is sent once while it is out, however often "确定" is pressed', async () => {
+    const trainOrder = { OrderID: 'SOT1-1', OrderType: 3, EurailP2P: { MiddleVendorOrderID: 'V1' }, Passengers: [{ ID: 1, Name: '张伟', Type: 'ADT', OrderID: 'SOT1-1', isValid: true }] };
+    let answer!: () => void;
+    serve('ASTrain.RefundTicketV2', () => new Promise((resolve) => (answer = () => resolve({ return_code: '000' }))));
+    const store = new OrderStore();
+    store.orderInfo = tradeOf({ TradeID: 'SOT1', Orders: [trainOrder] }) as never;
+    store.selectOrder = { ...trainOrder, Passengers: [{ ...trainOrder.Passengers[0], select: true }] } as never;
+    store.trainReturn();
+    await until(() => calls('ASTrain.RefundTicketV2').length === 1);
+    store.trainReturn();
+    store.trainReturn();
+    expect(calls('ASTrain.RefundTicketV2')).toHaveLength(1);
+    answer();
+    await new Promise((r) => setTimeout(r, 30));
+    // Once its answer is in, a refund may be sent again.
+    store.trainReturn();
+    await until(() => calls('ASTrain.RefundTicketV2').length === 2);
+    expect(calls('ASTrain.RefundTicketV2')).toHaveLength(2);
+  });
+});

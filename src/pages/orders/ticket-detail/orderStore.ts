@@ -393,8 +393,12 @@ export class OrderStore {
     return { title: '火车票', url: `${settings.trainChangeUrl}?${query}` };
   }
 
-  /** The train sheet's refund: one request per ticked traveller's own order. */
+  /** Refund requests still out: a refund is not sent again while the first may still be taken. */
+  private refunding = false;
+
+  /** The train sheet's refund: one request per ticked traveller's own order; sent once while it is out. */
   trainReturn(): void {
+    if (this.refunding) return;
     const t = BaseComponent.getLocale();
     const ticked = records(this.selectOrder.Passengers).filter((p) => p.select === true) as unknown as TradePassenger[];
     if (ticked.length === 0) {
@@ -422,7 +426,10 @@ export class OrderStore {
       if (reply === null) return failure;
       return isRecord(reply) && text(reply.return_code) === '000' ? null : isRecord(reply) ? text(reply.message) : t.loadingFail;
     });
+    this.refunding = true;
     void Promise.all(answers).then((results) => {
+      // Every answer is in (the service client ends each within its limit): a refund may be sent again.
+      this.refunding = false;
       if (!waiting) {
         void this.getOrderDetailInfo(true);
         return;
