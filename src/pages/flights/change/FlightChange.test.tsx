@@ -169,17 +169,17 @@ describe('refund requests', () => {
     ['lost', 'drop', 0, REFUND_NOT_SEEN],
   ] as const)('a refund %s: OK sends nothing until the order is read again, then the read decides', async (_case, plan, refunds, said) => {
     const limit = settings.callLimitMs;
-    settings.callLimitMs = 100;
+    settings.callLimitMs = 300;
     restore.push(() => (settings.callLimitMs = limit));
     const standIn = backend.current().standIn;
     // The order read is slow, so OK is pressed while it runs.
     standIn.fail('ZELT.SimTradeGet', { mode: 'delay', delayMs: 60, times: 1 });
-    if (plan === 'drop') standIn.fail('Palvo.Order.SalesOrderUpdateByPSOShortNr', { mode: 'drop', delayMs: 500, times: 1 });
+    if (plan === 'drop') standIn.fail('Palvo.Order.SalesOrderUpdateByPSOShortNr', { mode: 'drop', delayMs: 1500, times: 1 });
     else {
       const real = standIn.servings.get('Palvo.Order.SalesOrderUpdateByPSOShortNr')!.handler;
       restore.push(standIn.servings.override('Palvo.Order.SalesOrderUpdateByPSOShortNr', async (request: Rec, ctx) => {
         const reply = await real(request, ctx);
-        await new Promise((resolve) => setTimeout(resolve, 500));
+        await new Promise((resolve) => setTimeout(resolve, 1500));
         return reply;
       }));
     }
