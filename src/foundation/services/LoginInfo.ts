@@ -1,3 +1,4 @@
+import { RestAPI } from '../ServiceClient';
 import type { RestRequest, ServingRequest } from '../api/catalogue';
 import { restSent, serving, servingSent, type FailureListener } from './shapes';
 
@@ -17,6 +18,11 @@ export class LoginInfo {
 
   static applyCompanyAccount(request: RestRequest<'Kiv3.KIVCompanyApplyCU'>, failed?: FailureListener) {
     return restSent('Kiv3.KIVCompanyApplyCU', request, failed);
+  }
+
+  /** The sign-up request through the door: done only on `Code` 0. */
+  static requestCompanyApply(request: RestRequest<'Kiv3.KIVCompanyApplyCU'>) {
+    return RestAPI.request('Kiv3.KIVCompanyApplyCU', request);
   }
 
   static getVerifyCode(request: RestRequest<'CRM.VerifyGet'>, failed?: FailureListener) {

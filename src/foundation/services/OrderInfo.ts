@@ -52,6 +52,11 @@ export class OrderInfo {
     return serving('Palvo.Order.SalesOrderUpdateByPSOShortNr', request);
   }
 
+  /** A change or refund through the door, judged by the method's success rule. */
+  static requestUpdateSalesOrder(request: ServingRequest<'Palvo.Order.SalesOrderUpdateByPSOShortNr'>) {
+    return ServingClient.request('Palvo.Order.SalesOrderUpdateByPSOShortNr', request);
+  }
+
   static getPSODerivativeSeqNrByPSOID(request: RestRequest<'ZELT.PSODerivativeSeqNrByPSOID'>): Maybe<RestReplyOf<'ZELT.PSODerivativeSeqNrByPSOID'>> {
     return rest('ZELT.PSODerivativeSeqNrByPSOID', request);
   }

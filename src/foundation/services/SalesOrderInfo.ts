@@ -113,6 +113,11 @@ export class SalesOrderInfo {
     return restTold('INS.ProductQuery', { ProductCode: productCode }, failed);
   }
 
+  /** The insurer's product record through the door: a refusal carries its `Msg`. */
+  static requestInsuranceProduct(productCode: string) {
+    return RestAPI.request('INS.ProductQuery', { ProductCode: productCode });
+  }
+
   /** The company's departments, for the company list's picker. */
   static getDepartments(companyCode: string, failed?: FailureNote) {
     return servingTold('CRM.DeparmentGetList', { CompanyCode: companyCode }, failed);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife } from '@/platform/navigator';
 import type { UserInfo } from '@/foundation/userInfo';
 import { signInAs, signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell } from '@/testing/shellScreens';
@@ -181,6 +181,17 @@ describe('the rows', () => {
     await press('policy-line-P100001');
     await waitFor(() => expect(modalText()).toMatch(/^差旅政策/));
     expect(calls('Kiv3.PolicyByIDGet')).toHaveLength(1);
+  });
+
+  it('a policy read answered after back opens no alert', async () => {
+    const life = new ScreenLife();
+    await open({ screenLife: life });
+    await press('employee-P100001');
+    backend.current().standIn.fail('Kiv3.PolicyByIDGet', { mode: 'delay', delayMs: 60 });
+    await press('policy-line-P100001');
+    life.end();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect([calls('Kiv3.PolicyByIDGet').length, modalText()]).toEqual([1, null]);
   });
 
   it('a recent traveller ticked is ticked in the list too, and the reverse', async () => {

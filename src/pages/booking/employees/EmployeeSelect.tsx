@@ -10,13 +10,14 @@ import { Checkbox, CheckboxItem } from '@/components/checkbox';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Modal } from '@/components/modal';
 import { NoDataView } from '@/components/no-data-view';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { EmployeeFilterBar } from './EmployeeFilterBar';
 import { EmployeeListStore, type DepartmentRecord, type EmployeeRecord, type PolicyDetail } from './EmployeeListStore';
 import { LoadFailed } from '@/components/load-failed/LoadFailed';
 
 export interface EmployeeSelectProps {
   navigator: NavigatorApi;
+  screenLife?: ScreenLife;
   /** The travellers chosen before. */
   staffData?: EmployeeRecord[];
   /** 0 domestic flight, 1 international flight, 2 hotel, 3 train. */
@@ -159,7 +160,8 @@ export const EmployeeSelect = observer(
       const store = this.store;
       if (record.PolicyDetail === undefined) {
         store.setLoading(true);
-        const text = await store.getPolicy(record.PolicyID, this.props.productType);
+        // A policy read answered after back opens no alert over the screen below.
+        const text = await screenLifeOf(this.props).within(store.getPolicy(record.PolicyID, this.props.productType));
         store.setLoading(false);
         if (text === undefined) return;
         action(() => {

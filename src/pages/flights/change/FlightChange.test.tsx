@@ -8,7 +8,7 @@ import { settings } from '@/foundation/settings';
 import type { UserInfo } from '@/foundation/userInfo';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule } from '@/platform/native';
-import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife, type TestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { issuedOrderTrades } from '../../../../devserver/handlers/changeRefundFixtures';
@@ -29,7 +29,7 @@ async function until(check: () => boolean) {
 }
 
 /** Opens the screen as the order detail does, on the issued order of the demo user and his colleague. */
-function open(mode: 1 | 2, passengers: FlightTicketEntry[] | null = null, edit: (trade: Rec) => void = () => undefined) {
+function open(mode: 1 | 2, passengers: FlightTicketEntry[] | null = null, edit: (trade: Rec) => void = () => undefined, life?: ScreenLife) {
   const trade = issuedOrderTrades()[0];
   trade.Orders[0].Ticket.Segments[0].isValid = true;
   edit(trade);
@@ -41,7 +41,7 @@ function open(mode: 1 | 2, passengers: FlightTicketEntry[] | null = null, edit: 
     for (const p of entries) flightStore.addListItem(p);
     flightStore.changeOrReturn = mode;
   });
-  renderWithHosts(<FlightChange navigator={nav} />);
+  renderWithHosts(<FlightChange navigator={nav} screenLife={life} />);
   return trade;
 }
 const tick = (...rows: number[]) => rows.forEach((r) => fireEvent.click(screen.getByTestId(`flight-change-row-${r}`)));
@@ -165,12 +165,24 @@ describe('refund requests', () => {
   });
 
   it.each([
-    ['accepted late', { mode: 'delay', delayMs: 500 }, 1, REFUND_SEEN],
-    ['lost after the wait', { mode: 'drop', delayMs: 500 }, 0, REFUND_NOT_SEEN],
+    ['accepted but answered after the limit', 'late', 1, REFUND_SEEN],
+    ['lost', 'drop', 0, REFUND_NOT_SEEN],
   ] as const)('a refund %s: OK sends nothing until the order is read again, then the read decides', async (_case, plan, refunds, said) => {
-    FlightChange.waitSeconds = 0.1;
-    restore.push(() => (FlightChange.waitSeconds = 60));
-    backend.current().standIn.fail('Palvo.Order.SalesOrderUpdateByPSOShortNr', { ...plan, times: 1 });
+    const limit = settings.callLimitMs;
+    settings.callLimitMs = 300;
+    restore.push(() => (settings.callLimitMs = limit));
+    const standIn = backend.current().standIn;
+    // The order read is slow, so OK is pressed while it runs.
+    standIn.fail('ZELT.SimTradeGet', { mode: 'delay', delayMs: 60, times: 1 });
+    if (plan === 'drop') standIn.fail('Palvo.Order.SalesOrderUpdateByPSOShortNr', { mode: 'drop', delayMs: 1500, times: 1 });
+    else {
+      const real = standIn.servings.get('Palvo.Order.SalesOrderUpdateByPSOShortNr')!.handler;
+      restore.push(standIn.servings.override('Palvo.Order.SalesOrderUpdateByPSOShortNr', async (request: Rec, ctx) => {
+        const reply = await real(request, ctx);
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        return reply;
+      }));
+    }
     const trade = open(2);
     tick(0);
     ok();
@@ -179,7 +191,7 @@ describe('refund requests', () => {
     expect(calls('Palvo.Order.SalesOrderUpdateByPSOShortNr')).toHaveLength(1);
     const reads = () => calls('ZELT.SimTradeGet').filter((r) => r.TradeID === trade.TradeID);
     await until(() => reads().length > 0);
-    await settle(30);
+    await until(() => getShownAlerts().length > 0 || info.mock.calls.some((c: unknown[]) => c[0] === said));
     expect(calls('Palvo.Order.SalesOrderUpdateByPSOShortNr')).toHaveLength(1);
     if (refunds) {
       expect(getShownAlerts().map((a) => a.message)).toEqual(['您的退票申请已提交,请稍后查看申请结果!']);
@@ -189,11 +201,37 @@ describe('refund requests', () => {
     } else {
       expect(info).toHaveBeenCalledWith(said, 3, null, false);
       expect(getShownAlerts()).toEqual([]);
-      FlightChange.waitSeconds = 60;
+      settings.callLimitMs = limit;
       ok();
       await until(() => getShownAlerts().length > 0);
       expect(calls('Palvo.Order.SalesOrderUpdateByPSOShortNr')).toHaveLength(2);
     }
+  });
+
+  it.each(['status500json', 'status500html', 'empty'] as const)('a refund answered %s toasts and may be sent again', async (mode) => {
+    backend.current().standIn.fail('Palvo.Order.SalesOrderUpdateByPSOShortNr', { mode, times: 1 });
+    open(2);
+    tick(0);
+    ok();
+    await until(() => info.mock.calls.some((c: unknown[]) => c[1] === 3));
+    expect(getShownAlerts()).toEqual([]);
+    ok();
+    await until(() => getShownAlerts().length > 0);
+    expect(calls('Palvo.Order.SalesOrderUpdateByPSOShortNr')).toHaveLength(2);
+  });
+
+  it('a refund answered after back shows no alert and no toast', async () => {
+    backend.current().standIn.fail('Palvo.Order.SalesOrderUpdateByPSOShortNr', { mode: 'delay', delayMs: 80 });
+    const life = new ScreenLife();
+    open(2, null, undefined, life);
+    await until(() => screen.queryByTestId('flight-change-fee') !== null);
+    info.mockClear();
+    tick(0);
+    ok();
+    life.end();
+    await until(() => calls('Palvo.Order.SalesOrderUpdateByPSOShortNr').length === 1);
+    await settle(150);
+    expect([getShownAlerts(), info.mock.calls]).toEqual([[], []]);
   });
 
   it('a trade without its consultant ends in the delay alert', async () => {

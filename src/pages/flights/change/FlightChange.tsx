@@ -13,7 +13,7 @@ import { Toast } from '@/components/toast';
 import { startWait, type Wait } from '@/platform/toast';
 import { Alert } from '@/platform/alert';
 import { MyNativeModule } from '@/platform/native';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { FlightIndex } from '../entry';
 import { toMain, TO_MAIN_VARIANTS } from '../../home/entry';
 import { asksRefundApproval, feeBase, handOff, readRefundAmount, reduceOrders, refundedOrders, refundFeeRequest, refundRequest, tradeOf, type HeldTrade } from './changeRefund';
@@ -22,9 +22,9 @@ import { text, isRecord } from '@/foundation/values';
 
 export interface FlightChangeProps {
   navigator: NavigatorApi;
+  screenLife?: ScreenLife;
 }
 
-const WAIT_S = 60;
 const BUILD_FAULT = '操作出现了小耽误，请稍后查看订单操作结果！！！';
 const FEE_UNKNOWN = '可能办理了值机或其他原因无法查询到退票费用，需退票请直接联系营业员操作！';
 /** After a wait ran out the order is read again: what the read says. */
@@ -59,9 +59,13 @@ export const FlightChange = observer(
     /** A wait ran out: OK sends nothing until the order has been read again. */
     checking = false;
     done = false;
-    /** The wait of a refund; tests shorten it. */
-    static waitSeconds = WAIT_S;
-    private gone = false;
+    private get life(): ScreenLife {
+      return screenLifeOf(this.props);
+    }
+
+    private get gone(): boolean {
+      return !this.life.alive;
+    }
 
     constructor(props: FlightChangeProps) {
       super(props);
@@ -73,10 +77,6 @@ export const FlightChange = observer(
       if (flightStore.changeOrReturn === 2) this.queryFee();
     }
 
-    override componentWillUnmount(): void {
-      this.gone = true;
-    }
-
     private get trade(): HeldTrade {
       return tradeOf(flightStore.orderDetail);
     }
@@ -84,8 +84,7 @@ export const FlightChange = observer(
     private queryFee(): void {
       const request = refundFeeRequest(this.trade, flightStore.list[0]?.items.TicketNr);
       if (!request) return;
-      void OrderInfo.getAirRefundPrice(request).then((reply) => {
-        if (this.gone) return;
+      void this.life.within(OrderInfo.getAirRefundPrice(request)).then((reply) => {
         if (reply === null) {
           Toast.info(BaseComponent.getLocale().loadingFail, 3, null, false);
           return;
@@ -112,7 +111,8 @@ export const FlightChange = observer(
         ]);
         return;
       }
-      const wait = startWait(t.loading, FlightChange.waitSeconds, { onTimeout: (shown) => this.onWaitRanOut(shown) });
+      // The door ends each refund request within its limit; no answer then is the time-out.
+      const wait = startWait(t.loading, null);
       const trade = this.trade;
       const ticked = flightStore.list.filter((i) => i.isSelect).map((i) => i.items);
       const orders = reduceOrders(trade, ticked);
@@ -160,38 +160,27 @@ export const FlightChange = observer(
     }
 
     private async sendRefund(request: RefundUpdateRequest, wait: Wait): Promise<void> {
-      const t = BaseComponent.getLocale();
-      const reply = await OrderInfo.updateSalesOrder(request);
+      const result = await this.life.within(OrderInfo.requestUpdateSalesOrder(request));
       this.settle();
-      // Late: the order read after the wait decides, not this reply.
-      if (!wait.end()) {
-        if (this.sending === 0) void this.readBack();
-        return;
-      }
-      if (reply === null || reply === undefined) {
-        Toast.info(t.loadingFail, 3, null, false);
-        return;
-      }
-      if (isRecord(reply) && reply.Code !== undefined && reply.Code !== null && Number(reply.Code) !== 0) {
-        Toast.info(text(reply.Msg) || t.loadingFail, 3, null, false);
-        return;
-      }
-      this.accept(request.OriginalPSOShortNr);
+      wait.end();
+      if (result.ok) this.accept(request.OriginalPSOShortNr);
+      else if (result.failure.kind === 'noAnswer') this.ranOut();
+      else Toast.info(result.failure.message, 3, null, false);
+      // Unanswered: the order read once every request is back decides.
+      if (this.checking && this.sending === 0) void this.readBack();
     }
 
-    /** The wait ran out on a refund: nothing is offered again until the order has been read. */
-    private onWaitRanOut(shown: boolean): void {
-      if (shown) Toast.info(BaseComponent.getLocale().loadingFail, 3, null, false);
+    /** A refund got no answer in time: nothing is offered again until the order has been read. */
+    private ranOut(): void {
+      if (!this.checking) Toast.info(BaseComponent.getLocale().loadingFail, 3, null, false);
       this.checking = true;
-      if (!this.gone) this.forceUpdate();
-      if (this.sending === 0) void this.readBack();
+      this.forceUpdate();
     }
 
     /** Reads the order again and counts the refunds it shows; the others may be sent once more. */
     private async readBack(): Promise<void> {
       const trade = this.trade;
-      const reply = await OrderInfo.getSimTrade({ TradeID: text(trade.TradeID), BookerID: session.user?.Account });
-      if (this.gone) return;
+      const reply = await this.life.within(OrderInfo.getSimTrade({ TradeID: text(trade.TradeID), BookerID: session.user?.Account }));
       const read = isRecord(reply) && Number(reply.Code) === 0 && isRecord(reply.Result) && isRecord(reply.Result.Trade) ? reply.Result.Trade : undefined;
       if (!read) {
         const t = BaseComponent.getLocale();

@@ -9,7 +9,7 @@ import { LoadingIndicator } from '@/components/loading-indicator';
 import { Modal } from '@/components/modal';
 import { ModalBox } from '@/components/modal-box';
 import { HtmlView } from '@/components/html-view';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
 import { CabinRow } from './CabinRow';
 import { FlightLegsView } from './FlightLegsView';
@@ -17,7 +17,7 @@ import { groupFare, IntlCabinStore, representative, seatState, TERMS_TEXT, VERIF
 import { TERMS_FALLBACK } from './intlVerify';
 import { segmentsOf, type IntlFlightProps, type IntlOffer, type PriceGroup } from './types';
 
-export type IntlCabinScreenProps = IntlFlightProps & { navigator: NavigatorApi };
+export type IntlCabinScreenProps = IntlFlightProps & { navigator: NavigatorApi; screenLife?: ScreenLife };
 
 const RETRY = ',请重新选择航班';
 
@@ -27,7 +27,6 @@ export const IntlCabinScreen = observer(
     readonly store = new IntlCabinStore();
     RawData: string | undefined;
     ReturnRawData: string | undefined;
-    private mounted = true;
 
     constructor(props: IntlCabinScreenProps) {
       super(props);
@@ -37,8 +36,9 @@ export const IntlCabinScreen = observer(
       });
     }
 
-    override componentWillUnmount(): void {
-      this.mounted = false;
+    /** A reply after back opens no alert, no terms and no booking form. */
+    private get life(): ScreenLife {
+      return screenLifeOf(this.props);
     }
 
     private wait(text: string | false): void {
@@ -58,8 +58,7 @@ export const IntlCabinScreen = observer(
       const lead = representative(group);
       this.store.newPress();
       this.wait(TERMS_TEXT);
-      const text = (await this.store.getFlightShoppingTerms(lead?.ABFareId, lead?.AgencyCode)) ?? TERMS_FALLBACK;
-      if (!this.mounted) return;
+      const text = (await this.life.within(this.store.getFlightShoppingTerms(lead?.ABFareId, lead?.AgencyCode))) ?? TERMS_FALLBACK;
       this.wait(false);
       new ModalBox({}).alert(<HtmlView html={text} testID="terms-html" />, BaseComponent.getLocale().flights_ticketChangesBack);
     }
@@ -70,11 +69,12 @@ export const IntlCabinScreen = observer(
       const lead = representative(group);
       this.store.newPress();
       this.wait(VERIFYING_TEXT);
-      const verified = await this.store.verifyPrice(param, group.source, (request, reply) => {
-        this.RawData = request;
-        this.ReturnRawData = reply;
-      });
-      if (!this.mounted) return;
+      const verified = await this.life.within(
+        this.store.verifyPrice(param, group.source, (request, reply) => {
+          this.RawData = request;
+          this.ReturnRawData = reply;
+        }),
+      );
       const seats = verified ? seatState(verified) : 'ok';
       if (!verified || seats !== 'ok') {
         this.wait(false);
@@ -83,8 +83,7 @@ export const IntlCabinScreen = observer(
         return;
       }
       this.wait(TERMS_TEXT);
-      const terms = await this.store.getFlightShoppingTerms(lead?.ABFareId, lead?.AgencyCode);
-      if (!this.mounted) return;
+      const terms = await this.life.within(this.store.getFlightShoppingTerms(lead?.ABFareId, lead?.AgencyCode));
       for (const flight of verified) {
         flight.AgencyCode = lead?.AgencyCode;
         if (terms !== undefined && flight.selectedCabin) flight.selectedCabin.Rule = terms;

@@ -11,7 +11,7 @@ import { discountText, mealText, policyDetails, ruleLine, seatsValue } from './b
 // Through the entry: the list screen draws these rows, so a direct import would be a cycle.
 import { FlightListScreen } from '../entry';
 import type { FlightListStore } from './FlightListStore';
-import type { NavigatorApi } from '@/platform/navigator';
+import { ScreenLifeContext, type NavigatorApi } from '@/platform/navigator';
 import { FlightRulePopup } from '@/components/flight-leg/FlightRulePopup';
 import type { Berth, FlightOffer } from '../types';
 
@@ -31,9 +31,13 @@ export interface BerthRowProps {
 /** One fare of a flight: price, cabin, seats, rules, meal, policy, agreement tag and the book button. */
 export const BerthRow = observer(
   class BerthRow extends React.Component<BerthRowProps> {
+    // The list screen's life, so a verification answered after back opens nothing.
+    static override contextType = ScreenLifeContext;
+    declare context: React.ContextType<typeof ScreenLifeContext>;
+
     private step(): BerthBooking {
       const { data: berth, rowData: flight, store, toChange, navigator } = this.props;
-      return { berth, flight, store, toChange, navigator, nextList: FlightListScreen, booking: FlightBookingScreen, barStyle: 'dark-content' };
+      return { berth, flight, store, toChange, navigator, nextList: FlightListScreen, booking: FlightBookingScreen, barStyle: 'dark-content', life: this.context };
     }
 
     /** The departure-soon warning after `delay`; `next` runs unless the traveller cancels. */

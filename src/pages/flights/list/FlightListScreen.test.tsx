@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modal } from '@/components/modal';
 import type { UserInfo } from '@/foundation/userInfo';
-import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife, ScreenLifeContext, type TestNavigator } from '@/platform/navigator';
 import { oneWaySearch, BEIJING, quickPolls, SHANGHAI } from '@/testing/flightSearch';
 import { pollTiming, REQUEST_LIMIT_MS } from '../shopping/shoppingJob';
 import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
@@ -367,5 +367,38 @@ describe('the cheaper-flight advice', { timeout: 20_000 }, () => {
     await settle(50);
     expect(screen.queryByTestId('low-price-popup')).toBeNull();
     expect(nav.calls.filter((c) => c.op === 'push')).toHaveLength(1);
+  });
+});
+
+describe('the price check of a fare', () => {
+  const flight = { Segment: { SegmentCode: 'A', ClassAvail: [{ Flight: {} }] }, DepartureDate: `${day(10)} 10:00:00`, ArrivalDate: `${day(10)} 12:00:00`, Departure: {}, Arrival: {}, BerthList: [{ Cabin: 'Y', Price: 812.35 }] } as unknown as FlightOffer;
+
+  it.each([
+    ['verified', true, false, 1, 0],
+    ['failed (no answer within the limit, a refusal)', false, false, 0, 1],
+    ['verified after back', true, true, 0, 0],
+    ['failed after back', false, true, 0, 0],
+  ])('%s: pushes %i, alerts %i', async (_case, verifies, back, pushes, alerted) => {
+    let answer!: (offers: FlightOffer[] | undefined) => void;
+    const store = {
+      breachPolicy: [],
+      passProps: { param: { isPrivate: false, departureDates: [day(10)] }, sequence: 0, employee: [] },
+      getTimeLowTicket: () => [],
+      verifyPrice: () => new Promise<FlightOffer[] | undefined>((resolve) => (answer = resolve)),
+    } as unknown as FlightListStore;
+    const life = new ScreenLife();
+    let ref: any;
+    renderWithHosts(
+      <ScreenLifeContext.Provider value={life}>
+        <BerthRow ref={(r: any) => (ref = r)} data={flight.BerthList[0]} rowData={flight} store={store} navigator={nav} />
+      </ScreenLifeContext.Provider>,
+    );
+    act(() => ref.book());
+    await settle(20);
+    expect(toastText()).toBe('正在验价...');
+    if (back) life.end();
+    answer(verifies ? [{ ...flight, RawData: '{}' } as unknown as FlightOffer] : undefined);
+    await settle(20);
+    expect([nav.calls.filter((c) => c.op === 'push').length, alerts.length]).toEqual([pushes, alerted]);
   });
 });

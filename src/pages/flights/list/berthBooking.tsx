@@ -5,7 +5,7 @@ import { session } from '@/foundation/session';
 import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
 import { startWait } from '@/platform/toast';
-import type { NavigatorApi, Route } from '@/platform/navigator';
+import type { NavigatorApi, Route, ScreenLife } from '@/platform/navigator';
 import { getSelectedFlights, hoursToDeparture, nextLegProps, setPricings, SOON_WARNING, VERIFY_FAILED, VERIFYING } from './bookingStep';
 import type { FlightListStore } from './FlightListStore';
 import { isPrivateTrip } from '../search/FlightSearchStore';
@@ -23,12 +23,12 @@ export interface BerthBooking {
   navigator?: NavigatorApi;
   nextList: Route['component'];
   booking: Route['component'];
+  /** The list screen's life: a verification answered after it was left opens and says nothing. */
+  life?: ScreenLife;
   barStyle?: Route['barStyle'];
 }
 
 const ADVICE_DELAY_MS = 400;
-/** The verification gives up after this long; a reply after it changes nothing. */
-export const VERIFY_WAIT_SECONDS = 60;
 const alertOne = (text: string) => Modal.alert('', text, [{ text: BaseComponent.getLocale().confirm }]);
 
 /** The departure-soon warning after `delay`; `next` runs unless the traveller cancels. */
@@ -96,15 +96,13 @@ export async function jumpToNextStep(step: BerthBooking, offer?: FlightOffer): P
   }
   const list = setPricings(getSelectedFlights(props, offer ?? flight));
   if (!toChange) {
-    // A list left while the price was verified (back pressed) opens nothing and says nothing.
-    const wait = startWait(VERIFYING, VERIFY_WAIT_SECONDS, { onTimeout: () => !store.stopped && alertOne(VERIFY_FAILED) });
-    let verified: FlightOffer[] | undefined;
-    try {
-      verified = await store.verifyPrice(props.param, [list[sequence]]);
-    } catch {
-      verified = undefined;
-    }
-    if (!wait.end() || store.stopped) return;
+    // The door ends the call: no answer in time is a failed verification. A list left while the price
+    // was verified (back pressed) opens nothing and says nothing.
+    const wait = startWait(VERIFYING, null);
+    const asked = store.verifyPrice(props.param, [list[sequence]]).catch(() => undefined);
+    const verified = await (step.life ? step.life.within(asked) : asked);
+    wait.end();
+    if (store.stopped) return;
     if (!verified?.[0]) return alertOne(VERIFY_FAILED);
     list[sequence] = verified[0];
   }

@@ -7,7 +7,7 @@ import { IconFont, NavBar } from '@/foundation/style';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Popup } from '@/components/popup';
 import { startWait } from '@/platform/toast';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { FlightBookingScreen } from '../order-form/FlightBookingScreen';
 import { FlightListStore } from '../list/FlightListStore';
 import { FlightRulePopup } from '@/components/flight-leg';
@@ -18,6 +18,7 @@ import { CombinationRow } from './CombinationRow';
 import { RoundTripCabinHeader } from './RoundTripCabinHeader';
 
 export interface RoundTripCabinScreenProps {
+  screenLife?: ScreenLife;
   sessionId?: string;
   /** The outbound and the return flight chosen on the list. */
   selectedFlights: FlightOffer[];
@@ -51,12 +52,17 @@ export const RoundTripCabinScreen = observer(
         store.isFinish = false;
       });
       this.store = store;
-      this.step = { store, props, booking: FlightBookingScreen, live: () => this.mounted };
+      this.step = { store, props, booking: FlightBookingScreen, live: () => this.live };
     }
 
     override componentDidMount(): void {
       const store = this.store;
       store.exec(this.props.jobID, store.reflights, store.refilterData, false, true);
+    }
+
+    /** Shown: once back was pressed a reply opens no popup, alert or form. */
+    private get live(): boolean {
+      return this.mounted && screenLifeOf(this.props).alive;
     }
 
     override componentWillUnmount(): void {
@@ -72,7 +78,7 @@ export const RoundTripCabinScreen = observer(
       } catch {
         // The popup shows whatever rules came.
       }
-      if (!wait.end() || !this.mounted) return;
+      if (!wait.end() || !this.live) return;
       Popup.show(<FlightRulePopup data={c} />, { animationType: 'slide-up', maskClosable: true });
     }
 

@@ -7,9 +7,8 @@ import { settings } from '@/foundation/settings';
 import { Toast } from '@/components/toast';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule } from '@/platform/native';
-import { createTestNavigator } from '@/platform/navigator';
+import { createTestNavigator, ScreenLife } from '@/platform/navigator';
 import { standInBackend } from '@/testing/standInBackend';
-import { advance, fakeWaitTimers, trackReplies, turns } from '@/testing/lateReplies';
 import { ApplyAccount } from './ApplyAccount';
 
 const backend = standInBackend();
@@ -19,11 +18,11 @@ afterEach(() => {
   resetAlerts();
 });
 
-function open() {
+function open(life?: ScreenLife) {
   const nav = createTestNavigator();
   nav.push({ component: ApplyAccount });
   nav.calls.length = 0;
-  render(<ApplyAccount navigator={nav} />);
+  render(<ApplyAccount navigator={nav} screenLife={life} />);
   return nav;
 }
 
@@ -58,21 +57,27 @@ describe('ApplyAccount', () => {
     expect(applications()[0]).toMatchObject({ CustomerCompanyName: ' ', ContactMobile: '021abc6109', ContactEmail: 'wf@hd' });
   });
 
-  it('a success after the 60-second wait neither pops nor tells of success: the user was told it failed', async () => {
-    backend.current().standIn.fail('Kiv3.KIVCompanyApplyCU', { mode: 'delay', delayMs: 150_000 });
-    const replies = trackReplies();
+  it.each([
+    ['no answer within the call limit', 'limit', ['登录超时，查看网络是否正常', 5]],
+    ['a success after back', 'back', undefined],
+  ] as const)('%s: neither pops nor tells of success, and what comes later changes nothing', async (_case, how, told) => {
+    const limit = settings.callLimitMs;
+    if (how === 'limit') settings.callLimitMs = 50;
+    backend.current().standIn.fail('Kiv3.KIVCompanyApplyCU', { mode: 'delay', delayMs: 200 });
     const info = vi.spyOn(Toast, 'info');
-    const nav = open();
-    fakeWaitTimers();
-    fill();
-    submit();
-    await turns(20);
-    advance(60_000);
-    expect(info).toHaveBeenLastCalledWith('登录超时，查看网络是否正常', 5);
-    advance(90_000);
-    await replies.until('Kiv3.KIVCompanyApplyCU');
+    const life = new ScreenLife();
+    const nav = open(life);
+    try {
+      fill();
+      submit();
+      if (how === 'back') life.end();
+      // Past the stand-in's reply.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    } finally {
+      settings.callLimitMs = limit;
+    }
     expect(nav.calls).toEqual([]);
-    expect(info).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls).toEqual(told ? [told] : []);
   });
 
   it('a refusal shows its Msg for 5 seconds and keeps the inputs', async () => {

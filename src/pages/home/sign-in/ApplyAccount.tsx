@@ -13,7 +13,6 @@ import { Alert } from '@/platform/alert';
 import { MyNativeModule } from '@/platform/native';
 import type { NavigatorApi } from '@/platform/navigator';
 import { ScreenFrame } from '@/components/screen-frame';
-import { codeOf, failureText, refusalText } from '../replyText';
 
 export interface ApplyAccountProps extends BaseComponentProps {
   navigator: NavigatorApi;
@@ -47,18 +46,16 @@ export const ApplyAccount = observer(
         Toast.info(locale.incomplete, 3);
         return;
       }
-      // A reply after the time-out message changes nothing: the user was told it failed.
-      const wait = startWait(locale.submit, 60, { onTimeout: (shown) => shown && Toast.info(BaseComponent.getLocale().loginFail, 5) });
-      let failure: unknown;
-      const reply = await LoginInfo.applyCompanyAccount(companyApplication(this.state), (error) => (failure = error));
-      if (!wait.end()) return;
-      if (reply === null) {
-        Toast.info(failureText(failure), 5);
-      } else if (codeOf(reply) === 0) {
+      // The door ends the call within its limit: no answer then is the time-out. Nothing follows once
+      // the screen has gone.
+      const wait = startWait(locale.submit, null);
+      const result = await this.life.within(LoginInfo.requestCompanyApply(companyApplication(this.state)));
+      wait.end();
+      if (result.ok) {
         Toast.info(BaseComponent.getLocale().submitApply, 3);
         this.props.navigator.pop();
       } else {
-        Toast.info(refusalText(reply), 5);
+        Toast.info(result.failure.kind === 'noAnswer' ? BaseComponent.getLocale().loginFail : result.failure.message, 5);
       }
     };
 

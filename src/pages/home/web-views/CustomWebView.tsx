@@ -9,7 +9,7 @@ import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { Toast } from '@/components/toast';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { appEvents, type Subscription } from '@/platform/events';
-import { addBackKeyHandler, WEB_VIEW_SCREEN_TYPE, type NavigatorApi } from '@/platform/navigator';
+import { addBackKeyHandler, screenLifeOf, WEB_VIEW_SCREEN_TYPE, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { setBarStyle } from '@/platform/status-bar';
 import { originOfAddress, WebView, type WebViewHandle, type WebViewMessageEvent, type WebViewNavigation } from '@/platform/web-view';
 import { TicketOrderDetail } from '../../orders/entry';
@@ -218,6 +218,7 @@ function hostOf(origin: string): string {
 
 export interface HotelWebViewProps {
   navigator?: NavigatorApi;
+  screenLife?: ScreenLife;
 }
 
 interface HotelWebViewState {
@@ -249,9 +250,13 @@ export class HotelWebView extends React.Component<HotelWebViewProps, HotelWebVie
     this.backKey = addBackKeyHandler(this.onBackKey);
     setBarStyle('light-content');
     const user = AccountInfo.getUserInfo();
-    void fullHandOff(user?.MyInfo, (token) => {
-      if (this.mounted) this.setState({ url: hotelSignInAddress(token) });
-    });
+    void fullHandOff(
+      user?.MyInfo,
+      (token) => {
+        if (this.mounted) this.setState({ url: hotelSignInAddress(token) });
+      },
+      screenLifeOf(this.props),
+    );
   }
 
   override componentWillUnmount(): void {

@@ -5,10 +5,9 @@ import user from '../../../../devserver/fixtures/home/user.json' with { type: 'j
 import { settings } from '@/foundation/settings';
 import type { UserInfo } from '@/foundation/userInfo';
 import { Toast } from '@/components/toast';
-import { createTestNavigator, pressBackKey } from '@/platform/navigator';
+import { createTestNavigator, pressBackKey, ScreenLife } from '@/platform/navigator';
 import { lastWebViewFrame, pagePostbox, reportAddress } from '@/platform/web-view/testing';
 import { standInBackend } from '@/testing/standInBackend';
-import { advance, fakeWaitTimers, turns } from '@/testing/lateReplies';
 import { HotelWebView } from './CustomWebView';
 import {
   carHireAddress,
@@ -92,18 +91,31 @@ describe('web-app addresses', () => {
 });
 
 describe('the token hand-off', () => {
-  it('a token after the 60-second wait opens nothing: the user has been told the load failed', async () => {
-    backend.current().standIn.fail('CRM.CreateAccessToken', { mode: 'delay', delayMs: 150_000 });
+  it('no token within the call limit: the load failed is told, and the token after it opens nothing', async () => {
+    const limit = settings.callLimitMs;
+    settings.callLimitMs = 50;
+    backend.current().standIn.fail('CRM.CreateAccessToken', { mode: 'delay', delayMs: 300 });
     const info = vi.spyOn(Toast, 'info');
     const open = vi.fn();
-    fakeWaitTimers();
-    const done = fullHandOff(user.MyInfo, open);
-    await turns(20);
-    advance(60_000);
-    expect(info).toHaveBeenCalledWith('加载失败,查看网络是否正常', 3);
-    advance(90_000);
-    await done;
+    try {
+      await fullHandOff(user.MyInfo, open);
+      expect(info.mock.calls).toEqual([['加载失败,查看网络是否正常', 3]]);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    } finally {
+      settings.callLimitMs = limit;
+    }
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a token that comes after the asking screen has gone opens and shows nothing', async () => {
+    backend.current().standIn.fail('CRM.CreateAccessToken', { mode: 'delay', delayMs: 50 });
+    const info = vi.spyOn(Toast, 'info');
+    const open = vi.fn();
+    const life = new ScreenLife();
+    void fullHandOff(user.MyInfo, open, life);
+    life.end();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect([open.mock.calls, info.mock.calls]).toEqual([[], []]);
   });
 
   it('opens the page with the token the servings endpoint made for the user', async () => {
@@ -130,7 +142,7 @@ describe('the token hand-off', () => {
     expect(info).toHaveBeenCalledWith('该账号暂未开通此服务', 3);
   });
 
-  it('no reply: the full form leaves its wait toast to run out, the short form shows nothing', async () => {
+  it('an unreadable reply: the full form says the load failed at once, the short form shows nothing', async () => {
     backend.current().standIn.fail('CRM.CreateAccessToken', { mode: 'html' });
     const loading = vi.spyOn(Toast, 'loading');
     const info = vi.spyOn(Toast, 'info');
@@ -138,7 +150,7 @@ describe('the token hand-off', () => {
     await fullHandOff(user.MyInfo, vi.fn());
     await shortHandOff(user.MyInfo, vi.fn());
     expect(loading.mock.calls.map((c) => c[0])).toEqual([TOKEN_WAIT_TEXT]);
-    expect([info.mock.calls.length, hide.mock.calls.length]).toEqual([0, 0]);
+    expect([info.mock.calls, hide.mock.calls.length]).toEqual([[['加载失败,查看网络是否正常', 3]], 0]);
   });
 });
 

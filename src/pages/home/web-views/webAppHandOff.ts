@@ -4,6 +4,7 @@ import type { MyInfo } from '@/foundation/userInfo';
 import type { AccessTokenUser } from '@/foundation/api/home';
 import { toast } from '@/platform/toast';
 import { startWait } from '@/platform/toast';
+import type { ScreenLife } from '@/platform/navigator';
 import { refusalText } from '../replyText';
 
 export type { AccessTokenUser } from '@/foundation/api/home';
@@ -21,15 +22,19 @@ const tokenOf = (reply: AccessTokenReply): string => (typeof reply.AccessToken =
 export const TOKEN_WAIT_TEXT = '获取相关数据中...';
 
 /**
- * The full hand-off: a wait toast of at most 60 s, then `open` with the token. A refusal shows its
- * `Msg` for 3 s; no reply leaves the wait toast to run out.
+ * The full hand-off: a wait toast, then `open` with the token. A refusal shows its `Msg` for 3 s; no
+ * reply (the door ends the call within its limit) or an unreadable one shows `loadingFail` for 3 s.
+ * Nothing opens or shows once `life` has ended (the screen that asked has gone).
  */
-export async function fullHandOff(myInfo: MyInfo | null | undefined, open: (token: string) => void): Promise<void> {
-  const wait = startWait(TOKEN_WAIT_TEXT, 60, { onTimeout: (shown) => shown && toast.info(BaseComponent.getLocale().loadingFail, 3) });
-  const reply = await requestAccessToken(fullAccessTokenUser(myInfo));
-  // A token after the time-out message opens nothing: the user was told it failed.
-  if (!reply || wait.expired) return;
+export async function fullHandOff(myInfo: MyInfo | null | undefined, open: (token: string) => void, life?: ScreenLife): Promise<void> {
+  const wait = startWait(TOKEN_WAIT_TEXT, null);
+  const asked = requestAccessToken(fullAccessTokenUser(myInfo));
+  const reply = await (life ? life.within(asked) : asked);
   wait.end();
+  if (!reply) {
+    toast.info(BaseComponent.getLocale().loadingFail, 3);
+    return;
+  }
   const token = tokenOf(reply);
   if (token) {
     open(token);

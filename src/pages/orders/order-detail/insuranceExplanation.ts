@@ -6,7 +6,6 @@ import { Alert } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 
 export const PRODUCT_METHOD = 'INS.ProductQuery' as const;
-const WAIT_S = 60;
 
 /** The explanation shown when the insurer's product record has none of its own. */
 export const BUILT_IN_INSURANCE_EXPLANATION = [
@@ -29,19 +28,21 @@ export const BUILT_IN_INSURANCE_EXPLANATION = [
  */
 export async function insureExplain(productCode: string, isOpen: () => boolean = () => true): Promise<void> {
   const t = BaseComponent.getLocale();
-  const wait = startWait(t.loading, WAIT_S, { onTimeout: () => toast.info(t.loadingFail, 3) });
-  let failure = '';
-  const reply = await SalesOrderInfo.getInsuranceProduct(productCode, (m) => (failure = m));
-  if (!wait.end() || !isOpen()) return;
-  if (reply === null) {
-    toast.info(failure, 5);
-    return;
-  }
-  if (isRecord(reply) && reply.Code !== null && reply.Code !== '' && Number(reply.Code) === 0) {
-    const products = isRecord(reply.Result) && Array.isArray(reply.Result.Products) ? reply.Result.Products : [];
+  // The door ends the call within its limit: its no-answer is the time-out.
+  const wait = startWait(t.loading, null);
+  const result = await SalesOrderInfo.requestInsuranceProduct(productCode);
+  wait.end();
+  if (!isOpen()) return;
+  if (result.ok) {
+    const reply: unknown = result.reply;
+    const products = isRecord(reply) && isRecord(reply.Result) && Array.isArray(reply.Result.Products) ? reply.Result.Products : [];
     const described = isRecord(products[0]) ? text(products[0].ProductDescribe) : '';
     Alert.alert(t.insInstructions, described !== '' ? described : BUILT_IN_INSURANCE_EXPLANATION, [{ text: t.ok, onPress: () => undefined }]);
+  } else if (result.failure.kind === 'noAnswer') {
+    toast.info(t.loadingFail, 3);
+  } else if (result.failure.kind === 'refused') {
+    toast.info(result.failure.message, 3);
   } else {
-    toast.info(isRecord(reply) && text(reply.Msg) !== '' ? text(reply.Msg) : t.loadingFail, 3);
+    toast.info(result.failure.message, 5);
   }
 }
