@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { PagedListState } from '@/components/paged-list';
 import { signInAs } from '@/testing/bookingUser';
 import { until } from '@/testing/actions';
-import { ApplicationApprovalStore } from './ApplicationApprovalStore';
-import { OrderApprovalStore } from './OrderApprovalStore';
-import { TravelApplicationListStore } from './TravelApplicationListStore';
+import { ApplicationApprovalStore } from './approvals/ApplicationApprovalStore';
+import { OrderApprovalStore } from './approvals/OrderApprovalStore';
+import { TravelApplicationListStore } from './list/TravelApplicationListStore';
 import { applicationTestBed, BAD_REPLIES } from './testBed';
 
 const { standIn, requests, restores } = applicationTestBed(() => signInAs('P100001', null));

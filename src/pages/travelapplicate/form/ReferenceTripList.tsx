@@ -8,7 +8,7 @@ import { COLORS, IconFont } from '@/foundation/style';
 import { text } from '@/foundation/values';
 import { AirlineLogo } from '@/components/airline-logo';
 import { flightCode } from '@/components/flight-leg/flightCode';
-import { dotted } from './applicationText';
+import { dotted } from '../applicationText';
 
 export interface ReferenceTripListProps {
   /** The reference flights; a delete changes this list itself, so its owner sees it. */

@@ -6,7 +6,7 @@ import { ApplicationCalls } from '@/foundation/services/ApplicationCalls';
 import { isRecord } from '@/foundation/values';
 import { PagedListState, type Page } from '@/components/paged-list';
 import { reloadList } from './ApplicationApprovalStore';
-import { PAGE_SIZE } from './TravelApplicationListStore';
+import { PAGE_SIZE } from '../list/TravelApplicationListStore';
 
 export type OrderTabKey = '1' | '2';
 

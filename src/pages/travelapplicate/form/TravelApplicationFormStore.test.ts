@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import type { CityRecord } from '@/foundation/api/places';
-import { restRefusal, servingError } from '../../../devserver/replies';
+import { restRefusal, servingError } from '../../../../devserver/replies';
 import { FAILING_CALLS, signInDemoUser, signInAs } from '@/testing/bookingUser';
 import { standInBackend } from '@/testing/standInBackend';
 import { BusinessTrip } from '@/foundation/services/BusinessTrip';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
-import policyDetails from '../../../devserver/fixtures/approval/policyDetails.json' with { type: 'json' };
+import policyDetails from '../../../../devserver/fixtures/approval/policyDetails.json' with { type: 'json' };
 import type { ReferenceFlight } from './ApplicationTrip';
 import { TravelApplicationFormStore, type Lookup } from './TravelApplicationFormStore';
 

@@ -2,7 +2,7 @@ import type { BTASummary } from '@/foundation/api/applications';
 import { ApplicationCalls } from '@/foundation/services/ApplicationCalls';
 import { PagedListState } from '@/components/paged-list';
 import { toast } from '@/platform/toast';
-import { applicationPage, PAGE_SIZE } from './TravelApplicationListStore';
+import { applicationPage, PAGE_SIZE } from '../list/TravelApplicationListStore';
 
 export type ApprovalTabKey = '1' | '2';
 

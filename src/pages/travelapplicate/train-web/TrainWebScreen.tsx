@@ -9,8 +9,8 @@ import { setBarStyle } from '@/platform/status-bar';
 import { startWait, toast, type Wait } from '@/platform/toast';
 import { originOfAddress, WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/web-view';
 import { ApplicationCalls } from '@/foundation/services/ApplicationCalls';
-import { fullAccessTokenUser } from '../shared/web/accessToken';
-import { coverWhile } from './coverWhile';
+import { fullAccessTokenUser } from '../../shared/web/accessToken';
+import { coverWhile } from '../coverWhile';
 
 export const TOKEN_WAIT = '获取相关数据中...';
 const PAGE_WAIT = '加载中...';

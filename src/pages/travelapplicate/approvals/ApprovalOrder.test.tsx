@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { restOk, restRefusal } from '../../../devserver/index';
+import { restOk, restRefusal } from '../../../../devserver/index';
 import type { TradeSummary } from '@/foundation/api/journey';
 import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { Log } from '@/foundation/services/Log';
@@ -9,11 +9,11 @@ import { createTestNavigator, type Route, type TestNavigator } from '@/platform/
 import { press, until } from '@/testing/actions';
 import { FAILING_CALLS, signInAs } from '@/testing/bookingUser';
 import { renderWithHosts } from '@/testing/shellScreens';
-import { OrderDetail, TicketOrderDetail } from '../orders/entry';
+import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
 import { ApprovalOrder } from './ApprovalOrder';
 import { ApprovalOrderItem, mergedOrders } from './ApprovalOrderItem';
 import { OrderApprovalStore } from './OrderApprovalStore';
-import { applicationTestBed } from './testBed';
+import { applicationTestBed } from '../testBed';
 
 vi.setConfig({ testTimeout: 20_000 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { servingError } from '../../../devserver/index';
+import { servingError } from '../../../../devserver/index';
 import { createTestNavigator, type Route, type TestNavigator } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
 import { press, type, until } from '@/testing/actions';
@@ -10,8 +10,8 @@ import { renderWithHosts } from '@/testing/shellScreens';
 import type { BTASummary } from '@/foundation/api/applications';
 import { ApplicationApprovalItem, resultStamp, tripLength } from './ApplicationApprovalItem';
 import { ApprovalOrder2 } from './ApprovalOrder2';
-import { TravelApplicationDetail } from './TravelApplicationDetail';
-import { applicationTestBed } from './testBed';
+import { TravelApplicationDetail } from '../detail/TravelApplicationDetail';
+import { applicationTestBed } from '../testBed';
 
 vi.setConfig({ testTimeout: 20_000 });
 

@@ -12,11 +12,11 @@ import { press, until } from '@/testing/actions';
 import { FAILING_CALLS, signInAs, signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
-import { restRefusal, servingError } from '../../../devserver/replies';
-import { EmployeeSelect } from '../booking/entry';
-import { FlightIndex } from '../flights/entry';
+import { restRefusal, servingError } from '../../../../devserver/replies';
+import { EmployeeSelect } from '../../booking/entry';
+import { FlightIndex } from '../../flights/entry';
 import type { ReferenceFlight } from './ApplicationTrip';
-import { TravelApplicationDetail, TravelApplicationList } from './entry';
+import { TravelApplicationDetail, TravelApplicationList } from '../entry';
 import { TravelApplicationForm } from './TravelApplicationForm';
 import type { TravelApplicationFormStore } from './TravelApplicationFormStore';
 

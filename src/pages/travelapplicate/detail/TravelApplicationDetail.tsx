@@ -11,14 +11,14 @@ import { ScreenFrame } from '@/components/screen-frame';
 import { Alert } from '@/platform/alert';
 import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { FlightBookingScreen, FlightIndex, flightsChunk } from '../flights/entry';
-import { toMain, TO_MAIN_VARIANTS } from '../home/entry';
-import { BTA_STATUS, BusinessTripStore } from '../shared/extras/BusinessTripStore';
-import { CATEGORY, contentsOf, isFlight, isPending, referenceFlights } from './applicationText';
+import { FlightBookingScreen, FlightIndex, flightsChunk } from '../../flights/entry';
+import { toMain, TO_MAIN_VARIANTS } from '../../home/entry';
+import { BTA_STATUS, BusinessTripStore } from '../../shared/extras/BusinessTripStore';
+import { CATEGORY, contentsOf, isFlight, isPending, referenceFlights } from '../applicationText';
 import { applicationRef, flightSearchRecord, isInternational, lookUpTravellers, referenceBookingParam, waiting } from './detailBooking';
 import { DetailHeader, PolicyRows, showDecisionPopup, Timeline, TripRows } from './DetailParts';
-import { ReferenceTripList } from './ReferenceTripList';
-import { TrainWebScreen } from './TrainWebScreen';
+import { ReferenceTripList } from '../form/ReferenceTripList';
+import { TrainWebScreen } from '../train-web/TrainWebScreen';
 
 export interface TravelApplicationDetailProps {
   navigator: NavigatorApi;

@@ -10,10 +10,10 @@ import { ScreenFrame } from '@/components/screen-frame';
 import { Alert } from '@/platform/alert';
 import { OnScreenFocus, screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { OrderDetail } from '../orders/entry';
-import { TravelApplicationForm } from './entry';
-import { TravelApplicationDetail } from './TravelApplicationDetail';
-import { CATEGORY, contentsOf, dateLine, isFlight, listRouteText, routeOf } from './applicationText';
+import { OrderDetail } from '../../orders/entry';
+import { TravelApplicationForm } from '../entry';
+import { TravelApplicationDetail } from '../detail/TravelApplicationDetail';
+import { CATEGORY, contentsOf, dateLine, isFlight, listRouteText, routeOf } from '../applicationText';
 import { TravelApplicationListStore, type ApplicationEntry, type RelatedOrder } from './TravelApplicationListStore';
 import type { ApplicationContent } from '@/foundation/api/applications';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { servingError } from '../../../devserver/index';
+import { servingError } from '../../../../devserver/index';
 import { settings } from '@/foundation/settings';
 import { createTestNavigator, pressBackKey, type TestNavigator } from '@/platform/navigator';
 import { toast } from '@/platform/toast';

@@ -10,10 +10,10 @@ import { isRecord, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { ScreenLifeContext, type NavigatorApi } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { coverWhile } from './coverWhile';
-import { OrderDetail, TicketOrderDetail } from '../orders/entry';
-import { consultantPhoto } from '../shared/orders/salesOrderSummary';
-import { TravelApplicationDetail } from './TravelApplicationDetail';
+import { coverWhile } from '../coverWhile';
+import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
+import { consultantPhoto } from '../../shared/orders/salesOrderSummary';
+import { TravelApplicationDetail } from '../detail/TravelApplicationDetail';
 
 export interface ApprovalOrderItemProps {
   navigator: NavigatorApi;

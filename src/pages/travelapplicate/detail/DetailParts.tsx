@@ -5,8 +5,8 @@ import type { BTAApprover, BTADetail } from '@/foundation/api/booking';
 import { COLORS, IconFont } from '@/foundation/style';
 import { text } from '@/foundation/values';
 import { Popup } from '@/components/popup';
-import { callPhoneToRole, NameBadge } from '../shared/approvers';
-import { CATEGORY, dateLine, decisionTime, detailRouteText, isFlight, isPending, roleGroups, routeOf, stampOf, type RoleGroup } from './applicationText';
+import { callPhoneToRole, NameBadge } from '../../shared/approvers';
+import { CATEGORY, dateLine, decisionTime, detailRouteText, isFlight, isPending, roleGroups, routeOf, stampOf, type RoleGroup } from '../applicationText';
 import type { ApplicationContent } from '@/foundation/api/applications';
 
 type Texts = Record<string, string>;

@@ -9,10 +9,10 @@ import { isRecord, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { ScreenLifeContext, type NavigatorApi } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { coverWhile } from './coverWhile';
-import { contentsOf, dotted, isFlight, routeOf } from './applicationText';
-import { showDecisionPopup } from './DetailParts';
-import { TravelApplicationDetail } from './TravelApplicationDetail';
+import { coverWhile } from '../coverWhile';
+import { contentsOf, dotted, isFlight, routeOf } from '../applicationText';
+import { showDecisionPopup } from '../detail/DetailParts';
+import { TravelApplicationDetail } from '../detail/TravelApplicationDetail';
 
 export interface ApplicationApprovalItemProps {
   navigator: NavigatorApi;

@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { servingError } from '../../../devserver/index';
+import { servingError } from '../../../../devserver/index';
 import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { pressAlertButton } from '@/platform/alert';
 import { createTestNavigator, type Route, type TestNavigator } from '@/platform/navigator';
 import { until } from '@/testing/actions';
 import { FAILING_CALLS, signInAs, signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts } from '@/testing/shellScreens';
-import { OrderDetail } from '../orders/entry';
-import { TravelApplicationDetail } from './TravelApplicationDetail';
+import { OrderDetail } from '../../orders/entry';
+import { TravelApplicationDetail } from '../detail/TravelApplicationDetail';
 import { TravelApplicationList } from './TravelApplicationList';
 import { TravelApplicationListStore } from './TravelApplicationListStore';
-import { applicationTestBed } from './testBed';
+import { applicationTestBed } from '../testBed';
 
 vi.setConfig({ testTimeout: 20_000 });
 

@@ -9,7 +9,7 @@ import { ScreenFrame } from '@/components/screen-frame';
 import { TabPane, Tabs } from '@/components/tabs';
 import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { toast } from '@/platform/toast';
-import { coverWhile } from './coverWhile';
+import { coverWhile } from '../coverWhile';
 import { ApprovalOrderItem } from './ApprovalOrderItem';
 import { showFilterSheet } from './OrderFilterSheet';
 import { OrderApprovalStore, type OrderTabKey } from './OrderApprovalStore';

@@ -1,22 +1,22 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { servingError } from '../../../devserver/index';
+import { servingError } from '../../../../devserver/index';
 import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule } from '@/platform/native';
 import { createTestNavigator, ScreenLife, type Route, type TestNavigator } from '@/platform/navigator';
-import { BusinessTripStore } from '../shared/extras/BusinessTripStore';
-import { ApplicationApprovalItem } from './ApplicationApprovalItem';
-import { TravelApplicationListStore } from './TravelApplicationListStore';
+import { BusinessTripStore } from '../../shared/extras/BusinessTripStore';
+import { ApplicationApprovalItem } from '../approvals/ApplicationApprovalItem';
+import { TravelApplicationListStore } from '../list/TravelApplicationListStore';
 import { press, type, until } from '@/testing/actions';
 import { FAILING_CALLS, signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts } from '@/testing/shellScreens';
-import { FlightBookingScreen, FlightIndex, flightsChunk } from '../flights/entry';
+import { FlightBookingScreen, FlightIndex, flightsChunk } from '../../flights/entry';
 import { barsOf, TravelApplicationDetail } from './TravelApplicationDetail';
-import { TrainWebScreen } from './TrainWebScreen';
-import { applicationTestBed } from './testBed';
+import { TrainWebScreen } from '../train-web/TrainWebScreen';
+import { applicationTestBed } from '../testBed';
 
 vi.setConfig({ testTimeout: 20_000 });
 
