@@ -3,7 +3,7 @@ import dayjs from '@/foundation/dates';
 import type { LeftTicketTrain, TrainStop } from '@/foundation/api/trains';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import { isRecord, present, records, text } from '@/foundation/values';
-import type { SeatClassRow, TrainSearchRequest } from '../booking/trainTypes';
+import type { SeatClassRow, TrainSearchRequest } from '../order-form/trainTypes';
 
 const HIGH_SPEED = /^[GDC]/;
 const FAST_CLASSES: Array<[string, string, string, string]> = [

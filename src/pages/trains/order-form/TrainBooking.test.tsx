@@ -16,10 +16,10 @@ import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { seatClass, trainEmployee, trainParam, trainRow } from '@/testing/trainBooking';
 import { HINT_TEXT, TrainBooking } from './TrainBooking';
-import { CHECK_NOT_MADE } from './booking/trainChecks';
-import type { TrainBookingStore, TrainTraveller } from './booking/TrainBookingStore';
-import type { SeatClassRow, TrainSearchRequest } from './booking/trainTypes';
-import { VERIFY_EVENT } from './TravelerVerifyScreen';
+import { CHECK_NOT_MADE } from './trainChecks';
+import type { TrainBookingStore, TrainTraveller } from './TrainBookingStore';
+import type { SeatClassRow, TrainSearchRequest } from './trainTypes';
+import { VERIFY_EVENT } from '../TravelerVerifyScreen';
 
 const backend = standInBackend();
 const checks = () => backend.current().standIn.calls.filter((c) => c.method === 'ASTrain.TC.TrianPassengerMobileVerify').length;
