@@ -45,7 +45,11 @@ export const both =
  * entries; a method without a rule needs only a reply that is no refusal.
  */
 export const restSuccess: Partial<Record<RestMethod, SuccessRule>> = {};
-export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {};
+export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
+  // Booking forms: an added order names itself, bare or under `Result`: its number, and the id its
+  // approval routing is written with.
+  'Palvo.Order.SalesOrderAddAutoFlow': (reply) => replyHas('SOShortNr', 'ID')(reply) || resultHas('SOShortNr', 'ID')(reply),
+};
 
 export function restRule(method: RestMethod): SuccessRule | undefined {
   return restSuccess[method];

@@ -11,7 +11,8 @@ import { TicketOrderDetail } from '@/pages/orders/entry';
 import type { bookStateInfo } from '@/pages/shared/extras/OrderSubmitStore';
 import { onlineServiceRecord } from '@/pages/shared/orders/onlineService';
 import type { Trade } from '@/pages/shared/orders/orderRecord';
-import { APPROVAL, submittedText, type FlightBookingStore, type SubmittedOrder } from './FlightBookingStore';
+import { submittedText } from '@/pages/shared/booking-form/placeOrder';
+import { APPROVAL, type FlightBookingStore, type SubmittedOrder } from './FlightBookingStore';
 
 export const AGREE_FIRST = '请阅读并同意条款';
 export const ORDER_TYPE_FLIGHT = 8;
@@ -46,7 +47,7 @@ export function tellSubmitted(store: FlightBookingStore, navigator: NavigatorApi
   const order = store.submitted;
   if (!order) return false;
   const t = BaseComponent.getLocale();
-  Alert.alert('', submittedText(order), [{ text: SEE_ORDER, onPress: () => openDetail(navigator, order, store.userInfo?.Account) }, { text: t.booking_determine }]);
+  Alert.alert('', submittedText(order.OrderNum), [{ text: SEE_ORDER, onPress: () => openDetail(navigator, order, store.userInfo?.Account) }, { text: t.booking_determine }]);
   return true;
 }
 
