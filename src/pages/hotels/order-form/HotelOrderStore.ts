@@ -86,6 +86,8 @@ export class HotelOrderStore {
   policyReasonList: Option[] | undefined = undefined;
   costList: Option[] | undefined = undefined;
   isLoading = false;
+  /** A press of the main button is under way; a second one does nothing until it ends. */
+  pressing = false;
 
   userInfo: UserInfo | undefined = undefined;
   CustomerApproveStatusID: number | undefined = undefined;
@@ -120,6 +122,7 @@ export class HotelOrderStore {
       policyReasonList: observableRef,
       costList: observableRef,
       isLoading: observable,
+      pressing: observable,
       CustomerApproveStatusID: observable,
     });
     // The head's contact follows the two names.
