@@ -94,6 +94,8 @@ export class FlightBookingStore {
 
   /** The order this form made: once it exists the form sends no other. */
   submitted: SubmittedOrder | undefined = undefined;
+  /** A press of the main button is under way; a second one does nothing until it ends. */
+  pressing = false;
   readonly seatPreferenceInfo: Option[];
   errorInfo: ErrorInfo = { Code: 0 };
   Approves: ApproveContent[] = [];
@@ -139,6 +141,7 @@ export class FlightBookingStore {
       agreement: observable,
       booking: observable,
       submitted: observableRef,
+      pressing: observable,
     });
   }
 

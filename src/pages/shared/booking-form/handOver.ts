@@ -15,7 +15,7 @@ import { submitAndRoute, submittedText, type OrderHolder, type SubmitOutcome } f
 export const SEE_ORDER = '查看订单';
 /** Where a placed order is found once its form is gone. */
 export const FIND_IT = '可在“我的订单”中查看';
-export const lateOrderText = (orderNum: string) => `${submittedText(orderNum)}，${FIND_IT}`;
+export const lateOrderText = (orderNum: string, what = '订单已提交') => `${what}，订单号：${orderNum}，${FIND_IT}`;
 
 /** The form step that sends: where it stands on the stack. */
 export interface SendingScreen {
@@ -57,8 +57,8 @@ export function tellSubmitted(store: OrderHolder, navigator: NavigatorApi, order
 }
 
 /** An order answered after its form was left: told on the screen now shown, with its number and where to find it. */
-export function tellLateOrder(orderNum: string): void {
-  Alert.alert('', lateOrderText(orderNum), [{ text: BaseComponent.getLocale().booking_determine }]);
+export function tellLateOrder(orderNum: string, what?: string): void {
+  Alert.alert('', lateOrderText(orderNum, what), [{ text: BaseComponent.getLocale().booking_determine }]);
 }
 
 /** How a product's form hands its order on. */
