@@ -6,7 +6,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { COLORS, IconFont } from '@/foundation/style';
+import { IconFont } from '@/foundation/style';
 import { formatShort, sum } from '@/foundation/money';
 import { Alert } from '@/platform/alert';
 import { screenLifeOf, type NavigatorApi, type Route, type ScreenLife } from '@/platform/navigator';
