@@ -15,6 +15,8 @@ export interface CallFailure {
   readonly message: string;
   /** The server's `Code` of a refusal. */
   readonly code?: number | string;
+  /** The server's `Title` of a refusal, where it gave one (the order system does). */
+  readonly title?: string;
   /** The HTTP status of the reply behind the failure, when one came. */
   readonly status?: number;
 }
@@ -38,7 +40,7 @@ const defaultTexts: Record<FailureKind, [key: string, text: string]> = {
 };
 
 /** A failure of this kind in the app's own words, or in the server's where it gave some. */
-export function failure(kind: FailureKind, serverText?: unknown, extra: { code?: number | string; status?: number } = {}): CallFailure {
+export function failure(kind: FailureKind, serverText?: unknown, extra: { code?: number | string; status?: number; title?: string } = {}): CallFailure {
   const [key, text] = defaultTexts[kind];
   const own = typeof serverText === 'string' && serverText.trim() !== '' ? serverText : localText(key, text);
   return { kind, message: own, ...extra };
@@ -47,11 +49,12 @@ export function failure(kind: FailureKind, serverText?: unknown, extra: { code?:
 /** A refusal read from a reply's `Code` and `Msg`, when it is one. */
 export function refusalOf(reply: unknown, status?: number): CallFailure | null {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const { Code, Msg, Message } = reply as { Code?: unknown; Msg?: unknown; Message?: unknown };
+  const { Code, Msg, Message, Title } = reply as { Code?: unknown; Msg?: unknown; Message?: unknown; Title?: unknown };
   if (Code === undefined || Code === null || Code === '' || Number(Code) === 0) return null;
   return failure('refused', typeof Msg === 'string' && Msg ? Msg : Message, {
     code: typeof Code === 'number' || typeof Code === 'string' ? Code : String(Code),
     status,
+    ...(typeof Title === 'string' ? { title: Title } : null),
   });
 }
 

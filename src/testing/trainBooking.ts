@@ -1,6 +1,6 @@
 import type { EmployeeRecord } from '../foundation/api/employees';
 import type { CommonPassengerRecord } from '../pages/shared/orders/saleOrderEnvelope';
-import type { LeftTicketTrain, SeatClassRow, TrainSearchRequest } from '../pages/trains/booking/trainTypes';
+import type { LeftTicketTrain, SeatClassRow, TrainSearchRequest } from '../pages/trains/order-form/trainTypes';
 
 /** A train search request from 北京 to 上海 on a day, business unless said otherwise. */
 export function trainParam(o: Partial<TrainSearchRequest> = {}): TrainSearchRequest {

@@ -8,7 +8,7 @@ import type { MyInfo } from '../../../src/foundation/userInfo';
 import { OrderInfo } from '../../../src/foundation/services/OrderInfo';
 import { TrainInfo } from '../../../src/foundation/services/TrainInfo';
 import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
-import { TrainBookingStore } from '../../../src/pages/trains/booking/TrainBookingStore';
+import { TrainBookingStore } from '../../../src/pages/trains/order-form/TrainBookingStore';
 import { trainEmployee, trainParam } from '../../../src/testing/trainBooking';
 
 const myInfo: MyInfo = { Code: 0, Result: profiles.P100001, UserImage: '' };

@@ -149,6 +149,76 @@ export interface BookingServingMethods extends BookingOrderServingMethods {
   >;
 }
 
+/** One traveller of a sales order, as every booking form writes it. */
+export interface SaleOrderPassengerRecord {
+  PassengerCode?: string;
+  PassengerName?: string;
+  CertTypeCode?: string;
+  CertNr?: string;
+  CertValid?: string;
+  Birthday?: string;
+  Sex?: unknown;
+  ContactMobile?: string | null;
+  PassengerTypeCode?: string;
+  Nation?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * One product order of a sales order: what the booking core reads and writes of it; each product adds
+ * its own records (tickets, train, hotel, insurance, visa) beside these.
+ */
+export interface ProductSalesOrder {
+  ProductCategoryID?: number;
+  PaymentMethodID?: number;
+  /** 11, 8 for the cash account, 9 under company-authorised payment. */
+  SettlementTypeID?: number;
+  /** 13 when built, then the approval decision (0, 13 or 25). */
+  CustomerApproveStatusID?: number;
+  TotalAmount?: number;
+  [field: string]: unknown;
+}
+
+/**
+ * The head of a sales order (`SaleOrder`), as a booking store creates it and its submit completes it;
+ * the order system reads what is there.
+ */
+export interface SaleOrderHead {
+  IsWait?: boolean;
+  OfficeCode?: string;
+  BookerID?: string | null;
+  BookerName?: string | null;
+  ContactPerson?: string | null;
+  ContactMobile?: string | null;
+  ContactEmail?: string | null;
+  LastesDocStatusID?: number;
+  CustomerApproveStatusID?: number;
+  OrderDate?: string;
+  SourceTypeID?: number;
+  CompanyCode?: string;
+  TotalAmount?: number;
+  CurrencyID?: number;
+  StaffCode?: string;
+  UserCode?: string;
+  Remark?: string | null;
+  Memo?: null;
+  /** `LatestStatusID` 3, and the travel application's number when booked from one. */
+  SalesOrderRawData?: { LatestStatusID?: number; CustomerSONr?: string; [field: string]: unknown };
+  SalesOrderAdvanceReceipts?: null;
+  SalesOrderTags?: null;
+  Watcher?: null;
+  CustCompanyCode?: string;
+  Passengers?: SaleOrderPassengerRecord[];
+  ProductSalesOrders?: ProductSalesOrder[];
+  CustContactInfo?: { ContactPerson?: string | null; ContactMobile?: string | null; ContactEmail?: string | null };
+}
+
+/** The order add (`Palvo.Order.SalesOrderAddAutoFlow`). */
+export interface SalesOrderAddRequest {
+  SaleOrder: SaleOrderHead;
+  IsUsePSOAssign: boolean;
+}
+
 /** What the order-add answers: the new sales order's number and id (a refusal carries `Code`, `Title`, `Msg`). */
 export interface SalesOrderAdded {
   SOShortNr?: string;
@@ -180,7 +250,7 @@ export interface RefundUpdateRequest {
 }
 
 export interface BookingOrderServingMethods {
-  'Palvo.Order.SalesOrderAddAutoFlow': ServingEntry<{ SaleOrder: OpenRecord; IsUsePSOAssign: boolean }, SalesOrderAdded>;
+  'Palvo.Order.SalesOrderAddAutoFlow': ServingEntry<SalesOrderAddRequest, SalesOrderAdded>;
   'Palvo.Order.SalesOrderUpdateByPSOShortNr': ServingEntry<ChangeUpdateRequest | RefundUpdateRequest, { PSOInfos?: ProductOrderWritten[] }>;
   'CRM.CompanyAuthPaymentByCompCode': ServingEntry<{ CompanyCode: string | undefined }, { CompanyAuthPayment?: { CompanyCode?: string; IsEnable?: boolean } }>;
 }

@@ -61,9 +61,11 @@ export const servingSuccess: Partial<Record<ServingMethod, SuccessRule>> = {
   'CouponSys.RechargeCashCoupon': replyHas('Msg'),
   'Base.ImageUpload': replyHas('Path'),
   'CRM.BatchUpdateEmployeeState': codeZero,
-  // The order rooms and the booking parts: the order add names its order, a change its product orders, the
-  // routing add and the decision answer `Flag` 0, and the cancel says `Code` 0, since it has no other word.
-  'Palvo.Order.SalesOrderAddAutoFlow': replyHas('SOShortNr'),
+  // Booking forms: an added order names itself, bare or under `Result`: its number, and the id its
+  // approval routing is written with.
+  'Palvo.Order.SalesOrderAddAutoFlow': (reply) => replyHas('SOShortNr', 'ID')(reply) || resultHas('SOShortNr', 'ID')(reply),
+  // The order rooms and the booking parts: a change names its product orders, the routing add and the
+  // decision answer `Flag` 0, and the cancel says `Code` 0, since it has no other word.
   'Palvo.Order.SalesOrderUpdateByPSOShortNr': (reply) => Array.isArray((reply as { PSOInfos?: unknown } | null)?.PSOInfos),
   'KIV.PSOCustomerApproveRoutingAdd': flagZero,
   'AutoServer.Order.PVSalesOrderCancel': codeZero,

@@ -82,7 +82,7 @@ const notTexts: Record<string, string[]> = {
   'platform/animated/index.ts': ['finished'],
   // The hotel web app's page path ("#/pages/hotels/list").
   'foundation/settingsDefaults.ts': ['hotels'],
-  // A reply field a written method's success needs.
+  // Reply fields a written method's success needs (the sales order's id among them).
   'foundation/api/success.ts': ['ID'],
   // Keys the destination picker's own tables leave out or write their own way; it reads them from its own holder.
   'components/city-list-new/locale/BaseComponent.ts': ['booking_please_improve_the_opportunity_information', 'booking_visa_products', 'hotels_chooseNationality', 'hotesl_nationalitySelect', 'home_Travel', 'businessApplicationOrder', 'yonghuxieyi', 'yinsizhengce', 'TravelPolicyDesc_txt11', 'booking_new_cost', 'booking_verification_phone', 'booking_to_perfect', 'booking_to_stop', 'booking_YouHuiCoupon'],

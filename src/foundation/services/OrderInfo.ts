@@ -1,5 +1,6 @@
 import type { RestReplyOf, RestRequest, ServingReplyOf, ServingRequest, XmlRequest } from '../api/catalogue';
 import type { SalesOrderAdded } from '../api/booking';
+import type { CallResult } from '../callResult';
 import { isRecord } from '../values';
 import { servingRule } from '../api/success';
 import { ServingClient, xServer } from '../ServiceClient';
@@ -42,6 +43,18 @@ export class OrderInfo {
       if (!servingRule(SALES_ORDER_ADD)?.(reply)) return { Code: -1, Title: '', Msg: NO_ORDER_NUMBER };
       return { Code: 0, Result: reply as SalesOrderAdded };
     });
+  }
+
+  /** The order add through the door, logged as "Info" like the submission above; a success names its order. */
+  static async addSalesOrder(request: ServingRequest<'Palvo.Order.SalesOrderAddAutoFlow'>): Promise<CallResult<ServingReplyOf<'Palvo.Order.SalesOrderAddAutoFlow'>>> {
+    const result = await ServingClient.request(SALES_ORDER_ADD, request);
+    void Log.writeLog('Info', { param: request, result: result.ok ? result.reply : null }, SALES_ORDER_ADD).catch(() => undefined);
+    return result;
+  }
+
+  /** The company's authorised payment through the door. */
+  static companyAuthPayment(request: ServingRequest<'CRM.CompanyAuthPaymentByCompCode'>): Promise<CallResult<ServingReplyOf<'CRM.CompanyAuthPaymentByCompCode'>>> {
+    return ServingClient.request('CRM.CompanyAuthPaymentByCompCode', request);
   }
 
   static getSimTrade(request: RestRequest<'ZELT.SimTradeGet'>): Maybe<RestReplyOf<'ZELT.SimTradeGet'>> {

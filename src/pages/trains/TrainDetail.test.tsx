@@ -18,7 +18,7 @@ import { trainParam } from '@/testing/trainBooking';
 import { seatRows, TrainDetailStore } from './detail/TrainDetailStore';
 import { intervalText, stopMarks } from './detail/trainTimes';
 import { NO_DATA, TrainDetail } from './TrainDetail';
-import { TrainBooking } from './TrainBooking';
+import { TrainBooking } from './order-form/TrainBooking';
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;

@@ -5,4 +5,4 @@ export { TravelerVerifyScreen } from './TravelerVerifyScreen';
 export { TrainSearch } from './search/TrainSearch';
 export { TrainList } from './list/TrainList';
 export { TrainDetail } from './TrainDetail';
-export { TrainBooking } from './TrainBooking';
+export { TrainBooking } from './order-form/TrainBooking';

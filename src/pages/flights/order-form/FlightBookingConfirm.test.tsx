@@ -6,7 +6,6 @@ import { OrderInfo } from '@/foundation/services/OrderInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { createTestNavigator, pressBackKey, type TestNavigator } from '@/platform/navigator';
-import { toast } from '@/platform/toast';
 import { resetAlertDialogs } from '@/platform/ui';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { Popup } from '@/components/popup';
@@ -21,6 +20,7 @@ import type { FlightSearchRequest } from '../types';
 import { FlightBookingScreen, type FlightBookingScreenProps } from './FlightBookingScreen';
 import { FlightBookingStore, NO_ORDER_NUMBER } from './FlightBookingStore';
 import { changeFailedText } from './changeSubmission';
+import { lateOrderText } from '@/pages/shared/booking-form/handOver';
 
 // The tests read replies loosely: they look into what the stand-in keeps.
 const simTrade = (r: Parameters<typeof OrderInfo.getSimTrade>[0]) => OrderInfo.getSimTrade(r) as Promise<any>;
@@ -244,7 +244,6 @@ describe('a submitted order', () => {
   it('while the order is sent the back key waits; a reply after the screen went pushes nothing and tells the number', async () => {
     noApprovals();
     standIn().fail('Palvo.Order.SalesOrderAddAutoFlow', { mode: 'delay', delayMs: 400 });
-    const told = vi.spyOn(toast, 'info');
     const store = await confirmStep();
     press('agreement-tick');
     submit();
@@ -257,7 +256,8 @@ describe('a submitted order', () => {
     await until(() => store.submitted !== undefined, 8000);
     await settle(20);
     expect(pushed()).toEqual([]);
-    expect(told).toHaveBeenCalledWith(`订单已提交，订单号：${store.submitted!.OrderNum}`, 5);
+    // The one notice of the three booking forms: the number, and where the order is found.
+    expect(alerts()).toEqual([lateOrderText(store.submitted!.OrderNum)]);
   });
 
   it('a routing that cannot be written (both tries) hands the order page that the approval is not sent yet', async () => {

@@ -1,32 +1,30 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { COLORS, IconFont, NavBar } from '@/foundation/style';
+import { IconFont } from '@/foundation/style';
 import { formatShort, sum } from '@/foundation/money';
 import { Alert } from '@/platform/alert';
-import { addBackKeyHandler, type NavigatorApi, type Route, type Subscription } from '@/platform/navigator';
-import { DoublePressGuard } from '@/components/button/DoublePressGuard';
+import { screenLifeOf, type NavigatorApi, type Route, type ScreenLife } from '@/platform/navigator';
 import { Form, type RefTable } from '@/components/form';
 import { List, ListItem } from '@/components/list';
-import { LoadingIndicator } from '@/components/loading-indicator';
 import { Popup } from '@/components/popup';
-import { PriceBar } from '@/components/price-bar';
 import { CashCouponList, CouponList } from '@/pages/account/entry';
 import {
   ApproveRoutingPreview,
-  CostAllocationScreen,
-  CostCenterPicker,
   EmployeeEditScreen,
   InsuranceSelect,
   PassengerEditScreen,
   PassengerPicker,
   VisaSelect,
 } from '@/pages/booking/entry';
+import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
+import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
+import { holdPress } from '@/pages/shared/booking-form/handOver';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import { InsuranceStore, type PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import { reasonPicker } from '@/pages/shared/extras/reasonPicker';
@@ -53,6 +51,7 @@ export interface FlightBookingScreenProps extends FlightBookingProps {
   /** The confirm step: the fill-in step's store. */
   store?: FlightBookingStore;
   sequence?: number;
+  screenLife?: ScreenLife;
 }
 
 const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
@@ -65,11 +64,8 @@ export const FlightBookingScreen = observer(
     declare refs: RefTable;
     readonly store: FlightBookingStore;
     readonly form: Form;
-    /** Held from an accepted submit until the order page opens or an alert ends it; the back key waits meanwhile. */
-    private submitting = false;
     private gone = false;
-    private backKey: Subscription | undefined;
-    private readonly submitScreen: SubmitScreen = { navigator: this.props.navigator, isShown: () => !this.gone };
+    private readonly submitScreen: SubmitScreen = { navigator: this.props.navigator, isShown: () => !this.gone && screenLifeOf(this.props).alive };
 
     constructor(props: FlightBookingScreenProps) {
       super(props);
@@ -109,18 +105,11 @@ export const FlightBookingScreen = observer(
 
     override componentDidMount(): void {
       if (this.isConfirm) this.mountConfirm();
-      this.backKey = addBackKeyHandler(() => this.submitting);
     }
 
     override componentWillUnmount(): void {
       this.gone = true;
-      this.backKey?.remove();
     }
-
-    /** The bar's back button, which waits while an order is being sent. */
-    private onBack = () => {
-      if (!this.submitting) this.props.navigator.pop();
-    };
 
     private get legs(): FlightOffer[] {
       return Array.isArray(this.props.selectedFlights) ? this.props.selectedFlights : [];
@@ -271,41 +260,22 @@ export const FlightBookingScreen = observer(
 
     // The main button.
 
-    private onMainButton = () => DoublePressGuard.onPress(() => void this.runMainButton());
+    // The press is held until the order page opens or an alert ends it; the back key waits meanwhile.
+    private onMainButton = () => void holdPress(this.store, () => this.runMainButton());
 
     private async runMainButton(): Promise<void> {
-      if (this.submitting) return;
       if (tellSubmitted(this.store, this.props.navigator)) return;
       if (!this.form.validateFields(this.refs)) return;
-      if (this.isChange) {
-        this.submitting = true;
-        try {
-          await submitChange(this.store, this.submitScreen, this.props.orderDetail);
-        } finally {
-          this.submitting = false;
-        }
-        return;
-      }
+      if (this.isChange) return void (await submitChange(this.store, this.submitScreen, this.props.orderDetail));
       const failed = travellerCheck(this.store, this.param);
-      if (failed) {
-        Alert.alert(failed);
-        return;
-      }
+      if (failed) return Alert.alert(failed);
       Popup.hide();
-      if (!this.isConfirm) {
-        this.props.navigator.push({
-          component: FlightBookingScreen,
-          barStyle: 'dark-content',
-          passProps: { sequence: (this.props.sequence ?? 0) + 1, param: this.param, employee: this.props.employee, selectedFlights: this.props.selectedFlights, store: this.store },
-        });
-        return;
-      }
-      this.submitting = true;
-      try {
-        await submitOrder(this.store, this.submitScreen);
-      } finally {
-        this.submitting = false;
-      }
+      if (this.isConfirm) return void (await submitOrder(this.store, this.submitScreen));
+      this.props.navigator.push({
+        component: FlightBookingScreen,
+        barStyle: 'dark-content',
+        passProps: { sequence: (this.props.sequence ?? 0) + 1, param: this.param, employee: this.props.employee, selectedFlights: this.props.selectedFlights, store: this.store },
+      });
     }
 
     // Sections.
@@ -316,55 +286,16 @@ export const FlightBookingScreen = observer(
     }
 
     private renderBusinessBlock(getField: Form['getField']) {
-      const t = BaseComponent.getLocale();
-      const store = this.store;
-      const info = store.info;
-      const shares = store.PSOCostCenters;
-      const readOnly = this.isConfirm;
+      const info = this.store.info;
       // Fields are numbered in the order they are asked for, which is the order the form checks them.
       const policyPicker = info.IsContrPolicy ? this.reasonPicker('policy', getField) : null;
       const travelPicker = this.reasonPicker('travel', getField);
-      const costField = getField(info.CostCenterID);
+      const shareText = (row: PSOCostCenter) => `${row.CostCenterInfo ?? ''} ￥${String(row.Amount ?? '')} ${String(row.Percentage ?? '')}%`;
       return (
         <List style={styles.card} testID="business-block">
           {policyPicker}
           {travelPicker}
-          {shares.length === 0 ? (
-            <>
-              <ListItem
-                {...costField}
-                optional={false}
-                extra={info.CostCenterInfo ?? t.booking_please_select_the_cost_center}
-                onClick={readOnly ? undefined : () => this.push(CostCenterPicker, { costCenterID: info.CostCenterID, confirm: (c?: { CostID: number; CostName: string }) => c && runInAction(() => ((info.CostCenterInfo = c.CostName), (info.CostCenterID = c.CostID))) })}
-                testID="cost-center"
-              >
-                {t.booking_cost_center}
-              </ListItem>
-              {readOnly ? null : (
-                <TouchableOpacity
-                  style={styles.centre}
-                  onPress={() => this.push(CostAllocationScreen, { costList: store.costList, defaultCost: store.info, PSOCostCenters: store.PSOCostCenters, totalPrice: store.getTotalPrice, callback: (rows: PSOCostCenter[] | undefined) => runInAction(() => (store.PSOCostCenters = rows ?? [])) })}
-                  testID="new-sharing"
-                >
-                  <Text style={styles.red}>{t.booking_new_cost}</Text>
-                </TouchableOpacity>
-              )}
-            </>
-          ) : (
-            <>
-              <ListItem
-                extra={readOnly ? undefined : <Text style={styles.red} onPress={() => runInAction(() => (store.PSOCostCenters = []))} testID="cancel-sharing">取消分摊</Text>}
-                testID="cost-center"
-              >
-                {t.booking_cost_center}
-              </ListItem>
-              <View style={styles.shares} testID="sharing-rows">
-                {shares.map((row, at) => (
-                  <Text key={at} style={styles.small}>{`${row.CostCenterInfo ?? ''} ￥${String(row.Amount ?? '')} ${String(row.Percentage ?? '')}%`}</Text>
-                ))}
-              </View>
-            </>
-          )}
+          <CostCentreRows store={this.store} readOnly={this.isConfirm} getField={getField} navigator={this.props.navigator} shareText={shareText} />
         </List>
       );
     }
@@ -474,56 +405,57 @@ export const FlightBookingScreen = observer(
       const button = confirm ? '提交订单/出票' : t.booking_submit;
       this.writeBreach();
       return (
-        <View style={styles.page} testID="flight-booking">
-          <NavBar title={title} onLeftClick={this.onBack} />
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <Form ref={this.form.refIn('form')}>
-              {(confirm && business) || change ? <PaymentKinds store={store} /> : null}
-              {!change && (!confirm || !business) ? <TripHeader {...this.props} /> : null}
-              {(confirm && business) || change ? <FlightDetailsPopup {...this.props} /> : null}
-              {change ? null : (
-                <TravellerCards
-                  store={store}
-                  readOnly={confirm}
-                  showEmptyPassengers={!confirm}
-                  onOpenEmployee={this.openEmployee}
-                  onDeleteEmployee={this.deleteEmployee}
-                  onOpenPassenger={this.openPassenger}
-                  onDeletePassenger={this.deletePassenger}
-                  onAddPassenger={this.addPassenger}
+        <BookingFormFrame
+          testID="flight-booking"
+          title={title}
+          navigator={this.props.navigator}
+          store={store}
+          totalPrice={store.getTotalPrice}
+          detailData={store.getDetailData}
+          buttonTitle={button}
+          onPress={this.onMainButton}
+          loadingText={t.booking_loading}
+          footer={confirm ? <AgreementLine store={store} /> : null}
+        >
+          <Form ref={this.form.refIn('form')}>
+            {(confirm && business) || change ? <PaymentKinds store={store} /> : null}
+            {!change && (!confirm || !business) ? <TripHeader {...this.props} /> : null}
+            {(confirm && business) || change ? <FlightDetailsPopup {...this.props} /> : null}
+            {change ? null : (
+              <TravellerCards
+                store={store}
+                readOnly={confirm}
+                showEmptyPassengers={!confirm}
+                onOpenEmployee={this.openEmployee}
+                onDeleteEmployee={this.deleteEmployee}
+                onOpenPassenger={this.openPassenger}
+                onDeletePassenger={this.deletePassenger}
+                onAddPassenger={this.addPassenger}
+              />
+            )}
+            {store.info.IsContrPolicy ? (
+              <View style={styles.breach} testID="breach-band">
+                <Text style={styles.breachText} numberOfLines={1}>
+                  {t.booking_the_flight_you_selected_has_violated_travel_policy}
+                </Text>
+                <IconFont
+                  icon="0xe67a"
+                  size={16}
+                  color="#fff"
+                  onPress={() => Alert.alert(t.booking_breach_of_detail, store.info.ContrContent ?? '', [{ text: t.booking_determine }])}
+                  testID="breach-details"
                 />
-              )}
-              {store.info.IsContrPolicy ? (
-                <View style={styles.breach} testID="breach-band">
-                  <Text style={styles.breachText} numberOfLines={1}>
-                    {t.booking_the_flight_you_selected_has_violated_travel_policy}
-                  </Text>
-                  <IconFont
-                    icon="0xe67a"
-                    size={16}
-                    color="#fff"
-                    onPress={() => Alert.alert(t.booking_breach_of_detail, store.info.ContrContent ?? '', [{ text: t.booking_determine }])}
-                    testID="breach-details"
-                  />
-                </View>
-              ) : null}
-              {business && !change ? this.renderBusinessBlock(getField) : null}
-              {change ? <ChangeRows store={store} orderDetail={this.props.orderDetail} domestic={this.domestic} /> : null}
-              {change ? null : this.renderProducts()}
-              <SeatCard store={store} readOnly={confirm} getField={getField} />
-              {change ? null : this.renderCoupons()}
-              {change ? null : <ContactCard store={store} getField={getField} />}
-              {Number(store.CustomerApproveStatusID) === APPROVAL.awaiting ? <ApproveRoutingPreview Approves={store.Approves} Roles={store.Roles} /> : null}
-            </Form>
-          </ScrollView>
-          {confirm ? <AgreementLine store={store} /> : null}
-          <PriceBar totalPrice={store.getTotalPrice} detailData={store.getDetailData} buttonTitle={button} onClick={this.onMainButton} />
-          {store.isLoading ? (
-            <View style={styles.cover} testID="booking-loading">
-              <LoadingIndicator toast text={t.booking_loading} />
-            </View>
-          ) : null}
-        </View>
+              </View>
+            ) : null}
+            {business && !change ? this.renderBusinessBlock(getField) : null}
+            {change ? <ChangeRows store={store} orderDetail={this.props.orderDetail} domestic={this.domestic} /> : null}
+            {change ? null : this.renderProducts()}
+            <SeatCard store={store} readOnly={confirm} getField={getField} />
+            {change ? null : this.renderCoupons()}
+            {change ? null : <ContactCard store={store} getField={getField} />}
+            {Number(store.CustomerApproveStatusID) === APPROVAL.awaiting ? <ApproveRoutingPreview Approves={store.Approves} Roles={store.Roles} /> : null}
+          </Form>
+        </BookingFormFrame>
       );
     }
 
@@ -531,17 +463,11 @@ export const FlightBookingScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background },
-  body: { flex: 1 },
   card: { backgroundColor: '#fff', marginTop: 10 },
   breach: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#ff9900', paddingHorizontal: 15, paddingVertical: 8, marginTop: 10 },
   breachText: { color: '#fff', fontSize: 13, flexShrink: 1 },
-  centre: { alignItems: 'center', paddingVertical: 10 },
-  red: { color: COLORS.secondary, fontSize: 13 },
-  shares: { padding: 15, backgroundColor: '#fafafa' },
   small: { fontSize: 12, color: '#999' },
   band: { fontSize: 12, color: '#ff9900', backgroundColor: '#fff8ec', paddingHorizontal: 15, paddingVertical: 6 },
-  cover: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 44, justifyContent: 'center', alignItems: 'center' },
 });
 
 export default FlightBookingScreen;

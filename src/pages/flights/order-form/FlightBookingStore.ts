@@ -1,18 +1,19 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { compare, minus, sum, times, type Amount } from '@/foundation/money';
+import { minus, sum, times, type Amount } from '@/foundation/money';
 import type { ProductOrderWritten } from '@/foundation/api/booking';
-import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
+import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { CompanyInfo } from '@/foundation/services/CompanyInfo';
-import { OrderInfo, type SalesOrderAddReply } from '@/foundation/services/OrderInfo';
+import type { SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, records, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
-import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
+import { companyApprovals, decideApproval, flightApproval } from '@/pages/shared/booking-form/approval';
+import { balanceRefusal, placeOrder, replyOf, SETTLES, type OrderPlan } from '@/pages/shared/booking-form/placeOrder';
 import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons } from '@/pages/shared/extras/bookingLoads';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import type { OfferedProduct, PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
@@ -28,7 +29,6 @@ import { domesticTicketOrders, internationalTicketOrder, type OrderHead } from '
 import {
   newBookingFormInfo,
   newSaleOrder,
-  PAYMENT,
   saleOrderPassengers,
   setTicketDetail,
   stripRawData,
@@ -57,16 +57,11 @@ import {
 export type { AirlineCustomerRule, DetailLine, ErrorInfo, FlightBookingProps, FormCertificate, Option, SubmitRefusal, SubmittedOrder } from './bookingTypes';
 
 export { CUSTOM_REASON } from '@/pages/shared/extras/bookingLoads';
-export const APPROVAL = { none: 0, notSubject: 13, awaiting: 25 } as const;
+export { APPROVAL } from '@/pages/shared/booking-form/approval';
+export { NO_ORDER_NUMBER } from '@/pages/shared/booking-form/placeOrder';
 
-const SHORT_MSG = '请联系企业管理员充值，或者暂时更换其他方式进行结算';
-const COMPANY_APPROVES_FAILED = '客公司的审批人获取失败，请检查网络后重试';
-const RULE_FAILED = '审批规则获取失败，请检查网络后重试';
 const JOURNAL_QUESTION = '该旅客的航班信息已经下单，是否继续下单？';
 export const INFANT_REFUSED = '婴儿旅客暂不支持在线预订，请联系差旅顾问';
-export const NO_ORDER_NUMBER = '订单系统未返回订单号，订单未能确认提交，请稍后在订单列表中查看或重试';
-/** What a second submit of a submitted form is told. */
-export const submittedText = (order: SubmittedOrder) => `订单已提交，订单号：${order.OrderNum}`;
 
 const isPrivateTrip = (param: FlightSearchRequest) => param.isPrivate === true || Number(param.isPrivate) === 1;
 const hasApplication = (param: FlightSearchRequest) => !!param.BTANr;
@@ -99,6 +94,8 @@ export class FlightBookingStore {
 
   /** The order this form made: once it exists the form sends no other. */
   submitted: SubmittedOrder | undefined = undefined;
+  /** A press of the main button is under way; a second one does nothing until it ends. */
+  pressing = false;
   readonly seatPreferenceInfo: Option[];
   errorInfo: ErrorInfo = { Code: 0 };
   Approves: ApproveContent[] = [];
@@ -144,6 +141,7 @@ export class FlightBookingStore {
       agreement: observable,
       booking: observable,
       submitted: observableRef,
+      pressing: observable,
     });
   }
 
@@ -356,74 +354,22 @@ export class FlightBookingStore {
 
   // Payment and approval.
 
-  async getCustomerCompanyApproveByCompCode(passengers: Array<{ PassengerCode?: string }>): Promise<ApproveContent[] | undefined> {
-    const reply = resultOf<{ CusCompanyApproves?: Array<{ ApproveContent?: ApproveContent }> }>(await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: this.corpCode ?? '' }));
-    const found = reply && Array.isArray(reply.CusCompanyApproves) ? records<{ ApproveContent?: ApproveContent }>(reply.CusCompanyApproves) : undefined;
-    if (!found) {
-      this.errorInfo = { Code: -1, Msg: COMPANY_APPROVES_FAILED };
-      return undefined;
-    }
-    const category = this.domestic ? 8 : 9;
-    const result: ApproveContent[] = [];
-    for (const record of found) {
-      const content = record.ApproveContent;
-      if (!content || !Array.isArray(content.ApplyProducts) || !content.ApplyProducts.some((p) => Number(p) === category)) continue;
-      const users = Array.isArray(content.ApprovalUsers) ? content.ApprovalUsers : [];
-      const covered = users.flatMap((u) => passengers.filter((p) => u?.PersonCode !== undefined && p.PassengerCode === u.PersonCode).map(() => u));
-      if (covered.length) result.push({ ...content, ApprovalUsers: covered });
-    }
-    this.Approves = result;
-    return result;
+  /** A private trip, or a booking from a travel application, is not subject to approval. */
+  get approvalExempt(): boolean {
+    return isPrivateTrip(this.param) || hasApplication(this.param);
+  }
+
+  getCustomerCompanyApproveByCompCode(passengers: Array<{ PassengerCode?: string }>): Promise<ApproveContent[] | undefined> {
+    return companyApprovals(this, flightApproval(this.domestic), passengers);
   }
 
   /** Decides the approval status of the order (an empty record on the confirm step) and keeps it. */
-  async setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: ProductOrder): Promise<void> {
-    if (isPrivateTrip(this.param) || hasApplication(this.param)) {
-      order.CustomerApproveStatusID = APPROVAL.notSubject;
-      runInAction(() => (this.CustomerApproveStatusID = APPROVAL.notSubject));
-      return;
-    }
-    await this.getCustomerCompanyApproveByCompCode(passengers);
-    if (this.errorInfo.Code === -1) return;
-    if (this.Approves.length) order.CustomerApproveStatusID = APPROVAL.awaiting;
-    else {
-      const account = this.userInfo?.Account ?? '';
-      const rules = await ApproveInfo.getCusApproveUserByUserCode({ UserCodes: account });
-      const list = rules?.Result && Array.isArray(rules.Result.ApproveRules) ? rules.Result.ApproveRules : undefined;
-      if (!list) {
-        this.errorInfo = { Code: -1, Msg: RULE_FAILED };
-        return;
-      }
-      const rule = list[0];
-      if (rule) {
-        this.Roles = Array.isArray(rule.Roles) ? rule.Roles : [];
-        const c: Record<string, unknown> = isRecord(rule.ApproveContent) ? rule.ApproveContent : {};
-        const kind = this.info.PaymentMethodID;
-        const breach = !!this.info.IsContrPolicy;
-        if (c.NoNeed) order.CustomerApproveStatusID = APPROVAL.none;
-        else if (c.HasPassenger && this.passengers.length > 0) order.CustomerApproveStatusID = APPROVAL.awaiting;
-        else if (c.ViolationApproval && breach) order.CustomerApproveStatusID = APPROVAL.awaiting;
-        else if (c.CompanyMonthPayment && kind === PAYMENT.monthly) order.CustomerApproveStatusID = APPROVAL.awaiting;
-        else if (c.PersonalPayment && kind === PAYMENT.perOrder) order.CustomerApproveStatusID = APPROVAL.awaiting;
-        else if (c.CompanyCashAccount && kind === PAYMENT.cashAccount) order.CustomerApproveStatusID = APPROVAL.awaiting;
-        if (c.NoApprovalSecond) {
-          order.CustomerApproveStatusID = APPROVAL.awaiting;
-          if (!breach) this.Roles = this.Roles.slice(0, 1);
-        }
-      }
-    }
-    runInAction(() => (this.CustomerApproveStatusID = order.CustomerApproveStatusID));
+  setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: ProductOrder): Promise<void> {
+    return decideApproval(this, flightApproval(this.domestic), passengers, order);
   }
 
-  /** The cash and credit checks; compared in cents, a total equal to the amount is refused. */
   checkBalance(): SubmitRefusal | undefined {
-    const total = this.getTotalPrice;
-    const kind = this.info.PaymentMethodID;
-    if (kind === PAYMENT.cashAccount && this.depositAmount !== undefined && this.depositAmount !== null && compare(total, this.depositAmount) >= 0)
-      return { Code: -1, Title: '现金账户余额不足', Msg: SHORT_MSG };
-    if (kind === PAYMENT.monthly && this.availableBalance !== undefined && this.availableBalance !== null && compare(total, this.availableBalance) >= 0)
-      return { Code: -1, Title: '信用额度不足', Msg: SHORT_MSG };
-    return undefined;
+    return balanceRefusal(this, this.getTotalPrice) as SubmitRefusal | undefined;
   }
 
   // Submit and change.
@@ -463,52 +409,40 @@ export class FlightBookingStore {
    * order system's reply, or nothing when the order could not be sent or no reply came.
    */
   async submit(): Promise<SalesOrderAddReply | SubmitRefusal | ErrorInfo | undefined> {
-    if (this.submitted) return { Code: -1, Title: '', Msg: submittedText(this.submitted) };
-    if (this.count('INF') > 0) return { Code: -1, Title: '', Msg: INFANT_REFUSED };
-    const short = this.checkBalance();
-    if (short) return short;
-    this.errorInfo = { Code: 0 };
-    this.setLoading(true);
-    try {
-      const ctx = this.context();
-      const head = plain(this.booking);
-      head.CustCompanyCode = ctx.userInfo?.CorpCode;
-      const travellers = this.setPassengers();
-      head.Passengers = travellers;
-      const details = this.setTicketDetail();
-      const approval: OrderHead = {};
-      const built = this.domestic
-        ? await domesticTicketOrders(this, this.legs, ctx, details, travellers, approval)
-        : [await internationalTicketOrder(this, this.legs, ctx, details, travellers, approval)];
-      if (!Array.isArray(built)) return built;
-      head.CustomerApproveStatusID = approval.CustomerApproveStatusID;
-      const orders = built;
-      if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(ctx, this.productInsure, travellers));
-      if (this.productVisa && this.productVisa.PassengersQty > 0) orders.push(visaOrder(ctx, this.productVisa, travellers));
-      head.ProductSalesOrders = orders;
-      const seat = this.seatPreferenceInfo.find((o) => o.value === String(this.seatPreference));
-      if (this.seatPreference !== undefined && this.seatPreference !== null && seat) head.Remark = `${head.Remark ?? ''} ${BaseComponent.getLocale().booking_seat_preference}:${seat.label}`;
-      if (this.errorInfo.Code !== 0) return { ...this.errorInfo };
-      const auth = await OrderInfo.getCompanyAuthPaymentByCompCode({ CompanyCode: ctx.userInfo?.CorpCode });
-      if (auth === null || auth === undefined) return undefined;
-      if (auth.CompanyAuthPayment?.IsEnable === true && this.info.PaymentMethodID === PAYMENT.monthly) for (const order of orders) order.SettlementTypeID = 9;
-      head.CustContactInfo = { ContactPerson: head.ContactPerson, ContactMobile: head.ContactMobile, ContactEmail: head.ContactEmail };
-      stripRawData(orders);
-      const reply = await OrderInfo.salesOrderAddServer({ SaleOrder: head, IsUsePSOAssign: true });
-      if (!reply || Number(reply.Code) !== 0) return reply;
-      // A success names its order; a reply without the number made no order this form can show.
-      const orderNum = text(reply.Result?.SOShortNr);
-      if (orderNum === '') return { Code: -1, Title: '', Msg: NO_ORDER_NUMBER };
-      runInAction(() => (this.submitted = { OrderNum: orderNum, ID: reply.Result?.ID }));
-      const application = this.param.BTANr as { ID?: unknown } | undefined;
-      if (application) {
-        const trip = new BusinessTripStore();
-        await trip.BTAUpdateStatus(Number(application.ID), 5);
-      }
-      return reply;
-    } finally {
-      this.setLoading(false);
-    }
+    return replyOf(await placeOrder(this, this.orderPlan())) as SalesOrderAddReply | SubmitRefusal | undefined;
+  }
+
+  /** The flight's part of a submit: its travellers, its ticket, insurance and visa orders. */
+  orderPlan(): OrderPlan {
+    return {
+      total: this.getTotalPrice,
+      refusal: this.count('INF') > 0 ? INFANT_REFUSED : undefined,
+      build: () => this.buildOrder(),
+      authorises: SETTLES.monthlyWhenEnabled,
+      application: this.param.BTANr as { ID?: unknown } | undefined,
+    };
+  }
+
+  private async buildOrder() {
+    const ctx = this.context();
+    const head = plain(this.booking);
+    head.CustCompanyCode = ctx.userInfo?.CorpCode;
+    const travellers = this.setPassengers();
+    head.Passengers = travellers;
+    const details = this.setTicketDetail();
+    const approval: OrderHead = {};
+    const built = this.domestic
+      ? await domesticTicketOrders(this, this.legs, ctx, details, travellers, approval)
+      : [await internationalTicketOrder(this, this.legs, ctx, details, travellers, approval)];
+    if (!Array.isArray(built)) return built;
+    head.CustomerApproveStatusID = approval.CustomerApproveStatusID;
+    const orders = built;
+    if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(ctx, this.productInsure, travellers));
+    if (this.productVisa && this.productVisa.PassengersQty > 0) orders.push(visaOrder(ctx, this.productVisa, travellers));
+    const seat = this.seatPreferenceInfo.find((o) => o.value === String(this.seatPreference));
+    if (this.seatPreference !== undefined && this.seatPreference !== null && seat) head.Remark = `${head.Remark ?? ''} ${BaseComponent.getLocale().booking_seat_preference}:${seat.label}`;
+    stripRawData(orders);
+    return { head, orders };
   }
 
   /**

@@ -9,7 +9,7 @@ import { press, until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
-import { HotelBooking } from '../booking/HotelBooking';
+import { HotelBooking } from '../order-form/HotelBooking';
 import type { HotelRate } from '../types';
 import { HotelDetail, type HotelDetailScreenProps } from './HotelDetail';
 import { VERIFY_FAILED, type HotelDetailStore } from './HotelDetailStore';

@@ -14,7 +14,7 @@ import { LoadFailed } from '@/components/load-failed';
 import { LoadingCover } from '@/components/loading-indicator';
 import { Modal } from '@/components/modal';
 import { Stars } from '@/components/stars';
-import { HotelBooking } from '../booking/HotelBooking';
+import { HotelBooking } from '../order-form/HotelBooking';
 import { VALUE_FIRST } from '../rowFit';
 import type { HotelRate } from '../types';
 import { FacilityGlyphs } from './FacilityGlyphs';

@@ -4,7 +4,7 @@ import type { LeftTicketTrain, TrainStop } from '@/foundation/api/trains';
 import type { CallFailure } from '@/foundation/callResult';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import { present, records, text } from '@/foundation/values';
-import type { SeatClassRow, TrainSearchRequest } from '../booking/trainTypes';
+import type { SeatClassRow, TrainSearchRequest } from '../order-form/trainTypes';
 
 const HIGH_SPEED = /^[GDC]/;
 const FAST_CLASSES: Array<[string, string, string, string]> = [

@@ -9,17 +9,16 @@ import { Popup } from '@/components/popup';
 import { appEvents } from '@/platform/events';
 import { createTestNavigator, pressBackKey } from '@/platform/navigator';
 import { bookingChunk, EmployeeEditScreen, OrderSubmit } from '@/pages/booking/entry';
-import { TicketOrderDetail } from '@/pages/orders/entry';
 import { until } from '@/testing/actions';
 import { signInDemoUser } from '@/testing/bookingUser';
 import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { seatClass, trainEmployee, trainParam, trainRow } from '@/testing/trainBooking';
 import { HINT_TEXT, TrainBooking } from './TrainBooking';
-import { CHECK_NOT_MADE } from './booking/trainChecks';
-import type { TrainBookingStore, TrainTraveller } from './booking/TrainBookingStore';
-import type { SeatClassRow, TrainSearchRequest } from './booking/trainTypes';
-import { VERIFY_EVENT } from './TravelerVerifyScreen';
+import { CHECK_NOT_MADE } from './trainChecks';
+import type { TrainBookingStore, TrainTraveller } from './TrainBookingStore';
+import type { SeatClassRow, TrainSearchRequest } from './trainTypes';
+import { VERIFY_EVENT } from '../TravelerVerifyScreen';
 
 const backend = standInBackend();
 const checks = () => backend.current().standIn.calls.filter((c) => c.method === 'ASTrain.TC.TrianPassengerMobileVerify').length;
@@ -283,8 +282,7 @@ describe('the confirm step', () => {
     const number = store.submitted!.OrderNum;
     expect(alertLines()).toEqual([`订单已提交，订单号：${number}，可在“我的订单”中查看`]);
     expect(navigator.calls.filter((c) => c.op === 'push')).toEqual([]);
-    act(() => pressAlertButton('查看订单'));
-    expect(booking(navigator)).toMatchObject({ component: TicketOrderDetail, passProps: { OrderId: number } });
+    // The form it came from has gone, and its navigator with it: the notice names where the order is found.
     // The same booking once more: told of its order, nothing sent.
     renderWithHosts(<TrainBooking navigator={navigator} param={trainParam(store.param)} detail={trainRow()} data={seatClass('二等座', '553.5', 'rz2')} employee={[zhang(), wang()]} store={store} />);
     DoublePressGuard.lastPressTime = 1;

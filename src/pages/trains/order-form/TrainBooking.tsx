@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction, toJS } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
@@ -7,35 +7,34 @@ import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import type { EmployeeRecord } from '@/foundation/api/employees';
-import { COLORS, NavBar } from '@/foundation/style';
+import { COLORS } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
 import { appEvents, type Subscription } from '@/platform/events';
-import { addBackKeyHandler, type NavigatorApi, type Route } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type Route, type ScreenLife } from '@/platform/navigator';
 import { Form, type RefTable } from '@/components/form';
 import { HtmlView } from '@/components/html-view';
 import { InputItem, TextAreaItem } from '@/components/input-item';
 import { List, ListItem } from '@/components/list';
-import { LoadingIndicator } from '@/components/loading-indicator';
 import { Modal } from '@/components/modal';
 import { Picker, type PickerValue } from '@/components/picker';
 import { Popup } from '@/components/popup';
-import { PriceBar } from '@/components/price-bar';
 import { RadioItem } from '@/components/radio';
-import { ApproveRoutingPreview, CostAllocationScreen, CostCenterPicker, EmployeeEditScreen, InsuranceSelect, PassengerEditScreen, PassengerPicker } from '@/pages/booking/entry';
-import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
+import { ApproveRoutingPreview, EmployeeEditScreen, InsuranceSelect, PassengerEditScreen, PassengerPicker } from '@/pages/booking/entry';
+import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
+import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
 import { CUSTOM_REASON } from '@/pages/shared/extras/bookingLoads';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import { PAYMENT } from '@/pages/shared/orders/saleOrderEnvelope';
-import { SeatChoice, SeatPopup } from './booking/SeatPopup';
-import { APPROVAL, TrainBookingStore, type TrainTraveller } from './booking/TrainBookingStore';
-import { isPrivateTrip } from './booking/trainSaleOrder';
-import { TRAIN_RULES_HTML } from './booking/trainRules';
-import { onMainButton, type TrainFormStep } from './booking/trainSubmit';
-import { OldTrainCard, TrainCard } from './booking/TrainCards';
-import { TrainTravellers } from './booking/TrainTravellers';
-import type { SeatRow, TrainBookingProps } from './booking/trainTypes';
-import { TimetableDialog } from './detail/TimetableDialog';
-import { VERIFY_EVENT } from './TravelerVerifyScreen';
+import { SeatChoice, SeatPopup } from './SeatPopup';
+import { APPROVAL, TrainBookingStore, type TrainTraveller } from './TrainBookingStore';
+import { isPrivateTrip } from './trainSaleOrder';
+import { TRAIN_RULES_HTML } from './trainRules';
+import { runMainButton, type TrainFormStep } from './trainSubmit';
+import { OldTrainCard, TrainCard } from './TrainCards';
+import { TrainTravellers } from './TrainTravellers';
+import type { SeatRow, TrainBookingProps } from './trainTypes';
+import { TimetableDialog } from '../detail/TimetableDialog';
+import { VERIFY_EVENT } from '../TravelerVerifyScreen';
 
 export const HINT_TITLE = '温馨提示';
 export const HINT_TEXT = '未完成手机号码填报核验，请您按系统提示填报乘车人联系方式，并通知其协助核验，核验通过后方可购票';
@@ -45,6 +44,7 @@ export interface TrainBookingScreenProps extends TrainBookingProps {
   navigator: NavigatorApi;
   /** The confirm step: the fill-in step's store. */
   store?: TrainBookingStore;
+  screenLife?: ScreenLife;
 }
 
 type Saved = Record<string, unknown> & { Sex?: unknown; Name?: string };
@@ -60,7 +60,6 @@ export const TrainBooking = observer(
     readonly form: Form;
     private gone = false;
     private verified: Subscription | undefined;
-    private backKey: Subscription | undefined;
 
     constructor(props: TrainBookingScreenProps) {
       super(props);
@@ -98,20 +97,12 @@ export const TrainBooking = observer(
         void this.store.setCustomerApproveStatusID(this.store.setPassengers(), {});
       }
       this.verified = appEvents.addListener(VERIFY_EVENT, () => void this.checkAll());
-      // While an order or a change is on its way the form stays, so its answer has a screen to open on.
-      this.backKey = addBackKeyHandler(() => this.store.pressing);
     }
 
     override componentWillUnmount(): void {
       this.gone = true;
       this.verified?.remove();
-      this.backKey?.remove();
     }
-
-    /** The bar's back button, which waits while the main button's press is under way. */
-    private onBack = () => {
-      if (!this.store.pressing) this.props.navigator.pop();
-    };
 
     private get isConfirm(): boolean {
       return !!this.props.store;
@@ -249,7 +240,7 @@ export const TrainBooking = observer(
       validateFields: () => this.form.validateFields(this.refs),
       hidePopup: () => Popup.hide(),
       openConfirm: () => this.push(TrainBooking, { detail: this.props.detail, data: this.props.data, param: this.props.param, employee: this.props.employee, store: this.store }),
-      isShown: () => !this.gone,
+      isShown: () => !this.gone && screenLifeOf(this.props).alive,
     };
 
     // Sections.
@@ -288,10 +279,6 @@ export const TrainBooking = observer(
         });
       };
       const customField = Number(info.TravelPurposeID) === CUSTOM_REASON ? getField(info.TravelPurpose) : undefined;
-      const shares = store.PSOCostCenters;
-      const costField = shares.length ? undefined : getField(info.CostCenterID);
-      const pickCost = () => this.push(CostCenterPicker, { costCenterID: info.CostCenterID, confirm: (c?: { CostID: number; CostName: string }) => c && runInAction(() => ((info.CostCenterID = c.CostID), (info.CostCenterInfo = c.CostName))) });
-      const share = () => this.push(CostAllocationScreen, { costList: store.costList, defaultCost: store.info, PSOCostCenters: shares, totalPrice: store.getTotalPrice, callback: (rows?: PSOCostCenter[]) => runInAction(() => (store.PSOCostCenters = rows ?? [])) });
       return (
         <List style={styles.card} testID="business-block">
           <Picker {...reasonField} data={reasons} cols={1} title={t.booking_reasons_for_business_trip} extra={t.booking_please_choose_the_reason_for_business_trip} onChange={choose}>
@@ -300,25 +287,7 @@ export const TrainBooking = observer(
             </ListItem>
           </Picker>
           {customField ? <TextAreaItem {...customField} title={t.booking_new_reasons} labelNumber={5} placeholder={t.booking_new_reasons} rows={3} autoHeight onChange={(value) => runInAction(() => (info.TravelPurpose = value))} /> : null}
-          {costField ? (
-            <ListItem {...costField} optional={false} extra={info.CostCenterInfo ?? t.booking_please_select_the_cost_center} onClick={readOnly ? undefined : pickCost} testID="cost-center">
-              {t.booking_cost_center}
-            </ListItem>
-          ) : (
-            <>
-              <ListItem extra={readOnly ? undefined : <Text style={styles.red} onPress={() => runInAction(() => (store.PSOCostCenters = []))} testID="cancel-sharing">取消分摊</Text>} testID="cost-center">
-                {t.booking_cost_center}
-              </ListItem>
-              {shares.map((row, at) => (
-                <Text key={at} style={styles.share}>{`${row.CostCenterInfo ?? ''}  ￥${String(row.Amount ?? '')}(${String(row.Percentage ?? '')}%)`}</Text>
-              ))}
-            </>
-          )}
-          {!readOnly && !shares.length ? (
-            <TouchableOpacity style={styles.centre} onPress={share} testID="new-sharing">
-              <Text style={styles.red}>{t.booking_new_cost}</Text>
-            </TouchableOpacity>
-          ) : null}
+          <CostCentreRows store={store} readOnly={readOnly} getField={getField} navigator={this.props.navigator} shareText={(row) => `${row.CostCenterInfo ?? ''}  ￥${String(row.Amount ?? '')}(${String(row.Percentage ?? '')}%)`} />
         </List>
       );
     }
@@ -391,40 +360,48 @@ export const TrainBooking = observer(
       const getField = this.form.getField;
       const title = change ? '改签' : confirm ? t.booking_confirmation_data : t.booking_fill_in_information;
       return (
-        <View style={styles.page} testID="train-booking">
-          <NavBar title={title} onLeftClick={this.onBack} />
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <Form ref={this.form.refIn('form')}>
-              {confirm || change ? this.renderPayment() : null}
-              <TrainCard detail={this.props.detail} data={this.props.data} param={this.props.param} onTimetable={() => void this.openTimetable()} onRules={this.showRules} />
-              {business && !change ? this.renderBusiness(getField) : null}
-              {change ? <OldTrainCard store={store} data={this.props.data} orderDetail={this.props.orderDetail} onRules={this.showRules} /> : (
-                <TrainTravellers
-                  store={store}
-                  readOnly={confirm}
-                  onOpenEmployee={this.openEmployee}
-                  onDeleteEmployee={this.deleteEmployee}
-                  onOpenPassenger={this.openPassenger}
-                  onDeletePassenger={this.deletePassenger}
-                  onAddPassenger={this.addPassenger}
-                />
-              )}
-              {change ? null : this.renderExtras()}
-              {change ? null : this.renderContact(getField)}
-              {Number(store.CustomerApproveStatusID) === APPROVAL.awaiting ? <ApproveRoutingPreview Approves={store.Approves} Roles={store.Roles} /> : null}
-            </Form>
-          </ScrollView>
-          <PriceBar totalPrice={store.getTotalPrice} detailData={store.getDetailData} buttonTitle={confirm ? '提交订单/出票' : t.priceBar_next} onClick={() => onMainButton(store, this.step)} />
-          <TimetableDialog
-            visible={this.state.timetable}
-            trainCode={this.props.detail?.train_code}
-            stops={store.station}
-            from={this.props.detail?.from_station}
-            to={this.props.detail?.arrive_station}
-            onClose={() => this.setState({ timetable: false })}
-          />
-          <LoadingIndicator toast animating={store.isLoading} text={t.loading} />
-        </View>
+        <BookingFormFrame
+          testID="train-booking"
+          title={title}
+          navigator={this.props.navigator}
+          store={store}
+          totalPrice={store.getTotalPrice}
+          detailData={store.getDetailData}
+          buttonTitle={confirm ? '提交订单/出票' : t.priceBar_next}
+          onPress={() => void runMainButton(store, this.step)}
+          loadingText={t.loading}
+          background={COLORS.containerBg}
+          overlay={
+            <TimetableDialog
+              visible={this.state.timetable}
+              trainCode={this.props.detail?.train_code}
+              stops={store.station}
+              from={this.props.detail?.from_station}
+              to={this.props.detail?.arrive_station}
+              onClose={() => this.setState({ timetable: false })}
+            />
+          }
+        >
+          <Form ref={this.form.refIn('form')}>
+            {confirm || change ? this.renderPayment() : null}
+            <TrainCard detail={this.props.detail} data={this.props.data} param={this.props.param} onTimetable={() => void this.openTimetable()} onRules={this.showRules} />
+            {business && !change ? this.renderBusiness(getField) : null}
+            {change ? <OldTrainCard store={store} data={this.props.data} orderDetail={this.props.orderDetail} onRules={this.showRules} /> : (
+              <TrainTravellers
+                store={store}
+                readOnly={confirm}
+                onOpenEmployee={this.openEmployee}
+                onDeleteEmployee={this.deleteEmployee}
+                onOpenPassenger={this.openPassenger}
+                onDeletePassenger={this.deletePassenger}
+                onAddPassenger={this.addPassenger}
+              />
+            )}
+            {change ? null : this.renderExtras()}
+            {change ? null : this.renderContact(getField)}
+            {Number(store.CustomerApproveStatusID) === APPROVAL.awaiting ? <ApproveRoutingPreview Approves={store.Approves} Roles={store.Roles} /> : null}
+          </Form>
+        </BookingFormFrame>
       );
     }
   },
@@ -433,12 +410,7 @@ export const TrainBooking = observer(
 export default TrainBooking;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.containerBg },
-  body: { flex: 1 },
   card: { backgroundColor: '#fff', marginTop: 10 },
   title: { fontSize: 14, color: '#333', paddingHorizontal: 15, paddingVertical: 10 },
   text: { fontSize: 14, color: '#333' },
-  red: { color: COLORS.secondary, fontSize: 13 },
-  centre: { alignItems: 'center', paddingVertical: 10 },
-  share: { fontSize: 12, color: '#666', paddingHorizontal: 15, paddingVertical: 4 },
 });

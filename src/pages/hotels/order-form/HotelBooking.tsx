@@ -1,25 +1,22 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { session } from '@/foundation/session';
-import { COLORS, NavBar } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
-import { addBackKeyHandler, type NavigatorApi, type Subscription } from '@/platform/navigator';
-import { DoublePressGuard } from '@/components/button/DoublePressGuard';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { Form, type RefTable } from '@/components/form';
 import { List, ListItem } from '@/components/list';
-import { LoadingCover } from '@/components/loading-indicator';
-import { Modal } from '@/components/modal';
 import { Popup } from '@/components/popup';
-import { PriceBar } from '@/components/price-bar';
-import { CostCenterPicker, OrderSubmit } from '@/pages/booking/entry';
+import { CostCenterPicker } from '@/pages/booking/entry';
+import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
+import { holdPress, placeAndHandOver, tellSubmitted, type SendingScreen } from '@/pages/shared/booking-form/handOver';
+import { placeOrder } from '@/pages/shared/booking-form/placeOrder';
 import { reasonPicker } from '@/pages/shared/extras/reasonPicker';
-import type { bookStateInfo } from '@/pages/shared/extras/OrderSubmitStore';
 import { BreachLine, CheckInSection, ContactSection, DemandPanel, holds, PaymentRows, StaySummary } from './BookingParts';
 import { guestNameProblem } from './guestChecks';
-import { APPROVAL, HotelOrderStore, type HotelBookingProps } from './HotelOrderStore';
+import { HotelOrderStore, type HotelBookingProps } from './HotelOrderStore';
 
 export const ORDER_TYPE_HOTEL = 2;
 
@@ -27,6 +24,7 @@ export interface HotelBookingScreenProps extends HotelBookingProps {
   navigator: NavigatorApi;
   /** The confirm step: the fill-in step's store. */
   store?: HotelOrderStore;
+  screenLife?: ScreenLife;
 }
 
 /** The hotel booking form: the fill-in step, and the confirm step on the same store, which places the order. */
@@ -35,10 +33,8 @@ export const HotelBooking = observer(
     declare refs: RefTable;
     readonly store: HotelOrderStore;
     readonly form: Form;
-    /** Held from an accepted press until the order page opens or an alert ends the attempt. */
-    private submitting = false;
     private gone = false;
-    private backKey: Subscription | undefined;
+    private readonly sending: SendingScreen = { navigator: this.props.navigator, isShown: () => !this.gone && screenLifeOf(this.props).alive };
 
     constructor(props: HotelBookingScreenProps) {
       super(props);
@@ -73,19 +69,9 @@ export const HotelBooking = observer(
       void store.getLedgerAccountCash();
     }
 
-    // While the order is sent back is held: a form left then would leave an order placed behind it.
-    override componentDidMount(): void {
-      this.backKey = addBackKeyHandler(() => this.submitting);
-    }
-
     override componentWillUnmount(): void {
       this.gone = true;
-      this.backKey?.remove();
     }
-
-    private onBack = () => {
-      if (!this.submitting) this.props.navigator.pop();
-    };
 
     private get isConfirm(): boolean {
       return !!this.props.store;
@@ -101,10 +87,11 @@ export const HotelBooking = observer(
 
     // The main button.
 
-    private onMainButton = () => DoublePressGuard.onPress(() => void this.runMainButton());
+    // The press is held until the order page opens or an alert ends it, so the order is placed once.
+    private onMainButton = () => void holdPress(this.store, () => this.runMainButton());
 
     private async runMainButton(): Promise<void> {
-      if (this.submitting) return;
+      if (tellSubmitted(this.store, this.props.navigator, ORDER_TYPE_HOTEL)) return;
       if (!this.form.validateFields(this.refs)) return;
       const nameFault = guestNameProblem(this.store.employeeList, this.domestic);
       if (nameFault) {
@@ -121,50 +108,8 @@ export const HotelBooking = observer(
         });
         return;
       }
-      this.submitting = true;
-      try {
-        await this.placeOrder();
-      } finally {
-        this.submitting = false;
-      }
-    }
-
-    /** The order, its routing when it awaits approval, then the order page; any other end is an alert. */
-    private async placeOrder(): Promise<void> {
-      const t = BaseComponent.getLocale();
       const store = this.store;
-      const reply = await store.submit();
-      // A step left while it waited shows nothing; the order, once placed, still gets its routing below.
-      if (!reply) {
-        if (this.gone) return;
-        Alert.alert(t.booking_failed_to_submit_the_order_please_check_the_network_and_try_again);
-        return;
-      }
-      if (Number(reply.Code) !== 0 || !store.submitted) {
-        if (this.gone) return;
-        const refusal = reply as { Title?: string; Msg?: string };
-        Modal.alert(refusal.Title ?? '', refusal.Msg ?? '', [{ text: t.booking_determine }]);
-        return;
-      }
-      const order = store.submitted;
-      const info: bookStateInfo = {
-        PaymentMethodID: store.info.PaymentMethodID,
-        BookStateID: 1,
-        BookState: t.booking_submit_order_successfully,
-        OrderNum: order.OrderNum,
-        TotalAmount: store.data.TotalAmount,
-        CustomerApproveStatusID: store.CustomerApproveStatusID,
-        Approves: store.Approves,
-        Roles: store.Roles,
-        ID: order.ID,
-        OrderType: ORDER_TYPE_HOTEL,
-      };
-      if (Number(store.CustomerApproveStatusID) === APPROVAL.awaiting) {
-        // The order detail writes a missing routing when it next opens.
-        if (!(await store.writeApprovalRouting())) info.ApprovalNotSent = true;
-      }
-      if (this.gone) return;
-      this.props.navigator.push({ name: 'OrderSubmit', component: OrderSubmit, passProps: { bookStateInfo: info }, barStyle: 'dark-content' });
+      await placeAndHandOver(store, this.sending, { orderType: ORDER_TYPE_HOTEL, total: store.data.TotalAmount ?? 0, refusalAlert: 'kit' }, () => placeOrder(store, store.orderPlan()));
     }
 
     // The business trip's reasons and cost centre.
@@ -204,29 +149,32 @@ export const HotelBooking = observer(
       const confirm = this.isConfirm;
       const getField = this.form.getField;
       return (
-        <View style={styles.page} testID="hotel-booking">
-          <NavBar title={confirm ? t.booking_confirmation_data : t.booking_fill_in_information} onLeftClick={this.onBack} />
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <Form ref={this.form.refIn('form')}>
-              {confirm && this.business ? <PaymentRows store={store} /> : null}
-              <StaySummary store={store} />
-              <CheckInSection store={store} getField={getField} domestic={this.domestic} />
-              {this.business ? this.renderBusiness() : null}
-              <DemandPanel store={store} readOnly={confirm} getField={getField} />
-              <ContactSection store={store} getField={getField} />
-            </Form>
-          </ScrollView>
-          <PriceBar totalPrice={store.data.TotalAmount} detailData={store.getDetailData} buttonTitle={confirm ? '提交订单/出票' : t.priceBar_next} onClick={this.onMainButton} />
-          <LoadingCover shown={store.isLoading} text={t.booking_loading} testID="booking-loading" />
-        </View>
+        <BookingFormFrame
+          testID="hotel-booking"
+          title={confirm ? t.booking_confirmation_data : t.booking_fill_in_information}
+          navigator={this.props.navigator}
+          store={store}
+          totalPrice={store.data.TotalAmount ?? 0}
+          detailData={store.getDetailData}
+          buttonTitle={confirm ? '提交订单/出票' : t.priceBar_next}
+          onPress={this.onMainButton}
+          loadingText={t.booking_loading}
+        >
+          <Form ref={this.form.refIn('form')}>
+            {confirm && this.business ? <PaymentRows store={store} /> : null}
+            <StaySummary store={store} />
+            <CheckInSection store={store} getField={getField} domestic={this.domestic} />
+            {this.business ? this.renderBusiness() : null}
+            <DemandPanel store={store} readOnly={confirm} getField={getField} />
+            <ContactSection store={store} getField={getField} />
+          </Form>
+        </BookingFormFrame>
       );
     }
   },
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background },
-  body: { flex: 1 },
   card: { backgroundColor: '#fff', marginTop: 10 },
 });
 

@@ -1,21 +1,20 @@
 import dayjs from '@/foundation/dates';
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { compare, sum, times } from '@/foundation/money';
-import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
+import { sum, times } from '@/foundation/money';
+import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
-import { OrderInfo, type SalesOrderAddReply } from '@/foundation/services/OrderInfo';
+import type { SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord, records, text } from '@/foundation/values';
-import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
+import { records, text } from '@/foundation/values';
+import { companyApprovals, decideApproval, HOTEL_APPROVAL } from '@/pages/shared/booking-form/approval';
+import { balanceRefusal, placeOrder, replyOf, SETTLES, writeRouting, type OrderPlan, type PlacedOrder } from '@/pages/shared/booking-form/placeOrder';
 import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/extras/bookingLoads';
 export type { Option } from '@/pages/shared/extras/bookingLoads';
-import { routingWritten } from '@/pages/shared/orders/approvalRouting';
-import { newBookingFormInfo, newSaleOrder, PAYMENT, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
+import { newBookingFormInfo, newSaleOrder, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 import type { HotelGuest, HotelRate, HotelRecord, HotelSearchRequest } from '../types';
 import { guestNameProblem } from './guestChecks';
 import {
   getPinyin,
-  HOTEL_CATEGORY,
   setHotelDetail,
   setHotelExpenses,
   setPassengers,
@@ -27,10 +26,8 @@ import {
 } from './hotelOrder';
 
 export { CUSTOM_REASON } from '@/pages/shared/extras/bookingLoads';
-export const APPROVAL = { none: 0, notSubject: 13, awaiting: 25 } as const;
-const SHORT_MSG = '请联系企业管理员充值，或者暂时更换其他方式进行结算';
-export const NO_ORDER_NUMBER = '订单系统未返回订单号，订单未能确认提交，请稍后在订单列表中查看或重试';
-export const RULE_FAILED = '审批规则获取失败，请检查网络后重试';
+export { APPROVAL, RULE_FAILED } from '@/pages/shared/booking-form/approval';
+export { NO_ORDER_NUMBER } from '@/pages/shared/booking-form/placeOrder';
 
 export interface HotelBookingProps {
   detail: HotelRecord;
@@ -70,7 +67,6 @@ const DEMANDS: Array<Omit<DemandOption, 'checked'>> = [
 ];
 
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
-const unset = (value: unknown) => value === null || value === undefined;
 
 /** The state behind the hotel booking form: the guests, the choices, the balances, the decision and the order. */
 export class HotelOrderStore {
@@ -90,6 +86,8 @@ export class HotelOrderStore {
   policyReasonList: Option[] | undefined = undefined;
   costList: Option[] | undefined = undefined;
   isLoading = false;
+  /** A press of the main button is under way; a second one does nothing until it ends. */
+  pressing = false;
 
   userInfo: UserInfo | undefined = undefined;
   CustomerApproveStatusID: number | undefined = undefined;
@@ -97,7 +95,7 @@ export class HotelOrderStore {
   Roles: ApproveRole[] = [];
   errorInfo: ErrorInfo = { Code: 0 };
   /** The order this form made: once it exists the form sends no other. */
-  submitted: { OrderNum: string; ID?: number } | undefined = undefined;
+  submitted: PlacedOrder | undefined = undefined;
   /** The clock of order times; tests set it. */
   now: () => Date = () => new Date();
 
@@ -124,6 +122,7 @@ export class HotelOrderStore {
       policyReasonList: observableRef,
       costList: observableRef,
       isLoading: observable,
+      pressing: observable,
       CustomerApproveStatusID: observable,
     });
     // The head's contact follows the two names.
@@ -212,67 +211,22 @@ export class HotelOrderStore {
 
   // Payment and approval.
 
-  /** The cash and credit checks on the rate's total; a total equal to the balance is refused, an unloaded balance refuses nothing. */
+  /** The cash and credit checks on the rate's total. */
   checkBalance(): Required<ErrorInfo> | undefined {
-    const total = this.data.TotalAmount;
-    const kind = this.info.PaymentMethodID;
-    if (kind === PAYMENT.cashAccount && !unset(this.depositAmount) && compare(total, this.depositAmount) >= 0) return { Code: -1, Title: '现金账户余额不足', Msg: SHORT_MSG };
-    if (kind === PAYMENT.monthly && !unset(this.availableBalance) && compare(total, this.availableBalance) >= 0) return { Code: -1, Title: '信用额度不足', Msg: SHORT_MSG };
-    return undefined;
+    return balanceRefusal(this, this.data.TotalAmount) as Required<ErrorInfo> | undefined;
   }
 
-  /** The company's hotel approvals that name one of the passengers, each reduced to the matching approvers; nothing when the read failed. */
-  async getCustomerCompanyApproveByCompCode(passengers: Array<{ PassengerCode?: unknown }>): Promise<ApproveContent[] | undefined> {
-    const result = resultOf<{ CusCompanyApproves?: Array<{ ApproveContent?: ApproveContent }> }>(await ApproveInfo.getCustomerCompanyApproveByCompCode({ CompanyCode: this.corpCode ?? '' }));
-    if (!result || !Array.isArray(result.CusCompanyApproves)) return undefined;
-    const found: ApproveContent[] = [];
-    for (const entry of records<{ ApproveContent?: ApproveContent }>(result.CusCompanyApproves)) {
-      const content = entry.ApproveContent;
-      if (!content || !Array.isArray(content.ApplyProducts) || !content.ApplyProducts.some((p) => Number(p) === HOTEL_CATEGORY)) continue;
-      const users = (Array.isArray(content.ApprovalUsers) ? content.ApprovalUsers : []).filter((u) => !unset(u?.PersonCode) && passengers.some((p) => p.PassengerCode === u.PersonCode));
-      if (users.length) found.push({ ...content, ApprovalUsers: users });
-    }
-    return found;
+  /** A private trip, or a booking from a travel application, is not subject to approval. */
+  get approvalExempt(): boolean {
+    return this.isPrivate || !!this.param.BTANr;
   }
 
-  /** Decides whether the order awaits approval; a failed read leaves the status and sets `errorInfo`. */
-  async setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: unknown }>, order: EnvelopeRecord): Promise<void> {
-    if (this.isPrivate || this.param.BTANr) {
-      order.CustomerApproveStatusID = APPROVAL.notSubject;
-    } else {
-      const approves = await this.getCustomerCompanyApproveByCompCode(passengers);
-      if (!approves) {
-        this.errorInfo = { Code: -1, Msg: RULE_FAILED };
-        return;
-      }
-      this.Approves = approves;
-      if (approves.length) order.CustomerApproveStatusID = APPROVAL.awaiting;
-      else {
-        const rules = await ApproveInfo.getCusApproveUserByUserCode({ UserCodes: this.userInfo?.Account ?? '' });
-        const list = rules?.Result && Array.isArray(rules.Result.ApproveRules) ? rules.Result.ApproveRules : undefined;
-        if (!list) {
-          this.errorInfo = { Code: -1, Msg: RULE_FAILED };
-          return;
-        }
-        const rule = list[0];
-        if (rule) {
-          this.Roles = Array.isArray(rule.Roles) ? rule.Roles : [];
-          order.CustomerApproveStatusID = this.ruleStatus(isRecord(rule.ApproveContent) ? rule.ApproveContent : {});
-        }
-      }
-    }
-    runInAction(() => (this.CustomerApproveStatusID = order.CustomerApproveStatusID as number));
+  getCustomerCompanyApproveByCompCode(passengers: Array<{ PassengerCode?: unknown }>): Promise<ApproveContent[] | undefined> {
+    return companyApprovals(this, HOTEL_APPROVAL, passengers);
   }
 
-  private ruleStatus(c: Record<string, unknown>): number {
-    const kind = this.info.PaymentMethodID;
-    if (c.NoNeed) return APPROVAL.none;
-    if (c.HasPassenger && this.passengers.length > 0) return APPROVAL.awaiting;
-    if (c.ViolationApproval && this.info.IsContrPolicy) return APPROVAL.awaiting;
-    if (c.CompanyMonthPayment && kind === PAYMENT.monthly) return APPROVAL.awaiting;
-    if (c.PersonalPayment && kind === PAYMENT.perOrder) return APPROVAL.awaiting;
-    if (c.CompanyCashAccount && kind === PAYMENT.cashAccount) return APPROVAL.awaiting;
-    return APPROVAL.notSubject;
+  setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: unknown }>, order: EnvelopeRecord): Promise<void> {
+    return decideApproval(this, HOTEL_APPROVAL, passengers, order);
   }
 
   context(): HotelOrderContext {
@@ -302,72 +256,43 @@ export class HotelOrderStore {
    * Builds and sends the order: a refusal (cash, credit, the approval read), the order system's reply,
    * or nothing when no reply came.
    */
-  submit(): Promise<SalesOrderAddReply | ErrorInfo | undefined> {
-    // A step left while its order was sent, then opened again, waits for that order rather than sending one more.
-    this.sending ??= this.send().finally(() => (this.sending = undefined));
-    return this.sending;
+  async submit(): Promise<SalesOrderAddReply | ErrorInfo | undefined> {
+    return replyOf(await placeOrder(this, this.orderPlan())) as SalesOrderAddReply | ErrorInfo | undefined;
   }
 
-  private sending: Promise<SalesOrderAddReply | ErrorInfo | undefined> | undefined;
-  private routing: Promise<boolean> | undefined;
-
-  /** Writes the placed order's approval routing once, however many confirm steps saw it placed; true when written. */
+  /** Writes the placed order's approval routing once; true when written. */
   writeApprovalRouting(): Promise<boolean> {
-    const order = this.submitted;
-    if (!order) return Promise.resolve(false);
-    this.routing ??= ApproveInfo.addApproveRouting(this.Approves, this.Roles, order.ID, undefined, order.OrderNum).then(routingWritten, () => false);
-    return this.routing;
+    return writeRouting(this);
   }
 
-  private async send(): Promise<SalesOrderAddReply | ErrorInfo | undefined> {
-    if (this.submitted) return { Code: -1, Title: '', Msg: `订单已提交，订单号：${this.submitted.OrderNum}` };
+  /** The hotel's part of a submit: the stay, its guests and the vendor's booking request. */
+  orderPlan(): OrderPlan {
     // The form checks the names too; no order leaves with a guest the hotel cannot name.
-    const nameFault = guestNameProblem(this.employeeList, this.domestic);
-    if (nameFault) return { Code: -1, Title: '', Msg: nameFault };
-    const short = this.checkBalance();
-    if (short) return short;
-    this.errorInfo = { Code: 0 };
-    runInAction(() => (this.isLoading = true));
-    try {
-      const ctx = this.context();
-      const head = plain(this.booking);
-      head.CustCompanyCode = this.corpCode;
-      const passengers = setPassengers(ctx);
-      head.Passengers = passengers;
-      const order = setProductSalesOrder(ctx);
-      await this.setCustomerApproveStatusID(passengers as Array<{ PassengerCode?: unknown }>, order);
-      head.CustomerApproveStatusID = order.CustomerApproveStatusID;
-      const hotel = setPSOHotel(ctx);
-      const details = Array.from({ length: Number(this.param.RoomCount) || 0 }, (_x, i) => setHotelDetail(ctx, i));
-      const expenses = setHotelExpenses(ctx);
-      Object.assign(order, {
-        PSOHotel: hotel,
-        HotelDetails: details,
-        HotelExpenses: expenses,
-        Hotel: { PSOHotel: hotel, HotelDetails: details, HotelExpenses: expenses },
-        PSORawData: setPSORawData(this.data),
-        PSOPassengers: setPSOPassengers(passengers.length),
-      });
-      head.ProductSalesOrders = [order];
-      head.Remark = this.joinedRemark();
-      if (this.errorInfo.Code !== 0) return { ...this.errorInfo };
-      const auth = await OrderInfo.getCompanyAuthPaymentByCompCode({ CompanyCode: this.corpCode });
-      if (auth === null || auth === undefined) return undefined;
-      if (isRecord(auth.CompanyAuthPayment)) order.SettlementTypeID = 9;
-      head.CustContactInfo = { ContactPerson: head.ContactPerson, ContactMobile: head.ContactMobile, ContactEmail: head.ContactEmail };
-      const reply = await OrderInfo.salesOrderAddServer({ SaleOrder: head, IsUsePSOAssign: true });
-      if (!reply || Number(reply.Code) !== 0) return reply;
-      // A success names its order; a reply without the number made no order this form can show.
-      const orderNum = text(reply.Result?.SOShortNr);
-      if (orderNum === '') return { Code: -1, Title: '', Msg: NO_ORDER_NUMBER };
-      this.submitted = { OrderNum: orderNum, ID: reply.Result?.ID };
-      // The application is used only by an order that was placed.
-      const application = this.param.BTANr;
-      if (application) await new BusinessTripStore().BTAUpdateStatus(Number(application.ID), 5);
-      return reply;
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    const refusal = guestNameProblem(this.employeeList, this.domestic) ?? undefined;
+    return { total: this.data.TotalAmount, refusal, build: () => this.buildOrder(), authorises: SETTLES.anyRecord, application: this.param.BTANr };
+  }
+
+  private async buildOrder() {
+    const ctx = this.context();
+    const head = plain(this.booking);
+    head.CustCompanyCode = this.corpCode;
+    const passengers = setPassengers(ctx);
+    head.Passengers = passengers;
+    const order = setProductSalesOrder(ctx);
+    await this.setCustomerApproveStatusID(passengers as Array<{ PassengerCode?: unknown }>, order);
+    head.CustomerApproveStatusID = order.CustomerApproveStatusID;
+    const hotel = setPSOHotel(ctx);
+    const details = Array.from({ length: Number(this.param.RoomCount) || 0 }, (_x, i) => setHotelDetail(ctx, i));
+    const expenses = setHotelExpenses(ctx);
+    Object.assign(order, {
+      PSOHotel: hotel,
+      HotelDetails: details,
+      HotelExpenses: expenses,
+      Hotel: { PSOHotel: hotel, HotelDetails: details, HotelExpenses: expenses },
+      PSORawData: setPSORawData(this.data),
+      PSOPassengers: setPSOPassengers(passengers.length),
+    });
+    head.Remark = this.joinedRemark();
+    return { head, orders: [order] };
   }
 }
-

@@ -4,23 +4,24 @@ import { compare, divide, minus, sum, times } from '@/foundation/money';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo, type ProofType } from '@/foundation/services/CertificateInfo';
-import { OrderInfo, type SalesOrderAddReply } from '@/foundation/services/OrderInfo';
+import type { SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord, records, text } from '@/foundation/values';
-import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
+import { records, text } from '@/foundation/values';
+import { decideApproval, TRAIN_APPROVAL } from '@/pages/shared/booking-form/approval';
+import { balanceRefusal, placeOrder, replyOf, SETTLES, type OrderPlan, type PlacedOrder } from '@/pages/shared/booking-form/placeOrder';
 import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/extras/bookingLoads';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
 import type { Trade } from '@/pages/shared/orders/orderRecord';
 import { newBookingFormInfo, newSaleOrder, PAYMENT, type BookingFormInfo, type CommonPassengerRecord, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
-import { decideApproval } from './trainApproval';
 import { DEFAULT_SERVICE_FEE, seatRows, serviceFeeOf } from './trainFees';
 import { checkFailed, checkTravellers, VERIFIED } from './trainChecks';
 import { seatTypeOf, sendTrainChange, type ChangeOutcome } from './trainChange';
+import { isPrivateTrip } from './trainSaleOrder';
 import {
   insuranceOrder,
   setInsuranceDetails,
@@ -36,15 +37,13 @@ import {
 } from './trainSaleOrder';
 import type { LeftTicketTrain, SeatClassRow, SeatRow, TrainBookingProps, TrainStop } from './trainTypes';
 
-export { APPROVAL, RULE_FAILED } from './trainApproval';
+export { APPROVAL, RULE_FAILED } from '@/pages/shared/booking-form/approval';
+export { NO_ORDER_NUMBER, SHORT_MSG } from '@/pages/shared/booking-form/placeOrder';
 export { DEFAULT_SERVICE_FEE, serviceFeeOf } from './trainFees';
 export const VENDOR_FEE = 2;
 export { PHONE_NOT_VERIFIED, VERIFIED } from './trainChecks';
 export const SERVICE_FEE = '服务费';
-export const SHORT_MSG = '请联系企业管理员充值，或者暂时更换其他方式进行结算';
-export const NO_ORDER_NUMBER = '订单系统未返回订单号，订单未能确认提交，请稍后在订单列表中查看或重试';
 const TRAIN_CERTIFICATES = 94;
-const APPLICATION_USED = 5;
 
 /** A traveller as the booking holds it, with its 12306 check. */
 export type TrainTraveller = (EmployeeRecord | CommonPassengerRecord) & {
@@ -83,7 +82,6 @@ export type TrainBookingInfo = BookingFormInfo;
 type Certificate = Record<string, unknown> & { Name?: string | null; valid?: boolean; CertificateName?: string | null };
 
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
-const hasValue = (value: unknown) => value !== undefined && value !== null;
 
 /** The state behind the train booking form: travellers and their 12306 checks, seats, prices, the decision and the order. */
 export class TrainBookingStore {
@@ -115,7 +113,7 @@ export class TrainBookingStore {
   errorInfo: ErrorInfo = { Code: 0 };
   readonly seatPreferenceInfo: Option[] = ['靠窗', '靠走道', '其他'].map((label, at) => ({ value: at + 1, label }));
   /** The order this store made: once it exists it sends no other. */
-  submitted: { OrderNum: string; ID?: number } | undefined = undefined;
+  submitted: PlacedOrder | undefined = undefined;
   /** A press of the main button is under way; a second one does nothing until it ends. */
   pressing = false;
   /** The clock of order times; tests set it. */
@@ -359,18 +357,18 @@ export class TrainBookingStore {
 
   // Payment and approval.
 
-  /** The cash and credit checks, in cents; a total equal to the balance is refused, an unloaded one refuses nothing. */
   checkBalance(): SubmitRefusal | undefined {
-    const total = this.getTotalPrice;
-    const kind = this.info.PaymentMethodID;
-    if (kind === PAYMENT.cashAccount && hasValue(this.depositAmount) && compare(total, this.depositAmount) >= 0) return { Code: -1, Title: '现金账户余额不足', Msg: SHORT_MSG };
-    if (kind === PAYMENT.monthly && hasValue(this.availableBalance) && compare(total, this.availableBalance) >= 0) return { Code: -1, Title: '信用额度不足', Msg: SHORT_MSG };
-    return undefined;
+    return balanceRefusal(this, this.getTotalPrice) as SubmitRefusal | undefined;
+  }
+
+  /** A private trip, or a booking from a travel application, is not subject to approval. */
+  get approvalExempt(): boolean {
+    return isPrivateTrip(this.param) || !!this.param.BTANr;
   }
 
   /** Decides whether the order awaits approval; the status goes to `order` and to the store. */
   setCustomerApproveStatusID(passengers: Array<{ PassengerCode?: string }>, order: { CustomerApproveStatusID?: unknown }): Promise<void> {
-    return decideApproval(this, passengers, order);
+    return decideApproval(this, TRAIN_APPROVAL, passengers, order);
   }
 
   /** Spreads the fee over the shares; the last takes what is left of the total and of 100 %. */
@@ -414,47 +412,33 @@ export class TrainBookingStore {
    * system's reply, or nothing when no reply came.
    */
   async submit(): Promise<SalesOrderAddReply | SubmitRefusal | ErrorInfo | undefined> {
-    if (this.submitted) return { Code: -1, Title: '', Msg: `订单已提交，订单号：${this.submitted.OrderNum}` };
-    const short = this.checkBalance();
-    if (short) return short;
-    this.errorInfo = { Code: 0 };
-    this.setLoading(true);
-    try {
-      const head = plain(this.booking);
-      const passengers = this.setPassengers();
-      head.Passengers = passengers;
-      head.CustCompanyCode = this.corpCode;
-      const input = this.orderInput();
-      const order = setProductSalesOrder(input);
-      await this.setCustomerApproveStatusID(passengers, order);
-      head.CustomerApproveStatusID = order.CustomerApproveStatusID;
-      if (this.PSOCostCenters.length) {
-        // The shares were made on a total that holds every traveller's fee already: nothing is spread on top.
-        const shares = this.avgAmount(plain(this.PSOCostCenters), 0, this.getTotalPrice);
-        Object.assign(order, { PSOCostCenters: shares, PublicAmount: sum(...shares.map((s) => s.Amount)), PrivateAmount: 0 });
-      }
-      const train = { PSOTrain: setPSOTrain(input), TrainDetails: [setTrainDetail(input)], TrainExpenses: [setTrainExpense(input)] };
-      Object.assign(order, train, { PSOPassengers: setPSOPassengers(passengers.length), Train: train });
-      const orders = [order];
-      if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(input, this.productInsure, passengers.length));
-      head.ProductSalesOrders = orders;
-      if (this.errorInfo.Code !== 0) return { ...this.errorInfo };
-      const auth = await OrderInfo.getCompanyAuthPaymentByCompCode({ CompanyCode: this.corpCode });
-      if (!isRecord(auth) || (hasValue(auth.Code) && Number(auth.Code) !== 0)) return undefined;
-      if (isRecord(auth.CompanyAuthPayment)) for (const each of orders) each.SettlementTypeID = 9;
-      head.CustContactInfo = { ContactPerson: head.ContactPerson, ContactMobile: head.ContactMobile, ContactEmail: head.ContactEmail };
-      const reply = await OrderInfo.salesOrderAddServer({ SaleOrder: head, IsUsePSOAssign: true });
-      if (!reply || Number(reply.Code) !== 0) return reply;
-      const orderNum = text(reply.Result?.SOShortNr);
-      if (orderNum === '') return { Code: -1, Title: '', Msg: NO_ORDER_NUMBER };
-      runInAction(() => (this.submitted = { OrderNum: orderNum, ID: reply.Result?.ID }));
-      // Only an order that exists uses up the travel application.
-      const application = this.param.BTANr;
-      if (application) await new BusinessTripStore().BTAUpdateStatus(Number(application.ID), APPLICATION_USED);
-      return reply;
-    } finally {
-      this.setLoading(false);
+    return replyOf(await placeOrder(this, this.orderPlan())) as SalesOrderAddReply | SubmitRefusal | undefined;
+  }
+
+  /** The train's part of a submit: one train order for all travellers, and the insurance. */
+  orderPlan(): OrderPlan {
+    return { total: this.getTotalPrice, build: () => this.buildOrder(), authorises: SETTLES.anyRecord, application: this.param.BTANr };
+  }
+
+  private async buildOrder() {
+    const head = plain(this.booking);
+    const passengers = this.setPassengers();
+    head.Passengers = passengers;
+    head.CustCompanyCode = this.corpCode;
+    const input = this.orderInput();
+    const order = setProductSalesOrder(input);
+    await this.setCustomerApproveStatusID(passengers, order);
+    head.CustomerApproveStatusID = order.CustomerApproveStatusID as number | undefined;
+    if (this.PSOCostCenters.length) {
+      // The shares were made on a total that holds every traveller's fee already: nothing is spread on top.
+      const shares = this.avgAmount(plain(this.PSOCostCenters), 0, this.getTotalPrice);
+      Object.assign(order, { PSOCostCenters: shares, PublicAmount: sum(...shares.map((s) => s.Amount)), PrivateAmount: 0 });
     }
+    const train = { PSOTrain: setPSOTrain(input), TrainDetails: [setTrainDetail(input)], TrainExpenses: [setTrainExpense(input)] };
+    Object.assign(order, train, { PSOPassengers: setPSOPassengers(passengers.length), Train: train });
+    const orders = [order];
+    if (this.productInsure && this.productInsure.PassengersQty > 0) orders.push(insuranceOrder(input, this.productInsure, passengers.length));
+    return { head, orders };
   }
 
   /** The seat class code the rail change service reads for a class name. */

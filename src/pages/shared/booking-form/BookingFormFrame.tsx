@@ -1,0 +1,61 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react';
+import { COLORS, NavBar } from '@/foundation/style';
+import { addBackKeyHandler, type NavigatorApi } from '@/platform/navigator';
+import { DoublePressGuard } from '@/components/button/DoublePressGuard';
+import { LoadingCover } from '@/components/loading-indicator';
+import { PriceBar } from '@/components/price-bar';
+import type { PressHolder } from './handOver';
+
+export interface BookingFormFrameProps {
+  testID: string;
+  title: string;
+  navigator: NavigatorApi;
+  /** The form's store: its press held while it sends, its loading mark. */
+  store: PressHolder & { isLoading: boolean };
+  totalPrice: number;
+  detailData: Array<{ title: string; price: number; number: number }>;
+  buttonTitle: string;
+  /** The main button; a press within 500 ms of the last is dropped. */
+  onPress: () => void;
+  loadingText: string;
+  background?: string;
+  /** Above the price bar (the flight's agreement line). */
+  footer?: React.ReactNode;
+  /** Over the form (a dialog). */
+  overlay?: React.ReactNode;
+  children: React.ReactNode;
+}
+
+/**
+ * What the three booking forms draw alike: the title bar whose back, and the back key, wait while an
+ * order is sent, the form, the price bar with the main button, and the loading toast over the form.
+ */
+export const BookingFormFrame = observer(function BookingFormFrame(props: BookingFormFrameProps) {
+  const { store, navigator } = props;
+  useEffect(() => {
+    const backKey = addBackKeyHandler(() => store.pressing);
+    return () => backKey.remove();
+  }, [store]);
+  const onBack = () => {
+    if (!store.pressing) navigator.pop();
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: props.background ?? COLORS.background }]} testID={props.testID}>
+      <NavBar title={props.title} onLeftClick={onBack} />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {props.children}
+      </ScrollView>
+      {props.footer}
+      <PriceBar totalPrice={props.totalPrice} detailData={props.detailData} buttonTitle={props.buttonTitle} onClick={() => DoublePressGuard.onPress(props.onPress)} />
+      {props.overlay}
+      <LoadingCover shown={store.isLoading} text={props.loadingText} testID="booking-loading" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});
