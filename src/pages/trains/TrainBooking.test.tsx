@@ -19,7 +19,7 @@ import { HINT_TEXT, TrainBooking } from './TrainBooking';
 import { CHECK_NOT_MADE } from './booking/trainChecks';
 import type { TrainBookingStore, TrainTraveller } from './booking/TrainBookingStore';
 import type { SeatClassRow, TrainSearchRequest } from './booking/trainTypes';
-import { VERIFY_EVENT } from './TravelerVerifyScreen';
+import { VERIFY_EVENT } from './verify/TravelerVerifyScreen';
 
 const backend = standInBackend();
 const checks = () => backend.current().standIn.calls.filter((c) => c.method === 'ASTrain.TC.TrianPassengerMobileVerify').length;
