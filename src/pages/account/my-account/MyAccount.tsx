@@ -10,16 +10,16 @@ import { toast } from '@/platform/toast';
 import type { NavigatorApi, Route } from '@/platform/navigator';
 import { ItemBar } from '@/components/list';
 import { ScreenFrame } from '@/components/screen-frame';
-import { exitLoginClick } from '../home/entry';
-import { AirCompanyCade } from './airline-cards/AirCompanyCade';
-import { ProofInfo } from './certificates/ProofInfo';
-import { ApprovalRule, TripPolicy } from './policy/PolicyViews';
-import { EditMyAccountInfo } from './profile/EditMyAccountInfo';
-import { AccountSecurity } from './security/AccountSecurity';
-import { ArrowItemBar } from './my-account/ArrowItemBar';
-import { MyAccountStore } from './my-account/MyAccountStore';
-import { showDepartmentPicker, showPictureSource, showSexPicker } from './my-account/pickers';
-import { resetMyInfo } from './profile/profileUpdate';
+import { exitLoginClick } from '../../home/entry';
+import { AirCompanyCade } from '../airline-cards/AirCompanyCade';
+import { ProofInfo } from '../certificates/ProofInfo';
+import { ApprovalRule, TripPolicy } from '../policy/PolicyViews';
+import { EditMyAccountInfo } from '../profile/EditMyAccountInfo';
+import { AccountSecurity } from '../security/AccountSecurity';
+import { ArrowItemBar } from './ArrowItemBar';
+import { MyAccountStore } from './MyAccountStore';
+import { showDepartmentPicker, showPictureSource, showSexPicker } from './pickers';
+import { resetMyInfo } from '../profile/profileUpdate';
 
 export { exitLoginClick };
 
