@@ -6,6 +6,7 @@ import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import type { MyInfo, Permission } from '@/foundation/userInfo';
 import type { NavigatorApi, Route } from '@/platform/navigator';
+import { ItemBar } from '@/components/list';
 import { RoundImage } from '@/components/round-image';
 import myBg from '@/images/account/my_bg.svg';
 import { Adviser } from '@/im/entry';
@@ -18,7 +19,6 @@ import { PrivacyPolicy } from '../legal/PrivacyPolicy';
 import { UserAgreement } from '../legal/UserAgreement';
 import { AboutXCZ } from '../help/AboutXCZ';
 import { Feedback } from '../help/Feedback';
-import { ArrowItemBar } from '../my-account/ArrowItemBar';
 import { applicationRows } from './mineGates';
 import { MineTabStore } from './MineTabStore';
 
@@ -118,7 +118,7 @@ class MineTabScreen extends BaseComponent<MineTabProps> {
     const s = this.store;
     const applications = applicationRows(AccountInfo.getUserInfo()?.Permission);
     const row = (id: string, leftText: string, onPress: () => void, extra: { rightText?: string; BorderTop?: number } = {}) => (
-      <ArrowItemBar key={id} leftText={leftText} clickEvent={onPress} testID={`mine-row-${id}`} {...extra} />
+      <ItemBar link key={id} leftText={leftText} clickEvent={onPress} testID={`mine-row-${id}`} {...extra} />
     );
     return (
       <ScrollView style={styles.page} testID="mine-tab">
