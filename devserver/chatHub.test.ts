@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { HubConnection, HubState, type SocketLike } from '../src/im/hub/HubConnection.ts';
+import { HubConnection, HubState, type SocketLike } from '../src/platform/hub/HubConnection.ts';
 import { chatSlot } from './chatState.ts';
 import type { RunningStandIn } from './index.ts';
 import { startTestStandIn } from './testClient.ts';

@@ -80,4 +80,17 @@ describe('ListItem', () => {
     fireEvent.click(screen.getByText('手机'));
     expect(clickEvent).toHaveBeenCalledTimes(calls);
   });
+
+  it('a link ItemBar is tapped through its test id and draws a right text only when given one', () => {
+    const clickEvent = vi.fn();
+    render(
+      <>
+        <ItemBar link leftText="关于我们" clickEvent={clickEvent} testID="bare" />
+        <ItemBar link leftText="手机" rightText="138" clickEvent={clickEvent} testID="with-right" />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('bare'));
+    const parts = (id: string) => screen.getByTestId(id).firstElementChild!.childElementCount;
+    expect([clickEvent.mock.calls.length, parts('bare'), parts('with-right')]).toEqual([1, 2, 3]);
+  });
 });

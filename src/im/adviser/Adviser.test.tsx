@@ -8,7 +8,7 @@ import { until } from '@/testing/actions';
 import { LIST_FAILURES } from '@/testing/listFailures';
 import { renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
-import { Adviser } from '../Adviser';
+import { Adviser } from './Adviser';
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;

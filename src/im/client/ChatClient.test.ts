@@ -11,7 +11,7 @@ import { chatSlot } from '../../../devserver/chatState';
 import im from '../../../devserver/fixtures/foundation/im.json' with { type: 'json' };
 import { standInBackend } from '@/testing/standInBackend';
 import { Chat } from '../Chat';
-import { HubConnection, type SocketLike } from '../hub/HubConnection';
+import { HubConnection, type SocketLike } from '@/platform/hub';
 import type { ImMessage } from '../records';
 import { Storage } from '../storage/Storage';
 import { memoryTables } from '../storage/table';

@@ -7,7 +7,7 @@ import { Alert } from '../../platform/alert';
 import { MyNativeModule } from '../../platform/native';
 import { NetInfo } from '../../platform/network';
 import { chatIdentity, chatObj, systemHeader } from '../chatState';
-import { HubConnection, HubState, type SocketFactory } from '../hub/HubConnection';
+import { HubConnection, HubState, type SocketFactory } from '@/platform/hub';
 import { Storage } from '../storage/Storage';
 import { forgetStored, getConversations, insertConversation, notifyOf, updateConversation } from './conversations';
 import { runtime } from './runtime';

@@ -1,4 +1,4 @@
-import type { HubProxy } from '../hub/HubConnection';
+import type { HubProxy } from '@/platform/hub';
 
 /** What the client's halves share beside the observable state: the hub proxy, the hub's own state, the run. */
 export const runtime: { proxy: HubProxy | null; hubState: number; generation: number } = {

@@ -6,7 +6,7 @@ import { settings } from '@/foundation/settings';
 import { createTestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell } from '@/testing/shellScreens';
 import { Chat, type Conversation } from '../Chat';
-import { NewsTab, newsTitle } from '../NewsTab';
+import { NewsTab, newsTitle } from './NewsTab';
 import { SystemNotice } from '../notices/SystemNotice';
 import { ConversationCell, latestLine } from './ConversationCell';
 import { GroupAvatar, facesOf } from './GroupAvatar';

@@ -1,4 +1,4 @@
-import type { SocketLike } from '../hub/HubConnection';
+import type { SocketLike } from '@/platform/hub';
 import type { hubTransport as HubTransport } from '../client/ChatClient';
 
 export type FakeSocket = SocketLike & { url: string; closeNow(): void };

@@ -1,10 +1,10 @@
 // Everything the account chunk holds; only its entry imports this module, and only through import().
 import './texts';
-export { MineTab } from './MineTab';
-export { MyAccount } from './MyAccount';
-export { PrivacyPolicy } from './PrivacyPolicy';
-export { UserAgreement } from './UserAgreement';
-export { CouponList, CashCouponList } from './CouponList';
+export { MineTab } from './mine/MineTab';
+export { MyAccount } from './my-account/MyAccount';
+export { PrivacyPolicy } from './legal/PrivacyPolicy';
+export { UserAgreement } from './legal/UserAgreement';
+export { CouponList, CashCouponList } from './coupons/CouponList';
 export { EditMyAccountInfo } from './profile/EditMyAccountInfo';
 export { AccountSecurity } from './security/AccountSecurity';
 export { ProofInfo, UpdataProofInfo } from './certificates/ProofInfo';

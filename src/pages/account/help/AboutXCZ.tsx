@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { settings } from '@/foundation/settings';
 import { NavBar } from '@/foundation/style';
+import { ItemBar } from '@/components/list';
 import { RoundImage } from '@/components/round-image';
 import { Alert } from '@/platform/alert';
 import { MyNativeModule } from '@/platform/native/MyNativeModule';
 import type { NavigatorApi } from '@/platform/navigator';
-import { ArrowItemBar } from '../my-account/ArrowItemBar';
 import { IntroduceXCZ } from './IntroduceXCZ';
 import { UseGuide } from './UseGuide';
 
@@ -65,11 +65,11 @@ export class AboutXCZ extends React.Component<{ navigator: NavigatorApi }, State
               {'Build:' + BUILD_VERSION}
             </Text>
           </View>
-          <ArrowItemBar leftText={t.useGuide} clickEvent={this.toUseGuide} testID="about-guide" />
-          <ArrowItemBar leftText={t.checkToUpdata} clickEvent={this.checkToUpdataEvent} testID="about-update" />
+          <ItemBar link leftText={t.useGuide} clickEvent={this.toUseGuide} testID="about-guide" />
+          <ItemBar link leftText={t.checkToUpdata} clickEvent={this.checkToUpdataEvent} testID="about-update" />
           <View style={styles.gap} />
-          <ArrowItemBar leftText={t.introduce_xcz} clickEvent={this.toIntroduceXCZ} testID="about-introduce" />
-          <ArrowItemBar leftText={t.serviceCalls} clickEvent={() => this.callPhoneEvent(settings.serviceLine24h)} testID="about-call" />
+          <ItemBar link leftText={t.introduce_xcz} clickEvent={this.toIntroduceXCZ} testID="about-introduce" />
+          <ItemBar link leftText={t.serviceCalls} clickEvent={() => this.callPhoneEvent(settings.serviceLine24h)} testID="about-call" />
         </ScrollView>
       </View>
     );

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseComponent, en_US } from '@/foundation/BaseComponent';
 import { createTestNavigator } from '@/platform/navigator';
 import { renderWithHosts, resetShell } from '@/testing/shellScreens';
-import { PrivacyPolicy } from '../PrivacyPolicy';
-import { UserAgreement } from '../UserAgreement';
+import { PrivacyPolicy } from './PrivacyPolicy';
+import { UserAgreement } from './UserAgreement';
 import { PRIVACY_POLICY } from './privacyPolicyText';
 import { USER_AGREEMENT } from './userAgreementText';
 

@@ -9,9 +9,9 @@ import { renderWithHosts, resetShell, settle } from '@/testing/shellScreens';
 import { ApprovalOrder, ApprovalOrder2 } from '../../travelapplicate/entry';
 import { CompanyItineraryOrder } from '../../home/entry';
 import { Company } from '../../orders/entry';
-import { CouponList } from '../CouponList';
-import { MineTab } from '../MineTab';
-import { MyAccount } from '../MyAccount';
+import { CouponList } from '../coupons/CouponList';
+import { MineTab } from './MineTab';
+import { MyAccount } from '../my-account/MyAccount';
 import { applicationRows, mineGates } from './mineGates';
 import type { MineTabStore } from './MineTabStore';
 

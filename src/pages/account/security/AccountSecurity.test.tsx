@@ -11,7 +11,7 @@ import { renderWithHosts, resetShell, saved, settle, toastText } from '@/testing
 import { standInBackend } from '@/testing/standInBackend';
 import { startRoute } from '../../../WelcomeOrMain';
 import { Login } from '../../home/entry';
-import { MyAccount } from '../MyAccount';
+import { MyAccount } from '../my-account/MyAccount';
 import { AccountSecurity } from './AccountSecurity';
 import { DELETION_AGREEMENT } from './deletionAgreement';
 import { signInDemoUser } from '@/testing/bookingUser';

@@ -18,7 +18,7 @@ import { HINT_TEXT, TrainBooking } from './TrainBooking';
 import { CHECK_NOT_MADE } from './trainChecks';
 import type { TrainBookingStore, TrainTraveller } from './TrainBookingStore';
 import type { SeatClassRow, TrainSearchRequest } from './trainTypes';
-import { VERIFY_EVENT } from '../TravelerVerifyScreen';
+import { VERIFY_EVENT } from '../verify/TravelerVerifyScreen';
 
 const backend = standInBackend();
 const checks = () => backend.current().standIn.calls.filter((c) => c.method === 'ASTrain.TC.TrianPassengerMobileVerify').length;

@@ -34,7 +34,7 @@ import { OldTrainCard, TrainCard } from './TrainCards';
 import { TrainTravellers } from './TrainTravellers';
 import type { SeatRow, TrainBookingProps } from './trainTypes';
 import { TimetableDialog } from '../detail/TimetableDialog';
-import { VERIFY_EVENT } from '../TravelerVerifyScreen';
+import { VERIFY_EVENT } from '../verify/TravelerVerifyScreen';
 
 export const HINT_TITLE = '温馨提示';
 export const HINT_TEXT = '未完成手机号码填报核验，请您按系统提示填报乘车人联系方式，并通知其协助核验，核验通过后方可购票';

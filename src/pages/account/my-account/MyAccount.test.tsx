@@ -9,12 +9,12 @@ import { createFakeImagePicker, useImagePicker } from '@/platform/image-picker';
 import { createFakeNativeModule, useNativeModule, type FakeNativeModule } from '@/platform/native';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator';
 import { createFakePermissions, usePermissions } from '@/platform/permissions';
-import { restRefusal } from '../../../devserver/replies';
+import { restRefusal } from '../../../../devserver/replies';
 import { press, type, until } from '@/testing/actions';
 import { renderWithHosts, resetShell, saved, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { MyAccount } from './MyAccount';
-import { EditMyAccountInfo } from './profile/EditMyAccountInfo';
+import { EditMyAccountInfo } from '../profile/EditMyAccountInfo';
 
 const backend = standInBackend();
 const calls = (method: string) => backend.current().standIn.calls.filter((c) => c.method === method).map((c) => c.request as Record<string, any>);
@@ -229,7 +229,7 @@ describe('the field editor from the account screen', () => {
 
 describe('the sign-out of the account screen', () => {
   it('is the static member the main tabs call', async () => {
-    const { exitLoginClick } = await import('../home/entry');
+    const { exitLoginClick } = await import('../../home/entry');
     expect((MyAccount as unknown as { exitLoginClick: unknown }).exitLoginClick).toBe(exitLoginClick);
   });
 });

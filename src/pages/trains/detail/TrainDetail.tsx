@@ -13,11 +13,11 @@ import { LoadFailed } from '@/components/load-failed';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { FormatPirce } from '@/components/price-bar';
 import { ScreenFrame } from '@/components/screen-frame';
-import type { SeatClassRow, TrainSearchRequest } from './order-form/trainTypes';
-import { TimetableDialog } from './detail/TimetableDialog';
-import { hasSeats, TrainDetailStore } from './detail/TrainDetailStore';
-import { dayText, runningTime } from './detail/trainTimes';
-import { TrainBooking } from './order-form/TrainBooking';
+import type { SeatClassRow, TrainSearchRequest } from '../order-form/trainTypes';
+import { TimetableDialog } from './TimetableDialog';
+import { hasSeats, TrainDetailStore } from './TrainDetailStore';
+import { dayText, runningTime } from './trainTimes';
+import { TrainBooking } from '../order-form/TrainBooking';
 
 export const NO_DATA = '很抱歉，暂无查询数据！';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FailurePlan } from '../../../devserver/index';
+import type { FailurePlan } from '../../../../devserver/index';
 import { settings } from '@/foundation/settings';
 import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
@@ -13,7 +13,7 @@ import { renderWithHosts, resetShell, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { TrainChangeStore, type TrainTicketEntry } from '@/pages/shared/changes/TrainChangeStore';
 import { Change } from './Change';
-import { TrainSearch } from './search/TrainSearch';
+import { TrainSearch } from '../search/TrainSearch';
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;

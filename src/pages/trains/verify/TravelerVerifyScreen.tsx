@@ -12,7 +12,7 @@ import { toast } from '@/platform/toast';
 import { Modal } from '@/components/modal';
 import { ScreenFrame } from '@/components/screen-frame';
 import header from '@/images/trains/verify_header.svg';
-import { CODE_STANDS, maskedNumber, minutesText, shareText, TravelerVerifyStore, VERIFIED } from './verify/TravelerVerifyStore';
+import { CODE_STANDS, maskedNumber, minutesText, shareText, TravelerVerifyStore, VERIFIED } from './TravelerVerifyStore';
 
 export const VERIFY_EVENT = 'verifyTravelerResult';
 export const VERIFIED_TOAST = '已完成手机核验';

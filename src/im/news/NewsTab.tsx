@@ -4,9 +4,9 @@ import { observer } from 'mobx-react';
 import { COLORS, NavBar } from '@/foundation/style';
 import { appEvents, type Subscription } from '@/platform/events';
 import type { NavigatorApi } from '@/platform/navigator';
-import { Chat, type Conversation } from './Chat';
-import { NoticeHeaderList } from './news/NoticeHeader';
-import { ConversationStore } from './news/ConversationStore';
+import { Chat, type Conversation } from '../Chat';
+import { NoticeHeaderList } from './NoticeHeader';
+import { ConversationStore } from './ConversationStore';
 
 /** The title's text by the connection state; null while receiving (the spinner title). */
 export function newsTitle(connectionState: number, unread: number): string | null {

@@ -10,8 +10,8 @@ import { Alert } from '@/platform/alert';
 import { MyNativeModule } from '@/platform/native';
 import type { NavigatorApi } from '@/platform/navigator';
 import { consultantPhoto } from '@/pages/shared/orders/salesOrderSummary';
-import { Chat } from './Chat';
-import { AdviserStore, type AdviserEntry } from './adviser/AdviserStore';
+import { Chat } from '../Chat';
+import { AdviserStore, type AdviserEntry } from './AdviserStore';
 
 export interface AdviserProps {
   navigator: NavigatorApi;

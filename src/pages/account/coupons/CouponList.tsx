@@ -13,8 +13,8 @@ import { Alert } from '@/platform/alert';
 import type { NavigatorApi, ScreenLife } from '@/platform/navigator';
 import { screenLifeOf } from '@/platform/navigator';
 import { CASH_COUPON_TYPE, DISCOUNT_COUPON_TYPES, type CouponRecord } from '@/pages/shared/coupons/CouponRecord';
-import { ActivationBox, CouponRows, StateTabs } from './coupons/couponParts';
-import { CouponStore, preselected } from './coupons/CouponStore';
+import { ActivationBox, CouponRows, StateTabs } from './couponParts';
+import { CouponStore, preselected } from './CouponStore';
 
 const CASH = '现金券';
 const DISCOUNT = '优惠券';

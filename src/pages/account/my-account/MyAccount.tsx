@@ -10,16 +10,15 @@ import { toast } from '@/platform/toast';
 import type { NavigatorApi, Route } from '@/platform/navigator';
 import { ItemBar } from '@/components/list';
 import { ScreenFrame } from '@/components/screen-frame';
-import { exitLoginClick } from '../home/entry';
-import { AirCompanyCade } from './airline-cards/AirCompanyCade';
-import { ProofInfo } from './certificates/ProofInfo';
-import { ApprovalRule, TripPolicy } from './policy/PolicyViews';
-import { EditMyAccountInfo } from './profile/EditMyAccountInfo';
-import { AccountSecurity } from './security/AccountSecurity';
-import { ArrowItemBar } from './my-account/ArrowItemBar';
-import { MyAccountStore } from './my-account/MyAccountStore';
-import { showDepartmentPicker, showPictureSource, showSexPicker } from './my-account/pickers';
-import { resetMyInfo } from './profile/profileUpdate';
+import { exitLoginClick } from '../../home/entry';
+import { AirCompanyCade } from '../airline-cards/AirCompanyCade';
+import { ProofInfo } from '../certificates/ProofInfo';
+import { ApprovalRule, TripPolicy } from '../policy/PolicyViews';
+import { EditMyAccountInfo } from '../profile/EditMyAccountInfo';
+import { AccountSecurity } from '../security/AccountSecurity';
+import { MyAccountStore } from './MyAccountStore';
+import { showDepartmentPicker, showPictureSource, showSexPicker } from './pickers';
+import { resetMyInfo } from '../profile/profileUpdate';
 
 export { exitLoginClick };
 
@@ -145,7 +144,7 @@ class MyAccountScreen extends BaseComponent<MyAccountProps> {
           <ItemBar leftText={locale.core} rightText={store.core} testID="row-core" />
           <View style={styles.gap} />
           {entries.map(([label, name, component]) => (
-            <ArrowItemBar key={name} leftText={label} leftColor="#999" clickEvent={() => this.push(name, component, { myInfo })} testID={`entry-${name}`} />
+            <ItemBar link key={name} leftText={label} leftColor="#999" clickEvent={() => this.push(name, component, { myInfo })} testID={`entry-${name}`} />
           ))}
           <View style={styles.gap} />
           {this.renderSwitch(`${store.isRecommend ? '关闭' : '打开'}定推服务`, store.isRecommend, (on) => store.setRecommend(on), 'switch-recommend')}

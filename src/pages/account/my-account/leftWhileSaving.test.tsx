@@ -8,10 +8,10 @@ import { createTestNavigator, ScreenLife } from '@/platform/navigator';
 import { press, type, until } from '@/testing/actions';
 import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
-import { AddAirCade } from './airline-cards/AirCompanyCade';
-import { UpdataProofInfo } from './certificates/ProofInfo';
+import { AddAirCade } from '../airline-cards/AirCompanyCade';
+import { UpdataProofInfo } from '../certificates/ProofInfo';
 import { MyAccount } from './MyAccount';
-import { EditMyAccountInfo } from './profile/EditMyAccountInfo';
+import { EditMyAccountInfo } from '../profile/EditMyAccountInfo';
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;

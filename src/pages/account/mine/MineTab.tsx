@@ -6,21 +6,21 @@ import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import type { MyInfo, Permission } from '@/foundation/userInfo';
 import type { NavigatorApi, Route } from '@/platform/navigator';
+import { ItemBar } from '@/components/list';
 import { RoundImage } from '@/components/round-image';
 import myBg from '@/images/account/my_bg.svg';
 import { Adviser } from '@/im/entry';
-import { CompanyItineraryOrder, ItineraryOrder } from '../home/entry';
-import { Company, MyOrder } from '../orders/entry';
-import { ApprovalOrder, ApprovalOrder2, TravelApplicationForm, TravelApplicationList } from '../travelapplicate/entry';
-import { CouponList } from './CouponList';
-import { MyAccount } from './MyAccount';
-import { PrivacyPolicy } from './PrivacyPolicy';
-import { UserAgreement } from './UserAgreement';
-import { AboutXCZ } from './help/AboutXCZ';
-import { Feedback } from './help/Feedback';
-import { ArrowItemBar } from './my-account/ArrowItemBar';
-import { applicationRows } from './mine/mineGates';
-import { MineTabStore } from './mine/MineTabStore';
+import { CompanyItineraryOrder, ItineraryOrder } from '../../home/entry';
+import { Company, MyOrder } from '../../orders/entry';
+import { ApprovalOrder, ApprovalOrder2, TravelApplicationForm, TravelApplicationList } from '../../travelapplicate/entry';
+import { CouponList } from '../coupons/CouponList';
+import { MyAccount } from '../my-account/MyAccount';
+import { PrivacyPolicy } from '../legal/PrivacyPolicy';
+import { UserAgreement } from '../legal/UserAgreement';
+import { AboutXCZ } from '../help/AboutXCZ';
+import { Feedback } from '../help/Feedback';
+import { applicationRows } from './mineGates';
+import { MineTabStore } from './MineTabStore';
 
 export interface MineTabProps {
   navigator: NavigatorApi;
@@ -118,7 +118,7 @@ class MineTabScreen extends BaseComponent<MineTabProps> {
     const s = this.store;
     const applications = applicationRows(AccountInfo.getUserInfo()?.Permission);
     const row = (id: string, leftText: string, onPress: () => void, extra: { rightText?: string; BorderTop?: number } = {}) => (
-      <ArrowItemBar key={id} leftText={leftText} clickEvent={onPress} testID={`mine-row-${id}`} {...extra} />
+      <ItemBar link key={id} leftText={leftText} clickEvent={onPress} testID={`mine-row-${id}`} {...extra} />
     );
     return (
       <ScrollView style={styles.page} testID="mine-tab">

@@ -12,7 +12,7 @@ import { createTestNavigator, ScreenLife } from '@/platform/navigator';
 import { until } from '@/testing/actions';
 import { renderWithHosts, resetShell, settle, toastText } from '@/testing/shellScreens';
 import { TravelerVerifyScreen, VERIFY_EVENT } from './TravelerVerifyScreen';
-import { maskedNumber, shareText } from './verify/TravelerVerifyStore';
+import { maskedNumber, shareText } from './TravelerVerifyStore';
 
 type Reply = { passengers?: TrainVerifyEntry[] } | null;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { NavigatorApi } from '@/platform/navigator';
-import { LegalTextPage } from './legal/LegalTextPage';
-import { PRIVACY_POLICY } from './legal/privacyPolicyText';
+import { LegalTextPage } from './LegalTextPage';
+import { PRIVACY_POLICY } from './privacyPolicyText';
 
 /** The privacy policy; its title and text stay Chinese in both languages. */
 export function PrivacyPolicy({ navigator }: { navigator: NavigatorApi }) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { NavigatorApi } from '@/platform/navigator';
-import { LegalTextPage } from './legal/LegalTextPage';
-import { USER_AGREEMENT } from './legal/userAgreementText';
+import { LegalTextPage } from './LegalTextPage';
+import { USER_AGREEMENT } from './userAgreementText';
 
 /** The user service agreement; its title and text stay Chinese in both languages. */
 export function UserAgreement({ navigator }: { navigator: NavigatorApi }) {

@@ -11,9 +11,9 @@ import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/nav
 import { toast } from '@/platform/toast';
 import { toMain, TO_MAIN_VARIANTS } from '@/pages/home/entry';
 import { TrainChangeStore } from '@/pages/shared/changes/TrainChangeStore';
-import { ChangeRefundStore, type RefundAnswer } from './change/ChangeRefundStore';
-import { offered } from './change/refundRules';
-import { TrainSearch } from './search/TrainSearch';
+import { ChangeRefundStore, type RefundAnswer } from './ChangeRefundStore';
+import { offered } from './refundRules';
+import { TrainSearch } from '../search/TrainSearch';
 
 export interface ChangeProps {
   navigator: NavigatorApi;

@@ -4,10 +4,10 @@ import { render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { settings } from '@/foundation/settings';
 import { appEvents } from '@/platform/events';
-import type { Conversation } from './records';
+import type { Conversation } from '../records';
 
 const client = vi.hoisted(() => ({ setReadMessage: vi.fn(), saveConversationList: vi.fn(), loadNewest: vi.fn(async () => undefined) }));
-vi.mock('./client/ChatClient', () => client);
+vi.mock('../client/ChatClient', () => client);
 const { ChatScreen } = await import('./ChatScreen');
 
 describe('the chat screen', () => {

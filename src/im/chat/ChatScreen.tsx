@@ -5,10 +5,10 @@ import { NavBar } from '@/foundation/style';
 import { settings } from '@/foundation/settings';
 import type { Subscription } from '@/platform/events';
 import type { NavigatorApi } from '@/platform/navigator';
-import { ChatStore } from './chat/ChatStore';
-import { markOpened, renderInputToolbar, renderRow, subscribeChatEvents } from './chat/chatParts';
-import type { InputToolbar } from './input/InputToolbar';
-import type { Conversation, DisplayEntry } from './records';
+import { ChatStore } from './ChatStore';
+import { markOpened, renderInputToolbar, renderRow, subscribeChatEvents } from './chatParts';
+import type { InputToolbar } from '../input/InputToolbar';
+import type { Conversation, DisplayEntry } from '../records';
 
 export interface ChatScreenProps {
   conversation: Conversation;

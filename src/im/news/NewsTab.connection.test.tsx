@@ -5,9 +5,9 @@ import { installGlobalStorage } from '@/foundation/StorageSetup';
 import { createTestNavigator } from '@/platform/navigator';
 import { KeyValueStore, MemoryDeviceStorage } from '@/platform/storage';
 import { renderWithHosts, resetShell } from '@/testing/shellScreens';
-import { Storage } from './storage/Storage';
-import { memoryTables } from './storage/table';
-import { fakeHub } from './testing/fakeHub';
+import { Storage } from '../storage/Storage';
+import { memoryTables } from '../storage/table';
+import { fakeHub } from '../testing/fakeHub';
 
 const facades = vi.hoisted(() => ({
   getToken: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
@@ -18,7 +18,7 @@ vi.mock('@/foundation/services/IM', () => ({
 }));
 vi.mock('@/foundation/services/Knowledge', () => ({ Knowledge: { getMsgCount: facades.getMsgCount } }));
 
-const client = await import('./client/ChatClient');
+const client = await import('../client/ChatClient');
 const { NewsTab } = await import('./NewsTab');
 
 beforeEach(() => {

@@ -1,0 +1,2 @@
+// The SignalR hub client the chat connects through.
+export * from './HubConnection';
