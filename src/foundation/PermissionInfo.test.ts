@@ -17,3 +17,18 @@ describe('hasPermission', () => {
     expect(PermissionInfo.hasPermission([null, first], 'Order_Self')).toBe(false);
   });
 });
+
+describe('userHolds', () => {
+  const user = (list: unknown) => ({ Permission: { DataAccessPermissions: list as never } });
+
+  it.each([
+    ['no user', undefined, false],
+    ['a user without a role', {}, false],
+    ['a role without a list', { Permission: {} }, false],
+    ['a list without the code', user([{ SysKey: 'Hotel' }]), false],
+    ['a list with the code', user([{ SysKey: 'Hotel' }, { SysKey: 'Payment_Month' }]), true],
+    ['a null entry before the code: the walk fails, nothing held', user([null, { SysKey: 'Payment_Month' }]), false],
+  ])('%s', (_case, who, expected) => {
+    expect(PermissionInfo.userHolds(who, 'Payment_Month')).toBe(expected);
+  });
+});

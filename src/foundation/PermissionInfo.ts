@@ -1,3 +1,5 @@
+import type { UserInfo } from './userInfo';
+
 /** One entry of the user's `DataAccessPermissions`. */
 export interface PermissionEntry {
   SysKey?: string;
@@ -21,5 +23,10 @@ export class PermissionInfo {
       console.warn('hasPermission failed', error);
       return false;
     }
+  }
+
+  /** Whether the user's data permissions hold the code; no user, no list or a failed walk hold nothing. */
+  static userHolds(user: Pick<UserInfo, 'Permission'> | null | undefined, code: string): boolean {
+    return !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
   }
 }

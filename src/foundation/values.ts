@@ -29,3 +29,8 @@ export const messageOf = (error: unknown): string => (error instanceof Error ? e
 
 /** The plain records of a list; anything else is an empty list. */
 export const records = <T = Rec>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
+
+/** Replies and records are parsed JSON, so a JSON round trip copies them exactly. */
+export function deepCopy<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}

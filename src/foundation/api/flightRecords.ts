@@ -140,7 +140,8 @@ export interface Berth {
   FareRule?: FareRule | null;
   Rule?: string;
   Brand?: { BrandName?: string; BrandTexts?: string[]; BrandIcons?: string[] };
-  Food?: string;
+  /** The meal text; false where a row shows none. */
+  Food?: string | false;
   CondBaggage?: string;
   ReissueAmt?: number;
   ReissueFee?: number;

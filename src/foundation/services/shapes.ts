@@ -1,4 +1,5 @@
 import { loadStored, saveStored, type StoredKey } from '../storedKeys';
+import { deepCopy } from '../values';
 import { RestAPI, ServingClient } from '../ServiceClient';
 import type { RestMethod, RestReplyOf, RestRequest, ServingMethod, ServingReplyOf, ServingRequest } from '../api/catalogue';
 
@@ -74,10 +75,7 @@ export function coded<M extends ServingMethod>(method: M, request: ServingReques
   return guarded(async () => ({ Code: 0 as const, Result: (await ServingClient.call(method, request)) ?? null }));
 }
 
-/** Replies are parsed JSON, so a JSON round trip copies them exactly. */
-export function deepCopy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
-}
+export { deepCopy };
 
 /** A servings refusal carries a `Code` other than 0; a success is the bare result. */
 export function isRefusal(reply: unknown): boolean {

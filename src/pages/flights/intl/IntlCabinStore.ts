@@ -2,6 +2,7 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { sum } from '@/foundation/money';
 import { segmentsOf, type Berth, type IntlOffer, type PriceGroup } from './types';
 import { TermsCache, verifyCombination, type RawDataCallback } from './intlVerify';
+import { deepCopy } from '@/foundation/values';
 
 export const VERIFYING_TEXT = '正在验价...';
 export const TERMS_TEXT = '获取退改签...';
@@ -15,7 +16,7 @@ export function groupFare(group: PriceGroup): Berth | undefined {
   const first = lead?.BerthList?.[0];
   if (!lead || !first) return undefined;
   return {
-    ...JSON.parse(JSON.stringify(first)),
+    ...deepCopy(first),
     Price: sum(lead.Price, lead.Tax),
     Seats: segmentsOf(lead)[0]?.Flight?.Seats,
     Food: false,

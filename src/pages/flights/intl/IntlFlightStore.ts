@@ -18,6 +18,7 @@ import { fetchShoppingTerms, verifyForApplication, type RawDataCallback } from '
 import { getMinPriceFlight, getMinPriceSummaries, mergePricedEntries, mergeSummariesInto } from './intlMerge';
 import { byPrice, byTime, nonStop, sortFlights, type IntlOrder } from './intlSort';
 import { isRecommended, type AirSummaries, type NextLegs, type BreachPolicyItem, type EmployeeRecord, type IntlFlightProps, type IntlOffer, type PriceGroup } from './types';
+import { deepCopy } from '@/foundation/values';
 
 /** Policy id that means "no policy". */
 export const NO_POLICY_ID = 53;
@@ -127,7 +128,7 @@ export class IntlFlightStore {
   searchFlight(): void {
     this.startTime = Date.now();
     // Every leg goes with the search, as the record stands.
-    const args = JSON.parse(JSON.stringify(this.param)) as ShoppingSearchArgs;
+    const args = deepCopy(this.param) as ShoppingSearchArgs;
     this.job.search(args, { servingName: INTL_POLL, allFlights: true }, {
       apply: (reply) => this.applyReply(reply),
       end: (reason) =>

@@ -86,7 +86,7 @@ export function jumpToNextStep(ctx: ChoiceContext, row: IntlOffer, offer?: IntlO
   const { store, navigator } = ctx;
   const t = BaseComponent.getLocale();
   const user = session.user;
-  if (PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, 'ViolateNoBooking_IntlAir') && Array.isArray(row.selectedCabin?.BreachPolicy)) {
+  if (PermissionInfo.userHolds(user, 'ViolateNoBooking_IntlAir') && Array.isArray(row.selectedCabin?.BreachPolicy)) {
     Modal.alert('', t.flights_notBookFlight, [{ text: t.confirm }]);
     return;
   }

@@ -3,7 +3,7 @@ import type { VerifiedFlight, VerifyPriceReply, VerifyPriceRequest, VerifyPricin
 import { officeOf } from '../list/fareChecks';
 import { FlightInfo } from '@/foundation/services/FlightInfo';
 import { sum } from '@/foundation/money';
-import { isRecord, records } from '@/foundation/values';
+import { isRecord, records, deepCopy } from '@/foundation/values';
 import type { PassengerPricing } from '../types';
 import { segmentsOf, type Berth, type IntlOffer } from './types';
 
@@ -35,7 +35,6 @@ export class TermsCache {
   }
 }
 
-const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 
 const replyKey = (s: VerifiedFlight) => `${s.Airline}${s.Arrival}${s.ArrivalDate}${s.Departure}${s.DepartureDate}${s.FlightNumber}`;
@@ -99,7 +98,7 @@ function buildRequest(copies: IntlOffer[], setup: VerifySetup): VerifyPriceReque
 /** Plain copies, each with its first fare chosen; no value without flights or fares. */
 function chosenCopies(flights: IntlOffer[]): IntlOffer[] | undefined {
   if (!Array.isArray(flights) || flights.length === 0) return undefined;
-  const copies = plain(flights);
+  const copies = deepCopy(flights);
   for (const copy of copies) {
     const first = copy.BerthList?.[0];
     if (!first) return undefined;
@@ -190,7 +189,7 @@ export async function verifyCombination(
         const own = (fare.TicketPricing ?? []).find((p) => p.PassengerType === entry.PassengerType);
         return { ...detail, PassengerType: entry.PassengerType ?? '', VendorTotalAmount: sum(detail.BasePrice, detail.Tax), AgencyFee: own?.AgencyFee } as PassengerPricing & typeof detail;
       });
-      if (records.length === 1) records.push({ ...plain(records[0]), PassengerType: 'CHD' });
+      if (records.length === 1) records.push({ ...deepCopy(records[0]), PassengerType: 'CHD' });
       copy.Pricings = records;
       Object.assign(copy, { TotalPrice: firstOffice.Total, Tax: firstOffice.Tax, Price: firstOffice.SalePrice });
       Object.assign(fare, records[0], { Price: firstOffice.SalePrice });

@@ -14,6 +14,7 @@ import type { FlightListStore } from './FlightListStore';
 import { ScreenLifeContext, type NavigatorApi } from '@/platform/navigator';
 import { FlightRulePopup } from '@/components/flight-leg/FlightRulePopup';
 import type { Berth, FlightOffer } from '../types';
+import { deepCopy } from '@/foundation/values';
 
 export interface BerthRowProps {
   data: Berth;
@@ -58,7 +59,7 @@ export const BerthRow = observer(
     private openRules(): void {
       const { data: berth, rowData: flight } = this.props;
       if (!berth.FareRule) return;
-      const copy = JSON.parse(JSON.stringify({ ...flight, selectedCabin: berth })) as FlightOffer;
+      const copy = deepCopy({ ...flight, selectedCabin: berth }) as FlightOffer;
       Popup.show(<FlightRulePopup data={[copy]} />, { animationType: 'slide-up', maskClosable: true });
     }
 

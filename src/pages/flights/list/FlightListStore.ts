@@ -7,7 +7,7 @@ import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
 import type { FareRuleRequest } from '@/foundation/api/flights';
-import { record, records, text } from '@/foundation/values';
+import { record, records, text, deepCopy } from '@/foundation/values';
 import type { StaffContact } from '@/foundation/api/people';
 import type { CitySituation as Situation } from '@/foundation/api/places';
 import type { UserInfo } from '@/foundation/userInfo';
@@ -199,12 +199,12 @@ export class FlightListStore {
   // The search
 
   setDomesticFlight(request: FlightSearchRequest): void {
-    this.domesticFlight = JSON.parse(JSON.stringify(request));
+    this.domesticFlight = deepCopy(request);
   }
 
   /** A deep copy of the request with only leg `index`'s date and cities. */
   getLegOfNum(request: FlightSearchRequest, index: number): FlightSearchRequest {
-    const copy = JSON.parse(JSON.stringify(request)) as FlightSearchRequest;
+    const copy = deepCopy(request) as FlightSearchRequest;
     copy.departureDates = (copy.departureDates ?? []).slice(index, index + 1);
     copy.departures = (copy.departures ?? []).slice(index, index + 1);
     copy.arrivals = (copy.arrivals ?? []).slice(index, index + 1);

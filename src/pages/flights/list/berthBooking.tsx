@@ -76,7 +76,7 @@ export async function jumpToNextStep(step: BerthBooking, offer?: FlightOffer): P
   const { berth, flight, store, toChange } = step;
   const t = BaseComponent.getLocale();
   const user = session.user;
-  if (PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, 'ViolateNoBooking_DomesticAir') && Array.isArray(berth.BreachPolicy)) {
+  if (PermissionInfo.userHolds(user, 'ViolateNoBooking_DomesticAir') && Array.isArray(berth.BreachPolicy)) {
     return alertOne(t.flights_notBookFlight);
   }
   const props = store.passProps;

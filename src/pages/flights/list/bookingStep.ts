@@ -4,6 +4,7 @@ import { minus, sum } from '@/foundation/money';
 import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import type { FlightListProps } from './FlightListStore';
 import type { Berth, BreachPolicyItem, FlightOffer, PassengerPricing } from '../types';
+import { deepCopy } from '@/foundation/values';
 
 export const SOON_WARNING = '温馨提示：航班临近起飞时间，请先到值机柜台确认仍可值机后再预订，因误机产生的损失需自行承担。';
 export const VERIFYING = '正在验价...';
@@ -100,7 +101,7 @@ export function setPricings(list: FlightOffer[]): FlightOffer[] {
     const fare = entry?.selectedCabin;
     if (!fare) continue;
     const pricing = Array.isArray(fare.TicketPricing) ? fare.TicketPricing : (fare.TicketPricing = []);
-    if (pricing.length === 1) pricing.push({ ...JSON.parse(JSON.stringify(pricing[0])), PassengerType: 'CHD' });
+    if (pricing.length === 1) pricing.push({ ...deepCopy(pricing[0]), PassengerType: 'CHD' });
     entry.Pricings = pricing.map(
       (p): PassengerPricing => ({
         PassengerType: p.PassengerType,

@@ -2,7 +2,7 @@ import dayjs from '@/foundation/dates';
 import { FlightInfo } from '@/foundation/services/FlightInfo';
 import { minus, sum } from '@/foundation/money';
 import type { VerifiedTicket, VerifyOffice, VerifyPriceRequest, VerifyPricing } from '@/foundation/api/flights';
-import { isRecord, records } from '@/foundation/values';
+import { isRecord, records, deepCopy } from '@/foundation/values';
 import type { FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 
 /**
@@ -30,7 +30,6 @@ export function timeLowTicket(flight: FlightOffer, minutes: number, price: numbe
 
 export type VerifyCallback = (requestText: string, replyText: string) => void;
 
-const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** The office of a priced passenger type: the one of the given agency and agency ray, else the first. */
 export function officeOf(pricing: VerifyPricing | null | undefined, agency: unknown, ray: unknown): VerifyOffice | undefined {
@@ -52,7 +51,7 @@ export async function verifyFlights(request: FlightSearchRequest, flights: Fligh
 }
 
 async function priceAgain(request: FlightSearchRequest, flights: FlightOffer[], callback?: VerifyCallback): Promise<FlightOffer[] | undefined> {
-  const copies = plain(flights);
+  const copies = deepCopy(flights);
   const firstFare = copies[0]?.selectedCabin;
   if (!firstFare) return undefined;
   if (copies.some((flight) => (flight.Segment?.ClassAvail ?? []).some((entry) => !entry?.Flight))) return undefined;

@@ -5,7 +5,6 @@ import { runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { IconFont } from '@/foundation/style';
-import type { UserInfo } from '@/foundation/userInfo';
 import { Button } from '@/components/button';
 import { Checkbox } from '@/components/checkbox';
 import { HtmlView } from '@/components/html-view';
@@ -17,16 +16,15 @@ import { PAYMENT } from './saleOrder';
 
 const SHEET_OPTIONS: PopupOptions = { animationType: 'slide-up', maskClosable: true };
 
-export const holds = (user: UserInfo | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
 
 /** The payment kinds the user may choose, ticked by the store's choice; balances hidden by permission. */
 export const PaymentKinds = observer(function PaymentKinds({ store }: { store: FlightBookingStore }) {
   const t = BaseComponent.getLocale();
   const user = store.userInfo;
-  const hideBalance = holds(user, 'Payment_noShow_Balance');
+  const hideBalance = PermissionInfo.userHolds(user, 'Payment_noShow_Balance');
   const rows: Array<{ kind: number; glyph: string; color: string; label: string; balance?: string }> = [{ kind: PAYMENT.perOrder, glyph: '0xe779', color: '#2d8cf0', label: t.booking_as_you_go }];
-  if (holds(user, 'Payment_Month')) rows.push({ kind: PAYMENT.monthly, glyph: '0xe77b', color: '#fa5e5b', label: t.booking_monthly, balance: `${t.booking_enterprise_quota_surplus}：￥${store.availableBalance ?? ''}` });
-  if (holds(user, 'Payment_Balance')) rows.push({ kind: PAYMENT.cashAccount, glyph: '0xe77a', color: '#ff9900', label: '现金账户', balance: `账户余额：￥${store.depositAmount ?? ''}` });
+  if (PermissionInfo.userHolds(user, 'Payment_Month')) rows.push({ kind: PAYMENT.monthly, glyph: '0xe77b', color: '#fa5e5b', label: t.booking_monthly, balance: `${t.booking_enterprise_quota_surplus}：￥${store.availableBalance ?? ''}` });
+  if (PermissionInfo.userHolds(user, 'Payment_Balance')) rows.push({ kind: PAYMENT.cashAccount, glyph: '0xe77a', color: '#ff9900', label: '现金账户', balance: `账户余额：￥${store.depositAmount ?? ''}` });
   return (
     <View style={styles.card} testID="payment-kinds">
       <Text style={styles.cardTitle}>支付方式</Text>

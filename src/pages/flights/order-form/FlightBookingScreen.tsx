@@ -5,7 +5,6 @@ import { runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
-import type { UserInfo } from '@/foundation/userInfo';
 import { IconFont } from '@/foundation/style';
 import { formatShort, sum } from '@/foundation/money';
 import { Alert } from '@/platform/alert';
@@ -38,6 +37,7 @@ import { FlightDetailsPopup } from './FlightDetailsPopup';
 import { APPROVAL, FlightBookingStore, type FlightBookingProps } from './FlightBookingStore';
 import type { CommonPassengerRecord, CouponRecord } from './saleOrder';
 import { submitChange, submitOrder, tellSubmitted, type SubmitScreen } from './submitBooking';
+import { deepCopy } from '@/foundation/values';
 
 /** What an editor hands back: the saved person, and the certificate chosen for the trip. */
 type Saved = Record<string, unknown> & { Sex?: unknown; Name?: string };
@@ -54,8 +54,6 @@ export interface FlightBookingScreenProps extends FlightBookingProps {
   screenLife?: ScreenLife;
 }
 
-const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
-const holds = (user: UserInfo | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
 export { tripTag } from './FormCards';
 
 /** The booking form: fill-in step, confirm step (with the fill-in step's store) and change request. */
@@ -87,8 +85,8 @@ export const FlightBookingScreen = observer(
         const application = props.param?.BTANr as { BTANr?: unknown } | undefined;
         if (application) store.booking.SalesOrderRawData = { ...(store.booking.SalesOrderRawData ?? {}), CustomerSONr: application.BTANr };
         if (isPrivateTrip(props.param)) store.info.PaymentMethodID = 1;
-        else if (holds(user, 'Payment_Month')) store.info.PaymentMethodID = 5;
-        else if (holds(user, 'Payment_Balance')) store.info.PaymentMethodID = 9;
+        else if (PermissionInfo.userHolds(user, 'Payment_Month')) store.info.PaymentMethodID = 5;
+        else if (PermissionInfo.userHolds(user, 'Payment_Balance')) store.info.PaymentMethodID = 9;
       });
       // Before any load can answer, so the violation reason's preset sees it.
       this.writeBreach();
@@ -186,7 +184,7 @@ export const FlightBookingScreen = observer(
     }
 
     private travellersCopy(): PageProps[] {
-      return [...plain(this.store.employeeList as unknown as PageProps[]), ...plain(this.store.passengers as unknown as PageProps[])];
+      return [...deepCopy(this.store.employeeList as unknown as PageProps[]), ...deepCopy(this.store.passengers as unknown as PageProps[])];
     }
 
     // Traveller rows.
@@ -195,12 +193,12 @@ export const FlightBookingScreen = observer(
       this.push(
         EmployeeEditScreen,
         {
-          passenger: plain(e),
+          passenger: deepCopy(e),
           param: this.param,
           ProductCategoryID: this.categoryId,
-          selectedCertificate: plain(e.defaultCertificate ?? null),
+          selectedCertificate: deepCopy(e.defaultCertificate ?? null),
           refresh: (saved: Saved, certificate: Certificate) => {
-            const copy = { ...plain(saved), defaultCertificate: certificate, Sex: saved?.Sex === 'Female' ? 0 : 1 } as EmployeeRecord;
+            const copy = { ...deepCopy(saved), defaultCertificate: certificate, Sex: saved?.Sex === 'Female' ? 0 : 1 } as EmployeeRecord;
             runInAction(() => {
               const list = this.store.employeeList;
               const at = list.findIndex((x) => x.PersonCode === e.PersonCode);
@@ -209,7 +207,7 @@ export const FlightBookingScreen = observer(
             // The opener's list may be observed by its own screen.
             const opened = this.props.employee;
             const at = Array.isArray(opened) ? opened.findIndex((x) => x.PersonCode === e.PersonCode) : -1;
-            if (opened && at >= 0) runInAction(() => (opened[at] = plain(copy)));
+            if (opened && at >= 0) runInAction(() => (opened[at] = deepCopy(copy)));
           },
         },
         'Bottom',
@@ -225,15 +223,15 @@ export const FlightBookingScreen = observer(
       this.push(
         PassengerEditScreen,
         {
-          passenger: plain(p),
+          passenger: deepCopy(p),
           param: this.param,
           ProductCategoryID: this.categoryId,
-          selectedCertificate: plain(p.defaultCertificate ?? null),
+          selectedCertificate: deepCopy(p.defaultCertificate ?? null),
           refresh: (saved: Saved, certificate: Certificate) => {
             runInAction(() => {
               const list = this.store.passengers;
               const at = list.findIndex((x) => x.PersonCode === p.PersonCode);
-              if (at >= 0) list[at] = { ...plain(saved), defaultCertificate: certificate, FullName: saved?.Name } as CommonPassengerRecord;
+              if (at >= 0) list[at] = { ...deepCopy(saved), defaultCertificate: certificate, FullName: saved?.Name } as CommonPassengerRecord;
             });
           },
         },

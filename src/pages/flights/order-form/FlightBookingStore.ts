@@ -10,7 +10,7 @@ import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord, records, text } from '@/foundation/values';
+import { isRecord, records, text, deepCopy } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { companyApprovals, decideApproval, flightApproval } from '@/pages/shared/booking-form/approval';
 import { balanceRefusal, placeOrder, replyOf, SETTLES, type OrderPlan } from '@/pages/shared/booking-form/placeOrder';
@@ -65,7 +65,6 @@ export const INFANT_REFUSED = '婴儿旅客暂不支持在线预订，请联系�
 
 const isPrivateTrip = (param: FlightSearchRequest) => param.isPrivate === true || Number(param.isPrivate) === 1;
 const hasApplication = (param: FlightSearchRequest) => !!param.BTANr;
-const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 /** The state behind the flight booking form: choices, travellers, prices, the decision and the order. */
 export class FlightBookingStore {
   readonly props: FlightBookingProps;
@@ -227,7 +226,7 @@ export class FlightBookingStore {
   }
 
   setEmployeeList(list: EmployeeRecord[]): void {
-    const copies = plain(list ?? []).map((e) => {
+    const copies = deepCopy(list ?? []).map((e) => {
       delete e.defaultCertificate;
       for (const proof of e.Proofs ?? []) delete proof.CertificateName;
       return e;
@@ -237,7 +236,7 @@ export class FlightBookingStore {
 
   /** A change: the order's passengers, each named by its certificate type. */
   async initEmployeeList(list: TradePassenger[]): Promise<void> {
-    const copies = plain(list ?? []).map((p) => ({ ...p, CertName: '' }));
+    const copies = deepCopy(list ?? []).map((p) => ({ ...p, CertName: '' }));
     runInAction(() => (this.employeeList = copies as unknown as EmployeeRecord[]));
     for (const traveller of this.employeeList) {
       const type = await CertificateInfo.getCertificateInfo(String(traveller.CertType ?? ''));
@@ -425,7 +424,7 @@ export class FlightBookingStore {
 
   private async buildOrder() {
     const ctx = this.context();
-    const head = plain(this.booking);
+    const head = deepCopy(this.booking);
     head.CustCompanyCode = ctx.userInfo?.CorpCode;
     const travellers = this.setPassengers();
     head.Passengers = travellers;

@@ -62,7 +62,7 @@ export async function jumpToNextStep(step: CombinationStep, c: Combination): Pro
   const t = BaseComponent.getLocale();
   const user = session.user;
   const breaking = c.some((offer) => offer.BerthList?.[0]?.IsConformPolicy === false);
-  if (breaking && PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, 'ViolateNoBooking_DomesticAir')) {
+  if (breaking && PermissionInfo.userHolds(user, 'ViolateNoBooking_DomesticAir')) {
     alertOne(t.flights_notBookFlight);
     return false;
   }

@@ -25,7 +25,7 @@ import { EmployeeSelect } from '../../booking/entry';
 import { PassengerStepper } from './PassengerStepper';
 import { SearchLegView } from './SearchLegView';
 import { TabsBtn } from './TabsBtn';
-import { record, records } from '@/foundation/values';
+import { record, records, deepCopy } from '@/foundation/values';
 import type { ChangeOrder, EmployeeRecord, FlightSearchRequest } from '../types';
 
 export { TabsBtn };
@@ -46,7 +46,6 @@ export interface FlightIndexProps {
   info?: unknown;
 }
 
-const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(toJS(value))) as T;
 
 /** The user as a traveller, until the full record replaces it. */
 export function shortRecordOf(user: UserInfo | undefined): EmployeeRecord {
@@ -77,7 +76,7 @@ function passengersOf(trade: Record<string, unknown> | undefined): EmployeeRecor
 
 /** A travel-application trip with every date written as "YYYY-MM-DD". */
 function tripRecord(store: FlightSearchRequest): FlightSearchRequest {
-  const copy = plain(store);
+  const copy = deepCopy(toJS(store));
   copy.departureDates = (copy.departureDates ?? []).map((date) => dayjs(date).format('YYYY-MM-DD'));
   return copy;
 }
@@ -148,7 +147,7 @@ export const FlightIndex = observer(
         component: EmployeeSelect,
         type: 'Bottom',
         passProps: {
-          staffData: plain(store.staffData),
+          staffData: deepCopy(toJS(store.staffData)),
           productType: store.request.ticketType,
           checkedData: (list: EmployeeRecord[]) =>
             runInAction(() => {
@@ -195,7 +194,7 @@ export const FlightIndex = observer(
       if (store.forMyself) void store.getEmployeeByMyself();
       const ticketType = store.getTicketType(param);
       const code = ticketType === 0 ? 'ProductBooking_DomesticAir' : 'ProductBooking_IntlAir';
-      if (!PermissionInfo.hasPermission(store.userInfo?.Permission?.DataAccessPermissions, code)) {
+      if (!PermissionInfo.userHolds(store.userInfo, code)) {
         Modal.alert('', NO_PERMISSION);
         return;
       }

@@ -8,7 +8,7 @@ import type { UserInfo } from '@/foundation/userInfo';
 import { showCalendar } from '@/components/calendar';
 import { showCityList } from '@/components/city-list';
 import { Alert } from '@/platform/alert';
-import { isRecord, record, records, text } from '@/foundation/values';
+import { isRecord, record, records, text, deepCopy } from '@/foundation/values';
 import type { ChangeOrder, CityRecord, EmployeeRecord, FlightSearchRequest } from '../types';
 import { loadStored, removeStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import { historyEntry, historyItemText, withEntry } from './searchHistory';
@@ -22,7 +22,6 @@ export const MYSELF_RETRY_MS = 2000;
 
 export const ALL_CABINS = { value: 'ALL', label: '全部舱位' };
 
-const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(toJS(value))) as T;
 
 export const isPrivateTrip = (value: unknown): boolean => value === true || value === 1;
 
@@ -219,7 +218,7 @@ export class FlightSearchStore {
 
   /** The record the lists receive: a reshaped plain copy; `request` itself is left as it is. */
   dataTransfer(): FlightSearchRequest {
-    const copy = plain(this.request);
+    const copy = deepCopy(toJS(this.request));
     const [from, to] = [copy.departures[0], copy.arrivals[0]];
     if (copy.tripType === 0) {
       copy.departureDates = copy.departureDates.slice(0, 1);
@@ -259,7 +258,7 @@ export class FlightSearchStore {
     const list = await loadHistory(this.historyOwner);
     runInAction(() => {
       if (list && list.length > 0) {
-        this.current = plain(list[0]);
+        this.current = deepCopy(toJS(list[0]));
         this.records = list;
         this.setCabinList(this.current.ticketType);
       }
@@ -268,13 +267,13 @@ export class FlightSearchStore {
   }
 
   setCurrentHistory(entry: FlightSearchRequest, isPrivate?: boolean | number): void {
-    this.current = plain(entry);
+    this.current = deepCopy(toJS(entry));
     this.setCabinList(this.current.ticketType);
     if (isPrivate !== undefined) this.current.isPrivate = isPrivate;
   }
 
   async saveHistory(): Promise<void> {
-    const entry = historyEntry(plain(this.request));
+    const entry = historyEntry(deepCopy(toJS(this.request)));
     const owner = this.historyOwner;
     const stored = await loadHistory(owner);
     if (!stored) {

@@ -3,19 +3,19 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { storedKeys } from '@/foundation/storedKeys';
 import type { FlightSearchRequest } from '../types';
 import { HISTORY_LIMIT, sameRecord, withEntry as sharedWithEntry } from '@/pages/shared/searchHistory';
+import { deepCopy } from '@/foundation/values';
 
 /** The stored flight search history's key of a user: a list of entries, newest first, no expiry. */
 export const searchHistoryKey = (userCode: string): string => storedKeys.flightSearchHistory(userCode).key;
 export { HISTORY_LIMIT };
 
-const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /**
  * A history entry: a plain copy without the hand-on fields; a trip that is not multi-leg keeps its first
  * two dates as the pair [A, B] / [B, A], so it can come back as one-way or return.
  */
 export function historyEntry(request: FlightSearchRequest): FlightSearchRequest {
-  const entry = plain(request);
+  const entry = deepCopy(request);
   delete entry.resetDate;
   delete entry.BTANr;
   delete entry.Remarks;

@@ -5,6 +5,7 @@ import { gunzipBase64Text } from '@/platform/crypto/gunzip';
 import { settings } from '@/foundation/settings';
 import { settingsDefaults } from '@/foundation/settingsDefaults';
 import type { FlightSearchRequest, PollReply } from '../types';
+import { deepCopy } from '@/foundation/values';
 
 /** A job is polled this long after its id and after each handled reply (the production build's delay). */
 export const POLL_DELAY_MS = settingsDefaults.searchPollMs;
@@ -60,7 +61,7 @@ export function decodePoll(text: unknown): PollReply {
 
 /** The search arguments of one leg: the record cut to that leg, with the language and the direct-flight flag. */
 export function searchArgs(param: FlightSearchRequest, legIndex: number, onlyDirectFlight?: boolean | null): ShoppingSearchArgs {
-  const copy = JSON.parse(JSON.stringify(param)) as ShoppingSearchArgs;
+  const copy = deepCopy(param) as ShoppingSearchArgs;
   const pick = <T,>(list: T[] | undefined) => (Array.isArray(list) ? list.slice(legIndex, legIndex + 1) : []);
   copy.departures = pick(copy.departures);
   copy.arrivals = pick(copy.arrivals);
@@ -72,7 +73,7 @@ export function searchArgs(param: FlightSearchRequest, legIndex: number, onlyDir
 
 /** The whole request with every leg, for the round-trip session start. */
 export function sessionArgs(param: FlightSearchRequest): ShoppingSearchArgs {
-  const copy = JSON.parse(JSON.stringify(param)) as ShoppingSearchArgs;
+  const copy = deepCopy(param) as ShoppingSearchArgs;
   copy.Language = currentLang() === 'EN' ? 'EN-US' : null;
   return copy;
 }

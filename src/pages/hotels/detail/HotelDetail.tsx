@@ -21,6 +21,7 @@ import { FacilityGlyphs } from './FacilityGlyphs';
 import { getPolicyViolations, HotelDetailStore, RATES_FAILED, VERIFY_FAILED, type HotelDetailProps } from './HotelDetailStore';
 import { RoomRateRow } from './RoomRateRow';
 import type { RoomRow } from './roomGroups';
+import { deepCopy } from '@/foundation/values';
 
 export interface HotelDetailScreenProps extends HotelDetailProps {
   navigator: NavigatorApi;
@@ -33,7 +34,6 @@ export function hotelPicture(entry: unknown, size: '!150x110' | '!420x300'): str
   return name.startsWith('http') ? name : settings.hotelImageHost + name + size;
 }
 
-const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 
 /** The nights: whole days from check-in to check-out. */
 export const nightsOf = (checkIn: string, checkOut: string) => Math.max(0, dayjs(checkOut).startOf('day').diff(dayjs(checkIn).startOf('day'), 'day'));
@@ -68,7 +68,7 @@ export const HotelDetail = observer(
       navigator.push({
         component: HotelBooking,
         barStyle: 'dark-content',
-        passProps: { detail: { ...plain(this.store.detail), IsPolicyViolated: rate.IsPolicyViolated }, data: verified, param, employee, isPrivate, policyViolations: getPolicyViolations(rate.PolicyViolations) },
+        passProps: { detail: { ...deepCopy(this.store.detail), IsPolicyViolated: rate.IsPolicyViolated }, data: verified, param, employee, isPrivate, policyViolations: getPolicyViolations(rate.PolicyViolations) },
       });
     };
 

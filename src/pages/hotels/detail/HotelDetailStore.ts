@@ -4,7 +4,7 @@ import { session } from '@/foundation/session';
 import { settings } from '@/foundation/settings';
 import { DestInfo } from '@/foundation/services/DestInfo';
 import { HotelInfo } from '@/foundation/services/HotelInfo';
-import { isRecord, record } from '@/foundation/values';
+import { isRecord, record, deepCopy } from '@/foundation/values';
 import type { HotelGuest, HotelRate, HotelRecord, HotelSearchRequest } from '../types';
 import { byPrice, getGroupRoomInfoList, type RoomRow } from './roomGroups';
 
@@ -22,7 +22,6 @@ export interface HotelDetailProps {
   isPrivate?: boolean;
 }
 
-const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 
 /** The reasons of a policy breach, one per line; no text without a list. */
 export function getPolicyViolations(list: unknown): string {
@@ -110,7 +109,7 @@ export class HotelDetailStore {
       this.isLoading = true;
       this.ratesFailure = null;
     });
-    const request: Record<string, unknown> = { ...plain(this.props.param), HotelID: hotelId };
+    const request: Record<string, unknown> = { ...deepCopy(this.props.param), HotelID: hotelId };
     if (this.props.employee?.length) request.StaffCode = this.props.employee[0]!.PersonCode;
     const started = await HotelInfo.request('HotelService.MainService.Serving.KivHotelPriceAsync', request, this.gone.signal);
     if (this.stopped || job !== this.job) return;
@@ -177,7 +176,7 @@ export class HotelDetailStore {
     this.verifying = true;
     runInAction(() => (this.isLoading = true));
     const request: Record<string, unknown> = {
-      ...plain(this.props.param),
+      ...deepCopy(this.props.param),
       Vendor: chosen.Vendor,
       VendorCityID: chosen.VendorCityID,
       VendorHotelID: chosen.VendorHotelID,

@@ -6,7 +6,6 @@ import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
-import type { UserInfo } from '@/foundation/userInfo';
 import { CheckboxItem } from '@/components/checkbox';
 import type { Form } from '@/components/form';
 import { HtmlView } from '@/components/html-view';
@@ -19,7 +18,6 @@ import type { HotelOrderStore } from './HotelOrderStore';
 
 type GetField = Form['getField'];
 
-export const holds = (user: UserInfo | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
 
 const escapeHtml = (value: unknown) => String(value ?? '').replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -57,8 +55,8 @@ export const PaymentRows = observer(function PaymentRows({ store }: { store: Hot
   const t = BaseComponent.getLocale();
   const user = store.userInfo;
   const rows: Array<{ kind: number; label: string }> = [{ kind: PAYMENT.perOrder, label: t.booking_as_you_go }];
-  if (holds(user, 'Payment_Month')) rows.push({ kind: PAYMENT.monthly, label: `${t.booking_monthly}${t.booking_enterprise_quota_surplus}：￥${store.availableBalance ?? ''}` });
-  if (holds(user, 'Payment_Balance')) rows.push({ kind: PAYMENT.cashAccount, label: `现金账户 账户余额：￥${store.depositAmount ?? ''}` });
+  if (PermissionInfo.userHolds(user, 'Payment_Month')) rows.push({ kind: PAYMENT.monthly, label: `${t.booking_monthly}${t.booking_enterprise_quota_surplus}：￥${store.availableBalance ?? ''}` });
+  if (PermissionInfo.userHolds(user, 'Payment_Balance')) rows.push({ kind: PAYMENT.cashAccount, label: `现金账户 账户余额：￥${store.depositAmount ?? ''}` });
   return (
     <View style={styles.card} testID="payment-kinds">
       {rows.map((row) => (

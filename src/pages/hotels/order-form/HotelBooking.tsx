@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { session } from '@/foundation/session';
+import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { Alert } from '@/platform/alert';
 import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { Form, type RefTable } from '@/components/form';
@@ -14,7 +15,7 @@ import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
 import { holdPress, placeAndHandOver, tellSubmitted, type SendingScreen } from '@/pages/shared/booking-form/handOver';
 import { placeOrder } from '@/pages/shared/booking-form/placeOrder';
 import { reasonPicker } from '@/pages/shared/extras/reasonPicker';
-import { BreachLine, CheckInSection, ContactSection, DemandPanel, holds, PaymentRows, StaySummary } from './BookingParts';
+import { BreachLine, CheckInSection, ContactSection, DemandPanel, PaymentRows, StaySummary } from './BookingParts';
 import { guestNameProblem } from './guestChecks';
 import { HotelOrderStore, type HotelBookingProps } from './HotelOrderStore';
 
@@ -54,8 +55,8 @@ export const HotelBooking = observer(
         const application = props.param?.BTANr;
         if (application) store.booking.SalesOrderRawData = { ...((store.booking.SalesOrderRawData as object) ?? {}), CustomerSONr: application.BTANr };
         if (props.isPrivate) store.info.PaymentMethodID = 1;
-        else if (holds(user, 'Payment_Month')) store.info.PaymentMethodID = 5;
-        else if (holds(user, 'Payment_Balance')) store.info.PaymentMethodID = 9;
+        else if (PermissionInfo.userHolds(user, 'Payment_Month')) store.info.PaymentMethodID = 5;
+        else if (PermissionInfo.userHolds(user, 'Payment_Balance')) store.info.PaymentMethodID = 9;
         else store.info.PaymentMethodID = 1;
       });
       if (props.isPrivate) {

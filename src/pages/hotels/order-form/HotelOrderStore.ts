@@ -5,7 +5,7 @@ import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveI
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import type { SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import type { UserInfo } from '@/foundation/userInfo';
-import { records, text } from '@/foundation/values';
+import { records, text, deepCopy } from '@/foundation/values';
 import { companyApprovals, decideApproval, HOTEL_APPROVAL } from '@/pages/shared/booking-form/approval';
 import { balanceRefusal, placeOrder, replyOf, SETTLES, writeRouting, type OrderPlan, type PlacedOrder } from '@/pages/shared/booking-form/placeOrder';
 import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/extras/bookingLoads';
@@ -66,7 +66,6 @@ const DEMANDS: Array<Omit<DemandOption, 'checked'>> = [
   { value: 8, label: '加婴儿床/Baby Cot', des: '酒店可能会另外收取加床费用' },
 ];
 
-const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 
 /** The state behind the hotel booking form: the guests, the choices, the balances, the decision and the order. */
 export class HotelOrderStore {
@@ -174,7 +173,7 @@ export class HotelOrderStore {
   }
 
   setEmployeeList(list: HotelGuest[] | undefined): void {
-    const copies = plain(list ?? []).map((e) => ({ ...e, CertIssue: 'CN', CertIssueName: '中国大陆' }));
+    const copies = deepCopy(list ?? []).map((e) => ({ ...e, CertIssue: 'CN', CertIssueName: '中国大陆' }));
     runInAction(() => (this.employeeList = copies));
   }
 
@@ -274,7 +273,7 @@ export class HotelOrderStore {
 
   private async buildOrder() {
     const ctx = this.context();
-    const head = plain(this.booking);
+    const head = deepCopy(this.booking);
     head.CustCompanyCode = this.corpCode;
     const passengers = setPassengers(ctx);
     head.Passengers = passengers;

@@ -24,6 +24,7 @@ import { HotelDetail } from '../detail/HotelDetail';
 import { HALF_ROW, LABEL_FIRST } from '../rowFit';
 import type { HotelGuest } from '../types';
 import { HotelSearchStore, TOKEN_FAILED } from './HotelSearchStore';
+import { deepCopy } from '@/foundation/values';
 
 export interface HotelSearchProps {
   navigator: NavigatorApi;
@@ -81,7 +82,7 @@ export const HotelSearch = observer(
       this.props.navigator.push({
         component: EmployeeSelect,
         type: 'Bottom',
-        passProps: { productType: 2, staffData: JSON.parse(JSON.stringify(store.staffData)), limitNum: Number(store.request.Adult) * Number(store.request.RoomCount), checkedData: (list: HotelGuest[]) => store.setStaff(list) },
+        passProps: { productType: 2, staffData: deepCopy(store.staffData), limitNum: Number(store.request.Adult) * Number(store.request.RoomCount), checkedData: (list: HotelGuest[]) => store.setStaff(list) },
       });
     };
 

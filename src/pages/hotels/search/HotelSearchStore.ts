@@ -6,7 +6,7 @@ import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { settings } from '@/foundation/settings';
 import { loadStored, removeStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord, text } from '@/foundation/values';
+import { isRecord, text, deepCopy } from '@/foundation/values';
 import type { DestinationItem } from '@/components/city-list-new/types';
 import { getSourceTypeID } from '@/pages/shared/extras/sourceType';
 import type { HotelGuest, HotelSearchRequest } from '../types';
@@ -15,7 +15,6 @@ export const TOKEN_FAILED = 'token生成失败，请尝试重新搜索';
 const HISTORY_SIZE = 10;
 
 const day = (offset: number) => dayjs().startOf('day').add(offset, 'day').format('YYYY-MM-DD');
-const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 
 /** Records equal in every field, nested records by content. */
 function sameEntry(a: unknown, b: unknown): boolean {
@@ -215,13 +214,13 @@ export class HotelSearchStore {
     if (!list || this.touched) return;
     runInAction(() => {
       this.records = list;
-      if (list[0]) this.request = plain(list[0]);
+      if (list[0]) this.request = deepCopy(list[0]);
     });
   }
 
   async saveHistory(): Promise<void> {
     if (!this.historyOwner) return;
-    const entry = { ...plain(this.request), Location: null };
+    const entry = { ...deepCopy(this.request), Location: null };
     const spec = storedKeys.hotelSearchHistory<HotelSearchRequest>(this.historyOwner);
     const list = (await loadStored(spec)) ?? [];
     if (list.some((e) => sameEntry(e, entry))) return;
@@ -231,7 +230,7 @@ export class HotelSearchStore {
   }
 
   setCurrentHistory(entry: HotelSearchRequest): void {
-    this.edit(() => (this.request = plain(entry)));
+    this.edit(() => (this.request = deepCopy(entry)));
   }
 
   clearHistory(): void {
@@ -281,12 +280,12 @@ export class HotelSearchStore {
   }
 
   handOffRecord(): HotelHandOffRecord {
-    const { HotelID: _hotel, ...param } = plain(this.request);
+    const { HotelID: _hotel, ...param } = deepCopy(this.request);
     const record: HotelHandOffRecord = {
       param,
       keyWords: this.keywords,
       isPrivate: this.isPrivate,
-      employee: this.isPrivate ? [] : plain(this.staffData),
+      employee: this.isPrivate ? [] : deepCopy(this.staffData),
       userInfo: this.userInfo,
       isProtocol: this.isProtocol,
       sourceTypeID: getSourceTypeID(),

@@ -3,7 +3,7 @@ import dayjs from '@/foundation/dates';
 import type { LeftTicketTrain, TrainStop } from '@/foundation/api/trains';
 import type { CallFailure } from '@/foundation/callResult';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
-import { present, records, text } from '@/foundation/values';
+import { present, records, text, deepCopy } from '@/foundation/values';
 import type { SeatClassRow, TrainSearchRequest } from '../order-form/trainTypes';
 
 const HIGH_SPEED = /^[GDC]/;
@@ -49,7 +49,7 @@ export class TrainDetailStore {
   private asked = 0;
 
   constructor(props: TrainDetailProps) {
-    this.request = JSON.parse(JSON.stringify(props.param ?? {})) as TrainSearchRequest;
+    this.request = deepCopy(props.param ?? {}) as TrainSearchRequest;
     makeObservable(this, { request: observable, data: observableRef, station: observableRef, isLoading: observable, failure: observableRef, getDate: computed, getWeekDay: computed });
     this.getList(props.data ?? {});
   }

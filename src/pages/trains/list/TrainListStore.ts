@@ -4,7 +4,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import dayjs from '@/foundation/dates';
 import { succeeded } from '@/foundation/callResult';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
-import { records, text } from '@/foundation/values';
+import { records, text, deepCopy } from '@/foundation/values';
 import type { FilterEntry, FilterGroup } from '@/components/filter-popup/FilterGroup';
 import { PagedListState, type PageFetch } from '@/components/paged-list';
 import { screenRows, type RowTest } from '@/pages/shared/listFilter';
@@ -56,7 +56,7 @@ export class TrainListStore {
   private readonly highSpeed: boolean;
 
   constructor(props: TrainListProps) {
-    this.request = JSON.parse(JSON.stringify(props.param ?? {})) as TrainSearchRequest;
+    this.request = deepCopy(props.param ?? {}) as TrainSearchRequest;
     this.normal = props.normal === true;
     this.highSpeed = props.high_speed === true;
     this.list = new PagedListState(this.fetchTrains);
@@ -132,7 +132,7 @@ export class TrainListStore {
   private async shown(): Promise<void> {
     await when(() => this.list.busy === null);
     if (this.list.failure) return;
-    runInAction(() => (this.filterData = JSON.parse(JSON.stringify(this.list.rows)) as LeftTicketTrain[]));
+    runInAction(() => (this.filterData = deepCopy(this.list.rows) as LeftTicketTrain[]));
     if (this.normal || this.highSpeed) await this.execSifteData(this.getFlightCondition());
   }
 

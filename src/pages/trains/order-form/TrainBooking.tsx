@@ -5,7 +5,6 @@ import { runInAction, toJS } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { session } from '@/foundation/session';
-import type { UserInfo } from '@/foundation/userInfo';
 import type { EmployeeRecord } from '@/foundation/api/employees';
 import { COLORS } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
@@ -35,6 +34,7 @@ import { TrainTravellers } from './TrainTravellers';
 import type { SeatRow, TrainBookingProps } from './trainTypes';
 import { TimetableDialog } from '../detail/TimetableDialog';
 import { VERIFY_EVENT } from '../verify/TravelerVerifyScreen';
+import { deepCopy } from '@/foundation/values';
 
 export const HINT_TITLE = '温馨提示';
 export const HINT_TEXT = '未完成手机号码填报核验，请您按系统提示填报乘车人联系方式，并通知其协助核验，核验通过后方可购票';
@@ -48,8 +48,6 @@ export interface TrainBookingScreenProps extends TrainBookingProps {
 }
 
 type Saved = Record<string, unknown> & { Sex?: unknown; Name?: string };
-const plain = <T,>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
-const holds = (user: UserInfo | undefined, code: string) => !!PermissionInfo.hasPermission(user?.Permission?.DataAccessPermissions, code);
 
 /** The train booking form: fill in, confirm (with the fill-in step's store), or the last step of a change. */
 export const TrainBooking = observer(
@@ -75,8 +73,8 @@ export const TrainBooking = observer(
         Object.assign(store.booking, { BookerID: user?.Account, BookerName: user?.EmpName, ContactPerson: user?.EmpName, ContactMobile: user?.Phone, ContactEmail: user?.Email });
         if (props.param?.BTANr) store.booking.SalesOrderRawData = { ...(store.booking.SalesOrderRawData as object), CustomerSONr: props.param.BTANr.BTANr };
         if (isPrivateTrip(props.param)) store.info.PaymentMethodID = PAYMENT.perOrder;
-        else if (holds(user, 'Payment_Month')) store.info.PaymentMethodID = PAYMENT.monthly;
-        else if (holds(user, 'Payment_Balance')) store.info.PaymentMethodID = PAYMENT.cashAccount;
+        else if (PermissionInfo.userHolds(user, 'Payment_Month')) store.info.PaymentMethodID = PAYMENT.monthly;
+        else if (PermissionInfo.userHolds(user, 'Payment_Balance')) store.info.PaymentMethodID = PAYMENT.cashAccount;
       });
       if (props.toChange) void store.initEmployeeList(props.employee as Array<Record<string, unknown>>);
       else {
@@ -156,15 +154,15 @@ export const TrainBooking = observer(
       this.push(
         EmployeeEditScreen,
         {
-          passenger: plain(toJS(e)),
+          passenger: deepCopy(toJS(e)),
           param: this.props.param,
           ProductCategoryID: TRAIN_CERTIFICATES,
-          selectedCertificate: plain(toJS(e.defaultCertificate ?? null)),
+          selectedCertificate: deepCopy(toJS(e.defaultCertificate ?? null)),
           refresh: (saved: Saved, certificate: Record<string, unknown>) => {
             const list = this.store.employeeList;
             const at = list.findIndex((x) => x.PersonCode === e.PersonCode);
             if (at < 0) return;
-            runInAction(() => (list[at] = { ...plain(saved), defaultCertificate: certificate, Sex: saved?.Sex === 'Female' ? 0 : 1 } as TrainTraveller));
+            runInAction(() => (list[at] = { ...deepCopy(saved), defaultCertificate: certificate, Sex: saved?.Sex === 'Female' ? 0 : 1 } as TrainTraveller));
             void this.store.verifyTrianPassengerMobile(this.store.employeeList);
           },
         },
@@ -176,15 +174,15 @@ export const TrainBooking = observer(
       this.push(
         PassengerEditScreen,
         {
-          passenger: plain(toJS(p)),
+          passenger: deepCopy(toJS(p)),
           param: this.props.param,
           ProductCategoryID: TRAIN_CERTIFICATES,
-          selectedCertificate: plain(toJS(p.defaultCertificate ?? null)),
+          selectedCertificate: deepCopy(toJS(p.defaultCertificate ?? null)),
           refresh: (saved: Saved, certificate: Record<string, unknown>) => {
             const list = this.store.passengers;
             const at = list.findIndex((x) => x.PersonCode === p.PersonCode);
             if (at < 0) return;
-            runInAction(() => (list[at] = { ...plain(saved), defaultCertificate: certificate, FullName: saved?.Name } as TrainTraveller));
+            runInAction(() => (list[at] = { ...deepCopy(saved), defaultCertificate: certificate, FullName: saved?.Name } as TrainTraveller));
             void this.store.verifyTrianPassengerMobile(this.store.passengers);
           },
         },
@@ -250,8 +248,8 @@ export const TrainBooking = observer(
       const store = this.store;
       const user = store.userInfo;
       const rows: Array<{ kind: number; label: string }> = [];
-      if (holds(user, 'Payment_Month')) rows.push({ kind: PAYMENT.monthly, label: `${t.booking_monthly}  ${t.booking_enterprise_quota_surplus}：￥${store.availableBalance ?? ''}` });
-      if (holds(user, 'Payment_Balance')) rows.push({ kind: PAYMENT.cashAccount, label: `现金账户 账户余额：￥${store.depositAmount ?? ''}` });
+      if (PermissionInfo.userHolds(user, 'Payment_Month')) rows.push({ kind: PAYMENT.monthly, label: `${t.booking_monthly}  ${t.booking_enterprise_quota_surplus}：￥${store.availableBalance ?? ''}` });
+      if (PermissionInfo.userHolds(user, 'Payment_Balance')) rows.push({ kind: PAYMENT.cashAccount, label: `现金账户 账户余额：￥${store.depositAmount ?? ''}` });
       if (!rows.length) return null;
       return (
         <View style={styles.card} testID="payment-kinds">
@@ -304,7 +302,7 @@ export const TrainBooking = observer(
         if (store.travellerCount === 0) return Alert.alert(t.booking_please_select_the_opportunity_person);
         this.push(InsuranceSelect, {
           param: this.props.param,
-          passengers: plain(toJS([...store.employeeList, ...store.passengers])),
+          passengers: deepCopy(toJS([...store.employeeList, ...store.passengers])),
           insuranceResult: store.insuranceResult,
           selectedFlights: [this.props.detail],
           productType: TRAIN_PRODUCT_TYPE,

@@ -9,7 +9,7 @@ import { ProductInfo } from '@/foundation/services/ProductInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { records, text } from '@/foundation/values';
+import { records, text, deepCopy } from '@/foundation/values';
 import { decideApproval, TRAIN_APPROVAL } from '@/pages/shared/booking-form/approval';
 import { balanceRefusal, placeOrder, replyOf, SETTLES, type OrderPlan, type PlacedOrder } from '@/pages/shared/booking-form/placeOrder';
 import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/extras/bookingLoads';
@@ -81,7 +81,6 @@ export type TrainBookingInfo = BookingFormInfo;
 
 type Certificate = Record<string, unknown> & { Name?: string | null; valid?: boolean; CertificateName?: string | null };
 
-const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 
 /** The state behind the train booking form: travellers and their 12306 checks, seats, prices, the decision and the order. */
 export class TrainBookingStore {
@@ -203,7 +202,7 @@ export class TrainBookingStore {
   // Travellers and certificates.
 
   setEmployeeList(list: EmployeeRecord[] | undefined): void {
-    const copies = plain(list ?? []).map((e) => {
+    const copies = deepCopy(list ?? []).map((e) => {
       delete e.defaultCertificate;
       for (const proof of (e.Proofs ?? []) as Certificate[]) delete proof.CertificateName;
       return e as TrainTraveller;
@@ -213,7 +212,7 @@ export class TrainBookingStore {
 
   /** A change: the tickets' passengers, each named by its certificate type; no 12306 check. */
   async initEmployeeList(list: Array<Record<string, unknown>> | undefined): Promise<void> {
-    const copies = plain(list ?? []).map((p) => ({ ...p, CertName: '' }) as unknown as TrainTraveller);
+    const copies = deepCopy(list ?? []).map((p) => ({ ...p, CertName: '' }) as unknown as TrainTraveller);
     runInAction(() => (this.employeeList = copies));
     for (const traveller of this.employeeList) {
       const type = await CertificateInfo.getCertificateInfo(text(traveller.CertType));
@@ -421,7 +420,7 @@ export class TrainBookingStore {
   }
 
   private async buildOrder() {
-    const head = plain(this.booking);
+    const head = deepCopy(this.booking);
     const passengers = this.setPassengers();
     head.Passengers = passengers;
     head.CustCompanyCode = this.corpCode;
@@ -431,7 +430,7 @@ export class TrainBookingStore {
     head.CustomerApproveStatusID = order.CustomerApproveStatusID as number | undefined;
     if (this.PSOCostCenters.length) {
       // The shares were made on a total that holds every traveller's fee already: nothing is spread on top.
-      const shares = this.avgAmount(plain(this.PSOCostCenters), 0, this.getTotalPrice);
+      const shares = this.avgAmount(deepCopy(this.PSOCostCenters), 0, this.getTotalPrice);
       Object.assign(order, { PSOCostCenters: shares, PublicAmount: sum(...shares.map((s) => s.Amount)), PrivateAmount: 0 });
     }
     const train = { PSOTrain: setPSOTrain(input), TrainDetails: [setTrainDetail(input)], TrainExpenses: [setTrainExpense(input)] };

@@ -5,7 +5,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import dayjs from '@/foundation/dates';
 import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
-import { text } from '@/foundation/values';
+import { text, deepCopy } from '@/foundation/values';
 import { showCalendar } from '@/components/calendar';
 import { showCityList } from '@/components/city-list';
 import { ScreenFrame } from '@/components/screen-frame';
@@ -73,7 +73,7 @@ export const TrainSearch = observer(
       this.props.navigator.push({
         component: EmployeeSelect,
         type: 'Bottom',
-        passProps: { staffData: JSON.parse(JSON.stringify(this.store.staffData)), productType: 3, checkedData: (list: TrainTraveller[]) => this.store.setTravellers(list) },
+        passProps: { staffData: deepCopy(this.store.staffData), productType: 3, checkedData: (list: TrainTraveller[]) => this.store.setTravellers(list) },
       });
     };
 

@@ -7,7 +7,7 @@ import { EmployeeInfo } from '@/foundation/services/EmployeeInfo';
 import { settings } from '@/foundation/settings';
 import { loadStored, removeStored, saveStored, storedKeys } from '@/foundation/storedKeys';
 import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord, records, text } from '@/foundation/values';
+import { isRecord, records, text, deepCopy } from '@/foundation/values';
 import { withEntry } from '@/pages/shared/searchHistory';
 import { tradeOrders } from '../change/refundRules';
 
@@ -40,7 +40,6 @@ export interface TrainSearchRequest {
 /** A traveller of the search: an employee, or in change mode a ticket chosen for the change. */
 export type TrainTraveller = Partial<EmployeeRecord> & Record<string, unknown>;
 
-const plain = <T>(value: T): T => JSON.parse(JSON.stringify(toJS(value))) as T;
 
 export function newTrainRequest(user: UserInfo | undefined, today = new Date()): TrainSearchRequest {
   return {
@@ -93,7 +92,7 @@ export function sameStation(a: StationRecord, b: StationRecord): boolean {
 
 /** The history entry of a request: one leg keeps the pair of stations both ways and two dates. */
 export function trainHistoryEntry(request: TrainSearchRequest): TrainSearchRequest {
-  const entry = plain(request);
+  const entry = deepCopy(toJS(request));
   delete entry.BTANr;
   delete entry.queryKey;
   if (entry.tripType !== 2) {
@@ -226,7 +225,7 @@ export class TrainSearchStore {
 
   /** A plain copy of the request. */
   dataTransfer(): TrainSearchRequest {
-    return plain(this.request);
+    return deepCopy(toJS(this.request));
   }
 
   addLeg(): string | null {
@@ -285,7 +284,7 @@ export class TrainSearchStore {
     runInAction(() => {
       if (stored?.length) {
         this.records = stored;
-        if (!this.edited) this.request = plain(stored[0]!);
+        if (!this.edited) this.request = deepCopy(toJS(stored[0]!));
       }
       if (isPrivate !== undefined && !this.edited) this.request.isPrivate = isPrivate;
     });
@@ -308,7 +307,7 @@ export class TrainSearchStore {
 
   setCurrentHistory(entry: TrainSearchRequest, isPrivate?: boolean): void {
     this.touch();
-    this.request = plain(entry);
+    this.request = deepCopy(toJS(entry));
     if (isPrivate !== undefined) this.request.isPrivate = isPrivate;
   }
 

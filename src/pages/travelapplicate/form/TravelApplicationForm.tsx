@@ -7,7 +7,7 @@ import { AccountInfo } from '@/foundation/services/AccountInfo';
 import { loadStored, storedKeys } from '@/foundation/storedKeys';
 import { NavBar } from '@/foundation/style';
 import type { EmployeeRecord } from '@/foundation/api/employees';
-import { isRecord, text } from '@/foundation/values';
+import { isRecord, text, deepCopy } from '@/foundation/values';
 import { Button } from '@/components/button';
 import { Form } from '@/components/form';
 import type { RefTable } from '@/components/form/refs';
@@ -82,7 +82,7 @@ export const TravelApplicationForm = observer(
         passProps: {
           type: 1,
           routetrip: store,
-          staffData: JSON.parse(JSON.stringify(toJS(store.staffData))) as EmployeeRecord[],
+          staffData: deepCopy(toJS(store.staffData)) as EmployeeRecord[],
           productType: store.ticketType,
           checkedData: (list: EmployeeRecord[]) => runInAction(() => (store.staffData = list)),
         },

@@ -75,7 +75,7 @@ function RelatedRow({ order, onPress }: { order: RelatedOrder; onPress: () => vo
 class TravelApplicationListScreen extends React.Component<TravelApplicationListProps> {
   readonly store = new TravelApplicationListStore(this.props.AccountNo ?? '');
   /** The signed-in user may raise applications. */
-  private readonly mayAdd = !!PermissionInfo.hasPermission(session.user?.Permission?.DataAccessPermissions, 'BusinessTripOrder_Add');
+  private readonly mayAdd = PermissionInfo.userHolds(session.user, 'BusinessTripOrder_Add');
 
   override componentWillUnmount(): void {
     this.store.dispose();
