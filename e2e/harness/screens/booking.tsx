@@ -8,13 +8,13 @@ import type { MyInfo } from '../../../src/foundation/userInfo';
 import type { NavigatorApi } from '../../../src/platform/navigator';
 import { ApproveRoutingPreview } from '../../../src/pages/booking/extras/ApproveRoutingPreview';
 import { CostAllocationScreen } from '../../../src/pages/booking/extras/CostAllocationScreen';
-import type { PSOCostCenter } from '../../../src/pages/shared/extras/CostAllocationStore';
+import type { PSOCostCenter } from '../../../src/pages/booking/extras/CostAllocationStore';
 import { CostCenterPicker } from '../../../src/pages/booking/extras/CostCenterPicker';
 import type { CostCenter } from '../../../src/pages/booking/extras/CostCenterStore';
 import { InsuranceSelect } from '../../../src/pages/booking/extras/InsuranceSelect';
-import type { PSOInsurance } from '../../../src/pages/shared/extras/InsuranceStore';
+import type { PSOInsurance } from '../../../src/pages/shared/products/InsuranceStore';
 import { VisaSelect } from '../../../src/pages/booking/extras/VisaSelect';
-import type { PSOVisa } from '../../../src/pages/shared/extras/VisaStore';
+import type { PSOVisa } from '../../../src/pages/booking/extras/VisaStore';
 import { buildUserInfo } from '../../../src/pages/home/main-tabs/userRecord';
 
 const myInfo: MyInfo = { Code: 0, Result: profiles.P100001, UserImage: '' };

@@ -9,7 +9,7 @@ import { renderWithHosts, resetShell, settle } from '../../testing/shellScreens'
 import { standInBackend } from '../../testing/standInBackend';
 import { ApproveRoutingPreview } from './extras/ApproveRoutingPreview';
 import { CostAllocationScreen } from './extras/CostAllocationScreen';
-import type { PSOCostCenter } from '../shared/extras/CostAllocationStore';
+import type { PSOCostCenter } from './extras/CostAllocationStore';
 import { CostCenterPicker } from './extras/CostCenterPicker';
 import { InsuranceSelect } from './extras/InsuranceSelect';
 import { VisaSelect } from './extras/VisaSelect';

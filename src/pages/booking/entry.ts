@@ -15,3 +15,8 @@ export const EmployeeSelect = bookingChunk.screen('EmployeeSelect');
 export const EmployeeEditScreen = bookingChunk.screen('EmployeeEditScreen');
 export const NationalityPicker = bookingChunk.screen('NationalityPicker');
 export const AreaCodePicker = bookingChunk.screen('AreaCodePicker');
+
+// What the booking forms of other areas hand to these screens and read back from them.
+export type { PSOVisa } from './extras/VisaStore';
+export type { PSOCostCenter } from './extras/CostAllocationStore';
+export type { bookStateInfo } from './order-status/OrderSubmitStore';

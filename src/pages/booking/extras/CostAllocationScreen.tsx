@@ -8,7 +8,7 @@ import { List, ListItem } from '@/components/list';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, IconFont, NavBar } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
-import { CostAllocationStore, hasValue, type PSOCostCenter } from '../../shared/extras/CostAllocationStore';
+import { CostAllocationStore, hasValue, type PSOCostCenter } from './CostAllocationStore';
 import { CostCenterPicker } from './CostCenterPicker';
 import type { CostCenter } from './CostCenterStore';
 import type { NavigatorApi } from '@/platform/navigator';

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
 import { present } from '@/foundation/values';
-import { InsuranceStore, TRAIN_PRODUCT_TYPE, type LegTraveller, type OfferedProduct, type PSOInsurance } from '../../shared/extras/InsuranceStore';
+import { InsuranceStore, TRAIN_PRODUCT_TYPE, type LegTraveller, type OfferedProduct, type PSOInsurance } from '../../shared/products/InsuranceStore';
 import { LoadFailed } from '@/components/load-failed/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
 import type { NavigatorApi } from '@/platform/navigator';
-import type { ChosenLeg, TripParam } from '../../shared/extras/productSearch';
+import type { ChosenLeg, TripParam } from '../../shared/products/productSearch';
 import { ProductRow } from './ProductRow';
 
 export interface InsuranceSelectProps {

@@ -7,9 +7,9 @@ import { formatShort } from '@/foundation/money';
 import { LoadFailed } from '@/components/load-failed/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
 import type { NavigatorApi } from '@/platform/navigator';
-import type { ChosenLeg, TripParam } from '../../shared/extras/productSearch';
+import type { ChosenLeg, TripParam } from '../../shared/products/productSearch';
 import { ProductRow } from './ProductRow';
-import { VisaStore, type OfferedVisa, type PSOVisa } from '../../shared/extras/VisaStore';
+import { VisaStore, type OfferedVisa, type PSOVisa } from './VisaStore';
 
 export interface VisaSelectProps {
   navigator: NavigatorApi;

@@ -12,7 +12,7 @@ import { standInBackend } from '@/testing/standInBackend';
 import { PaymentWebView } from '../../home/entry';
 import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
 import { APPROVAL_NOT_SENT, OrderSubmit } from './OrderSubmit';
-import { orderStateText, OrderSubmitStore, type bookStateInfo } from '../../shared/extras/OrderSubmitStore';
+import { orderStateText, OrderSubmitStore, type bookStateInfo } from './OrderSubmitStore';
 
 const backend = standInBackend();
 

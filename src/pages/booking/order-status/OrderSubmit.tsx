@@ -9,9 +9,9 @@ import { OrderDetail, TicketOrderDetail } from '../../orders/entry';
 import { onlineServiceRecord } from '../../shared/orders/onlineService';
 import { opensTicketDetail } from '../../shared/orders/orderListCodes';
 import { PaymentWebView } from '../../home/entry';
-import { AWAITING_APPROVAL, OrderSubmitStore, SEAT_FAILED, type OrderSubmitProps } from '../../shared/extras/OrderSubmitStore';
+import { AWAITING_APPROVAL, OrderSubmitStore, SEAT_FAILED, type OrderSubmitProps } from './OrderSubmitStore';
 
-export type { bookStateInfo } from '../../shared/extras/OrderSubmitStore';
+export type { bookStateInfo } from './OrderSubmitStore';
 
 export interface OrderSubmitScreenProps extends OrderSubmitProps {
   navigator: NavigatorApi;

@@ -20,14 +20,14 @@ import {
   PassengerEditScreen,
   PassengerPicker,
   VisaSelect,
+  type PSOCostCenter,
+  type PSOVisa,
 } from '@/pages/booking/entry';
 import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
 import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
 import { holdPress } from '@/pages/shared/booking-form/handOver';
-import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
-import { InsuranceStore, type PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
-import { reasonPicker } from '@/pages/shared/extras/reasonPicker';
-import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
+import { InsuranceStore, type PSOInsurance } from '@/pages/shared/products/InsuranceStore';
+import { reasonPicker } from '@/pages/shared/booking-form/reasonPicker';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { isPrivateTrip, policyBreach, travellerCheck } from './bookingChecks';
 import { AgreementLine, PaymentKinds } from './ConfirmParts';

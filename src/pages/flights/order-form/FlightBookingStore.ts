@@ -14,10 +14,9 @@ import { isRecord, records, text, deepCopy } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { companyApprovals, decideApproval, flightApproval } from '@/pages/shared/booking-form/approval';
 import { balanceRefusal, placeOrder, replyOf, SETTLES, type OrderPlan } from '@/pages/shared/booking-form/placeOrder';
-import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons } from '@/pages/shared/extras/bookingLoads';
-import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
-import type { OfferedProduct, PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
-import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
+import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons } from '@/pages/shared/booking-form/bookingLoads';
+import type { PSOCostCenter, PSOVisa } from '@/pages/booking/entry';
+import type { OfferedProduct, PSOInsurance } from '@/pages/shared/products/InsuranceStore';
 import type { Trade, TradeFlight, TradePassenger } from '@/pages/shared/orders/orderRecord';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 import { sendChange } from './changeSubmission';
@@ -56,7 +55,7 @@ import {
 
 export type { AirlineCustomerRule, DetailLine, ErrorInfo, FlightBookingProps, FormCertificate, Option, SubmitRefusal, SubmittedOrder } from './bookingTypes';
 
-export { CUSTOM_REASON } from '@/pages/shared/extras/bookingLoads';
+export { CUSTOM_REASON } from '@/pages/shared/booking-form/bookingLoads';
 export { APPROVAL } from '@/pages/shared/booking-form/approval';
 export { NO_ORDER_NUMBER } from '@/pages/shared/booking-form/placeOrder';
 

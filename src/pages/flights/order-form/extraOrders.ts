@@ -1,7 +1,7 @@
 import { times, type Amount } from '@/foundation/money';
 import { settings } from '@/foundation/settings';
-import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
-import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
+import type { PSOInsurance } from '@/pages/shared/products/InsuranceStore';
+import type { PSOVisa } from '@/pages/booking/entry';
 import { CURRENCY_YUAN, isoNow, paymentOf, travelNature, vendorRecords, type EnvelopeRecord, type OrderContext, type SaleOrderPassenger } from './saleOrder';
 
 // The insurance and visa orders of the envelope, after the ticket orders.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
-import type { PSOVisa } from '@/pages/shared/extras/VisaStore';
+import type { PSOInsurance } from '@/pages/shared/products/InsuranceStore';
+import type { PSOVisa } from '@/pages/booking/entry';
 import { englishName, meanDiscount, newBookingFormInfo, paymentOf, preBookingDay, setPSOQuotePrices, type OrderContext, type SaleOrderPassenger } from './saleOrder';
 import { insuranceOrder, visaOrder } from './extraOrders';
 

@@ -10,7 +10,7 @@ import Big from 'big.js';
 import { sum, times, minus, toBig, type Amount } from '@/foundation/money';
 import { settings } from '@/foundation/settings';
 import type { UserInfo } from '@/foundation/userInfo';
-import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
+import type { PSOCostCenter } from '@/pages/booking/entry';
 import type { CouponRecord } from '@/pages/shared/coupons/CouponRecord';
 import type { Berth, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 import { bookedOrderState, CURRENCY_YUAN, isoNow, laterOrderRecords, paymentOf, PAYMENT, unsetOrderFields, vendorRecords, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';

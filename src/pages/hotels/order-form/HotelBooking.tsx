@@ -14,7 +14,7 @@ import { CostCenterPicker } from '@/pages/booking/entry';
 import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
 import { holdPress, placeAndHandOver, tellSubmitted, type SendingScreen } from '@/pages/shared/booking-form/handOver';
 import { placeOrder } from '@/pages/shared/booking-form/placeOrder';
-import { reasonPicker } from '@/pages/shared/extras/reasonPicker';
+import { reasonPicker } from '@/pages/shared/booking-form/reasonPicker';
 import { BreachLine, CheckInSection, ContactSection, DemandPanel, PaymentRows, StaySummary } from './BookingParts';
 import { guestNameProblem } from './guestChecks';
 import { HotelOrderStore, type HotelBookingProps } from './HotelOrderStore';

@@ -8,8 +8,8 @@ import type { UserInfo } from '@/foundation/userInfo';
 import { records, text, deepCopy } from '@/foundation/values';
 import { companyApprovals, decideApproval, HOTEL_APPROVAL } from '@/pages/shared/booking-form/approval';
 import { balanceRefusal, placeOrder, replyOf, SETTLES, writeRouting, type OrderPlan, type PlacedOrder } from '@/pages/shared/booking-form/placeOrder';
-import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/extras/bookingLoads';
-export type { Option } from '@/pages/shared/extras/bookingLoads';
+import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/booking-form/bookingLoads';
+export type { Option } from '@/pages/shared/booking-form/bookingLoads';
 import { newBookingFormInfo, newSaleOrder, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 import type { HotelGuest, HotelRate, HotelRecord, HotelSearchRequest } from '../types';
 import { guestNameProblem } from './guestChecks';
@@ -25,7 +25,7 @@ import {
   type HotelOrderContext,
 } from './hotelOrder';
 
-export { CUSTOM_REASON } from '@/pages/shared/extras/bookingLoads';
+export { CUSTOM_REASON } from '@/pages/shared/booking-form/bookingLoads';
 export { APPROVAL, RULE_FAILED } from '@/pages/shared/booking-form/approval';
 export { NO_ORDER_NUMBER } from '@/pages/shared/booking-form/placeOrder';
 

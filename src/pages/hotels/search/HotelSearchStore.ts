@@ -8,7 +8,7 @@ import { loadStored, removeStored, saveStored, storedKeys } from '@/foundation/s
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, text, deepCopy } from '@/foundation/values';
 import type { DestinationItem } from '@/components/city-list-new/types';
-import { getSourceTypeID } from '@/pages/shared/extras/sourceType';
+import { getSourceTypeID } from '@/pages/shared/booking-form/sourceType';
 import type { HotelGuest, HotelSearchRequest } from '../types';
 
 export const TOKEN_FAILED = 'token生成失败，请尝试重新搜索';

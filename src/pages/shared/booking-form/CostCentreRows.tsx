@@ -7,9 +7,8 @@ import { COLORS } from '@/foundation/style';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { Form } from '@/components/form';
 import { ListItem } from '@/components/list';
-import { CostAllocationScreen, CostCenterPicker } from '@/pages/booking/entry';
-import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
-import type { Option } from '@/pages/shared/extras/bookingLoads';
+import { CostAllocationScreen, CostCenterPicker, type PSOCostCenter } from '@/pages/booking/entry';
+import type { Option } from './bookingLoads';
 import type { BookingFormInfo } from '@/pages/shared/orders/saleOrderEnvelope';
 
 interface CostCentreStore {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { ApproveInfo, type ApproveContent, type ApproveRole } from '@/foundation/services/ApproveInfo';
 import { isRecord, present, record, records } from '@/foundation/values';
-import { resultOf } from '@/pages/shared/extras/bookingLoads';
+import { resultOf } from './bookingLoads';
 import { PAYMENT, type BookingFormInfo } from '@/pages/shared/orders/saleOrderEnvelope';
 
 // Whether an order must be approved before the agency acts on it: the company's approvers of the

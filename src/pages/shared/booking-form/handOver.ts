@@ -3,9 +3,8 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { Alert } from '@/platform/alert';
 import type { NavigatorApi } from '@/platform/navigator';
 import { Modal } from '@/components/modal';
-import { OrderSubmit } from '@/pages/booking/entry';
+import { OrderSubmit, type bookStateInfo } from '@/pages/booking/entry';
 import { OrderDetail, TicketOrderDetail } from '@/pages/orders/entry';
-import type { bookStateInfo } from '@/pages/shared/extras/OrderSubmitStore';
 import { onlineServiceRecord } from '@/pages/shared/orders/onlineService';
 import { submitAndRoute, submittedText, type OrderHolder, type SubmitOutcome } from './placeOrder';
 

@@ -4,7 +4,7 @@ import { compare, type Amount } from '@/foundation/money';
 import { ApproveInfo } from '@/foundation/services/ApproveInfo';
 import { OrderInfo, type SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import { isRecord, text } from '@/foundation/values';
-import { BusinessTripStore } from '@/pages/shared/extras/BusinessTripStore';
+import { BusinessTripStore } from '@/pages/shared/applications/BusinessTripStore';
 import { routingWritten } from '@/pages/shared/orders/approvalRouting';
 import { PAYMENT } from '@/pages/shared/orders/saleOrderEnvelope';
 import { APPROVAL, type ApprovalHolder } from './approval';

@@ -7,7 +7,7 @@ import type { EmployeeRecord } from '@/foundation/api/employees';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { settings } from '@/foundation/settings';
 import { text } from '@/foundation/values';
-import { getSourceTypeID } from '@/pages/shared/extras/sourceType';
+import { getSourceTypeID } from '@/pages/shared/booking-form/sourceType';
 
 /** A record of the envelope: fields the order system reads, written here. */
 export type EnvelopeRecord = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
+import type { PSOInsurance } from '@/pages/shared/products/InsuranceStore';
 import { seatClass, trainEmployee, trainParam, trainRow, TRAIN_OTHER } from '@/testing/trainBooking';
 import { insuranceOrder, setPassengers, setProductSalesOrder, setPSOTrain, setTrainDetail, setTrainExpense, type TrainOrderInput } from './trainSaleOrder';
 

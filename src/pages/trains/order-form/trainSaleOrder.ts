@@ -7,7 +7,7 @@ import { v1 as uuidv1 } from 'uuid';
 import { sum, times } from '@/foundation/money';
 import { settings } from '@/foundation/settings';
 import type { EmployeeRecord } from '@/foundation/api/employees';
-import type { PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
+import type { PSOInsurance } from '@/pages/shared/products/InsuranceStore';
 import {
   bookedOrderState,
   CURRENCY_YUAN,

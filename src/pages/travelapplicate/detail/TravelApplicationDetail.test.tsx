@@ -7,7 +7,7 @@ import { saveStored, storedKeys } from '@/foundation/storedKeys';
 import { getShownAlerts, pressAlertButton } from '@/platform/alert';
 import { createFakeNativeModule, useNativeModule } from '@/platform/native';
 import { createTestNavigator, ScreenLife, type Route, type TestNavigator } from '@/platform/navigator';
-import { BusinessTripStore } from '../../shared/extras/BusinessTripStore';
+import { BusinessTripStore } from '@/pages/shared/applications/BusinessTripStore';
 import { ApplicationApprovalItem } from '../approvals/ApplicationApprovalItem';
 import { TravelApplicationListStore } from '../list/TravelApplicationListStore';
 import { press, type, until } from '@/testing/actions';

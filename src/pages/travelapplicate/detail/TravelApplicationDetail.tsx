@@ -13,7 +13,7 @@ import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/nav
 import { toast } from '@/platform/toast';
 import { FlightBookingScreen, FlightIndex, flightsChunk } from '../../flights/entry';
 import { toMain, TO_MAIN_VARIANTS } from '../../home/entry';
-import { BTA_STATUS, BusinessTripStore } from '../../shared/extras/BusinessTripStore';
+import { BTA_STATUS, BusinessTripStore } from '@/pages/shared/applications/BusinessTripStore';
 import { CATEGORY, contentsOf, isFlight, isPending, referenceFlights } from '../applicationText';
 import { applicationRef, flightSearchRecord, isInternational, lookUpTravellers, referenceBookingParam, waiting } from './detailBooking';
 import { DetailHeader, PolicyRows, showDecisionPopup, Timeline, TripRows } from './DetailParts';

@@ -7,7 +7,7 @@ import type { CityRecord } from '@/foundation/api/places';
 import type { UserInfo } from '@/foundation/userInfo';
 import { text } from '@/foundation/values';
 import { succeeded, type CallResult } from '@/foundation/callResult';
-import type { BusinessTripStore } from '../../shared/extras/BusinessTripStore';
+import type { BusinessTripStore } from '@/pages/shared/applications/BusinessTripStore';
 import { CATEGORY, contentsOf, routeOf } from '../applicationText';
 
 /** The application a booking draws on, and what it presets on the booking form. */

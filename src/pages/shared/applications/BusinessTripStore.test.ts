@@ -7,7 +7,7 @@ import { toast } from '@/platform/toast';
 import { resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
 import { BusinessTripStore } from './BusinessTripStore';
-import { getSourceTypeID } from './sourceType';
+import { getSourceTypeID } from '@/pages/shared/booking-form/sourceType';
 
 const backend = standInBackend();
 const calls = (method: string) => backend.current().standIn.calls.filter((c) => c.method === method);

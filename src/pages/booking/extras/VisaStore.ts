@@ -3,7 +3,7 @@ import type { VisaProduct } from '@/foundation/api/booking';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
-import { byPremium, productSearchRequest, type ChosenLeg, type TripParam } from './productSearch';
+import { byPremium, productSearchRequest, type ChosenLeg, type TripParam } from '@/pages/shared/products/productSearch';
 import { isRecord } from '@/foundation/values';
 
 /** The visa order's record, as the booking stores send it. */

@@ -3,7 +3,7 @@ import { restRefusal } from '../../../../devserver/index';
 import { chosenLeg, FAILING_CALLS, signInDemoUser, tripParam } from '@/testing/bookingUser';
 import { resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
-import { InsuranceStore } from './InsuranceStore';
+import { InsuranceStore } from '@/pages/shared/products/InsuranceStore';
 import { VisaStore, type PSOVisa } from './VisaStore';
 
 const backend = standInBackend();
