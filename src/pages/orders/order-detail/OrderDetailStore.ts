@@ -8,7 +8,6 @@ import type { StoredSalesOrder } from '@/foundation/services/ApproveInfo';
 import { SalesOrderInfo } from '@/foundation/services/SalesOrderInfo';
 import { startWait } from '@/platform/toast';
 import { toast } from '@/platform/toast';
-import type { NavigatorApi, ScreenLife } from '@/platform/navigator';
 import type { CusApproveRouting, Trade } from '../../shared/orders/orderRecord';
 import type { ServiceStaffInfo } from '../../shared/orders/salesOrderSummary';
 import { TrainChangeStore } from '../../shared/changes/TrainChangeStore';
@@ -18,7 +17,6 @@ import { insureExplain } from './insuranceExplanation';
 import {
   buildDetailState,
   emptyBooking,
-  emptyDisplay,
   emptyTitle,
   isCancelOrder,
   type BookingInfo,
@@ -29,77 +27,23 @@ import {
   type TripGroup,
 } from './tradeBuild';
 import { text, isRecord } from '@/foundation/values';
+import { emptyLists, isRefusal, isSuccessCode, ROUTING_RETRY_MS, CAR_DRAW_MS, distinctRoutings, type Lists, type OrderDetailOptions } from './orderDetailShape';
 
-export const TRADE_METHOD = 'ZELT.SimTradeGet' as const;
-export const SALES_ORDER_METHOD = 'PalvoCore.SalesOrderGet' as const;
-export const ROUTING_METHOD = 'KIV.PSOCusApproveRoutingBySOID' as const;
-export const DECISION_METHOD = 'KIV.PSOCustomerActuallyApprovalAdd' as const;
-export const CAR_METHOD = 'VIRaziRir.MRQV.QueryOrderDetail' as const;
-export const CANCEL_METHOD = 'AutoServer.Order.PVSalesOrderCancel' as const;
-/** Seconds a loading toast waits for its reply. */
-export const WAIT_S = 60;
-/** The routing is read again this long after it was written anew. */
-export const ROUTING_RETRY_MS = 2000;
-/** The car section is drawn this long after the last car record was read. */
-export const CAR_DRAW_MS = 600;
-
-export interface OrderDetailProps {
-  OrderId: string;
-  BookerID?: string;
-  IsApproval?: boolean;
-  ServiceStaffInfo?: Partial<ServiceStaffInfo> & Record<string, unknown>;
-  RefreshEvent?: (status?: string) => void;
-  /** 1 change or 2 refund: open the trip chooser once the order is loaded. */
-  ticketType?: 1 | 2;
-  navigator: NavigatorApi;
-  screenLife?: ScreenLife;
-}
-
-/** What the store is given of the screen's properties: data and the opener's callback, no navigator. */
-export type OrderDetailOptions = Omit<OrderDetailProps, 'navigator' | 'screenLife'>;
-
-export const isSuccessCode = (code: unknown) => code !== null && code !== undefined && code !== '' && Number(code) === 0;
-/** A servings reply that is a refusal rather than a result. */
-const isRefusal = (reply: unknown) => !isRecord(reply) || ('Code' in reply && !isSuccessCode(reply.Code));
-
-interface Lists {
-  Plane_Info: DetailState['Plane_Info'];
-  Train_Info: DetailState['Train_Info'];
-  Hotel_Info: DetailState['Hotel_Info'];
-  Insure_Info: DetailState['Insure_Info'];
-  Visa_Info: DetailState['Visa_Info'];
-  Travel_Info: DetailState['Travel_Info'];
-  Car_Info: CarRecord[];
-  passengersInfo: DetailState['passengersInfo'];
-  changePassengersData: TicketPassengerEntry[];
-  Segments: DetailState['Segments'];
-  changePasInfo: DetailState['changePasInfo'];
-  changeReturnInfo: DetailState['changeReturnInfo'];
-  goPassengerInfo: TripGroup[];
-  backPassengerInfo: TripGroup[];
-  costCenters: Array<{ CostCenterInfo?: string; Amount?: number; Percentage?: number }>;
-  CusApproveRoutings: CusApproveRouting[];
-}
-
-const emptyLists = (): Lists => ({
-  ...emptyDisplay(),
-  changePassengersData: [],
-  Segments: [],
-  changeReturnInfo: [],
-  goPassengerInfo: [],
-  backPassengerInfo: [],
-  costCenters: [],
-  CusApproveRoutings: [],
-});
-
-/** Routing entries with repeats of one role and approver dropped. */
-export function distinctRoutings(entries: CusApproveRouting[]): CusApproveRouting[] {
-  const kept: CusApproveRouting[] = [];
-  for (const entry of entries) {
-    if (!kept.some((k) => k.RoleName === entry.RoleName && k.ApproveUserCode === entry.ApproveUserCode && k.ApproveUserName === entry.ApproveUserName)) kept.push(entry);
-  }
-  return kept;
-}
+export {
+  CANCEL_METHOD,
+  CAR_DRAW_MS,
+  CAR_METHOD,
+  DECISION_METHOD,
+  distinctRoutings,
+  isSuccessCode,
+  ROUTING_METHOD,
+  ROUTING_RETRY_MS,
+  SALES_ORDER_METHOD,
+  TRADE_METHOD,
+  WAIT_S,
+  type OrderDetailOptions,
+  type OrderDetailProps,
+} from './orderDetailShape';
 
 /**
  * The generic order detail's state and work: the loading chain (trade, stored sales order, approval
