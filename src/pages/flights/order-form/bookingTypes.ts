@@ -13,10 +13,7 @@ export interface AirlineCustomerRule {
   ProductCategoryID?: number;
   [key: string]: unknown;
 }
-export interface ProofType {
-  TypeCode: string;
-  Name: string;
-}
+export type { ProofType } from '@/foundation/services/CertificateInfo';
 /** What a lookup of the older facades answers: {`Code` 0, `Result`} or anything else. */
 export type Enveloped<R> = { Code?: number | string; Result?: R | null } | null | undefined;
 
