@@ -20,11 +20,11 @@ import {
   PassengerPicker,
   VisaSelect,
 } from '@/pages/booking/entry';
-import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
+import { BookingFormFrame, stepTitle } from '@/pages/shared/booking-form/BookingFormFrame';
 import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
 import { chosenCount, ContactCard, ExtraRow } from '@/pages/shared/booking-form/FormSections';
 import { holdPress } from '@/pages/shared/booking-form/handOver';
-import { openEmployee, openPassenger } from '@/pages/shared/booking-form/travellerEdits';
+import { dropTraveller, openEmployee, openPassenger } from '@/pages/shared/booking-form/travellerEdits';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
 import { InsuranceStore, type PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import { reasonPicker } from '@/pages/shared/extras/reasonPicker';
@@ -201,7 +201,7 @@ export const FlightBookingScreen = observer(
       });
 
     private deleteEmployee = (e: EmployeeRecord) => {
-      runInAction(() => (this.store.employeeList = this.store.employeeList.filter((x) => x !== e)));
+      dropTraveller(this.store, 'employeeList', e);
       this.updateInsuranceCount();
     };
 
@@ -212,7 +212,7 @@ export const FlightBookingScreen = observer(
     }
 
     private deletePassenger = (p: CommonPassengerRecord) => {
-      runInAction(() => (this.store.passengers = this.store.passengers.filter((x) => x !== p)));
+      dropTraveller(this.store, 'passengers', p);
       this.updateInsuranceCount();
     };
 
@@ -369,17 +369,14 @@ export const FlightBookingScreen = observer(
       const change = this.isChange;
       const business = !this.privateTrip;
       const getField = this.form.getField;
-      const title = change ? '改签' : confirm ? t.booking_confirmation_data : t.booking_fill_in_information;
       const button = confirm ? '提交订单/出票' : t.booking_submit;
       this.writeBreach();
       return (
         <BookingFormFrame
           testID="flight-booking"
-          title={title}
+          title={stepTitle({ change, confirm })}
           navigator={this.props.navigator}
           store={store}
-          totalPrice={store.getTotalPrice}
-          detailData={store.getDetailData}
           buttonTitle={button}
           onPress={this.onMainButton}
           loadingText={t.booking_loading}

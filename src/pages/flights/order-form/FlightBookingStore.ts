@@ -8,8 +8,6 @@ import { CompanyInfo } from '@/foundation/services/CompanyInfo';
 import type { SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
-import { session } from '@/foundation/session';
-import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord, records, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { companyApprovals, decideApproval, flightApproval } from '@/pages/shared/booking-form/approval';
@@ -91,11 +89,6 @@ export class FlightBookingStore extends TicketBookingState<EmployeeRecord, Commo
       customerRules: observableRef,
       agreement: observable,
     });
-  }
-
-  /** The signed-in user. */
-  get userInfo(): UserInfo | undefined {
-    return session.user;
   }
 
   get param(): FlightSearchRequest {

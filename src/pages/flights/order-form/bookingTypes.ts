@@ -40,18 +40,7 @@ export interface ErrorInfo {
   Msg?: string;
 }
 
-export interface DetailLine {
-  title: string;
-  price: number;
-  number: number;
-}
-
-/** A refusal of the submit, shown as title and text. */
-export interface SubmitRefusal {
-  Code: -1;
-  Title: string;
-  Msg: string;
-}
+export type { DetailLine, FormRefusal as SubmitRefusal } from '@/pages/shared/booking-form/bookingState';
 
 /** The order a submit made. */
 export interface SubmittedOrder {

@@ -126,6 +126,11 @@ export class HotelOrderStore extends BookingState<HotelGuest, unknown> {
     return this.props.detail?.IsDomestic === true;
   }
 
+  /** The rate's total, which the order and the price bar show. */
+  get getTotalPrice(): number {
+    return this.data.TotalAmount ?? 0;
+  }
+
   /** The price lines of the price bar. */
   get getDetailData(): Array<{ title: string; price: number; number: number }> {
     const data = this.data;

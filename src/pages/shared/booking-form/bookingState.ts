@@ -3,6 +3,8 @@ import type { SaleOrderHead } from '@/foundation/api/booking';
 import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo, type ProofType } from '@/foundation/services/CertificateInfo';
 import { deepCopy } from '@/foundation/services/shapes';
+import { session } from '@/foundation/session';
+import type { UserInfo } from '@/foundation/userInfo';
 import { text } from '@/foundation/values';
 import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, type Option } from '@/pages/shared/extras/bookingLoads';
 import type { PSOCostCenter } from '@/pages/shared/extras/CostAllocationStore';
@@ -90,6 +92,20 @@ export abstract class BookingState<Employee extends object, Passenger = Employee
   }
 }
 
+/** One line of the price bar's breakdown. */
+export interface DetailLine {
+  title: string;
+  price: number;
+  number: number;
+}
+
+/** A submit refused before anything was sent, shown as title and text. */
+export interface FormRefusal {
+  Code: -1;
+  Title: string;
+  Msg: string;
+}
+
 /** A certificate as a form holds it: the traveller's record with the form's marks. */
 export type FormCertificate = Record<string, unknown> & { Name?: string | null; valid?: boolean; CertificateName?: string | null };
 type CertifiedTraveller = { Proofs?: unknown; defaultCertificate?: unknown; CertType?: unknown; CertName?: string };
@@ -112,6 +128,11 @@ export abstract class TicketBookingState<Employee extends CertifiedTraveller, Pa
       seatPreference: observable,
       PSOCostCenters: observableRef,
     });
+  }
+
+  /** The signed-in user. */
+  get userInfo(): UserInfo | undefined {
+    return session.user;
   }
 
   /** Names each employee's certificates by type and picks the one the trip uses. */

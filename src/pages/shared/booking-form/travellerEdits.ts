@@ -54,3 +54,8 @@ export function openEmployee<T extends Traveller>(employee: T, edit: TravellerEd
 export function openPassenger<T extends Traveller>(passenger: T, edit: TravellerEdit<T>): void {
   openEditor(PassengerEditScreen, passenger, edit, passengerCopy);
 }
+
+/** Drops a traveller from the list of the form it is held in. */
+export function dropTraveller<K extends 'employeeList' | 'passengers'>(store: { [P in K]: object[] }, key: K, person: object): void {
+  runInAction(() => (store[key] = store[key].filter((x) => x !== person)));
+}

@@ -19,10 +19,10 @@ import { Modal } from '@/components/modal';
 import { Picker, type PickerValue } from '@/components/picker';
 import { Popup } from '@/components/popup';
 import { ApproveRoutingPreview, InsuranceSelect, PassengerPicker } from '@/pages/booking/entry';
-import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
+import { BookingFormFrame, stepTitle } from '@/pages/shared/booking-form/BookingFormFrame';
 import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
 import { chosenCount, ContactCard, ExtraRow, PaymentRadios } from '@/pages/shared/booking-form/FormSections';
-import { openEmployee, openPassenger } from '@/pages/shared/booking-form/travellerEdits';
+import { dropTraveller, openEmployee, openPassenger } from '@/pages/shared/booking-form/travellerEdits';
 import { CUSTOM_REASON } from '@/pages/shared/extras/bookingLoads';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type PSOInsurance } from '@/pages/shared/extras/InsuranceStore';
 import { PAYMENT } from '@/pages/shared/orders/saleOrderEnvelope';
@@ -163,12 +163,12 @@ export const TrainBooking = observer(
       openPassenger(p, { ...this.editing, list: () => this.store.passengers, saved: () => void this.store.verifyTrianPassengerMobile(this.store.passengers) });
 
     private deleteEmployee = (e: TrainTraveller) => {
-      runInAction(() => (this.store.employeeList = this.store.employeeList.filter((x) => x !== e)));
+      dropTraveller(this.store, 'employeeList', e);
       this.travellersChanged();
     };
 
     private deletePassenger = (p: TrainTraveller) => {
-      runInAction(() => (this.store.passengers = this.store.passengers.filter((x) => x !== p)));
+      dropTraveller(this.store, 'passengers', p);
       this.travellersChanged();
     };
 
@@ -288,15 +288,12 @@ export const TrainBooking = observer(
       const change = this.isChange;
       const business = !isPrivateTrip(this.props.param);
       const getField = this.form.getField;
-      const title = change ? '改签' : confirm ? t.booking_confirmation_data : t.booking_fill_in_information;
       return (
         <BookingFormFrame
           testID="train-booking"
-          title={title}
+          title={stepTitle({ change, confirm })}
           navigator={this.props.navigator}
           store={store}
-          totalPrice={store.getTotalPrice}
-          detailData={store.getDetailData}
           buttonTitle={confirm ? '提交订单/出票' : t.priceBar_next}
           onPress={() => void runMainButton(store, this.step)}
           loadingText={t.loading}

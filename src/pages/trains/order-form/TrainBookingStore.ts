@@ -6,8 +6,6 @@ import { CertificateInfo, type ProofType } from '@/foundation/services/Certifica
 import type { SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
-import { session } from '@/foundation/session';
-import type { UserInfo } from '@/foundation/userInfo';
 import { records } from '@/foundation/values';
 import { decideApproval, TRAIN_APPROVAL } from '@/pages/shared/booking-form/approval';
 import { TicketBookingState, type FormCertificate } from '@/pages/shared/booking-form/bookingState';
@@ -55,24 +53,9 @@ export type TrainTraveller = (EmployeeRecord | CommonPassengerRecord) & {
   CertName?: string;
 };
 
-export interface ErrorInfo {
-  Code: number;
-  Msg?: string;
-  Title?: string;
-}
-
-export interface DetailLine {
-  title: string;
-  price: number;
-  number: number;
-}
-
-/** A submit refused before anything was sent. */
-export interface SubmitRefusal {
-  Code: -1;
-  Title: string;
-  Msg: string;
-}
+import type { ErrorInfo } from '@/pages/shared/booking-form/approval';
+import type { DetailLine, FormRefusal as SubmitRefusal } from '@/pages/shared/booking-form/bookingState';
+export type { DetailLine, ErrorInfo, SubmitRefusal };
 
 /** The form's choices; a train booking starts on the monthly credit. */
 export type TrainBookingInfo = BookingFormInfo;
@@ -101,11 +84,6 @@ export class TrainBookingStore extends TicketBookingState<TrainTraveller> {
       getSelectSeats: computed,
       getStationStops: computed,
     });
-  }
-
-  /** The signed-in user. */
-  get userInfo(): UserInfo | undefined {
-    return session.user;
   }
 
   get param() {
