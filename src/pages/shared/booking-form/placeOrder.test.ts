@@ -1,18 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import fixture from '../../../../devserver/fixtures/hotels/verifiedRate.json' with { type: 'json' };
 import { restOk } from '../../../../devserver/index';
-import { TrainInfo } from '@/foundation/services/TrainInfo';
-import { signInDemoUser } from '@/testing/bookingUser';
-import { chosenFlight, EMPLOYEE, searchParam } from '@/testing/flightBooking';
+import { PRODUCTS, type Store } from '@/testing/bookingProducts';
 import { resetShell } from '@/testing/shellScreens';
 import { standInBackend } from '@/testing/standInBackend';
-import { seatClass, trainEmployee, trainParam } from '@/testing/trainBooking';
-import { FlightBookingStore } from '@/pages/flights/order-form/FlightBookingStore';
-import { HotelOrderStore } from '@/pages/hotels/order-form/HotelOrderStore';
-import type { HotelGuest } from '@/pages/hotels/types';
-import { TrainBookingStore } from '@/pages/trains/order-form/TrainBookingStore';
 import { PAYMENT } from '@/pages/shared/orders/saleOrderEnvelope';
-import { NO_ORDER_NUMBER, placeOrder, SHORT_MSG, submitAndRoute, type OrderHolder, type OrderPlan } from './placeOrder';
+import { NO_ORDER_NUMBER, placeOrder, SHORT_MSG, submitAndRoute } from './placeOrder';
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;
@@ -24,50 +16,6 @@ afterEach(() => {
   for (const undo of restore.reverse()) undo();
   restore = [];
 });
-
-const CONTACT = { BookerID: 'U100001', BookerName: '张伟', ContactPerson: '张伟', ContactMobile: '13816620001', ContactEmail: 'zw@hdzn.com.cn' };
-type Store = OrderHolder & { orderPlan(): OrderPlan };
-
-// Each product's store as its fill-in step leaves it, one traveller.
-const PRODUCTS: Array<[string, () => Promise<Store>]> = [
-  [
-    'flight',
-    async () => {
-      const store = new FlightBookingStore({ param: searchParam({}), selectedFlights: [chosenFlight({ from: 'SHA', to: 'PEK', departure: '2027-03-01 08:00:00' })] });
-      signInDemoUser();
-      Object.assign(store.booking, CONTACT);
-      store.setEmployeeList([EMPLOYEE]);
-      await store.setCertificateName();
-      return store;
-    },
-  ],
-  [
-    'train',
-    async () => {
-      signInDemoUser();
-      const reply = await TrainInfo.queryLeftTicket({ travel_time: '2027-03-01', from_station: '北京南', arrive_station: '上海虹桥', train_code: 'G1' });
-      const row = reply!.Result!.train_data![0]!;
-      const store = new TrainBookingStore({ param: trainParam({ queryKey: reply!.Result!.queryKey }), detail: row, data: seatClass('二等座', String(row.rz2), 'rz2') });
-      Object.assign(store.booking, CONTACT);
-      store.setEmployeeList([trainEmployee(1)]);
-      await store.setCertificateName();
-      return store;
-    },
-  ],
-  [
-    'hotel',
-    async () => {
-      const user = signInDemoUser();
-      const store = new HotelOrderStore({ detail: fixture.detail, data: fixture.data, param: { ...fixture.param, RoomCount: 1 }, employee: [EMPLOYEE as HotelGuest], isPrivate: false });
-      store.userInfo = user;
-      Object.assign(store.booking, CONTACT);
-      store.contactPersonFirstName = 'WEI';
-      store.contactPersonLastName = 'ZHANG';
-      store.setEmployeeList([EMPLOYEE as HotelGuest]);
-      return store;
-    },
-  ],
-];
 
 function approvals(rules: unknown[]) {
   restore.push(standIn().rest.override('Kiv3.CustomerCompanyApproveByCompCode', () => restOk({ CusCompanyApproves: [] })));
