@@ -15,33 +15,30 @@ import { Popup } from '@/components/popup';
 import { CashCouponList, CouponList } from '@/pages/account/entry';
 import {
   ApproveRoutingPreview,
-  EmployeeEditScreen,
   InsuranceSelect,
-  PassengerEditScreen,
   PassengerPicker,
   VisaSelect,
   type PSOCostCenter,
   type PSOVisa,
 } from '@/pages/booking/entry';
-import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
+import { BookingFormFrame, stepTitle } from '@/pages/shared/booking-form/BookingFormFrame';
 import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
+import { chosenCount, ContactCard, ExtraRow } from '@/pages/shared/booking-form/FormSections';
 import { holdPress } from '@/pages/shared/booking-form/handOver';
+import { dropTraveller, openEmployee, openPassenger } from '@/pages/shared/booking-form/travellerEdits';
 import { InsuranceStore, type PSOInsurance } from '@/pages/shared/products/InsuranceStore';
 import { reasonPicker } from '@/pages/shared/booking-form/reasonPicker';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
 import { isPrivateTrip, policyBreach, travellerCheck } from './bookingChecks';
 import { AgreementLine, PaymentKinds } from './ConfirmParts';
 import { TravellerCards } from './TravellerCards';
-import { ChangeRows, ContactCard, SeatCard, TripHeader } from './FormCards';
+import { ChangeRows, SeatCard, TripHeader } from './FormCards';
 import { FlightDetailsPopup } from './FlightDetailsPopup';
 import { APPROVAL, FlightBookingStore, type FlightBookingProps } from './FlightBookingStore';
 import type { CommonPassengerRecord, CouponRecord } from './saleOrder';
 import { submitChange, submitOrder, tellSubmitted, type SubmitScreen } from './submitBooking';
 import { deepCopy } from '@/foundation/values';
 
-/** What an editor hands back: the saved person, and the certificate chosen for the trip. */
-type Saved = Record<string, unknown> & { Sex?: unknown; Name?: string };
-type Certificate = Record<string, unknown>;
 /** The properties a pushed page gets; each page reads its own. */
 type PageProps = Record<string, unknown>;
 
@@ -83,7 +80,7 @@ export const FlightBookingScreen = observer(
         store.booking.ContactMobile = user?.Phone;
         store.booking.ContactEmail = user?.Email;
         const application = props.param?.BTANr as { BTANr?: unknown } | undefined;
-        if (application) store.booking.SalesOrderRawData = { ...(store.booking.SalesOrderRawData ?? {}), CustomerSONr: application.BTANr };
+        if (application) store.booking.SalesOrderRawData = { ...(store.booking.SalesOrderRawData ?? {}), CustomerSONr: application.BTANr as string };
         if (isPrivateTrip(props.param)) store.info.PaymentMethodID = 1;
         else if (PermissionInfo.userHolds(user, 'Payment_Month')) store.info.PaymentMethodID = 5;
         else if (PermissionInfo.userHolds(user, 'Payment_Balance')) store.info.PaymentMethodID = 9;
@@ -189,58 +186,31 @@ export const FlightBookingScreen = observer(
 
     // Traveller rows.
 
-    private openEmployee = (e: EmployeeRecord) => {
-      this.push(
-        EmployeeEditScreen,
-        {
-          passenger: deepCopy(e),
-          param: this.param,
-          ProductCategoryID: this.categoryId,
-          selectedCertificate: deepCopy(e.defaultCertificate ?? null),
-          refresh: (saved: Saved, certificate: Certificate) => {
-            const copy = { ...deepCopy(saved), defaultCertificate: certificate, Sex: saved?.Sex === 'Female' ? 0 : 1 } as EmployeeRecord;
-            runInAction(() => {
-              const list = this.store.employeeList;
-              const at = list.findIndex((x) => x.PersonCode === e.PersonCode);
-              if (at >= 0) list[at] = copy;
-            });
-            // The opener's list may be observed by its own screen.
-            const opened = this.props.employee;
-            const at = Array.isArray(opened) ? opened.findIndex((x) => x.PersonCode === e.PersonCode) : -1;
-            if (opened && at >= 0) runInAction(() => (opened[at] = deepCopy(copy)));
-          },
+    private openEmployee = (e: EmployeeRecord) =>
+      openEmployee(e, {
+        ...this.editing,
+        list: () => this.store.employeeList,
+        saved: (copy) => {
+          // The opener's list may be observed by its own screen.
+          const opened = this.props.employee;
+          const at = Array.isArray(opened) ? opened.findIndex((x) => x.PersonCode === e.PersonCode) : -1;
+          if (opened && at >= 0) runInAction(() => (opened[at] = deepCopy(copy)));
         },
-        'Bottom',
-      );
-    };
+      });
 
     private deleteEmployee = (e: EmployeeRecord) => {
-      runInAction(() => (this.store.employeeList = this.store.employeeList.filter((x) => x !== e)));
+      dropTraveller(this.store, 'employeeList', e);
       this.updateInsuranceCount();
     };
 
-    private openPassenger = (p: CommonPassengerRecord) => {
-      this.push(
-        PassengerEditScreen,
-        {
-          passenger: deepCopy(p),
-          param: this.param,
-          ProductCategoryID: this.categoryId,
-          selectedCertificate: deepCopy(p.defaultCertificate ?? null),
-          refresh: (saved: Saved, certificate: Certificate) => {
-            runInAction(() => {
-              const list = this.store.passengers;
-              const at = list.findIndex((x) => x.PersonCode === p.PersonCode);
-              if (at >= 0) list[at] = { ...deepCopy(saved), defaultCertificate: certificate, FullName: saved?.Name } as CommonPassengerRecord;
-            });
-          },
-        },
-        'Bottom',
-      );
-    };
+    private openPassenger = (p: CommonPassengerRecord) => openPassenger(p, { ...this.editing, list: () => this.store.passengers });
+
+    private get editing() {
+      return { navigator: this.props.navigator, param: this.param, categoryId: this.categoryId };
+    }
 
     private deletePassenger = (p: CommonPassengerRecord) => {
-      runInAction(() => (this.store.passengers = this.store.passengers.filter((x) => x !== p)));
+      dropTraveller(this.store, 'passengers', p);
       this.updateInsuranceCount();
     };
 
@@ -306,12 +276,10 @@ export const FlightBookingScreen = observer(
     }
 
     private productRow(qty: number | undefined, open: () => void, testID: string, label: React.ReactNode) {
-      const t = BaseComponent.getLocale();
-      const confirm = this.isConfirm;
       return (
-        <ListItem extra={qty ? `${t.booking_selected}${qty}${t.booking_share}` : t.booking_not_selected} arrow={confirm ? '' : 'horizontal'} onClick={confirm ? undefined : open} testID={testID}>
+        <ExtraRow extra={chosenCount(qty)} readOnly={this.isConfirm} open={open} testID={testID}>
           {label}
-        </ListItem>
+        </ExtraRow>
       );
     }
 
@@ -399,17 +367,14 @@ export const FlightBookingScreen = observer(
       const change = this.isChange;
       const business = !this.privateTrip;
       const getField = this.form.getField;
-      const title = change ? '改签' : confirm ? t.booking_confirmation_data : t.booking_fill_in_information;
       const button = confirm ? '提交订单/出票' : t.booking_submit;
       this.writeBreach();
       return (
         <BookingFormFrame
           testID="flight-booking"
-          title={title}
+          title={stepTitle({ change, confirm })}
           navigator={this.props.navigator}
           store={store}
-          totalPrice={store.getTotalPrice}
-          detailData={store.getDetailData}
           buttonTitle={button}
           onPress={this.onMainButton}
           loadingText={t.booking_loading}
@@ -450,7 +415,7 @@ export const FlightBookingScreen = observer(
             {change ? null : this.renderProducts()}
             <SeatCard store={store} readOnly={confirm} getField={getField} />
             {change ? null : this.renderCoupons()}
-            {change ? null : <ContactCard store={store} getField={getField} />}
+            {change ? null : <ContactCard booking={store.booking} getField={getField} remarkPlaceholder="订票人+OA单号" />}
             {Number(store.CustomerApproveStatusID) === APPROVAL.awaiting ? <ApproveRoutingPreview Approves={store.Approves} Roles={store.Roles} /> : null}
           </Form>
         </BookingFormFrame>

@@ -2,22 +2,19 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { minus, sum, times, type Amount } from '@/foundation/money';
 import type { ProductOrderWritten } from '@/foundation/api/booking';
-import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
+import type { ApproveContent } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { CompanyInfo } from '@/foundation/services/CompanyInfo';
 import type { SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { RuleInfo } from '@/foundation/services/RuleInfo';
-import { session } from '@/foundation/session';
-import type { UserInfo } from '@/foundation/userInfo';
-import { isRecord, records, text, deepCopy } from '@/foundation/values';
+import { deepCopy, isRecord, records, text } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
 import { companyApprovals, decideApproval, flightApproval } from '@/pages/shared/booking-form/approval';
 import { balanceRefusal, placeOrder, replyOf, SETTLES, type OrderPlan } from '@/pages/shared/booking-form/placeOrder';
-import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons } from '@/pages/shared/booking-form/bookingLoads';
-import type { PSOCostCenter, PSOVisa } from '@/pages/booking/entry';
-import type { OfferedProduct, PSOInsurance } from '@/pages/shared/products/InsuranceStore';
-import type { Trade, TradeFlight, TradePassenger } from '@/pages/shared/orders/orderRecord';
+import { TicketBookingState } from '@/pages/shared/booking-form/bookingState';
+import type { OfferedProduct } from '@/pages/shared/products/InsuranceStore';
+import type { Trade, TradeFlight } from '@/pages/shared/orders/orderRecord';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest, PassengerPricing } from '../types';
 import { sendChange } from './changeSubmission';
 import { insuranceOrder, visaOrder } from './extraOrders';
@@ -26,13 +23,9 @@ import { legCardOfTradeFlight, type LegCardOfTrade } from './changedFlight';
 export { CHANGE_FAILED } from './changeSubmission';
 import { domesticTicketOrders, internationalTicketOrder, type OrderHead } from './ticketOrders';
 import {
-  newBookingFormInfo,
-  newSaleOrder,
   saleOrderPassengers,
   setTicketDetail,
   stripRawData,
-  type BookingFormInfo,
-  type SaleOrderHead,
   type ProductOrder,
   type TicketDetail,
   type CommonPassengerRecord,
@@ -50,7 +43,6 @@ import {
   type Option,
   type ProofType,
   type SubmitRefusal,
-  type SubmittedOrder,
 } from './bookingTypes';
 
 export type { AirlineCustomerRule, DetailLine, ErrorInfo, FlightBookingProps, FormCertificate, Option, SubmitRefusal, SubmittedOrder } from './bookingTypes';
@@ -65,50 +57,23 @@ export const INFANT_REFUSED = '婴儿旅客暂不支持在线预订，请联系�
 const isPrivateTrip = (param: FlightSearchRequest) => param.isPrivate === true || Number(param.isPrivate) === 1;
 const hasApplication = (param: FlightSearchRequest) => !!param.BTANr;
 /** The state behind the flight booking form: choices, travellers, prices, the decision and the order. */
-export class FlightBookingStore {
+export class FlightBookingStore extends TicketBookingState<EmployeeRecord, CommonPassengerRecord> {
   readonly props: FlightBookingProps;
-  info: BookingFormInfo = newBookingFormInfo();
-  depositAmount: number | undefined = undefined;
-  availableBalance: number | undefined = undefined;
-  employeeList: EmployeeRecord[] = [];
-  passengers: CommonPassengerRecord[] = [];
-  insuranceResult: unknown = undefined;
-  productInsure: PSOInsurance | undefined = undefined;
   couponInfo: CouponRecord | undefined = undefined;
   cashCouponInfoes: CouponRecord[] = [];
-  productVisa: PSOVisa | undefined = undefined;
-  costList: Option[] | undefined = undefined;
-  isLoading = false;
-  seatPreference: number | undefined = undefined;
-  travelReasonList: Option[] | undefined = undefined;
-  policyReasonList: Option[] | undefined = undefined;
   action = 1;
-  PSOCostCenters: PSOCostCenter[] = [];
-  CustomerApproveStatusID: number | undefined = 0;
   productInsureResult: OfferedProduct = { IfShowInsurance: true };
   customerRules: AirlineCustomerRule[] = [];
   agreement = false;
-  booking: SaleOrderHead;
-
-  /** The order this form made: once it exists the form sends no other. */
-  submitted: SubmittedOrder | undefined = undefined;
-  /** A press of the main button is under way; a second one does nothing until it ends. */
-  pressing = false;
   readonly seatPreferenceInfo: Option[];
-  errorInfo: ErrorInfo = { Code: 0 };
-  Approves: ApproveContent[] = [];
-  Roles: ApproveRole[] = [];
   kivCompany: Record<string, unknown> | undefined = undefined;
-  proofTypes: ProofType[] | undefined = undefined;
   PSOInfos: ProductOrderWritten[] = [];
   /** What this change already wrote, by unit and traveller, so a retry sends only the rest. */
   readonly writtenChanges = new Map<string, ProductOrderWritten[]>();
-  /** The clock of order times; tests set it. */
-  now: () => Date = () => new Date();
 
   constructor(props: FlightBookingProps) {
+    super();
     this.props = props;
-    this.booking = newSaleOrder(this.now());
     const texts = BaseComponent.getLocale();
     this.seatPreferenceInfo = [
       { value: '1', label: texts.booking_beside_the_window },
@@ -116,36 +81,13 @@ export class FlightBookingStore {
       { value: '3', label: texts.booking_other },
     ];
     makeObservable(this, {
-      info: observable,
-      depositAmount: observable,
-      availableBalance: observable,
-      employeeList: observable,
-      passengers: observable,
-      insuranceResult: observableRef,
-      productInsure: observableRef,
       couponInfo: observableRef,
       cashCouponInfoes: observableRef,
-      productVisa: observableRef,
-      costList: observableRef,
-      isLoading: observable,
-      seatPreference: observable,
-      travelReasonList: observableRef,
-      policyReasonList: observableRef,
       action: observable,
-      PSOCostCenters: observableRef,
-      CustomerApproveStatusID: observable,
       productInsureResult: observableRef,
       customerRules: observableRef,
       agreement: observable,
-      booking: observable,
-      submitted: observableRef,
-      pressing: observable,
     });
-  }
-
-  /** The signed-in user. */
-  get userInfo(): UserInfo | undefined {
-    return session.user;
   }
 
   get param(): FlightSearchRequest {
@@ -160,28 +102,6 @@ export class FlightBookingStore {
     return Number(this.param.ticketType) === 0;
   }
 
-  private get corpCode(): string | undefined {
-    return this.userInfo?.CorpCode;
-  }
-
-  setLoading(value: boolean): void {
-    runInAction(() => (this.isLoading = value));
-  }
-
-  // Lookups: a failed one leaves its field unset, silently.
-
-  costGetList(preset?: { costCenterID?: number }): Promise<void> {
-    return loadCostCentres(this, this.corpCode, preset);
-  }
-
-  getTravelReasonList(preset?: { reason?: string }): Promise<void> {
-    return loadTravelReasons(this, this.corpCode, preset);
-  }
-
-  getPolicyReasonList(): Promise<void> {
-    return loadPolicyReasons(this, this.corpCode);
-  }
-
   async getProofTypesByProductCategoryID(categoryId: number): Promise<ProofType[] | undefined> {
     const result = resultOf<{ ProofTypes?: ProofType[] }>(await CertificateInfo.getList({ ProductCategoryID: categoryId }));
     return result && Array.isArray(result.ProofTypes) ? result.ProofTypes : undefined;
@@ -191,32 +111,13 @@ export class FlightBookingStore {
   async setCertificateName(): Promise<void> {
     const all = resultOf<{ ProofTypes?: ProofType[] }>(await CertificateInfo.getList());
     const allowed = await this.getProofTypesByProductCategoryID(this.domestic ? 8 : 9);
-    runInAction(() => {
-      if (allowed) this.proofTypes = allowed;
-      const types = records<ProofType>(all?.ProofTypes);
-      if (!all || !allowed) return;
-      for (const employee of this.employeeList) {
-        for (const proof of employee.Proofs ?? []) proof.CertificateName = types.find((t) => t.TypeCode === proof.Name)?.Name;
-        employee.defaultCertificate = this.setDefaultCertificate(employee.Proofs ?? [], this.param.ticketType);
-      }
-    });
+    runInAction(() => allowed && (this.proofTypes = allowed));
+    if (all && allowed) this.nameCertificates(records<ProofType>(all.ProofTypes), this.param.ticketType);
   }
 
-  /** "PP" first abroad, "ID" first at home; the first allowed one, else the traveller's first. */
-  setDefaultCertificate(certificates: FormCertificate[], ticketType: unknown): FormCertificate | undefined {
-    if (!Array.isArray(certificates) || certificates.length === 0) return undefined;
-    const first = Number(ticketType) !== 0 ? 'PP' : 'ID';
-    const ordered = [...certificates.filter((c) => c?.Name === first), ...certificates.filter((c) => c?.Name !== first)];
-    const allowed = ordered.find((c) => (this.proofTypes ?? []).some((t) => t.TypeCode === c?.Name));
-    const chosen = allowed ?? certificates[0]!;
-    chosen.valid = true;
-    return chosen;
-  }
-
-  validateCertificate(type: string | null | undefined, certificate?: FormCertificate): boolean {
-    const valid = !!this.proofTypes && this.proofTypes.some((t) => t.TypeCode === type);
-    if (certificate) certificate.valid = valid;
-    return valid;
+  /** "PP" first abroad, "ID" first at home. */
+  setDefaultCertificate(certificates: FormCertificate[] | undefined, ticketType: unknown): FormCertificate | undefined {
+    return this.pickCertificate(certificates, Number(ticketType) !== 0 ? 'PP' : 'ID');
   }
 
   needSupplement(nameParts: Array<string | undefined | null>, certificateType?: string): boolean {
@@ -231,20 +132,6 @@ export class FlightBookingStore {
       return e;
     });
     runInAction(() => (this.employeeList = copies));
-  }
-
-  /** A change: the order's passengers, each named by its certificate type. */
-  async initEmployeeList(list: TradePassenger[]): Promise<void> {
-    const copies = deepCopy(list ?? []).map((p) => ({ ...p, CertName: '' }));
-    runInAction(() => (this.employeeList = copies as unknown as EmployeeRecord[]));
-    for (const traveller of this.employeeList) {
-      const type = await CertificateInfo.getCertificateInfo(String(traveller.CertType ?? ''));
-      runInAction(() => (traveller.CertName = type?.Name ?? ''));
-    }
-  }
-
-  getLedgerAccountCash(): Promise<void> {
-    return loadBalances(this, this.corpCode);
   }
 
   async getClientCompany(): Promise<void> {

@@ -8,7 +8,6 @@ import { COLORS, IconFont } from '@/foundation/style';
 import { sum } from '@/foundation/money';
 import { record, records, text, type Rec } from '@/foundation/values';
 import type { Form } from '@/components/form';
-import { InputItem, TextAreaItem } from '@/components/input-item';
 import { List, ListItem } from '@/components/list';
 import { Picker } from '@/components/picker';
 import { CabinPriceRow, FlightLegCard } from '@/components/flight-leg';
@@ -143,29 +142,6 @@ export const SeatCard = observer(function SeatCard({ store, readOnly, getField }
           {t.booking_seat_preference}
         </ListItem>
       </Picker>
-    </List>
-  );
-});
-
-type ContactField = 'ContactPerson' | 'ContactMobile' | 'ContactEmail' | 'Remark';
-
-/** The contact of the order: name, phone, e-mail and the remark. */
-export const ContactCard = observer(function ContactCard({ store, getField }: { store: FlightBookingStore; getField: GetField }) {
-  const t = BaseComponent.getLocale();
-  const booking = store.booking;
-  const set = (field: ContactField) => (value: string) => runInAction(() => (booking[field] = value));
-  return (
-    <List style={styles.card} renderHeader={() => <Text style={styles.cardTitle}>{t.booking_contact_information}</Text>} testID="contact-card">
-      <InputItem {...getField(booking.ContactPerson)} placeholder={t.booking_please_enter} onChange={set('ContactPerson')} testID="contact-name">
-        {t.booking_full_name}
-      </InputItem>
-      <InputItem {...getField(booking.ContactMobile)} type="number" placeholder={t.booking_please_enter} onChange={set('ContactMobile')} testID="contact-mobile">
-        {t.booking_contact_number}
-      </InputItem>
-      <InputItem {...getField(booking.ContactEmail, 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
-        {t.booking_mail_box}
-      </InputItem>
-      <TextAreaItem {...getField(booking.Remark)} optional title={t.booking_additional_information} labelNumber={5} placeholder="订票人+OA单号" rows={3} autoHeight onChange={set('Remark')} />
     </List>
   );
 });

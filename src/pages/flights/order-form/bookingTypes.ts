@@ -13,10 +13,7 @@ export interface AirlineCustomerRule {
   ProductCategoryID?: number;
   [key: string]: unknown;
 }
-export interface ProofType {
-  TypeCode: string;
-  Name: string;
-}
+export type { ProofType } from '@/foundation/services/CertificateInfo';
 /** What a lookup of the older facades answers: {`Code` 0, `Result`} or anything else. */
 export type Enveloped<R> = { Code?: number | string; Result?: R | null } | null | undefined;
 
@@ -43,18 +40,7 @@ export interface ErrorInfo {
   Msg?: string;
 }
 
-export interface DetailLine {
-  title: string;
-  price: number;
-  number: number;
-}
-
-/** A refusal of the submit, shown as title and text. */
-export interface SubmitRefusal {
-  Code: -1;
-  Title: string;
-  Msg: string;
-}
+export type { DetailLine, FormRefusal as SubmitRefusal } from '@/pages/shared/booking-form/bookingState';
 
 /** The order a submit made. */
 export interface SubmittedOrder {

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
 import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { COLORS, FLEXBOX, IconFont } from '@/foundation/style';
 import { CheckboxItem } from '@/components/checkbox';
 import type { Form } from '@/components/form';
@@ -12,8 +11,7 @@ import { HtmlView } from '@/components/html-view';
 import { InputItem, TextAreaItem } from '@/components/input-item';
 import { List, ListItem } from '@/components/list';
 import { Modal } from '@/components/modal';
-import { RadioItem } from '@/components/radio';
-import { PAYMENT } from '@/pages/shared/orders/saleOrderEnvelope';
+import { PaymentRadios } from '@/pages/shared/booking-form/FormSections';
 import type { HotelOrderStore } from './HotelOrderStore';
 
 type GetField = Form['getField'];
@@ -51,22 +49,7 @@ export function roomMarkup(store: HotelOrderStore): string {
 }
 
 /** The payment kinds of a business trip's confirm step; "现付" always. */
-export const PaymentRows = observer(function PaymentRows({ store }: { store: HotelOrderStore }) {
-  const t = BaseComponent.getLocale();
-  const user = store.userInfo;
-  const rows: Array<{ kind: number; label: string }> = [{ kind: PAYMENT.perOrder, label: t.booking_as_you_go }];
-  if (PermissionInfo.userHolds(user, 'Payment_Month')) rows.push({ kind: PAYMENT.monthly, label: `${t.booking_monthly}${t.booking_enterprise_quota_surplus}：￥${store.availableBalance ?? ''}` });
-  if (PermissionInfo.userHolds(user, 'Payment_Balance')) rows.push({ kind: PAYMENT.cashAccount, label: `现金账户 账户余额：￥${store.depositAmount ?? ''}` });
-  return (
-    <View style={styles.card} testID="payment-kinds">
-      {rows.map((row) => (
-        <RadioItem key={row.kind} checked={store.info.PaymentMethodID === row.kind} onChange={() => runInAction(() => (store.info.PaymentMethodID = row.kind))} testID={`payment-${row.kind}`}>
-          <Text style={styles.text}>{row.label}</Text>
-        </RadioItem>
-      ))}
-    </View>
-  );
-});
+export const PaymentRows = ({ store }: { store: HotelOrderStore }) => <PaymentRadios store={store} perOrder />;
 
 /** The hotel, the room and the stay. */
 export const StaySummary = observer(function StaySummary({ store }: { store: HotelOrderStore }) {

@@ -11,7 +11,7 @@ import { Form, type RefTable } from '@/components/form';
 import { List, ListItem } from '@/components/list';
 import { Popup } from '@/components/popup';
 import { CostCenterPicker } from '@/pages/booking/entry';
-import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
+import { BookingFormFrame, stepTitle } from '@/pages/shared/booking-form/BookingFormFrame';
 import { holdPress, placeAndHandOver, tellSubmitted, type SendingScreen } from '@/pages/shared/booking-form/handOver';
 import { placeOrder } from '@/pages/shared/booking-form/placeOrder';
 import { reasonPicker } from '@/pages/shared/booking-form/reasonPicker';
@@ -152,11 +152,9 @@ export const HotelBooking = observer(
       return (
         <BookingFormFrame
           testID="hotel-booking"
-          title={confirm ? t.booking_confirmation_data : t.booking_fill_in_information}
+          title={stepTitle({ confirm })}
           navigator={this.props.navigator}
           store={store}
-          totalPrice={store.data.TotalAmount ?? 0}
-          detailData={store.getDetailData}
           buttonTitle={confirm ? '提交订单/出票' : t.priceBar_next}
           onPress={this.onMainButton}
           loadingText={t.booking_loading}

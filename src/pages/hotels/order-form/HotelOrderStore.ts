@@ -1,16 +1,18 @@
 import dayjs from '@/foundation/dates';
-import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { sum, times } from '@/foundation/money';
-import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
+import type { SaleOrderHead } from '@/foundation/api/booking';
+import type { ApproveContent } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import type { SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import type { UserInfo } from '@/foundation/userInfo';
 import { records, text, deepCopy } from '@/foundation/values';
 import { companyApprovals, decideApproval, HOTEL_APPROVAL } from '@/pages/shared/booking-form/approval';
-import { balanceRefusal, placeOrder, replyOf, SETTLES, writeRouting, type OrderPlan, type PlacedOrder } from '@/pages/shared/booking-form/placeOrder';
-import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/booking-form/bookingLoads';
+import { BookingState } from '@/pages/shared/booking-form/bookingState';
+import { balanceRefusal, placeOrder, replyOf, SETTLES, writeRouting, type OrderPlan } from '@/pages/shared/booking-form/placeOrder';
+import { resultOf } from '@/pages/shared/booking-form/bookingLoads';
 export type { Option } from '@/pages/shared/booking-form/bookingLoads';
-import { newBookingFormInfo, newSaleOrder, type BookingFormInfo, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
+import type { EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 import type { HotelGuest, HotelRate, HotelRecord, HotelSearchRequest } from '../types';
 import { guestNameProblem } from './guestChecks';
 import {
@@ -68,61 +70,30 @@ const DEMANDS: Array<Omit<DemandOption, 'checked'>> = [
 
 
 /** The state behind the hotel booking form: the guests, the choices, the balances, the decision and the order. */
-export class HotelOrderStore {
+export class HotelOrderStore extends BookingState<HotelGuest, unknown> {
   readonly props: HotelBookingProps;
-  info: BookingFormInfo = newBookingFormInfo();
-  booking: EnvelopeRecord;
-  employeeList: HotelGuest[] = [];
-  passengers: unknown[] = [];
   otherDemand: DemandOption[] = DEMANDS.map((d) => ({ ...d, checked: false }));
   otherDemandShow = true;
   otherRequirements: string | undefined = undefined;
   contactPersonFirstName: string | undefined = undefined;
   contactPersonLastName: string | undefined = undefined;
-  depositAmount: number | undefined = undefined;
-  availableBalance: number | undefined = undefined;
-  travelReasonList: Option[] | undefined = undefined;
-  policyReasonList: Option[] | undefined = undefined;
-  costList: Option[] | undefined = undefined;
-  isLoading = false;
-  /** A press of the main button is under way; a second one does nothing until it ends. */
-  pressing = false;
-
   userInfo: UserInfo | undefined = undefined;
-  CustomerApproveStatusID: number | undefined = undefined;
-  Approves: ApproveContent[] = [];
-  Roles: ApproveRole[] = [];
-  errorInfo: ErrorInfo = { Code: 0 };
-  /** The order this form made: once it exists the form sends no other. */
-  submitted: PlacedOrder | undefined = undefined;
-  /** The clock of order times; tests set it. */
-  now: () => Date = () => new Date();
 
   constructor(props: HotelBookingProps) {
+    super({ approval: undefined });
     this.props = props;
-    this.booking = newSaleOrder(this.now());
     // What the hotel and the trip decide, fixed for the booking: the breach and its reasons.
     const breach = !this.isPrivate && !!props.detail?.IsPolicyViolated;
-    this.info.IsContrPolicy = breach;
-    this.info.ContrContent = this.isPrivate ? null : (props.policyViolations ?? null);
+    runInAction(() => {
+      this.info.IsContrPolicy = breach;
+      this.info.ContrContent = this.isPrivate ? null : (props.policyViolations ?? null);
+    });
     makeObservable(this, {
-      info: observable,
-      booking: observable,
-      employeeList: observable,
-      passengers: observable,
       otherDemand: observable,
       otherDemandShow: observable,
       otherRequirements: observable,
       contactPersonFirstName: observable,
       contactPersonLastName: observable,
-      depositAmount: observable,
-      availableBalance: observable,
-      travelReasonList: observableRef,
-      policyReasonList: observableRef,
-      costList: observableRef,
-      isLoading: observable,
-      pressing: observable,
-      CustomerApproveStatusID: observable,
     });
     // The head's contact follows the two names.
     reaction(
@@ -154,8 +125,9 @@ export class HotelOrderStore {
     return this.props.detail?.IsDomestic === true;
   }
 
-  private get corpCode(): string | undefined {
-    return this.userInfo?.CorpCode;
+  /** The rate's total, which the order and the price bar show. */
+  get getTotalPrice(): number {
+    return this.data.TotalAmount ?? 0;
   }
 
   /** The price lines of the price bar. */
@@ -190,22 +162,6 @@ export class HotelOrderStore {
         guest.defaultCertificate = proofs.find((p) => p.Name === 'PP') ?? proofs[0];
       }
     });
-  }
-
-  costGetList(preset?: { costCenterID?: number }): Promise<void> {
-    return loadCostCentres(this, this.corpCode, preset);
-  }
-
-  getTravelReasonList(preset?: { reason?: string }): Promise<void> {
-    return loadTravelReasons(this, this.corpCode, preset);
-  }
-
-  getPolicyReasonList(): Promise<void> {
-    return loadPolicyReasons(this, this.corpCode);
-  }
-
-  getLedgerAccountCash(): Promise<void> {
-    return loadBalances(this, this.corpCode);
   }
 
   // Payment and approval.
@@ -276,10 +232,10 @@ export class HotelOrderStore {
     const head = deepCopy(this.booking);
     head.CustCompanyCode = this.corpCode;
     const passengers = setPassengers(ctx);
-    head.Passengers = passengers;
+    head.Passengers = passengers as SaleOrderHead['Passengers'];
     const order = setProductSalesOrder(ctx);
     await this.setCustomerApproveStatusID(passengers as Array<{ PassengerCode?: unknown }>, order);
-    head.CustomerApproveStatusID = order.CustomerApproveStatusID;
+    head.CustomerApproveStatusID = order.CustomerApproveStatusID as number | undefined;
     const hotel = setPSOHotel(ctx);
     const details = Array.from({ length: Number(this.param.RoomCount) || 0 }, (_x, i) => setHotelDetail(ctx, i));
     const expenses = setHotelExpenses(ctx);

@@ -4,6 +4,7 @@
  * spellings are the order system's own.
  */
 import Big from 'big.js';
+import type { SaleOrderHead } from '@/foundation/api/booking';
 import dayjs from '@/foundation/dates';
 import { toBig } from '@/foundation/money';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
@@ -22,7 +23,7 @@ export interface HotelOrderContext {
   guests: HotelGuest[];
   info: BookingFormInfo;
   /** The head as the form holds it (contact mobile and e-mail). */
-  booking: EnvelopeRecord;
+  booking: SaleOrderHead;
   contactFirstName?: string | null;
   contactLastName?: string | null;
   /** The nights of the stay. */

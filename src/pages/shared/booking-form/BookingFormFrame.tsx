@@ -1,21 +1,27 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
+import { BaseComponent } from '@/foundation/BaseComponent';
 import { COLORS, NavBar } from '@/foundation/style';
 import { addBackKeyHandler, type NavigatorApi } from '@/platform/navigator';
 import { DoublePressGuard } from '@/components/button/DoublePressGuard';
 import { LoadingCover } from '@/components/loading-indicator';
 import { PriceBar } from '@/components/price-bar';
+import type { DetailLine } from './bookingState';
 import type { PressHolder } from './handOver';
+
+/** The title of a booking form's step. */
+export function stepTitle(step: { change?: boolean; confirm: boolean }): string {
+  const texts = BaseComponent.getLocale();
+  return step.change ? '改签' : step.confirm ? texts.booking_confirmation_data : texts.booking_fill_in_information;
+}
 
 export interface BookingFormFrameProps {
   testID: string;
   title: string;
   navigator: NavigatorApi;
-  /** The form's store: its press held while it sends, its loading mark. */
-  store: PressHolder & { isLoading: boolean };
-  totalPrice: number;
-  detailData: Array<{ title: string; price: number; number: number }>;
+  /** The form's store: its press held while it sends, its loading mark, the price bar's total and lines. */
+  store: PressHolder & { isLoading: boolean; readonly getTotalPrice: number; readonly getDetailData: DetailLine[] };
   buttonTitle: string;
   /** The main button; a press within 500 ms of the last is dropped. */
   onPress: () => void;
@@ -48,7 +54,7 @@ export const BookingFormFrame = observer(function BookingFormFrame(props: Bookin
         {props.children}
       </ScrollView>
       {props.footer}
-      <PriceBar totalPrice={props.totalPrice} detailData={props.detailData} buttonTitle={props.buttonTitle} onClick={() => DoublePressGuard.onPress(props.onPress)} />
+      <PriceBar totalPrice={store.getTotalPrice} detailData={store.getDetailData} buttonTitle={props.buttonTitle} onClick={() => DoublePressGuard.onPress(props.onPress)} />
       {props.overlay}
       <LoadingCover shown={store.isLoading} text={props.loadingText} testID="booking-loading" />
     </View>

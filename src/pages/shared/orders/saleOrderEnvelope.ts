@@ -85,7 +85,8 @@ export interface CommonPassengerRecord {
   [key: string]: unknown;
 }
 
-export interface SaleOrderPassenger {
+/** A type, not an interface, so that it is a sales order's traveller record as it stands. */
+export type SaleOrderPassenger = {
   PassengerCode: string | undefined;
   PassengerName: string;
   CertTypeCode: string;
@@ -101,7 +102,7 @@ export interface SaleOrderPassenger {
   DepartmentCName?: string;
   CompanyCode?: string;
   CompanyCName?: string;
-}
+};
 
 const NAMED_BY_CHINESE_NAME = ['ID', '10'];
 

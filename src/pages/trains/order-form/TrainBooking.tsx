@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction, toJS } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
@@ -12,15 +12,16 @@ import { appEvents, type Subscription } from '@/platform/events';
 import { screenLifeOf, type NavigatorApi, type Route, type ScreenLife } from '@/platform/navigator';
 import { Form, type RefTable } from '@/components/form';
 import { HtmlView } from '@/components/html-view';
-import { InputItem, TextAreaItem } from '@/components/input-item';
+import { TextAreaItem } from '@/components/input-item';
 import { List, ListItem } from '@/components/list';
 import { Modal } from '@/components/modal';
 import { Picker, type PickerValue } from '@/components/picker';
 import { Popup } from '@/components/popup';
-import { RadioItem } from '@/components/radio';
-import { ApproveRoutingPreview, EmployeeEditScreen, InsuranceSelect, PassengerEditScreen, PassengerPicker } from '@/pages/booking/entry';
-import { BookingFormFrame } from '@/pages/shared/booking-form/BookingFormFrame';
+import { ApproveRoutingPreview, InsuranceSelect, PassengerPicker } from '@/pages/booking/entry';
+import { BookingFormFrame, stepTitle } from '@/pages/shared/booking-form/BookingFormFrame';
 import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
+import { chosenCount, ContactCard, ExtraRow, PaymentRadios } from '@/pages/shared/booking-form/FormSections';
+import { dropTraveller, openEmployee, openPassenger } from '@/pages/shared/booking-form/travellerEdits';
 import { CUSTOM_REASON } from '@/pages/shared/booking-form/bookingLoads';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type PSOInsurance } from '@/pages/shared/products/InsuranceStore';
 import { PAYMENT } from '@/pages/shared/orders/saleOrderEnvelope';
@@ -47,7 +48,6 @@ export interface TrainBookingScreenProps extends TrainBookingProps {
   screenLife?: ScreenLife;
 }
 
-type Saved = Record<string, unknown> & { Sex?: unknown; Name?: string };
 
 /** The train booking form: fill in, confirm (with the fill-in step's store), or the last step of a change. */
 export const TrainBooking = observer(
@@ -150,53 +150,23 @@ export const TrainBooking = observer(
       this.props.navigator.push({ component, passProps, ...(type ? { type } : null) });
     }
 
-    private openEmployee = (e: TrainTraveller) => {
-      this.push(
-        EmployeeEditScreen,
-        {
-          passenger: deepCopy(toJS(e)),
-          param: this.props.param,
-          ProductCategoryID: TRAIN_CERTIFICATES,
-          selectedCertificate: deepCopy(toJS(e.defaultCertificate ?? null)),
-          refresh: (saved: Saved, certificate: Record<string, unknown>) => {
-            const list = this.store.employeeList;
-            const at = list.findIndex((x) => x.PersonCode === e.PersonCode);
-            if (at < 0) return;
-            runInAction(() => (list[at] = { ...deepCopy(saved), defaultCertificate: certificate, Sex: saved?.Sex === 'Female' ? 0 : 1 } as TrainTraveller));
-            void this.store.verifyTrianPassengerMobile(this.store.employeeList);
-          },
-        },
-        'Bottom',
-      );
-    };
+    private get editing() {
+      return { navigator: this.props.navigator, param: this.props.param, categoryId: TRAIN_CERTIFICATES };
+    }
 
-    private openPassenger = (p: TrainTraveller) => {
-      this.push(
-        PassengerEditScreen,
-        {
-          passenger: deepCopy(toJS(p)),
-          param: this.props.param,
-          ProductCategoryID: TRAIN_CERTIFICATES,
-          selectedCertificate: deepCopy(toJS(p.defaultCertificate ?? null)),
-          refresh: (saved: Saved, certificate: Record<string, unknown>) => {
-            const list = this.store.passengers;
-            const at = list.findIndex((x) => x.PersonCode === p.PersonCode);
-            if (at < 0) return;
-            runInAction(() => (list[at] = { ...deepCopy(saved), defaultCertificate: certificate, FullName: saved?.Name } as TrainTraveller));
-            void this.store.verifyTrianPassengerMobile(this.store.passengers);
-          },
-        },
-        'Bottom',
-      );
-    };
+    private openEmployee = (e: TrainTraveller) =>
+      openEmployee(e, { ...this.editing, list: () => this.store.employeeList, saved: () => void this.store.verifyTrianPassengerMobile(this.store.employeeList) });
+
+    private openPassenger = (p: TrainTraveller) =>
+      openPassenger(p, { ...this.editing, list: () => this.store.passengers, saved: () => void this.store.verifyTrianPassengerMobile(this.store.passengers) });
 
     private deleteEmployee = (e: TrainTraveller) => {
-      runInAction(() => (this.store.employeeList = this.store.employeeList.filter((x) => x !== e)));
+      dropTraveller(this.store, 'employeeList', e);
       this.travellersChanged();
     };
 
     private deletePassenger = (p: TrainTraveller) => {
-      runInAction(() => (this.store.passengers = this.store.passengers.filter((x) => x !== p)));
+      dropTraveller(this.store, 'passengers', p);
       this.travellersChanged();
     };
 
@@ -242,25 +212,6 @@ export const TrainBooking = observer(
     };
 
     // Sections.
-
-    private renderPayment() {
-      const t = BaseComponent.getLocale();
-      const store = this.store;
-      const user = store.userInfo;
-      const rows: Array<{ kind: number; label: string }> = [];
-      if (PermissionInfo.userHolds(user, 'Payment_Month')) rows.push({ kind: PAYMENT.monthly, label: `${t.booking_monthly}  ${t.booking_enterprise_quota_surplus}：￥${store.availableBalance ?? ''}` });
-      if (PermissionInfo.userHolds(user, 'Payment_Balance')) rows.push({ kind: PAYMENT.cashAccount, label: `现金账户 账户余额：￥${store.depositAmount ?? ''}` });
-      if (!rows.length) return null;
-      return (
-        <View style={styles.card} testID="payment-kinds">
-          {rows.map((row) => (
-            <RadioItem key={row.kind} checked={store.info.PaymentMethodID === row.kind} onChange={() => runInAction(() => (store.info.PaymentMethodID = row.kind))} testID={`payment-${row.kind}`}>
-              <Text style={styles.text}>{row.label}</Text>
-            </RadioItem>
-          ))}
-        </View>
-      );
-    }
 
     private renderBusiness(getField: Form['getField']) {
       const t = BaseComponent.getLocale();
@@ -315,36 +266,15 @@ export const TrainBooking = observer(
       return (
         <List style={styles.card} testID="extras-card">
           {showInsurance ? (
-            <ListItem extra={qty > 0 ? `${t.booking_selected}${qty}${t.booking_share}` : t.booking_not_selected} arrow={confirm ? '' : 'horizontal'} onClick={confirm ? undefined : openInsurance} testID="insurance-row">
+            <ExtraRow extra={chosenCount(qty)} readOnly={confirm} open={openInsurance} testID="insurance-row">
               交通意外险
-            </ListItem>
+            </ExtraRow>
           ) : null}
           {seatRow ? (
-            <ListItem extra={seats.length ? seats.join(',') : t.booking_not_selected} arrow={confirm ? '' : 'horizontal'} onClick={confirm ? undefined : this.openSeats} testID="seat-row">
+            <ExtraRow extra={seats.length ? seats.join(',') : t.booking_not_selected} readOnly={confirm} open={this.openSeats} testID="seat-row">
               选择座位
-            </ListItem>
+            </ExtraRow>
           ) : null}
-        </List>
-      );
-    }
-
-    private renderContact(getField: Form['getField']) {
-      const t = BaseComponent.getLocale();
-      const booking = this.store.booking;
-      const set = (field: 'ContactPerson' | 'ContactMobile' | 'ContactEmail' | 'Remark') => (value: string) => runInAction(() => (booking[field] = value));
-      const value = (field: string) => (booking[field] ?? '') as string;
-      return (
-        <List style={styles.card} renderHeader={() => <Text style={styles.title}>{t.booking_contact_information}</Text>} testID="contact-card">
-          <InputItem {...getField(value('ContactPerson'))} placeholder={t.booking_please_enter} onChange={set('ContactPerson')} testID="contact-name">
-            {t.booking_full_name}
-          </InputItem>
-          <InputItem {...getField(value('ContactMobile'))} type="number" placeholder={t.booking_please_enter} onChange={set('ContactMobile')} testID="contact-mobile">
-            {t.booking_contact_number}
-          </InputItem>
-          <InputItem {...getField(value('ContactEmail'), 'email')} optional placeholder={t.booking_please_enter} onChange={set('ContactEmail')} testID="contact-email">
-            {t.booking_mail_box}
-          </InputItem>
-          <TextAreaItem {...getField(value('Remark'))} optional title={t.booking_additional_information} labelNumber={5} placeholder={t.booking_additional_information} rows={3} autoHeight onChange={set('Remark')} />
         </List>
       );
     }
@@ -356,15 +286,12 @@ export const TrainBooking = observer(
       const change = this.isChange;
       const business = !isPrivateTrip(this.props.param);
       const getField = this.form.getField;
-      const title = change ? '改签' : confirm ? t.booking_confirmation_data : t.booking_fill_in_information;
       return (
         <BookingFormFrame
           testID="train-booking"
-          title={title}
+          title={stepTitle({ change, confirm })}
           navigator={this.props.navigator}
           store={store}
-          totalPrice={store.getTotalPrice}
-          detailData={store.getDetailData}
           buttonTitle={confirm ? '提交订单/出票' : t.priceBar_next}
           onPress={() => void runMainButton(store, this.step)}
           loadingText={t.loading}
@@ -381,7 +308,7 @@ export const TrainBooking = observer(
           }
         >
           <Form ref={this.form.refIn('form')}>
-            {confirm || change ? this.renderPayment() : null}
+            {confirm || change ? <PaymentRadios store={store} gap="  " /> : null}
             <TrainCard detail={this.props.detail} data={this.props.data} param={this.props.param} onTimetable={() => void this.openTimetable()} onRules={this.showRules} />
             {business && !change ? this.renderBusiness(getField) : null}
             {change ? <OldTrainCard store={store} data={this.props.data} orderDetail={this.props.orderDetail} onRules={this.showRules} /> : (
@@ -396,7 +323,7 @@ export const TrainBooking = observer(
               />
             )}
             {change ? null : this.renderExtras()}
-            {change ? null : this.renderContact(getField)}
+            {change ? null : <ContactCard booking={store.booking} getField={getField} />}
             {Number(store.CustomerApproveStatusID) === APPROVAL.awaiting ? <ApproveRoutingPreview Approves={store.Approves} Roles={store.Roles} /> : null}
           </Form>
         </BookingFormFrame>
@@ -409,6 +336,4 @@ export default TrainBooking;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginTop: 10 },
-  title: { fontSize: 14, color: '#333', paddingHorizontal: 15, paddingVertical: 10 },
-  text: { fontSize: 14, color: '#333' },
 });

@@ -2,21 +2,18 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, divide, minus, sum, times } from '@/foundation/money';
 import type { EmployeeRecord } from '@/foundation/api/employees';
-import type { ApproveContent, ApproveRole } from '@/foundation/services/ApproveInfo';
 import { CertificateInfo, type ProofType } from '@/foundation/services/CertificateInfo';
 import type { SalesOrderAddReply } from '@/foundation/services/OrderInfo';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
-import { session } from '@/foundation/session';
-import type { UserInfo } from '@/foundation/userInfo';
-import { records, text, deepCopy } from '@/foundation/values';
+import { deepCopy, records } from '@/foundation/values';
 import { decideApproval, TRAIN_APPROVAL } from '@/pages/shared/booking-form/approval';
-import { balanceRefusal, placeOrder, replyOf, SETTLES, type OrderPlan, type PlacedOrder } from '@/pages/shared/booking-form/placeOrder';
-import { loadBalances, loadCostCentres, loadPolicyReasons, loadTravelReasons, resultOf, type Option } from '@/pages/shared/booking-form/bookingLoads';
-import type { PSOCostCenter, PSOVisa } from '@/pages/booking/entry';
-import type { PSOInsurance } from '@/pages/shared/products/InsuranceStore';
+import { TicketBookingState, type FormCertificate } from '@/pages/shared/booking-form/bookingState';
+import { balanceRefusal, placeOrder, replyOf, SETTLES, type OrderPlan } from '@/pages/shared/booking-form/placeOrder';
+import { resultOf, type Option } from '@/pages/shared/booking-form/bookingLoads';
+import type { PSOCostCenter } from '@/pages/booking/entry';
 import type { Trade } from '@/pages/shared/orders/orderRecord';
-import { newBookingFormInfo, newSaleOrder, PAYMENT, type BookingFormInfo, type CommonPassengerRecord, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
+import { newBookingFormInfo, PAYMENT, type BookingFormInfo, type CommonPassengerRecord, type EnvelopeRecord } from '@/pages/shared/orders/saleOrderEnvelope';
 import { DEFAULT_SERVICE_FEE, seatRows, serviceFeeOf } from './trainFees';
 import { checkFailed, checkTravellers, VERIFIED } from './trainChecks';
 import { seatTypeOf, sendTrainChange, type ChangeOutcome } from './trainChange';
@@ -56,103 +53,36 @@ export type TrainTraveller = (EmployeeRecord | CommonPassengerRecord) & {
   CertName?: string;
 };
 
-export interface ErrorInfo {
-  Code: number;
-  Msg?: string;
-  Title?: string;
-}
-
-export interface DetailLine {
-  title: string;
-  price: number;
-  number: number;
-}
-
-/** A submit refused before anything was sent. */
-export interface SubmitRefusal {
-  Code: -1;
-  Title: string;
-  Msg: string;
-}
+import type { ErrorInfo } from '@/pages/shared/booking-form/approval';
+import type { DetailLine, FormRefusal as SubmitRefusal } from '@/pages/shared/booking-form/bookingState';
+export type { DetailLine, ErrorInfo, SubmitRefusal };
 
 /** The form's choices; a train booking starts on the monthly credit. */
 export type TrainBookingInfo = BookingFormInfo;
 
-type Certificate = Record<string, unknown> & { Name?: string | null; valid?: boolean; CertificateName?: string | null };
-
 
 /** The state behind the train booking form: travellers and their 12306 checks, seats, prices, the decision and the order. */
-export class TrainBookingStore {
+export class TrainBookingStore extends TicketBookingState<TrainTraveller> {
   /** The form's properties; the screen stack is not kept. */
   readonly props: TrainBookingProps;
-  info: TrainBookingInfo = { ...newBookingFormInfo(), PaymentMethodID: PAYMENT.monthly };
-  depositAmount: number | undefined = undefined;
-  availableBalance: number | undefined = undefined;
-  employeeList: TrainTraveller[] = [];
-  passengers: TrainTraveller[] = [];
-  insuranceResult: unknown = undefined;
-  productInsure: PSOInsurance | undefined = undefined;
-  productVisa: PSOVisa | undefined = undefined;
-  costList: Option[] | undefined = undefined;
-  isLoading = false;
-  seatPreference: number | undefined = undefined;
-  travelReasonList: Option[] | undefined = undefined;
-  policyReasonList: Option[] | undefined = undefined;
   station: TrainStop[] = [];
   seatStyle: SeatRow[] = [];
-  PSOCostCenters: PSOCostCenter[] = [];
-  CustomerApproveStatusID: number | undefined = 0;
-  booking: EnvelopeRecord;
-
   servicePrice = DEFAULT_SERVICE_FEE;
-  proofTypes: ProofType[] | undefined = undefined;
-  Approves: ApproveContent[] = [];
-  Roles: ApproveRole[] = [];
-  errorInfo: ErrorInfo = { Code: 0 };
   readonly seatPreferenceInfo: Option[] = ['靠窗', '靠走道', '其他'].map((label, at) => ({ value: at + 1, label }));
-  /** The order this store made: once it exists it sends no other. */
-  submitted: PlacedOrder | undefined = undefined;
-  /** A press of the main button is under way; a second one does nothing until it ends. */
-  pressing = false;
-  /** The clock of order times; tests set it. */
-  now: () => Date = () => new Date();
 
   constructor(props: TrainBookingProps) {
+    super({ info: { ...newBookingFormInfo(), PaymentMethodID: PAYMENT.monthly }, booking: { BookerID: null, BookerName: null, ContactPerson: null, ContactMobile: null, ContactEmail: null } });
     this.props = { ...props, navigator: undefined };
-    this.booking = { ...newSaleOrder(this.now()), BookerID: null, BookerName: null, ContactPerson: null, ContactMobile: null, ContactEmail: null };
     makeObservable(this, {
-      info: observable,
-      depositAmount: observable,
-      availableBalance: observable,
-      employeeList: observable,
-      passengers: observable,
-      insuranceResult: observableRef,
-      productInsure: observableRef,
-      productVisa: observableRef,
-      costList: observableRef,
-      isLoading: observable,
-      seatPreference: observable,
-      travelReasonList: observableRef,
-      policyReasonList: observableRef,
       station: observableRef,
       seatStyle: observable,
-      PSOCostCenters: observableRef,
-      CustomerApproveStatusID: observable,
-      booking: observable,
       // The fee is in the shown total, which follows its load.
       servicePrice: observable,
-      submitted: observableRef,
-      pressing: observable,
       getTotalPrice: computed,
       getDetailData: computed,
       getSelectSeats: computed,
       getStationStops: computed,
     });
-  }
-
-  /** The signed-in user. */
-  get userInfo(): UserInfo | undefined {
-    return session.user;
   }
 
   get param() {
@@ -167,14 +97,6 @@ export class TrainBookingStore {
     return this.props.data ?? { type: '', price: '', code: '' };
   }
 
-  private get corpCode(): string | undefined {
-    return this.userInfo?.CorpCode;
-  }
-
-  setLoading(value: boolean): void {
-    runInAction(() => (this.isLoading = value));
-  }
-
   // Loads at creation: a failed one leaves its field unset.
 
   async getProductConfigure(): Promise<void> {
@@ -182,41 +104,15 @@ export class TrainBookingStore {
     runInAction(() => (this.servicePrice = serviceFeeOf(reply)));
   }
 
-  costGetList(preset?: { costCenterID?: number }): Promise<void> {
-    return loadCostCentres(this, this.corpCode, preset);
-  }
-
-  getTravelReasonList(preset?: { reason?: string }): Promise<void> {
-    return loadTravelReasons(this, this.corpCode, preset);
-  }
-
-  getPolicyReasonList(): Promise<void> {
-    return loadPolicyReasons(this, this.corpCode);
-  }
-
-  getLedgerAccountCash(): Promise<void> {
-    return loadBalances(this, this.corpCode);
-  }
-
   // Travellers and certificates.
 
   setEmployeeList(list: EmployeeRecord[] | undefined): void {
     const copies = deepCopy(list ?? []).map((e) => {
       delete e.defaultCertificate;
-      for (const proof of (e.Proofs ?? []) as Certificate[]) delete proof.CertificateName;
+      for (const proof of (e.Proofs ?? []) as FormCertificate[]) delete proof.CertificateName;
       return e as TrainTraveller;
     });
     runInAction(() => (this.employeeList = copies));
-  }
-
-  /** A change: the tickets' passengers, each named by its certificate type; no 12306 check. */
-  async initEmployeeList(list: Array<Record<string, unknown>> | undefined): Promise<void> {
-    const copies = deepCopy(list ?? []).map((p) => ({ ...p, CertName: '' }) as unknown as TrainTraveller);
-    runInAction(() => (this.employeeList = copies));
-    for (const traveller of this.employeeList) {
-      const type = await CertificateInfo.getCertificateInfo(text(traveller.CertType));
-      runInAction(() => (traveller.CertName = type?.Name ?? ''));
-    }
   }
 
   /**
@@ -226,35 +122,17 @@ export class TrainBookingStore {
   async setCertificateName(hint?: (employee: TrainTraveller) => void): Promise<void> {
     const all = resultOf<{ ProofTypes?: ProofType[] }>(await CertificateInfo.getList());
     const allowed = resultOf<{ ProofTypes?: ProofType[] }>(await CertificateInfo.getList({ ProductCategoryID: TRAIN_CERTIFICATES }));
-    const types = records<ProofType>(all?.ProofTypes);
-    runInAction(() => {
-      if (allowed && Array.isArray(allowed.ProofTypes)) this.proofTypes = records<ProofType>(allowed.ProofTypes);
-      for (const employee of this.employeeList) {
-        const proofs = (Array.isArray(employee.Proofs) ? employee.Proofs : []) as Certificate[];
-        for (const proof of proofs) proof.CertificateName = types.find((t) => t.TypeCode === proof.Name)?.Name;
-        employee.defaultCertificate = this.setDefaultCertificate(proofs, this.param.ticketType);
-      }
-    });
+    runInAction(() => allowed && Array.isArray(allowed.ProofTypes) && (this.proofTypes = records<ProofType>(allowed.ProofTypes)));
+    this.nameCertificates(records<ProofType>(all?.ProofTypes), this.param.ticketType);
     await this.verifyTrianPassengerMobile(this.employeeList);
     // The hint asks for the traveller's help with 12306; a check that could not be made is no reason to.
     const unverified = this.employeeList.find((e) => e.validStatus !== VERIFIED && !checkFailed(e));
     if (unverified) hint?.(unverified);
   }
 
-  /** "ID" first at home, "PP" first abroad; the first allowed one, else the traveller's first. */
-  setDefaultCertificate(certificates: Certificate[] | undefined, ticketType: unknown): Certificate | undefined {
-    if (!Array.isArray(certificates) || certificates.length === 0) return undefined;
-    const preferred = Number(ticketType ?? 0) === 0 ? 'ID' : 'PP';
-    const ordered = [...certificates.filter((c) => c?.Name === preferred), ...certificates.filter((c) => c?.Name !== preferred)];
-    const chosen = ordered.find((c) => (this.proofTypes ?? []).some((t) => t.TypeCode === c?.Name)) ?? certificates[0]!;
-    chosen.valid = true;
-    return chosen;
-  }
-
-  validateCertificate(type: unknown, certificate?: Certificate): boolean {
-    const valid = !!this.proofTypes && this.proofTypes.some((t) => t.TypeCode === type);
-    if (certificate) certificate.valid = valid;
-    return valid;
+  /** "ID" first at home (and where the trip does not say), "PP" first abroad. */
+  setDefaultCertificate(certificates: FormCertificate[] | undefined, ticketType: unknown): FormCertificate | undefined {
+    return this.pickCertificate(certificates, Number(ticketType ?? 0) === 0 ? 'ID' : 'PP');
   }
 
   /** English names are needed on every certificate but the identity card and type "10". */
