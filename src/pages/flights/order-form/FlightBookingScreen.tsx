@@ -16,16 +16,15 @@ import { CashCouponList, CouponList } from '@/pages/account/entry';
 import {
   ApproveRoutingPreview,
   InsuranceSelect,
-  PassengerPicker,
   VisaSelect,
   type PSOCostCenter,
   type PSOVisa,
 } from '@/pages/booking/entry';
-import { BookingFormFrame, stepTitle } from '@/pages/shared/booking-form/BookingFormFrame';
+import { BookingFormFrame, formFrame, stepOf } from '@/pages/shared/booking-form/BookingFormFrame';
 import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
 import { chosenCount, ContactCard, ExtraRow } from '@/pages/shared/booking-form/FormSections';
 import { holdPress } from '@/pages/shared/booking-form/handOver';
-import { dropTraveller, openEmployee, openPassenger } from '@/pages/shared/booking-form/travellerEdits';
+import { travellerCardHandlers } from '@/pages/shared/booking-form/travellerEdits';
 import { InsuranceStore, type PSOInsurance } from '@/pages/shared/products/InsuranceStore';
 import { reasonPicker } from '@/pages/shared/booking-form/reasonPicker';
 import type { EmployeeRecord, FlightOffer, FlightSearchRequest } from '../types';
@@ -99,7 +98,7 @@ export const FlightBookingScreen = observer(
     }
 
     override componentDidMount(): void {
-      if (this.isConfirm) this.mountConfirm();
+      if (this.formStep.confirm) this.mountConfirm();
     }
 
     override componentWillUnmount(): void {
@@ -118,12 +117,8 @@ export const FlightBookingScreen = observer(
       return Number(this.param?.ticketType) === 0;
     }
 
-    private get isConfirm(): boolean {
-      return !!this.props.store;
-    }
-
-    private get isChange(): boolean {
-      return !!this.props.toChange;
+    private get formStep() {
+      return stepOf(this.props);
     }
 
     private get privateTrip(): boolean {
@@ -186,45 +181,18 @@ export const FlightBookingScreen = observer(
 
     // Traveller rows.
 
-    private openEmployee = (e: EmployeeRecord) =>
-      openEmployee(e, {
-        ...this.editing,
-        list: () => this.store.employeeList,
-        saved: (copy) => {
-          // The opener's list may be observed by its own screen.
-          const opened = this.props.employee;
-          const at = Array.isArray(opened) ? opened.findIndex((x) => x.PersonCode === e.PersonCode) : -1;
-          if (opened && at >= 0) runInAction(() => (opened[at] = deepCopy(copy)));
-        },
-      });
-
-    private deleteEmployee = (e: EmployeeRecord) => {
-      dropTraveller(this.store, 'employeeList', e);
-      this.updateInsuranceCount();
-    };
-
-    private openPassenger = (p: CommonPassengerRecord) => openPassenger(p, { ...this.editing, list: () => this.store.passengers });
-
-    private get editing() {
-      return { navigator: this.props.navigator, param: this.param, categoryId: this.categoryId };
-    }
-
-    private deletePassenger = (p: CommonPassengerRecord) => {
-      dropTraveller(this.store, 'passengers', p);
-      this.updateInsuranceCount();
-    };
-
-    private addPassenger = () => {
-      this.push(PassengerPicker, {
-        ProductCategoryID: this.categoryId,
-        passengers: this.store.passengers,
-        param: this.param,
-        addPassengers: (chosen: CommonPassengerRecord[]) => {
-          runInAction(() => (this.store.passengers = Array.isArray(chosen) ? chosen : []));
-          this.updateInsuranceCount();
-        },
-      });
-    };
+    private readonly travellers = travellerCardHandlers<EmployeeRecord, CommonPassengerRecord>({
+      store: () => this.store,
+      editing: () => ({ navigator: this.props.navigator, param: this.param, categoryId: this.categoryId }),
+      savedEmployee: (e, copy) => {
+        // The opener's list may be observed by its own screen.
+        const opened = this.props.employee;
+        const at = Array.isArray(opened) ? opened.findIndex((x) => x.PersonCode === e.PersonCode) : -1;
+        if (opened && at >= 0) runInAction(() => (opened[at] = deepCopy(copy)));
+      },
+      changed: () => this.updateInsuranceCount(),
+      pickerProps: () => ({ passengers: this.store.passengers }),
+    });
 
     // The main button.
 
@@ -234,11 +202,11 @@ export const FlightBookingScreen = observer(
     private async runMainButton(): Promise<void> {
       if (tellSubmitted(this.store, this.props.navigator)) return;
       if (!this.form.validateFields(this.refs)) return;
-      if (this.isChange) return void (await submitChange(this.store, this.submitScreen, this.props.orderDetail));
+      if (this.formStep.change) return void (await submitChange(this.store, this.submitScreen, this.props.orderDetail));
       const failed = travellerCheck(this.store, this.param);
       if (failed) return Alert.alert(failed);
       Popup.hide();
-      if (this.isConfirm) return void (await submitOrder(this.store, this.submitScreen));
+      if (this.formStep.confirm) return void (await submitOrder(this.store, this.submitScreen));
       this.props.navigator.push({
         component: FlightBookingScreen,
         barStyle: 'dark-content',
@@ -263,7 +231,7 @@ export const FlightBookingScreen = observer(
         <List style={styles.card} testID="business-block">
           {policyPicker}
           {travelPicker}
-          <CostCentreRows store={this.store} readOnly={this.isConfirm} getField={getField} navigator={this.props.navigator} shareText={shareText} />
+          <CostCentreRows store={this.store} readOnly={this.formStep.confirm} getField={getField} navigator={this.props.navigator} shareText={shareText} />
         </List>
       );
     }
@@ -277,7 +245,7 @@ export const FlightBookingScreen = observer(
 
     private productRow(qty: number | undefined, open: () => void, testID: string, label: React.ReactNode) {
       return (
-        <ExtraRow extra={chosenCount(qty)} readOnly={this.isConfirm} open={open} testID={testID}>
+        <ExtraRow extra={chosenCount(qty)} readOnly={this.formStep.confirm} open={open} testID={testID}>
           {label}
         </ExtraRow>
       );
@@ -286,7 +254,7 @@ export const FlightBookingScreen = observer(
     private renderProducts() {
       const t = BaseComponent.getLocale();
       const store = this.store;
-      const confirm = this.isConfirm;
+      const confirm = this.formStep.confirm;
       const insure = store.productInsure;
       const visa = store.productVisa;
       const showInsurance = !!store.productInsureResult?.IfShowInsurance && (!confirm || (!!insure && insure.PassengersQty > 0));
@@ -327,7 +295,7 @@ export const FlightBookingScreen = observer(
     private renderCoupons() {
       const t = BaseComponent.getLocale();
       const store = this.store;
-      const confirm = this.isConfirm;
+      const confirm = this.formStep.confirm;
       const cash = store.cashCouponInfoes;
       const coupon = store.couponInfo;
       const showCash = !confirm || cash.length > 0;
@@ -361,21 +329,16 @@ export const FlightBookingScreen = observer(
     }
 
     override render() {
+      // Written before the form reads the store's breach.
+      this.writeBreach();
       const t = BaseComponent.getLocale();
       const store = this.store;
-      const confirm = this.isConfirm;
-      const change = this.isChange;
+      const { confirm, change } = this.formStep;
       const business = !this.privateTrip;
       const getField = this.form.getField;
-      const button = confirm ? '提交订单/出票' : t.booking_submit;
-      this.writeBreach();
       return (
         <BookingFormFrame
-          testID="flight-booking"
-          title={stepTitle({ change, confirm })}
-          navigator={this.props.navigator}
-          store={store}
-          buttonTitle={button}
+          {...formFrame(this, 'flight-booking', t.booking_submit)}
           onPress={this.onMainButton}
           loadingText={t.booking_loading}
           footer={confirm ? <AgreementLine store={store} /> : null}
@@ -389,11 +352,7 @@ export const FlightBookingScreen = observer(
                 store={store}
                 readOnly={confirm}
                 showEmptyPassengers={!confirm}
-                onOpenEmployee={this.openEmployee}
-                onDeleteEmployee={this.deleteEmployee}
-                onOpenPassenger={this.openPassenger}
-                onDeletePassenger={this.deletePassenger}
-                onAddPassenger={this.addPassenger}
+                {...this.travellers}
               />
             )}
             {store.info.IsContrPolicy ? (

@@ -16,6 +16,11 @@ export function stepTitle(step: { change?: boolean; confirm: boolean }): string 
   return step.change ? '改签' : step.confirm ? texts.booking_confirmation_data : texts.booking_fill_in_information;
 }
 
+/** Which step a form's properties open: the confirm step carries the fill-in step's store, a change its order. */
+export function stepOf(props: { store?: unknown; toChange?: unknown }): { confirm: boolean; change: boolean } {
+  return { confirm: !!props.store, change: !!props.toChange };
+}
+
 export interface BookingFormFrameProps {
   testID: string;
   title: string;
@@ -32,6 +37,16 @@ export interface BookingFormFrameProps {
   /** Over the form (a dialog). */
   overlay?: React.ReactNode;
   children: React.ReactNode;
+}
+
+/** The frame's opening props for a form screen at its step; on the confirm step the main button sends the order. */
+export function formFrame(
+  screen: { props: { navigator: NavigatorApi; store?: unknown; toChange?: unknown }; store: BookingFormFrameProps['store'] },
+  testID: string,
+  nextTitle: string,
+): Pick<BookingFormFrameProps, 'testID' | 'title' | 'navigator' | 'store' | 'buttonTitle'> {
+  const step = stepOf(screen.props);
+  return { testID, title: stepTitle(step), navigator: screen.props.navigator, store: screen.store, buttonTitle: step.confirm ? '提交订单/出票' : nextTitle };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { runInAction, toJS } from 'mobx';
 import { deepCopy } from '@/foundation/services/shapes';
 import type { NavigatorApi, Route } from '@/platform/navigator';
-import { EmployeeEditScreen, PassengerEditScreen } from '@/pages/booking/entry';
+import { EmployeeEditScreen, PassengerEditScreen, PassengerPicker } from '@/pages/booking/entry';
 
 // Opening a traveller's editor from a booking form, and putting what it saves back in its place.
 
@@ -58,4 +58,57 @@ export function openPassenger<T extends Traveller>(passenger: T, edit: Traveller
 /** Drops a traveller from the list of the form it is held in. */
 export function dropTraveller<K extends 'employeeList' | 'passengers'>(store: { [P in K]: object[] }, key: K, person: object): void {
   runInAction(() => (store[key] = store[key].filter((x) => x !== person)));
+}
+
+/** What a form's traveller cards call. */
+export interface TravellerCardHandlers<E, P> {
+  onOpenEmployee: (e: E) => void;
+  onDeleteEmployee: (e: E) => void;
+  onOpenPassenger: (p: P) => void;
+  onDeletePassenger: (p: P) => void;
+  onAddPassenger: () => void;
+}
+
+export interface TravellerForm<E extends Traveller, P extends Traveller> {
+  /** Read at each call: the screen's store is set after its handlers are made. */
+  store: () => { employeeList: E[]; passengers: P[] };
+  editing: () => Pick<TravellerEdit<E>, 'navigator' | 'param' | 'categoryId'>;
+  savedEmployee?: (employee: E, copy: E) => void;
+  savedPassenger?: (copy: P) => void;
+  /** After a traveller was dropped or the picker's choice taken. */
+  changed: () => void;
+  /** The passenger picker's properties besides the category, the trip and the answer. */
+  pickerProps: () => Record<string, unknown>;
+  /** After the picker's choice was taken and `changed` ran. */
+  picked?: () => void;
+}
+
+/** The traveller cards' handlers: edit in place, drop, and add through the passenger picker. */
+export function travellerCardHandlers<E extends Traveller, P extends Traveller>(form: TravellerForm<E, P>): TravellerCardHandlers<E, P> {
+  const drop = (key: 'employeeList' | 'passengers', person: object) => {
+    dropTraveller(form.store(), key, person);
+    form.changed();
+  };
+  return {
+    onOpenEmployee: (e) => openEmployee(e, { ...form.editing(), list: () => form.store().employeeList, saved: (copy) => form.savedEmployee?.(e, copy) }),
+    onDeleteEmployee: (e) => drop('employeeList', e),
+    onOpenPassenger: (p) => openPassenger(p, { ...form.editing(), list: () => form.store().passengers, saved: (copy) => form.savedPassenger?.(copy) }),
+    onDeletePassenger: (p) => drop('passengers', p),
+    onAddPassenger: () => {
+      const edit = form.editing();
+      edit.navigator.push({
+        component: PassengerPicker,
+        passProps: {
+          ProductCategoryID: edit.categoryId,
+          param: edit.param,
+          ...form.pickerProps(),
+          addPassengers: (chosen: P[]) => {
+            runInAction(() => (form.store().passengers = Array.isArray(chosen) ? chosen : []));
+            form.changed();
+            form.picked?.();
+          },
+        },
+      });
+    },
+  };
 }

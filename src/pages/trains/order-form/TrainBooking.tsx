@@ -17,11 +17,11 @@ import { List, ListItem } from '@/components/list';
 import { Modal } from '@/components/modal';
 import { Picker, type PickerValue } from '@/components/picker';
 import { Popup } from '@/components/popup';
-import { ApproveRoutingPreview, InsuranceSelect, PassengerPicker } from '@/pages/booking/entry';
-import { BookingFormFrame, stepTitle } from '@/pages/shared/booking-form/BookingFormFrame';
+import { ApproveRoutingPreview, InsuranceSelect } from '@/pages/booking/entry';
+import { BookingFormFrame, formFrame, stepOf } from '@/pages/shared/booking-form/BookingFormFrame';
 import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
 import { chosenCount, ContactCard, ExtraRow, PaymentRadios } from '@/pages/shared/booking-form/FormSections';
-import { dropTraveller, openEmployee, openPassenger } from '@/pages/shared/booking-form/travellerEdits';
+import { travellerCardHandlers } from '@/pages/shared/booking-form/travellerEdits';
 import { CUSTOM_REASON } from '@/pages/shared/booking-form/bookingLoads';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type PSOInsurance } from '@/pages/shared/products/InsuranceStore';
 import { PAYMENT } from '@/pages/shared/orders/saleOrderEnvelope';
@@ -90,7 +90,7 @@ export const TrainBooking = observer(
     }
 
     override componentDidMount(): void {
-      if (this.isConfirm) {
+      if (this.formStep.confirm) {
         runInAction(() => (this.store.errorInfo = { Code: 0 }));
         void this.store.setCustomerApproveStatusID(this.store.setPassengers(), {});
       }
@@ -102,12 +102,8 @@ export const TrainBooking = observer(
       this.verified?.remove();
     }
 
-    private get isConfirm(): boolean {
-      return !!this.props.store;
-    }
-
-    private get isChange(): boolean {
-      return !!this.props.toChange;
+    private get formStep() {
+      return stepOf(this.props);
     }
 
     private checkAll(): Promise<unknown> {
@@ -116,7 +112,7 @@ export const TrainBooking = observer(
 
     private hint = (employee: TrainTraveller) => {
       if (this.gone) return;
-      Alert.alert(HINT_TITLE, HINT_TEXT, [{ text: '取消' }, { text: BaseComponent.getLocale().booking_to_perfect, onPress: () => this.openEmployee(employee) }]);
+      Alert.alert(HINT_TITLE, HINT_TEXT, [{ text: '取消' }, { text: BaseComponent.getLocale().booking_to_perfect, onPress: () => this.travellers.onOpenEmployee(employee) }]);
     };
 
     private async preloadInsurance(): Promise<void> {
@@ -150,40 +146,15 @@ export const TrainBooking = observer(
       this.props.navigator.push({ component, passProps, ...(type ? { type } : null) });
     }
 
-    private get editing() {
-      return { navigator: this.props.navigator, param: this.props.param, categoryId: TRAIN_CERTIFICATES };
-    }
-
-    private openEmployee = (e: TrainTraveller) =>
-      openEmployee(e, { ...this.editing, list: () => this.store.employeeList, saved: () => void this.store.verifyTrianPassengerMobile(this.store.employeeList) });
-
-    private openPassenger = (p: TrainTraveller) =>
-      openPassenger(p, { ...this.editing, list: () => this.store.passengers, saved: () => void this.store.verifyTrianPassengerMobile(this.store.passengers) });
-
-    private deleteEmployee = (e: TrainTraveller) => {
-      dropTraveller(this.store, 'employeeList', e);
-      this.travellersChanged();
-    };
-
-    private deletePassenger = (p: TrainTraveller) => {
-      dropTraveller(this.store, 'passengers', p);
-      this.travellersChanged();
-    };
-
-    private addPassenger = () => {
-      this.push(PassengerPicker, {
-        productType: TRAIN_PRODUCT_TYPE,
-        ProductCategoryID: TRAIN_CERTIFICATES,
-        employeeList: toJS(this.store.employeeList),
-        passengers: toJS(this.store.passengers),
-        param: this.props.param,
-        addPassengers: (chosen: TrainTraveller[]) => {
-          runInAction(() => (this.store.passengers = Array.isArray(chosen) ? chosen : []));
-          this.travellersChanged();
-          void this.store.verifyTrianPassengerMobile(this.store.passengers);
-        },
-      });
-    };
+    private readonly travellers = travellerCardHandlers<TrainTraveller, TrainTraveller>({
+      store: () => this.store,
+      editing: () => ({ navigator: this.props.navigator, param: this.props.param, categoryId: TRAIN_CERTIFICATES }),
+      savedEmployee: () => void this.store.verifyTrianPassengerMobile(this.store.employeeList),
+      savedPassenger: () => void this.store.verifyTrianPassengerMobile(this.store.passengers),
+      changed: () => this.travellersChanged(),
+      pickerProps: () => ({ productType: TRAIN_PRODUCT_TYPE, employeeList: toJS(this.store.employeeList), passengers: toJS(this.store.passengers) }),
+      picked: () => void this.store.verifyTrianPassengerMobile(this.store.passengers),
+    });
 
     private openSeats = () => {
       const store = this.store;
@@ -217,7 +188,7 @@ export const TrainBooking = observer(
       const t = BaseComponent.getLocale();
       const store = this.store;
       const info = store.info;
-      const readOnly = this.isConfirm;
+      const readOnly = this.formStep.confirm;
       const reasons = store.travelReasonList ?? [];
       const reasonField = getField(info.TravelPurposeID === null ? [] : [info.TravelPurposeID]);
       const choose = (values: PickerValue[]) => {
@@ -242,11 +213,10 @@ export const TrainBooking = observer(
     }
 
     private renderExtras() {
-      const t = BaseComponent.getLocale();
       const store = this.store;
-      const confirm = this.isConfirm;
-      const insure = store.productInsure;
-      const qty = insure?.PassengersQty ?? 0;
+      const t = BaseComponent.getLocale();
+      const confirm = this.formStep.confirm;
+      const qty = store.productInsure?.PassengersQty ?? 0;
       const seatRow = /^[GCD]/.test(String(this.props.detail?.train_code ?? '')) && store.data.code !== 'wz';
       const seats = store.getSelectSeats;
       const openInsurance = () => {
@@ -282,17 +252,12 @@ export const TrainBooking = observer(
     override render() {
       const t = BaseComponent.getLocale();
       const store = this.store;
-      const confirm = this.isConfirm;
-      const change = this.isChange;
+      const { confirm, change } = this.formStep;
       const business = !isPrivateTrip(this.props.param);
       const getField = this.form.getField;
       return (
         <BookingFormFrame
-          testID="train-booking"
-          title={stepTitle({ change, confirm })}
-          navigator={this.props.navigator}
-          store={store}
-          buttonTitle={confirm ? '提交订单/出票' : t.priceBar_next}
+          {...formFrame(this, 'train-booking', t.priceBar_next)}
           onPress={() => void runMainButton(store, this.step)}
           loadingText={t.loading}
           background={COLORS.containerBg}
@@ -315,11 +280,7 @@ export const TrainBooking = observer(
               <TrainTravellers
                 store={store}
                 readOnly={confirm}
-                onOpenEmployee={this.openEmployee}
-                onDeleteEmployee={this.deleteEmployee}
-                onOpenPassenger={this.openPassenger}
-                onDeletePassenger={this.deletePassenger}
-                onAddPassenger={this.addPassenger}
+                {...this.travellers}
               />
             )}
             {change ? null : this.renderExtras()}
