@@ -5,7 +5,6 @@ import { currentLang, englishSwap } from './localeBridge';
 import type { logRecord } from './services/logRecord';
 import { BodyReadError, failureOfError, fetchWithin, HttpStatusError, NetworkError, ReplyFormatError, type HttpResult } from './door';
 import { failedWith, failure, refusalOf, succeeded, type CallFailure, type CallResult } from './callResult';
-import { restRule, servingRule } from './api/success';
 import type {
   RestMethod,
   RestReplyOf,
@@ -169,6 +168,10 @@ function judged<R>(reply: unknown, http: HttpResult, rule: ((reply: unknown) => 
   return succeeded(reply as R);
 }
 
+// The written methods' rules come with the first call that is judged by them, not with the first script.
+let successRules: Promise<typeof import('./api/success')> | undefined;
+const rules = () => (successRules ??= import('./api/success'));
+
 /** The signed REST gateway. */
 export class RestAPI {
   static signText(fields: Record<string, string>, secret: string): string {
@@ -247,7 +250,7 @@ export class RestAPI {
       void writeFailureLog('Error', { param: fields?.parameter ?? loggedRequest(request, true), result: errorMessage(error) }, method, status, statusText);
       return failedWith(failureOfError(error, http));
     }
-    return judged(reply, http, restRule(method), true);
+    return judged(reply, http, (await rules()).restRule(method), true);
   }
 
   /** A catalogued method, answered through callbacks; a reply other than 2xx is a failure. */
@@ -332,7 +335,7 @@ export class ServingClient {
       }
       return failedWith(failureOfError(error, http));
     }
-    return judged(reply, http, servingRule(method), false);
+    return judged(reply, http, (await rules()).servingRule(method), false);
   }
 
   /** A catalogued method, answered through callbacks; a refusal is a reply, not a failure. */
