@@ -8,7 +8,7 @@ import { session } from '@/foundation/session';
 import { IconFont } from '@/foundation/style';
 import { formatShort, sum } from '@/foundation/money';
 import { Alert } from '@/platform/alert';
-import { screenLifeOf, type NavigatorApi, type Route, type ScreenLife } from '@/platform/navigator';
+import type { NavigatorApi, Route, ScreenLife } from '@/platform/navigator';
 import { Form, type RefTable } from '@/components/form';
 import { List, ListItem } from '@/components/list';
 import { Popup } from '@/components/popup';
@@ -23,7 +23,7 @@ import {
 import { BookingFormFrame, formFrame, stepOf } from '@/pages/shared/booking-form/BookingFormFrame';
 import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
 import { chosenCount, ContactCard, ExtraRow } from '@/pages/shared/booking-form/FormSections';
-import { holdPress } from '@/pages/shared/booking-form/handOver';
+import { holdPress, sendingScreen } from '@/pages/shared/booking-form/handOver';
 import { travellerCardHandlers } from '@/pages/shared/booking-form/travellerEdits';
 import { InsuranceStore, type PSOInsurance } from '@/pages/shared/products/InsuranceStore';
 import { reasonPicker } from '@/pages/shared/booking-form/reasonPicker';
@@ -59,7 +59,7 @@ export const FlightBookingScreen = observer(
     readonly store: FlightBookingStore;
     readonly form: Form;
     private gone = false;
-    private readonly submitScreen: SubmitScreen = { navigator: this.props.navigator, isShown: () => !this.gone && screenLifeOf(this.props).alive };
+    private readonly submitScreen: SubmitScreen = sendingScreen(this.props, () => this.gone);
 
     constructor(props: FlightBookingScreenProps) {
       super(props);

@@ -6,13 +6,13 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { session } from '@/foundation/session';
 import { PermissionInfo } from '@/foundation/PermissionInfo';
 import { Alert } from '@/platform/alert';
-import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
+import type { NavigatorApi, ScreenLife } from '@/platform/navigator';
 import { Form, type RefTable } from '@/components/form';
 import { List, ListItem } from '@/components/list';
 import { Popup } from '@/components/popup';
 import { CostCenterPicker } from '@/pages/booking/entry';
 import { BookingFormFrame, stepTitle } from '@/pages/shared/booking-form/BookingFormFrame';
-import { holdPress, placeAndHandOver, tellSubmitted, type SendingScreen } from '@/pages/shared/booking-form/handOver';
+import { bookerOf, holdPress, placeAndHandOver, sendingScreen, tellSubmitted, type SendingScreen } from '@/pages/shared/booking-form/handOver';
 import { placeOrder } from '@/pages/shared/booking-form/placeOrder';
 import { reasonPicker } from '@/pages/shared/booking-form/reasonPicker';
 import { BreachLine, CheckInSection, ContactSection, DemandPanel, PaymentRows, StaySummary } from './BookingParts';
@@ -35,7 +35,7 @@ export const HotelBooking = observer(
     readonly store: HotelOrderStore;
     readonly form: Form;
     private gone = false;
-    private readonly sending: SendingScreen = { navigator: this.props.navigator, isShown: () => !this.gone && screenLifeOf(this.props).alive };
+    private readonly sending: SendingScreen = sendingScreen(this.props, () => this.gone);
 
     constructor(props: HotelBookingScreenProps) {
       super(props);
@@ -49,7 +49,7 @@ export const HotelBooking = observer(
       const user = session.user;
       runInAction(() => {
         store.userInfo = user;
-        Object.assign(store.booking, { BookerID: user?.Account, BookerName: user?.EmpName, ContactMobile: user?.Phone, ContactEmail: user?.Email });
+        Object.assign(store.booking, bookerOf(user));
         store.contactPersonFirstName = user?.FirstNameEn;
         store.contactPersonLastName = user?.LastNameEn;
         const application = props.param?.BTANr;

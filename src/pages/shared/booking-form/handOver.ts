@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { Alert } from '@/platform/alert';
-import type { NavigatorApi } from '@/platform/navigator';
+import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { Modal } from '@/components/modal';
 import { OrderSubmit, type bookStateInfo } from '@/pages/booking/entry';
 import { OrderDetail, TicketOrderDetail } from '@/pages/orders/entry';
@@ -21,6 +21,16 @@ export interface SendingScreen {
   navigator: NavigatorApi;
   /** Whether the step is still shown; a late answer opens nothing over another screen. */
   isShown(): boolean;
+}
+
+/** A form step as the hand-over sees it: shown while it is in the stack and not yet gone. */
+export function sendingScreen(props: { navigator: NavigatorApi; screenLife?: ScreenLife }, gone: () => boolean): SendingScreen {
+  return { navigator: props.navigator, isShown: () => !gone() && screenLifeOf(props).alive };
+}
+
+/** The booker and contact a new form starts with: the signed-in user. */
+export function bookerOf(user: { Account?: string; EmpName?: string; Phone?: string; Email?: string } | undefined) {
+  return { BookerID: user?.Account, BookerName: user?.EmpName, ContactMobile: user?.Phone, ContactEmail: user?.Email };
 }
 
 /** A store whose form holds its press while it sends. */

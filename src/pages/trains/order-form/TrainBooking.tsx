@@ -9,7 +9,7 @@ import type { EmployeeRecord } from '@/foundation/api/employees';
 import { COLORS } from '@/foundation/style';
 import { Alert } from '@/platform/alert';
 import { appEvents, type Subscription } from '@/platform/events';
-import { screenLifeOf, type NavigatorApi, type Route, type ScreenLife } from '@/platform/navigator';
+import type { NavigatorApi, Route, ScreenLife } from '@/platform/navigator';
 import { Form, type RefTable } from '@/components/form';
 import { HtmlView } from '@/components/html-view';
 import { TextAreaItem } from '@/components/input-item';
@@ -21,6 +21,7 @@ import { ApproveRoutingPreview, InsuranceSelect } from '@/pages/booking/entry';
 import { BookingFormFrame, formFrame, stepOf } from '@/pages/shared/booking-form/BookingFormFrame';
 import { CostCentreRows } from '@/pages/shared/booking-form/CostCentreRows';
 import { chosenCount, ContactCard, ExtraRow, PaymentRadios } from '@/pages/shared/booking-form/FormSections';
+import { bookerOf, sendingScreen } from '@/pages/shared/booking-form/handOver';
 import { travellerCardHandlers } from '@/pages/shared/booking-form/travellerEdits';
 import { CUSTOM_REASON } from '@/pages/shared/booking-form/bookingLoads';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type PSOInsurance } from '@/pages/shared/products/InsuranceStore';
@@ -70,7 +71,7 @@ export const TrainBooking = observer(
       this.store = store;
       const user = session.user;
       runInAction(() => {
-        Object.assign(store.booking, { BookerID: user?.Account, BookerName: user?.EmpName, ContactPerson: user?.EmpName, ContactMobile: user?.Phone, ContactEmail: user?.Email });
+        Object.assign(store.booking, { ...bookerOf(user), ContactPerson: user?.EmpName });
         if (props.param?.BTANr) store.booking.SalesOrderRawData = { ...(store.booking.SalesOrderRawData as object), CustomerSONr: props.param.BTANr.BTANr };
         if (isPrivateTrip(props.param)) store.info.PaymentMethodID = PAYMENT.perOrder;
         else if (PermissionInfo.userHolds(user, 'Payment_Month')) store.info.PaymentMethodID = PAYMENT.monthly;
@@ -179,7 +180,7 @@ export const TrainBooking = observer(
       validateFields: () => this.form.validateFields(this.refs),
       hidePopup: () => Popup.hide(),
       openConfirm: () => this.push(TrainBooking, { detail: this.props.detail, data: this.props.data, param: this.props.param, employee: this.props.employee, store: this.store }),
-      isShown: () => !this.gone && screenLifeOf(this.props).alive,
+      isShown: sendingScreen(this.props, () => this.gone).isShown,
     };
 
     // Sections.
