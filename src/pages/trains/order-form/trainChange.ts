@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { TrainChangeRequest } from '@/foundation/api/trains';
 import { TrainInfo } from '@/foundation/services/TrainInfo';
 import { settings } from '@/foundation/settings';
-import { isRecord, present, text } from '@/foundation/values';
+import { present, text } from '@/foundation/values';
 import { times } from '@/foundation/money';
 import type { Trade, TradeOrder } from '@/pages/shared/orders/orderRecord';
 import { arrivalOf, departureOf } from './trainSaleOrder';
@@ -57,11 +57,10 @@ export async function sendTrainChange(store: TrainBookingStore, orderDetail: { T
   if (!request) return { kind: 'failed' };
   runInAction(() => (store.isLoading = true));
   try {
-    const reply = await TrainInfo.toChange(request);
-    if (!isRecord(reply)) return { kind: 'failed' };
-    if (isRecord(reply.ToChangeInfo) && text(reply.ToChangeInfo.return_code) === '000') return { kind: 'sent' };
-    const message = text(reply.Msg);
-    return message === '' ? { kind: 'failed' } : { kind: 'refused', message };
+    // Through the door: its rule needs the rail agent's code, and a code other than "000" is its refusal.
+    const result = await TrainInfo.change(request);
+    if (result.ok) return { kind: 'sent' };
+    return result.failure.kind === 'refused' ? { kind: 'refused', message: result.failure.message } : { kind: 'failed' };
   } finally {
     runInAction(() => (store.isLoading = false));
   }
