@@ -285,7 +285,8 @@ describe('a failed load', () => {
   ])('of page 1 (%s) says so instead of an empty list, and the retry loads it', async (_case, breakIt) => {
     breakIt();
     await open();
-    expect(screen.getByTestId('employee-load-failed').textContent).toContain('加载失败');
+    // The failed reply may still be on its way when the first wait ends: wait for what is read.
+    await waitFor(() => expect(screen.getByTestId('employee-load-failed').textContent).toContain('加载失败'));
     expect([screen.queryAllByTestId(/^employee-P\d+$/).length, screen.queryByTestId('no-data-view')]).toEqual([0, null]);
     await press('employee-load-failed-retry');
     await waitFor(() => expect(screen.queryAllByTestId(/^employee-P\d+$/).length).toBeGreaterThan(0));
