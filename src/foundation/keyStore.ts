@@ -2,18 +2,18 @@ import { settings } from './settings';
 import { failureOfError, fetchWithin } from './door';
 import { failedWith, failure, refusalOf, succeeded, type CallResult } from './callResult';
 
-/** One text field posted as multipart; the reply is parsed whatever its status, null when none came within the limit. */
+/** One text field posted as multipart, within the call limit. */
+function sendField(name: string, value: string, address: string) {
+  const form = new FormData();
+  form.append(name, value);
+  // No content-type of our own: fetch writes "multipart/form-data" with the form's boundary.
+  return fetchWithin(address, { method: 'POST', body: form, headers: { origin: settings.mobileSiteOrigin } });
+}
+
+/** The field's reply parsed whatever its status; null when none came or it is no JSON. */
 async function postField(name: string, value: string, address: string): Promise<any> {
   try {
-    const form = new FormData();
-    form.append(name, value);
-    // No content-type of our own: fetch writes "multipart/form-data" with the form's boundary.
-    const http = await fetchWithin(address, {
-      method: 'POST',
-      body: form,
-      headers: { origin: settings.mobileSiteOrigin },
-    });
-    return JSON.parse(http.text);
+    return JSON.parse((await sendField(name, value, address)).text);
   } catch {
     return null;
   }
@@ -29,9 +29,7 @@ export class Cache {
   static async store(value: string, address: string = settings.keyStoreUrl): Promise<CallResult<string>> {
     let reply: unknown;
     try {
-      const form = new FormData();
-      form.append('value', value);
-      const http = await fetchWithin(address, { method: 'POST', body: form, headers: { origin: settings.mobileSiteOrigin } });
+      const http = await sendField('value', value, address);
       try {
         reply = JSON.parse(http.text);
       } catch {
