@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import type { ImIdentity } from '../foundation/api/chat';
 import type { NavigatorApi } from '../platform/navigator';
 import { chatIdentity, chatObj } from './chatState';
+import { liveOf } from './live';
 import type { Conversation } from './records';
 import { ChatScreen } from './entry';
 
@@ -73,7 +74,8 @@ export const Chat = {
     ConversationType: string,
     callback?: (conversation: Conversation) => void,
   ): Conversation {
-    let conversation = chatObj.conversations.find((c) => c.ConversationType === ConversationType && c.IMNr === IMNr);
+    const held = chatObj.conversations.find((c) => c.ConversationType === ConversationType && c.IMNr === IMNr);
+    let conversation = held && liveOf(held);
     if (conversation) {
       const found = conversation;
       void loadCore().then((client) => client.loadNewest(found), () => undefined);

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, observableShallow } from 'mobx';
 import type { ImIdentity } from '../foundation/api/chat';
 import type { Conversation, ConversationHeader } from './records';
 
@@ -24,17 +24,23 @@ export const systemHeader = (): ConversationHeader => ({
   LastestContent: null,
 });
 
-/** The chat state the screens observe; one per run of the app. */
-export const chatObj: ChatObj = observable({
-  conversations: [],
-  conversationHeaders: [systemHeader()],
-  isFinish: false,
-  totalUnReadMessage: 0,
-  Source: '行程舟',
-  Platform: 'MobileDevice',
-  isLogout: false,
-  connectionState: 0,
-});
+/**
+ * The chat state the screens observe; one per run of the app. The list is shallow: its conversations
+ * are plain until one is changed or opened (see `liveOf`).
+ */
+export const chatObj: ChatObj = observable(
+  {
+    conversations: [],
+    conversationHeaders: [systemHeader()],
+    isFinish: false,
+    totalUnReadMessage: 0,
+    Source: '行程舟',
+    Platform: 'MobileDevice',
+    isLogout: false,
+    connectionState: 0,
+  },
+  { conversations: observableShallow },
+);
 
 /** The signed-in user's chat identity, not observed by screens. */
 export const chatIdentity: { current: ImIdentity | null } = { current: null };

@@ -1,5 +1,6 @@
 import dayjs from '@/foundation/dates';
 import { offsetStamp } from '@/foundation/clock';
+import { parseStamp } from '@/foundation/stamp';
 import { settings } from '../foundation/settings';
 import type { ChatBody, DisplayEntry, ImMessage, TimeItem } from './records';
 
@@ -26,8 +27,8 @@ export function getLatestMessage(body: ChatBody | undefined): string {
 /** Now as the app writes a message time: local ISO 8601 to the second, with the zone offset. */
 export const nowText = offsetStamp;
 
-// Whole minutes between two messages (Date.parse reads their ISO form with its offset).
-const minutesApart = (earlier: string, later: string) => Math.trunc((Date.parse(later) - Date.parse(earlier)) / 60_000);
+// Whole minutes between two messages (read from their ISO form with its offset).
+const minutesApart = (earlier: string, later: string) => Math.trunc((parseStamp(later) - parseStamp(earlier)) / 60_000);
 
 const entryTime = (entry: DisplayEntry): string => ('NoteText' in entry ? entry.NoteText : entry.CreateTime);
 
@@ -37,7 +38,7 @@ export function insertDateMessages(messages: ImMessage[]): DisplayEntry[] {
   // Each time read once: the whole minutes between two, as `minutesApart` counts them.
   let before = NaN;
   messages.forEach((message, i) => {
-    const at = Date.parse(message.CreateTime);
+    const at = parseStamp(message.CreateTime);
     if (i > 0 && Math.trunc((at - before) / 60_000) > 3) out.push(timeItem(message));
     out.push(message);
     before = at;

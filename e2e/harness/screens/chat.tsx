@@ -41,8 +41,10 @@ export default observer(function ChatHarness() {
       const login = await session.storedLogin();
       Chat.init(String(login?.AccountNo ?? ''));
       for (let i = 0; i < 200 && !(Chat.obj.isFinish && Chat.obj.connectionState === 1); i++) await new Promise((r) => setTimeout(r, 50));
-      const conversation = Chat.obj.conversations.find((c) => c.IMNr === peer);
-      if (!conversation) return;
+      const listed = Chat.obj.conversations.find((c) => c.IMNr === peer);
+      if (!listed) return;
+      // Opened as a row opens it: the listed conversation, observable from now on.
+      const conversation = client.liveOf(listed);
       await client.loadNewest(conversation);
       const made = new ChatStore();
       runInAction(() => (made.conversation = conversation));

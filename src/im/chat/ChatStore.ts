@@ -6,6 +6,7 @@ import { setBarStyle } from '@/platform/status-bar/statusBar';
 import { map as emojiPictures } from '../input/EmojiTable';
 import type { Conversation, DisplayEntry, ImMessage } from '../records';
 import * as client from '../client/ChatClient';
+import { liveOf } from '../live';
 
 /** A picked picture as the chat sends it. */
 export interface PickedImage {
@@ -184,8 +185,9 @@ export class ChatStore {
 
   /** After the list came from the server: the same IM number's conversation, with its newest 15 stored messages. */
   async reload(list: Conversation[]): Promise<boolean> {
-    const found = Array.isArray(list) ? list.find((c) => c?.IMNr === this.conversation.IMNr) : undefined;
-    if (!found) return false;
+    const match = Array.isArray(list) ? list.find((c) => c?.IMNr === this.conversation.IMNr) : undefined;
+    if (!match) return false;
+    const found = liveOf(match);
     await client.loadNewest(found);
     runInAction(() => (this.conversation = found));
     client.setReadMessage(found);

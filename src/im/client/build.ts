@@ -1,9 +1,10 @@
-import { isObservable, observable, observableShallow } from 'mobx';
+import { isObservable, observable } from 'mobx';
 import type { ImGroup, ImMessageRecord, ImUser } from '../../foundation/api/chat';
 import { IM, userOrGroupsKey } from '../../foundation/services/IM';
 import { removeStored, storedKeys } from '../../foundation/storedKeys';
 import { chatIdentity } from '../chatState';
 import { getFaceUrlPath, getLatestMessage, insertDateMessages, nowText } from '../messageText';
+import { observedFields } from '../live';
 import { isTimeItem, type Conversation, type ImMessage } from '../records';
 
 export const own = () => chatIdentity.current?.User?.IMNr ?? '';
@@ -15,6 +16,8 @@ export function toMessage(record: ImMessageRecord | ImMessage | null | undefined
   const r = record as ImMessageRecord;
   if (typeof r.Peer !== 'string' || !r.Peer || typeof r.ConversationType !== 'string') return null;
   if (!r.ChatMessage || typeof r.ChatMessage !== 'object' || typeof r.ChatMessage.MessageType !== 'string') return null;
+  // A record in shape already is taken as it is: building copies each message once, and changes none given.
+  if (typeof r.Status === 'number' && typeof r.CreateTime === 'string') return r as unknown as ImMessage;
   return { ...(r as unknown as ImMessage), Status: typeof r.Status === 'number' ? r.Status : 0, CreateTime: String(r.CreateTime ?? nowText()) };
 }
 
@@ -44,16 +47,18 @@ function conversationOf(record: ImUser | ImGroup, type: string, messages: ImMess
   return c;
 }
 
-// The lookups this sign-in kept, so that sign-out leaves none of them behind.
+// The lookups this sign-in kept (their requests' texts, hashed only at sign-out), so that sign-out
+// leaves none of them behind.
 const lookups = new Set<string>();
 let signIns = 0;
+const forgetLookup = (text: string) => void removeStored(storedKeys.userOrGroups(userOrGroupsKey(text))).catch(() => undefined);
 async function lookUp(request: { GroupNrs: string[] } | { UserNrs: string[] }, refresh = false) {
-  const hash = userOrGroupsKey(request);
+  const text = JSON.stringify(request);
   const asked = signIns;
-  lookups.add(hash);
+  lookups.add(text);
   const reply = await IM.getUserOrGroups(request, refresh);
   // A reply that comes after sign-out (or with nobody signed in) is kept by the facade: take it out again.
-  if (asked !== signIns || !chatIdentity.current) void removeStored(storedKeys.userOrGroups(hash)).catch(() => undefined);
+  if (asked !== signIns || !chatIdentity.current) forgetLookup(text);
   return reply;
 }
 
@@ -61,7 +66,7 @@ async function lookUp(request: { GroupNrs: string[] } | { UserNrs: string[] }, r
 export function forgetStored(imnr: string): void {
   signIns += 1;
   if (imnr) void removeStored(storedKeys.conversations<Conversation>(imnr)).catch(() => undefined);
-  for (const hash of lookups) void removeStored(storedKeys.userOrGroups(hash)).catch(() => undefined);
+  for (const text of lookups) forgetLookup(text);
   lookups.clear();
 }
 
@@ -160,11 +165,10 @@ export function shownFields(conversation: Conversation): Conversation {
   return out as Conversation;
 }
 
-/**
- * An observable conversation, one level deep: its fields are replaced, not changed inside, but for the
- * display list, whose entries are added. The entries stay plain records until a chat screen opens
- * the conversation (`loadNewest`); `_Messages` is a plain list nothing draws.
- */
+/** A conversation as the list holds it: one built here as it is, any other (a stored one) as its shown fields. */
+export const listedFields = (conversation: Conversation): Conversation => (displayed.has(conversation) ? conversation : shownFields(conversation));
+
+/** A conversation as an observable one: an observable one as it is, else the observable copy of its shown fields. */
 export function live(conversation: Conversation): Conversation {
   return isObservable(conversation) ? conversation : observedFields(shownFields(conversation));
 }
@@ -181,6 +185,3 @@ export function observeShown(conversation: Conversation): void {
     return made;
   });
 }
-
-/** An observable conversation of fields `shownFields` gave. */
-export const observedFields = (fields: Conversation): Conversation => observable(fields, { _Messages: false, Messages: observableShallow }, { deep: false });

@@ -4,12 +4,14 @@ import { chatIdentity, chatObj } from '../chatState';
 import { insertDateMessages, nowText } from '../messageText';
 import type { Conversation, ImMessage } from '../records';
 import { Storage } from '../storage/Storage';
+import { liveAt, liveOf } from '../live';
 import { live, observed, ownFace, setConversations } from './build';
 import { findIn, saveConversationList, updateConversation } from './list';
 
 // The client's conversation work, by job: building from messages, the list and its storing, the
 // unread fetch, incoming messages and sending; here what the screens do to a conversation.
 export { forgetStored, live, observed, setConversations, toMessage } from './build';
+export { liveOf } from '../live';
 export { insertConversation } from './incoming';
 export { notifyOf, saveConversationList, updateConversation, updateConversations } from './list';
 export { getConversations } from './unread';
@@ -18,17 +20,18 @@ export * from './sending';
 /** The picture of a conversation's peer, fetched anew; the list is not stored. */
 export async function updateFaceUrlPath(message: ImMessage, conversation: Conversation): Promise<void> {
   const fresh = (await setConversations([message]))?.[0];
-  if (fresh) runInAction(() => (conversation.FaceUrlPath = fresh.FaceUrlPath));
+  if (fresh) runInAction(() => (liveOf(conversation).FaceUrlPath = fresh.FaceUrlPath));
 }
 
 /**
  * The newest 15 stored messages as the conversation's display list, reusing the entries held in memory;
  * an entry held plain is observed from now on, in both lists, since the chat screen draws it.
  */
-export async function loadNewest(conversation: Conversation): Promise<void> {
-  const stored = await Storage.selectMessage(conversation.IMNr, 0, 15);
+export async function loadNewest(record: Conversation): Promise<void> {
+  const stored = await Storage.selectMessage(record.IMNr, 0, 15);
   if (!stored) return;
   runInAction(() => {
+    const conversation = liveOf(record);
     const all = conversation._Messages;
     const held = new Map<string, number>();
     all.forEach((m, i) => m.MessageId && held.set(m.MessageId, i));
@@ -57,7 +60,8 @@ export function removeConversations(imnr: string, type: string): void {
 }
 
 /** A local text message (nothing calls it yet). */
-export async function insertTextMessage(conversation: Conversation, text: string, isSender = true): Promise<void> {
+export async function insertTextMessage(record: Conversation, text: string, isSender = true): Promise<void> {
+  const conversation = liveOf(record);
   const message: ImMessage = observed({
     Status: 0,
     MessageId: uuidv1(),
@@ -101,7 +105,7 @@ export async function insertNotificationMessage(imnr: string, type: string, text
   const at = findIn(list, type, imnr);
   if (at >= 0) {
     runInAction(() => {
-      const conversation = list[at];
+      const conversation = liveAt(list, at);
       const entry = observed(message);
       conversation.LatestMessage = text;
       conversation.LatestTime = message.CreateTime;
@@ -118,8 +122,9 @@ export async function insertNotificationMessage(imnr: string, type: string, text
 }
 
 /** Pins a conversation to the front, or unpins it (pinned ones stay first, each part in its order). */
-export function toggleStick(conversation: Conversation): void {
+export function toggleStick(record: Conversation): void {
   runInAction(() => {
+    const conversation = liveOf(record);
     const list = chatObj.conversations;
     if (conversation.Stick) {
       conversation.Stick = false;
@@ -135,6 +140,9 @@ export function toggleStick(conversation: Conversation): void {
   saveConversationList();
 }
 
-export function toggleDisturb(conversation: Conversation): void {
-  runInAction(() => (conversation.Disturb = !conversation.Disturb));
+export function toggleDisturb(record: Conversation): void {
+  runInAction(() => {
+    const conversation = liveOf(record);
+    conversation.Disturb = !conversation.Disturb;
+  });
 }

@@ -5,6 +5,7 @@ import { chatObj } from '../chatState';
 import { getLatestMessage, insertDateMessage } from '../messageText';
 import type { ImMessage } from '../records';
 import { Storage } from '../storage/Storage';
+import { liveAt } from '../live';
 import { live, observed, own, setConversations, toMessage } from './build';
 import { findIn, saveConversationList, updateConversations } from './list';
 import { runtime } from './runtime';
@@ -42,7 +43,7 @@ async function receive(record: unknown): Promise<void> {
     emitted = filled;
     void Storage.insertMessage(fresh.IMNr, filled);
     if (at >= 0) {
-      const conversation = list[at];
+      const conversation = liveAt(list, at);
       const entry = observed(filled);
       conversation.LatestMessage = getLatestMessage(filled.ChatMessage);
       if (filled.Sender !== own()) conversation.UnreadCount += 1;

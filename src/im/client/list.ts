@@ -3,6 +3,7 @@ import { saveStored, storedKeys } from '../../foundation/storedKeys';
 import { chatObj } from '../chatState';
 import { nowText } from '../messageText';
 import type { Conversation, ImMessage } from '../records';
+import { liveOf } from '../live';
 import { own, setConversations } from './build';
 
 export const findIn = (list: Conversation[], type: string, imnr: string) => list.findIndex((c) => c.ConversationType === type && c.IMNr === imnr);
@@ -60,7 +61,8 @@ export async function updateConversation(message: ImMessage, conversation: Conve
   const fresh = built?.[0];
   if (!fresh) return;
   runInAction(() => {
-    for (const field of REFRESHED) if (fresh[field] !== undefined) (conversation as Record<string, unknown>)[field] = fresh[field];
+    const target = liveOf(conversation) as Record<string, unknown>;
+    for (const field of REFRESHED) if (fresh[field] !== undefined) target[field] = fresh[field];
   });
   saveConversationList();
 }

@@ -6,6 +6,7 @@ import { chatIdentity, chatObj } from '../chatState';
 import { insertDateMessage, nowText } from '../messageText';
 import type { Conversation, ImMessage, NewsArticle } from '../records';
 import { Storage } from '../storage/Storage';
+import { liveOf } from '../live';
 import { observed, ownFace } from './build';
 import { saveConversationList, updateConversations } from './list';
 import { runtime } from './runtime';
@@ -23,8 +24,9 @@ function ownMessage(conversation: Conversation, body: ImMessage['ChatMessage']):
   });
 }
 
-function append(conversation: Conversation, preview: string, message: ImMessage): void {
+function append(record: Conversation, preview: string, message: ImMessage): void {
   runInAction(() => {
+    const conversation = liveOf(record);
     conversation.LatestMessage = preview;
     conversation.UnreadCount = 0;
     conversation.LatestTime = message.CreateTime;
@@ -121,7 +123,7 @@ function failed(message: ImMessage, conversation: Conversation, base64?: string)
 
 /** Marks the conversation read here at once, then at the hub. */
 export function setReadMessage(conversation: Conversation): void {
-  runInAction(() => (conversation.UnreadCount = 0));
+  runInAction(() => (liveOf(conversation).UnreadCount = 0));
   const proxy = runtime.proxy;
   if (!proxy) return;
   proxy.invoke('SetReadMessage', conversation.ConversationType, conversation.IMNr).catch((error: unknown) => {

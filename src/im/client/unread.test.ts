@@ -1,4 +1,4 @@
-import { isObservable, toJS } from 'mobx';
+import { autorun, isObservable, toJS } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ImMessageRecord } from '@/foundation/api/chat';
 import { IM } from '@/foundation/services/IM';
@@ -9,7 +9,7 @@ import { chatIdentity, chatObj } from '../chatState';
 import type { Conversation, ImMessage } from '../records';
 import { Storage } from '../storage/Storage';
 import { memoryTables } from '../storage/table';
-import { getConversations, loadNewest } from './conversations';
+import { getConversations, insertConversation, liveOf, loadNewest, setReadMessage, toggleStick } from './conversations';
 
 const real = { unread: IM.getUnreadMessages, lookUp: IM.getUserOrGroups };
 const message = (id: string, peer: string, minute: number, text = id): ImMessage => ({
@@ -59,23 +59,28 @@ describe('the unread fetch', () => {
     expect((await Storage.selectMessage('IM2C', 0, 15))?.map((m) => m.ChatMessage.TextContent?.Content)).toEqual(['c-1', '先存的']);
   });
 
-  it('a reconnection keeps the conversation objects the list holds, with the fields a new build gives; entries are observed once a chat opens', async () => {
+  it('the list holds plain records until one is opened; an opened one stays the listed one through a reconnection, with the fields a new build gives', async () => {
     unread = Array.from({ length: 20 }, (_, i) => message(`m${i}`, i < 18 ? 'IM2A' : 'IM2B', i * 5));
     await getConversations();
-    const held = find('IM2A');
-    expect(isObservable(held)).toBe(true);
-    expect(held.Messages.some((m) => isObservable(m))).toBe(false);
+    const plain = find('IM2A');
+    expect(isObservable(plain)).toBe(false);
+    const held = liveOf(plain);
+    expect([isObservable(held), find('IM2A') === held, held.Messages.some((m) => isObservable(m))]).toEqual([true, true, false]);
 
     unread = [...unread, message('m20', 'IM2A', 59, '重连之后')];
     await getConversations();
     expect(find('IM2A')).toBe(held);
+    // A plain record replaced by a reconnection leads whoever held it to the listed one.
+    const plainB = find('IM2B');
+    await getConversations();
+    expect([find('IM2B') === plainB, liveOf(plainB) === find('IM2B'), isObservable(find('IM2B'))]).toEqual([false, true, true]);
     const kept = toJS(held);
     chatObj.conversations = [];
     await getConversations();
     expect(toJS(find('IM2A'))).toEqual(kept);
     expect([kept.UnreadCount, kept.LatestMessage, kept._Messages.length]).toEqual([19, '重连之后', 19]);
 
-    const open = find('IM2A');
+    const open = liveOf(find('IM2A'));
     await loadNewest(open);
     const shown = open.Messages.filter((m): m is ImMessage => 'MessageId' in m);
     expect(shown).toHaveLength(15);
@@ -84,5 +89,26 @@ describe('the unread fetch', () => {
     await getConversations();
     const again = open.Messages.filter((m): m is ImMessage => 'MessageId' in m);
     expect([find('IM2A') === open, again.length, again.every((m) => isObservable(m) && open._Messages.includes(m))]).toEqual([true, 15, true]);
+  });
+
+  it('whatever changes a plain listed conversation is seen by what draws the list: a message, a pin, a read mark', async () => {
+    unread = [message('a-1', 'IM2A', 1), message('b-1', 'IM2B', 2)];
+    chatObj.conversations = [];
+    await getConversations();
+    const row = find('IM2A');
+    expect(isObservable(row)).toBe(false);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(chatObj.conversations.map((c) => `${c.IMNr} ${c.UnreadCount} ${c.LatestMessage}${c.Stick ? ' pinned' : ''}`).join(', ')));
+    await insertConversation(message('a-2', 'IM2A', 3, '新消息'));
+    toggleStick(row);
+    setReadMessage(row);
+    stop();
+    expect(seen).toEqual([
+      'IM2A 1 a-1, IM2B 1 b-1',
+      'IM2A 2 新消息, IM2B 1 b-1',
+      'IM2A 2 新消息 pinned, IM2B 1 b-1',
+      'IM2A 0 新消息 pinned, IM2B 1 b-1',
+    ]);
+    expect([isObservable(find('IM2A')), liveOf(row) === find('IM2A'), isObservable(find('IM2B'))]).toEqual([true, true, false]);
   });
 });

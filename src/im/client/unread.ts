@@ -1,4 +1,5 @@
 import { isObservable, runInAction } from 'mobx';
+import { parseStamp } from '../../foundation/stamp';
 import { IM } from '../../foundation/services/IM';
 import { loadStored, storedKeys } from '../../foundation/storedKeys';
 import { appEvents } from '../../platform/events';
@@ -6,7 +7,7 @@ import { chatObj } from '../chatState';
 import { getLatestMessage } from '../messageText';
 import type { Conversation, ImMessage } from '../records';
 import { Storage } from '../storage/Storage';
-import { observedFields, observeShown, own, setConversations, shownFields, toMessage } from './build';
+import { listedFields, observeShown, own, setConversations, toMessage } from './build';
 import { insertConversation, refreshes } from './incoming';
 import { findIn, notifyOf, saveConversationList, updateConversation } from './list';
 import { runtime } from './runtime';
@@ -42,44 +43,44 @@ async function refreshConversations(arrived: unknown[]): Promise<void> {
   void Storage.insertBatches(built.map((c) => ({ imnr: c.IMNr, messages: c._Messages })));
   const list = merging ? await merging : built;
   if (!stillCurrent(generation)) return;
-  const fields = list.map(shownFields);
+  const fields = list.map(listedFields);
   runInAction(() => (chatObj.conversations = adopt(list, fields)));
   // A message that came while the unread were being fetched may be missing from the list just set;
   // given again, one the list holds already is passed over.
   refreshes.delete(arrived);
   for (const record of arrived) void insertConversation(record);
   const groups = new Set(unread.filter((m) => m.ConversationType === 'Group' && m.ChatMessage.MessageType === 'Notify').map((m) => m.Peer));
-  // Nothing has changed the list since it was set, unless a group was refreshed: it is stored from
-  // the plain fields just given, rather than read back through the observable ones.
-  const unchanged = groups.size === 0;
   for (const peer of groups) {
     const at = findIn(chatObj.conversations, 'Group', peer);
     if (at >= 0) await updateConversation(notifyOf(peer), chatObj.conversations[at]);
     if (!stillCurrent(generation)) return;
   }
-  if (unchanged) saveConversationList(fields, asIs);
-  else saveConversationList();
   runInAction(() => {
     if (chatObj.conversations.length) appEvents.emit('UpdateConversation', chatObj.conversations);
     chatObj.isFinish = true;
     chatObj.connectionState = runtime.hubState;
   });
+  // Stored in a task of its own, so the list is drawn first; as the list is then, so a message that
+  // came in between is not stored over. A sign-out or a new start before then stores nothing.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (stillCurrent(generation)) saveConversationList();
 }
 
 // Lists of the same entries count as the same, so that an unchanged display list is not made anew.
 const same = (a: unknown, b: unknown) => a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]));
 
 /**
- * The new list, observable: a conversation the list holds already takes the new fields in place (a
- * screen that holds it stays on the listed one), any other is made observable.
+ * The new list: a conversation the list holds observable (one a screen has opened or something changed)
+ * takes the new fields in place, so a screen that holds it stays on the listed one; any other is the
+ * new plain record (`liveOf` finds it by its type and number for whoever held the one before).
  */
 function adopt(list: Conversation[], fields: Conversation[]): Conversation[] {
   const held = new Map<string, Conversation>();
   for (const c of chatObj.conversations) if (isObservable(c) && !held.has(key(c))) held.set(key(c), c);
   return list.map((c, i) => {
     const fresh = fields[i];
-    const was = held.get(key(c));
-    if (!was) return observedFields(fresh);
+    const was = held.size ? held.get(key(c)) : undefined;
+    if (!was) return fresh;
     held.delete(key(c));
     // A conversation a chat screen has opened keeps its shown messages observed.
     if (was.Messages.some((m) => isObservable(m))) observeShown(fresh);
@@ -90,10 +91,8 @@ function adopt(list: Conversation[], fields: Conversation[]): Conversation[] {
   });
 }
 
-const asIs = <T>(value: T): T => value;
-
 const stamp = (m: ImMessage) => {
-  const time = Date.parse(m.CreateTime);
+  const time = parseStamp(m.CreateTime);
   return Number.isFinite(time) ? time : 0;
 };
 
@@ -151,7 +150,7 @@ async function merge(built: Conversation[], stored: Conversation[], written: (im
   const pinned = valid.filter((c) => c.Stick === true).map((c) => joined.get(key(c))!);
   const latestAt = new Map<Conversation, number>();
   const rest = [...joined.values()].filter((c) => !c.Stick);
-  for (const c of rest) latestAt.set(c, Date.parse(c.LatestTime));
+  for (const c of rest) latestAt.set(c, parseStamp(c.LatestTime));
   rest.sort((a, b) => latestAt.get(b)! - latestAt.get(a)!);
   return [...pinned, ...rest];
 }

@@ -1,3 +1,4 @@
+import { parseStamp } from '../../foundation/stamp';
 import { md5Hex } from '../../platform/crypto';
 import type { ImMessage } from '../records';
 import { sqliteTables } from './sqliteTables';
@@ -138,7 +139,7 @@ async function flush(db: Opened): Promise<void> {
 
 const row = (imnr: string, message: ImMessage): MessageRow | null => {
   if (!message.MessageId) return null;
-  const time = Date.parse(message.CreateTime);
+  const time = parseStamp(message.CreateTime);
   return { Message_ID: message.MessageId, IMNr: imnr, TimeStamp: Number.isFinite(time) ? time : 0, Message: JSON.stringify(message) };
 };
 
@@ -196,23 +197,37 @@ export const Storage = {
    * task, so that a large fetch's rows do not hold up the page; a read asked later sees them all.
    */
   insertBatches(batches: Array<{ imnr: string; messages: ImMessage[] }>): Promise<void> {
+    // The lists as they are now; the rows are cut and made a chunk per task, so the caller's task
+    // serialises none of them.
+    const lists = batches.map(({ imnr, messages }) => ({ imnr, messages: messages.slice() }));
+    let list = 0;
+    let next = 0;
+    const take = (): MessageRow[] => {
+      const rows: MessageRow[] = [];
+      for (; list < lists.length && rows.length < BATCH_ROWS; list++, next = 0) {
+        const { imnr, messages } = lists[list];
+        for (; next < messages.length && rows.length < BATCH_ROWS; next++) {
+          const r = row(imnr, messages[next]);
+          if (r) rows.push(r);
+        }
+        if (next < messages.length) break;
+      }
+      return rows;
+    };
+    let total = 0;
+    for (const { messages } of lists) total += messages.length;
     const written: Array<Promise<void>> = [];
-    const pending: Array<[string, ImMessage]> = [];
-    const flush = () => {
-      const chunk = pending.splice(0);
-      const rows = chunk.map(([imnr, m]) => row(imnr, m)).filter((r): r is MessageRow => r !== null);
-      // Each chunk is a write of its own: held and written again, as any write, should it fail.
+    // Each chunk is a write of its own: held and written again, as any write, should it fail.
+    for (let chunk = 0; chunk < Math.ceil(total / BATCH_ROWS); chunk++) {
+      let rows: MessageRow[] | null = null;
       written.push(
         write(async (t) => {
           await nextTask();
-          await t.insertAll(rows);
+          rows ??= take();
+          if (rows.length) await t.insertAll(rows);
         }),
       );
-    };
-    for (const { imnr, messages } of batches) {
-      for (const m of messages) if (m.MessageId && pending.push([imnr, m]) >= BATCH_ROWS) flush();
     }
-    if (pending.length) flush();
     return Promise.all(written).then(() => undefined);
   },
 
