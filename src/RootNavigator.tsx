@@ -16,7 +16,7 @@ import {
   type Subscription,
 } from './platform/navigator';
 import { runWhenIdle } from './platform/idle';
-import { WelcomeOrMain } from './WelcomeOrMain';
+import { welcomeRoute, WelcomeOrMain } from './WelcomeOrMain';
 
 // A language switch starts the app over on this screen.
 registerStartScreen(WelcomeOrMain);
@@ -56,10 +56,13 @@ export function rootBackKeyRule(getNavigator: () => NavigatorApi | null): () => 
   };
 }
 
-const firstRoute: Route = { name: 'WelcomeOrMain', component: WelcomeOrMain };
+export interface RootNavigatorProps {
+  /** The first route when the start has decided before drawing; the start screen otherwise. */
+  firstRoute?: Route;
+}
 
 /** The one screen stack, starting on the start screen. */
-export class RootNavigator extends React.Component {
+export class RootNavigator extends React.Component<RootNavigatorProps> {
   // Installed before any screen mounts, so every screen's own handler is newer and asked first.
   private backKey: Subscription | null = addBackKeyHandler(rootBackKeyRule(() => rootNavigator));
 
@@ -78,7 +81,7 @@ export class RootNavigator extends React.Component {
   }
 
   override render() {
-    return <Navigator initialRoute={firstRoute} onNavigatorReady={this.onReady} />;
+    return <Navigator initialRoute={this.props.firstRoute ?? welcomeRoute()} onNavigatorReady={this.onReady} />;
   }
 }
 
