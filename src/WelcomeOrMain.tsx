@@ -48,6 +48,9 @@ export function fetchMainTabsEarly(): void {
   );
 }
 
+/** How long the first start waits for the main tabs' code before it draws the start picture instead. */
+export const FIRST_DRAW_WAIT_MS = 300;
+
 /** The start's decision as the start screen takes it: the stored language first, then the route. */
 async function decideStart(): Promise<Route> {
   await applyStoredLanguage();
@@ -74,7 +77,11 @@ export async function firstRoute(): Promise<Route> {
   } catch {
     return welcomeRoute();
   }
-  if (route.component === MainTabs && !homeChunk.loaded()) return welcomeRoute(route);
+  if (route.component === MainTabs) {
+    // Asked for with the first script, the code is usually there within a moment.
+    await awaitChunk(homeChunk, FIRST_DRAW_WAIT_MS);
+    if (!homeChunk.loaded()) return welcomeRoute(route);
+  }
   prefetchWhenIdle(homeChunk);
   return route;
 }
