@@ -3,7 +3,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { ModalLayer } from './platform/ui/modalLayer';
 import { OverlayHost } from './platform/ui/overlay';
 import { AlertHost } from './platform/alert';
-import { settings } from './foundation/settings';
+import { appNameFrom } from './foundation/appName';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 import { runWhenIdle } from './platform/idle';
 
@@ -32,8 +32,9 @@ export class App extends React.Component<RootNavigatorProps> {
 
 /** Registers the root under the app's registered name; returns that name. */
 export function registerApp(): string {
-  AppRegistry.registerComponent(settings.appName, () => App);
-  return settings.appName;
+  const name = appNameFrom(import.meta.env);
+  AppRegistry.registerComponent(name, () => App);
+  return name;
 }
 
 export default App;

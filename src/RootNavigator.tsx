@@ -1,6 +1,6 @@
 import React from 'react';
 import './foundation/StorageSetup';
-import { ModalBox } from './components/modal-box';
+import { initModalNavigator } from './components/modal-box/modalNavigator';
 import { BaseComponent } from './foundation/BaseComponent';
 import { registerStartScreen } from './foundation/startScreen';
 import { appEvents } from './platform/events';
@@ -68,7 +68,7 @@ export class RootNavigator extends React.Component<RootNavigatorProps> {
 
   private onReady = (navigator: NavigatorApi): void => {
     rootNavigator = navigator;
-    ModalBox.init({ navigator });
+    initModalNavigator({ navigator });
     // The calendar's months are ready long before anyone opens it; its code stays out of the first script
     // and comes once the first screens have drawn, not between them.
     runWhenIdle(() => void import('./components/calendar/CalendarLauncher').then((calendar) => calendar.initData(), () => undefined));

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import type { BiometricRecord } from '@/foundation/services/Biometric';
-import { settings } from '@/foundation/settings';
 import { runWhenIdle } from '@/platform/idle';
 import { startWait, type Wait } from '@/platform/toast';
 import { toast } from '@/platform/toast';
@@ -265,7 +264,7 @@ export class LoginStore {
     this.timer = setInterval(() => this.tick(), 1000);
     const countdown = ++this.countdowns;
     const mobile = this.fastAccount;
-    const send = ({ LoginInfo }: SignInCalls) =>
+    const send = ({ LoginInfo, settings }: SignInCalls) =>
       LoginInfo.getSecurityCode({
         LoginModeID: loginKind(mobile, 3),
         LoginName: mobile,

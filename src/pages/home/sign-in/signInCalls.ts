@@ -3,3 +3,4 @@
 export { LoginInfo } from '@/foundation/services/LoginInfo';
 export { Biometric } from '@/foundation/services/Biometric';
 export { UtilFunc } from '@/foundation/UtilFunc';
+export { settings } from '@/foundation/settings';
