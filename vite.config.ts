@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 2048,
+    // The browsers the app supports preload modules themselves; the polyfill would only add to the first script.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: (mode === 'e2e' ? { app: 'index.html', harness: 'e2e/harness/index.html' } : { app: 'index.html' }) as Record<string, string>,
       // A lazy area's chunk is named after its area ("orders-….js"), so a page's requests read plainly.

@@ -3,12 +3,12 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { ModalLayer } from './platform/ui/modalLayer';
 import { OverlayHost } from './platform/ui/overlay';
 import { AlertHost } from './platform/alert';
-import { settings } from './foundation/settings';
-import { RootNavigator } from './RootNavigator';
+import { appNameFrom } from './foundation/appName';
+import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 import { runWhenIdle } from './platform/idle';
 
 /** The root: the screen stack with the overlay and alert layers above it; checks the version once. */
-export class App extends React.Component {
+export class App extends React.Component<RootNavigatorProps> {
   override componentDidMount(): void {
     // The toast widget provides the platform's toast door, through which stores and facades show
     // theirs; it is not drawn on the first screen, so it loads just after.
@@ -21,7 +21,7 @@ export class App extends React.Component {
   override render() {
     return (
       <View style={styles.root}>
-        <RootNavigator />
+        <RootNavigator firstRoute={this.props.firstRoute} />
         <ModalLayer />
         <OverlayHost />
         <AlertHost />
@@ -32,8 +32,9 @@ export class App extends React.Component {
 
 /** Registers the root under the app's registered name; returns that name. */
 export function registerApp(): string {
-  AppRegistry.registerComponent(settings.appName, () => App);
-  return settings.appName;
+  const name = appNameFrom(import.meta.env);
+  AppRegistry.registerComponent(name, () => App);
+  return name;
 }
 
 export default App;

@@ -1,6 +1,6 @@
 import React from 'react';
 import './foundation/StorageSetup';
-import { ModalBox } from './components/modal-box';
+import { initModalNavigator } from './components/modal-box/modalNavigator';
 import { BaseComponent } from './foundation/BaseComponent';
 import { registerStartScreen } from './foundation/startScreen';
 import { appEvents } from './platform/events';
@@ -16,7 +16,7 @@ import {
   type Subscription,
 } from './platform/navigator';
 import { runWhenIdle } from './platform/idle';
-import { WelcomeOrMain } from './WelcomeOrMain';
+import { welcomeRoute, WelcomeOrMain } from './WelcomeOrMain';
 
 // A language switch starts the app over on this screen.
 registerStartScreen(WelcomeOrMain);
@@ -56,16 +56,19 @@ export function rootBackKeyRule(getNavigator: () => NavigatorApi | null): () => 
   };
 }
 
-const firstRoute: Route = { name: 'WelcomeOrMain', component: WelcomeOrMain };
+export interface RootNavigatorProps {
+  /** The first route when the start has decided before drawing; the start screen otherwise. */
+  firstRoute?: Route;
+}
 
 /** The one screen stack, starting on the start screen. */
-export class RootNavigator extends React.Component {
+export class RootNavigator extends React.Component<RootNavigatorProps> {
   // Installed before any screen mounts, so every screen's own handler is newer and asked first.
   private backKey: Subscription | null = addBackKeyHandler(rootBackKeyRule(() => rootNavigator));
 
   private onReady = (navigator: NavigatorApi): void => {
     rootNavigator = navigator;
-    ModalBox.init({ navigator });
+    initModalNavigator({ navigator });
     // The calendar's months are ready long before anyone opens it; its code stays out of the first script
     // and comes once the first screens have drawn, not between them.
     runWhenIdle(() => void import('./components/calendar/CalendarLauncher').then((calendar) => calendar.initData(), () => undefined));
@@ -78,7 +81,7 @@ export class RootNavigator extends React.Component {
   }
 
   override render() {
-    return <Navigator initialRoute={firstRoute} onNavigatorReady={this.onReady} />;
+    return <Navigator initialRoute={this.props.firstRoute ?? welcomeRoute()} onNavigatorReady={this.onReady} />;
   }
 }
 

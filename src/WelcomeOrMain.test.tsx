@@ -7,7 +7,7 @@ import { Navigator } from './platform/navigator';
 import { renderWithHosts, resetShell, settle } from './testing/shellScreens';
 import { standInBackend } from './testing/standInBackend';
 import { homeChunk } from './pages/home/entry';
-import { fetchMainTabsEarly, WelcomeOrMain } from './WelcomeOrMain';
+import { fetchMainTabsEarly, firstRoute, WelcomeOrMain } from './WelcomeOrMain';
 
 // Its own file: the home chunk must not have been fetched by an earlier test.
 standInBackend();
@@ -97,5 +97,21 @@ describe('before the first render', () => {
     await settle(10);
     // A failed early fetch is left for the start decision to meet, not thrown.
     expect(load).toHaveBeenCalledTimes(fetches);
+  });
+});
+
+describe('the first start, decided before anything is drawn', () => {
+  const firstDrawn = () => ['login-screen', 'welcome-or-main', 'tab-scene-home'].find((id) => screen.queryByTestId(id));
+  const tabsCodeThere = async () => void (await homeChunk.load());
+  const tabsCodeMissing = async () => void vi.spyOn(homeChunk, 'loaded').mockReturnValue(undefined);
+
+  it.each([
+    ['no stored login: the sign-in screen, without the start picture first', () => globalThis.storage.remove({ key: 'USERINFO' }), 'login-screen'],
+    ["a remembered user whose tabs' code is there: the main tabs", tabsCodeThere, 'tab-scene-home'],
+    ["a remembered user whose tabs' code is still coming: the start picture", tabsCodeMissing, 'welcome-or-main'],
+  ])('%s', async (_case, arrange, expected) => {
+    await arrange();
+    renderWithHosts(<Navigator initialRoute={await firstRoute()} />);
+    expect(firstDrawn()).toBe(expected);
   });
 });

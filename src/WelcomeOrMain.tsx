@@ -48,8 +48,48 @@ export function fetchMainTabsEarly(): void {
   );
 }
 
+/** How long the first start waits for the main tabs' code before it draws the start picture instead. */
+export const FIRST_DRAW_WAIT_MS = 300;
+
+/** The start's decision as the start screen takes it: the stored language first, then the route. */
+async function decideStart(): Promise<Route> {
+  await applyStoredLanguage();
+  SplashScreen.hide();
+  return startRoute();
+}
+
+export const welcomeRoute = (decided?: Route): Route => ({
+  name: 'WelcomeOrMain',
+  component: WelcomeOrMain,
+  ...(decided ? { passProps: { decided } } : null),
+});
+
+/**
+ * The first start's route, decided before anything is drawn (the stored values are read at once), so
+ * the sign-in screen is the first screen drawn rather than the start picture for a moment before it.
+ * A remembered user whose main tabs' code is not there yet starts on the start screen, which keeps the
+ * start picture until it comes, as on a restart.
+ */
+export async function firstRoute(): Promise<Route> {
+  let route: Route;
+  try {
+    route = await decideStart();
+  } catch {
+    return welcomeRoute();
+  }
+  if (route.component === MainTabs) {
+    // Asked for with the first script, the code is usually there within a moment.
+    await awaitChunk(homeChunk, FIRST_DRAW_WAIT_MS);
+    if (!homeChunk.loaded()) return welcomeRoute(route);
+  }
+  prefetchWhenIdle(homeChunk);
+  return route;
+}
+
 interface Props {
   navigator: NavigatorApi;
+  /** The route the first start has already decided on. */
+  decided?: Route;
 }
 
 /** How long the start picture waits for the main tabs' code before the tabs' own loading view shows. */
@@ -66,9 +106,7 @@ export class WelcomeOrMain extends React.Component<Props> {
   }
 
   private async decide(): Promise<void> {
-    await applyStoredLanguage();
-    SplashScreen.hide();
-    const route = await startRoute();
+    const route = this.props.decided ?? (await decideStart());
     // A remembered user goes straight to the main tabs: the start picture stays until their code is
     // there (or a short while), so no loading view comes in between.
     if (route.component === MainTabs) await awaitChunk(homeChunk, MAIN_TABS_WAIT_MS);

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { loadStored, removeStored, saveStored, storedKeys, type LoginRecord } from './storedKeys';
-import { UtilFunc } from './UtilFunc';
 import type { UserInfo } from './userInfo';
 import { text } from './values';
 
@@ -67,7 +66,8 @@ export class Session {
     const login = await this.storedLogin();
     if (!login) return false;
     const marked = (await loadStored(storedKeys.newVersion)) !== undefined;
-    if (!marked) login.Account = UtilFunc.Encrypt(login.Account);
+    // The cipher loads only for such an old record; one that cannot load leaves no account rather than a plain one.
+    if (!marked) login.Account = await import('./UtilFunc').then(({ UtilFunc }) => UtilFunc.Encrypt(login.Account), () => '');
     login.Password = '';
     const biometric = await loadStored(storedKeys.biometric);
     this.adopt(undefined);

@@ -1,6 +1,7 @@
 import { buildMs } from '../platform/build/buildMs';
 import { originOfAddress } from '../platform/web-view/addresses';
 import { settingsDefaults } from './settingsDefaults';
+import { appNameFrom } from './appName';
 
 /**
  * Build-time settings. Each comes from a VITE_ variable and falls back to the local stand-in back end.
@@ -141,7 +142,7 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     ...agencySites(pick, origin),
     cityDataUrl: pick('VITE_CITYDATA_URL', origin + d.cityDataPath),
     citySchemes: citySchemesFrom(pick),
-    appName: pick('VITE_APP_NAME', d.appName),
+    appName: appNameFrom(env),
     imageHost: pick('VITE_IMAGE_HOST', origin + d.imagePath),
     ipEchoHost: pick('VITE_IP_ECHO_HOST', origin + d.ipEchoPath),
     airlineLogoHost: pick('VITE_AIRLINE_LOGO_HOST', ''),

@@ -1,3 +1,5 @@
+import { DEFAULT_APP_NAME } from './appName.ts';
+
 /**
  * Values shared by the app and the local stand-in back end. They are the stand-in's own keys, so a
  * fresh checkout runs as it is; a real deployment sets every one of them through VITE_ variables
@@ -38,7 +40,7 @@ export const settingsDefaults = {
   },
   cityDataPath: '/citydata',
   /** The name the native shell starts the app under. */
-  appName: 'TralvikApp',
+  appName: DEFAULT_APP_NAME,
   /** The agency's image host (face pictures), below the app's origin. */
   imagePath: '/images',
   chatPicturePath: '/chat-pictures',

@@ -1,7 +1,7 @@
 import { type TextStyle, type ViewStyle } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { theme } from '../../platform/ui/theme';
-import { COLORS } from '../../foundation/style';
+import { COLORS } from '../../foundation/style/colors';
 
 /** The full-width confirm buttons take the app's button colour. */
 const SUBMIT_FILL = COLORS.btnBg;

@@ -5,11 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import type { NavigatorApi } from '../../platform/navigator';
 import { NavBar } from '../../foundation/style';
-
-declare global {
-  /** The root screen stack, set once it has mounted; modal pages open on it. */
-  var navigatorInstance: NavigatorApi | null | undefined;
-}
+import { initModalNavigator } from './modalNavigator';
 
 /**
  * Base of the slide-up pages (calendar, city picker, rule texts). A page is an ordinary "Bottom" route
@@ -26,7 +22,7 @@ export class ModalBox<P = any, S = any> extends React.Component<P, S> {
   }
 
   static init(holder: { navigator?: NavigatorApi | null } | null | undefined): void {
-    globalThis.navigatorInstance = holder?.navigator ?? null;
+    initModalNavigator(holder);
   }
 
   static set(component: ComponentType<any>, passProps?: Record<string, unknown>): void {

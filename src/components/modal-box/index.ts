@@ -1,2 +1,3 @@
 export { ModalBox, ModalBoxAlertPage, type ModalBoxAlertPageProps } from './ModalBox';
 export { default } from './ModalBox';
+export { initModalNavigator } from './modalNavigator';

@@ -4,7 +4,7 @@ import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
-import { IconFont } from '@/foundation/style';
+import { IconFont } from '@/foundation/style/IconFont';
 import { Button } from '@/components/button';
 import { exitApp, type NavigatorApi, type Route } from '@/platform/navigator';
 import { setBarStyle } from '@/platform/status-bar';

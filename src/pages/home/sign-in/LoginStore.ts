@@ -1,16 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseComponent } from '@/foundation/BaseComponent';
-import { UtilFunc } from '@/foundation/ServiceClient';
-import { LoginInfo } from '@/foundation/services/LoginInfo';
-import { Biometric, type BiometricRecord } from '@/foundation/services/Biometric';
-import { settings } from '@/foundation/settings';
+import type { BiometricRecord } from '@/foundation/services/Biometric';
+import { runWhenIdle } from '@/platform/idle';
 import { startWait, type Wait } from '@/platform/toast';
 import { toast } from '@/platform/toast';
 import { session } from '@/foundation/session';
 import { loadStored, saveStored, storedKeys, type LoginRecord } from '@/foundation/storedKeys';
 import { mainTabsRoute } from '../main-tabs/mainTabsRoute';
 import { isEmail, isMPNumber } from './loginName';
-import { DEFAULT_IP, fetchPublicIp } from '../../shared/web/publicIp';
+import { DEFAULT_IP } from '../../shared/web/defaultIp';
 import { messageOf, present } from '@/foundation/values';
 
 export const SUPER_ADMIN = '超级管理员';
@@ -39,6 +37,23 @@ function waiting(): Wait {
   return startWait(BaseComponent.getLocale().logining, WAIT_SECONDS, {
     onTimeout: (shown) => shown && info(BaseComponent.getLocale().loginFail),
   });
+}
+
+type SignInCalls = typeof import('./signInCalls');
+let signInCalls: Promise<SignInCalls> | null = null;
+/** Once here, a press sends at once. */
+let loadedCalls: SignInCalls | null = null;
+
+/** The service client and ciphers the buttons call; a failed fetch is tried again on the next call. */
+export function loadSignInCalls(): Promise<SignInCalls> {
+  signInCalls ??= import('./signInCalls').then(
+    (calls) => (loadedCalls = calls),
+    (error: unknown) => {
+      signInCalls = null;
+      throw error;
+    },
+  );
+  return signInCalls;
 }
 
 /** Account type of a typed login name: mobile 2, e-mail 1, other `other`. */
@@ -108,7 +123,9 @@ export class LoginStore {
     if (newVersion) {
       // No stored login: the fields stay empty.
       const login = await session.storedLogin();
-      if (login) {
+      const calls = login ? await loadSignInCalls().catch(() => null) : null;
+      if (login && calls) {
+        const { UtilFunc } = calls;
         runInAction(() => {
           this.loginAccunt = UtilFunc.Decrypt(login.Account);
           this.password = UtilFunc.Decrypt(login.Password ?? '');
@@ -118,7 +135,9 @@ export class LoginStore {
     } else {
       void saveStored(storedKeys.newVersion, { key: true }).catch(() => undefined);
     }
-    const ip = await fetchPublicIp(this.fetcher);
+    // The buttons' code comes while the user types, not before the screen is drawn.
+    runWhenIdle(() => void loadSignInCalls().catch(() => undefined));
+    const ip = await import('../../shared/web/publicIp').then(({ fetchPublicIp }) => fetchPublicIp(this.fetcher), () => DEFAULT_IP);
     if (!this.closed) runInAction(() => (this.ip = ip));
   }
 
@@ -126,6 +145,11 @@ export class LoginStore {
   private enter(record: LoginRecord): void {
     void session.keepLogin(record).catch(() => undefined);
     this.signedIn += 1;
+  }
+
+  /** The buttons' code could not be fetched: the wait ends and says so, as a call without an answer would. */
+  private unloaded(wait: Wait): void {
+    if (wait.end() && !this.closed) info(BaseComponent.getLocale().networkFail);
   }
 
   close(): void {
@@ -187,7 +211,9 @@ export class LoginStore {
     const account = this.loginAccunt;
     const password = this.password;
     if (account !== '' && password === '') {
-      const done = await Biometric.authorized({ Account: account }, (record: BiometricRecord) => this.enter(record));
+      const calls = await loadSignInCalls().catch(() => null);
+      if (!calls) return info(BaseComponent.getLocale().networkFail);
+      const done = await calls.Biometric.authorized({ Account: account }, (record: BiometricRecord) => this.enter(record));
       if (done) return;
     }
     if (account !== '' && password !== '') {
@@ -201,6 +227,9 @@ export class LoginStore {
     const remember = this.isCheck;
     const wait = waiting();
     let failure: unknown;
+    const calls = await loadSignInCalls().catch(() => null);
+    if (!calls) return this.unloaded(wait);
+    const { LoginInfo, UtilFunc } = calls;
     const reply = await LoginInfo.accountLogin(
       { Account: account, Password: password, AccountType: loginKind(account, 4), OrganizaType: TRAVEL_ORGANIZA_TYPE },
       (error) => (failure = error),
@@ -235,14 +264,17 @@ export class LoginStore {
     this.timer = setInterval(() => this.tick(), 1000);
     const countdown = ++this.countdowns;
     const mobile = this.fastAccount;
-    void LoginInfo.getSecurityCode({
-      LoginModeID: loginKind(mobile, 3),
-      LoginName: mobile,
-      IP: this.ip,
-      NetID: 'kiv3app',
-      CountryAreaCode: this.areaCode,
-      DomainName: settings.mobileSiteOrigin,
-    }).then((reply) => {
+    const send = ({ LoginInfo, settings }: SignInCalls) =>
+      LoginInfo.getSecurityCode({
+        LoginModeID: loginKind(mobile, 3),
+        LoginName: mobile,
+        IP: this.ip,
+        NetID: 'kiv3app',
+        CountryAreaCode: this.areaCode,
+        DomainName: settings.mobileSiteOrigin,
+      });
+    // Code that cannot be fetched is a request without an answer: the countdown runs on.
+    void (loadedCalls ? send(loadedCalls) : loadSignInCalls().then(send, () => null)).then((reply) => {
       // A refusal after its countdown has ended (or a new one began) is too late to act on.
       if (this.closed || countdown !== this.countdowns || !this.counting) return;
       if (refused(reply) && present(reply?.Msg)) {
@@ -277,6 +309,9 @@ export class LoginStore {
     }
     const mobile = this.fastAccount;
     const wait = waiting();
+    const calls = await loadSignInCalls().catch(() => null);
+    if (!calls) return this.unloaded(wait);
+    const { LoginInfo, UtilFunc } = calls;
     const reply = await LoginInfo.loginBySecurityCode({
       LoginModeID: loginKind(mobile, 3),
       LoginName: mobile,

@@ -1,8 +1,8 @@
 import { fetchWithin } from '@/foundation/door';
 import { settings } from '@/foundation/settings';
+import { DEFAULT_IP } from './defaultIp';
 
-// The device's public address, sent with the sign-in and the booking's client record.
-export const DEFAULT_IP = '127.0.0.1';
+export { DEFAULT_IP };
 
 const IPV4 = /^(?:(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)\.){3}(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
 
