@@ -14,6 +14,7 @@ import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/nav
 import { EmployeeFilterBar } from './EmployeeFilterBar';
 import { EmployeeListStore, type DepartmentRecord, type EmployeeRecord, type PolicyDetail } from './EmployeeListStore';
 import { LoadFailed } from '@/components/load-failed';
+import { PickerLoadFailed } from '../pages/PickerLoadFailed';
 
 export interface EmployeeSelectProps {
   navigator: NavigatorApi;
@@ -262,7 +263,7 @@ export const EmployeeSelect = observer(
               windowSize={7}
             />
             {store.isEmptyData ? <NoDataView /> : null}
-            {store.list.firstFailed ? <LoadFailed onRetry={() => void store.retry()} text={BaseComponent.getLocale().loadingFailed} testID="employee-load-failed" /> : null}
+            <PickerLoadFailed list={store.list} testID="employee-load-failed" />
           </View>
           <TouchableOpacity style={styles.confirm} onPress={this.sendData} testID="employee-confirm">
             <Text style={styles.confirmText}>{t.confirm}</Text>
