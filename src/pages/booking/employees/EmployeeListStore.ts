@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction, when } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import dayjs from '@/foundation/dates';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import type { DepartmentRecord, EmployeeQuery, EmployeeRecord, PolicyDetail } from '@/foundation/api/employees';
@@ -9,7 +9,8 @@ import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord } from '@/foundation/values';
-import { failedWith, failure, refusalOf, succeeded, type CallResult } from '@/foundation/callResult';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { noList, settled } from '@/pages/shared/pickerLists';
 import { PagedListState, type Page } from '@/components/paged-list';
 
 export type { DepartmentRecord, EmployeeRecord, PolicyDetail } from '@/foundation/api/employees';
@@ -158,7 +159,7 @@ export class EmployeeListStore {
   }
 
   private settled(): Promise<void> {
-    return when(() => this.list.busy === null);
+    return settled(this.list);
   }
 
   isChosen(personCode: string): boolean {
@@ -183,7 +184,7 @@ export class EmployeeListStore {
   private async fetchPage(page: number, signal: AbortSignal): Promise<CallResult<Page<EmployeeRecord>>> {
     const reply = await EmployeeInfo.getList(this.query(page));
     const found = employeesOf(reply);
-    if (!found) return failedWith(refusalOf(reply) ?? failure(reply === undefined ? 'noAnswer' : 'partial'));
+    if (!found) return noList(reply);
     if (signal.aborted) return succeeded({ rows: [], more: false });
     this.received += found.list.length;
     const own = this.userInfo?.EmpCode;

@@ -1,10 +1,11 @@
-import { action, computed, makeObservable, observable, runInAction, when } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { DepartmentRecord } from '@/foundation/api/employees';
 import { DepartmentInfo } from '@/foundation/services/DepartmentInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord } from '@/foundation/values';
-import { failedWith, failure, refusalOf, succeeded, type CallResult } from '@/foundation/callResult';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { noList, settled } from '@/pages/shared/pickerLists';
 import { PagedListState, type Page } from '@/components/paged-list';
 
 /** A department as the organisation picker lists it: its path of names and its tick. */
@@ -58,7 +59,7 @@ export class OrganizationStore {
   getDeparmentGetList(departmentCode?: string | null): Promise<void> {
     this.preselect = departmentCode;
     this.list.load();
-    return when(() => this.list.busy === null);
+    return settled(this.list);
   }
 
   /** The screen has gone: the answer under way changes nothing. */
@@ -69,7 +70,7 @@ export class OrganizationStore {
   private async fetchAll(): Promise<CallResult<Page<OrganizationEntry>>> {
     const reply = await DepartmentInfo.getList({ CompanyCode: this.userInfo?.CorpCode, DepartmentInvalid: false });
     const result = isRecord(reply) && Number(reply.Code) === 0 && isRecord(reply.Result) ? reply.Result : undefined;
-    if (!Array.isArray(result?.Deparments)) return failedWith(refusalOf(reply) ?? failure(reply === undefined ? 'noAnswer' : 'partial'));
+    if (!Array.isArray(result?.Deparments)) return noList(reply);
     const all = (result.Deparments as unknown[]).filter((d): d is DepartmentRecord => isRecord(d) && hasValue(d.DepartmentCode));
     const out: OrganizationEntry[] = [];
     const seen = new Set<DepartmentRecord>();

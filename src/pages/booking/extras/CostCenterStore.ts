@@ -1,11 +1,12 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CostCenter } from '@/foundation/api/booking';
 import { CostInfo } from '@/foundation/services/CostInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { records } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
-import { failedWith, failure, refusalOf, succeeded, type CallResult } from '@/foundation/callResult';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { loadOrReload, noList } from '@/pages/shared/pickerLists';
 import { PagedListState, type Page } from '@/components/paged-list';
 
 export type { CostCenter } from '@/foundation/api/booking';
@@ -60,9 +61,7 @@ export class CostCenterStore {
   /** Loads the list; with an id, exactly the entries of that id are ticked, else the first one. */
   costGetList(costCenterID?: number | null): Promise<void> {
     this.preselect = costCenterID;
-    if (this.list.loaded) this.list.reload();
-    else this.list.load();
-    return when(() => this.list.busy === null);
+    return loadOrReload(this.list);
   }
 
   /** The screen has gone: the answer under way changes nothing. */
@@ -73,7 +72,7 @@ export class CostCenterStore {
   private async fetchAll(): Promise<CallResult<Page<CostCenterEntry>>> {
     const reply = await CostInfo.getList({ CompanyCode: this.userInfo?.CorpCode });
     const details: unknown = reply?.Code === 0 ? reply.Result?.CostDetails : undefined;
-    if (!Array.isArray(details)) return failedWith(refusalOf(reply) ?? failure(reply === undefined ? 'noAnswer' : 'partial'));
+    if (!Array.isArray(details)) return noList(reply);
     const id = this.preselect;
     const given = id !== undefined && id !== null;
     const rows = records<CostCenter>(details).map((entry, at) => observable({ ...entry, Checked: given ? entry.CostID === id : at === 0 }));

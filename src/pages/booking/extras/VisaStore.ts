@@ -1,11 +1,12 @@
-import { makeObservable, observable, action, when } from 'mobx';
+import { makeObservable, observable, action } from 'mobx';
 import type { VisaProduct } from '@/foundation/api/booking';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { byPremium, productSearchRequest, type ChosenLeg, type TripParam } from '@/pages/shared/products/productSearch';
 import { isRecord } from '@/foundation/values';
-import { failedWith, failure, refusalOf, succeeded, type CallResult } from '@/foundation/callResult';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { loadOrReload, noList } from '@/pages/shared/pickerLists';
 import { PagedListState, type Page } from '@/components/paged-list';
 
 /** The visa order's record, as the booking stores send it. */
@@ -68,9 +69,7 @@ export class VisaStore {
 
   getProducts(earlier?: PSOVisa | null): Promise<void> {
     this.earlier = earlier;
-    if (this.list.loaded) this.list.reload();
-    else this.list.load();
-    return when(() => this.list.busy === null);
+    return loadOrReload(this.list);
   }
 
   /** The screen has gone: the answer under way changes nothing. */
@@ -82,7 +81,7 @@ export class VisaStore {
     const request = productSearchRequest(this.userInfo?.CorpCode ?? '', this.param, this.selectedFlights, visaDestination(this.param));
     const reply = await ProductInfo.productsMultiSearch(request);
     const found = reply?.Code === 0 && Array.isArray(reply.Result?.MultVisas) ? (reply.Result.MultVisas as unknown[]).filter(isRecord) : undefined;
-    if (!found) return failedWith(refusalOf(reply) ?? failure(reply === undefined ? 'noAnswer' : 'partial'));
+    if (!found) return noList(reply);
     const earlier = this.earlier;
     const offered = found.map((visa) => observable({ ...(visa as VisaProduct), checked: !!earlier && visa.GoodCode === earlier.ProductCode }));
     return succeeded({ rows: byPremium(offered), more: false });
