@@ -220,6 +220,18 @@ describe('InsuranceSelect and VisaSelect', () => {
     }
   });
 
+  it('a second press of the domestic retry while the configuration is read again sends nothing', async () => {
+    const standIn = backend.current().standIn;
+    standIn.fail('KIV.XProductConfigureGet', { mode: 'drop', times: 1 });
+    renderWithHosts(<InsuranceSelect navigator={nav} param={tripParam(0, [['PEK', true]], ['2027-03-01'])} passengers={TRAVELLERS} selectedFlights={[chosenLeg('SHA', 'PEK', '2027-03-01')]} />);
+    await until(() => screen.queryByTestId('insurance-load-failed') !== null);
+    standIn.fail('KIV.XProductConfigureGet', { mode: 'delay', delayMs: 200, times: 1 });
+    fireEvent.click(screen.getByTestId('insurance-load-failed-retry'));
+    fireEvent.click(screen.getByTestId('insurance-load-failed-retry'));
+    await until(() => screen.queryByTestId('insurance-product-price') !== null);
+    expect(standIn.calls.filter((c) => c.method === 'KIV.XProductConfigureGet')).toHaveLength(2);
+  });
+
   it('a failed international search says so and the retry lists the products', async () => {
     backend.current().standIn.fail('ZELT.ProductsMultiSearch', { mode: 'status500html', times: 1 });
     renderWithHosts(<InsuranceSelect navigator={nav} param={tripParam(1, [['TYO', false]], ['2027-04-01'])} passengers={TRAVELLERS} selectedFlights={[chosenLeg('SHA', 'TYO', '2027-04-01')]} />);

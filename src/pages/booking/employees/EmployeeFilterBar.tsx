@@ -135,9 +135,8 @@ export const EmployeeFilterBar = observer(
     /** After the wizard: the search emptied, page 1 again under the filter still in force. */
     refresh = () => {
       const { store } = this.props;
-      store.reset();
       store.setCondition('');
-      void store.getEmployeeByCondition(1);
+      void store.reset();
     };
 
     openAdd = () => {

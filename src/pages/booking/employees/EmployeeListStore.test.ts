@@ -1,13 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseComponent, zh_CN } from '@/foundation/BaseComponent';
 import { signInAs, signInDemoUser, FAILING_CALLS } from '@/testing/bookingUser';
 import { standInBackend } from '@/testing/standInBackend';
+import { trackReplies } from '@/testing/lateReplies';
 import { EmployeeListStore, type EmployeeRecord } from './EmployeeListStore';
 
 const backend = standInBackend();
 const standIn = () => backend.current().standIn;
 const restore: Array<() => void> = [];
-afterEach(() => restore.splice(0).forEach((undo) => undo()));
+afterEach(() => {
+  restore.splice(0).forEach((undo) => undo());
+  vi.restoreAllMocks();
+});
 const calls = (method: string) => standIn().calls.filter((c) => c.method === method);
 
 const person = (n: number, fields: Partial<EmployeeRecord> = {}): EmployeeRecord => ({
@@ -38,9 +42,10 @@ describe('paging', () => {
   it('a count of 45 gives pages of 20, 20 and 5, then nothing more is asked', async () => {
     serve(Array.from({ length: 45 }, (_, i) => person(i)));
     const store = storeFor();
-    const sizes: number[] = [];
-    for (const page of [1, 2, 3, 4]) {
-      await store.getEmployeeByCondition(page);
+    await store.load();
+    const sizes = [store.employeeList.length];
+    for (let more = 0; more < 3; more++) {
+      await store.loadMore();
       sizes.push(store.employeeList.length);
     }
     expect(sizes).toEqual([20, 40, 45, 45]);
@@ -51,15 +56,15 @@ describe('paging', () => {
   it('a wrong count does not page for ever: a short page ends it', async () => {
     serve(Array.from({ length: 25 }, (_, i) => person(i)), 1000);
     const store = storeFor();
-    await store.getEmployeeByCondition(1);
-    await store.getEmployeeByCondition(2);
+    await store.load();
+    await store.loadMore();
     expect([store.employeeList.length, store.isEmployeeLoaded]).toEqual([25, true]);
   });
 
   it('an empty first page shows the empty view and ends paging', async () => {
     serve([]);
     const store = storeFor();
-    await store.getEmployeeByCondition(1);
+    await store.load();
     expect([store.isEmptyData, store.isEmployeeLoaded]).toEqual([true, true]);
   });
 
@@ -68,48 +73,70 @@ describe('paging', () => {
     serve([person(0, { PersonCode: user.EmpCode }), ...Array.from({ length: 29 }, (_, i) => person(i + 1))]);
     const store = storeFor(user);
     store.type = 1;
-    await store.getEmployeeByCondition(1);
+    await store.load();
     expect([store.employeeList.length, store.isEmployeeLoaded]).toEqual([19, false]);
-    await store.getEmployeeByCondition(2);
+    await store.loadMore();
     expect([store.employeeList.length, store.isEmployeeLoaded]).toEqual([29, true]);
     expect(store.employeeList.some((r) => r.PersonCode === user.EmpCode)).toBe(false);
   });
 
-  it('a page of 20 then a failed page: the page is asked again and arrives', async () => {
+  it('a page of 20 then a failed page: only its retry asks again, and it arrives', async () => {
     serve(Array.from({ length: 30 }, (_, i) => person(i)));
     const store = storeFor();
-    await store.getEmployeeByCondition(1);
+    await store.load();
     standIn().fail('KIV.EmployeeByCondition', { mode: 'status500json', times: 1 });
-    await store.getEmployeeByCondition(store.pageIndex + 1);
-    expect([store.employeeList.length, store.pageIndex, store.isEmployeeLoaded, store.isLoading]).toEqual([20, 1, false, false]);
-    await store.getEmployeeByCondition(store.pageIndex + 1);
-    expect([store.employeeList.length, store.pageIndex, store.isEmployeeLoaded]).toEqual([30, 2, true]);
+    await store.loadMore();
+    expect([store.employeeList.length, store.list.page, store.isEmployeeLoaded, store.isLoading, store.list.nextFailed]).toEqual([20, 1, false, false, true]);
+    await store.loadMore();
+    expect(calls('KIV.EmployeeByCondition').filter((c) => (c.request as any).PageSize === 20)).toHaveLength(2);
+    await store.retry();
+    expect([store.employeeList.length, store.list.page, store.isEmployeeLoaded, store.list.nextFailed]).toEqual([30, 2, true, false]);
+    expect(calls('KIV.EmployeeByCondition').filter((c) => (c.request as any).PageSize === 20).map((c) => (c.request as any).PageCount)).toEqual([1, 2, 2]);
   });
 
   it.each([...FAILING_CALLS, ['a refusal', null] as const])('a failed page (%s) adds nothing, sets no end and ends the wait', async (_name, plan) => {
     if (plan) standIn().fail('KIV.EmployeeByCondition', plan);
     else restore.push(standIn().servings.override('KIV.EmployeeByCondition', () => ({ Code: 1, Msg: '查询失败' })));
     const store = storeFor();
-    await store.getEmployeeByCondition(1);
-    expect([store.employeeList.length, store.isEmployeeLoaded, store.isEmptyData, store.isLoading]).toEqual([0, false, false, false]);
+    await store.load();
+    expect([store.employeeList.length, store.isEmployeeLoaded, store.isEmptyData, store.isLoading, store.list.firstFailed]).toEqual([0, false, false, false, true]);
   });
 
-  it('a page of a list that was reset meanwhile is not appended', async () => {
-    serve(Array.from({ length: 5 }, (_, i) => person(i)));
-    standIn().fail('KIV.EmployeeByCondition', { mode: 'delay', delayMs: 100, times: 1 });
+  it.each([
+    ['the first page', false],
+    ['a next page', true],
+  ])('%s answered after a new search lands nothing', async (_case, paged) => {
+    const rows = Array.from({ length: 25 }, (_, i) => person(i));
+    const held: Array<() => void> = [];
+    let holding = false;
+    restore.push(standIn().servings.override('KIV.EmployeeByCondition', async (request: any) => {
+      if (request.PageSize === 3) return { EmployeeInfos: [], RowCount: 0 };
+      if (holding) await new Promise<void>((release) => held.push(release));
+      const found = rows.filter((r) => !request.Condition || r.PersonName!.includes(request.Condition));
+      const from = (request.PageCount - 1) * request.PageSize;
+      return { EmployeeInfos: found.slice(from, from + request.PageSize), RowCount: found.length };
+    }));
+    const replies = trackReplies();
     const store = storeFor();
-    const stale = store.getEmployeeByCondition(1);
-    store.reset();
-    await store.getEmployeeByCondition(1);
+    if (paged) await store.load();
+    holding = true;
+    const stale = paged ? store.loadMore() : store.load();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    holding = false;
+    store.setCondition('员工2');
+    await store.reset();
+    held[0]!();
     await stale;
-    expect(store.employeeList.length).toBe(5);
+    // Every reply asked for, the held one last, has reached the store.
+    await replies.until('KIV.EmployeeByCondition', calls('KIV.EmployeeByCondition').length);
+    expect([store.employeeList.map((r) => r.PersonName), store.list.page, store.isEmployeeLoaded]).toEqual([['员工2', '员工20', '员工21', '员工22', '员工23', '员工24'], 1, true]);
   });
 
   it('rows already chosen come ticked', async () => {
     serve([person(1), person(2)]);
     const store = storeFor();
     store.checkedData = [{ PersonCode: person(2).PersonCode, checked: true }];
-    await store.getEmployeeByCondition(1);
+    await store.load();
     expect(store.employeeList.map((r) => !!r.checked)).toEqual([false, true]);
   });
 });
@@ -120,7 +147,7 @@ describe('the request', () => {
     store.departmentCode = ',D0201';
     store.setCondition('王');
     store.policyID = '101';
-    await store.getEmployeeByCondition(1);
+    await store.load();
     expect(calls('KIV.EmployeeByCondition')[0].request).toEqual({
       CompanyCode: 'HDZN001',
       DepartmentCode: ',D0201',
@@ -146,17 +173,16 @@ describe('the request', () => {
     const user = signInAs('P100002', null);
     const store = storeFor(user);
     store.PersonCode = user.EmpCode;
-    await store.getEmployeeByCondition(1);
+    await store.load();
     expect(store.employeeList.map((r) => r.PersonCode)).toEqual(['P100002']);
   });
 
   it('a failed recent-traveller lookup keeps the old row and does not stop the page', async () => {
     const store = storeFor();
-    await store.getEmployeeByCondition(1);
+    await store.load();
     const before = store.PSOPassengerList.map((r) => r.PersonCode);
     standIn().fail('Palvo.PSOPassengerByBookerID', { mode: 'drop' });
-    store.reset();
-    await store.getEmployeeByCondition(1);
+    await store.reset();
     expect([store.PSOPassengerList.map((r) => r.PersonCode), store.employeeList.length > 0, store.isLoading]).toEqual([before, true, false]);
   });
 });

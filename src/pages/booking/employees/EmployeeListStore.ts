@@ -9,6 +9,9 @@ import { PolicyInfo } from '@/foundation/services/PolicyInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord } from '@/foundation/values';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { noList, settled } from '@/pages/shared/pickerLists';
+import { PagedListState, type Page } from '@/components/paged-list';
 
 export type { DepartmentRecord, EmployeeRecord, PolicyDetail } from '@/foundation/api/employees';
 
@@ -42,20 +45,16 @@ const POLICY_PARTS: Record<number, string> = { 0: 'PolicyDomestic', 1: 'PolicyIn
  * user's recent travellers and the company's policies and department tree for the filter.
  */
 export class EmployeeListStore {
-  employeeList: EmployeeRecord[] = [];
+  /** The rows, pages appended in order; a new search or filter starts it again. */
+  readonly list: PagedListState<EmployeeRecord>;
   checkedData: EmployeeRecord[] = [];
   PSOPassengerList: EmployeeRecord[] = [];
   condition: string | undefined = undefined;
-  isLoading = false;
-  isEmployeeLoaded = false;
-  isEmptyData = false;
-  /** The page whose load failed (no reply, or one without its list), offered again; none after a success. */
-  failedPage: number | undefined = undefined;
+  /** A policy is being read for the alert. */
+  readingPolicy = false;
   departments: DepartmentRecord[] = [];
   policies: PolicyDetail[] = [];
 
-  /** The page that arrived last. */
-  pageIndex = 1;
   departmentCode: string | null | undefined = undefined;
   policyID: string | null | undefined = undefined;
   /** The signed-in user. */
@@ -69,36 +68,33 @@ export class EmployeeListStore {
   /** 1 while companions of a travel application are picked. */
   type: number | undefined = undefined;
 
-  /** Server rows received since the last reset, counted before the user is dropped for companions. */
+  /** Server rows received for the list shown, counted before the user is dropped for companions. */
   private received = 0;
-  /** Bumped by every reset, so a page of an earlier list is not appended to the new one. */
-  private generation = 0;
 
   constructor() {
-    makeObservable<EmployeeListStore, 'appendPage' | 'endWait'>(this, {
-      employeeList: observable,
+    this.list = new PagedListState((page, signal) => this.fetchPage(page, signal));
+    makeObservable(this, {
       checkedData: observable,
       PSOPassengerList: observable,
       condition: observable,
-      isLoading: observable,
-      isEmployeeLoaded: observable,
-      isEmptyData: observable,
-      failedPage: observable,
+      readingPolicy: observable,
       departments: observable,
       policies: observable,
       employeeData: computed,
       departmentData: computed,
       policyData: computed,
+      isLoading: computed,
       setCondition: action,
-      reset: action,
-      appendPage: action,
-      endWait: action,
       setLoading: action,
     });
   }
 
+  get employeeList(): EmployeeRecord[] {
+    return this.list.rows;
+  }
+
   get employeeData(): EmployeeRecord[] {
-    return this.employeeList.slice();
+    return this.list.rows.slice();
   }
 
   get departmentData(): DepartmentRecord[] {
@@ -109,23 +105,61 @@ export class EmployeeListStore {
     return this.policies.slice();
   }
 
+  /** No further page is to be asked for. */
+  get isEmployeeLoaded(): boolean {
+    return this.list.loaded && !this.list.more;
+  }
+
+  /** The first page found nobody. */
+  get isEmptyData(): boolean {
+    return this.list.empty;
+  }
+
+  /** A page or a policy is on its way: the wait indicator. */
+  get isLoading(): boolean {
+    return this.readingPolicy || this.list.busy !== null;
+  }
+
   setCondition(text: string): void {
     this.condition = text;
   }
 
   setLoading(value: boolean): void {
-    this.isLoading = value;
+    this.readingPolicy = value;
   }
 
-  /** Empties the list for a new search or filter; the next load starts at page 1. */
-  reset(): void {
-    this.generation += 1;
-    this.isEmployeeLoaded = false;
-    this.employeeList = [];
+  /** The first page, on opening. */
+  load(): Promise<void> {
+    this.list.load();
+    return this.settled();
+  }
+
+  /** A new search or filter: the rows go, a page still on its way is dropped, page 1 is asked for. */
+  reset(): Promise<void> {
     this.received = 0;
-    this.pageIndex = 1;
-    this.isLoading = false;
-    this.failedPage = undefined;
+    this.list.restart();
+    return this.settled();
+  }
+
+  /** The page after the rows shown, while paging has not ended and no page has failed. */
+  loadMore(): Promise<void> {
+    this.list.loadMore();
+    return this.settled();
+  }
+
+  /** The page that failed, asked once more. */
+  retry(): Promise<void> {
+    if (this.list.failure !== null && this.list.busy === null) this.list.retry();
+    return this.settled();
+  }
+
+  /** The screen has gone: a page on its way changes nothing. */
+  dispose(): void {
+    this.list.dispose();
+  }
+
+  private settled(): Promise<void> {
+    return settled(this.list);
   }
 
   isChosen(personCode: string): boolean {
@@ -146,50 +180,20 @@ export class EmployeeListStore {
     };
   }
 
-  /** Loads one page; paging ends on a short page or once the count is reached. */
-  async getEmployeeByCondition(page: number): Promise<void> {
-    runInAction(() => {
-      this.isEmptyData = false;
-    });
-    if (this.isEmployeeLoaded) return;
-    const generation = this.generation;
-    this.setLoading(true);
-    runInAction(() => (this.failedPage = undefined));
+  /** One page; paging ends on a short page, once the count is reached, or on an empty first page. */
+  private async fetchPage(page: number, signal: AbortSignal): Promise<CallResult<Page<EmployeeRecord>>> {
     const reply = await EmployeeInfo.getList(this.query(page));
-    if (generation !== this.generation) return;
     const found = employeesOf(reply);
-    if (!found) {
-      runInAction(() => (this.failedPage = page));
-      this.endWait();
-      return;
-    }
-    this.appendPage(page, found.list, found.rowCount);
-    await this.getPSOPassengerByBookerID();
-    if (generation !== this.generation) return;
-    this.endWait();
-  }
-
-  /** Loads the page that failed once more. */
-  retry(): Promise<void> {
-    return this.failedPage === undefined ? Promise.resolve() : this.getEmployeeByCondition(this.failedPage);
-  }
-
-  private appendPage(page: number, rows: EmployeeRecord[], rowCount: number): void {
-    this.received += rows.length;
+    if (!found) return noList(reply);
+    if (signal.aborted) return succeeded({ rows: [], more: false });
+    this.received += found.list.length;
     const own = this.userInfo?.EmpCode;
-    const shown = this.type === 1 ? rows.filter((r) => r.PersonCode !== own) : rows;
+    const shown = this.type === 1 ? found.list.filter((r) => r.PersonCode !== own) : found.list;
     for (const row of shown) if (this.isChosen(row.PersonCode)) row.checked = true;
-    this.employeeList.push(...shown);
-    this.pageIndex = page;
-    if (this.employeeList.length === 0) {
-      this.isEmptyData = page === 1;
-      this.isEmployeeLoaded = true;
-    }
-    if (rows.length < PAGE_SIZE || this.received >= rowCount) this.isEmployeeLoaded = true;
-  }
-
-  private endWait(): void {
-    this.isLoading = false;
+    const ended = found.list.length < PAGE_SIZE || this.received >= found.rowCount || (page === 1 && shown.length === 0);
+    await this.getPSOPassengerByBookerID(signal);
+    // Rows observable one by one: a tick redraws its own row.
+    return succeeded({ rows: shown.map((row) => observable(row)), more: !ended });
   }
 
   /** The records of the persons whose codes are joined by ","; nothing when the call failed. */
@@ -199,7 +203,7 @@ export class EmployeeListStore {
   }
 
   /** The employees among the user's travellers of the last ten days, at most three. */
-  async getPSOPassengerByBookerID(): Promise<void> {
+  async getPSOPassengerByBookerID(signal?: AbortSignal): Promise<void> {
     const now = dayjs();
     const reply = await PassengerInfo.getPSOPassengerByBookerID({
       BookerID: this.userInfo?.Account,
@@ -208,7 +212,7 @@ export class EmployeeListStore {
       PageSize: RECENT_SIZE,
       PageCount: 1,
     });
-    if (!isRecord(reply) || !Array.isArray(reply.PSOPassengerList)) return;
+    if (signal?.aborted || !isRecord(reply) || !Array.isArray(reply.PSOPassengerList)) return;
     const codes = reply.PSOPassengerList.filter(isRecord)
       .slice(0, RECENT_SIZE)
       .map((p) => p.PersonCode)
@@ -220,7 +224,7 @@ export class EmployeeListStore {
       return;
     }
     const records = await this.getEmployeeByMyself(codes.join(','));
-    if (!records) return;
+    if (!records || signal?.aborted) return;
     runInAction(() => {
       for (const r of records) if (this.isChosen(r.PersonCode)) r.checked = true;
       this.PSOPassengerList = records;

@@ -13,7 +13,8 @@ import { NoDataView } from '@/components/no-data-view';
 import { screenLifeOf, type NavigatorApi, type ScreenLife } from '@/platform/navigator';
 import { EmployeeFilterBar } from './EmployeeFilterBar';
 import { EmployeeListStore, type DepartmentRecord, type EmployeeRecord, type PolicyDetail } from './EmployeeListStore';
-import { LoadFailed } from '@/components/load-failed/LoadFailed';
+import { LoadFailed } from '@/components/load-failed';
+import { PickerLoadFailed } from '../pages/PickerLoadFailed';
 
 export interface EmployeeSelectProps {
   navigator: NavigatorApi;
@@ -95,7 +96,11 @@ export const EmployeeSelect = observer(
     }
 
     override componentDidMount() {
-      void this.store.getEmployeeByCondition(1);
+      void this.store.load();
+    }
+
+    override componentWillUnmount() {
+      this.store.dispose();
     }
 
     /** The first person still chosen sets the policy every other traveller must share. */
@@ -133,27 +138,23 @@ export const EmployeeSelect = observer(
     });
 
     onSearch = () => {
-      this.store.reset();
-      void this.store.getEmployeeByCondition(1);
+      void this.store.reset();
     };
 
     getFilterData = (departments: DepartmentRecord[], policies: PolicyDetail[]) => {
       const store = this.store;
-      store.reset();
       store.policyID = policies
         .filter((p) => p.checked)
         .map((p) => p.PolicyID)
         .join(',');
       const codes = departments.map((d) => d.DepartmentCode).join(',');
       store.departmentCode = codes !== '' ? codes : store.codes && store.codes.length > 0 ? store.codes.join(',') : undefined;
-      void store.getEmployeeByCondition(1);
+      void store.reset();
     };
 
-    /** The next page while paging has not ended; a page that failed is asked again. */
+    /** The next page while paging has not ended; a page that failed is asked again only by its retry. */
     _onEndReached = () => {
-      const store = this.store;
-      if (store.isEmployeeLoaded || store.isLoading) return;
-      void store.getEmployeeByCondition(store.pageIndex + (store.employeeList.length > 0 ? 1 : 0));
+      void this.store.loadMore();
     };
 
     showPolicy = async (record: EmployeeRecord) => {
@@ -262,7 +263,7 @@ export const EmployeeSelect = observer(
               windowSize={7}
             />
             {store.isEmptyData ? <NoDataView /> : null}
-            {store.failedPage !== undefined && store.employeeList.length === 0 ? <LoadFailed onRetry={() => void store.retry()} text={BaseComponent.getLocale().loadingFailed} testID="employee-load-failed" /> : null}
+            <PickerLoadFailed list={store.list} testID="employee-load-failed" />
           </View>
           <TouchableOpacity style={styles.confirm} onPress={this.sendData} testID="employee-confirm">
             <Text style={styles.confirmText}>{t.confirm}</Text>
@@ -318,8 +319,9 @@ const EmployeeRow = observer(function EmployeeRow({ item, screen }: { item: Empl
 
 const LoadMore = observer(function LoadMore({ screen }: { screen: Screen }) {
   const store = screen.store;
-  if (store.failedPage !== undefined && store.employeeList.length > 0) return <LoadFailed inline onRetry={() => void store.retry()} text={BaseComponent.getLocale().loadingFailed} testID="employee-load-failed" />;
-  if (store.isEmployeeLoaded || store.isLoading || store.failedPage !== undefined) return null;
+  const { list } = store;
+  if (list.nextFailed) return <LoadFailed inline onRetry={() => void store.retry()} text={BaseComponent.getLocale().loadingFailed} testID="employee-load-failed" />;
+  if (!list.loaded || !list.more || list.busy !== null || list.failure !== null) return null;
   return (
     <TouchableOpacity onPress={screen._onEndReached} style={styles.footer} testID="employee-load-more">
       <Text style={styles.footerText}>{BaseComponent.getLocale().passengers_loadHint}</Text>

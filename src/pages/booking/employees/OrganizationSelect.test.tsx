@@ -63,10 +63,10 @@ describe('OrganizationStore', () => {
     else expect(names(store)).toEqual(expected);
   });
 
-  it.each(FAILING_CALLS)('a failed load (%s) leaves the list empty and ends the wait', async (_name, plan) => {
+  it.each(FAILING_CALLS)('a failed load (%s) leaves the list empty, ends the wait and is kept as failed', async (_name, plan) => {
     backend.current().standIn.fail('CRM.DeparmentGetList', plan);
     const store = await loaded();
-    expect([store.filterData.length, store.isLoading, store.checked]).toEqual([0, false, null]);
+    expect([store.filterData.length, store.isLoading, store.checked, store.list.firstFailed]).toEqual([0, false, null, true]);
   });
 });
 
@@ -89,6 +89,17 @@ describe('OrganizationSelect', () => {
     await press('organization-confirm');
     expect(confirm.mock.calls[0][0]).toMatchObject({ DepartmentCode: 'D0401', NameCn: 'Team1', Name: 'Sales_Team1', Checked: true });
     expect(nav.calls.map((c) => c.op)).toEqual(['pop']);
+  });
+
+  it('a failed load says so instead of an empty list; its retry lists the departments with the given one ticked', async () => {
+    backend.current().standIn.fail('CRM.DeparmentGetList', { mode: 'drop', times: 1 });
+    const nav = createTestNavigator();
+    renderWithHosts(<OrganizationSelect navigator={nav} departmentCode="D0401" />);
+    await waitFor(() => expect(screen.getByTestId('organization-load-failed').textContent).toContain('加载失败'));
+    await press('organization-load-failed-retry');
+    await waitFor(() => screen.getByTestId('organization-D05'));
+    expect(screen.queryByTestId('organization-load-failed')).toBeNull();
+    expect(screen.getByTestId('organization-D0401').querySelector('[aria-checked="true"]')).not.toBeNull();
   });
 
   it('opened with an unknown code, confirm gives null', async () => {

@@ -7,6 +7,7 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { SearchBar } from '@/platform/ui';
 import { OrganizationStore, type OrganizationEntry } from './OrganizationStore';
 import { PickerPage } from '../pages/PickerPage';
+import { PickerLoadFailed } from '../pages/PickerLoadFailed';
 import { PoppingPage, type PageProps } from '../pages/PoppingPage';
 
 export interface OrganizationSelectProps extends PageProps {
@@ -34,6 +35,11 @@ export const OrganizationSelect = observer(
       void this.store.getDeparmentGetList(props.departmentCode);
     }
 
+    override componentWillUnmount(): void {
+      super.componentWillUnmount();
+      this.store.dispose();
+    }
+
     private confirm = () => {
       const chosen = this.store.checked;
       this.props.confirm?.(chosen ? toJS(chosen) : null);
@@ -54,6 +60,7 @@ export const OrganizationSelect = observer(
           loadingText={texts.loading}
         >
           <SearchBar placeholder="查找所属组织" value={store.keyWords} onChange={(text) => store.setKeyWords(text)} testID="organization-search" />
+          <PickerLoadFailed list={store.list} testID="organization-load-failed" />
           <FlatList
             style={styles.list}
             data={store.departments.slice()}

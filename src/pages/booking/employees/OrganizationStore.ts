@@ -1,9 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { DepartmentRecord } from '@/foundation/api/employees';
 import { DepartmentInfo } from '@/foundation/services/DepartmentInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { isRecord } from '@/foundation/values';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { noList, settled } from '@/pages/shared/pickerLists';
+import { PagedListState, type Page } from '@/components/paged-list';
 
 /** A department as the organisation picker lists it: its path of names and its tick. */
 export interface OrganizationEntry extends DepartmentRecord {
@@ -16,37 +19,59 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 
 /** The company's departments as one flat list, parents first, with a search over their own names. */
 export class OrganizationStore {
-  filterData: OrganizationEntry[] = [];
-  departments: OrganizationEntry[] = [];
+  /** All departments of the company, flattened: one page. */
+  readonly list: PagedListState<OrganizationEntry>;
   keyWords = '';
-  isLoading = false;
+  /** The department to tick when the list comes. */
+  private preselect: string | null | undefined = undefined;
   /** The signed-in user. */
   get userInfo(): UserInfo | undefined {
     return session.user;
   }
 
   constructor() {
+    this.list = new PagedListState(() => this.fetchAll());
     makeObservable(this, {
-      // Both lists hold the same entries, each observable on its own; the lists are only replaced.
-      filterData: observableRef,
-      departments: observableRef,
       keyWords: observable,
-      isLoading: observable,
+      departments: computed,
       setKeyWords: action,
-      search: action,
       tick: action,
     });
   }
 
-  async getDeparmentGetList(departmentCode?: string | null): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
+  get filterData(): OrganizationEntry[] {
+    return this.list.rows;
+  }
+
+  /** The departments shown: all, or those whose own name holds the search text. */
+  get departments(): OrganizationEntry[] {
+    const words = this.keyWords;
+    if (words.trim() === '') return this.filterData;
+    const upper = words.toUpperCase();
+    return this.filterData.filter((d) => (d.NameCn ?? '').toUpperCase().includes(upper));
+  }
+
+  get isLoading(): boolean {
+    return this.list.busy !== null;
+  }
+
+  /** Loads the departments once, ticking the one of the code given (the first without one). */
+  getDeparmentGetList(departmentCode?: string | null): Promise<void> {
+    this.preselect = departmentCode;
+    this.list.load();
+    return settled(this.list);
+  }
+
+  /** The screen has gone: the answer under way changes nothing. */
+  dispose(): void {
+    this.list.dispose();
+  }
+
+  private async fetchAll(): Promise<CallResult<Page<OrganizationEntry>>> {
     const reply = await DepartmentInfo.getList({ CompanyCode: this.userInfo?.CorpCode, DepartmentInvalid: false });
     const result = isRecord(reply) && Number(reply.Code) === 0 && isRecord(reply.Result) ? reply.Result : undefined;
-    const all = Array.isArray(result?.Deparments)
-      ? (result.Deparments as unknown[]).filter((d): d is DepartmentRecord => isRecord(d) && hasValue(d.DepartmentCode))
-      : [];
+    if (!Array.isArray(result?.Deparments)) return noList(reply);
+    const all = (result.Deparments as unknown[]).filter((d): d is DepartmentRecord => isRecord(d) && hasValue(d.DepartmentCode));
     const out: OrganizationEntry[] = [];
     const seen = new Set<DepartmentRecord>();
     for (const top of all.filter((d) => !hasValue(d.ParentDepartmentCode))) {
@@ -55,13 +80,12 @@ export class OrganizationStore {
       out.push(entry);
       this.getSubDeparments(entry, out, all, seen);
     }
+    const code = this.preselect;
     runInAction(() => {
-      if (hasValue(departmentCode)) for (const d of out) d.Checked = d.DepartmentCode === departmentCode;
+      if (hasValue(code)) for (const d of out) d.Checked = d.DepartmentCode === code;
       else if (out.length > 0) out[0].Checked = true;
-      this.filterData = out;
-      this.departments = out;
-      this.isLoading = false;
     });
+    return succeeded({ rows: out, more: false });
   }
 
   /** Appends the subtree below a department, each child right before its own children; a department is walked once. */
@@ -77,17 +101,6 @@ export class OrganizationStore {
 
   setKeyWords(text: string): void {
     this.keyWords = text;
-    this.search();
-  }
-
-  search(): void {
-    const words = this.keyWords;
-    if (words.trim() === '') {
-      this.departments = this.filterData;
-      return;
-    }
-    const upper = words.toUpperCase();
-    this.departments = this.filterData.filter((d) => (d.NameCn ?? '').toUpperCase().includes(upper));
   }
 
   /** Exactly one department is ticked after any press. */

@@ -5,8 +5,8 @@ import { CheckboxItem } from '@/components/checkbox';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { IconFont } from '@/foundation/style';
 import { CostCenterStore, type CostCenter, type CostCenterEntry } from './CostCenterStore';
-import { LoadFailed } from '@/components/load-failed/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
+import { PickerLoadFailed } from '../pages/PickerLoadFailed';
 import type { NavigatorApi } from '@/platform/navigator';
 
 export interface CostCenterPickerProps {
@@ -25,6 +25,10 @@ export const CostCenterPicker = observer(
     constructor(props: CostCenterPickerProps) {
       super(props);
       void this.store.costGetList(props.costCenterID);
+    }
+
+    override componentWillUnmount(): void {
+      this.store.dispose();
     }
 
     private confirm = () => {
@@ -64,7 +68,7 @@ export const CostCenterPicker = observer(
               testID="cost-center-search"
             />
           </View>
-          {store.loadFailed ? <LoadFailed onRetry={() => void store.costGetList(this.props.costCenterID)} text={BaseComponent.getLocale().loadingFailed} testID="cost-center-load-failed" /> : null}
+          <PickerLoadFailed list={store.list} testID="cost-center-load-failed" />
           <FlatList
             style={styles.list}
             data={store.getDataSource().slice()}

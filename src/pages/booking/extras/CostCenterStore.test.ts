@@ -95,19 +95,19 @@ describe('CostCenterStore', () => {
       expect(store.checkedEntry).toBeUndefined();
       expect(store.isLoading).toBe(false);
       expect(getShownAlerts()).toEqual([]);
-      expect(store.loadFailed).toBe(true);
+      expect(store.list.firstFailed).toBe(true);
     } finally {
       restore();
     }
     await store.costGetList();
-    expect([store.loadFailed, store.filterData.length]).toEqual([false, 12]);
+    expect([store.list.firstFailed, store.filterData.length]).toEqual([false, 12]);
   });
 
   it('skips null entries of CostDetails', async () => {
     const restore = backend.current().standIn.rest.override('Kiv3.CostGetList', () => ({ Code: 0, Result: { CostDetails: [null, { CostID: 1, CostName: 'A' }] } }));
     try {
       await store.costGetList();
-      expect([store.filterData.map((c) => c.CostName), ticked(), store.loadFailed]).toEqual([['A'], [1], false]);
+      expect([store.filterData.map((c) => c.CostName), ticked(), store.list.firstFailed]).toEqual([['A'], [1], false]);
     } finally {
       restore();
     }

@@ -1,10 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CostCenter } from '@/foundation/api/booking';
 import { CostInfo } from '@/foundation/services/CostInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { records } from '@/foundation/values';
 import { Alert } from '@/platform/alert';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { loadOrReload, noList } from '@/pages/shared/pickerLists';
+import { PagedListState, type Page } from '@/components/paged-list';
 
 export type { CostCenter } from '@/foundation/api/booking';
 
@@ -13,51 +16,69 @@ export type CostCenterEntry = CostCenter & { Checked: boolean };
 
 /** The company's cost centres, the search over them, and the one ticked entry. */
 export class CostCenterStore {
-  filterData: CostCenterEntry[] = [];
-  costList: CostCenterEntry[] = [];
+  /** All cost centres of the company, in the server's order: one page. */
+  readonly list: PagedListState<CostCenterEntry>;
   keyWords = '';
   customValue = '';
-  isLoading = false;
-  /** The last list read failed (no reply, a refusal, or no `CostDetails`); the picker offers it again. */
-  loadFailed = false;
+  /** A new centre is being added. */
+  adding = false;
+  /** The entries the search left, or null for all of them. */
+  private searched: CostCenterEntry[] | null = null;
+  /** The centre to tick when the list comes (the first without one). */
+  private preselect: number | null | undefined = undefined;
   /** The signed-in user. */
   get userInfo(): UserInfo | undefined {
     return session.user;
   }
 
   constructor() {
-    makeObservable(this, {
-      filterData: observable,
-      costList: observable,
+    this.list = new PagedListState(() => this.fetchAll());
+    makeObservable<CostCenterStore, 'searched'>(this, {
       keyWords: observable,
       customValue: observable,
-      isLoading: observable,
-      loadFailed: observable,
+      adding: observable,
+      searched: observableRef,
+      isLoading: computed,
       setKeyWords: action,
       search: action,
       tick: action,
     });
   }
 
+  get filterData(): CostCenterEntry[] {
+    return this.list.rows;
+  }
+
+  /** The entries shown: all, or the search's matches. */
+  get costList(): CostCenterEntry[] {
+    return this.searched ?? this.filterData;
+  }
+
+  get isLoading(): boolean {
+    return this.adding || this.list.busy !== null;
+  }
+
   /** Loads the list; with an id, exactly the entries of that id are ticked, else the first one. */
-  async costGetList(costCenterID?: number | null): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+  costGetList(costCenterID?: number | null): Promise<void> {
+    this.preselect = costCenterID;
+    return loadOrReload(this.list);
+  }
+
+  /** The screen has gone: the answer under way changes nothing. */
+  dispose(): void {
+    this.list.dispose();
+  }
+
+  private async fetchAll(): Promise<CallResult<Page<CostCenterEntry>>> {
     const reply = await CostInfo.getList({ CompanyCode: this.userInfo?.CorpCode });
-    runInAction(() => {
-      this.isLoading = false;
-      const details: unknown = reply?.Code === 0 ? reply.Result?.CostDetails : undefined;
-      this.loadFailed = !Array.isArray(details);
-      if (!Array.isArray(details)) return;
-      const given = costCenterID !== undefined && costCenterID !== null;
-      this.filterData = records<CostCenter>(details).map((entry, at) => ({
-        ...entry,
-        Checked: given ? entry.CostID === costCenterID : at === 0,
-      }));
-      this.costList = this.filterData;
-    });
+    const details: unknown = reply?.Code === 0 ? reply.Result?.CostDetails : undefined;
+    if (!Array.isArray(details)) return noList(reply);
+    const id = this.preselect;
+    const given = id !== undefined && id !== null;
+    const rows = records<CostCenter>(details).map((entry, at) => observable({ ...entry, Checked: given ? entry.CostID === id : at === 0 }));
+    // The whole list shows again, as a fresh load shows it.
+    runInAction(() => (this.searched = null));
+    return succeeded({ rows, more: false });
   }
 
   setKeyWords(text: string): void {
@@ -67,7 +88,7 @@ export class CostCenterStore {
 
   search(): void {
     const words = this.keyWords.toUpperCase();
-    this.costList = this.keyWords.trim() === '' ? this.filterData : this.filterData.filter((c) => String(c.CostName ?? '').toUpperCase().includes(words));
+    this.searched = this.keyWords.trim() === '' ? null : this.filterData.filter((c) => String(c.CostName ?? '').toUpperCase().includes(words));
   }
 
   /** One ticked entry at most; ticking the ticked one keeps it. */
@@ -87,7 +108,7 @@ export class CostCenterStore {
 
   /** Adds `customValue` as a new cost centre, ticked and first. */
   async addCostItem(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => (this.adding = true));
     const name = this.customValue;
     try {
       if (name !== '') {
@@ -96,15 +117,14 @@ export class CostCenterStore {
         if (id === undefined || id === null) throw new Error('no cost id');
         runInAction(() => {
           for (const item of this.filterData) item.Checked = false;
-          const searched = this.costList !== this.filterData;
-          this.filterData.unshift({ CostID: id, CostName: name, Checked: true });
-          const added = this.filterData[0]!;
-          if (searched) this.costList.unshift(added);
+          const added = observable({ CostID: id, CostName: name, Checked: true });
+          this.list.replaceRows([added, ...this.filterData]);
+          if (this.searched) this.searched = [added, ...this.searched];
         });
       }
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => (this.adding = false));
     } catch {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => (this.adding = false));
       Alert.alert('', '添加失败，请重试');
     }
   }

@@ -5,8 +5,9 @@ import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
 import { present } from '@/foundation/values';
 import { InsuranceStore, TRAIN_PRODUCT_TYPE, type LegTraveller, type OfferedProduct, type PSOInsurance } from '../../shared/products/InsuranceStore';
-import { LoadFailed } from '@/components/load-failed/LoadFailed';
+import { LoadFailed } from '@/components/load-failed';
 import { PickerPage } from '../pages/PickerPage';
+import { PickerLoadFailed } from '../pages/PickerLoadFailed';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { ChosenLeg, TripParam } from '../../shared/products/productSearch';
 import { ProductRow } from './ProductRow';
@@ -32,6 +33,10 @@ export const InsuranceSelect = observer(
       super(props);
       this.store = new InsuranceStore(props.passengers, props.selectedFlights, props.insuranceResult, props.param);
       this.load();
+    }
+
+    override componentWillUnmount(): void {
+      this.store.dispose();
     }
 
     private get isDomestic(): boolean {
@@ -94,7 +99,11 @@ export const InsuranceSelect = observer(
           isLoading={store.isLoading}
           loadingText={texts.booking_loading}
         >
-          {store.loadFailed ? <LoadFailed onRetry={this.load} text={BaseComponent.getLocale().loadingFailed} testID="insurance-load-failed" /> : null}
+          {this.isDomestic ? (
+            store.loadFailed ? <LoadFailed onRetry={this.load} busy={store.isLoading} text={BaseComponent.getLocale().loadingFailed} testID="insurance-load-failed" /> : null
+          ) : (
+            <PickerLoadFailed list={store.products} testID="insurance-load-failed" />
+          )}
           {store.isInternational ? (
             <FlatList data={store.multInsurances.slice()} keyExtractor={(item, at) => `${item.ProductCode}-${item.PlanCode}-${at}`} renderItem={this.renderInternational} />
           ) : (

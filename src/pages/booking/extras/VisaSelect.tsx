@@ -4,8 +4,8 @@ import { observer } from 'mobx-react';
 import { NoDataView } from '@/components/no-data-view';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { formatShort } from '@/foundation/money';
-import { LoadFailed } from '@/components/load-failed/LoadFailed';
 import { PickerPage } from '../pages/PickerPage';
+import { PickerLoadFailed } from '../pages/PickerLoadFailed';
 import type { NavigatorApi } from '@/platform/navigator';
 import type { ChosenLeg, TripParam } from '../../shared/products/productSearch';
 import { ProductRow } from './ProductRow';
@@ -29,10 +29,12 @@ export const VisaSelect = observer(
     constructor(props: VisaSelectProps) {
       super(props);
       this.store = new VisaStore(props.selectedFlights, props.param);
-      this.load();
+      void this.store.getProducts(props.productVisa);
     }
 
-    private load = () => void this.store.getProducts(this.props.productVisa);
+    override componentWillUnmount(): void {
+      this.store.dispose();
+    }
 
     getVisaResult(): PSOVisa | undefined {
       return this.store.getVisaResult(Array.isArray(this.props.passengers) ? this.props.passengers.length : 0);
@@ -72,7 +74,7 @@ export const VisaSelect = observer(
         >
           <FlatList data={store.multVisa.slice()} keyExtractor={(item, at) => `${item.GoodCode}-${at}`} renderItem={this.renderRow} />
           {store.isEmptyData ? <NoDataView /> : null}
-          {store.loadFailed ? <LoadFailed onRetry={this.load} text={BaseComponent.getLocale().loadingFailed} testID="visa-load-failed" /> : null}
+          <PickerLoadFailed list={store.list} testID="visa-load-failed" />
         </PickerPage>
       );
     }

@@ -81,7 +81,7 @@ describe('VisaStore', () => {
     try {
       const store = visaStore(threeCities());
       await store.getProducts();
-      expect([store.multVisa, store.isEmptyData, store.isLoading, store.loadFailed]).toEqual([[], false, false, true]);
+      expect([store.multVisa, store.isEmptyData, store.isLoading, store.list.firstFailed]).toEqual([[], false, false, true]);
       expect(store.getVisaResult(1)).toBeUndefined();
     } finally {
       restore();

@@ -1,10 +1,13 @@
-import { makeObservable, observable, action, runInAction } from 'mobx';
+import { makeObservable, observable, action } from 'mobx';
 import type { VisaProduct } from '@/foundation/api/booking';
 import { ProductInfo } from '@/foundation/services/ProductInfo';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { byPremium, productSearchRequest, type ChosenLeg, type TripParam } from '@/pages/shared/products/productSearch';
 import { isRecord } from '@/foundation/values';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { loadOrReload, noList } from '@/pages/shared/pickerLists';
+import { PagedListState, type Page } from '@/components/paged-list';
 
 /** The visa order's record, as the booking stores send it. */
 export interface PSOVisa {
@@ -31,15 +34,14 @@ export function visaDestination(param: TripParam | undefined): string | undefine
 
 /** The visa products for the trip's destination abroad. */
 export class VisaStore {
-  multVisa: OfferedVisa[] = [];
-  isEmptyData = false;
-  isLoading = false;
-  /** The last search failed (no reply, a refusal, or no `MultVisas`); the page offers it again. */
-  loadFailed = false;
+  /** The products on offer, by premium: one page. */
+  readonly list: PagedListState<OfferedVisa>;
   /** Handed back unchanged; nothing fills it. */
   passengers: unknown[] = [];
   selectedFlights: ChosenLeg[];
   param: TripParam;
+  /** The product chosen before, ticked again when the list comes. */
+  private earlier: PSOVisa | null | undefined = undefined;
   /** The signed-in user. */
   get userInfo(): UserInfo | undefined {
     return session.user;
@@ -48,25 +50,41 @@ export class VisaStore {
   constructor(selectedFlights?: ChosenLeg[], param?: TripParam) {
     this.selectedFlights = Array.isArray(selectedFlights) ? selectedFlights : [];
     this.param = param ?? {};
-    makeObservable(this, { multVisa: observable, isEmptyData: observable, isLoading: observable, loadFailed: observable, toggle: action });
+    this.list = new PagedListState(() => this.search());
+    makeObservable(this, { toggle: action });
   }
 
-  async getProducts(earlier?: PSOVisa | null): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+  get multVisa(): OfferedVisa[] {
+    return this.list.rows;
+  }
+
+  /** The search found no product: the empty view. */
+  get isEmptyData(): boolean {
+    return this.list.empty;
+  }
+
+  get isLoading(): boolean {
+    return this.list.busy !== null;
+  }
+
+  getProducts(earlier?: PSOVisa | null): Promise<void> {
+    this.earlier = earlier;
+    return loadOrReload(this.list);
+  }
+
+  /** The screen has gone: the answer under way changes nothing. */
+  dispose(): void {
+    this.list.dispose();
+  }
+
+  private async search(): Promise<CallResult<Page<OfferedVisa>>> {
     const request = productSearchRequest(this.userInfo?.CorpCode ?? '', this.param, this.selectedFlights, visaDestination(this.param));
     const reply = await ProductInfo.productsMultiSearch(request);
-    const list = reply?.Code === 0 && Array.isArray(reply.Result?.MultVisas) ? (reply.Result.MultVisas as unknown[]).filter(isRecord) : undefined;
-    runInAction(() => {
-      this.isLoading = false;
-      this.loadFailed = !list;
-      if (!list) return;
-      const offered = list.map((visa) => ({ ...(visa as VisaProduct), checked: !!earlier && visa.GoodCode === earlier.ProductCode }));
-      this.multVisa = byPremium(offered);
-      this.isEmptyData = this.multVisa.length === 0;
-    });
+    const found = reply?.Code === 0 && Array.isArray(reply.Result?.MultVisas) ? (reply.Result.MultVisas as unknown[]).filter(isRecord) : undefined;
+    if (!found) return noList(reply);
+    const earlier = this.earlier;
+    const offered = found.map((visa) => observable({ ...(visa as VisaProduct), checked: !!earlier && visa.GoodCode === earlier.ProductCode }));
+    return succeeded({ rows: byPremium(offered), more: false });
   }
 
   /** One product at most: the others are unticked, this one toggled. */

@@ -7,6 +7,7 @@ import { COLORS, NavBar } from '@/foundation/style';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import type { NavigatorApi } from '@/platform/navigator';
 import { AreaCodeStore } from './AreaCodeStore';
+import { PickerLoadFailed } from '../pages/PickerLoadFailed';
 
 export interface AreaCodePickerProps {
   navigator: NavigatorApi;
@@ -22,6 +23,10 @@ export const AreaCodePicker = observer(
       void this.store.getDistrictAreaCode();
     }
 
+    override componentWillUnmount(): void {
+      this.store.dispose();
+    }
+
     private choose(record: DistrictCountry): void {
       this.props.confirm?.(record);
       this.props.navigator.pop();
@@ -32,6 +37,7 @@ export const AreaCodePicker = observer(
       return (
         <View style={styles.page} testID="area-code-picker">
           <NavBar title="选择区号" navigator={this.props.navigator} />
+          <PickerLoadFailed list={store.list} testID="area-code-load-failed" />
           <FlatList
             style={styles.list}
             data={store.getDataSource}

@@ -1,8 +1,11 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { DestInfo } from '@/foundation/services/DestInfo';
 import type { DistrictCountry } from '@/foundation/api/travellers';
+import { succeeded, type CallResult } from '@/foundation/callResult';
 import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
+import { PagedListState, type Page } from '@/components/paged-list';
+import { loadOrReload, noList } from '@/pages/shared/pickerLists';
 
 /** Of the records sharing a calling code, the first in reply order. */
 export function firstOfEachCode(records: readonly DistrictCountry[]): DistrictCountry[] {
@@ -17,30 +20,42 @@ export function firstOfEachCode(records: readonly DistrictCountry[]): DistrictCo
 }
 
 export class AreaCodeStore {
-  areaList: DistrictCountry[] = [];
-  isLoading = false;
-  /** Set by the screen; nothing reads it. */
+  /** The calling codes, one row per code: one page. */
+  readonly list = new PagedListState<DistrictCountry>(() => this.fetchAll());
   /** The signed-in user. */
   get userInfo(): UserInfo | undefined {
     return session.user;
   }
 
   constructor() {
-    makeObservable(this, { areaList: observableRef, isLoading: observable, getDataSource: computed });
+    makeObservable(this, { getDataSource: computed, isLoading: computed });
+  }
+
+  get areaList(): DistrictCountry[] {
+    return this.list.rows;
   }
 
   get getDataSource(): DistrictCountry[] {
-    return this.areaList.slice();
+    return this.list.rows.slice();
   }
 
-  async getDistrictAreaCode(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const reply = await DestInfo.getList({});
-      const records: unknown = reply?.DistrictCountrys;
-      if (Array.isArray(records)) runInAction(() => (this.areaList = firstOfEachCode(records)));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  get isLoading(): boolean {
+    return this.list.busy !== null;
+  }
+
+  getDistrictAreaCode(): Promise<void> {
+    return loadOrReload(this.list);
+  }
+
+  /** The screen has gone: the answer under way changes nothing. */
+  dispose(): void {
+    this.list.dispose();
+  }
+
+  private async fetchAll(): Promise<CallResult<Page<DistrictCountry>>> {
+    const reply = await DestInfo.getList({});
+    const records: unknown = reply?.DistrictCountrys;
+    if (!Array.isArray(records)) return noList(reply);
+    return succeeded({ rows: firstOfEachCode(records), more: false });
   }
 }

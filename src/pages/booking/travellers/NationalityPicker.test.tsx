@@ -89,12 +89,16 @@ describe('NationalityPicker', () => {
     }
   });
 
-  it.each(['status500json', 'html', 'drop'] as const)('a failed read (%s) ends the wait with an empty list', async (mode) => {
-    t.backend().standIn.fail('BaseDest.GetNationality', { mode });
+  it.each(['status500json', 'html', 'drop'] as const)('a failed read (%s) ends the wait with an empty list that says so; its retry lists them', async (mode) => {
+    t.backend().standIn.fail('BaseDest.GetNationality', { mode, times: 1 });
     renderWithHosts(<NationalityPicker navigator={t.nav()} />);
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
     await settle(20);
     expect(shownCodes()).toEqual([]);
+    expect(screen.getByTestId('nationality-load-failed').textContent).toContain('加载失败');
+    act(() => void fireEvent.click(screen.getByTestId('nationality-load-failed-retry')));
+    await waitFor(() => expect(shownCodes()).toContain('CN'));
+    expect(screen.queryByTestId('nationality-load-failed')).toBeNull();
   });
 });
 
@@ -113,11 +117,15 @@ describe('AreaCodePicker', () => {
     expect(t.nav().calls.map((c) => c.op)).toEqual(['pop']);
   });
 
-  it('a failed read ends the wait with an empty list', async () => {
-    t.backend().standIn.fail('BaseDest.DistrictAreaCodeGet', { mode: 'status500html' });
+  it('a failed read ends the wait with an empty list that says so; its retry lists the codes', async () => {
+    t.backend().standIn.fail('BaseDest.DistrictAreaCodeGet', { mode: 'status500html', times: 1 });
     renderWithHosts(<AreaCodePicker navigator={t.nav()} />);
     await waitFor(() => expect(served('BaseDest.DistrictAreaCodeGet')).toBeGreaterThan(0));
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
     expect(screen.queryAllByTestId(/^area-code-\d/)).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('area-code-load-failed').textContent).toContain('加载失败'));
+    act(() => void fireEvent.click(screen.getByTestId('area-code-load-failed-retry')));
+    await waitFor(() => expect(screen.queryAllByTestId(/^area-code-\d/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('area-code-load-failed')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { NationalityInfo } from '@/foundation/services/NationalityInfo';
@@ -9,6 +9,10 @@ import { COLORS, NavBar } from '@/foundation/style';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { SearchBar } from '@/platform/ui';
 import type { NavigatorApi } from '@/platform/navigator';
+import { succeeded } from '@/foundation/callResult';
+import { PagedListState } from '@/components/paged-list';
+import { loadOrReload, noList } from '@/pages/shared/pickerLists';
+import { PickerLoadFailed } from '../pages/PickerLoadFailed';
 
 export interface NationalityPickerProps {
   navigator: NavigatorApi;
@@ -28,18 +32,35 @@ export function searchNationalities(all: readonly NationalityRecord[], keyWords:
 }
 
 class NationalityList {
-  items: NationalityRecord[] = [];
+  /** The full list as read: one page. */
+  readonly all = new PagedListState<NationalityRecord>(async () => {
+    const reply = await NationalityInfo.getList();
+    const found: unknown = reply?.NationalityList;
+    if (!Array.isArray(found)) return noList(reply);
+    // A fresh list shows whole.
+    runInAction(() => (this.searched = null));
+    return succeeded({ rows: found as NationalityRecord[], more: false });
+  });
   keyWords = '';
-  isLoading = true;
-  filter: NationalityRecord[] = [];
+  /** What the last search found, or null for the full list. */
+  searched: NationalityRecord[] | null = null;
 
   constructor() {
-    makeObservable(this, { items: observableRef, keyWords: observable, isLoading: observable, search: action });
+    makeObservable(this, { searched: observableRef, keyWords: observable, items: computed, isLoading: computed, search: action });
+  }
+
+  get items(): NationalityRecord[] {
+    return this.searched ?? this.all.rows;
+  }
+
+  /** Until the list has come or failed, and while it is read again. */
+  get isLoading(): boolean {
+    return this.all.busy !== null || (!this.all.loaded && this.all.failure === null);
   }
 
   search(): void {
-    this.items = [];
-    this.items = searchNationalities(this.filter, this.keyWords);
+    this.searched = [];
+    this.searched = this.keyWords.trim() === '' ? null : searchNationalities(this.all.rows, this.keyWords);
   }
 }
 
@@ -48,24 +69,13 @@ export const NationalityPicker = observer(
   class NationalityPicker extends React.Component<NationalityPickerProps> {
     readonly list = new NationalityList();
     private timer: ReturnType<typeof setTimeout> | null = null;
-    private unmounted = false;
 
     override componentDidMount(): void {
-      void NationalityInfo.getList().then((reply) => {
-        if (this.unmounted) return;
-        runInAction(() => {
-          const all: unknown = reply?.NationalityList;
-          if (Array.isArray(all)) {
-            this.list.filter = all;
-            this.list.items = all;
-          }
-          this.list.isLoading = false;
-        });
-      });
+      void loadOrReload(this.list.all);
     }
 
     override componentWillUnmount(): void {
-      this.unmounted = true;
+      this.list.all.dispose();
       if (this.timer) clearTimeout(this.timer);
     }
 
@@ -90,6 +100,7 @@ export const NationalityPicker = observer(
         <View style={styles.page} testID="nationality-picker">
           <NavBar title={texts.hotels_chooseNationality} navigator={this.props.navigator} />
           <SearchBar placeholder={texts.hotels_inputKeywords} value={list.keyWords} onChange={this.changeText} testID="nationality-search" />
+          <PickerLoadFailed list={list.all} testID="nationality-load-failed" />
           <FlatList
             style={styles.list}
             data={list.items}

@@ -10,7 +10,7 @@ import type { NavigatorApi } from '@/platform/navigator';
 import { certificateLine, type CommonPassenger } from './certificates';
 import { PassengerPickerStore } from './PassengerPickerStore';
 import { Modal } from '@/components/modal';
-import { LoadFailed } from '@/components/load-failed/LoadFailed';
+import { LoadFailed } from '@/components/load-failed';
 import { PassengerEditScreen } from './PassengerEditScreen';
 
 export interface PassengerPickerProps {
@@ -81,6 +81,10 @@ export const PassengerPicker = observer(
       void this.store.getPassengerList();
     }
 
+    override componentWillUnmount(): void {
+      this.store.dispose();
+    }
+
     private openEditor(passProps: Record<string, unknown>): void {
       this.props.navigator.push({
         name: 'PassengerEditScreen',
@@ -112,7 +116,7 @@ export const PassengerPicker = observer(
       return (
         <View style={styles.page} testID="passenger-picker">
           <NavBar title={texts.booking_take_advantage_of_the_opportunity} navigator={this.props.navigator} rightText={texts.booking_newly_added} onRightClick={this.add} />
-          {store.loadFailed ? <LoadFailed inline={store.passengers.length > 0} onRetry={() => void store.getPassengerList()} text={BaseComponent.getLocale().loadingFailed} testID="passenger-load-failed" /> : null}
+          {store.loadFailed ? <LoadFailed inline={store.passengers.length > 0} onRetry={() => store.list.retry()} text={BaseComponent.getLocale().loadingFailed} testID="passenger-load-failed" /> : null}
           <RefreshableList
             style={styles.list}
             data={store.getDataSource}

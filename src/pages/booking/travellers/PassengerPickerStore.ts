@@ -1,4 +1,7 @@
-import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
+import { action, computed, makeObservable, observable, toJS } from 'mobx';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { PagedListState, type Page } from '@/components/paged-list';
+import { loadOrReload, noList, settled } from '@/pages/shared/pickerLists';
 import { CertificateInfo } from '@/foundation/services/CertificateInfo';
 import { PassengerInfo } from '@/foundation/services/PassengerInfo';
 import { session } from '@/foundation/session';
@@ -20,10 +23,8 @@ export const TRAIN_PRODUCT_TYPE = 3;
 const listOf = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
 
 export class PassengerPickerStore {
-  passengers: CommonPassenger[];
-  isLoading = false;
-  /** The newest load failed (the passengers or a certificate-type list could not be read); the list keeps what it had. */
-  loadFailed = false;
+  /** The passengers shown: the caller's until the account's list comes; one page. */
+  readonly list: PagedListState<CommonPassenger>;
   proofTypes: ProofType[] | undefined = undefined;
   /** The signed-in user. */
   get userInfo(): UserInfo | undefined {
@@ -31,21 +32,37 @@ export class PassengerPickerStore {
   }
   searchRequst: { ticketType?: unknown } | undefined = undefined;
   ProductCategoryID: number | undefined = undefined;
-  /** Only the newest load may change the list. */
-  private loadSeq = 0;
 
   constructor(passengers?: CommonPassenger[] | null) {
-    this.passengers = Array.isArray(passengers) ? [...passengers] : [];
+    this.list = new PagedListState(() => this.fetchAll());
+    this.list.replaceRows(Array.isArray(passengers) ? passengers.map((p) => observable(p)) : []);
     makeObservable<PassengerPickerStore, 'finishLoad'>(this, {
-      passengers: observable,
-      isLoading: observable,
-      loadFailed: observable,
       getDataSource: computed,
-      getPassengerList: action,
+      isLoading: computed,
+      loadFailed: computed,
       toggle: action,
       keepCertificate: action,
       finishLoad: action,
     });
+  }
+
+  get passengers(): CommonPassenger[] {
+    return this.list.rows;
+  }
+
+  /** A load is running: the pull-down control shows. */
+  get isLoading(): boolean {
+    return this.list.busy !== null;
+  }
+
+  /** The newest load failed (the passengers or a certificate-type list could not be read); the list keeps what it had. */
+  get loadFailed(): boolean {
+    return this.list.failure !== null && this.list.busy === null;
+  }
+
+  /** The screen has gone: the answer under way changes nothing. */
+  dispose(): void {
+    this.list.dispose();
   }
 
   /** The rows over a copy of the list; rows are the passengers themselves. */
@@ -75,30 +92,25 @@ export class PassengerPickerStore {
 
   /** Reads the account's passengers again, keeping ticks and chosen certificates by `PersonCode`. */
   async getPassengerList(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isLoading = true;
-    this.loadFailed = false;
-    let loaded = false;
-    try {
-      const reply = await PassengerInfo.getList({ AccountCode: this.userInfo?.Account });
-      const received = listOf<CommonPassenger>(reply?.Result?.Passengers);
-      if (seq !== this.loadSeq || !received) return;
-      const every = listOf<ProofType>((await CertificateInfo.getList())?.Result?.ProofTypes);
-      if (seq !== this.loadSeq || !every) return;
-      const allowed = await this.getProofTypesByProductCategoryID(this.ProductCategoryID);
-      if (seq !== this.loadSeq || !allowed) return;
-      this.finishLoad(received, every, allowed);
-      loaded = true;
-    } finally {
-      if (seq === this.loadSeq)
-        runInAction(() => {
-          this.isLoading = false;
-          this.loadFailed = !loaded;
-        });
-    }
+    // A read already out may predate a save: it lands first, then the list is read afresh.
+    await settled(this.list);
+    await loadOrReload(this.list);
   }
 
-  private finishLoad(received: CommonPassenger[], every: ProofType[], allowed: ProofType[]): void {
+  private async fetchAll(): Promise<CallResult<Page<CommonPassenger>>> {
+    const reply = await PassengerInfo.getList({ AccountCode: this.userInfo?.Account });
+    const received = listOf<CommonPassenger>(reply?.Result?.Passengers);
+    if (!received) return noList(reply);
+    const types = await CertificateInfo.getList();
+    const every = listOf<ProofType>(types?.Result?.ProofTypes);
+    if (!every) return noList(types);
+    const allowed = await this.getProofTypesByProductCategoryID(this.ProductCategoryID);
+    if (!allowed) return noList(undefined);
+    return succeeded({ rows: this.finishLoad(received, every, allowed), more: false });
+  }
+
+  /** The rows received, each with its default certificate and type names, the held ticks and certificates kept. */
+  private finishLoad(received: CommonPassenger[], every: ProofType[], allowed: ProofType[]): CommonPassenger[] {
     this.proofTypes = allowed;
     const fresh = received.filter((p): p is CommonPassenger => p !== null && typeof p === 'object');
     const ticketType = this.searchRequst?.ticketType;
@@ -116,7 +128,7 @@ export class PassengerPickerStore {
       passenger.checked = held.checked;
       passenger.defaultCertificate = toJS(held.defaultCertificate);
     }
-    this.passengers = fresh;
+    return fresh.map((p) => observable(p));
   }
 
   /** After a save in the editor: the passenger keeps the certificate chosen there, then the list is read again. */

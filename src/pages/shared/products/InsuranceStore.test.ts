@@ -238,13 +238,13 @@ describe('InsuranceStore: the international list', () => {
     try {
       await store.getProducts();
       expect(store.multInsurances).toEqual([]);
-      expect([store.isLoading, store.loadFailed]).toEqual([false, true]);
+      expect([store.isLoading, store.products.firstFailed]).toEqual([false, true]);
       expect(store.getInsuranceResult()).toBeUndefined();
     } finally {
       restore();
     }
     await store.getProducts();
-    expect([store.loadFailed, store.multInsurances.length > 0]).toEqual([false, true]);
+    expect([store.products.firstFailed, store.multInsurances.length > 0]).toEqual([false, true]);
   });
 
   it('a reply without child prices offers nothing', async () => {

@@ -1,5 +1,5 @@
 import dayjs from '@/foundation/dates';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { InsuranceProduct, ProductConfiguration } from '@/foundation/api/booking';
 import { BaseComponent } from '@/foundation/BaseComponent';
 import { compare, times } from '@/foundation/money';
@@ -10,6 +10,9 @@ import { session } from '@/foundation/session';
 import type { UserInfo } from '@/foundation/userInfo';
 import { byPremium, firstAndLastDates, productSearchRequest, type ChosenLeg, type TripParam } from './productSearch';
 import { isRecord } from '@/foundation/values';
+import { succeeded, type CallResult } from '@/foundation/callResult';
+import { PagedListState, type Page } from '@/components/paged-list';
+import { loadOrReload, noList } from '../pickerLists';
 
 /** The insurance order's record, as the booking stores send it. */
 export interface PSOInsurance {
@@ -70,10 +73,14 @@ export function travellersPerLeg(passengers: Array<Record<string, unknown>> | un
 /** The insurance on offer for a booking: the company's domestic product, or the international list. */
 export class InsuranceStore {
   ProductInsure: OfferedProduct = {};
-  multInsurances: OfferedProduct[] = [];
-  isLoading = false;
-  /** The product or the list could not be read (no reply, a refusal, or a reply without it); the page offers the read again. */
+  /** The international products, by premium: one page. */
+  readonly products: PagedListState<OfferedProduct>;
+  /** A step of the domestic product is under way. */
+  stepping = false;
+  /** The company's configuration could not be read (no reply, a refusal, or a reply without it); the page offers the read again. */
   loadFailed = false;
+  /** The product chosen before, ticked again when the international list comes. */
+  private earlier: PSOInsurance | null | undefined = undefined;
   /** The domestic product is complete (configured, queried and rated, or the built-in one): its price may be shown. */
   productKnown = false;
   passengers: LegTraveller[][];
@@ -88,10 +95,11 @@ export class InsuranceStore {
     this.selectedFlights = Array.isArray(selectedFlights) ? selectedFlights : [];
     this.param = param ?? {};
     this.passengers = travellersPerLeg(passengers, this.selectedFlights, insuranceResult);
+    this.products = new PagedListState(() => this.searchProducts());
     makeObservable(this, {
       ProductInsure: observable,
-      multInsurances: observable,
-      isLoading: observable,
+      stepping: observable,
+      isLoading: computed,
       loadFailed: observable,
       productKnown: observable,
       passengers: observable,
@@ -102,7 +110,20 @@ export class InsuranceStore {
   }
 
   private setLoading(value: boolean): void {
-    runInAction(() => (this.isLoading = value));
+    runInAction(() => (this.stepping = value));
+  }
+
+  get isLoading(): boolean {
+    return this.stepping || this.products.busy !== null;
+  }
+
+  get multInsurances(): OfferedProduct[] {
+    return this.products.rows;
+  }
+
+  /** The page has gone: answers under way change nothing. */
+  dispose(): void {
+    this.products.dispose();
   }
 
   get isInternational(): boolean {
@@ -206,21 +227,17 @@ export class InsuranceStore {
   }
 
   /** The international products: adult entries with their child price, by premium; none without a child price. */
-  async getProducts(earlier?: PSOInsurance | null): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+  getProducts(earlier?: PSOInsurance | null): Promise<void> {
+    this.earlier = earlier;
+    return loadOrReload(this.products);
+  }
+
+  private async searchProducts(): Promise<CallResult<Page<OfferedProduct>>> {
     const arrivals = Array.isArray(this.param.arrivals) ? this.param.arrivals : [];
     const request = productSearchRequest(settings.insuranceSearchOfficeId, this.param, this.selectedFlights, arrivals[0]?.cityCode);
     const reply = await ProductInfo.productsMultiSearch(request);
-    if (!(reply?.Code === 0 && Array.isArray(reply.Result?.MultInsurances))) {
-      runInAction(() => {
-        this.loadFailed = true;
-        this.isLoading = false;
-      });
-      return;
-    }
+    if (!(reply?.Code === 0 && Array.isArray(reply.Result?.MultInsurances))) return noList(reply);
+    const earlier = this.earlier;
     const all: InsuranceProduct[] = reply.Result.MultInsurances.filter(isRecord);
     const adults = all
       .filter((p) => p.InsuredType === ADULT)
@@ -235,10 +252,7 @@ export class InsuranceStore {
         return entry;
       });
     const offered = byPremium(adults).filter((p) => p.VendorUnitChildPrice !== undefined && compare(p.VendorUnitChildPrice, 0) !== 0);
-    runInAction(() => {
-      this.multInsurances = offered;
-      this.isLoading = false;
-    });
+    return succeeded({ rows: offered.map((p) => observable(p)), more: false });
   }
 
   toggleDomestic(): void {
