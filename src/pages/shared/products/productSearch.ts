@@ -1,4 +1,5 @@
 import dayjs from '@/foundation/dates';
+import { compare, type Amount } from '@/foundation/money';
 import type { ProductsMultiSearchRequest } from '@/foundation/api/booking';
 
 /** The product categories the insurance and visa search asks for. */
@@ -58,6 +59,6 @@ export function productSearchRequest(officeId: string, param: TripParam | undefi
 export function byPremium<T extends { Premium?: unknown }>(list: T[]): T[] {
   return list
     .map((entry, at) => ({ entry, at }))
-    .sort((a, b) => Number(a.entry.Premium ?? 0) - Number(b.entry.Premium ?? 0) || a.at - b.at)
+    .sort((a, b) => compare(a.entry.Premium as Amount, b.entry.Premium as Amount) || a.at - b.at)
     .map(({ entry }) => entry);
 }
