@@ -72,6 +72,18 @@ describe('PassengerEditScreen', () => {
     expect(screen.queryByTestId('edit-latin-group')).toBeNull();
   });
 
+  it('a failed certificate-type list says so with its retry, which lists the types with the chosen one ticked', async () => {
+    open({ ...listed('C500002', 1, allowed9), ProductCategoryID: 8 });
+    t.backend().standIn.fail('CRM.ProofTypeGet', { mode: 'status500html', times: 1 });
+    tap('edit-proof-type');
+    await waitFor(() => expect(screen.getByTestId('proof-type-failed')).toBeTruthy());
+    expect(screen.queryByTestId('proof-type-PP')).toBeNull();
+    tap('proof-type-failed-retry');
+    await waitFor(() => expect(screen.getByTestId('proof-type-PP')).toBeTruthy());
+    expect(screen.queryByTestId('proof-type-failed')).toBeNull();
+    expect([screen.getByTestId('proof-type-PP-mark').getAttribute('aria-checked'), screen.getByTestId('proof-type-ID-mark').getAttribute('aria-checked')]).toEqual(['true', 'false']);
+  });
+
   it('switching to ID on a passenger without one shows an empty ID card', async () => {
     const record = passenger('C500003');
     open({ passenger: record, selectedCertificate: { ...record.Credentials![0], CertificateName: '护照', valid: true }, ProductCategoryID: 8 });
