@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
@@ -9,6 +9,7 @@ import { Button } from '@/components/button';
 import { exitApp, type NavigatorApi, type Route } from '@/platform/navigator';
 import { setBarStyle } from '@/platform/status-bar';
 import { slopStyle, touchSlop } from '@/platform/ui/touchArea';
+import { ScrollBox } from '@/platform/ui/scrollBox';
 import { SwipeableTabView, type TabBarProps } from '@/platform/tab-view/TabView';
 import { PrivacyPolicy, UserAgreement } from '../../account/entry';
 import { ApplyAccount, AreaNumber, VerAccount } from '../homeChunk';
@@ -235,7 +236,7 @@ export const Login = observer(
       return (
         <View style={styles.screen} testID="login-screen">
           <Image source={{ uri: background }} style={styles.background} resizeMode="cover" accessibilityIgnoresInvertColors />
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ScrollBox contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.top}>
               <TouchableOpacity
                 style={styles.slop}
@@ -290,7 +291,7 @@ export const Login = observer(
               </TouchableOpacity>
               {this.renderLinks()}
             </View>
-          </ScrollView>
+          </ScrollBox>
           {s.showClauseView ? this.renderPrompt() : null}
         </View>
       );
