@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
@@ -10,6 +10,7 @@ import { exitApp, type NavigatorApi, type Route } from '@/platform/navigator';
 import { setBarStyle } from '@/platform/status-bar';
 import { slopStyle, touchSlop } from '@/platform/ui/touchArea';
 import { ScrollBox } from '@/platform/ui/scrollBox';
+import { StartImage } from '@/platform/ui/startImage';
 import { SwipeableTabView, type TabBarProps } from '@/platform/tab-view/TabView';
 import { PrivacyPolicy, UserAgreement } from '../../account/entry';
 import { ApplyAccount, AreaNumber, VerAccount } from '../homeChunk';
@@ -235,7 +236,7 @@ export const Login = observer(
       ];
       return (
         <View style={styles.screen} testID="login-screen">
-          <Image source={{ uri: background }} style={styles.background} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <StartImage source={{ uri: background }} style={styles.background} resizeMode="cover" accessibilityIgnoresInvertColors />
           <ScrollBox contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.top}>
               <TouchableOpacity
@@ -248,7 +249,7 @@ export const Login = observer(
               </TouchableOpacity>
             </View>
             <View style={styles.brand}>
-              <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors />
+              <StartImage source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors />
               <Text style={styles.appName} role="heading">
                 {locale.appName}
               </Text>
