@@ -1,20 +1,55 @@
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; code: string | null } | null;
 }
 
-// react-native-web's index names every component, and the graph does not say which of them a module
-// uses: a reach that means "what this code runs" stops there (the bundler places the components).
+// react-native-web's index names every component, so "reaches the index" says nothing of which of
+// them a module uses: a reach that means "what this code runs" follows only the names the module
+// imports from it ('react-native' is its alias).
 const BARREL = /[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
+const FROM_REACT_NATIVE = /import\s*\{([^}]*)\}\s*from\s*["']react-native(?:-web)?["']/g;
 
-/** Every module `from` reaches through static imports, themselves included; short of the index above when `skipBarrel`. */
-export function staticReach(graph: ModuleGraph, from: string[], skipBarrel = false): Set<string> {
+/** The names a module's code imports from react-native. */
+function namesFromReactNative(code: string): string[] {
+  return [...code.matchAll(FROM_REACT_NATIVE)].flatMap((m) =>
+    m[1].split(',').map((part) => part.trim().split(/\s+as\s+/)[0]).filter((name) => name && !name.startsWith('type ')),
+  );
+}
+
+/** What each name of the index comes from: `import Image from "./exports/Image/index.js"`, named in `export { … }`. */
+function barrelExports(barrel: string, code: string): Map<string, string> {
+  const dir = barrel.replace(/[^\\/]+$/, '');
+  const fileOf = new Map([...code.matchAll(/import\s+(\w+)\s+from\s+"\.\/([^"]+)"/g)].map((m) => [m[1], dir + m[2]]));
+  const found = new Map<string, string>();
+  for (const list of code.matchAll(/export\s*\{([^}]*)\}/g)) {
+    for (const part of list[1].split(',')) {
+      const [local, exported = local] = part.trim().split(/\s+as\s+/);
+      const file = fileOf.get(local);
+      if (file) found.set(exported, file);
+    }
+  }
+  return found;
+}
+
+/** Every module `from` reaches through static imports, themselves included; through react-native-web's index only to the names imported. */
+export function staticReach(graph: ModuleGraph, from: string[], precise = false): Set<string> {
   const seen = new Set<string>();
   const stack = [...from];
   while (stack.length > 0) {
     const id = stack.pop()!;
-    if (seen.has(id) || (skipBarrel && BARREL.test(id))) continue;
+    if (seen.has(id)) continue;
     seen.add(id);
-    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    const info = graph.getModuleInfo(id);
+    for (const next of info?.importedIds ?? []) {
+      if (!precise || !BARREL.test(next)) {
+        stack.push(next);
+        continue;
+      }
+      const exports = barrelExports(next, graph.getModuleInfo(next)?.code ?? '');
+      for (const name of namesFromReactNative(info?.code ?? '')) {
+        const target = exports.get(name);
+        if (target) stack.push(target);
+      }
+    }
   }
   return seen;
 }
