@@ -5,7 +5,7 @@ import { awaitChunk, prefetchWhenIdle, type NavigatorApi, type Route } from './p
 import { SplashScreen } from './platform/splash-screen';
 import { StartImage } from './platform/ui/startImage';
 import { Login } from './pages/home/sign-in/Login';
-import { homeChunk, MainTabs } from './pages/home/entry';
+import { homeChunk, MainTabs } from './pages/home/homeChunk';
 import { session } from './foundation/session';
 import { loadStored, storedKeys } from './foundation/storedKeys';
 import { mainTabsRoute } from './pages/home/main-tabs/mainTabsRoute';
