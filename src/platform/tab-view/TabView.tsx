@@ -11,7 +11,6 @@ import {
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { Animated } from '@/platform/animated';
 import { loadPanResponder, panResponder } from '@/platform/gesture/panResponder';
-import { DefaultTabBar } from './DefaultTabBar';
 
 export interface TabViewPage {
   key: string;
@@ -43,7 +42,8 @@ export interface SwipeableTabViewProps {
   locked?: boolean;
   scrollWithoutAnimation?: boolean;
   onChangeTab?: (change: TabChange) => void;
-  renderTabBar?: (props: TabBarProps) => ReactElement | null;
+  /** The bar; `DefaultTabBar` is one (not drawn by default, so the first screen's view need not carry it). */
+  renderTabBar: (props: TabBarProps) => ReactElement | null;
   /** Layout of bar and pages: a column by default, a row for a bar at the side. */
   style?: StyleProp<ViewStyle>;
 }
@@ -175,7 +175,7 @@ export class SwipeableTabView extends React.Component<SwipeableTabViewProps, Sta
       scrollValue: this.scrollValue,
       tabBarPosition,
     };
-    const bar = renderTabBar ? renderTabBar(barProps) : <DefaultTabBar {...barProps} />;
+    const bar = renderTabBar(barProps);
     const translateX = this.scrollValue.interpolate({ inputRange: [0, 1], outputRange: [0, -pageWidth] });
     const content = (
       <View key="pages" style={styles.pages} onLayout={this.onPagesLayout} {...this.pan?.panHandlers} testID="tabview-pages">
