@@ -6,7 +6,7 @@ import { observer } from 'mobx-react';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { IconFont } from '@/foundation/style/IconFont';
 import { Button } from '@/components/button';
-import { exitApp, type NavigatorApi, type Route } from '@/platform/navigator';
+import { exitApp, prefetchWhenIdle, type NavigatorApi, type Route } from '@/platform/navigator';
 import { setBarStyle } from '@/platform/status-bar';
 import { slopStyle, touchSlop } from '@/platform/ui/touchArea';
 import { ScrollBox } from '@/platform/ui/scrollBox';
@@ -16,6 +16,7 @@ import { PrivacyPolicy, UserAgreement } from '../../account/entry';
 import { ApplyAccount, AreaNumber, VerAccount } from '../homeChunk';
 import { LoginStore, mainTabsRoute } from './LoginStore';
 import { LoginTabBar } from './LoginTabBar';
+import { signInChunk } from './signInChunk';
 import background from '@/images/shell/login-bg.svg?no-inline';
 import logo from '@/images/shell/logo.svg?no-inline';
 
@@ -44,6 +45,8 @@ export const Login = observer(
     override componentDidMount(): void {
       setBarStyle('light-content');
       void this.store.open();
+      // What its links open, so that they open without a loading view.
+      prefetchWhenIdle(signInChunk);
     }
 
     override componentWillUnmount(): void {
