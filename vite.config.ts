@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { standInBackend } from './devserver/vitePlugin.ts';
 import { mainTabsPreload } from './scripts/mainTabsPreload.ts';
+import { mainTabsGroups } from './scripts/mainTabsChunk.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -12,7 +13,7 @@ export const sharedResolve = {
   alias: { 'react-native': 'react-native-web', '@': fileURLToPath(new URL('./src', import.meta.url)) },
   // Platform-specific files win over the shared ones, as on a native build.
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
-};
+  };
 
 export const sharedDefine = {
   // react-native-web's Animated reads the React Native global object.
@@ -27,7 +28,10 @@ export function areaChunkName(moduleId: string | null): string | undefined {
 }
 
 // The browser tests build with mode "e2e": the production app plus a page of test screens.
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode }) => {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const pages: Record<string, string> = mode === 'e2e' ? { app: 'index.html', harness: 'e2e/harness/index.html' } : { app: 'index.html' };
+  return {
   resolve: sharedResolve,
   define: { ...sharedDefine, __DEV__: JSON.stringify(mode !== 'production' && mode !== 'e2e') },
   // The main tabs are the home area's chunk.
@@ -44,9 +48,19 @@ export default defineConfig(({ mode }) => ({
     // The browsers the app supports preload modules themselves; the polyfill would only add to the first script.
     modulePreload: { polyfill: false },
     rollupOptions: {
-      input: (mode === 'e2e' ? { app: 'index.html', harness: 'e2e/harness/index.html' } : { app: 'index.html' }) as Record<string, string>,
+      input: pages,
       // A lazy area's chunk is named after its area ("orders-….js"), so a page's requests read plainly.
-      output: { chunkFileNames: (chunk) => `assets/${areaChunkName(chunk.facadeModuleId) ?? '[name]'}-[hash].js` },
+      output: {
+        chunkFileNames: (chunk) => `assets/${areaChunkName(chunk.facadeModuleId) ?? '[name]'}-[hash].js`,
+        // The first script whole, and the main tabs' code in one file.
+        codeSplitting: {
+          groups: mainTabsGroups(
+            root + pages.app,
+            Object.entries(pages).flatMap(([name, page]) => (name === 'app' ? [] : [root + page])),
+            (id) => areaChunkName(id) === 'home',
+          ),
+        },
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules for server components, which a client bundle ignores.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || /"use client"/.test(warning.message)) return;
@@ -54,4 +68,5 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-}));
+};
+});

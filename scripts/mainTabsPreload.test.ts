@@ -47,12 +47,12 @@ describe('the page\'s check for a remembered login, against what the app itself 
 });
 
 describe('the files the main tabs need beyond the first script', () => {
-  const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) => ({ type: 'chunk' as const, fileName, imports, facadeModuleId });
+  const chunk = (fileName: string, imports: string[], ...moduleIds: string[]) => ({ type: 'chunk' as const, fileName, imports, moduleIds });
   const entry = chunk('assets/app.js', ['assets/runtime.js'], '/r/index.html');
   const chunks = [
     entry,
     chunk('assets/runtime.js', []),
-    chunk('assets/home.js', ['assets/app.js', 'assets/runtime.js', 'assets/list.js', 'assets/toast.js'], '/r/src/pages/home/screens.ts'),
+    chunk('assets/home.js', ['assets/app.js', 'assets/runtime.js', 'assets/list.js', 'assets/toast.js'], '/r/src/pages/home/texts.ts', '/r/src/pages/home/screens.ts'),
     chunk('assets/list.js', ['assets/app.js', 'assets/airlines.js']),
     chunk('assets/toast.js', ['assets/list.js']),
     chunk('assets/airlines.js', []),

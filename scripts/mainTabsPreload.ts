@@ -30,7 +30,7 @@ export function preloadScript(files: string[]): string {
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
-  facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
 }
 
@@ -50,7 +50,8 @@ export function mainTabsFiles(chunks: ChunkLike[], entry: ChunkLike, isMainTabs:
     return into;
   };
   const first = reach(entry, new Set([entry.fileName]));
-  const tabs = chunks.find((c) => c.facadeModuleId !== null && isMainTabs(c.facadeModuleId));
+  // The chunk that holds the tabs' module, whether it is that chunk's entry or one module of a group.
+  const tabs = chunks.find((c) => c.moduleIds.some(isMainTabs));
   if (!tabs) return [];
   return [...reach(tabs, new Set([tabs.fileName]))].filter((file) => !first.has(file));
 }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseComponent, en_US, zh_CN } from './foundation/BaseComponent';
 import { awaitChunk, prefetchWhenIdle, type NavigatorApi, type Route } from './platform/navigator';
 import { SplashScreen } from './platform/splash-screen';
+import { StartImage } from './platform/ui/startImage';
 import { Login } from './pages/home/sign-in/Login';
-import { homeChunk, MainTabs } from './pages/home/entry';
+import { homeChunk, MainTabs } from './pages/home/homeChunk';
 import { session } from './foundation/session';
 import { loadStored, storedKeys } from './foundation/storedKeys';
 import { mainTabsRoute } from './pages/home/main-tabs/mainTabsRoute';
@@ -124,7 +125,7 @@ export class WelcomeOrMain extends React.Component<Props> {
   override render() {
     return (
       <View style={styles.screen} testID="welcome-or-main">
-        <Image source={{ uri: startPicture }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <StartImage source={{ uri: startPicture }} style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
     );
   }

@@ -22,10 +22,12 @@ const buttons = (testId: string) => within(screen.getByTestId(testId)).getAllByR
 it.each([
   ['Chinese', zh_CN, '确定'],
   ['English', en_US, 'OK'],
-])('in %s an alert\'s lone button and a button without a text read the table\'s text', (_name, table, ok) => {
+])('in %s an alert\'s lone button and a button without a text read the table\'s text', async (_name, table, ok) => {
   BaseComponent.setLocale(table);
   renderWithHosts(<Text>screen</Text>);
   act(() => Alert.alert('', 'message'));
+  // The first alert shows once the dialog's view has come.
+  await screen.findByTestId('system-alert');
   expect(buttons('system-alert')).toEqual([ok]);
   act(() => resetAlerts());
   act(() => Alert.alert('', 'message', [{ onPress: () => undefined }, { text: '取消' }]));

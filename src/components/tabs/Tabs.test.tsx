@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { loadPanResponder } from '@/platform/gesture/panResponder';
 import { SwitchTabs, Tabs, type TabsProps } from '.';
 
 const { TabPane } = Tabs;
@@ -79,9 +80,10 @@ describe('Tabs', () => {
     expect(onChange.mock.calls).toEqual([['c']]);
   });
 
-  it('with swipeable false a swipe turns to the next page and reports it', () => {
+  it('with swipeable false a swipe turns to the next page and reports it, once the gesture code drawn without has come', async () => {
     const onChange = vi.fn();
     render(threePages({ swipeable: false, onChange }));
+    await act(() => loadPanResponder());
     swipeLeft();
     expect(shownPage()).toEqual(['page b']);
     expect(onChange.mock.calls).toEqual([['b']]);

@@ -8,12 +8,7 @@ import { screenChunk, WEB_VIEW_SCREEN_TYPE } from '../../platform/navigator';
 export const homeChunk = screenChunk('home', () => import('./screens'));
 
 export const MainTabs = homeChunk.screen('MainTabs');
-export const AreaNumber = homeChunk.screen('AreaNumber');
-export const ApplyAccount = homeChunk.screen('ApplyAccount');
-export const VerAccount = homeChunk.screen('VerAccount');
-export const ResetPassword = homeChunk.screen('ResetPassword');
-export const WelcomeGuide = homeChunk.screen('WelcomeGuide');
-export const LanguageTest = homeChunk.screen('LanguageTest');
+export { ApplyAccount, AreaNumber, LanguageTest, ResetPassword, VerAccount, WelcomeGuide } from './sign-in/signInChunk';
 // What the stack reads of a screen before its code is there.
 export const CustomWebView = homeChunk.screen('CustomWebView', { getType: () => WEB_VIEW_SCREEN_TYPE });
 export const LinkWebView = homeChunk.screen('LinkWebView');

@@ -1,7 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
-import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { addBackKeyHandler } from '../navigator/backKey';
+import { onDemand, useOnDemand } from '../onDemand';
 
 /**
  * The system alert. react-native-web's own Alert draws nothing, so the browser build draws a real
@@ -30,6 +29,8 @@ export interface ShownAlert {
 /** The text of a button given none: "确定" until the app's texts say otherwise. */
 let defaultButtonText: () => string = () => '确定';
 
+export const buttonText = (button: AlertButton): string => button.text ?? defaultButtonText();
+
 /** The app hands in its text lookup, so a button without a text reads in the language shown. */
 export function setDefaultButtonText(text: () => string): void {
   defaultButtonText = text;
@@ -55,7 +56,7 @@ function update(next: ShownAlert[]): void {
   for (const l of [...listeners]) l();
 }
 
-function dismiss(id: number, byUser: boolean): void {
+export function dismiss(id: number, byUser: boolean): void {
   const alert = shown.find((a) => a.id === id);
   if (!alert) return;
   update(shown.filter((a) => a.id !== id));
@@ -94,56 +95,16 @@ function subscribe(listener: () => void) {
 
 const getShown = () => shown;
 
+// The dialog's view comes once the first screen has drawn (the root asks for it then), or with the
+// first alert, which shows as soon as it is there.
+const dialogs = onDemand(() => import('./AlertDialogs').then((m) => m.AlertDialogs));
+
+export const loadAlertView = dialogs.load;
+
 /** Drawn once by the root, above the overlay. */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, getShown, getShown);
-  if (!alerts.length) return null;
-  return (
-    <View style={styles.layer}>
-      {alerts.map((alert) => (
-        <View key={alert.id} style={styles.mask} role="alertdialog" aria-label={alert.title || alert.message} testID="system-alert">
-          <Text style={styles.maskTap} onPress={() => alert.options.cancelable && dismiss(alert.id, true)} accessible={false}>
-            {' '}
-          </Text>
-          <View style={styles.box}>
-            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-            <View style={[styles.buttons, alert.buttons.length > 2 && styles.buttonsColumn]}>
-              {alert.buttons.map((button, i) => (
-                <TouchableHighlight
-                  key={i}
-                  role="button"
-                  underlayColor="#eee"
-                  style={[styles.button, alert.buttons.length <= 2 && i > 0 && styles.buttonDivider]}
-                  onPress={() => {
-                    dismiss(alert.id, false);
-                    button.onPress?.();
-                  }}
-                >
-                  <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? defaultButtonText()}</Text>
-                </TouchableHighlight>
-              ))}
-            </View>
-          </View>
-        </View>
-      ))}
-    </View>
-  );
+  const Dialogs = useOnDemand(dialogs, alerts.length > 0);
+  return alerts.length && Dialogs ? <Dialogs alerts={alerts} /> : null;
 }
 
-const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
-
-const styles = lazyStyles({
-  layer: { ...fill, zIndex: 3000 },
-  mask: { ...fill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  maskTap: { ...fill },
-  box: { width: 286, backgroundColor: '#fff', borderRadius: 7, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: '500', color: '#000', textAlign: 'center', paddingHorizontal: 15, marginBottom: 8 },
-  message: { fontSize: 15, color: '#888', textAlign: 'center', paddingHorizontal: 15, marginBottom: 15, lineHeight: 21 },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#ddd', marginTop: 5 },
-  buttonsColumn: { flexDirection: 'column' },
-  button: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: 1, borderLeftColor: '#ddd' },
-  buttonText: { fontSize: 18, color: '#108ee9' },
-  destructive: { color: '#f4333c' },
-});

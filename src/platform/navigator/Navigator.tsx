@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   Dimensions,
-  PanResponder,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -19,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Animated } from '@/platform/animated';
+import { usePanResponder } from '@/platform/gesture/panResponder';
 import { ScreenFocusContext } from './screenFocus';
 import { ScreenLifeContext } from './screenLife';
 import { ScreenStack, type SceneEntry } from './screenStack';
@@ -118,16 +118,17 @@ const Scene = memo(function Scene({ entry, z, active, swipeBack, width, height, 
     ),
     [Screen, route.passProps, entry],
   );
+  const responder = usePanResponder(swipeBack);
   const swipe = useMemo(() => {
-    if (!swipeBack) return undefined;
-    return PanResponder.create({
+    if (!swipeBack || !responder) return undefined;
+    return responder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         g.x0 - originX.current <= SWIPE_EDGE && g.dx > 8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
       onPanResponderMove: (_e, g) => stack.swipeMove(entry, g.dx / width),
       onPanResponderRelease: (_e, g) => stack.swipeEnd(entry, g.dx > width / 3 || g.vx > 0.5),
       onPanResponderTerminate: () => stack.swipeEnd(entry, false),
     });
-  }, [swipeBack, entry, stack, width, originX]);
+  }, [swipeBack, responder, entry, stack, width, originX]);
 
   return (
     <Animated.View

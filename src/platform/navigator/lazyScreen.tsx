@@ -1,8 +1,9 @@
 import React, { type ComponentClass, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import type { NavigatorApi, ScreenStatics } from './types';
 import { runWhenIdle } from '../idle';
+import { onDemand, useOnDemand } from '../onDemand';
 
 export interface LazyScreenTexts {
   failed: string;
@@ -155,13 +156,22 @@ function lazyScreenOf<M extends object, K extends keyof M & string>(
       }
       return (
         <View style={styles.page} testID="lazy-screen-loading" aria-busy>
-          <ActivityIndicator animating color="gray" size="large" />
+          <LoadingIndicator />
         </View>
       );
     }
   }
   Object.assign(Lazy, statics);
   return Lazy as unknown as LazyScreen<M[K]>;
+}
+
+// The spinner comes with the first loading view (and the screen's chunk it waits on); the first
+// script need not carry it.
+const indicator = onDemand(() => import('./loadingIndicator').then((m) => m.ActivityIndicator));
+
+function LoadingIndicator() {
+  const ActivityIndicator = useOnDemand(indicator);
+  return ActivityIndicator ? <ActivityIndicator animating color="gray" size="large" /> : null;
 }
 
 const styles = lazyStyles({

@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
-  PanResponder,
   View,
   type LayoutChangeEvent,
   type PanResponderGestureState,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { Animated } from '@/platform/animated';
-import { DefaultTabBar } from './DefaultTabBar';
+import { loadPanResponder, panResponder } from '@/platform/gesture/panResponder';
 
 export interface TabViewPage {
   key: string;
@@ -43,7 +42,8 @@ export interface SwipeableTabViewProps {
   locked?: boolean;
   scrollWithoutAnimation?: boolean;
   onChangeTab?: (change: TabChange) => void;
-  renderTabBar?: (props: TabBarProps) => ReactElement | null;
+  /** The bar; `DefaultTabBar` is one (not drawn by default, so the first screen's view need not carry it). */
+  renderTabBar: (props: TabBarProps) => ReactElement | null;
   /** Layout of bar and pages: a column by default, a row for a bar at the side. */
   style?: StyleProp<ViewStyle>;
 }
@@ -68,7 +68,9 @@ function clampPage(page: number, count: number): number {
 /** Pages side by side with a tab bar; pages change by a tap on the bar or, unless locked, a swipe. */
 export class SwipeableTabView extends React.Component<SwipeableTabViewProps, State> {
   private readonly scrollValue: Animated.Value;
-  private readonly pan: PanResponderInstance;
+  // Made once the PanResponder is there; a locked view asks for none.
+  private pan: PanResponderInstance | undefined;
+  private mounted = false;
 
   constructor(props: SwipeableTabViewProps) {
     super(props);
@@ -76,13 +78,42 @@ export class SwipeableTabView extends React.Component<SwipeableTabViewProps, Sta
     const first = clampPage(props.initialPage ?? 0, props.pages.length);
     this.state = { currentPage: first, containerWidth: width, pageWidth: width };
     this.scrollValue = new Animated.Value(first);
-    this.pan = PanResponder.create({
+    this.pan = this.makePan();
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.askForPan();
+  }
+
+  override componentDidUpdate(): void {
+    this.askForPan();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private makePan(): PanResponderInstance | undefined {
+    return panResponder()?.create({
       onMoveShouldSetPanResponder: (_e, g) => this.canDrag(g),
       onPanResponderMove: (_e, g) => this.drag(g),
       onPanResponderRelease: (_e, g) => this.release(g),
       onPanResponderTerminate: () => this.settle(this.state.currentPage),
       onPanResponderTerminationRequest: () => false,
     });
+  }
+
+  private askForPan(): void {
+    if (this.pan || this.props.locked || this.props.pages.length < 2) return;
+    loadPanResponder().then(
+      () => {
+        if (!this.mounted || this.pan) return;
+        this.pan = this.makePan();
+        this.forceUpdate();
+      },
+      () => undefined,
+    );
   }
 
   goToPage = (index: number): void => {
@@ -144,10 +175,10 @@ export class SwipeableTabView extends React.Component<SwipeableTabViewProps, Sta
       scrollValue: this.scrollValue,
       tabBarPosition,
     };
-    const bar = renderTabBar ? renderTabBar(barProps) : <DefaultTabBar {...barProps} />;
+    const bar = renderTabBar(barProps);
     const translateX = this.scrollValue.interpolate({ inputRange: [0, 1], outputRange: [0, -pageWidth] });
     const content = (
-      <View key="pages" style={styles.pages} onLayout={this.onPagesLayout} {...this.pan.panHandlers} testID="tabview-pages">
+      <View key="pages" style={styles.pages} onLayout={this.onPagesLayout} {...this.pan?.panHandlers} testID="tabview-pages">
         <Animated.View style={[styles.row, { width: pageWidth * pages.length, transform: [{ translateX }] }]}>
           {pages.map((page, i) => (
             <View key={page.key} style={[styles.page, { width: pageWidth }]} aria-hidden={i !== current} testID="tabview-page">

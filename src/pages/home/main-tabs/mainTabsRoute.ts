@@ -1,7 +1,6 @@
 import type { UserInfo } from '@/foundation/userInfo';
 import type { Route } from '@/platform/navigator';
 import { MainTabs } from '../homeChunk';
-import { mainTabsPropsFrom } from './userRecord';
 
 /** How the way back from a deep screen labels its route, and its bar style when it names one. */
 export interface ReturnRoute {
@@ -22,4 +21,24 @@ export function mainTabsRoute(user?: UserInfo, returning?: ReturnRoute): Route {
   const route: Route = { name: returning.label, component: MainTabs, passProps };
   if (returning.barStyle) route.barStyle = returning.barStyle;
   return route;
+}
+
+/**
+ * The main tabs' properties from a stored user record; throws when the profile lacks a part. Here
+ * rather than with the record's builder (userRecord.ts), which the start does not need.
+ */
+export function mainTabsPropsFrom(user: UserInfo): Record<string, unknown> {
+  const profile = user.MyInfo.Result;
+  const company = profile?.Company;
+  const account = profile?.Account;
+  if (!company || !account) throw new Error('the stored user record has no company or account');
+  return {
+    IsLogin: false,
+    My_Info: user.MyInfo,
+    Company_Name: company.CompanyName,
+    Company_Code: company.CompanyCode,
+    _IsWait: user.IsWait,
+    UserAccount: account.UserName,
+    Permission: user.Permission,
+  };
 }

@@ -64,20 +64,3 @@ export function buildUserInfo(myInfo: MyInfo, permission: Permission | null): Us
     isClean: true,
   };
 }
-
-/** The main tabs' properties from a stored user record; throws when the profile lacks a part. */
-export function mainTabsPropsFrom(user: UserInfo): Record<string, unknown> {
-  const profile = user.MyInfo.Result;
-  const company = profile?.Company;
-  const account = profile?.Account;
-  if (!company || !account) throw new Error('the stored user record has no company or account');
-  return {
-    IsLogin: false,
-    My_Info: user.MyInfo,
-    Company_Name: company.CompanyName,
-    Company_Code: company.CompanyCode,
-    _IsWait: user.IsWait,
-    UserAccount: account.UserName,
-    Permission: user.Permission,
-  };
-}

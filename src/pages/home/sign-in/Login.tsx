@@ -1,19 +1,22 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { lazyStyles } from '@/platform/ui/lazyStyles';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { BaseComponent, en_US, zh_CN } from '@/foundation/BaseComponent';
 import { IconFont } from '@/foundation/style/IconFont';
 import { Button } from '@/components/button';
-import { exitApp, type NavigatorApi, type Route } from '@/platform/navigator';
+import { exitApp, prefetchWhenIdle, type NavigatorApi, type Route } from '@/platform/navigator';
 import { setBarStyle } from '@/platform/status-bar';
 import { slopStyle, touchSlop } from '@/platform/ui/touchArea';
+import { ScrollBox } from '@/platform/ui/scrollBox';
+import { StartImage } from '@/platform/ui/startImage';
 import { SwipeableTabView, type TabBarProps } from '@/platform/tab-view/TabView';
 import { PrivacyPolicy, UserAgreement } from '../../account/entry';
 import { ApplyAccount, AreaNumber, VerAccount } from '../homeChunk';
 import { LoginStore, mainTabsRoute } from './LoginStore';
 import { LoginTabBar } from './LoginTabBar';
+import { signInChunk } from './signInChunk';
 import background from '@/images/shell/login-bg.svg?no-inline';
 import logo from '@/images/shell/logo.svg?no-inline';
 
@@ -42,6 +45,8 @@ export const Login = observer(
     override componentDidMount(): void {
       setBarStyle('light-content');
       void this.store.open();
+      // What its links open, so that they open without a loading view.
+      prefetchWhenIdle(signInChunk);
     }
 
     override componentWillUnmount(): void {
@@ -234,8 +239,8 @@ export const Login = observer(
       ];
       return (
         <View style={styles.screen} testID="login-screen">
-          <Image source={{ uri: background }} style={styles.background} resizeMode="cover" accessibilityIgnoresInvertColors />
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <StartImage source={{ uri: background }} style={styles.background} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <ScrollBox contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.top}>
               <TouchableOpacity
                 style={styles.slop}
@@ -247,7 +252,7 @@ export const Login = observer(
               </TouchableOpacity>
             </View>
             <View style={styles.brand}>
-              <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors />
+              <StartImage source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors />
               <Text style={styles.appName} role="heading">
                 {locale.appName}
               </Text>
@@ -290,7 +295,7 @@ export const Login = observer(
               </TouchableOpacity>
               {this.renderLinks()}
             </View>
-          </ScrollView>
+          </ScrollBox>
           {s.showClauseView ? this.renderPrompt() : null}
         </View>
       );

@@ -1,0 +1,2 @@
+// Fetched on its own by panResponder.ts.
+export { PanResponder } from 'react-native';

@@ -1,0 +1,2 @@
+// Fetched on its own by startImage.tsx.
+export { Image } from 'react-native';
