@@ -1,5 +1,6 @@
 import { createElement, forwardRef, useLayoutEffect, useReducer, type ComponentProps } from 'react';
-import { Easing, StyleSheet, View, type Animated as NativeAnimated } from 'react-native';
+import { StyleSheet, View, type Animated as NativeAnimated } from 'react-native';
+import { easeInOut } from './easing';
 
 /**
  * A small `Animated` of our own: values, their linear interpolations, timing animations on animation
@@ -140,7 +141,6 @@ interface TimingConfig {
 
 type EndCallback = (result: { finished: boolean }) => void;
 
-const easeInOut = Easing.inOut(Easing.ease);
 const endsAtOnce = process.env.NODE_ENV === 'test';
 
 function timing(value: Value, config: TimingConfig): NativeAnimated.CompositeAnimation {

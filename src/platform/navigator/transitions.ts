@@ -1,4 +1,4 @@
-import { Easing } from 'react-native';
+import { cubicOut } from '../animated/easing';
 import { Animated } from '@/platform/animated';
 import { buildMs, buildVariable } from '../build/buildMs';
 
@@ -51,7 +51,7 @@ export function runTransition(value: Animated.Value, toValue: number, done: () =
     Animated.timing(value, {
       toValue,
       duration: TRANSITION_MS,
-      easing: Easing.out(Easing.cubic),
+      easing: cubicOut,
       useNativeDriver: false,
     }).start(() => done());
   }
